@@ -1,0 +1,20 @@
+/** Import rules checked by `npm test`: no cycles, and no app code importing the sandbox or tests. */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'app-not-to-sandbox-or-e2e',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(sandbox|e2e)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+    },
+  },
+};

@@ -1,0 +1,12 @@
+module.exports = (api) => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [
+      // Native builds take their settings from the build environment at compile
+      // time; tests read them from process.env (see jest/setupEnv.js).
+      ...(isTest ? [] : [['transform-inline-environment-variables']]),
+      'react-native-worklets/plugin',
+    ],
+  };
+};

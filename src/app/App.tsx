@@ -1,0 +1,16 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { store } from '../state/store';
+import { LoadingScreen } from './LoadingScreen';
+
+/** The provider tree; loading this module creates the state container. */
+export default function App() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <LoadingScreen />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
