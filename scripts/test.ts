@@ -37,15 +37,10 @@ run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-run('import cycles', 'npx', [
-  'depcruise',
-  'src',
-  'sandbox',
-  'e2e',
-  'scripts',
-  '--config',
-  '.dependency-cruiser.cjs',
-]);
+const codeFolders = ['src', 'sandbox', 'e2e', 'scripts'].filter((folder) =>
+  existsSync(path.join(root, folder)),
+);
+run('import cycles', 'npx', ['depcruise', ...codeFolders, '--config', '.dependency-cruiser.cjs']);
 
 console.log('\n=== unit and component tests');
 const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
