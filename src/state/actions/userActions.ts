@@ -11,7 +11,9 @@ export const setSupportScreenPermission = createAction<boolean>(
 export const setInvoicePermission = createAction<boolean>('user/SET_INVOICE_PERMISSION');
 export const setB2BSnapPayPermission = createAction<boolean>('user/SET_B2B_SNAPPAY_PERMISSION');
 export const clearPermissions = createAction('user/CLEAR_PERMISSIONS');
-export const setUserDetailsForEvent = createAction<BackendRecord>('user/SET_USER_DETAILS_FOR_EVENT');
+export const setUserDetailsForEvent = createAction<BackendRecord>(
+  'user/SET_USER_DETAILS_FOR_EVENT',
+);
 export const setUserToken = createAction<string | undefined>('user/SET_USER_TOKEN');
 export const setUserIdentityDetails = createAction<BackendRecord | undefined>(
   'user/SET_USER_IDENTITY',
@@ -25,9 +27,7 @@ export const setUserLanguage = createAction<string | undefined>('user/SET_USER_L
 export const setAuthenticatedSuccess = createAction<boolean>('user/SET_AUTHENTICATED_SUCCESS');
 export const setAuthenticatedError = createAction<boolean>('user/SET_AUTHENTICATED_ERROR');
 export const isCheckoutDisabled = createAction<boolean>('user/DISABLE_CHECKOUT');
-export const setUserPermissions = createAction<Permissions | undefined>(
-  'user/SET_USER_PRMISSIONS',
-);
+export const setUserPermissions = createAction<Permissions | undefined>('user/SET_USER_PRMISSIONS');
 export const setEasyOrderInjectedStatus = createAction<boolean>(
   'user/SET_EASYORDER_INJECTION_PROCESS',
 );
