@@ -10,3 +10,4 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock.js'),
 );
+jest.mock('react-native-keychain', () => require('./keychainMock.js'));
