@@ -1,6 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+// The translation runtime is set up when this module loads, before the first render.
+import '../i18n';
 import { store } from '../state/store';
 import { LoadingScreen } from './LoadingScreen';
 
