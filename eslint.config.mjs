@@ -20,6 +20,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests load modules afresh with jest.isolateModules, which needs require().
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,15 +1,29 @@
 import { createSlice } from '@reduxjs/toolkit';
+import * as actions from '../actions/accountActions';
 import { REVERT_ALL } from '../actions/rootActions';
 
-export type AccountState = Record<string, unknown>;
+/** Account-balance sums from the invoice service. */
+export type AccountState = { pastDue: number; currentDue: number; totalDue: number };
 
-export const accountInitialState: AccountState = {};
+export const accountInitialState: AccountState = { pastDue: 0, currentDue: 0, totalDue: 0 };
 
 const accountSlice = createSlice({
   name: 'account',
   initialState: accountInitialState,
   reducers: {},
-  extraReducers: (builder) => builder.addCase(REVERT_ALL, () => accountInitialState),
+  extraReducers: (builder) =>
+    builder
+      .addCase(actions.setPastDue, (state, { payload }) => {
+        state.pastDue = payload;
+      })
+      .addCase(actions.setCurrentDue, (state, { payload }) => {
+        state.currentDue = payload;
+      })
+      .addCase(actions.setTotalDue, (state, { payload }) => {
+        state.totalDue = payload;
+      })
+      .addCase(actions.clearAccount, () => accountInitialState)
+      .addCase(REVERT_ALL, () => accountInitialState),
 });
 
 export default accountSlice.reducer;

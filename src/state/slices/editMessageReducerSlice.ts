@@ -1,15 +1,21 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { updateMessage } from '../actions/messageActions';
 import { REVERT_ALL } from '../actions/rootActions';
 
-export type EditMessageReducerState = Record<string, unknown>;
+export type EditMessageReducerState = { updatedMessage: string };
 
-export const editMessageReducerInitialState: EditMessageReducerState = {};
+export const editMessageReducerInitialState: EditMessageReducerState = { updatedMessage: '' };
 
 const editMessageReducerSlice = createSlice({
   name: 'message',
   initialState: editMessageReducerInitialState,
   reducers: {},
-  extraReducers: (builder) => builder.addCase(REVERT_ALL, () => editMessageReducerInitialState),
+  extraReducers: (builder) =>
+    builder
+      .addCase(updateMessage, (state, { payload }) => {
+        state.updatedMessage = payload;
+      })
+      .addCase(REVERT_ALL, () => editMessageReducerInitialState),
 });
 
 export default editMessageReducerSlice.reducer;

@@ -1,0 +1,69 @@
+import { getUniqueId } from 'react-native-device-info';
+import { settings } from '../config';
+
+/**
+ * The three analytics services the app reports to: the session recorder
+ * (custom events with properties), the event-analytics service (events with
+ * parameters) and the request-failure service (named events with text
+ * properties). None is reachable from this build, so every event is kept in
+ * an in-memory sink and, when ANALYTICS_SINK_URL is set, posted there as JSON.
+ */
+export type AnalyticsService = 'sessionRecorder' | 'eventAnalytics' | 'requestFailure';
+
+export type SentEvent = {
+  service: AnalyticsService;
+  name: string;
+  properties: Record<string, unknown>;
+};
+
+/** Enough for a test or a debugging session; older events are dropped. */
+const SINK_LIMIT = 500;
+const sink: SentEvent[] = [];
+
+function post(event: SentEvent): void {
+  const url = settings.ANALYTICS_SINK_URL;
+  if (!url) return;
+  try {
+    fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(event),
+    }).catch(() => undefined);
+  } catch {
+    // A sink that cannot be reached never disturbs the sender.
+  }
+}
+
+function send(service: AnalyticsService, name: string, properties: Record<string, unknown>) {
+  const event: SentEvent = { service, name, properties };
+  sink.push(event);
+  if (sink.length > SINK_LIMIT) sink.splice(0, sink.length - SINK_LIMIT);
+  post(event);
+  return Promise.resolve();
+}
+
+export const analyticsPlatform = {
+  /** The device's unique id from the device-information service. */
+  deviceId: (): Promise<string> => getUniqueId(),
+
+  /** A custom event of the session recorder. */
+  recordCustomEvent: (name: string, properties: Record<string, unknown>): Promise<void> =>
+    send('sessionRecorder', name, properties),
+
+  /** An event of the event-analytics service. */
+  logEvent: (name: string, parameters: Record<string, unknown>): Promise<void> =>
+    send('eventAnalytics', name, parameters),
+
+  /** One event of the request-failure service, which is always on here. */
+  logRequestFailure: (name: string, properties: Record<string, string>): Promise<void> =>
+    send('requestFailure', name, properties),
+};
+
+/** Events sent so far, oldest first. */
+export function readAnalyticsSink(): readonly SentEvent[] {
+  return [...sink];
+}
+
+export function clearAnalyticsSink(): void {
+  sink.length = 0;
+}

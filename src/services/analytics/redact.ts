@@ -1,0 +1,130 @@
+/** What a stripped value is replaced by. */
+export const REDACTED = '[redacted]';
+
+const normalise = (key: string) => key.toLowerCase().replace(/[^a-z0-9]/g, '');
+
+/** Keys whose whole value is a credential or payment secret, after normalising. */
+const SECRET_KEYS = new Set([
+  'code',
+  'accesscode',
+  'authorization',
+  'proxyauthorization',
+  'xdoviapplicationkey',
+  'xdoviapplicationsecret',
+  'applicationkey',
+  'apikey',
+  'xapikey',
+  'cvv',
+  'cvv2',
+  'cvc',
+  'cvc2',
+  'securitycode',
+  'cardsecuritycode',
+  'iban',
+  'accountno',
+  'bankaccountno',
+]);
+
+/** Parts of key names that mark a secret wherever they stand. */
+const SECRET_KEY_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'secret',
+  'cardnumber',
+  'creditcard',
+  'cardno',
+  'bankaccount',
+  'achaccount',
+  'accountnumber',
+  'routing',
+];
+
+/** The customer account number of the user identity bag is no bank detail. */
+const KEPT_KEYS = new Set(['Account_Number']);
+
+export function isSecretKey(key: string): boolean {
+  if (KEPT_KEYS.has(key)) return false;
+  const name = normalise(key);
+  return SECRET_KEYS.has(name) || SECRET_KEY_PARTS.some((part) => name.includes(part));
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let index = 0; index < digits.length; index += 1) {
+    let digit = Number(digits[digits.length - 1 - index]);
+    if (index % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/** Strips credentials that hide inside free text: known secrets, auth schemes, url codes, card numbers. */
+function redactText(text: string, secrets: readonly string[]): string {
+  let result = text;
+  for (const secret of secrets) {
+    if (secret.length >= 4)
+      result = result.replace(new RegExp(escapeRegExp(secret), 'g'), REDACTED);
+  }
+  return result
+    .replace(/\b(Bearer|Basic)\s+[^\s"',;]+/gi, `$1 ${REDACTED}`)
+    .replace(/\b00D[A-Za-z0-9]{12,15}![A-Za-z0-9._-]+/g, REDACTED)
+    .replace(
+      /([?&](?:code|access_token|refresh_token|token|password)=)[^&#\s"']*/gi,
+      `$1${REDACTED}`,
+    )
+    .replace(/\b\d(?:[ -]?\d){12,18}\b/g, (match) =>
+      passesLuhn(match.replace(/\D/g, '')) ? REDACTED : match,
+    );
+}
+
+function redactValue(value: unknown, secrets: readonly string[], ancestors: object[]): unknown {
+  if (typeof value === 'string') return redactString(value, secrets, ancestors);
+  if (value === null || typeof value !== 'object') return value;
+  if (ancestors.includes(value)) return '[circular]';
+  const inside = [...ancestors, value];
+  if (Array.isArray(value)) return value.map((entry) => redactValue(entry, secrets, inside));
+  const copy: Record<string, unknown> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    copy[key] =
+      isSecretKey(key) && entry !== undefined && entry !== null && entry !== ''
+        ? REDACTED
+        : redactValue(entry, secrets, inside);
+  }
+  return copy;
+}
+
+/** JSON text (request bodies, error details) is stripped by key as well as by value. */
+function redactString(text: string, secrets: readonly string[], ancestors: object[]): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(trimmed);
+      return JSON.stringify(redactValue(parsed, secrets, ancestors));
+    } catch {
+      // Not JSON after all: treat it as free text.
+    }
+  }
+  return redactText(text, secrets);
+}
+
+/**
+ * A copy of an event's properties without access tokens, authorisation
+ * values, gateway credentials, access codes, passwords, card and bank-account
+ * numbers or security codes: by key name in any letter case, inside JSON text,
+ * and by value for the `secrets` given (the app's own credentials and token).
+ */
+export function redactEventProperties<T extends Record<string, unknown>>(
+  properties: T,
+  secrets: readonly (string | undefined)[] = [],
+): T {
+  const known = secrets.filter((secret): secret is string => typeof secret === 'string');
+  // Longest first, so a secret that contains another is replaced whole.
+  known.sort((a, b) => b.length - a.length);
+  return redactValue(properties, known, []) as T;
+}

@@ -1,0 +1,34 @@
+import { openUrl } from '../../platform/linking';
+import { errorTractEvent } from '../analytics/analytics';
+import { eventConstants } from '../analytics/eventConstants';
+import { updatedToaster } from './toast';
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/**
+ * Opens a web page in the system browser; resolves once the system has been
+ * asked. A failure is shown and reported, never thrown.
+ */
+export async function openLinkOnBrowser(url: string): Promise<void> {
+  try {
+    await openUrl(url);
+  } catch (error) {
+    updatedToaster({ isFor: 'error', text: messageOf(error) });
+    errorTractEvent(eventConstants.OPEN_LINK_ON_BROWSER_FAILED, error, { url });
+  }
+}
+
+/** Opens a phone number or an e-mail address; a failure is ignored. */
+export async function handleContactPress(value: string, isPhone: boolean): Promise<void> {
+  try {
+    await openUrl(`${isPhone ? 'tel:' : 'mailto:'}${value}`);
+  } catch {
+    // Nothing to tell the user: the device simply cannot place the call or mail.
+  }
+}
+
+/** Dials a number without waiting for the result. */
+export function dialCall(phoneNumber: string): void {
+  openUrl(`tel:${phoneNumber}`).catch(() => undefined);
+}
