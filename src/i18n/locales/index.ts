@@ -1,5 +1,6 @@
 import type { TranslationTable } from '../types';
 import { en } from './en';
+import { es } from './es';
 
 export const LANGUAGE_CODES = ['en', 'fr', 'es', 'zh', 'ko'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -10,4 +11,5 @@ export const FALLBACK_LANGUAGE: LanguageCode = 'en';
 // shows the English texts, as does any code outside the five.
 export const translationTables: Partial<Record<LanguageCode, TranslationTable>> = {
   en,
+  es,
 };

@@ -1,0 +1,99 @@
+// The SOQL query endpoint and the encrypted query service.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { SoqlError } from '../soql/errors';
+import { executeQuery, type OutputRecord } from '../soql/execute';
+import { parseSoql } from '../soql/parse';
+import type { SandboxState } from '../state';
+import { sendOrgError } from './errors';
+
+/** Objects the app reads through the encrypted query service; nothing else is served there. */
+export const ENCRYPTED_QUERY_OBJECTS = [
+  'SetupEntityAccess',
+  'WebStore',
+  'StoreAssortment',
+  'Assortment',
+  'AssortmentProduct',
+  'DOVI_DOM_OrderAPI__mdt',
+  'DOVI_SnapPayMapping__mdt',
+  'DecisionTreeLibrary__c',
+  'DecisionTreeLibraryTranslation__c',
+];
+
+export const API_VERSION = /^v\d{2}\.0$/;
+
+function sendQueryError(reply: FastifyReply, error: unknown) {
+  if (error instanceof SoqlError) return sendOrgError(reply, 400, error.errorCode, error.message);
+  throw error;
+}
+
+/** An Apex service serialises queried records without their null fields. */
+function withoutNulls(record: OutputRecord): OutputRecord {
+  const out: OutputRecord = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value === null || value === undefined) continue;
+    out[key] =
+      value && typeof value === 'object' && !Array.isArray(value) && key !== 'attributes'
+        ? withoutNulls(value as OutputRecord)
+        : value;
+  }
+  return out;
+}
+
+export function registerQueryRoutes(app: FastifyInstance, state: SandboxState): void {
+  const handler = async (request: { params: unknown; query: unknown }, reply: FastifyReply) => {
+    const { version } = request.params as { version: string };
+    if (!API_VERSION.test(version))
+      return sendOrgError(reply, 404, 'NOT_FOUND', 'The requested resource does not exist');
+    const q = (request.query as { q?: string }).q;
+    if (!q)
+      return sendOrgError(reply, 400, 'MALFORMED_QUERY', 'A query string has to be specified');
+    try {
+      return executeQuery(parseSoql(q), { store: state.store, apiVersion: version });
+    } catch (error) {
+      return sendQueryError(reply, error);
+    }
+  };
+  app.get('/services/data/:version/query', handler);
+
+  app.post('/services/apexrest/B2BMobileQueries/v1', async (request, reply) => {
+    const body = request.body as { queryString?: unknown; objectName?: unknown } | undefined;
+    if (typeof body?.queryString !== 'string' || typeof body.objectName !== 'string') {
+      return sendOrgError(
+        reply,
+        400,
+        'INVALID_REQUEST',
+        'queryString and objectName are required texts',
+      );
+    }
+    let soql: string;
+    try {
+      soql = state.cipher.decrypt(body.queryString);
+    } catch {
+      return sendOrgError(reply, 400, 'INVALID_REQUEST', 'queryString could not be decrypted');
+    }
+    try {
+      const query = parseSoql(soql);
+      const objectName = body.objectName.toLowerCase();
+      if (query.object.toLowerCase() !== objectName) {
+        return sendOrgError(
+          reply,
+          400,
+          'INVALID_REQUEST',
+          `objectName ${body.objectName} does not match the queried object ${query.object}`,
+        );
+      }
+      if (!ENCRYPTED_QUERY_OBJECTS.some((o) => o.toLowerCase() === objectName)) {
+        return sendOrgError(
+          reply,
+          400,
+          'INVALID_REQUEST',
+          `${body.objectName} is not available through this service`,
+        );
+      }
+      const result = executeQuery(query, { store: state.store, apiVersion: 'v58.0' });
+      return { queryResults: result.records.map(withoutNulls) };
+    } catch (error) {
+      return sendQueryError(reply, error);
+    }
+  });
+}

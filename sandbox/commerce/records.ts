@@ -1,0 +1,74 @@
+// Checks field values written through the record resources against the
+// schema, answering with the org's error codes.
+import { looksLikeId } from '../data/ids';
+import { findField, isWritable, type FieldDef, type ObjectDef } from '../data/schema';
+
+export interface WriteError {
+  statusCode: string;
+  message: string;
+  fields: string[];
+}
+
+export type WriteCheck =
+  { ok: true; fields: Record<string, unknown> } | { ok: false; error: WriteError };
+
+function typeMatches(field: FieldDef, value: unknown): boolean {
+  if (value === null) return true;
+  switch (field.type) {
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'int':
+    case 'double':
+    case 'currency':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'reference':
+      return typeof value === 'string' && looksLikeId(value);
+    case 'date':
+      return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+    case 'datetime':
+      return typeof value === 'string' && !Number.isNaN(Date.parse(value));
+    default:
+      return typeof value === 'string';
+  }
+}
+
+/** Maps the written fields to the schema's spelling; `attributes` and the id key are left out. */
+export function checkWrite(object: ObjectDef, input: Record<string, unknown>): WriteCheck {
+  const fields: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(input)) {
+    if (name === 'attributes' || name.toLowerCase() === 'id') continue;
+    const field = findField(object, name);
+    if (!field) {
+      return {
+        ok: false,
+        error: {
+          statusCode: 'INVALID_FIELD',
+          message: `No such column '${name}' on sobject of type ${object.name}`,
+          fields: [],
+        },
+      };
+    }
+    if (!isWritable(field)) {
+      return {
+        ok: false,
+        error: {
+          statusCode: 'INVALID_FIELD_FOR_INSERT_UPDATE',
+          message: `Unable to create/update fields: ${field.name}. Please check the security settings of this field and verify that it is read/write for your profile or permission set.`,
+          fields: [field.name],
+        },
+      };
+    }
+    if (!typeMatches(field, value)) {
+      return {
+        ok: false,
+        error: {
+          statusCode: 'INVALID_TYPE_ON_FIELD_IN_RECORD',
+          message: `${field.name}: value not of required type: ${JSON.stringify(value)}`,
+          fields: [field.name],
+        },
+      };
+    }
+    fields[field.name] = value;
+  }
+  return { ok: true, fields };
+}

@@ -1,0 +1,35 @@
+// The commerce org: OAuth, and behind the bearer check the REST query,
+// sObject, composite and Apex REST resources; the control API when enabled.
+import type { FastifyInstance } from 'fastify';
+import { registerControlRoutes } from '../control/routes';
+import { createServer } from '../http';
+import type { SandboxState } from '../state';
+import { registerApexRoutes } from './apex';
+import { requireSession } from './auth';
+import { registerCompositeRoutes } from './composite';
+import { orgError } from './errors';
+import { registerOAuth } from './oauth';
+import { registerQueryRoutes } from './query';
+import { registerSObjectRoutes } from './sobjects';
+
+export async function createCommerceServer(
+  state: SandboxState,
+  controlEnabled: boolean,
+): Promise<FastifyInstance> {
+  const app = await createServer(state, {
+    name: 'commerce',
+    notFound: (_request, reply) =>
+      reply.code(404).send(orgError('NOT_FOUND', 'The requested resource does not exist')),
+    badBody: (message) => orgError('JSON_PARSER_ERROR', message),
+  });
+  registerOAuth(app, state);
+  await app.register(async (api) => {
+    api.addHook('preHandler', requireSession(state));
+    registerQueryRoutes(api, state);
+    registerSObjectRoutes(api, state);
+    registerCompositeRoutes(api, state);
+    registerApexRoutes(api, state);
+  });
+  registerControlRoutes(app, state, controlEnabled);
+  return app;
+}

@@ -1,0 +1,80 @@
+// The log of requests received by the four back ends, with secrets masked, so
+// that tests can check exactly what the app sent.
+import { maskBody, maskHeaders, maskParams } from './mask';
+
+export type ServerName = 'commerce' | 'gateway' | 'functions' | 'images';
+
+/** What the back end made of the credentials, without the credentials themselves. */
+export interface AuthSummary {
+  scheme: 'Bearer' | 'Basic' | 'Keys' | 'Code' | 'None';
+  valid: boolean;
+  /** The signed-in user (Bearer) or the Basic user part (a realm id), which are not secret. */
+  user?: string;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  server: ServerName;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body?: unknown;
+  auth?: AuthSummary;
+  status?: number;
+  receivedAt: string;
+}
+
+export interface RequestFilter {
+  server?: string;
+  method?: string;
+  path?: string;
+}
+
+export interface RequestLog {
+  record(
+    entry: Omit<LoggedRequest, 'seq' | 'receivedAt' | 'headers' | 'query'> & {
+      headers: Record<string, unknown>;
+      query: Record<string, unknown>;
+    },
+  ): LoggedRequest;
+  setBody(entry: LoggedRequest, body: unknown): void;
+  list(filter?: RequestFilter): LoggedRequest[];
+  clear(): void;
+}
+
+const MAX_ENTRIES = 5000;
+
+export function createRequestLog(): RequestLog {
+  let entries: LoggedRequest[] = [];
+  let seq = 0;
+  return {
+    record(entry) {
+      seq += 1;
+      const logged: LoggedRequest = {
+        ...entry,
+        seq,
+        receivedAt: new Date().toISOString(),
+        headers: maskHeaders(entry.headers),
+        query: maskParams(entry.query),
+      };
+      entries.push(logged);
+      if (entries.length > MAX_ENTRIES) entries = entries.slice(-MAX_ENTRIES);
+      return logged;
+    },
+    setBody(entry, body) {
+      entry.body = maskBody(body);
+    },
+    list(filter = {}) {
+      return entries.filter(
+        (e) =>
+          (!filter.server || e.server === filter.server) &&
+          (!filter.method || e.method === filter.method.toUpperCase()) &&
+          (!filter.path || e.path.startsWith(filter.path)),
+      );
+    },
+    clear() {
+      entries = [];
+    },
+  };
+}

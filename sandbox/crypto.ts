@@ -1,0 +1,50 @@
+// Shared credential helpers: the query cipher the org's custom services share
+// with the app, and comparisons that do not leak timing.
+import { createCipheriv, createDecipheriv, createHash, timingSafeEqual } from 'node:crypto';
+
+export interface QueryCipher {
+  encrypt(text: string): string;
+  /** Throws when the text is not valid Base64 ciphertext under the shared key. */
+  decrypt(base64: string): string;
+}
+
+/** AES-256-CBC with PKCS#7 padding; key and IV are the UTF-8 bytes of the settings. */
+export function createQueryCipher(key: string, iv: string): QueryCipher {
+  const keyBytes = Buffer.from(key, 'utf8');
+  const ivBytes = Buffer.from(iv, 'utf8');
+  return {
+    encrypt(text) {
+      const cipher = createCipheriv('aes-256-cbc', keyBytes, ivBytes);
+      return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+    },
+    decrypt(base64) {
+      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw new Error('not Base64');
+      const decipher = createDecipheriv('aes-256-cbc', keyBytes, ivBytes);
+      return Buffer.concat([
+        decipher.update(Buffer.from(base64, 'base64')),
+        decipher.final(),
+      ]).toString('utf8');
+    },
+  };
+}
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+/** Compares two secrets in constant time (over their digests, so lengths may differ). */
+export function sameSecret(given: string, expected: string): boolean {
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+export interface BasicCredentials {
+  user: string;
+  password: string;
+}
+
+export function parseBasicAuth(header: string | undefined): BasicCredentials | undefined {
+  const match = /^Basic ([A-Za-z0-9+/=]+)$/.exec(header ?? '');
+  if (!match) return undefined;
+  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  if (colon < 0) return undefined;
+  return { user: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
+}

@@ -1,0 +1,99 @@
+// In-memory records of the sandbox org, seeded from the fixture files and
+// reset to them on demand.
+import { makeId, shortId } from './ids';
+import { findObject, type ObjectDef, type Schema, type SObjectRecord } from './schema';
+
+export type SeedData = Record<string, SObjectRecord[]>;
+
+export interface DataStore {
+  schema: Schema;
+  all(objectName: string): SObjectRecord[];
+  get(objectName: string, id: string): SObjectRecord | undefined;
+  insert(objectName: string, fields: Record<string, unknown>): SObjectRecord;
+  update(objectName: string, id: string, fields: Record<string, unknown>): SObjectRecord;
+  remove(objectName: string, id: string): void;
+  /** Finds the object a record id belongs to, by its key prefix. */
+  objectOfId(id: string): ObjectDef | undefined;
+  reset(): void;
+}
+
+const FIRST_NEW_SEQUENCE = 900000;
+
+/** The org stores empty texts as null. */
+function normalise(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(fields)) out[name] = value === '' ? null : value;
+  return out;
+}
+
+function copySeed(seed: SeedData): Map<string, SObjectRecord[]> {
+  const tables = new Map<string, SObjectRecord[]>();
+  for (const [name, records] of Object.entries(seed)) {
+    tables.set(
+      name.toLowerCase(),
+      records.map((r) => ({ ...(normalise(r) as SObjectRecord) })),
+    );
+  }
+  return tables;
+}
+
+export function createStore(schema: Schema, seed: SeedData): DataStore {
+  let tables = copySeed(seed);
+  let sequence = FIRST_NEW_SEQUENCE;
+
+  const table = (objectName: string): SObjectRecord[] => {
+    const key = objectName.toLowerCase();
+    let rows = tables.get(key);
+    if (!rows) {
+      rows = [];
+      tables.set(key, rows);
+    }
+    return rows;
+  };
+
+  const objectDef = (objectName: string): ObjectDef => {
+    const def = findObject(schema, objectName);
+    if (!def) throw new Error(`Unknown object ${objectName}`);
+    return def;
+  };
+
+  const get = (objectName: string, id: string) =>
+    table(objectName).find((r) => shortId(r.Id) === shortId(id));
+
+  return {
+    schema,
+    all: table,
+    get,
+    insert(objectName, fields) {
+      const def = objectDef(objectName);
+      const now = new Date().toISOString();
+      sequence += 1;
+      const record = {
+        ...normalise(fields),
+        Id: makeId(def.keyPrefix, sequence),
+        CreatedDate: now,
+        LastModifiedDate: now,
+      } as SObjectRecord;
+      table(def.name).push(record);
+      return record;
+    },
+    update(objectName, id, fields) {
+      const record = get(objectName, id);
+      if (!record) throw new Error(`No ${objectName} ${id}`);
+      Object.assign(record, normalise(fields), { LastModifiedDate: new Date().toISOString() });
+      return record;
+    },
+    remove(objectName, id) {
+      const rows = table(objectName);
+      const index = rows.findIndex((r) => shortId(r.Id) === shortId(id));
+      if (index >= 0) rows.splice(index, 1);
+    },
+    objectOfId(id) {
+      return schema.objects.find((o) => id.startsWith(o.keyPrefix));
+    },
+    reset() {
+      tables = copySeed(seed);
+      sequence = FIRST_NEW_SEQUENCE;
+    },
+  };
+}

@@ -1,0 +1,112 @@
+// The common frame of each back end: CORS for the app origins only, JSON and
+// form bodies, the request log and the armed failures.
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { AuthSummary, LoggedRequest, ServerName } from './control/requestLog';
+import type { SandboxState } from './state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    sandboxLog?: LoggedRequest;
+  }
+}
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+export interface ServerOptions {
+  name: ServerName;
+  /** The back end's own answer to an unknown path. */
+  notFound: (request: FastifyRequest, reply: FastifyReply) => unknown;
+  /** The back end's own answer to a body it cannot read. */
+  badBody: (message: string) => unknown;
+}
+
+export function noteAuth(request: FastifyRequest, auth: AuthSummary): void {
+  if (request.sandboxLog) request.sandboxLog.auth = auth;
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+export async function createServer(
+  state: SandboxState,
+  options: ServerOptions,
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 10 * 1024 * 1024,
+  });
+  const allowed = new Set(state.settings.appOrigins);
+
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && allowed.has(origin)),
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  await app.register(formbody);
+
+  // The app sends Content-Type application/json on every request, also on
+  // DELETE without a body: an empty body is no body, not an error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      const failure = new Error((error as Error).message) as Error & { statusCode: number };
+      failure.statusCode = 400;
+      done(failure, undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') return;
+    const path = pathOf(request.url);
+    if (path.startsWith(CONTROL_PREFIX) && path !== `${CONTROL_PREFIX}analytics`) return;
+    request.sandboxLog = state.log.record({
+      server: options.name,
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: request.headers,
+    });
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.sandboxLog && request.body !== undefined) {
+      state.log.setBody(request.sandboxLog, request.body);
+    }
+    const path = pathOf(request.url);
+    if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
+    const rule = state.failures.take(options.name, request.method, path);
+    if (!rule) return;
+    if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
+    if (rule.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (rule.status) {
+      return reply.code(rule.status).send(rule.body ?? { error: 'Failure armed by a test' });
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.sandboxLog) request.sandboxLog.status = reply.statusCode;
+  });
+
+  app.setNotFoundHandler((request, reply) => options.notFound(request, reply));
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    reply
+      .code(status)
+      .send(status === 400 ? options.badBody(error.message) : { error: 'Internal error' });
+  });
+  return app;
+}
