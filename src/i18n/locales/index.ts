@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../types';
 import { en } from './en';
 import { es } from './es';
+import { fr } from './fr';
 
 export const LANGUAGE_CODES = ['en', 'fr', 'es', 'zh', 'ko'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -12,4 +13,5 @@ export const FALLBACK_LANGUAGE: LanguageCode = 'en';
 export const translationTables: Partial<Record<LanguageCode, TranslationTable>> = {
   en,
   es,
+  fr,
 };
