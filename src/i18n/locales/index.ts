@@ -2,6 +2,7 @@ import type { TranslationTable } from '../types';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { zh } from './zh';
 
 export const LANGUAGE_CODES = ['en', 'fr', 'es', 'zh', 'ko'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -14,4 +15,5 @@ export const translationTables: Partial<Record<LanguageCode, TranslationTable>> 
   en,
   es,
   fr,
+  zh,
 };
