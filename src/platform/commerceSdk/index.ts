@@ -1,0 +1,16 @@
+// The commerce org's SDK layer: sign-in, stored credentials, sign-out, token
+// refresh and the network bridge.
+export { getStoredCredentials, signOut, getRefreshedAccessToken } from './session';
+export { webLogin } from './login';
+export {
+  netQuery,
+  updateRecord,
+  collectionCreate,
+  collectionUpdate,
+  deleteCollection,
+  describeObject,
+} from './bridge';
+export { configureCommerceSdk, type CommerceSdkConfig } from './config';
+export { CommerceSdkError, type CommerceSdkErrorCode, type CommerceSdkResponse } from './errors';
+export type { CommerceCredentials } from './credentials';
+export type * from './types';

@@ -1,0 +1,128 @@
+import { commerceSdkConfig } from './config';
+import {
+  clearCredentials,
+  readRefreshToken,
+  storeRefresh,
+  storeSignIn,
+  type CommerceCredentials,
+  type TokenReply,
+} from './credentials';
+import { CommerceSdkError } from './errors';
+import { refusal, send } from './http';
+import { createPkcePair, createState } from './pkce';
+import { addressBase, formEncode, queryParameters } from './urlText';
+
+/** What a started sign-in must remember until the org sends the user back. */
+export type PendingLogin = { verifier: string; state: string };
+
+const FORM_HEADERS = {
+  'Content-Type': 'application/x-www-form-urlencoded',
+  Accept: 'application/json',
+};
+
+const oauthUrl = (endpoint: 'authorize' | 'token' | 'revoke') =>
+  `${commerceSdkConfig().loginUrl}/services/oauth2/${endpoint}`;
+
+/** A fresh PKCE pair and state, and the org's sign-in page address that carries them. */
+export async function startLogin(): Promise<{ pending: PendingLogin; authorizeUrl: string }> {
+  const { clientId, redirectUri } = commerceSdkConfig();
+  const { verifier, challenge } = await createPkcePair();
+  const state = createState();
+  const query = formEncode({
+    response_type: 'code',
+    client_id: clientId,
+    redirect_uri: redirectUri,
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+    state,
+  });
+  return { pending: { verifier, state }, authorizeUrl: `${oauthUrl('authorize')}?${query}` };
+}
+
+/** True for an address that is the app's sign-in return address. */
+export function isLoginRedirect(url: string): boolean {
+  return addressBase(url) === addressBase(commerceSdkConfig().redirectUri);
+}
+
+async function postForm(endpoint: 'token' | 'revoke', fields: Record<string, string>) {
+  return send(oauthUrl(endpoint), {
+    method: 'POST',
+    headers: FORM_HEADERS,
+    body: formEncode(fields),
+  });
+}
+
+/**
+ * Finishes a sign-in from the address the org sent the user back to: checks
+ * that it answers this sign-in's state, exchanges the code with the verifier
+ * and keeps the tokens.
+ */
+export async function completeLogin(
+  callbackUrl: string,
+  pending: PendingLogin,
+): Promise<CommerceCredentials> {
+  const parameters = queryParameters(callbackUrl);
+  if (!pending.state || parameters.state !== pending.state) {
+    throw new CommerceSdkError('LOGIN_FAILED', 'The sign-in return does not match the sign-in');
+  }
+  if (parameters.error) {
+    const code = parameters.error === 'access_denied' ? 'LOGIN_CANCELLED' : 'LOGIN_FAILED';
+    throw new CommerceSdkError(code, 'The sign-in was not completed', {
+      status: 0,
+      data: { error: parameters.error, error_description: parameters.error_description },
+    });
+  }
+  if (!parameters.code)
+    throw new CommerceSdkError('LOGIN_FAILED', 'The sign-in return holds no code');
+  const { clientId, redirectUri } = commerceSdkConfig();
+  const reply = await postForm('token', {
+    grant_type: 'authorization_code',
+    code: parameters.code,
+    client_id: clientId,
+    redirect_uri: redirectUri,
+    code_verifier: pending.verifier,
+  });
+  if (!reply.ok) throw refusal('LOGIN_FAILED', 'The code exchange', reply);
+  return storeSignIn(reply.data as TokenReply);
+}
+
+let refreshing: Promise<string> | undefined;
+
+async function refreshOnce(): Promise<string> {
+  const refreshToken = await readRefreshToken();
+  if (!refreshToken) throw new CommerceSdkError('NO_CREDENTIALS', 'No stored credentials');
+  const reply = await postForm('token', {
+    grant_type: 'refresh_token',
+    refresh_token: refreshToken,
+    client_id: commerceSdkConfig().clientId,
+  });
+  if (!reply.ok) throw refusal('REFRESH_FAILED', 'The token refresh', reply);
+  return storeRefresh((reply.data ?? {}) as TokenReply);
+}
+
+/**
+ * A new access token by the refresh-token grant, stored under "userToken".
+ * Refreshes that overlap share one grant, so an org that rotates refresh
+ * tokens never sees the old one twice.
+ */
+export function refreshAccessToken(): Promise<string> {
+  refreshing ??= refreshOnce().finally(() => {
+    refreshing = undefined;
+  });
+  return refreshing;
+}
+
+/**
+ * Revokes the refresh token (and with it the session's access tokens) and
+ * clears the credential store. An org that no longer knows the token has
+ * ended the session already; any other failure keeps the session, so the
+ * user can try again.
+ */
+export async function revokeAndClear(): Promise<void> {
+  const refreshToken = await readRefreshToken();
+  if (refreshToken) {
+    const reply = await postForm('revoke', { token: refreshToken });
+    if (!reply.ok && reply.status !== 400) throw refusal('LOGOUT_FAILED', 'The sign-out', reply);
+  }
+  await clearCredentials();
+}

@@ -1,0 +1,116 @@
+// Test support: the local sandbox org, started in-process on free ports, and a
+// browser stand-in that fills in its sign-in form. The sandbox lives outside
+// the app; it is loaded at run time so that no app module imports it.
+import path from 'path';
+import { configureCommerceSdk } from '../config';
+
+type DemoLogin = { userId: string; username: string; password: string };
+
+type RunningSandbox = { urls: { commerce: string }; stop(): Promise<void> };
+
+type SandboxTesting = {
+  startTestSandbox(options?: { accessTokenTtlMs?: number }): Promise<RunningSandbox>;
+};
+
+const SANDBOX_DIR = path.join(__dirname, '..', '..', '..', '..', 'sandbox');
+
+const loadSandbox = <T extends object>(module: string): T =>
+  jest.requireActual<T>(path.join(SANDBOX_DIR, module));
+
+/** Ids of the sandbox's demo records. */
+export type SandboxIds = {
+  accountIds: Record<string, string>;
+  userIds: Record<string, string>;
+  contactIds: Record<string, string>;
+};
+
+export const sandboxIds = (): SandboxIds => loadSandbox<SandboxIds>('fixtures/ids');
+
+export function demoLogin(name: 'alex' | 'priya' | 'sam' | 'liam'): DemoLogin {
+  const { demoLogins } = loadSandbox<{ demoLogins: DemoLogin[] }>('fixtures/users');
+  const login = demoLogins.find((entry) => entry.userId === sandboxIds().userIds[name]);
+  if (!login) throw new Error(`No demo login ${name}`);
+  return login;
+}
+
+export type RequestFilter = { method?: string; path?: string };
+
+export type FailureRule = {
+  path: string;
+  method?: string;
+  status: number;
+  count?: number;
+  body?: unknown;
+};
+
+export type SandboxOrg = {
+  url: string;
+  stop(): Promise<void>;
+  expireTokens(alsoRefreshTokens?: boolean): Promise<void>;
+  armFailure(rule: FailureRule): Promise<void>;
+  requests(filter?: RequestFilter): Promise<{ method: string; path: string; status?: number }[]>;
+  clearRequests(): Promise<void>;
+};
+
+async function control(url: string, method: string, body?: unknown): Promise<Response> {
+  const response = await fetch(url, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Sandbox control ${method} ${url}: ${response.status}`);
+  return response;
+}
+
+/** Starts the sandbox and points the commerce layer at it. */
+export async function startSandboxOrg(): Promise<SandboxOrg> {
+  const sandbox = await loadSandbox<SandboxTesting>('testing').startTestSandbox();
+  const url = sandbox.urls.commerce;
+  configureCommerceSdk({ orgUrl: url, loginUrl: url });
+  return {
+    url,
+    stop: () => sandbox.stop(),
+    expireTokens: async (alsoRefreshTokens = false) => {
+      await control(`${url}/__sandbox/tokens/expire`, 'POST', { refreshTokens: alsoRefreshTokens });
+    },
+    armFailure: async (rule) => {
+      await control(`${url}/__sandbox/failures`, 'POST', { server: 'commerce', ...rule });
+    },
+    requests: async (filter = {}) => {
+      const query = Object.entries(filter)
+        .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+        .join('&');
+      const response = await control(`${url}/__sandbox/requests?${query}`, 'GET');
+      return ((await response.json()) as { requests: { method: string; path: string }[] }).requests;
+    },
+    clearRequests: async () => {
+      await control(`${url}/__sandbox/requests`, 'DELETE');
+    },
+  };
+}
+
+/**
+ * Does what the browser does on the org's sign-in page: opens it, posts the
+ * form with the user's name and password, and hands back the address the
+ * org redirects to (the app's return address with the code and state).
+ */
+export async function signInThroughForm(authorizeUrl: string, login: DemoLogin): Promise<string> {
+  const page = await fetch(authorizeUrl);
+  const html = await page.text();
+  const requestId = /name="request_id" value="([^"]+)"/.exec(html)?.[1];
+  if (!requestId) throw new Error(`No sign-in form (${page.status})`);
+  const form = new URLSearchParams({
+    request_id: requestId,
+    username: login.username,
+    password: login.password,
+  });
+  const posted = await fetch(authorizeUrl.split('?')[0], {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  const location = posted.headers.get('location');
+  if (!location) throw new Error(`Sign-in refused (${posted.status})`);
+  return location;
+}
