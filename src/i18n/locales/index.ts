@@ -2,6 +2,7 @@ import type { TranslationTable } from '../types';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { ko } from './ko';
 import { zh } from './zh';
 
 export const LANGUAGE_CODES = ['en', 'fr', 'es', 'zh', 'ko'] as const;
@@ -9,11 +10,12 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';
 
-// The tables the runtime knows, by language code. A code without a table here
-// shows the English texts, as does any code outside the five.
-export const translationTables: Partial<Record<LanguageCode, TranslationTable>> = {
+// The tables the runtime knows, by language code: a missing language fails the
+// type check. A code outside the five shows the English texts.
+export const translationTables: Record<LanguageCode, TranslationTable> = {
   en,
   es,
   fr,
   zh,
+  ko,
 };
