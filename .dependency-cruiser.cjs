@@ -5,7 +5,8 @@ module.exports = {
     {
       name: 'app-not-to-sandbox-or-e2e',
       severity: 'error',
-      from: { path: '^src/' },
+      // Tests and their support modules may start the sandbox; app code never does.
+      from: { path: '^src/', pathNot: '(\\.test\\.tsx?$|/testing/)' },
       to: { path: '^(sandbox|e2e)/' },
     },
   ],

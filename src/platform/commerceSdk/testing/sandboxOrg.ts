@@ -1,21 +1,11 @@
 // Test support: the local sandbox org, started in-process on free ports, and a
-// browser stand-in that fills in its sign-in form. The sandbox lives outside
-// the app; it is loaded at run time so that no app module imports it.
-import path from 'path';
+// browser stand-in that fills in its sign-in form.
+import * as fixtureIds from '../../../../sandbox/fixtures/ids';
+import { demoLogins } from '../../../../sandbox/fixtures/users';
+import { startTestSandbox } from '../../../../sandbox/testing';
 import { configureCommerceSdk } from '../config';
 
 type DemoLogin = { userId: string; username: string; password: string };
-
-type RunningSandbox = { urls: { commerce: string }; stop(): Promise<void> };
-
-type SandboxTesting = {
-  startTestSandbox(options?: { accessTokenTtlMs?: number }): Promise<RunningSandbox>;
-};
-
-const SANDBOX_DIR = path.join(__dirname, '..', '..', '..', '..', 'sandbox');
-
-const loadSandbox = <T extends object>(module: string): T =>
-  jest.requireActual<T>(path.join(SANDBOX_DIR, module));
 
 /** Ids of the sandbox's demo records. */
 export type SandboxIds = {
@@ -24,11 +14,12 @@ export type SandboxIds = {
   contactIds: Record<string, string>;
 };
 
-export const sandboxIds = (): SandboxIds => loadSandbox<SandboxIds>('fixtures/ids');
+export const sandboxIds = (): SandboxIds => fixtureIds as unknown as SandboxIds;
 
 export function demoLogin(name: 'alex' | 'priya' | 'sam' | 'liam'): DemoLogin {
-  const { demoLogins } = loadSandbox<{ demoLogins: DemoLogin[] }>('fixtures/users');
-  const login = demoLogins.find((entry) => entry.userId === sandboxIds().userIds[name]);
+  const login = (demoLogins as DemoLogin[]).find(
+    (entry) => entry.userId === sandboxIds().userIds[name],
+  );
   if (!login) throw new Error(`No demo login ${name}`);
   return login;
 }
@@ -64,7 +55,7 @@ async function control(url: string, method: string, body?: unknown): Promise<Res
 
 /** Starts the sandbox and points the commerce layer at it. */
 export async function startSandboxOrg(): Promise<SandboxOrg> {
-  const sandbox = await loadSandbox<SandboxTesting>('testing').startTestSandbox();
+  const sandbox = await startTestSandbox();
   const url = sandbox.urls.commerce;
   configureCommerceSdk({ orgUrl: url, loginUrl: url });
   return {
