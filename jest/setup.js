@@ -11,3 +11,10 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock.js'),
 );
 jest.mock('react-native-keychain', () => require('./keychainMock.js'));
+jest.mock('react-native-inappbrowser-reborn', () => ({
+  InAppBrowser: {
+    isAvailable: jest.fn(async () => false),
+    open: jest.fn(async () => ({ type: 'cancel' })),
+    close: jest.fn(),
+  },
+}));

@@ -1,16 +1,20 @@
 import Toast from 'react-native-toast-message';
 import { clearAnalyticsSink, readAnalyticsSink } from '../../platform/analytics';
+import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { openUrl } from '../../platform/linking';
 import { dialCall, handleContactPress, openLinkOnBrowser } from './links';
 
 jest.mock('../../platform/linking', () => ({ openUrl: jest.fn() }));
+jest.mock('../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const open = openUrl as jest.Mock;
+const browse = openInAppBrowser as jest.Mock;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   open.mockReset().mockResolvedValue(undefined);
+  browse.mockReset().mockResolvedValue(undefined);
   (Toast.show as jest.Mock).mockClear();
   clearAnalyticsSink();
   global.fetch = jest.fn(() => Promise.resolve({})) as unknown as typeof fetch;
@@ -39,13 +43,13 @@ it('handleContactPress and dialCall ignore a device that cannot open the link', 
 });
 
 describe('openLinkOnBrowser', () => {
-  it('asks the system to open the page', async () => {
+  it('opens the page in the in-app browser', async () => {
     await openLinkOnBrowser('https://site.example.com/faq');
-    expect(open).toHaveBeenCalledWith('https://site.example.com/faq');
+    expect(browse).toHaveBeenCalledWith('https://site.example.com/faq');
   });
 
   it('shows and reports a failure instead of rejecting', async () => {
-    open.mockRejectedValue(new Error('Unable to open URL'));
+    browse.mockRejectedValue(new Error('Unable to open URL'));
     await expect(openLinkOnBrowser('https://site.example.com/faq')).resolves.toBeUndefined();
     expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
       text1: 'Unable to open URL',

@@ -1,3 +1,4 @@
+import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { openUrl } from '../../platform/linking';
 import { errorTractEvent } from '../analytics/analytics';
 import { eventConstants } from '../analytics/eventConstants';
@@ -7,12 +8,12 @@ const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 /**
- * Opens a web page in the system browser; resolves once the system has been
- * asked. A failure is shown and reported, never thrown.
+ * Opens a web page in the in-app browser (the system browser where there is
+ * none). A failure is shown and reported, never thrown.
  */
 export async function openLinkOnBrowser(url: string): Promise<void> {
   try {
-    await openUrl(url);
+    await openInAppBrowser(url);
   } catch (error) {
     updatedToaster({ isFor: 'error', text: messageOf(error) });
     errorTractEvent(eventConstants.OPEN_LINK_ON_BROWSER_FAILED, error, { url });
