@@ -1,6 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { toastConfig } from '../components/CustomErrorToast';
 // The translation runtime is set up when this module loads, before the first render.
 import '../i18n';
 import { store } from '../state/store';
@@ -12,6 +14,7 @@ export default function App() {
     <Provider store={store}>
       <SafeAreaProvider>
         <LoadingScreen />
+        <Toast config={toastConfig} />
       </SafeAreaProvider>
     </Provider>
   );

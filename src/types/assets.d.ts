@@ -5,3 +5,9 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// The web build imports font files by address.
+declare module '*?url' {
+  const url: string;
+  export default url;
+}

@@ -153,7 +153,7 @@ export const es: TranslationTable = {
     noOrderItemFound: 'No se encontraron artículos en el pedido.',
     selectCard: 'Seleccionar tarjeta',
     overallBlock:
-      'Actualmente no es posible realizar pedidos para su cuenta. Comuníquese con Servicio al cliente',
+      'Actualmente no es posible realizar pedidos para su cuenta. Comuníquese con servicio al cliente',
     PayerCreditBlockMessage:
       'Actualmente, su cuenta no puede realizar pedidos debido a un saldo vencido. Comuníquese con el representante de cobranza de su cuenta',
     CreditBlockMessage:
@@ -214,9 +214,9 @@ export const es: TranslationTable = {
   login: {
     title: 'La forma inteligente de refrescar su negocio',
     howToGetStarted: 'Cómo empezar con el renovado Brevanto.',
-    brevantoOrderingCustomers: 'Clientes de pedidos de Brevanto',
+    brevantoOrderingCustomers: 'Clientes que hacen pedidos en Brevanto',
     brevantoOrderingCustomersDetails:
-      'Si es un cliente de pedidos de Brevanto invitado, simplemente revise su correo electrónico, autentíquese y comience.',
+      'Si es un cliente invitado a hacer pedidos en Brevanto, simplemente revise su correo electrónico, autentíquese y comience.',
     brevantoPaymentCustomers: 'Clientes de Brevanto Payments',
     brevantoPaymentCustomersDetails:
       'Si es cliente de Brevanto Payments, solo inicie sesión para encontrar la experiencia de pagos que ya conoce.',
@@ -375,8 +375,7 @@ export const es: TranslationTable = {
     Cancel: 'Cancelar',
     easyOrderReviewText:
       'Revise su pedido fácil, haga los cambios necesarios y luego proceda al pago',
-    deliveryInfoText:
-      'Si no realiza ninguna acción, la colocación automática del pedido se hará el ',
+    deliveryInfoText: 'Si no realiza ninguna acción, el pedido se colocará automáticamente el ',
     easyOrderContactText: 'Para darse de baja, comuníquese con su representante',
     lowStock: 'Pocas existencias',
     easyOrderCartInjectError:
@@ -610,7 +609,7 @@ export const es: TranslationTable = {
     details: 'Detalles',
     toText: 'Para',
     subjectText: 'Asunto',
-    enterQuery: 'Ingrese su búsqueda',
+    enterQuery: 'Ingrese su consulta',
     InvoiceDetails: 'Detalles de la factura de Brevanto',
     downloadAttachment: 'Hola, \nDescargue el archivo adjunto para ver los detalles de su factura',
     clear: 'Borrar filtro',
@@ -676,10 +675,12 @@ export const es: TranslationTable = {
   notification: {
     title: 'Notificaciones: {{count}}',
     APTitle: 'Colocación automática del pedido fácil',
-    APNotification: 'Su pedido fácil para entrega el {{deliveryDate}} está listo para su revisión.',
+    APNotification:
+      'El pedido fácil para entrega el {{deliveryDate}} está listo para que lo revise.',
     APLinkTitle: 'Ver pedido fácil',
     WOAPTiltle: 'Alerta de pedido fácil',
-    WOAPNotification: 'Los artículos del pedido fácil están listos para su revisión en el carrito.',
+    WOAPNotification:
+      'Los artículos del pedido fácil ya están en el carrito, listos para que los revise.',
   },
   banner: {
     deliveryForecastMessage:
@@ -765,7 +766,7 @@ export const es: TranslationTable = {
     },
     dispenser: {
       bargun: 'Pistola de bar',
-      fountain: 'Máquina de refrescos de fuente',
+      fountain: 'Fuente de refrescos',
       iceMaker: 'Máquina de hielo',
       juiceDispenser: 'Dispensador de jugos',
       teaTower: 'Urna/torre de té',

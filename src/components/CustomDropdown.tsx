@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { FONT_FAMILY_I_REGULAR } from '../theme';
+import {
+  dropdownLabel,
+  findChosenEntry,
+  shortenPlaceholder,
+  type DropdownEntry,
+} from './dropdownRules';
+
+export type CustomDropdownProps<T extends DropdownEntry> = {
+  data: readonly T[];
+  labelField: string;
+  valueField: string;
+  value?: unknown;
+  onChange: (entry: T) => void;
+  placeholder?: string;
+  renderRightIcon: () => React.ReactNode;
+  topLabel?: string;
+  isImportant?: boolean;
+  maxHeight?: number;
+  /** Accepted for the callers' sake; the opened list has no search field. */
+  searchPlaceholder?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** Accepted for the callers' sake; the list opens over the screen, centred. */
+  dropdownPosition?: 'auto' | 'top' | 'bottom';
+  containerStyle?: StyleProp<ViewStyle>;
+  dropdownStyle?: StyleProp<ViewStyle>;
+  selectedTextStyle?: StyleProp<TextStyle>;
+};
+
+/** Single-choice list field with an optional label; the caller keeps the chosen value. */
+export function CustomDropdown<T extends DropdownEntry>({
+  data,
+  labelField,
+  valueField,
+  value,
+  onChange,
+  placeholder,
+  renderRightIcon,
+  topLabel,
+  isImportant = false,
+  maxHeight = 300,
+  onFocus,
+  onBlur,
+  containerStyle,
+  dropdownStyle,
+  selectedTextStyle,
+}: CustomDropdownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const label = dropdownLabel(topLabel, isImportant);
+  const chosen = findChosenEntry(data, valueField, value);
+  const shownPlaceholder = shortenPlaceholder(placeholder);
+
+  const openList = () => {
+    setOpen(true);
+    onFocus?.();
+  };
+  const closeList = () => {
+    setOpen(false);
+    onBlur?.();
+  };
+  const pick = (entry: T) => {
+    onChange(entry);
+    closeList();
+  };
+
+  return (
+    <View style={styles.field}>
+      {label !== undefined && <Text style={styles.label}>{label}</Text>}
+      <TouchableOpacity
+        style={[styles.box, dropdownStyle]}
+        onPress={openList}
+        accessibilityRole="combobox"
+        accessibilityLabel={label ?? placeholder}
+        accessibilityState={{ expanded: open }}
+      >
+        {chosen ? (
+          <Text style={[styles.text, styles.chosenText, selectedTextStyle]} numberOfLines={1}>
+            {String(chosen[labelField] ?? '')}
+          </Text>
+        ) : (
+          <Text style={[styles.text, styles.placeholder]} numberOfLines={1}>
+            {shownPlaceholder}
+          </Text>
+        )}
+        <View style={styles.icon}>{renderRightIcon()}</View>
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={closeList}>
+        <Pressable style={styles.backdrop} onPress={closeList} accessibilityLabel="Close list">
+          <View style={[styles.list, { maxHeight }, containerStyle]}>
+            <FlatList
+              data={data as T[]}
+              keyExtractor={(entry, index) => `${String(entry[valueField])}-${index}`}
+              renderItem={({ item }) => (
+                <TouchableOpacity
+                  style={styles.entry}
+                  onPress={() => pick(item)}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: item === chosen }}
+                >
+                  <Text style={[styles.text, styles.chosenText]}>
+                    {String(item[labelField] ?? '')}
+                  </Text>
+                </TouchableOpacity>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 10 },
+  label: {
+    color: '#000',
+    fontSize: 12,
+    fontFamily: FONT_FAMILY_I_REGULAR,
+    fontWeight: '400',
+    marginBottom: 5,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.8,
+    borderColor: 'gray',
+    borderRadius: 4,
+    padding: 10,
+  },
+  text: { flex: 1, fontSize: 14, fontFamily: FONT_FAMILY_I_REGULAR },
+  chosenText: { color: '#000' },
+  placeholder: { color: 'gray' },
+  icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.2)' },
+  list: { backgroundColor: '#fff', borderRadius: 4, borderWidth: 0.8, borderColor: 'gray' },
+  entry: { padding: 12 },
+});

@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { NoProductImage, NoProductImageLarge } from '../icons';
+
+export type ImageComponentProps = {
+  uri?: string;
+  style?: StyleProp<ImageStyle>;
+  bigSizeImage?: boolean;
+  smallImage?: boolean;
+};
+
+function NoImageDrawing({
+  bigSizeImage,
+  smallImage,
+}: {
+  bigSizeImage: boolean;
+  smallImage: boolean;
+}) {
+  if (bigSizeImage) return <NoProductImageLarge />;
+  if (smallImage) return <NoProductImage width={40} height={40} />;
+  return <NoProductImage />;
+}
+
+/** A product picture, or the no-image drawing in a box of the same size when there is none. */
+function ImageComponentBase({
+  uri = '',
+  style = {},
+  bigSizeImage = false,
+  smallImage = false,
+}: ImageComponentProps) {
+  // The failure belongs to one address: a new address gets a fresh try.
+  const [load, setLoad] = useState({ uri, failed: false });
+  if (load.uri !== uri) setLoad({ uri, failed: false });
+  const failed = load.uri === uri && load.failed;
+
+  if (uri !== '' && !failed) {
+    return (
+      <Image
+        source={{ uri }}
+        style={style}
+        onError={() => setLoad({ uri, failed: true })}
+        accessible
+        accessibilityRole="image"
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  return (
+    <View
+      style={[style, styles.drawingBox]}
+      accessibilityRole="image"
+      accessibilityLabel="No image"
+    >
+      <NoImageDrawing bigSizeImage={bigSizeImage} smallImage={smallImage} />
+    </View>
+  );
+}
+
+// Lists redraw often; the picture only changes with its own inputs.
+export const ImageComponent = React.memo(ImageComponentBase);
+
+const styles = StyleSheet.create({
+  drawingBox: { justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,184 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { MinusIcon, PlusDisabledIcon, PlusIcon } from '../icons';
+import { isTablet } from '../platform/formFactor';
+import {
+  acceptsKeystroke,
+  blurValue,
+  committedValue,
+  countsAsZero,
+  digitsOnly,
+  echoesKeystrokes,
+  isMinusDisabled,
+  isPlusDisabled,
+  quantityValue,
+  TYPING_PAUSE_MS,
+  type Quantity,
+  type StepperMode,
+} from './quantityRules';
+
+export type QuantityManagerProps = {
+  quantity?: Quantity;
+  Id?: string;
+  addQty?: () => void;
+  minusQty?: () => void;
+  handleInput?: (id: string | undefined, value: string | number) => void;
+  locallyUpdateCart?: (id: string | undefined, text: string, isTyped: true) => void;
+  buttonBorder?: boolean;
+  editableInput?: boolean;
+  isDisabled?: boolean;
+  isDisabledAddQty?: boolean;
+  isFrom?: StepperMode;
+  parentWidth?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+  InputRef?: React.Ref<TextInput>;
+  existingQuantity?: number;
+};
+
+const noop = () => {};
+
+/**
+ * Minus, field and plus in one box. The caller owns the quantity; the stepper
+ * only cleans typed text and decides when and how a typed value is reported.
+ */
+export function QuantityManager({
+  quantity,
+  Id,
+  addQty = noop,
+  minusQty = noop,
+  handleInput = noop,
+  locallyUpdateCart = noop,
+  buttonBorder = false,
+  editableInput = false,
+  isDisabled = false,
+  isDisabledAddQty = false,
+  isFrom = '',
+  parentWidth = false,
+  customStyle,
+  InputRef,
+  existingQuantity = 0,
+}: QuantityManagerProps) {
+  // Numeric value of the text last handled; unset until the first keystroke.
+  const keptNumber = useRef<number | undefined>(undefined);
+  // Last accepted text of the echoing modes; not cleared after a commit.
+  const pendingText = useRef<string | undefined>(undefined);
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(wait.current), []);
+
+  const sendStep = (text: string) => {
+    keptNumber.current = quantityValue(text);
+    handleInput(Id, committedValue(text, quantity));
+  };
+
+  const takePendingText = (text: string) => {
+    if (text === pendingText.current) return;
+    pendingText.current = text;
+    clearTimeout(wait.current);
+    wait.current = undefined;
+    // The timer keeps this render's callbacks and quantity: those in force when it started.
+    if (text !== '') wait.current = setTimeout(() => sendStep(text), TYPING_PAUSE_MS);
+  };
+
+  const onChangeText = (typed: string) => {
+    const digits = digitsOnly(typed);
+    if (!echoesKeystrokes(isFrom)) {
+      sendStep(digits);
+      return;
+    }
+    if (!acceptsKeystroke(isFrom, digits, existingQuantity)) return;
+    keptNumber.current = quantityValue(digits);
+    locallyUpdateCart(Id, digits, true);
+    takePendingText(digits);
+  };
+
+  const onBlur = () => {
+    const value = blurValue(isFrom, keptNumber.current);
+    if (value !== undefined) handleInput(Id, value);
+  };
+
+  const minusDisabled = isMinusDisabled(isDisabled, quantity);
+  const plusDisabled = isPlusDisabled(isDisabledAddQty, quantity, existingQuantity);
+  const strokeWidth = isTablet() ? 2 : 1;
+  const buttonStyle = buttonBorder ? styles.narrowButton : styles.paddedButton;
+
+  return (
+    <View
+      style={[
+        styles.box,
+        { width: parentWidth ? '100%' : 110 },
+        customStyle,
+        buttonBorder && styles.greyBorder,
+      ]}
+    >
+      <TouchableOpacity
+        style={[buttonStyle, buttonBorder && styles.minusSeparator]}
+        onPress={minusQty}
+        disabled={minusDisabled}
+        accessibilityRole="button"
+        accessibilityLabel="Decrease quantity"
+        accessibilityState={{ disabled: minusDisabled }}
+      >
+        <MinusIcon color={countsAsZero(quantity) ? 'gray' : '#000'} strokeWidth={strokeWidth} />
+      </TouchableOpacity>
+      <TextInput
+        ref={InputRef}
+        style={styles.field}
+        value={quantity === null || quantity === undefined ? '' : String(quantity)}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        editable={!isDisabled && editableInput}
+        maxLength={4}
+        selectTextOnFocus
+        keyboardType="numeric"
+        accessibilityLabel="Quantity"
+      />
+      <TouchableOpacity
+        style={[buttonStyle, buttonBorder && styles.plusSeparator]}
+        onPress={addQty}
+        disabled={plusDisabled}
+        accessibilityRole="button"
+        accessibilityLabel="Increase quantity"
+        accessibilityState={{ disabled: plusDisabled }}
+      >
+        {plusDisabled ? (
+          <PlusDisabledIcon strokeWidth={strokeWidth} />
+        ) : (
+          <PlusIcon strokeWidth={strokeWidth} />
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 6,
+    marginVertical: 10,
+  },
+  greyBorder: { borderColor: '#B3B3B3' },
+  paddedButton: { padding: 12, alignItems: 'center', justifyContent: 'center' },
+  narrowButton: { width: 25, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  minusSeparator: { borderRightWidth: 1, borderRightColor: '#B3B3B3' },
+  plusSeparator: { borderLeftWidth: 1, borderLeftColor: '#B3B3B3' },
+  field: {
+    height: 30,
+    padding: 0,
+    margin: 0,
+    minWidth: 40,
+    textAlign: 'center',
+    color: '#000',
+  },
+});

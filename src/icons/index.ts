@@ -1,0 +1,20 @@
+export { InfoCircle, type InfoCircleData, type InfoCircleProps } from './InfoCircle';
+export { DownBlackArrow } from './DownBlackArrow';
+export { FilterAppiledIcon } from './FilterAppiledIcon';
+export { NoProductImage } from './NoProductImage';
+export { NoProductImageLarge } from './NoProductImageLarge';
+export {
+  BackArrow,
+  CalendarIcon,
+  Close,
+  DownArrow,
+  FilterIcon,
+  MinusIcon,
+  OrderBuilderTabIcon,
+  OrderHistoryTabIcon,
+  PlusDisabledIcon,
+  PlusIcon,
+  ProductListTabIcon,
+  SkuUpcDivider,
+  SortIcon,
+} from './strokeIcons';
