@@ -280,7 +280,7 @@ export const fr: TranslationTable = {
     selectAll: 'Tout sélectionner',
     outOfStockItems: 'Articles en rupture de stock',
     outOfStockAlertDescription:
-      'Les articles suivants de votre panier sont en rupture de stock. Veuillez les remplacer en revenant au panier, ou passez la commande',
+      'Les articles suivants de votre panier sont en rupture de stock. Revenez au panier pour les remplacer, ou passez la commande',
     backToCart: 'Retour au panier',
     checkOutBlockedErrorText:
       'Aucun plan de visites de livraison n’est configuré pour ce client. Veuillez contacter le service client avant de passer commande.',
@@ -326,7 +326,7 @@ export const fr: TranslationTable = {
   ORDERCONFIRM: {
     orderPlacedTxt: 'Votre commande a été passée.',
     emailReceivedTxt: 'Vous recevrez sous peu un e-mail contenant les détails de la commande',
-    moneySaved: 'Vous économisez : ',
+    moneySaved: 'Vous avez économisé : ',
     DeliveryCharge: 'Frais de livraison',
     DepositRFees: 'Consignes/frais de recyclage',
     Deposit: 'Consigne',
@@ -360,7 +360,7 @@ export const fr: TranslationTable = {
     recentDelivery: 'Livraisons récentes',
     Copy: 'Copier',
     saveAsDraft: 'Enregistrer comme brouillon',
-    moveToCart: 'Transférer au panier',
+    moveToCart: 'Mettre au panier',
     minimumQuantityText: 'Veuillez indiquer une quantité pour ajouter des produits au panier',
     Copy2order: 'Copier dans la commande',
     category: 'Catégorie',
@@ -478,7 +478,7 @@ export const fr: TranslationTable = {
     emptyGlassBottols: 'Bouteilles vides',
     startDate: 'Date de début',
     endDate: 'Date de fin',
-    invoiceTitle: 'Facture n° : ',
+    invoiceTitle: 'N° de facture : ',
     orderDetailsPageTitle: 'Détails de la commande',
     orderCancelStatus: 'Votre commande a été annulée',
     cancelReason: 'Motif d’annulation',
@@ -604,7 +604,7 @@ export const fr: TranslationTable = {
     openText: 'Ouvert',
     paymentStatus: 'Statut du paiement',
     dueDateNew: 'Date d’échéance',
-    outletNumber: 'N° Livrer à',
+    outletNumber: 'N° « Livrer à »',
     refNumber: 'Numéro de référence',
     paymentTerms: 'Conditions de paiement',
     shippingInfo: 'Informations de livraison',
@@ -634,7 +634,7 @@ export const fr: TranslationTable = {
     DueDate: 'Date d’échéance',
     AmountDue: 'Montant dû',
     InvoiceDate: 'Date de facture',
-    ShipTo: 'N° Livrer à',
+    ShipTo: 'N° « Livrer à »',
     PO: 'N° de BC',
   },
   comparisonValues: {
@@ -645,7 +645,7 @@ export const fr: TranslationTable = {
   },
   accountBalance: {
     accountBalance: 'Solde du compte',
-    invoiceNalance: 'Solde de la facture',
+    invoiceNalance: 'Solde des factures',
     pastDue: 'Échu :',
     current: 'Non échu :',
     viewInvoice: 'Voir les factures',
@@ -724,7 +724,7 @@ export const fr: TranslationTable = {
     invoiceNotAvailable: 'L’image de la facture n’est pas disponible.',
     contactUsThanks: 'Merci de votre intérêt !',
     representativeCallBack: 'Un représentant du service client vous contactera sous peu.',
-    contactUsApiFailToSubmit: 'Échec de l’envoi. Veuillez réessayer',
+    contactUsApiFailToSubmit: 'Échec de l’envoi. Veuillez réessayer.',
     usaTitle: 'États-Unis : ',
   },
   contactUs: {
