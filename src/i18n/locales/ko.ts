@@ -597,7 +597,7 @@ export const ko: TranslationTable = {
     details: '상세 정보',
     toText: '받는 사람',
     subjectText: '제목',
-    enterQuery: '검색어 입력',
+    enterQuery: '문의 내용 입력',
     InvoiceDetails: 'Brevanto 청구서 상세 정보',
     downloadAttachment: '안녕하세요,\n첨부 파일을 다운로드하여 청구서 상세 정보를 확인해 주세요',
     clear: '필터 지우기',

@@ -589,7 +589,7 @@ export const zh: TranslationTable = {
     details: '详情',
     toText: '收件人',
     subjectText: '主题',
-    enterQuery: '输入查询内容',
+    enterQuery: '输入留言内容',
     InvoiceDetails: '来自 Brevanto 的发票详情',
     downloadAttachment: '您好，\n请下载附件以查看您的发票详情',
     clear: '清除筛选',
