@@ -1,0 +1,67 @@
+import { isAxiosError } from 'axios';
+
+export const NO_NETWORK_MESSAGE = 'No network connection';
+
+/** Codes by which the HTTP client marks an attempt that ran out of time or was aborted. */
+const TIMED_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED']);
+
+/**
+ * What a failed request hands its caller: the message, the client's failure
+ * code and, when the server answered, its status and body. The request
+ * itself (with its Authorization header) is left behind, so a caller that
+ * logs or stores the failure cannot leak the token.
+ */
+export class RequestFailure extends Error {
+  readonly code?: string;
+  readonly response?: { status: number; data: unknown };
+
+  constructor(message: string, code?: string, response?: { status: number; data: unknown }) {
+    super(message);
+    this.name = 'RequestFailure';
+    this.code = code;
+    this.response = response;
+  }
+}
+
+export function toRequestFailure(error: unknown): RequestFailure {
+  if (error instanceof RequestFailure) return error;
+  if (isAxiosError(error)) {
+    const response = error.response
+      ? { status: error.response.status, data: error.response.data as unknown }
+      : undefined;
+    return new RequestFailure(error.message, error.code, response);
+  }
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return new RequestFailure(error.message, typeof code === 'string' ? code : undefined);
+  }
+  return new RequestFailure(safeJson(error) ?? String(error));
+}
+
+export function isTimedOut(failure: RequestFailure): boolean {
+  return failure.code !== undefined && TIMED_OUT_CODES.has(failure.code);
+}
+
+function safeJson(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text a failure is reported under: its message, else the failure as JSON text. */
+export function failureMessage(failure: RequestFailure): string {
+  if (failure.message) return failure.message;
+  return safeJson({ code: failure.code, response: failure.response }) ?? 'Request failed';
+}
+
+/** The server's first message: a list body whose first entry has a non-empty `message`. */
+export function firstServerMessage(failure: RequestFailure): string | undefined {
+  const data = failure.response?.data;
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  const first: unknown = data[0];
+  if (!first || typeof first !== 'object') return undefined;
+  const message = (first as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}

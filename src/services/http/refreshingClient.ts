@@ -1,0 +1,230 @@
+import axios, {
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { TIME_OUT } from '../constants/appConstants';
+import { Toaster } from '../utils/toast';
+import { hasStoredAccessToken, storeAccessToken } from './accessToken';
+import { firstServerMessage, isTimedOut, RequestFailure, toRequestFailure } from './failure';
+import { RefreshedAccessToken } from './refreshedAccessToken';
+import { checkReachability, lowerBusyFlag, raiseBusyFlag, reportFailure } from './requestHooks';
+import './requestOptions';
+import type { RequestHeaders } from './requestOptions';
+
+const GET_HEADERS = { 'Content-Type': 'application/json' };
+const SEND_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+const PATCH_RETRY = 2;
+const PATCH_RETRY_DELAY_MS = 500;
+const DEFAULT_RETRY_DELAY_MS = 1;
+const REFRESHED_RETRY = 3;
+
+type ClientKind = 'loader' | 'background';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const isSet = (flag: unknown) => flag !== undefined && flag !== false;
+
+/** The refreshed token from the host's JSON text; anything but a non-empty text fails the refresh. */
+async function refreshedToken(): Promise<string> {
+  const text = await RefreshedAccessToken();
+  const token: unknown = JSON.parse(text as string);
+  if (typeof token !== 'string' || token === '') {
+    throw new RequestFailure('The refreshed access token is not usable', 'ERR_TOKEN_REFRESH');
+  }
+  return token;
+}
+
+/**
+ * Response failure hook of both instances: lowers the busy flag by the
+ * instance's rule, refreshes the token after a 401 while one is stored, and
+ * resends within the request's budget through the loader instance.
+ */
+async function onFailure(kind: ClientKind, error: unknown): Promise<unknown> {
+  const config = isAxiosError(error) ? error.config : undefined;
+
+  if (kind === 'loader' || !config) lowerBusyFlag();
+  else {
+    const resendDue = config.retry !== undefined && config.retry !== (config.retryCount ?? 0);
+    if (!isSet(config.isStopLoaderRequired) && !resendDue) lowerBusyFlag();
+  }
+
+  if (config && isAxiosError(error) && error.response?.status === 401) {
+    if (await hasStoredAccessToken()) {
+      const token = await refreshedToken();
+      await storeAccessToken(token);
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.retry = REFRESHED_RETRY;
+    }
+  }
+
+  if (!config || !config.retry) throw error;
+  const count = config.retryCount ?? 0;
+  if (count >= config.retry) throw error;
+  config.retryCount = count + 1;
+  await wait(config.retryDelay ?? DEFAULT_RETRY_DELAY_MS);
+  return refreshingLoaderClient.request(config);
+}
+
+function createClient(kind: ClientKind): AxiosInstance {
+  const client = axios.create({ timeout: TIME_OUT });
+  client.interceptors.request.use(checkReachability);
+  client.interceptors.response.use(
+    (response: AxiosResponse) => {
+      if (kind === 'loader') lowerBusyFlag();
+      // Callers get the body alone.
+      return response.data as AxiosResponse;
+    },
+    (error: unknown) => onFailure(kind, error),
+  );
+  return client;
+}
+
+/** Lowers the busy flag whenever a request ends; every resend goes through it. */
+export const refreshingLoaderClient = createClient('loader');
+/** Leaves the busy flag alone on success; lowers it on failure unless asked not to. */
+export const refreshingBackgroundClient = createClient('background');
+
+async function send<T>(client: AxiosInstance, config: AxiosRequestConfig): Promise<T> {
+  return (await client.request(config)) as unknown as T;
+}
+
+export async function doGet<T = unknown>(
+  url: string,
+  Payload?: object,
+  headers?: RequestHeaders,
+): Promise<T | undefined> {
+  try {
+    return await send<T>(refreshingLoaderClient, {
+      method: 'GET',
+      url,
+      params: Payload,
+      headers: { ...GET_HEADERS, ...headers },
+    });
+  } catch (error) {
+    lowerBusyFlag();
+    Toaster(firstServerMessage(toRequestFailure(error)));
+    reportFailure(error, { url, headers, Payload });
+    return undefined;
+  }
+}
+
+export async function doGetWithoutLoader<T = unknown>(
+  url: string,
+  Payload?: object,
+  headers?: RequestHeaders,
+  isStopLoaderRequired?: unknown,
+): Promise<T | undefined> {
+  try {
+    return await send<T>(refreshingBackgroundClient, {
+      method: 'GET',
+      url,
+      params: Payload,
+      headers: { ...GET_HEADERS, ...headers },
+      isStopLoaderRequired,
+    });
+  } catch (error) {
+    reportFailure(error, { url, headers, Payload });
+    return undefined;
+  }
+}
+
+/** POST and PATCH failures that ran out of time are not reported; others are. */
+function rejectWith(error: unknown, url: string, headers?: RequestHeaders, Payload?: unknown) {
+  const failure = toRequestFailure(error);
+  if (!isTimedOut(failure)) reportFailure(failure, { url, headers, Payload });
+  return failure;
+}
+
+export async function doPost<T = unknown>(
+  url: string,
+  Payload?: unknown,
+  headers?: RequestHeaders,
+  showLoader: boolean = true,
+): Promise<T> {
+  if (showLoader) raiseBusyFlag();
+  try {
+    return await send<T>(refreshingLoaderClient, {
+      method: 'POST',
+      url,
+      data: Payload,
+      headers: { ...SEND_HEADERS, ...headers },
+    });
+  } catch (error) {
+    throw rejectWith(error, url, headers, Payload);
+  } finally {
+    if (showLoader) lowerBusyFlag();
+  }
+}
+
+export async function doPostWithoutLoader<T = unknown>(
+  url: string,
+  Payload?: unknown,
+  headers?: RequestHeaders,
+): Promise<T> {
+  try {
+    return await send<T>(refreshingBackgroundClient, {
+      method: 'POST',
+      url,
+      data: Payload,
+      headers: { ...SEND_HEADERS, ...headers },
+    });
+  } catch (error) {
+    throw rejectWith(error, url, headers, Payload);
+  }
+}
+
+function patch<T>(url: string, Payload: unknown, headers?: RequestHeaders): Promise<T> {
+  return send<T>(refreshingBackgroundClient, {
+    method: 'PATCH',
+    url,
+    data: Payload,
+    headers: { ...SEND_HEADERS, ...headers },
+    retry: PATCH_RETRY,
+    retryDelay: PATCH_RETRY_DELAY_MS,
+  });
+}
+
+export async function doPatch<T = unknown>(
+  url: string,
+  Payload?: unknown,
+  headers?: RequestHeaders,
+): Promise<T> {
+  try {
+    return await patch<T>(url, Payload, headers);
+  } catch (error) {
+    throw rejectWith(error, url, headers, Payload);
+  }
+}
+
+/** Like `doPatch`, but a failure resolves as the failure value; callers tell it by `response` and `code`. */
+export async function doPatchWithoutLoader<T = unknown>(
+  url: string,
+  Payload?: unknown,
+  headers?: RequestHeaders,
+): Promise<T | RequestFailure> {
+  try {
+    return await patch<T>(url, Payload, headers);
+  } catch (error) {
+    return rejectWith(error, url, headers, Payload);
+  }
+}
+
+/** The `Payload` argument is never sent: a DELETE carries no body. */
+export async function doDelete<T = unknown>(
+  url: string,
+  _Payload?: unknown,
+  headers?: RequestHeaders,
+): Promise<T | undefined> {
+  try {
+    return await send<T>(refreshingBackgroundClient, {
+      method: 'DELETE',
+      url,
+      headers: { ...SEND_HEADERS, ...headers },
+    });
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,42 @@
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { translate } from '../../i18n';
+import { isNetworkConnected } from '../../platform/reachability';
+import { setLoaderAction } from '../../state/actions/loaderActions';
+import { store } from '../../state/store';
+import { Toaster } from '../utils/toast';
+import { failureMessage, NO_NETWORK_MESSAGE, toRequestFailure } from './failure';
+import { LogAPiService, type RequestRecord } from './requestFailureLog';
+
+export function lowerBusyFlag(): void {
+  store.dispatch(setLoaderAction(false));
+}
+
+export function raiseBusyFlag(): void {
+  store.dispatch(setLoaderAction(true));
+}
+
+async function reportsConnected(): Promise<boolean> {
+  try {
+    return (await isNetworkConnected()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Request hook of every client: nothing is sent while the platform does not
+ * report a connection. The failure carries no request, so it is never resent.
+ */
+export async function checkReachability(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  if (await reportsConnected()) return config;
+  Toaster(translate('apiFile.noInternet'));
+  lowerBusyFlag();
+  throw new AxiosError(NO_NETWORK_MESSAGE, 'ERR_NO_NETWORK');
+}
+
+/** Starts the request-failure report without waiting for it. */
+export function reportFailure(error: unknown, record: RequestRecord): void {
+  void LogAPiService(failureMessage(toRequestFailure(error)), record);
+}

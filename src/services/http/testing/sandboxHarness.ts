@@ -1,0 +1,60 @@
+// Test support: the sandbox back ends started in-process on free ports, with
+// the app's host settings pointed at them. App modules read their settings
+// when first loaded, so they are required only after the hosts are set: call
+// `startAppSandbox` before requiring any app module that reads the settings.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { FailureRequest } from '../../../../sandbox/control/failures';
+import type { LoggedRequest, ServerName } from '../../../../sandbox/control/requestLog';
+import { demoLogins } from '../../../../sandbox/fixtures/users';
+import { signIn, startTestSandbox } from '../../../../sandbox/testing';
+
+export type { LoggedRequest, ServerName };
+export type FailureRule = FailureRequest;
+
+export type AppSandbox = {
+  urls: Record<ServerName, string>;
+  /** Signs the first demo user in and stores the session as sign-in does; resolves the access token. */
+  signInDemoUser(): Promise<string>;
+  requests(filter?: { server?: ServerName; method?: string; path?: string }): LoggedRequest[];
+  arm(rule: FailureRule): void;
+  expireTokens(alsoRefreshTokens?: boolean): void;
+  /** Clears the request log, the armed failures and the credential store. */
+  reset(): void;
+  stop(): Promise<void>;
+};
+
+export async function startAppSandbox(): Promise<AppSandbox> {
+  const sandbox = await startTestSandbox();
+  const { urls, state } = sandbox;
+  process.env.COMMERCE_ORG_URL = urls.commerce;
+  process.env.COMMERCE_LOGIN_URL = urls.commerce;
+  process.env.INTEGRATION_GATEWAY_URL = urls.gateway;
+  process.env.FUNCTION_APP_URL = urls.functions;
+  process.env.PRODUCT_IMAGE_URL = urls.images;
+  // Events stay in the in-memory sink instead of landing in the request log.
+  process.env.ANALYTICS_SINK_URL = '';
+
+  const { configureCommerceSdk } = require('../../../platform/commerceSdk/config');
+  configureCommerceSdk({ orgUrl: urls.commerce, loginUrl: urls.commerce });
+  const keychain = require('react-native-keychain') as { __reset(): void };
+
+  return {
+    urls,
+    async signInDemoUser() {
+      const [login] = demoLogins;
+      const reply = await signIn(sandbox, login.username, login.password);
+      const { storeSignIn } = require('../../../platform/commerceSdk/credentials');
+      await storeSignIn(reply);
+      return reply.access_token;
+    },
+    requests: (filter) => state.log.list(filter),
+    arm: (rule) => void state.failures.arm(rule),
+    expireTokens: (alsoRefreshTokens) => state.tokens.expireAll(alsoRefreshTokens),
+    reset() {
+      state.log.clear();
+      state.failures.clear();
+      keychain.__reset();
+    },
+    stop: () => sandbox.stop(),
+  };
+}
