@@ -10,6 +10,30 @@ type StrokeIconProps = {
 
 const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
+/**
+ * A square icon of one stroked path; the caller may change its size, colour
+ * and stroke width.
+ */
+function strokePathIcon(drawing: { size: number; strokeWidth: number; d: string }) {
+  return function StrokePathIcon({
+    width = drawing.size,
+    height = drawing.size,
+    color = '#000',
+    strokeWidth = drawing.strokeWidth,
+  }: StrokeIconProps) {
+    return (
+      <Svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${drawing.size} ${drawing.size}`}
+        fill="none"
+      >
+        <Path d={drawing.d} stroke={color} strokeWidth={strokeWidth} {...round} />
+      </Svg>
+    );
+  };
+}
+
 /** Close cross; the toast draws it white at 14 by 14. */
 export function Close({
   width = 14,
@@ -24,31 +48,9 @@ export function Close({
   );
 }
 
-export function MinusIcon({
-  width = 12,
-  height = 12,
-  color = '#000',
-  strokeWidth = 1,
-}: StrokeIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 12 12" fill="none">
-      <Path d="M1 6h10" stroke={color} strokeWidth={strokeWidth} {...round} />
-    </Svg>
-  );
-}
+export const MinusIcon = strokePathIcon({ size: 12, strokeWidth: 1, d: 'M1 6h10' });
 
-export function PlusIcon({
-  width = 12,
-  height = 12,
-  color = '#000',
-  strokeWidth = 1,
-}: StrokeIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 12 12" fill="none">
-      <Path d="M1 6h10M6 1v10" stroke={color} strokeWidth={strokeWidth} {...round} />
-    </Svg>
-  );
-}
+export const PlusIcon = strokePathIcon({ size: 12, strokeWidth: 1, d: 'M1 6h10M6 1v10' });
 
 /** The plus drawing of a plus button that cannot be pressed. */
 export function PlusDisabledIcon(props: StrokeIconProps) {
@@ -56,31 +58,13 @@ export function PlusDisabledIcon(props: StrokeIconProps) {
 }
 
 /** Down chevron in a colour of the caller's choice (16 by 16 by default). */
-export function DownArrow({
-  width = 16,
-  height = 16,
-  color = '#000',
-  strokeWidth = 1.5,
-}: StrokeIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 16 16" fill="none">
-      <Path d="m4 6 4 4 4-4" stroke={color} strokeWidth={strokeWidth} {...round} />
-    </Svg>
-  );
-}
+export const DownArrow = strokePathIcon({ size: 16, strokeWidth: 1.5, d: 'm4 6 4 4 4-4' });
 
-export function BackArrow({
-  width = 20,
-  height = 20,
-  color = '#000',
-  strokeWidth = 1.5,
-}: StrokeIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20" fill="none">
-      <Path d="M16 10H4m0 0 5-5m-5 5 5 5" stroke={color} strokeWidth={strokeWidth} {...round} />
-    </Svg>
-  );
-}
+export const BackArrow = strokePathIcon({
+  size: 20,
+  strokeWidth: 1.5,
+  d: 'M16 10H4m0 0 5-5m-5 5 5 5',
+});
 
 export function CalendarIcon({
   width = 18,
@@ -104,36 +88,17 @@ export function CalendarIcon({
   );
 }
 
-export function FilterIcon({
-  width = 20,
-  height = 20,
-  color = '#000',
-  strokeWidth = 1.5,
-}: StrokeIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20" fill="none">
-      <Path d="M3 5h14M6 10h8M8.5 15h3" stroke={color} strokeWidth={strokeWidth} {...round} />
-    </Svg>
-  );
-}
+export const FilterIcon = strokePathIcon({
+  size: 20,
+  strokeWidth: 1.5,
+  d: 'M3 5h14M6 10h8M8.5 15h3',
+});
 
-export function SortIcon({
-  width = 20,
-  height = 20,
-  color = '#000',
-  strokeWidth = 1.5,
-}: StrokeIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20" fill="none">
-      <Path
-        d="M6 3v14m0 0-3-3m3 3 3-3M14 17V3m0 0-3 3m3-3 3 3"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        {...round}
-      />
-    </Svg>
-  );
-}
+export const SortIcon = strokePathIcon({
+  size: 20,
+  strokeWidth: 1.5,
+  d: 'M6 3v14m0 0-3-3m3 3 3-3M14 17V3m0 0-3 3m3-3 3 3',
+});
 
 /** Thin vertical bar between the SKU and the UPC of a product. */
 export function SkuUpcDivider({ width = 1, height = 12, color = '#B3B3B3' }: StrokeIconProps) {
