@@ -22,7 +22,7 @@ const simulateBody = {
   orderSimulate: {
     header: { documentType: 'ZPSM', requestedDeliveryDate: '20240712', distributionChannel: 'Z1' },
     partner: [{ number: '0500012345' }],
-    items: [{ number: '10', material: '101234', targetQuantity: 2 }],
+    items: [{ number: '10', material: '101234', requestedQuantity: 2 }],
   },
 };
 
@@ -78,7 +78,13 @@ describe('integration gateway', () => {
     const ok = await post(
       url('/api/brevanto/v1/getSSOToken'),
       { Authorization: basic(key, secret) },
-      { language: 'en_US' },
+      {
+        userid: 'alex.morgan@demo.brevanto.test',
+        user: { useremail: 'alex.morgan@demo.brevanto.test' },
+        customer: { customerid: '0500012345' },
+        accountid: 'NR-PORTAL-001',
+        language: 'en_US',
+      },
     );
     expect(await ok.json()).toEqual({ token: expect.any(String) });
     expect((await post(url('/api/brevanto/v1/getSSOToken'), keys(), {})).status).toBe(401);
@@ -141,9 +147,35 @@ describe('function app', () => {
       Payload: 'x',
     });
     const { data } = await reply.json();
-    expect(JSON.parse(sandbox.state.cipher.decrypt(data))).toMatchObject({ status: 'Approved' });
+    expect(JSON.parse(sandbox.state.cipher.decrypt(data))).toMatchObject({ status: 'Y' });
   });
 });
+
+test.each([
+  ['/api/GetUserAndCustomerPaymentMethods', 'GetPayMentMethods', 'userPaymentMethods'],
+  ['/api/UpdatePaymentMethods', 'CustomerPaymentMethodUpload', 'data'],
+])(
+  'wallet call %s takes Basic "AccountId+RealmId" and answers enciphered parts',
+  async (path, type, key) => {
+    const url = `${sandbox.urls.functions}${path}?code=${sandbox.state.settings.functionAccessCode}`;
+    const body = {
+      AccountId: 77001,
+      Payload: 'x',
+      PaymentMethod: 'CC',
+      RealmId: '4100',
+      paymentApiType: type,
+    };
+    const auth = basic('77001+4100', sandbox.state.settings.functionBasicPassword);
+    const reply = await (await post(url, { Authorization: auth }, body)).json();
+    expect(() => JSON.parse(sandbox.state.cipher.decrypt(reply[key]))).not.toThrow();
+    const wrongType = await post(
+      url,
+      { Authorization: auth },
+      { ...body, paymentApiType: 'Other' },
+    );
+    expect(wrongType.status).toBe(400);
+  },
+);
 
 describe('product-image service', () => {
   test.each([

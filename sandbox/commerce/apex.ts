@@ -1,9 +1,15 @@
 // The org's custom Apex REST services. Each checks its body's shape and
-// answers the reply fields the app reads; their data comes with the features
-// that use them.
-import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { makeId } from '../data/ids';
+// answers the reply fields the app reads, from the demo world's invoices,
+// delivery schedules, sales orders and payers.
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { makeId, shortId } from '../data/ids';
+import { findObject, isWritable } from '../data/schema';
+import { dayFromToday, isoDay } from '../data/days';
+import { deliveryDates } from '../fixtures/deliveries';
+import { invoiceAttachments, invoices, type DemoInvoice } from '../fixtures/invoices';
+import { salesOrders } from '../fixtures/orders';
+import { payers } from '../fixtures/payers';
 import type { SandboxState } from '../state';
 import { sendOrgError } from './errors';
 
@@ -12,65 +18,220 @@ type Check = (body: Body) => string | undefined;
 
 const isObject = (v: unknown): v is Body =>
   Boolean(v) && typeof v === 'object' && !Array.isArray(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
 const needText =
   (...names: string[]): Check =>
   (body) =>
-    names.find((n) => typeof body[n] !== 'string') && `${names.join(', ')} must be texts`;
+    names.find((n) => !isText(body[n])) && `${names.join(', ')} must be texts`;
 
-/** The next weekdays after today, as YYYY-MM-DD. */
-function nextWeekdays(count: number): string[] {
-  const dates: string[] = [];
-  const day = new Date();
-  while (dates.length < count) {
-    day.setUTCDate(day.getUTCDate() + 1);
-    if (day.getUTCDay() !== 0 && day.getUTCDay() !== 6) dates.push(day.toISOString().slice(0, 10));
-  }
-  return dates;
+/** A stable number for a text, so generated ids repeat for the same input. */
+function sequenceOf(text: string): number {
+  return createHash('sha256').update(text).digest().readUInt32BE(0) % 1_000_000;
 }
 
-export function registerApexRoutes(app: FastifyInstance, state: SandboxState): void {
-  const decrypts =
-    (field: string): Check =>
-    (body) => {
-      if (typeof body[field] !== 'string') return `${field} must be a text`;
-      try {
-        JSON.parse(state.cipher.decrypt(body[field] as string));
-        return undefined;
-      } catch {
-        return `${field} is not an encrypted JSON text`;
-      }
-    };
+// Invoice tables ------------------------------------------------------------
 
-  const post = (path: string, check: Check, answer: (body: Body) => unknown) =>
+const INVOICE_COLUMNS = [
+  'REFERENCE_DOCUMENT_NUMBER',
+  'STATUS',
+  'CALCULATED_DATE',
+  'AMOUNT_IN_DOCUMENT_CURRENCY',
+  'BASELINE_DATE_FOR_DUE_DATE_CALCULATION',
+  'SHIP_TO_NAME',
+  'ASSIGNMENT_NUMBER',
+  'BOTTLERID',
+  'ACCOUNT_NUMBER_OF_THE_BRANCH',
+  'TERMS_OF_PAYMENT_KEY',
+  'DOCUMENT_CURRENCY',
+];
+
+const dueDateOf = (invoice: DemoInvoice) =>
+  dayFromToday(invoice.termDays - invoice.deliveredDaysAgo);
+
+function invoiceRow(invoice: DemoInvoice) {
+  return {
+    REFERENCE_DOCUMENT_NUMBER: invoice.invoiceNumber,
+    STATUS: invoice.status,
+    CALCULATED_DATE: isoDay(dueDateOf(invoice)),
+    AMOUNT_IN_DOCUMENT_CURRENCY: invoice.amount,
+    BASELINE_DATE_FOR_DUE_DATE_CALCULATION: isoDay(dayFromToday(-invoice.deliveredDaysAgo)),
+    SHIP_TO_NAME: invoice.shipToName,
+    ASSIGNMENT_NUMBER: invoice.poNumber,
+    BOTTLERID: invoice.bottlerId,
+    ACCOUNT_NUMBER_OF_THE_BRANCH: invoice.customerNumber,
+    TERMS_OF_PAYMENT_KEY: invoice.termsKey,
+    DOCUMENT_CURRENCY: 'USD',
+  };
+}
+
+/** The sum tables answer amounts as numeric text, as the warehouse does. */
+const amountText = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+
+function invoiceTable(accountId: string, identifier: string): unknown[] | undefined {
+  const mine = invoices
+    .filter((i) => shortId(i.accountId) === shortId(accountId))
+    .sort((a, b) => a.deliveredDaysAgo - b.deliveredDaysAgo);
+  const open = mine.filter((i) => i.status === 'OPEN');
+  const today = dayFromToday(0).getTime();
+  const sum = (list: DemoInvoice[]) => amountText(list.reduce((t, i) => t + i.amount, 0));
+  switch (identifier) {
+    case 'brevanto_closed_open':
+      return [Object.fromEntries(INVOICE_COLUMNS.map((c) => [c, c])), ...mine.map(invoiceRow)];
+    case 'brevanto_pastDue_sum':
+      return [
+        { pastSum: 'PAST_DUE_AMOUNT' },
+        { PAST_DUE_AMOUNT: sum(open.filter((i) => dueDateOf(i).getTime() < today)) },
+      ];
+    case 'brevanto_current_sum':
+      return [
+        { currentSum: 'CURRENT_AMOUNT' },
+        { CURRENT_AMOUNT: sum(open.filter((i) => dueDateOf(i).getTime() >= today)) },
+      ];
+    default:
+      return undefined;
+  }
+}
+
+// Cart updates ----------------------------------------------------------------
+
+const CART_TOTAL_FIELDS: Record<string, string> = {
+  deliveryFee: 'DeliveryFee__c',
+  deposits: 'Deposits__c',
+  tax: 'Tax__c',
+  caseCount: 'TotalCases__c',
+  orderTotal: 'OrderTotal__c',
+  orderSubTotal: 'OrderSubTotal__c',
+  moqFee: 'MOQFee__c',
+  movFee: 'MOVFee__c',
+};
+
+const CART_ITEM_PRICE_FIELDS = [
+  'totalPrice',
+  'promoDiscount',
+  'totalFees',
+  'totalDeposits',
+  'totalTaxes',
+  'totalPriceActual',
+  'moqFees',
+  'movFees',
+];
+
+function cartTotalsProblem(totals: Body): string | undefined {
+  const notNumber = Object.keys(CART_TOTAL_FIELDS).find(
+    (f) => totals[f] !== undefined && typeof totals[f] !== 'number',
+  );
+  return notNumber && `cartData.${notNumber} must be a number`;
+}
+
+function priceListProblem(list: unknown): string | undefined {
+  if (!Array.isArray(list)) return 'cartItemInfo must hold a list of item prices';
+  for (const [i, entry] of list.entries()) {
+    if (!isObject(entry) || !isText(entry.cartItemId))
+      return `cartItemInfo[${i}].cartItemId is required`;
+    const bad = CART_ITEM_PRICE_FIELDS.find(
+      (f) => entry[f] !== undefined && entry[f] !== null && typeof entry[f] !== 'number',
+    );
+    if (bad) return `cartItemInfo[${i}].${bad} must be a number`;
+  }
+  return undefined;
+}
+
+// Routes ------------------------------------------------------------------------
+
+export function registerApexRoutes(app: FastifyInstance, state: SandboxState): void {
+  const { store } = state;
+  let caseSequence = 0;
+
+  const decrypted = (body: Body, field: string): { value?: unknown; problem?: string } => {
+    if (!isText(body[field])) return { problem: `${field} must be a text` };
+    try {
+      return { value: JSON.parse(state.cipher.decrypt(body[field] as string)) };
+    } catch {
+      return { problem: `${field} is not an encrypted JSON text` };
+    }
+  };
+
+  const post = (path: string, check: Check, answer: (body: Body, reply: FastifyReply) => unknown) =>
     app.post(`/services/apexrest/${path}`, async (request, reply) => {
       const body = request.body;
       const problem = isObject(body) ? check(body) : 'the body must be a JSON object';
       if (problem) return sendOrgError(reply, 400, 'INVALID_REQUEST', problem);
-      return answer(body as Body);
+      return answer(body as Body, reply);
     });
+
+  const notFound = (reply: FastifyReply, what: string) =>
+    sendOrgError(reply, 404, 'NOT_FOUND', `${what} does not exist`);
 
   post(
     'SnowFlakeInvoices/v1',
-    (b) => needText('accountId', 'tableIdentifier')(b),
     (b) =>
-      b.tableIdentifier === 'brevanto_closed_open'
-        ? [['INVOICE_NUMBER', 'INVOICE_DATE', 'DUE_DATE', 'AMOUNT', 'OPEN_AMOUNT', 'STATUS']]
-        : [['TOTAL_AMOUNT'], ['0.00']],
+      needText('accountId', 'tableIdentifier', 'searchTerm')(b) ??
+      (b.appendCustomerId === true ? undefined : 'appendCustomerId must be true'),
+    (b, reply) =>
+      invoiceTable(b.accountId as string, b.tableIdentifier as string) ??
+      sendOrgError(reply, 400, 'INVALID_REQUEST', `Unknown table ${String(b.tableIdentifier)}`),
   );
+
   app.post('/services/apexrest/InvoicePDF/v1', async (request, reply) => {
-    if (!Array.isArray(request.body)) {
-      return sendOrgError(reply, 400, 'INVALID_REQUEST', 'the body must be a list of invoices');
-    }
-    return { returnMsg: {} };
+    const list = request.body;
+    const problem =
+      !Array.isArray(list) || list.length === 0
+        ? 'the body must be a non-empty list of invoices'
+        : list
+            .map((entry, i) => {
+              const details = isObject(entry) ? entry.invDetails : undefined;
+              if (!isObject(entry) || !isText(entry.salesOrgNumber) || !isObject(details))
+                return `entry ${i} needs salesOrgNumber and invDetails`;
+              if (!isText(details.invoiceNumber) || !isText(details.customerNumber))
+                return `entry ${i} needs invDetails.invoiceNumber and invDetails.customerNumber`;
+              if (!/^\d{2}\/\d{2}\/\d{4}$/.test(String(details.deliveryDate)))
+                return `entry ${i}: invDetails.deliveryDate must be MM/DD/YYYY`;
+              return undefined;
+            })
+            .find(Boolean);
+    if (problem) return sendOrgError(reply, 400, 'INVALID_REQUEST', problem);
+    const wanted = (list as { salesOrgNumber: string; invDetails: Body }[]).filter((entry) =>
+      invoices.some(
+        (i) =>
+          i.invoiceNumber === entry.invDetails.invoiceNumber &&
+          i.customerNumber === entry.invDetails.customerNumber &&
+          i.bottlerId === entry.salesOrgNumber,
+      ),
+    );
+    const files = invoiceAttachments.filter((a) =>
+      wanted.some((w) => w.invDetails.invoiceNumber === a.invoiceNumber),
+    );
+    return { returnMsg: Object.fromEntries(files.map((f) => [f.fileName, f.id])) };
   });
+
   post(
     'B2BEmails/v1',
-    (b) =>
-      typeof b.emailCategory !== 'string' || !isObject(b.emailInfo)
-        ? 'emailCategory and emailInfo are required'
-        : undefined,
-    () => ({ returnMsg: 'Email sent' }),
+    (b) => {
+      const info = b.emailInfo;
+      if (!isObject(info)) return 'emailInfo is required';
+      if (b.emailCategory === 'Email with Attachments') {
+        if (!isText(info.subject) || !isText(info.body))
+          return 'emailInfo.subject and body are required';
+        const to = info.toAddress;
+        if (!Array.isArray(to) || to.length !== 1 || !/^[^@\s]+@[^@\s]+$/.test(String(to[0])))
+          return 'emailInfo.toAddress must hold one e-mail address';
+        if (!Array.isArray(b.attachmentIdList)) return 'attachmentIdList must be a list';
+        const unknown = b.attachmentIdList.find(
+          (id) => !invoiceAttachments.some((a) => a.id === id),
+        );
+        return unknown === undefined ? undefined : `No attachment ${String(unknown)}`;
+      }
+      if (b.emailCategory === 'Contact Us') {
+        const user = b.userDetail;
+        return isObject(user) && isText(user.email) && isText(user.message)
+          ? undefined
+          : 'userDetail with email and message is required';
+      }
+      return 'emailCategory must be "Email with Attachments" or "Contact Us"';
+    },
+    () => ({ returnMsg: 'Email sent successfully' }),
   );
+
   post(
     'display-dates/v1',
     (b) =>
@@ -78,58 +239,157 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       (typeof b.retrieveOffDays !== 'boolean'
         ? 'retrieveOffDays must be true or false'
         : undefined),
-    (b) => ({ deliveryDates: nextWeekdays(10), ...(b.retrieveOffDays ? { offDays: [] } : {}) }),
+    (b, reply) => {
+      const account = store.get('Account', b.effectiveAccountId as string);
+      const webStore = store.get('WebStore', b.webStoreId as string);
+      if (!account) return notFound(reply, `Account ${String(b.effectiveAccountId)}`);
+      if (!webStore) return notFound(reply, `WebStore ${String(b.webStoreId)}`);
+      return { deliveryDates: deliveryDates(account.Id, b.retrieveOffDays as boolean) };
+    },
   );
+
   post(
     'CartUpdate/v1',
     (b) =>
       ['updateCartData', 'updateCartInformation', 'updatePaymentDetailsInCart'].includes(
         String(b.operationType),
       )
-        ? decrypts('cartData')(b)
+        ? undefined
         : 'operationType is not a cart operation',
-    () => ({ success: true }),
+    (b, reply) => {
+      const { value, problem } = decrypted(b, 'cartData');
+      const issue = problem ?? (isObject(value) ? undefined : 'cartData must hold a JSON object');
+      if (issue) return sendOrgError(reply, 400, 'INVALID_REQUEST', issue);
+      const data = value as Body;
+      if (b.operationType === 'updateCartData') {
+        const bad = cartTotalsProblem(data);
+        if (bad) return sendOrgError(reply, 400, 'INVALID_REQUEST', bad);
+      }
+      if (data.cartId === undefined) return { success: true };
+      const cart = isText(data.cartId) ? store.get('WebCart', data.cartId) : undefined;
+      if (!cart) return notFound(reply, `WebCart ${String(data.cartId)}`);
+      if (b.operationType === 'updateCartData') {
+        const fields = Object.fromEntries(
+          Object.entries(CART_TOTAL_FIELDS)
+            .filter(([from]) => typeof data[from] === 'number')
+            .map(([from, to]) => [to, data[from]]),
+        );
+        store.update('WebCart', cart.Id, fields);
+      }
+      return { success: true, cartId: cart.Id };
+    },
   );
+
   post(
     'CartItemUpdate/v1',
-    (b) =>
-      b.operationType === 'cartItemList'
-        ? decrypts('cartItemInfo')(b)
-        : 'operationType must be cartItemList',
-    () => ({ success: true }),
+    (b) => (b.operationType === 'cartItemList' ? undefined : 'operationType must be cartItemList'),
+    (b, reply) => {
+      const { value, problem } = decrypted(b, 'cartItemInfo');
+      const issue = problem ?? priceListProblem(value);
+      if (issue) return sendOrgError(reply, 400, 'INVALID_REQUEST', issue);
+      const ids = (value as { cartItemId: string }[]).map((p) => p.cartItemId);
+      return {
+        success: true,
+        updated: ids.filter((id) => store.get('CartItem', id)),
+        notFound: ids.filter((id) => !store.get('CartItem', id)),
+      };
+    },
   );
+
+  // The service's URL mapping ends in a wildcard; the app posts to ".../v1/*".
   post(
     'getPaymentInformation/v1/*',
     (b) =>
       b.type === 'getPaymentInformation' && isObject(b.requestData)
         ? undefined
-        : 'type and requestData are required',
-    () => ({ paymentInformation: [] }),
+        : 'type "getPaymentInformation" and requestData are required',
+    (b) => {
+      const id = (b.requestData as Body).orderSummaryId;
+      const order = isText(id)
+        ? salesOrders.find((o) => shortId(o.orderSummaryId) === shortId(id))
+        : undefined;
+      return order?.card ? { cardRecord: order.card } : { cardRecord: null };
+    },
   );
-  post('OrderDeliveryMethod/v1', needText('cartId'), () => ({
-    deliveryMethods: [{ id: makeId('2Dm', 1), name: 'Standard Delivery' }],
-  }));
+
+  // Like the org's service, an unknown cart is answered, not refused: success false.
+  post('OrderDeliveryMethod/v1', needText('cartId'), (b) => {
+    const cart = store.get('WebCart', b.cartId as string);
+    if (!cart) return { success: false, cartId: b.cartId, deliveryMethods: [] };
+    return {
+      success: true,
+      cartId: cart.Id,
+      deliveryMethods: store
+        .all('OrderDeliveryMethod')
+        .filter((m) => m.IsActive !== false)
+        .map((m) => ({ id: m.Id, name: m.Name })),
+    };
+  });
+
   post(
     'FiservPostPayment/v1',
-    (b) =>
-      ['ACH', 'CreditCard'].includes(String(b.paymentType)) && isObject(b.authorizationDetails)
-        ? undefined
-        : 'paymentType and authorizationDetails are required',
-    () => ({ success: true, paymentId: randomUUID() }),
+    (b) => {
+      const details = b.authorizationDetails;
+      if (!['ACH', 'CreditCard'].includes(String(b.paymentType)) || !isObject(details))
+        return 'paymentType and authorizationDetails are required';
+      if (!isText(details.cartId) || !isText(details.webstoreId))
+        return 'authorizationDetails.cartId and webstoreId are required';
+      // Only the last four digits of a card or account may reach the org.
+      if (!/^\d{0,4}$/.test(String(details.cardNumber ?? '')))
+        return 'authorizationDetails.cardNumber must be the last four digits';
+      return undefined;
+    },
+    (b) => {
+      const details = b.authorizationDetails as Body;
+      const seed = `${String(details.cartId)}:${String(details.paymentTransactionId ?? '')}`;
+      return b.paymentType === 'CreditCard'
+        ? {
+            paymentGroup: { id: makeId('0aP', sequenceOf(`group:${seed}`)) },
+            paymentMethod: { id: makeId('0aM', sequenceOf(`method:${seed}`)) },
+          }
+        : { returnMsg: `Payment ${makeId('0aM', sequenceOf(`ach:${seed}`))} recorded` };
+    },
   );
+
   post(
     'v1/case-creation',
-    () => undefined,
-    () => ({ Id: makeId('500', Math.floor(Math.random() * 1e6)) }),
+    (b) => {
+      const missing = needText(
+        'BottlerId__c',
+        'ContactId',
+        'AccountId',
+        'RecordTypeId',
+        'Origin',
+      )(b);
+      if (missing) return missing;
+      if (!store.get('Account', b.AccountId as string)) return `No Account ${String(b.AccountId)}`;
+      if (!store.get('Contact', b.ContactId as string)) return `No Contact ${String(b.ContactId)}`;
+      return undefined;
+    },
+    (b) => {
+      // Cases land in the store once the schema carries them; the reply is the same either way.
+      const caseObject = findObject(store.schema, 'Case');
+      if (caseObject) {
+        const fields = Object.fromEntries(
+          caseObject.fields
+            .filter((f) => isWritable(f) && f.name in b)
+            .map((f) => [f.name, b[f.name]]),
+        );
+        return { Id: store.insert('Case', { Status: 'New', ...fields }).Id };
+      }
+      caseSequence += 1;
+      return { Id: makeId('500', caseSequence) };
+    },
   );
+
   app.get('/services/apexrest/v1/payer-info/:accountId', async (request) => {
     const { accountId } = request.params as { accountId: string };
-    const account = state.store.get('Account', accountId);
-    return account
-      ? {
-          success: true,
-          data: { accountId: account.Id, paymentTermsKey: 'CN01', paymentOptions: 'S;A;C' },
-        }
+    const account = store.get('Account', accountId);
+    const payer = account
+      ? Object.entries(payers).find(([id]) => shortId(id) === shortId(account.Id))?.[1]
+      : undefined;
+    return payer
+      ? { success: true, data: { accountId: account!.Id, ...payer } }
       : { success: false, data: null };
   });
 }

@@ -11,6 +11,7 @@ import { orgError } from './errors';
 import { registerOAuth } from './oauth';
 import { registerQueryRoutes } from './query';
 import { registerSObjectRoutes } from './sobjects';
+import { registerWebStoreRoutes } from './webstore';
 
 export async function createCommerceServer(
   state: SandboxState,
@@ -29,6 +30,7 @@ export async function createCommerceServer(
     registerSObjectRoutes(api, state);
     registerCompositeRoutes(api, state);
     registerApexRoutes(api, state);
+    registerWebStoreRoutes(api, state);
   });
   registerControlRoutes(app, state, controlEnabled);
   return app;

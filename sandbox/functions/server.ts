@@ -1,6 +1,6 @@
 // The function app of banners and payments: Basic realm:password and the
 // access code in the `code` parameter on every call.
-import { randomUUID } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseBasicAuth, sameSecret } from '../crypto';
 import { banners } from '../fixtures/materials';
@@ -33,6 +33,20 @@ function bannerReply(realmId: string, payloadText: unknown) {
     }));
 }
 
+/**
+ * The Basic user part names the realm: the bottler id alone for banners; the
+ * payment functions also take the payment account, as "AccountId+RealmId".
+ */
+function realmMatches(user: string, body: Body): boolean {
+  if (body.RealmId === undefined || body.RealmId === null) return false;
+  const realm = String(body.RealmId);
+  return user === realm || user === `${String(body.AccountId)}+${realm}`;
+}
+
+/** A stable number for a text, so that the same request gets the same ids. */
+const sequenceOf = (text: string) =>
+  createHash('sha256').update(text).digest().readUInt32BE(0) % 1_000_000_000;
+
 export async function createFunctionServer(state: SandboxState): Promise<FastifyInstance> {
   const { settings } = state;
   const app = await createServer(state, {
@@ -62,13 +76,12 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
   const route = (
     path: string,
     answer: (realm: string, body: Body, reply: FastifyReply) => unknown,
-    needsRealmId = true,
   ) =>
     app.post(path, async (request, reply) => {
       const realm = realmOf(request);
       if (!realm) return reply.code(401).send();
       if (!isObject(request.body)) return badRequest(reply, 'The body must be a JSON object');
-      if (needsRealmId && request.body.RealmId !== realm) {
+      if (!realmMatches(realm, request.body)) {
         return badRequest(reply, 'RealmId must match the authorised realm');
       }
       return answer(realm, request.body, reply);
@@ -80,36 +93,85 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
       : badRequest(reply, 'Payload must be a JSON text'),
   );
 
+  const paymentProblem = (body: Body): string | undefined => {
+    if (body.PaymentMethod !== 'ACH' && body.PaymentMethod !== 'CC')
+      return 'PaymentMethod must be ACH or CC';
+    if (body.AccountId === undefined || typeof body.Payload !== 'string' || body.Payload === '')
+      return 'AccountId and Payload are required';
+    return undefined;
+  };
+
+  // The authorisation result; its envelope is enciphered like the request's.
   const payment = (_realm: string, body: Body, reply: FastifyReply) => {
-    if (body.PaymentMethod !== 'ACH' && body.PaymentMethod !== 'CC') {
-      return badRequest(reply, 'PaymentMethod must be ACH or CC');
-    }
-    if (typeof body.AccountId !== 'string' || typeof body.Payload !== 'string') {
-      return badRequest(reply, 'AccountId and Payload are required');
-    }
+    const problem = paymentProblem(body);
+    if (problem) return badRequest(reply, problem);
+    const n = sequenceOf(`${String(body.AccountId)}:${String(body.Payload)}`);
     const result = {
-      status: 'Approved',
-      transactionId: randomUUID(),
-      paymentMethod: body.PaymentMethod,
+      status: 'Y',
+      cards: [
+        {
+          transactiondate: new Date().toISOString().slice(0, 10),
+          authorizationcode: String(100000 + (n % 900000)),
+          transactionamount: null,
+          merchantid: `MID${String(body.RealmId)}01`,
+          tokenid: `tok_${n.toString(36)}`,
+          pgtransactionid: `PG${n}`,
+          returndescription: 'Approved',
+          paymenttransactionid: `PT${n}`,
+        },
+      ],
     };
     return { data: state.cipher.encrypt(JSON.stringify(result)) };
   };
   route('/api/PaymentAuthorize', payment);
   route('/api/PaymentAuthApi', payment);
 
-  route(
-    '/api/GetUserAndCustomerPaymentMethods',
-    () => ({ data: state.cipher.encrypt(JSON.stringify({ paymentMethods: [] })) }),
-    false,
-  );
-  route(
-    '/api/UpdatePaymentMethods',
-    (_realm, body, reply) =>
-      typeof body.Payload === 'string'
-        ? { data: state.cipher.encrypt(JSON.stringify({ success: true })) }
-        : badRequest(reply, 'Payload must be a text'),
-    false,
-  );
+  // The wallet: saved cards and bank accounts of the user and of the customer,
+  // each list enciphered on its own.
+  route('/api/GetUserAndCustomerPaymentMethods', (_realm, body, reply) => {
+    const problem = paymentProblem(body);
+    if (problem) return badRequest(reply, problem);
+    if (body.paymentApiType !== 'GetPayMentMethods')
+      return badRequest(reply, 'paymentApiType must be GetPayMentMethods');
+    const card = body.PaymentMethod === 'CC';
+    const saved = (owner: string, last4: string) =>
+      card
+        ? {
+            tokenId: `tok_${owner}_${last4}`,
+            last4,
+            cardType: 'VISA',
+            month: '08',
+            year: '2028',
+            owner,
+          }
+        : {
+            tokenId: `tok_${owner}_${last4}`,
+            last4,
+            achType: 'CHECKING',
+            bankName: 'Harbor Savings',
+            owner,
+          };
+    return {
+      userPaymentMethods: state.cipher.encrypt(
+        JSON.stringify([saved('user', card ? '4242' : '6789')]),
+      ),
+      customerPaymentMethods: state.cipher.encrypt(
+        JSON.stringify([saved('customer', card ? '1881' : '2210')]),
+      ),
+    };
+  });
+  route('/api/UpdatePaymentMethods', (_realm, body, reply) => {
+    const problem = paymentProblem(body);
+    if (problem) return badRequest(reply, problem);
+    if (body.paymentApiType !== 'CustomerPaymentMethodUpload')
+      return badRequest(reply, 'paymentApiType must be CustomerPaymentMethodUpload');
+    const n = sequenceOf(String(body.Payload));
+    return {
+      data: state.cipher.encrypt(
+        JSON.stringify({ success: true, tokenId: `tok_${n.toString(36)}` }),
+      ),
+    };
+  });
 
   return app;
 }

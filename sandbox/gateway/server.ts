@@ -6,6 +6,10 @@ import { parseBasicAuth, sameSecret } from '../crypto';
 import { createServer, noteAuth } from '../http';
 import type { SandboxState } from '../state';
 import { tinyPdfBase64 } from '../images/generate';
+import { deliveryDates } from '../fixtures/deliveries';
+import { invoices } from '../fixtures/invoices';
+import { salesOrders } from '../fixtures/orders';
+import { simulateOrder, type SimulateBody } from './pricing';
 
 type Body = Record<string, unknown>;
 
@@ -33,26 +37,45 @@ function simulateProblem(b: Body): string | undefined {
   }
   if (!Array.isArray(sim.partner) || !Array.isArray(sim.items))
     return 'orderSimulate.partner and orderSimulate.items must be lists';
-  return undefined;
+  const badItem = (sim.items as unknown[]).findIndex(
+    (item) => !isObject(item) || typeof item.material !== 'string',
+  );
+  return badItem < 0 ? undefined : `orderSimulate.items[${badItem}].material is required`;
 }
 
-function simulationReply(b: Body) {
-  const sim = b.orderSimulate as { header: Body; items: Body[] };
-  const zero = { subTotal: 0, totalDiscounts: 0, totalTaxes: 0, totalFees: 0, totalDeposits: 0 };
-  return {
-    orderSimulate: {
-      return: { type: 'S', text: 'Order simulated' },
-      header: { documentType: sim.header.documentType, ...zero, totalPrice: 0 },
-      item: sim.items.map((item, i) => ({
-        number: String(item.number ?? (i + 1) * 10).padStart(6, '0'),
-        material: item.material ?? null,
-        ...zero,
-        totalPrice: 0,
-      })),
-      condition: [],
-      moq: [],
-    },
-  };
+/** The portal needs the user, the customer and the portal account to sign the user on. */
+function ssoProblem(b: unknown): string | undefined {
+  if (!isObject(b)) return 'The body must be a JSON object';
+  if (typeof b.userid !== 'string' || !isObject(b.user) || !isObject(b.customer))
+    return 'userid, user and customer are required';
+  if (typeof b.user.useremail !== 'string' || typeof b.customer.customerid !== 'string')
+    return 'user.useremail and customer.customerid are required';
+  return typeof b.language === 'string' ? undefined : 'language is required';
+}
+
+/** The orders to change must be known and only their items may be rejected, with reason 65. */
+function orderUpdateProblem(b: Body): string | undefined {
+  if (typeof b.salesOrg !== 'string' || !Array.isArray(b.orderUpdate) || b.orderUpdate.length === 0)
+    return 'salesOrg and a non-empty orderUpdate list are required';
+  for (const update of b.orderUpdate as unknown[]) {
+    const header = isObject(update) ? update.header : undefined;
+    const items = isObject(update) ? update.items : undefined;
+    if (!isObject(header) || !Array.isArray(items))
+      return 'each orderUpdate needs header and items';
+    const order = salesOrders.find(
+      (o) => o.salesOrderNo === header.salesOrderNo && o.salesOrg === b.salesOrg,
+    );
+    if (!order) return `Sales order ${String(header.salesOrderNo)} not found in ${b.salesOrg}`;
+    for (const item of items as unknown[]) {
+      if (
+        !isObject(item) ||
+        !order.items.some((i) => i.number === String(item.number).padStart(6, '0'))
+      )
+        return `Item ${isObject(item) ? String(item.number) : '?'} is not part of ${order.salesOrderNo}`;
+      if (item.rejectionReason !== '65') return 'rejectionReason must be 65';
+    }
+  }
+  return undefined;
 }
 
 export async function createGatewayServer(state: SandboxState): Promise<FastifyInstance> {
@@ -79,13 +102,13 @@ export async function createGatewayServer(state: SandboxState): Promise<FastifyI
   const keyed = (
     path: string,
     problem: (b: Body) => string | undefined,
-    answer: (b: Body) => unknown,
+    answer: (b: Body, reply: FastifyReply) => unknown,
   ) =>
     app.post(path, async (request, reply) => {
       if (!keysValid(request)) return unauthorised(reply);
       if (!isObject(request.body)) return badRequest(reply, 'The body must be a JSON object');
       const issue = problem(request.body);
-      return issue ? badRequest(reply, issue) : answer(request.body);
+      return issue ? badRequest(reply, issue) : answer(request.body, reply);
     });
 
   app.post('/api/brevanto/v1/getSSOToken', async (request, reply) => {
@@ -96,14 +119,22 @@ export async function createGatewayServer(state: SandboxState): Promise<FastifyI
       sameSecret(basic.password, settings.gatewayApplicationSecret);
     noteAuth(request, { scheme: basic ? 'Basic' : 'None', valid });
     if (!valid) return unauthorised(reply);
-    if (!isObject(request.body)) return badRequest(reply, 'The body must be a JSON object');
+    const issue = ssoProblem(request.body);
+    if (issue) return badRequest(reply, issue);
     return { token: randomBytes(24).toString('hex') };
   });
 
   keyed(
     '/api/customer/v1/customer/deliveryDates',
     (b) => (typeof b.salesOrg === 'string' ? undefined : 'salesOrg is required'),
-    () => ({ deliveryDates: [] }),
+    // The customer's delivery days as YYYYMMDD; none without a known customer.
+    (b) => {
+      const account = state.store
+        .all('Account')
+        .find((a) => a.AccountNumber === b.customerNumber && a.BottlerId__c === b.salesOrg);
+      const dates = account ? deliveryDates(account.Id, false).availableDeliveryDates : [];
+      return { deliveryDates: dates.map((d) => d.replace(/-/g, '')) };
+    },
   );
 
   keyed(
@@ -112,31 +143,47 @@ export async function createGatewayServer(state: SandboxState): Promise<FastifyI
       typeof b.salesOrg === 'string' && Array.isArray(b.documents) && b.documents.length > 0
         ? undefined
         : 'salesOrg and a non-empty documents list are required',
-    (b) => ({
-      documents: (b.documents as Body[]).map((d) => ({
-        invoiceNumber: d.invoiceNumber,
-        documentData: {
-          fileName: `${String(d.invoiceNumber)}.pdf`,
-          fileContents: tinyPdfBase64(`Invoice ${String(d.invoiceNumber)}`),
-        },
-      })),
-    }),
+    (b, reply) => {
+      const documents = b.documents as Body[];
+      const missing = documents.find(
+        (d) =>
+          !invoices.some(
+            (i) =>
+              i.invoiceNumber === d.invoiceNumber &&
+              i.customerNumber === d.customerNumber &&
+              i.bottlerId === b.salesOrg,
+          ),
+      );
+      if (missing) {
+        // The document service answers a list of messages, as the back office does.
+        return reply.code(404).send([
+          {
+            type: 'E',
+            message: `No document found for invoice ${String(missing.invoiceNumber)}`,
+          },
+        ]);
+      }
+      return {
+        documents: documents.map((d) => ({
+          invoiceNumber: d.invoiceNumber,
+          documentData: {
+            fileName: `${String(d.invoiceNumber)}.pdf`,
+            fileContents: tinyPdfBase64(`Invoice ${String(d.invoiceNumber)}`),
+          },
+        })),
+      };
+    },
   );
 
-  keyed('/api/orderdisplay/v5/order/simulate', simulateProblem, simulationReply);
-
-  keyed(
-    '/api/ordermanagementasync/v1/order/updateCAOAsync',
-    (b) =>
-      typeof b.salesOrg === 'string' && Array.isArray(b.orderUpdate) && b.orderUpdate.length > 0
-        ? undefined
-        : 'salesOrg and a non-empty orderUpdate list are required',
-    (b) => ({
-      status: 'Accepted',
-      messageId: randomBytes(8).toString('hex'),
-      orders: (b.orderUpdate as { header?: Body }[]).map((o) => o.header?.salesOrderNo ?? null),
-    }),
+  keyed('/api/orderdisplay/v5/order/simulate', simulateProblem, (b) =>
+    simulateOrder(state.store, b as unknown as SimulateBody),
   );
+
+  keyed('/api/ordermanagementasync/v1/order/updateCAOAsync', orderUpdateProblem, (b) => ({
+    status: 'Accepted',
+    messageId: randomBytes(8).toString('hex'),
+    orders: (b.orderUpdate as { header?: Body }[]).map((o) => o.header?.salesOrderNo ?? null),
+  }));
 
   return app;
 }

@@ -1,0 +1,158 @@
+import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import type * as AnalyticsPlatform from '../../platform/analytics';
+import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
+import type { AppSandbox } from '../http/testing/sandboxHarness';
+import { startAppSandbox } from '../http/testing/sandboxHarness';
+import type * as StoreModule from '../../state/store';
+import type * as UserActions from '../../state/actions/userActions';
+import type { Permissions } from '../../state/types';
+import type * as MenuAccessModule from './menuAccess';
+
+jest.mock('react-native-inappbrowser-reborn', () => ({
+  InAppBrowser: { isAvailable: jest.fn(async () => true), openAuth: jest.fn() },
+}));
+
+type DemoUser = 'alex' | 'priya' | 'sam' | 'liam';
+
+let sandbox: AppSandbox;
+let menuAccess: typeof MenuAccessModule;
+let analytics: typeof AnalyticsPlatform;
+let sandboxOrg: typeof SandboxOrgModule;
+let store: typeof StoreModule.store;
+let userActions: typeof UserActions;
+
+const MOBILE_QUERIES = '/services/apexrest/B2BMobileQueries/v1';
+const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const none: Permissions = {
+  invoicePermission: false,
+  orderListingPermission: false,
+  supportScreenPermission: false,
+  b2bSnapPayPermission: false,
+};
+const allFour: Permissions = {
+  invoicePermission: true,
+  orderListingPermission: true,
+  supportScreenPermission: true,
+  b2bSnapPayPermission: true,
+};
+
+const recordedEvents = () =>
+  analytics.readAnalyticsSink().filter((event) => event.service === 'sessionRecorder');
+
+/** Signs the demo user in through the org's sign-in page and stores the identity as sign-in does. */
+async function signInAs(name: DemoUser): Promise<void> {
+  const login = sandboxOrg.demoLogin(name);
+  (InAppBrowser.openAuth as jest.Mock).mockImplementation(async (url: string) => ({
+    type: 'success',
+    url: await sandboxOrg.signInThroughForm(url, login),
+  }));
+  const { webLogin } = require('../../platform/commerceSdk');
+  await webLogin();
+  const { keyValueStore } = require('../../platform/keyValueStore');
+  await keyValueStore.setItem('userIdentity', JSON.stringify({ userId: login.userId }));
+}
+
+function grantAll(): void {
+  store.dispatch(userActions.setInvoicePermission(true));
+  store.dispatch(userActions.setOrderListingPermission(true));
+  store.dispatch(userActions.setSupportScreenPermission(true));
+  store.dispatch(userActions.setB2BSnapPayPermission(true));
+}
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  sandboxOrg = require('../../platform/commerceSdk/testing/sandboxOrg');
+  menuAccess = require('./menuAccess');
+  analytics = require('../../platform/analytics');
+  store = require('../../state/store').store;
+  userActions = require('../../state/actions/userActions');
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(() => {
+  sandbox.reset();
+  analytics.clearAnalyticsSink();
+  jest.restoreAllMocks();
+  store.dispatch(userActions.clearPermissions());
+});
+
+describe('fetchMenuAccessFromAPIRoute against the sandbox org', () => {
+  test.each<[DemoUser, Partial<Permissions>]>([
+    ['alex', allFour],
+    ['priya', { invoicePermission: true }],
+    ['sam', {}],
+    ['liam', { supportScreenPermission: true }],
+  ])('%s gets exactly the permissions of the sets assigned to them', async (name, granted) => {
+    await signInAs(name);
+    // Flags of an earlier session must be replaced, not merged.
+    if (name !== 'alex') grantAll();
+    const expected = { ...none, ...granted };
+
+    await expect(menuAccess.fetchMenuAccessFromAPIRoute()).resolves.toEqual(expected);
+    expect(store.getState().user.permissions).toEqual(expected);
+
+    const sent = sandbox.requests({ path: MOBILE_QUERIES });
+    expect(sent.map((request) => request.status)).toEqual([200, 200, 200, 200]);
+    expect(
+      sent.every(
+        (request) => (request.body as { objectName?: string }).objectName === 'SetupEntityAccess',
+      ),
+    ).toBe(true);
+    await settle();
+    expect(recordedEvents()).toEqual([]);
+  });
+
+  test('dispatches the four flags in a fixed order and never raises the busy flag', async () => {
+    await signInAs('priya');
+    const dispatched: string[] = [];
+    const busy: boolean[] = [];
+    const unsubscribe = store.subscribe(() => busy.push(store.getState().loader.isLoaderVisible));
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      dispatched.push((action as { type: string }).type);
+      return dispatch(action);
+    });
+    await menuAccess.fetchMenuAccessFromAPIRoute();
+    unsubscribe();
+    expect(dispatched).toEqual([
+      'user/SET_INVOICE_PERMISSION',
+      'user/SET_ORDER_LISTING_PERMISSION',
+      'user/SET_SUPPORT_SCREEN_PERMISSION',
+      'user/SET_B2B_SNAPPAY_PERMISSION',
+    ]);
+    expect(busy).not.toContain(true);
+  });
+
+  test('answers without query results grant nothing and are no failure', async () => {
+    await signInAs('alex');
+    sandbox.arm({ server: 'commerce', path: MOBILE_QUERIES, status: 200, body: {}, count: 4 });
+    await expect(menuAccess.fetchMenuAccessFromAPIRoute()).resolves.toEqual(none);
+    await settle();
+    expect(recordedEvents()).toEqual([]);
+  });
+});
+
+describe('fetchMenuAccessFromAPIRoute when one of its queries fails', () => {
+  test('clears every flag, ignores the answers still to come and sends the failure event', async () => {
+    await signInAs('alex');
+    grantAll();
+    // The first query to arrive fails at once; the other three succeed later.
+    sandbox.arm({ server: 'commerce', path: MOBILE_QUERIES, status: 500, count: 1 });
+    sandbox.arm({ server: 'commerce', path: MOBILE_QUERIES, delayMs: 150, count: 3 });
+
+    await expect(menuAccess.fetchMenuAccessFromAPIRoute()).resolves.toBeUndefined();
+    expect(store.getState().user.permissions).toEqual(none);
+
+    await settle(400);
+    const statuses = sandbox.requests({ path: MOBILE_QUERIES }).map((request) => request.status);
+    expect(statuses.sort()).toEqual([200, 200, 200, 500]);
+    expect(store.getState().user.permissions).toEqual(none);
+    const failures = recordedEvents().filter((event) => event.name === 'Fetch_Menu_Access_Failed');
+    expect(failures).toHaveLength(1);
+    expect(failures[0].properties.payload).toBe('{}');
+  });
+});
