@@ -6,10 +6,10 @@ import { settings } from '../../config';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { setPLPLoader } from '../../state/actions/loaderActions';
 import type { AppDispatch } from '../../state/store';
-import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
-import { errorDetailText, errorTractEvent, trackEvent } from '../analytics/analytics';
-import { eventConstants, type EventName } from '../analytics/eventConstants';
+import { errorTractEvent } from '../analytics/analytics';
+import { trackErrorDetails, trackUserError } from './errorReports';
+import { eventConstants } from '../analytics/eventConstants';
 import { readAccessToken } from '../http/accessToken';
 import type { RequestFailure } from '../http/failure';
 import {
@@ -84,37 +84,6 @@ export type CheckoutAddressBody = {
   deliveryAddress: { city?: string; country?: string; postalCode?: string; street?: string };
   shippingInstructions: string;
 };
-
-/** Error event whose bag holds only `ErrorDetails` {payload, functionName, errorMessage}. */
-function trackErrorDetails(
-  eventName: EventName,
-  functionName: string,
-  payload: object,
-  error: unknown,
-) {
-  void trackEvent(eventName, {
-    ErrorDetails: { payload, functionName, errorMessage: errorDetailText(error) },
-  });
-}
-
-/** Error event on a copy of the user's event identity with `payload`, `functionName` (when given) and `errorDetails`. */
-function trackUserError(
-  eventName: EventName,
-  functionName: string | undefined,
-  payload: object,
-  error: unknown,
-) {
-  let bag: Record<string, unknown>;
-  try {
-    bag = { ...(store.getState().user.userInfoForEvent ?? {}) };
-  } catch {
-    bag = {};
-  }
-  bag.payload = payload;
-  if (functionName !== undefined) bag.functionName = functionName;
-  bag.errorDetails = errorDetailText(error);
-  void trackEvent(eventName, bag);
-}
 
 function productListQuery(
   mode: ProductListMode,
