@@ -35,6 +35,7 @@ function finish(code: number): never {
 
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
+run('type check (browser tests)', 'npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 const codeFolders = ['src', 'sandbox', 'e2e', 'scripts'].filter((folder) =>
@@ -64,14 +65,12 @@ run('web build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
 const browserTests = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => path.join('e2e', name));
-const e2e = run('browser tests', 'node', [
-  '--import',
-  'tsx',
-  '--test',
-  '--test-concurrency=1',
-  '--test-reporter=spec',
-  ...browserTests,
-]);
+const e2e = run(
+  'browser tests',
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...browserTests],
+  { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+);
 const count = (name: string) => Number(new RegExp(`ℹ ${name} (\\d+)`).exec(e2e)?.[1] ?? 0);
 passed += count('pass');
 failed += count('fail');

@@ -1,21 +1,23 @@
 import React from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { toastConfig } from '../components/CustomErrorToast';
 // The translation runtime is set up when this module loads, before the first render.
-import '../i18n';
+import { i18n } from '../i18n';
 import { store } from '../state/store';
-import { LoadingScreen } from './LoadingScreen';
+import { runLoadTimeSetup } from './loadTimeSetup';
+import { App as RootNavigator } from './navigation/RootNavigator';
+import { provideSessionServices } from './session/provideSessionServices';
+
+runLoadTimeSetup();
+provideSessionServices();
 
 /** The provider tree; loading this module creates the state container. */
 export default function App() {
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <LoadingScreen />
-        <Toast config={toastConfig} />
-      </SafeAreaProvider>
-    </Provider>
+    <I18nextProvider i18n={i18n}>
+      <Provider store={store}>
+        <RootNavigator />
+      </Provider>
+    </I18nextProvider>
   );
 }

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { demoLogins } from '../sandbox/fixtures/users';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { chromiumOrSkip, launchBrowser, watchForFaults } from './browser';
+import { serveWebApp } from './webApp';
+
+const chromiumPath = chromiumOrSkip();
+
+type DemoLogin = { username: string; password: string };
+const login = (prefix: string) =>
+  (demoLogins as DemoLogin[]).find((entry) => entry.username.startsWith(prefix)) as DemoLogin;
+
+const TABS = ['HomeScreen', 'Invoice', 'ProductsListing', 'SupportHistory', 'Profile'];
+
+async function signInThroughSandbox(page: Page, user: DemoLogin): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(user.username);
+  await page.locator('#password').fill(user.password);
+  await page.locator('#Login').click();
+}
+
+/** The tabs shown, in their order on the tab bar. */
+async function shownTabs(page: Page): Promise<string[]> {
+  await page.getByTestId('tab-Profile').waitFor();
+  const shown: { name: string; x: number }[] = [];
+  for (const name of TABS) {
+    const tab = page.getByTestId(`tab-${name}`);
+    if ((await tab.count()) === 0) continue;
+    const box = await tab.boundingBox();
+    if (box) shown.push({ name, x: box.x });
+  }
+  return shown.sort((a, b) => a.x - b.x).map((tab) => tab.name);
+}
+
+describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, () => {
+  let browser: Browser;
+  let app: Awaited<ReturnType<typeof serveWebApp>>;
+  let sandbox: RunningSandbox;
+
+  before(async () => {
+    // The built app's settings name the sandbox's default ports.
+    sandbox = await startSandbox();
+    app = await serveWebApp();
+    browser = await launchBrowser(chromiumPath as string);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  async function signedInPage(prefix: string) {
+    const page = await (await browser.newContext()).newPage();
+    const faults = watchForFaults(page);
+    await page.goto(app.url);
+    await signInThroughSandbox(page, login(prefix));
+    return { page, faults };
+  }
+
+  it('gives a user with every permission the five tabs', async () => {
+    const { page, faults } = await signedInPage('alex.');
+    assert.deepEqual(await shownTabs(page), TABS);
+    await page.getByTestId('screen-HomeScreen').waitFor();
+    assert.deepEqual(faults, []);
+  });
+
+  it('gives a user with invoices only the dashboard, invoice and profile tabs', async () => {
+    const { page, faults } = await signedInPage('priya.');
+    assert.deepEqual(await shownTabs(page), ['HomeScreen', 'Invoice', 'Profile']);
+    assert.deepEqual(faults, []);
+  });
+
+  it('shows the no-permission page to a user without permissions', async () => {
+    const { page, faults } = await signedInPage('sam.');
+    await page.getByTestId('NoPermission').waitFor();
+    await page.getByText('Corner Shop', { exact: false }).first().waitFor();
+    assert.equal(await page.getByTestId('tab-Profile').count(), 0);
+    assert.deepEqual(faults, []);
+  });
+
+  it('signs out to the signed-out screens, and a reload stays signed out', async () => {
+    const { page, faults } = await signedInPage('alex.');
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profileSheet').waitFor();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
+    assert.equal(await page.getByTestId('tab-Profile').count(), 0);
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
+    assert.equal(await page.getByTestId('tab-Profile').count(), 0);
+    assert.deepEqual(faults, []);
+  });
+});

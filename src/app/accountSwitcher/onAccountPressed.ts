@@ -1,0 +1,117 @@
+import { SheetManager } from 'react-native-actions-sheet';
+import { setAnalyticsUser } from '../../platform/analyticsIdentity';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { getAccountDetails } from '../../services/accounts/accountQueries';
+import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
+import { eventConstants } from '../../services/analytics/eventConstants';
+import { genericErrorMessage } from '../../services/utils/toast';
+import {
+  clearCart,
+  setCartLength,
+  setProductListAction,
+  setSelectedAcc,
+  setWebCart,
+  storeWebStore,
+} from '../../state/actions/cartActions';
+import { setDeliveryDetails } from '../../state/actions/deliveryActions';
+import { Set_EasyOrderWAPId } from '../../state/actions/easyOrderActions';
+import { clearAllFilter } from '../../state/actions/filterActions';
+import { setAccountSwitchLoader } from '../../state/actions/loaderActions';
+import {
+  Set_OrderBuildeSort,
+  Set_OrderBuilderQuantityArray,
+} from '../../state/actions/orderBuilderActions';
+import {
+  clearOrderHistorySort,
+  setFilterType,
+  setOrderHistoryFilterType,
+} from '../../state/actions/orderHistorySortActions';
+import { setProductInventoryAction } from '../../state/actions/productInventoryActions';
+import { setActive } from '../../state/actions/productListActions';
+import { clearSearchOnReset, searchTextAction } from '../../state/actions/searchActions';
+import { clearEasyOrderStatus } from '../../state/actions/userActions';
+import { store } from '../../state/store';
+import type { BackendRecord } from '../../state/types';
+import { canOrderFor, type AccountLike } from '../header/accountRules';
+import { resetBannerImages } from '../session/featureStandIns';
+import { getWebStoreData, setWebStoreData } from '../session/webStoreSetup';
+
+export const ACCOUNT_SWITCHER_SHEET = 'accountSwitcherSheet';
+export const SELECTED_ACCOUNT_KEY = 'selectedAcc';
+
+/** Empties every per-account part of the state, in the order the screens expect. */
+export function clearAccountState(): void {
+  const { dispatch } = store;
+  dispatch(storeWebStore({}));
+  dispatch(clearAllFilter());
+  dispatch(clearSearchOnReset());
+  dispatch(clearCart());
+  dispatch(setCartLength(0));
+  dispatch(setProductListAction([]));
+  dispatch(setWebCart(''));
+  dispatch(setProductInventoryAction([]));
+  dispatch(clearOrderHistorySort());
+  dispatch(clearEasyOrderStatus());
+  dispatch(searchTextAction(''));
+  dispatch(Set_EasyOrderWAPId(undefined));
+  dispatch(setActive('0'));
+  dispatch(Set_OrderBuildeSort());
+  dispatch(setFilterType([]));
+  dispatch(setOrderHistoryFilterType([]));
+  resetBannerImages();
+  dispatch(setDeliveryDetails({}));
+  dispatch(Set_OrderBuilderQuantityArray([]));
+}
+
+class AccountNotFound extends Error {
+  constructor() {
+    super('The chosen account could not be read');
+  }
+}
+
+/**
+ * Switches the whole app to the chosen account. The account is read and
+ * stored first: only once that has worked is the previous account's state
+ * emptied, so a switch that fails there leaves the app on the previous
+ * account, says so and lowers the loader.
+ */
+export async function onAccountPressed(
+  account: AccountLike,
+  resetToAuthenticatedScreens: () => void,
+): Promise<void> {
+  const { dispatch } = store;
+  const { user } = store.getState();
+  void trackEvent(eventConstants.ACCOUNTSELECT_SWITCHACCOUNT_CLICKED, user.userInfoForEvent);
+  void SheetManager.hide(ACCOUNT_SWITCHER_SHEET);
+  dispatch(setAccountSwitchLoader(true));
+  try {
+    const record = account.Id ? await getAccountDetails(account.Id, user.permissions) : undefined;
+    if (!record) throw new AccountNotFound();
+    await keyValueStore.setItem(SELECTED_ACCOUNT_KEY, JSON.stringify(record));
+
+    clearAccountState();
+    dispatch(setSelectedAcc(record));
+    void trackEvent(
+      eventConstants.ACCOUNT_SELECT_SWITCH_ACCOUNT_COMPLETED,
+      store.getState().user.userInfoForEvent,
+    );
+    const userId = user.userDetails?.Id as string | undefined;
+    setAnalyticsUser(userId ?? '', {
+      bottler: record.BottlerId__c,
+      account: record.AccountNumber,
+      accountId: record.Id,
+      userId,
+    });
+
+    const webStore = await getWebStoreData(record, user.permissions);
+    if (canOrderFor(user.permissions, record as AccountLike)) {
+      await setWebStoreData(record, (user.userDetails ?? {}) as BackendRecord, webStore);
+    }
+    resetToAuthenticatedScreens();
+  } catch (error) {
+    errorTractEvent(eventConstants.ACCOUNT_PRESSED_FAILED, error, {});
+    genericErrorMessage();
+  } finally {
+    dispatch(setAccountSwitchLoader(false));
+  }
+}

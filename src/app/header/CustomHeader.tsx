@@ -1,0 +1,227 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import {
+  NavigationRouteContext,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { SheetManager } from 'react-native-actions-sheet';
+import { translate } from '../../i18n';
+import { DownBlackArrow } from '../../icons';
+import { watchNetworkConnection } from '../../platform/reachability';
+import { trackEvent } from '../../services/analytics/analytics';
+import { eventConstants } from '../../services/analytics/eventConstants';
+import { eventDataForGA } from '../../services/utils/eventUtils';
+import type { RootState } from '../../state/store';
+import {
+  FONT_FAMILY_I_EXTRA_BOLD,
+  FONT_FAMILY_I_REGULAR,
+  FONT_FAMILY_I_SEMIBOLD,
+} from '../../theme';
+import { changeCurrentLanguage } from '../language';
+import { getFormatedAccountNameAndNumber } from '../accounts/accountRecords';
+import { canOrderFor, type AccountLike } from './accountRules';
+import { CartIcon, SearchIcon } from './headerIcons';
+import {
+  ACCOUNT_SWITCH_LOCKED_ROUTES,
+  CART_ROUTE,
+  cartBadge,
+  connectionBannerLines,
+  connectionStateOf,
+  type ConnectionState,
+} from './headerRules';
+
+export type CustomHeaderProps = { navigation: NavigationProp<ParamListBase> };
+
+const ACCOUNT_SWITCHER_SHEET = 'accountSwitcherSheet';
+
+/** The name of the route this header heads: its own route when known, else the focused one. */
+function useHeadedRouteName(navigation: NavigationProp<ParamListBase>): string | undefined {
+  const route = useContext(NavigationRouteContext);
+  if (route?.name) return route.name;
+  const state = navigation.getState();
+  return state?.routes[state.index]?.name;
+}
+
+/** Follows the device's connection; "checking" until the first report. */
+function useConnectionState(): ConnectionState {
+  const [connection, setConnection] = useState<ConnectionState>('checking');
+  useEffect(
+    () => watchNetworkConnection((isConnected) => setConnection(connectionStateOf(isConnected))),
+    [],
+  );
+  return connection;
+}
+
+function CartBadgeView({ count }: { count: number }) {
+  const badge = cartBadge(count);
+  if (!badge) return null;
+  return (
+    <View
+      style={[styles.badge, badge.shape === 'circle' ? styles.badgeCircle : styles.badgeOval]}
+      testID="cartBadge"
+    >
+      <Text style={styles.badgeText}>{badge.text}</Text>
+    </View>
+  );
+}
+
+function ConnectionBanner({ state }: { state: ConnectionState }) {
+  const lines = connectionBannerLines(state);
+  if (!lines) return null;
+  return (
+    <View style={styles.banner} accessibilityRole="alert" testID="connectionBanner">
+      <Text style={styles.bannerFirst}>{lines.first}</Text>
+      <Text style={styles.bannerSecond}>{lines.second}</Text>
+    </View>
+  );
+}
+
+/**
+ * The header of the signed-in screens: the current account (which opens the
+ * account switcher), product search and the cart with its count for ordering
+ * users, and a banner while the device is offline.
+ */
+export function CustomHeader({ navigation }: CustomHeaderProps) {
+  useTranslation();
+  const selectedAcc = useSelector((state: RootState) => state.cart.selectedAcc) as AccountLike | '';
+  const cartLength = useSelector((state: RootState) => state.cart.CartLength);
+  const permissions = useSelector((state: RootState) => state.user.permissions);
+  const userInfoForEvent = useSelector((state: RootState) => state.user.userInfoForEvent);
+  const addingToCart = useSelector((state: RootState) => state.productByCategory.isAdded);
+  const userLanguage = useSelector((state: RootState) => state.user.userLanguage);
+  // The language is applied once per header, as it stood when the header was first drawn.
+  const [languageAtMount] = useState(userLanguage);
+  const routeName = useHeadedRouteName(navigation);
+  const connection = useConnectionState();
+
+  useEffect(() => changeCurrentLanguage(languageAtMount), [languageAtMount]);
+
+  const ordering = canOrderFor(permissions, selectedAcc);
+  const accountLocked = routeName !== undefined && ACCOUNT_SWITCH_LOCKED_ROUTES.includes(routeName);
+
+  const openAccountSwitcher = () => {
+    void trackEvent(eventConstants.SWITCH_ACCOUNT_POPUP_DISPLAYED, userInfoForEvent);
+    void SheetManager.show(ACCOUNT_SWITCHER_SHEET);
+  };
+
+  const openSearch = () => {
+    const parameters = eventDataForGA(
+      undefined,
+      undefined,
+      eventConstants.searchClicked,
+      'Product List',
+    );
+    void trackEvent(
+      eventConstants.PRODUCT_SEARCH_PLP_CLICKED,
+      userInfoForEvent,
+      parameters,
+      eventConstants.SELECT_ITEM,
+    );
+    navigation.navigate('GlobalSearch');
+  };
+
+  const openCart = () => {
+    // A screen pushed over the tabs gives way, so the cart opens over the tabs.
+    const routes = navigation.getState()?.routes ?? [];
+    if (routeName !== CART_ROUTE && routes.length > 1) navigation.dispatch(StackActions.pop());
+    // Back to a cart screen already in the stack rather than a second one on top.
+    navigation.navigate(CART_ROUTE, undefined, { pop: true });
+  };
+
+  return (
+    <View
+      style={styles.container}
+      pointerEvents={addingToCart ? 'none' : 'auto'}
+      testID="customHeader"
+    >
+      <View style={styles.row}>
+        <View style={styles.accountArea}>
+          <Text style={styles.caption}>{translate('MENU_COMPONENT.currentTitle')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Switch account"
+            disabled={accountLocked}
+            onPress={openAccountSwitcher}
+            style={styles.accountButton}
+          >
+            <Text style={styles.accountLabel} numberOfLines={1} ellipsizeMode="tail">
+              {getFormatedAccountNameAndNumber(selectedAcc)}
+            </Text>
+            <DownBlackArrow />
+          </Pressable>
+        </View>
+        <View style={styles.iconArea}>
+          {ordering && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Search products"
+              onPress={openSearch}
+              style={styles.iconButton}
+            >
+              <SearchIcon />
+            </Pressable>
+          )}
+          {ordering && routeName !== 'OrderConfirm' && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cart"
+              onPress={openCart}
+              style={styles.iconButton}
+            >
+              <CartIcon />
+              <CartBadgeView count={cartLength} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <ConnectionBanner state={connection} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  accountArea: { width: '80%' },
+  caption: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12, color: '#545454' },
+  accountButton: { flexDirection: 'row', alignItems: 'center' },
+  accountLabel: {
+    flexShrink: 1,
+    fontFamily: FONT_FAMILY_I_SEMIBOLD,
+    fontSize: 16,
+    color: '#000000',
+    marginRight: 6,
+  },
+  iconArea: {
+    width: '15%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  iconButton: { marginLeft: 12 },
+  badge: {
+    position: 'absolute',
+    top: -13,
+    height: 21,
+    backgroundColor: '#E41E2B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The circle reaches 7 beyond the icon's right edge; the oval starts 5 from its left edge.
+  badgeCircle: { width: 21, borderRadius: 10.5, right: -7 },
+  badgeOval: { width: 30, borderRadius: 20, left: 5 },
+  badgeText: { fontFamily: FONT_FAMILY_I_EXTRA_BOLD, fontSize: 9, color: '#FFFFFF' },
+  banner: { backgroundColor: '#E41E2B', paddingVertical: 6, alignItems: 'center', width: '100%' },
+  bannerFirst: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 16, color: '#FFFFFF' },
+  bannerSecond: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 14, color: '#FFFFFF' },
+});

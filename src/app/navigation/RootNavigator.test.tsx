@@ -1,0 +1,87 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { readAnalyticsSink } from '../../platform/analytics';
+import { setSelectedAcc } from '../../state/actions/cartActions';
+import {
+  setInvoicePermission,
+  setOrderListingPermission,
+  setUserToken,
+} from '../../state/actions/userActions';
+import { store } from '../../state/store';
+import { handleAuthenticate } from '../session/sessionCheck';
+import App from '../App';
+import { SHEET_IDS } from '../sheets/sheetIds';
+
+// The test setup does not transform react-redux's React Native build; use its CommonJS one.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../session/sessionCheck', () => ({ handleAuthenticate: jest.fn() }));
+jest.mock('../../platform/splashScreen', () => ({
+  hideSplashScreen: jest.fn(async () => undefined),
+}));
+jest.mock('../header/CustomHeader', () => ({ CustomHeader: () => null }));
+
+const check = handleAuthenticate as jest.Mock;
+const resolveCheck = () => act(() => check.mock.calls[check.mock.calls.length - 1][1](true));
+
+afterEach(() => {
+  check.mockClear();
+  act(() => {
+    store.dispatch(setUserToken(undefined));
+    store.dispatch(setSelectedAcc(''));
+  });
+});
+
+describe('start-up and the root navigator', () => {
+  test('registers every sheet and sends the launch event once, then checks the session once', async () => {
+    const { sheetsRegistry } = jest.requireActual('react-native-actions-sheet/dist/src/provider');
+    expect(Object.keys(sheetsRegistry).sort()).toEqual([...SHEET_IDS].sort());
+    render(<App />);
+    await act(async () => undefined);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check.mock.calls[0][0]).toBe(0);
+    const launches = readAnalyticsSink().filter((event) => event.name === 'application_launched');
+    expect(launches).toHaveLength(1);
+    expect(Object.keys(launches[0].properties)).toEqual(['hit_timestamp']);
+  });
+
+  test('shows the loading screen until the check calls back, then the signed-out screens', async () => {
+    render(<App />);
+    expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
+    await resolveCheck();
+    expect(screen.queryByTestId('LoadingScreen')).toBeNull();
+    expect(await screen.findByTestId('guestUserScreen')).toBeTruthy();
+  });
+
+  test('with a token shows the signed-in tabs; clearing the token returns to the signed-out screens', async () => {
+    render(<App />);
+    act(() => {
+      store.dispatch(setUserToken('token'));
+      store.dispatch(setInvoicePermission(true));
+      store.dispatch(setOrderListingPermission(false));
+      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
+    });
+    await resolveCheck();
+    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+    expect(screen.queryByTestId('tab-ProductsListing')).toBeNull();
+    act(() => store.dispatch(setUserToken(undefined)));
+    expect(await screen.findByTestId('guestUserScreen')).toBeTruthy();
+  });
+
+  test('text keeps its designed size whatever the font setting', () => {
+    render(<Text testID="sized">Hello</Text>);
+    expect(screen.getByTestId('sized').props.allowFontScaling).toBe(false);
+    render(
+      <Text testID="scaled" allowFontScaling>
+        Hello
+      </Text>,
+    );
+    expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(true);
+  });
+});

@@ -1,0 +1,43 @@
+// Stand-ins for the easy-order and home services the session set-up calls.
+// Each keeps the contract its own subsystem will fulfil and completes with
+// that contract's empty result, so the set-up runs end to end before they land.
+import { BANNER_LAST_UPDATE_TIME } from '../../services/constants/appConstants';
+import { setBannerImages, setBannerLastUpdateTime } from '../../state/actions/userActions';
+import { store } from '../../state/store';
+import type { BackendRecord } from '../../state/types';
+
+export type EasyOrderStatus = {
+  isCartInjected: boolean;
+  easyOrderId?: string;
+  easyOrderMode?: string;
+  easyOrderToInjectId?: string;
+  hasActiveEasyOrder?: boolean;
+  autoplacementTime?: string;
+};
+
+/** The account's easy-order status; without an easy-order setting it is the bare record. */
+export async function checkEasyOrderStatus(
+  _accountId: string,
+  _userId: string,
+): Promise<EasyOrderStatus | undefined> {
+  return { isCartInjected: false };
+}
+
+/** Hands an easy order over to the cart; nothing to hand over gives no result. */
+export async function addEasyOrderItemsToCart(
+  _easyOrderId: string,
+  _account: BackendRecord,
+  _user: BackendRecord,
+  _webStore: BackendRecord,
+): Promise<true | undefined> {
+  return undefined;
+}
+
+/** Loads the web store's categories for the account; never throws. */
+export async function getCategoryData(_webStoreId: string, _accountId: string): Promise<void> {}
+
+/** Makes the next dashboard load fetch the banner images again. */
+export function resetBannerImages(): void {
+  store.dispatch(setBannerImages({ plp: [], dashboard: [] }));
+  store.dispatch(setBannerLastUpdateTime(BANNER_LAST_UPDATE_TIME));
+}

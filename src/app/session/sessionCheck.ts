@@ -1,0 +1,186 @@
+import { startRequestFailureSession } from '../../platform/analyticsIdentity';
+import { getStoredCredentials, type CommerceCredentials } from '../../platform/commerceSdk';
+import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
+import { eventConstants } from '../../services/analytics/eventConstants';
+import { getManagedAccount } from '../accounts/accountRecords';
+import { storeWebStore } from '../../state/actions/cartActions';
+import { setAccountSwitchLoader, setLoaderAction } from '../../state/actions/loaderActions';
+import { setActive } from '../../state/actions/productListActions';
+import { clearStoreOnLogout } from '../../state/actions/storeActions';
+import { setUserPermissions, setUserToken } from '../../state/actions/userActions';
+import { store } from '../../state/store';
+import type { BackendRecord } from '../../state/types';
+import {
+  BrevantoSiteEligibility,
+  fetchMenuAccessFromAPIRoute,
+  isEligibleFor,
+} from './accessLookups';
+import { readStoredJson, storeUserToken } from './deviceKeys';
+import { getUserDetailsFromUserId, setAuthenticatedUserDetails } from './userDetails';
+import { getWebStoreData, setWebStoreData } from './webStoreSetup';
+
+export type ResolveCallback = (resolved: boolean) => void;
+
+export const AUTH_RETRY_DELAY_MS = 1500;
+const MAX_ATTEMPTS = 5;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The error's answer as JSON text; absent when it carries none. */
+function responseText(error: unknown): string | undefined {
+  const response = (error as { response?: unknown } | null | undefined)?.response;
+  if (response === undefined) return undefined;
+  try {
+    return JSON.stringify(response);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The credential record without its token, the only form it may take in an event. */
+function withoutTokens(credentials: CommerceCredentials): BackendRecord {
+  const { accessToken: _accessToken, ...rest } = credentials as CommerceCredentials & {
+    refreshToken?: string;
+  };
+  delete (rest as { refreshToken?: string }).refreshToken;
+  return rest;
+}
+
+/**
+ * A set-up that could not finish must not leave the user signed in on what
+ * the device remembered of an earlier session (accounts, permissions, web
+ * store): the session state is dropped and the signed-out screens follow.
+ * The SDK keeps its credentials, so the next check can try again.
+ */
+async function dropUnfinishedSession(): Promise<void> {
+  await clearStoreOnLogout(store.dispatch);
+  store.dispatch(setUserToken(undefined));
+}
+
+/** The account stored by an earlier session, else the User's own Account. */
+async function accountToResume(user: BackendRecord): Promise<BackendRecord | undefined> {
+  const stored = await readStoredJson('selectedAcc');
+  if (stored && typeof stored === 'object') return stored as BackendRecord;
+  return (user.Account as BackendRecord | undefined) ?? undefined;
+}
+
+/** The session set-up after a successful check. */
+export async function handleAuthSucess(
+  credentials: CommerceCredentials,
+  resolve: ResolveCallback,
+): Promise<void> {
+  try {
+    startRequestFailureSession();
+    const user = await getUserDetailsFromUserId(credentials.userId);
+    if (!user) {
+      store.dispatch(setLoaderAction(false));
+      await dropUnfinishedSession();
+      resolve(true);
+      return;
+    }
+    const identityStored = setAuthenticatedUserDetails(user);
+    const resumed = await accountToResume(user);
+    // The permission queries read the user id from the stored identity.
+    await identityStored;
+    const permissions = await fetchMenuAccessFromAPIRoute();
+    store.dispatch(setUserPermissions(permissions));
+    // The web store and cart follow the entry checked against the user's own
+    // accounts, never the stored record as it was read.
+    const selected = await getManagedAccount(user, resumed?.Id as string | undefined, permissions);
+    if (!selected) store.dispatch(storeWebStore({}));
+    const webStore = await getWebStoreData(selected, permissions);
+    if (
+      permissions?.orderListingPermission === true &&
+      isEligibleFor(selected, BrevantoSiteEligibility.Ordering)
+    ) {
+      await setWebStoreData(selected, user, webStore);
+    }
+    resolve(true);
+  } catch (error) {
+    errorTractEvent(eventConstants.HANDLE_AUTH_SUCCESS_FAILED, error, {
+      response: withoutTokens(credentials),
+    });
+    await dropUnfinishedSession();
+    resolve(true);
+  }
+}
+
+async function runSessionCheck(attempt: number, resolve: ResolveCallback): Promise<void> {
+  store.dispatch(setLoaderAction(true));
+  store.dispatch(setAccountSwitchLoader(false));
+  let credentials: CommerceCredentials;
+  try {
+    credentials = await getStoredCredentials();
+  } catch (error) {
+    if (store.getState().user.userToken) {
+      store.dispatch(setUserToken(undefined));
+      void trackEvent(eventConstants.LOGIN_CANCELLED, { error: responseText(error) });
+      await retryAuthentication(attempt, resolve);
+    } else {
+      resolve(true);
+      store.dispatch(setUserToken(undefined));
+    }
+    return;
+  }
+  void storeUserToken(credentials.accessToken).catch(() => undefined);
+  store.dispatch(setUserToken(credentials.accessToken));
+  store.dispatch(setActive('0'));
+  await handleAuthSucess(credentials, resolve);
+}
+
+/** One more check 1500 ms later, while the attempt bound allows. */
+export async function retryAuthentication(
+  attempt: number,
+  resolve: ResolveCallback,
+): Promise<void> {
+  await wait(AUTH_RETRY_DELAY_MS);
+  if (attempt < MAX_ATTEMPTS) {
+    await runSessionCheck(attempt + 1, resolve);
+  } else {
+    resolve(true);
+    store.dispatch(setUserToken(undefined));
+  }
+}
+
+// Only one check runs at a time. A check asked for while one runs waits for
+// it and then runs once more for everyone who asked, so the credentials as
+// they are after the running check decide; overlapping set-ups could
+// otherwise race each other's writes and create the same web cart twice.
+let running: Promise<void> | undefined;
+let waiting: ResolveCallback[] | undefined;
+
+function startCheck(attempt: number, callbacks: ResolveCallback[]): void {
+  let settled = false;
+  const resolveAll: ResolveCallback = (value) => {
+    if (settled) return;
+    settled = true;
+    for (const callback of callbacks) callback(value);
+  };
+  running = runSessionCheck(attempt, resolveAll)
+    .catch(() => undefined)
+    .finally(() => {
+      resolveAll(true);
+      running = undefined;
+      const next = waiting;
+      waiting = undefined;
+      if (next) startCheck(0, next);
+    });
+}
+
+/**
+ * The session check: stored credentials of the commerce SDK become a set-up
+ * session, or the signed-out screens follow. The callback is called with true
+ * exactly once per check, whatever the outcome.
+ */
+export function handleAuthenticate(attempt: number, resolve: ResolveCallback): void {
+  if (running) {
+    (waiting ??= []).push(resolve);
+    return;
+  }
+  startCheck(attempt, [resolve]);
+}
+
+/** Settles when no check is running or waiting (for tests and the sign-out). */
+export async function sessionCheckSettled(): Promise<void> {
+  while (running) await running;
+}

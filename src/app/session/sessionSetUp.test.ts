@@ -1,0 +1,244 @@
+import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import type * as AnalyticsPlatform from '../../platform/analytics';
+import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
+import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import type * as StoreModule from '../../state/store';
+import type * as SessionCheck from './sessionCheck';
+import type * as SignOut from './signOut';
+
+jest.mock('react-native-inappbrowser-reborn', () => ({
+  InAppBrowser: { isAvailable: jest.fn(async () => true), openAuth: jest.fn() },
+}));
+jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () => undefined) }));
+
+type DemoUser = 'alex' | 'priya' | 'sam';
+
+let sandbox: AppSandbox;
+let sandboxOrg: typeof SandboxOrgModule;
+let analytics: typeof AnalyticsPlatform;
+let store: typeof StoreModule.store;
+let session: typeof SessionCheck;
+let signOut: typeof SignOut;
+let keyValueStore: { getItem(key: string): Promise<string | null>; clear(): Promise<void> };
+
+const CARTS_PATH = '/carts';
+const QUERY_PATH = '/services/data/v58.0/query';
+
+// The cart count is not awaited by the set-up; let it land before arming a failure.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+const ids = () => sandboxOrg.sandboxIds();
+
+async function signInAs(name: DemoUser): Promise<void> {
+  const login = sandboxOrg.demoLogin(name);
+  (InAppBrowser.openAuth as jest.Mock).mockImplementation(async (url: string) => ({
+    type: 'success',
+    url: await sandboxOrg.signInThroughForm(url, login),
+  }));
+  await require('../../platform/commerceSdk').webLogin();
+}
+
+/** Runs one session check to its end; resolves with how often its callback was called. */
+function check(): Promise<number> {
+  return new Promise((resolve) => {
+    let calls = 0;
+    session.handleAuthenticate(0, (value) => {
+      expect(value).toBe(true);
+      calls += 1;
+    });
+    void session.sessionCheckSettled().then(() => resolve(calls));
+  });
+}
+
+const eventNames = () =>
+  analytics
+    .readAnalyticsSink()
+    .filter((event) => event.service === 'sessionRecorder')
+    .map((event) => event.name);
+
+const cartCreations = () =>
+  sandbox.requests({ method: 'POST' }).filter((request) => request.path.endsWith(CARTS_PATH));
+
+async function resetWorld(): Promise<void> {
+  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
+  sandbox.reset();
+  analytics.clearAnalyticsSink();
+  await keyValueStore.clear();
+  const { clearStoreOnLogout } = require('../../state/actions/storeActions');
+  await clearStoreOnLogout(store.dispatch);
+}
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  sandboxOrg = require('../../platform/commerceSdk/testing/sandboxOrg');
+  analytics = require('../../platform/analytics');
+  store = require('../../state/store').store;
+  session = require('./sessionCheck');
+  signOut = require('./signOut');
+  keyValueStore = require('../../platform/keyValueStore').keyValueStore;
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(resetWorld);
+
+describe('session set-up against the sandbox org', () => {
+  test.each<[DemoUser, string, Record<string, boolean>, boolean]>([
+    ['alex', 'harbourCafe', { invoicePermission: true, orderListingPermission: true }, true],
+    ['priya', 'financeOffice', { invoicePermission: true, orderListingPermission: false }, false],
+    ['sam', 'cornerShop', { invoicePermission: false, orderListingPermission: false }, false],
+  ])(
+    '%s: user, permissions, own account, web store, and a cart only for ordering',
+    async (name, account, permissions, orders) => {
+      await signInAs(name);
+      await expect(check()).resolves.toBe(1);
+
+      const { user, cart } = store.getState();
+      expect(user.userToken).toEqual(expect.any(String));
+      expect(user.userDetails?.Id).toBe(ids().userIds[name]);
+      expect(user.userIdentity).toMatchObject({ userId: ids().userIds[name] });
+      expect(user.permissions).toMatchObject(permissions);
+      expect(cart.selectedAcc).toMatchObject({ Id: ids().accountIds[account], IsDirect: true });
+      expect(JSON.parse((await keyValueStore.getItem('selectedAcc')) ?? '{}').Id).toBe(
+        ids().accountIds[account],
+      );
+      expect(cart.webStore.Id).toEqual(expect.any(String));
+      expect(JSON.parse((await keyValueStore.getItem('webStoreData')) ?? '{}').Id).toBe(
+        cart.webStore.Id,
+      );
+      expect(cart.WebCart !== '').toBe(orders);
+      expect(cartCreations()).toHaveLength(orders ? 1 : 0);
+      expect(eventNames()).toContain('Login_Success');
+    },
+  );
+
+  test('a second check finds the cart the first one created, and overlapping checks create one', async () => {
+    await signInAs('alex');
+    const counts = await Promise.all([check(), check(), check()]);
+    expect(counts).toEqual([1, 1, 1]);
+    const firstCart = store.getState().cart.WebCart;
+    expect(firstCart).not.toBe('');
+    await check();
+    expect(store.getState().cart.WebCart).toBe(firstCart);
+    expect(cartCreations()).toHaveLength(1);
+  });
+
+  test('a stored delegated account resumes; a stored account the user cannot work for falls back to the own one', async () => {
+    await signInAs('alex');
+    await check();
+    const delegated = store
+      .getState()
+      .user.userAccountDataList.find((entry) => entry.IsDirect === false && entry.Name);
+    expect(delegated).toBeDefined();
+    const { setItem } = require('../../platform/keyValueStore').keyValueStore;
+
+    await setItem('selectedAcc', JSON.stringify(delegated));
+    await check();
+    expect((store.getState().cart.selectedAcc as { Id: string }).Id).toBe(delegated?.Id);
+
+    // Another user's account, stored on the device: never used unchecked.
+    await setItem(
+      'selectedAcc',
+      JSON.stringify({
+        Id: ids().accountIds.cornerShop,
+        BottlerId__c: '4100',
+        brevantoSiteEligibility__c: 'Ordering',
+      }),
+    );
+    sandbox.reset();
+    await signInAs('alex');
+    await check();
+    expect((store.getState().cart.selectedAcc as { Id: string }).Id).toBe(
+      ids().accountIds.harbourCafe,
+    );
+    const carts = await require('../../services/sdkBridge/sdkBridge').netQuery(
+      `select Id from WebCart where AccountId = '${ids().accountIds.cornerShop}'`,
+    );
+    expect(carts.records).toHaveLength(0);
+  });
+});
+
+describe('failure paths of the session check', () => {
+  test('a cold start without credentials resolves signed out, without an event or a retry', async () => {
+    const started = Date.now();
+    await expect(check()).resolves.toBe(1);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(store.getState().user.userToken).toBeUndefined();
+    expect(eventNames()).not.toContain('Login_Cancelled');
+  });
+
+  test('credentials lost while a token is held: "Login_Cancelled", one retry 1500 ms later, then signed out', async () => {
+    store.dispatch(require('../../state/actions/userActions').setUserToken('stale-token'));
+    const started = Date.now();
+    await expect(check()).resolves.toBe(1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1450);
+    expect(store.getState().user.userToken).toBeUndefined();
+    expect(eventNames().filter((name) => name === 'Login_Cancelled')).toHaveLength(1);
+  });
+
+  test('a User query that fails drops the remembered session instead of showing it', async () => {
+    await signInAs('alex');
+    await check();
+    await settle();
+    expect(store.getState().user.permissions.orderListingPermission).toBe(true);
+    sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', status: 500, count: 1 });
+
+    await expect(check()).resolves.toBe(1);
+    const { user, cart, loader } = store.getState();
+    expect(user.userToken).toBeUndefined();
+    expect(user.permissions.orderListingPermission).toBe(false);
+    expect(user.userAccountDataList).toEqual([]);
+    expect(cart.selectedAcc).toBe('');
+    expect(cart.webStore).toEqual({});
+    expect(loader.isLoaderVisible).toBe(false);
+    expect(eventNames()).toContain('Get_User_Details_From_User_Id_Failed');
+  });
+
+  test('a failed permission check leaves no earlier flag open', async () => {
+    await signInAs('alex');
+    await check();
+    await settle();
+    expect(store.getState().user.permissions.invoicePermission).toBe(true);
+    sandbox.arm({
+      server: 'commerce',
+      path: '/services/apexrest/B2BMobileQueries/v1',
+      status: 500,
+      count: 1,
+    });
+    await check();
+    const { user, cart } = store.getState();
+    expect(user.userToken).toEqual(expect.any(String));
+    expect(Object.values(user.permissions)).toEqual([false, false, false, false]);
+    const { visibleTabs } = require('../signedIn/tabGates');
+    expect(visibleTabs(user.permissions, cart.selectedAcc)).toEqual([]);
+    expect(eventNames()).toContain('Fetch_Menu_Access_Failed');
+  });
+});
+
+describe('sign-out', () => {
+  test('clears the device, the SDK session and every slice; a new check then finds no session', async () => {
+    await signInAs('alex');
+    await check();
+    await signOut.logoutAction(store.getState().user.userInfoForEvent);
+
+    const state = store.getState();
+    expect(state.user.userToken).toBeUndefined();
+    expect(state.user.userDetails).toBeUndefined();
+    expect(state.cart.selectedAcc).toBe('');
+    expect(state.cart.WebCart).toBe('');
+    for (const key of ['userIdentity', 'selectedAcc', 'webStoreData', 'selectedAccountId']) {
+      await expect(keyValueStore.getItem(key)).resolves.toBeNull();
+    }
+    await expect(
+      require('../../platform/secureStore').getSecureItem('userToken'),
+    ).resolves.toBeNull();
+    expect(eventNames()).toEqual(
+      expect.arrayContaining(['Logout_Profile_Clicked', 'Logout_Profile_Successful']),
+    );
+    await check();
+    expect(store.getState().user.userToken).toBeUndefined();
+  });
+});

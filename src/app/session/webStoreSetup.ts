@@ -1,0 +1,61 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import { getWebCartId, setCartCount } from '../../screens/cart/services/webCart';
+import { setWebCart, storeWebStore } from '../../state/actions/cartActions';
+import { setAccountSwitchLoader, setLoaderAction } from '../../state/actions/loaderActions';
+import { setEasyOrderInjectedStatus, setEasyOrderStatus } from '../../state/actions/userActions';
+import { store } from '../../state/store';
+import type { BackendRecord, Permissions } from '../../state/types';
+import { getWebStore } from './accessLookups';
+import { addEasyOrderItemsToCart, checkEasyOrderStatus, getCategoryData } from './featureStandIns';
+
+const WITHOUT_AUTO_PLACEMENT = 'Without Auto-placement';
+
+const idOf = (record: BackendRecord | undefined | null) =>
+  typeof record?.Id === 'string' && record.Id !== '' ? record.Id : undefined;
+
+/** The WebStore of the account's bottler, stored in the container and on the device. */
+export async function getWebStoreData(
+  account: BackendRecord | undefined | null,
+  permissions?: Permissions,
+): Promise<BackendRecord | undefined> {
+  if (!account) return undefined;
+  const webStore = await getWebStore(account, permissions);
+  store.dispatch(storeWebStore(webStore ?? {}));
+  if (webStore) await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
+  return webStore;
+}
+
+/**
+ * Prepares ordering for the account: its web cart and badge count, the easy
+ * order with its one-time hand-over, and the category list.
+ */
+export async function setWebStoreData(
+  account: BackendRecord | undefined | null,
+  user: BackendRecord,
+  webStore: BackendRecord | undefined | null,
+): Promise<void> {
+  const accountId = idOf(account);
+  const webStoreId = idOf(webStore);
+  if (!account || !webStore || !accountId || !webStoreId) {
+    store.dispatch(setLoaderAction(false));
+    store.dispatch(setAccountSwitchLoader(false));
+    return;
+  }
+  const userId = String(user.Id ?? '');
+  const cartId = await getWebCartId(accountId, userId, webStoreId);
+  store.dispatch(setWebCart(cartId ?? ''));
+  void setCartCount(cartId);
+
+  const status = await checkEasyOrderStatus(accountId, userId);
+  const handOverStarted = store.getState().user.isEasyOrderInjectionStarted;
+  store.dispatch(setEasyOrderStatus((status ?? {}) as BackendRecord));
+  if (
+    !handOverStarted &&
+    status?.easyOrderMode === WITHOUT_AUTO_PLACEMENT &&
+    status.easyOrderToInjectId
+  ) {
+    store.dispatch(setEasyOrderInjectedStatus(true));
+    await addEasyOrderItemsToCart(status.easyOrderToInjectId, account, user, webStore);
+  }
+  await getCategoryData(webStoreId, accountId);
+}
