@@ -8,10 +8,11 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { WEB_CART_NAME } from '../../../services/constants/appConstants';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
-import { clearCart, setCartLength } from '../../../state/actions/cartActions';
+import { clearCart, setCartLength, setWebCart } from '../../../state/actions/cartActions';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
+import { getQuery } from '../../../services/api/commerceServices';
 import { postCreateWebCart, type NewCartReply } from '../../../services/api/webStore';
 
 /** The id of the user's "Active" or "Checkout" cart of the account; false when none; nothing on failure. */
@@ -109,6 +110,24 @@ export async function setCartCount(cartId?: string): Promise<void> {
   }
   const count = await getCartCount(cartId);
   if (count !== undefined) store.dispatch(setCartLength(count));
+}
+
+type CurrentCartRow = { Id?: string; AccountId?: string };
+
+/**
+ * Selects the user's "Active" or "Checkout" cart of the account as the current
+ * cart. Finding none leaves the stored cart id as it was: this never creates a cart.
+ */
+export async function getCurrentWebCart(userId: string, accountId: string): Promise<void> {
+  try {
+    const answer = await getQuery<CurrentCartRow>(
+      `SELECT AccountId,Status,WebStoreId,Id,IsDeleted,OwnerId,GrandTotalAmount FROM WebCart where (Status='Active' OR Status='Checkout') and OwnerId ='${quoted(userId)}' and AccountId ='${quoted(accountId)}' LIMIT 2000`,
+    );
+    const cart = answer?.records?.find((record) => record.AccountId === accountId);
+    if (cart?.Id) store.dispatch(setWebCart(cart.Id));
+  } catch (error) {
+    errorTractEvent(eventConstants.GET_ACTIVE_WEB_CART_FAILED, error, { userId, accountId });
+  }
 }
 
 export type WebCartDetails = { done: boolean; records: BackendRecord[] };

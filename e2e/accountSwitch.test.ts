@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { demoLogins } from '../sandbox/fixtures/users';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { chromiumOrSkip, launchBrowser, watchForFaults } from './browser';
+import { serveWebApp } from './webApp';
+
+const chromiumPath = chromiumOrSkip();
+
+type DemoLogin = { username: string; password: string };
+const alex = (demoLogins as DemoLogin[]).find((entry) =>
+  entry.username.startsWith('alex.'),
+) as DemoLogin;
+
+// Alex's own account (bottler 4100) and two delegated ones whose carts the
+// sandbox seeds: O'Malley's Pub (4600, 12 units, every eligibility) and Harbour
+// Kiosk (4100, 7 units, no "Self Service", so no Support tab).
+const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
+const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
+const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
+const TAB_LABELS = ['Dashboard', 'Invoice', 'Order', 'Support', 'Profile'];
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(alex.username);
+  await page.locator('#password').fill(alex.password);
+  await page.locator('#Login').click();
+}
+
+/** The header of the screen on show; the stack keeps a header per screen it holds. */
+const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
+const accountButton = (page: Page) => header(page).getByRole('button', { name: 'Switch account' });
+const cartButton = (page: Page) => header(page).getByRole('button', { name: 'Cart' });
+
+async function waitForAccount(page: Page, label: string): Promise<void> {
+  await accountButton(page).getByText(label, { exact: true }).waitFor();
+}
+
+/** The tabs shown, in their order on the tab bar. */
+async function shownTabs(page: Page): Promise<string[]> {
+  await page.getByRole('tab', { name: 'Profile' }).waitFor();
+  const shown: { label: string; x: number }[] = [];
+  for (const label of TAB_LABELS) {
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    if ((await tab.count()) === 0) continue;
+    const box = await tab.boundingBox();
+    if (box) shown.push({ label, x: box.x });
+  }
+  return shown.sort((a, b) => a.x - b.x).map((tab) => tab.label);
+}
+
+/** The count on the cart badge once it reads `expected`; fails after the wait. */
+async function waitForBadge(page: Page, expected: string): Promise<void> {
+  await cartButton(page).getByText(expected, { exact: true }).waitFor();
+}
+
+async function switchTo(page: Page, label: string): Promise<void> {
+  await accountButton(page).click();
+  await page.getByText('Switch Account', { exact: true }).waitFor();
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await waitForAccount(page, label);
+}
+
+describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
+  let browser: Browser;
+  let app: Awaited<ReturnType<typeof serveWebApp>>;
+  let sandbox: RunningSandbox;
+
+  before(async () => {
+    // The built app's settings name the sandbox's default ports.
+    sandbox = await startSandbox();
+    app = await serveWebApp();
+    browser = await launchBrowser(chromiumPath as string);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  it("follows each new account's label, cart count and tabs across bottlers", async () => {
+    const page = await (await browser.newContext()).newPage();
+    const faults = watchForFaults(page);
+    await page.goto(app.url);
+    await signIn(page);
+
+    await waitForAccount(page, HARBOUR_CAFE);
+    assert.deepEqual(await shownTabs(page), TAB_LABELS);
+    await cartButton(page).waitFor();
+    assert.equal(await cartButton(page).getByTestId('cartBadge').count(), 0);
+
+    await switchTo(page, OMALLEYS_PUB);
+    await waitForBadge(page, '12');
+    assert.deepEqual(await shownTabs(page), TAB_LABELS);
+
+    await switchTo(page, HARBOUR_KIOSK);
+    await waitForBadge(page, '7');
+    assert.deepEqual(await shownTabs(page), ['Dashboard', 'Invoice', 'Order', 'Profile']);
+
+    // Reopened, the switcher names the new account as the current one.
+    await accountButton(page).click();
+    await page.getByTestId('currentAccountLabel').getByText(HARBOUR_KIOSK).waitFor();
+    assert.deepEqual(faults, []);
+  });
+});
