@@ -16,6 +16,16 @@ export type PersistedImage = Partial<Record<StateKey, Record<string, unknown>>>;
 const RESTORE = 'persist/RESTORE';
 type RestoreAction = { type: typeof RESTORE; payload: PersistedImage };
 
+/**
+ * Puts the kept slices back as the image holds them, in one step: the restore
+ * at launch, and the rollback of a change that failed half-way (an account
+ * switch). Busy flags, the sign-in flag and the fields never kept stay as they are.
+ */
+export const restoreStateImage = (image: PersistedImage): RestoreAction => ({
+  type: RESTORE,
+  payload: image,
+});
+
 function withoutFields(slice: unknown, fields: string[] | undefined): unknown {
   if (!fields || slice === null || typeof slice !== 'object') return slice;
   const copy: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
@@ -91,7 +101,7 @@ export function startPersistence(store: Store<RootState>, storage: Storage): Per
 
   const restored = getStoredState(config)
     .then((image) => {
-      if (image) store.dispatch({ type: RESTORE, payload: image as PersistedImage });
+      if (image) store.dispatch(restoreStateImage(image as PersistedImage));
     })
     .catch(() => {
       // An unreadable image is dropped: the app starts from the initial state.

@@ -179,6 +179,7 @@ test.each([
 
   expect(dispatched).toEqual([
     'Loader/SET_ACCONT_SWITCH_LOADER',
+    'persist/RESTORE',
     'Loader/SET_ACCONT_SWITCH_LOADER',
   ]);
   const { cart, search, productByCategory, loader } = store.getState();
@@ -198,12 +199,38 @@ test.each([
   expect(getWebStoreData).not.toHaveBeenCalled();
 });
 
-test('a failure after the new account is stored lowers the loader and says so', async () => {
-  (getWebStoreData as jest.Mock).mockRejectedValue(new Error('query failed'));
-  await onAccountPressed(ORDERING_ENTRY, resetToAuthenticatedScreens);
-  expect(store.getState().cart.selectedAcc).toEqual(NEW_RECORD);
-  expect(store.getState().loader.isAccountSwitch).toBe(false);
-  expect(errorTractEvent).toHaveBeenCalledWith('Account_Pressed_Failed', expect.any(Error), {});
-  expect(genericErrorMessage).toHaveBeenCalledTimes(1);
-  expect(resetToAuthenticatedScreens).not.toHaveBeenCalled();
-});
+test.each([
+  [
+    'the web store cannot be read',
+    () => (getWebStoreData as jest.Mock).mockRejectedValue(new Error('query failed')),
+  ],
+  [
+    'the new cart cannot be set up',
+    () => (setWebStoreData as jest.Mock).mockRejectedValue(new Error('cart failed')),
+  ],
+])(
+  'when %s after the state was emptied, the previous account and its state come back',
+  async (_failure, arrange) => {
+    await keyValueStore.setItem('webStoreData', JSON.stringify({ Id: '0ZEOLD' }));
+    arrange();
+    await onAccountPressed(ORDERING_ENTRY, resetToAuthenticatedScreens);
+
+    const { cart, search, productByCategory, loader } = store.getState();
+    expect(cart.selectedAcc).toEqual(PREVIOUS);
+    expect([
+      cart.webStore,
+      cart.WebCart,
+      cart.CartLength,
+      search.searchText,
+      productByCategory.activeTab,
+    ]).toEqual([{ Id: '0ZEOLD' }, '0a6OLD', 12, 'cola', '2']);
+    expect(JSON.parse((await keyValueStore.getItem('selectedAcc')) ?? 'null')).toEqual(PREVIOUS);
+    expect(JSON.parse((await keyValueStore.getItem('webStoreData')) ?? 'null')).toEqual({
+      Id: '0ZEOLD',
+    });
+    expect(loader.isAccountSwitch).toBe(false);
+    expect(errorTractEvent).toHaveBeenCalledWith('Account_Pressed_Failed', expect.any(Error), {});
+    expect(genericErrorMessage).toHaveBeenCalledTimes(1);
+    expect(resetToAuthenticatedScreens).not.toHaveBeenCalled();
+  },
+);

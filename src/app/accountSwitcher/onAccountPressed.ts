@@ -30,6 +30,7 @@ import { setProductInventoryAction } from '../../state/actions/productInventoryA
 import { setActive } from '../../state/actions/productListActions';
 import { clearSearchOnReset, searchTextAction } from '../../state/actions/searchActions';
 import { clearEasyOrderStatus } from '../../state/actions/userActions';
+import { restoreStateImage, type PersistedImage } from '../../state/persistence';
 import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { canOrderFor, type AccountLike } from '../header/accountRules';
@@ -38,6 +39,22 @@ import { getWebStoreData, setWebStoreData } from '../session/webStoreSetup';
 
 export const ACCOUNT_SWITCHER_SHEET = 'accountSwitcherSheet';
 export const SELECTED_ACCOUNT_KEY = 'selectedAcc';
+const WEB_STORE_KEY = 'webStoreData';
+
+/** The device keys a switch rewrites, as they were before it. */
+async function readSwitchedKeys(): Promise<Record<string, string | null>> {
+  const keys = [SELECTED_ACCOUNT_KEY, WEB_STORE_KEY];
+  const values = await Promise.all(keys.map((key) => keyValueStore.getItem(key)));
+  return Object.fromEntries(keys.map((key, i) => [key, values[i]]));
+}
+
+async function writeSwitchedKeys(saved: Record<string, string | null>): Promise<void> {
+  await Promise.all(
+    Object.entries(saved).map(([key, value]) =>
+      value === null ? keyValueStore.removeItem(key) : keyValueStore.setItem(key, value),
+    ),
+  );
+}
 
 /** Empties every per-account part of the state, in the order the screens expect. */
 export function clearAccountState(): void {
@@ -70,10 +87,9 @@ class AccountNotFound extends Error {
 }
 
 /**
- * Switches the whole app to the chosen account. The account is read and
- * stored first: only once that has worked is the previous account's state
- * emptied, so a switch that fails there leaves the app on the previous
- * account, says so and lowers the loader.
+ * Switches the whole app to the chosen account. The account is read first;
+ * a switch that fails at any step puts the previous account, its state and
+ * its device keys back, says so and lowers the loader.
  */
 export async function onAccountPressed(
   account: AccountLike,
@@ -84,7 +100,10 @@ export async function onAccountPressed(
   void trackEvent(eventConstants.ACCOUNTSELECT_SWITCHACCOUNT_CLICKED, user.userInfoForEvent);
   void SheetManager.hide(ACCOUNT_SWITCHER_SHEET);
   dispatch(setAccountSwitchLoader(true));
+  const previousState = store.getState() as unknown as PersistedImage;
+  let previousKeys: Record<string, string | null> | undefined;
   try {
+    previousKeys = await readSwitchedKeys();
     const record = account.Id ? await getAccountDetails(account.Id, user.permissions) : undefined;
     if (!record) throw new AccountNotFound();
     await keyValueStore.setItem(SELECTED_ACCOUNT_KEY, JSON.stringify(record));
@@ -109,6 +128,8 @@ export async function onAccountPressed(
     }
     resetToAuthenticatedScreens();
   } catch (error) {
+    dispatch(restoreStateImage(previousState));
+    if (previousKeys) await writeSwitchedKeys(previousKeys).catch(() => undefined);
     errorTractEvent(eventConstants.ACCOUNT_PRESSED_FAILED, error, {});
     genericErrorMessage();
   } finally {
