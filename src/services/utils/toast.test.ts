@@ -16,7 +16,7 @@ describe('updatedToaster', () => {
     expect(show).toHaveBeenCalledWith({
       type: 'customErrorToast',
       text1: 'Saved',
-      props: { Backgroundcolor: colour, isFor },
+      props: { Backgroundcolor: colour, for: isFor },
       autoHide: true,
       position: 'bottom',
       visibilityTime: 5000,

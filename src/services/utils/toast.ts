@@ -20,7 +20,7 @@ export function updatedToaster({ isFor, text }: ToastRequest): void {
   Toast.show({
     type: TOAST_TYPE,
     text1: text,
-    props: { Backgroundcolor: backgroundColours[isFor as ToastPurpose], isFor },
+    props: { Backgroundcolor: backgroundColours[isFor as ToastPurpose], for: isFor },
     autoHide: true,
     position: 'bottom',
     visibilityTime: TOAST_VISIBILITY_MS,
