@@ -254,11 +254,11 @@ describe('checkouts and orders', () => {
       street: '14 Pier Road',
     });
     const method = await call('PATCH', checkout('active'), {
-      deliveryMethodId: deliveryMethodIds.standard,
+      deliveryMethodId: deliveryMethodIds.bottlerTruck,
     });
     expect(method.body).toMatchObject({
       state: 'Order Confirmation',
-      deliveryGroups: { items: [{ selectedDeliveryMethod: { name: 'Standard Delivery' } }] },
+      deliveryGroups: { items: [{ selectedDeliveryMethod: { name: 'Velmora Truck' } }] },
     });
 
     const order = await call('POST', orderPath, {});

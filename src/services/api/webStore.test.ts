@@ -448,7 +448,7 @@ describe('checkout and order', () => {
     expect(patched).toMatchObject({ checkoutId, state: 'Delivery Method' });
     const method = await api.updateCheckoutDeliveryMethod(
       STORE,
-      { deliveryMethodId: deliveryMethodIds.standard },
+      { deliveryMethodId: deliveryMethodIds.bottlerTruck },
       undefined,
       CAFE,
     );
@@ -456,7 +456,7 @@ describe('checkout and order', () => {
     const patches = sent(`${V58}/checkouts/`, 'PATCH');
     expect(patches.map((p) => [p.path, p.body])).toEqual([
       [`${V58}/checkouts/${checkoutId}`, address],
-      [`${V58}/checkouts/active`, { deliveryMethodId: deliveryMethodIds.standard }],
+      [`${V58}/checkouts/active`, { deliveryMethodId: deliveryMethodIds.bottlerTruck }],
     ]);
 
     const order = await api.createOrder(STORE, checkoutId, CAFE);
