@@ -1,5 +1,7 @@
-// Gesture handling must be set up before anything else renders.
+// Gesture handling and a secure random source (the sign-in's PKCE values need
+// one) must be set up before anything else loads.
 import 'react-native-gesture-handler';
+import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
 import { APP_KEY } from './src/app/appKey';
