@@ -52,12 +52,12 @@ function attempt(method: string, path: string, body: unknown, token: string): Pr
 }
 
 async function request<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const token = await readAccessToken();
+  const token = await readAccessToken().catch(() => undefined);
   if (!token) throw new CommerceSdkError('NO_CREDENTIALS', 'No stored credentials');
   let reply = await attempt(method, path, body, token);
   if (reply.status === 401) {
     // A request that overlapped a refresh only needs the token it brought.
-    const stored = await readAccessToken();
+    const stored = await readAccessToken().catch(() => undefined);
     const renewed = stored && stored !== token ? stored : await refreshAccessToken();
     reply = await attempt(method, path, body, renewed);
   }

@@ -197,6 +197,15 @@ describe('sign-out', () => {
     await expect(getStoredCredentials()).resolves.toEqual(credentials);
   });
 
+  it('counts a stored token that is not JSON text as no session, for the bridge too', async () => {
+    await signInAs('alex');
+    await setSecureItem('userToken', 'not json');
+    await expect(getStoredCredentials()).rejects.toMatchObject({ code: 'NO_CREDENTIALS' });
+    await expect(netQuery('SELECT Id FROM Account')).rejects.toMatchObject({
+      code: 'NO_CREDENTIALS',
+    });
+  });
+
   it('counts a token the org no longer knows as signed out', async () => {
     await signInAs('alex');
     await org.expireTokens(true);

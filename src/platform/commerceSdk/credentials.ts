@@ -59,10 +59,29 @@ export async function readRefreshToken(): Promise<string | undefined> {
   return (await readGrant())?.refreshToken;
 }
 
-/** The stored access token, read from its JSON text under "userToken". */
+/**
+ * The app's one reader of the access token: decoded from its JSON text under
+ * "userToken" at every call, so a token a refresh has just written is used
+ * next. No value when none is stored; text that is not JSON, or a store that
+ * cannot be read, rejects.
+ */
 export async function readAccessToken(): Promise<string | undefined> {
-  const token = parseJson(await getSecureItem('userToken'));
+  const text = await getSecureItem('userToken');
+  if (!text) return undefined;
+  const token: unknown = JSON.parse(text);
   return isText(token) ? token : undefined;
+}
+
+/** The access token, or none when it is missing or cannot be read. */
+const accessTokenOrNone = () => readAccessToken().catch(() => undefined);
+
+/** True when the credential store holds any access-token text (a signed-in user). */
+export async function hasStoredAccessToken(): Promise<boolean> {
+  try {
+    return Boolean(await getSecureItem('userToken'));
+  } catch {
+    return false;
+  }
 }
 
 /** The access token is kept as JSON text: the app's request layers read it so. */
@@ -110,7 +129,7 @@ export async function storeRefresh(reply: TokenReply): Promise<string> {
 /** The stored session, or a NO_CREDENTIALS failure when any part of it is missing. */
 export async function readStoredCredentials(): Promise<CommerceCredentials> {
   const [accessToken, grant, instanceUrl] = await Promise.all([
-    readAccessToken(),
+    accessTokenOrNone(),
     readGrant(),
     getSecureItem('instanceUrl'),
   ]);

@@ -12,5 +12,6 @@ export {
 } from './bridge';
 export { configureCommerceSdk, type CommerceSdkConfig } from './config';
 export { CommerceSdkError, type CommerceSdkErrorCode, type CommerceSdkResponse } from './errors';
+export { readAccessToken, storeAccessToken, hasStoredAccessToken } from './credentials';
 export type { CommerceCredentials } from './credentials';
 export type * from './types';

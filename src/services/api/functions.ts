@@ -9,9 +9,9 @@ import { functionBasicHeaders } from './common';
 
 export type BannerImage = { module: 'dashboard' | 'plp' | string; extension: string; data: string };
 
-/** A function-app address with its access code, appended as given. */
+/** A function-app address with its access code, encoded so that "+", "&" or "/" in it reach the app intact. */
 export function functionAppUrl(path: string): string {
-  return `${settings.FUNCTION_APP_URL}${path}?code=${settings.FUNCTION_ACCESS_CODE}`;
+  return `${settings.FUNCTION_APP_URL}${path}?code=${encodeURIComponent(settings.FUNCTION_ACCESS_CODE)}`;
 }
 
 /** The bottler's banners changed since the last update the user slice holds. */

@@ -222,6 +222,18 @@ describe('function app', () => {
     expect(request.query).toEqual({ code: '***' });
   });
 
+  test('the access code is encoded into the address, whatever characters it holds', () => {
+    const configured = settings.FUNCTION_ACCESS_CODE;
+    try {
+      settings.FUNCTION_ACCESS_CODE = 'a+b&c/d==';
+      const url = new URL(functions.functionAppUrl('/api/PaymentAuthorize'));
+      expect(url.searchParams.get('code')).toBe('a+b&c/d==');
+      expect([...url.searchParams.keys()]).toEqual(['code']);
+    } finally {
+      settings.FUNCTION_ACCESS_CODE = configured;
+    }
+  });
+
   const authorisation = (password: string) => ({
     url: functions.functionAppUrl('/api/PaymentAuthorize'),
     headers: {
