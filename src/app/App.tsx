@@ -6,10 +6,8 @@ import { i18n } from '../i18n';
 import { store } from '../state/store';
 import { runLoadTimeSetup } from './loadTimeSetup';
 import { App as RootNavigator } from './navigation/RootNavigator';
-import { provideSessionServices } from './session/provideSessionServices';
 
 runLoadTimeSetup();
-provideSessionServices();
 
 /** The provider tree; loading this module creates the state container. */
 export default function App() {

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { trackEvent } from '../../services/analytics/analytics';
+import { errorDetailText, trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import {
   getAccountDetails,
@@ -161,15 +161,6 @@ export function getAccountBlockMessage(record: BlockRecord): string {
   return '';
 }
 
-function failureText(error: unknown): string | undefined {
-  const caught = error as { message?: unknown; response?: { data?: unknown } } | undefined;
-  try {
-    return JSON.stringify(caught?.response?.data ?? caught?.message);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Whether ordering is blocked for the account; nothing after an unexpected failure. */
 export async function isOrderBlockedForAccount(
   accountId: string | undefined,
@@ -202,7 +193,7 @@ export async function isOrderBlockedForAccount(
       ErrorDetails: {
         payload: { accountId },
         functionName: 'isOrderBlockedForAccount',
-        errorMessage: failureText(error),
+        errorMessage: errorDetailText(error),
       },
     });
     return undefined;

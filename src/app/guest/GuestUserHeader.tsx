@@ -13,8 +13,8 @@ import { openLinkOnBrowser } from '../../services/utils/links';
 import type { RootState } from '../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, ThemeColors } from '../../theme';
 import { changeCurrentLanguage } from '../language';
+import { onLoginPress } from '../session/signIn';
 import { MainAppIcon, MenuIcon } from './guestIcons';
-import { guestServices } from './guestServices';
 
 export type GuestUserHeaderProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
@@ -70,7 +70,7 @@ export function GuestUserHeader({ navigation }: GuestUserHeaderProps) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void guestServices.onLoginPress()}
+          onPress={() => void onLoginPress()}
           style={styles.signInButton}
         >
           <Text style={styles.signInText}>{translate('COMMON.signIn')}</Text>

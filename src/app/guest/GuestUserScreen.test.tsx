@@ -18,6 +18,10 @@ jest.mock('../../services/utils/links', () => ({
 jest.mock('../../services/analytics/analytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
+jest.mock('../session/signIn', () => ({ onLoginPress: jest.fn() }));
+jest.mock('../../platform/splashScreen', () => ({
+  hideSplashScreen: jest.fn(async () => undefined),
+}));
 
 const tablet = isTablet as jest.Mock;
 const opened = () => (openLinkOnBrowser as jest.Mock).mock.calls.map(([url]) => url);

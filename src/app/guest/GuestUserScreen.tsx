@@ -4,15 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { translate } from '../../i18n';
 import { identifyRecordedUser } from '../../platform/analyticsIdentity';
 import { screenSize } from '../../platform/deviceInfo';
+import { hideSplashScreen } from '../../platform/splashScreen';
 import { isTablet } from '../../platform/formFactor';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
+import { onLoginPress } from '../session/signIn';
 import { BusinessWalkthrough } from './BusinessWalkthrough';
 import { FooterComponentLoginScreen } from './FooterComponentLoginScreen';
 import { ToggleArrow } from './guestIcons';
 import { guestImages } from './guestImages';
-import { guestServices } from './guestServices';
 import { welcomePictureHeight } from './landingRules';
 
 /** Every signed-out visitor shows in the session recorder under this one identity. */
@@ -23,9 +24,7 @@ export const GUEST_RECORDED_USER = Object.freeze({
 
 /** Runs each time the landing page is shown, after start-up and after every sign-out. */
 function onLandingPageShown(): void {
-  Promise.resolve()
-    .then(() => guestServices.hideSplashScreen())
-    .catch(() => undefined);
+  void hideSplashScreen();
   void trackEvent(eventConstants.LOGIN_HOME_PAGE_DISPLAYED, {});
   identifyRecordedUser(GUEST_RECORDED_USER.name, GUEST_RECORDED_USER.email);
 }
@@ -77,7 +76,7 @@ function Welcome({ tablet }: { tablet: boolean }) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void guestServices.onLoginPress()}
+        onPress={() => void onLoginPress()}
         style={[styles.signIn, tablet ? styles.signInTablet : styles.signInPhone]}
       >
         <Text style={styles.signInText}>{translate('COMMON.signIn')}</Text>

@@ -13,7 +13,8 @@ import { openLinkOnBrowser } from '../../services/utils/links';
 import { setUserLanguage } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import { changeCurrentLanguage } from '../language';
-import { provideGuestServices, resetGuestServices } from './guestServices';
+import { hideSplashScreen } from '../../platform/splashScreen';
+import { onLoginPress } from '../session/signIn';
 import { UnAuthenticatedScreens } from './UnAuthenticatedScreens';
 
 jest.mock('react-redux', () =>
@@ -28,9 +29,10 @@ jest.mock('../../services/analytics/analytics', () => ({
   trackEvent: jest.fn(async () => undefined),
 }));
 jest.mock('../language', () => ({ changeCurrentLanguage: jest.fn() }));
-
-const onLoginPress = jest.fn();
-const hideSplashScreen = jest.fn();
+jest.mock('../session/signIn', () => ({ onLoginPress: jest.fn() }));
+jest.mock('../../platform/splashScreen', () => ({
+  hideSplashScreen: jest.fn(async () => undefined),
+}));
 
 let drawerStatus: string | undefined;
 
@@ -59,11 +61,9 @@ const hidden = { includeHiddenElements: true };
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  provideGuestServices({ onLoginPress, hideSplashScreen });
   store.dispatch(setUserLanguage('en'));
   await keyValueStore.removeItem('login');
 });
-afterAll(() => resetGuestServices());
 
 test('the landing page shows under the guest header; each mount sends its event once', async () => {
   const first = renderSignedOut();

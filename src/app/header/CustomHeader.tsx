@@ -23,6 +23,7 @@ import {
 } from '../../theme';
 import { changeCurrentLanguage } from '../language';
 import { getFormatedAccountNameAndNumber } from '../accounts/accountRecords';
+import { ACCOUNT_SWITCHER_SHEET } from '../accountSwitcher/onAccountPressed';
 import { canOrderFor, type AccountLike } from './accountRules';
 import { CartIcon, SearchIcon } from './headerIcons';
 import {
@@ -35,8 +36,6 @@ import {
 } from './headerRules';
 
 export type CustomHeaderProps = { navigation: NavigationProp<ParamListBase> };
-
-const ACCOUNT_SWITCHER_SHEET = 'accountSwitcherSheet';
 
 /** The name of the route this header heads: its own route when known, else the focused one. */
 function useHeadedRouteName(navigation: NavigationProp<ParamListBase>): string | undefined {
@@ -143,7 +142,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           <Text style={styles.caption}>{translate('MENU_COMPONENT.currentTitle')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Switch account"
+            accessibilityLabel={translate('sheetTexts.accountSwitch')}
             disabled={accountLocked}
             onPress={openAccountSwitcher}
             style={styles.accountButton}
@@ -158,7 +157,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           {ordering && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Search products"
+              accessibilityLabel={translate('general.searchProducts')}
               onPress={openSearch}
               style={styles.iconButton}
             >
@@ -168,7 +167,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           {ordering && routeName !== 'OrderConfirm' && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Cart"
+              accessibilityLabel={translate('COMMON.viewCart')}
               onPress={openCart}
               style={styles.iconButton}
             >

@@ -1,13 +1,15 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { operatingSystem } from '../../platform/deviceInfo';
 
 /** Keeps its content clear of the on-screen keyboard. */
 export function MyKeyboardAvoidingView({ children }: { children?: ReactNode }) {
+  const os = operatingSystem();
   return (
     <KeyboardAvoidingView
       style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={Platform.OS === 'android' ? 40 : 0}
+      behavior={os === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={os === 'android' ? 40 : 0}
     >
       {children}
     </KeyboardAvoidingView>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Loader } from '../../components/Loader';
 import { toastConfig } from '../../components/CustomErrorToast';
 import { addDeviceEventListener, DEVICE_EVENTS } from '../../platform/deviceEvents';
+import { operatingSystem } from '../../platform/deviceInfo';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
@@ -33,7 +34,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * itself; iOS hands back through its native host. The web takes the Android
  * path: it needs nothing native.
  */
-export const FOLLOWS_INTERACTIVE_SIGN_IN = Platform.OS === 'android' || Platform.OS === 'web';
+export const FOLLOWS_INTERACTIVE_SIGN_IN = ['android', 'web'].includes(operatingSystem());
 
 function launchGaParameters() {
   return store.getState().user.userToken

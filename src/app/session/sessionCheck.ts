@@ -10,12 +10,10 @@ import { clearStoreOnLogout } from '../../state/actions/storeActions';
 import { setUserPermissions, setUserToken } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
-import {
-  BrevantoSiteEligibility,
-  fetchMenuAccessFromAPIRoute,
-  isEligibleFor,
-} from './accessLookups';
+import { fetchMenuAccessFromAPIRoute } from '../../services/permissions/menuAccess';
+import { canOrderFor } from '../header/accountRules';
 import { readStoredJson, storeUserToken } from './deviceKeys';
+import { errorResponseText } from './signIn';
 import { getUserDetailsFromUserId, setAuthenticatedUserDetails } from './userDetails';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
 
@@ -25,17 +23,6 @@ export const AUTH_RETRY_DELAY_MS = 1500;
 const MAX_ATTEMPTS = 5;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The error's answer as JSON text; absent when it carries none. */
-function responseText(error: unknown): string | undefined {
-  const response = (error as { response?: unknown } | null | undefined)?.response;
-  if (response === undefined) return undefined;
-  try {
-    return JSON.stringify(response);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The credential record without its token, the only form it may take in an event. */
 function withoutTokens(credentials: CommerceCredentials): BackendRecord {
@@ -89,12 +76,7 @@ export async function handleAuthSucess(
     const selected = await getManagedAccount(user, resumed?.Id as string | undefined, permissions);
     if (!selected) store.dispatch(storeWebStore({}));
     const webStore = await getWebStoreData(selected, permissions);
-    if (
-      permissions?.orderListingPermission === true &&
-      isEligibleFor(selected, BrevantoSiteEligibility.Ordering)
-    ) {
-      await setWebStoreData(selected, user, webStore);
-    }
+    if (canOrderFor(permissions, selected)) await setWebStoreData(selected, user, webStore);
     resolve(true);
   } catch (error) {
     errorTractEvent(eventConstants.HANDLE_AUTH_SUCCESS_FAILED, error, {
@@ -114,7 +96,7 @@ async function runSessionCheck(attempt: number, resolve: ResolveCallback): Promi
   } catch (error) {
     if (store.getState().user.userToken) {
       store.dispatch(setUserToken(undefined));
-      void trackEvent(eventConstants.LOGIN_CANCELLED, { error: responseText(error) });
+      void trackEvent(eventConstants.LOGIN_CANCELLED, { error: errorResponseText(error) });
       await retryAuthentication(attempt, resolve);
     } else {
       resolve(true);

@@ -15,7 +15,8 @@ import {
 import { store } from '../../state/store';
 import { clearDeviceKeys, storeUserToken } from './deviceKeys';
 
-function errorResponseText(error: unknown): string | undefined {
+/** The error's answer as JSON text for "Login_Cancelled"; absent when it carries none. */
+export function errorResponseText(error: unknown): string | undefined {
   const response = (error as { response?: unknown } | null | undefined)?.response;
   try {
     return response === undefined ? undefined : JSON.stringify(response);
@@ -70,7 +71,8 @@ export async function onLoginPress(): Promise<void> {
   try {
     void trackEvent(eventConstants.LOGIN_CLICKED, {});
     await clearDeviceKeys();
-    await clearAllCookies();
+    // Cookies that cannot be cleared are reported and must not keep the user from signing in.
+    await clearCookie();
     store.dispatch(setCartLength(0));
     store.dispatch(setSelectedAcc(''));
     store.dispatch(clearAccount());

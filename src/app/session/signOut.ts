@@ -21,6 +21,7 @@ import type { BackendRecord } from '../../state/types';
 import { navigateToScreenSet, type ScreenSetNavigation } from '../navigation/navigationRef';
 import { clearDeviceKeys } from './deviceKeys';
 import { resetBannerImages } from './featureStandIns';
+import { sessionCheckSettled } from './sessionCheck';
 
 /** Clearing the device is done in full even when one store refuses. */
 async function clearDevice(): Promise<void> {
@@ -45,6 +46,8 @@ export async function logoutAction(
     Toaster(translate('contactUs.menuError'));
     return;
   }
+  // A session set-up still running would write the session back after it is cleared.
+  await sessionCheckSettled();
   const gaParameters = eventDataForGA(undefined, undefined, undefined, 'Profile Screen');
   void trackEvent(
     eventConstants.LOGOUT_PROFILE_SUCCESSFUL,

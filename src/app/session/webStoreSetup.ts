@@ -1,11 +1,11 @@
 import { keyValueStore } from '../../platform/keyValueStore';
+import { getWebStore } from '../../services/permissions/webStore';
 import { getWebCartId, setCartCount } from '../../screens/cart/services/webCart';
 import { setWebCart, storeWebStore } from '../../state/actions/cartActions';
 import { setAccountSwitchLoader, setLoaderAction } from '../../state/actions/loaderActions';
 import { setEasyOrderInjectedStatus, setEasyOrderStatus } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import type { BackendRecord, Permissions } from '../../state/types';
-import { getWebStore } from './accessLookups';
 import { addEasyOrderItemsToCart, checkEasyOrderStatus, getCategoryData } from './featureStandIns';
 
 const WITHOUT_AUTO_PLACEMENT = 'Without Auto-placement';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SheetManager } from 'react-native-actions-sheet';
 import Svg, { Path } from 'react-native-svg';
+import { translate } from '../../i18n';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import type { RootState } from '../../state/store';
@@ -41,7 +42,7 @@ export function CommonAccordionItem({ children, title, sheetName }: CommonAccord
           style={styles.close}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={translate('COMMON.close')}
           testID={`${sheetName}-close`}
         >
           <CloseCross size={18} />

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { translate } from '../../i18n';
-import { keyValueStore } from '../../platform/keyValueStore';
 import type { RootState } from '../../state/store';
+import { readStoredJson } from '../session/deviceKeys';
 import { logoutAction } from '../session/signOut';
 import { SheetFrame } from './SheetFrame';
 
@@ -12,13 +12,10 @@ function useStoredFirstName(): string {
   const [firstName, setFirstName] = useState('');
   useEffect(() => {
     let live = true;
-    keyValueStore
-      .getItem('userIdentity')
-      .then((text) => {
-        const identity = text ? JSON.parse(text) : undefined;
-        if (live && typeof identity?.firstName === 'string') setFirstName(identity.firstName);
-      })
-      .catch(() => undefined);
+    void readStoredJson('userIdentity').then((identity) => {
+      const name = (identity as { firstName?: unknown } | undefined)?.firstName;
+      if (live && typeof name === 'string') setFirstName(name);
+    });
     return () => {
       live = false;
     };

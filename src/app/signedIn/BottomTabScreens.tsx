@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -43,6 +44,8 @@ const TAB_LABEL_KEYS: Record<TabName, TranslationKey> = {
 
 /** The tab bar the user's permissions and the selected account allow, or the no-permission page. */
 export function BottomTabScreens() {
+  // The labels follow the language the header applies once the tabs are drawn.
+  useTranslation();
   const permissions = useSelector((state: RootState) => state.user.permissions);
   const selectedAcc = useSelector((state: RootState) => state.cart.selectedAcc) as
     BackendRecord | '';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import { translate } from '../../i18n';
@@ -14,6 +15,7 @@ import { logoutAction } from '../session/signOut';
  * the account's label and the sign-out link.
  */
 export function NoPermission({ selectedAccount }: { selectedAccount?: BackendRecord | '' }) {
+  useTranslation();
   const navigation = useNavigation();
   const userInfoForEvent = useSelector((state: RootState) => state.user.userInfoForEvent);
   const label = getFormatedAccountNameAndNumber(selectedAccount);

@@ -1,4 +1,4 @@
-import { BrevantoSiteEligibility, isEligibleFor } from '../session/accessLookups';
+import { BrevantoSiteEligibility, isEligibleFor } from '../../services/permissions/siteEligibility';
 import type { BackendRecord, Permissions } from '../../state/types';
 
 export const TAB_NAMES = [
