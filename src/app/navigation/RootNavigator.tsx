@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { StyleSheet, type AppStateStatus } from 'react-native';
+import { watchAppState } from '../../platform/appState';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -99,8 +100,7 @@ export function App() {
       signInInProgress.current = false;
       handleAuthenticate(0, handleAuthorisedState);
     };
-    const subscription = AppState.addEventListener('change', handleAppStateChange);
-    return () => subscription.remove();
+    return watchAppState(handleAppStateChange);
   }, [dispatch, handleAuthorisedState]);
 
   let screenSet: React.JSX.Element;

@@ -1,14 +1,9 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import { clearSecureStore, setSecureItem } from '../../platform/secureStore';
+import { clearSecureStore } from '../../platform/secureStore';
 
 /** Every device key: the plain store and the credential store ("userToken" included). */
 export async function clearDeviceKeys(): Promise<void> {
   await Promise.all([keyValueStore.clear(), clearSecureStore()]);
-}
-
-/** The access token at rest, as JSON text, in the credential store only. */
-export function storeUserToken(accessToken: string): Promise<void> {
-  return setSecureItem('userToken', JSON.stringify(accessToken));
 }
 
 export async function readStoredJson(key: string): Promise<unknown> {

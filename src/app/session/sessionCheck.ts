@@ -1,5 +1,9 @@
 import { startRequestFailureSession } from '../../platform/analyticsIdentity';
-import { getStoredCredentials, type CommerceCredentials } from '../../platform/commerceSdk';
+import {
+  getStoredCredentials,
+  storeAccessToken,
+  type CommerceCredentials,
+} from '../../platform/commerceSdk';
 import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { getManagedAccount } from '../accounts/accountRecords';
@@ -12,7 +16,7 @@ import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { fetchMenuAccessFromAPIRoute } from '../../services/permissions/menuAccess';
 import { canOrderFor } from '../header/accountRules';
-import { readStoredJson, storeUserToken } from './deviceKeys';
+import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
 import { getUserDetailsFromUserId, setAuthenticatedUserDetails } from './userDetails';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
@@ -104,7 +108,7 @@ async function runSessionCheck(attempt: number, resolve: ResolveCallback): Promi
     }
     return;
   }
-  void storeUserToken(credentials.accessToken).catch(() => undefined);
+  void storeAccessToken(credentials.accessToken).catch(() => undefined);
   store.dispatch(setUserToken(credentials.accessToken));
   store.dispatch(setActive('0'));
   await handleAuthSucess(credentials, resolve);

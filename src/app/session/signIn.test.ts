@@ -8,6 +8,7 @@ import { onLoginPress } from './signIn';
 jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn() }));
 jest.mock('../../platform/commerceSdk', () => ({
   getStoredCredentials: jest.fn(),
+  storeAccessToken: jest.fn(async () => undefined),
   webLogin: jest.fn(),
 }));
 jest.mock('../../services/analytics/analytics', () => ({

@@ -1,4 +1,4 @@
-import { getStoredCredentials, webLogin } from '../../platform/commerceSdk';
+import { getStoredCredentials, storeAccessToken, webLogin } from '../../platform/commerceSdk';
 import { clearAllCookies } from '../../platform/cookies';
 import { DEVICE_EVENTS, emitDeviceEvent } from '../../platform/deviceEvents';
 import { trackEvent } from '../../services/analytics/analytics';
@@ -13,7 +13,7 @@ import {
   setUserDetailsForEvent,
 } from '../../state/actions/userActions';
 import { store } from '../../state/store';
-import { clearDeviceKeys, storeUserToken } from './deviceKeys';
+import { clearDeviceKeys } from './deviceKeys';
 
 /** The error's answer as JSON text for "Login_Cancelled"; absent when it carries none. */
 export function errorResponseText(error: unknown): string | undefined {
@@ -35,7 +35,7 @@ export async function clearCookie(): Promise<void> {
 }
 
 async function signedIn(accessToken: string): Promise<void> {
-  await storeUserToken(accessToken).catch(() => undefined);
+  await storeAccessToken(accessToken).catch(() => undefined);
   store.dispatch(setAuthenticatedSuccess(true));
 }
 
