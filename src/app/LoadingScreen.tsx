@@ -1,10 +1,17 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { translate } from '../i18n';
 
 /** Shown until the session check has decided which screen set follows. */
 export function LoadingScreen() {
+  useTranslation();
   return (
-    <View style={styles.container} accessibilityLabel="Loading" testID="LoadingScreen">
+    <View
+      style={styles.container}
+      accessibilityLabel={translate('COMMON.loading')}
+      testID="LoadingScreen"
+    >
       <ActivityIndicator size="large" color="#E41E2B" />
     </View>
   );

@@ -11,6 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { translate } from '../i18n';
 import { FONT_FAMILY_I_REGULAR } from '../theme';
 import {
   dropdownLabel,
@@ -59,6 +61,7 @@ export function CustomDropdown<T extends DropdownEntry>({
   dropdownStyle,
   selectedTextStyle,
 }: CustomDropdownProps<T>) {
+  useTranslation();
   const [open, setOpen] = useState(false);
   const label = dropdownLabel(topLabel, isImportant);
   const chosen = findChosenEntry(data, valueField, value);
@@ -99,7 +102,11 @@ export function CustomDropdown<T extends DropdownEntry>({
         <View style={styles.icon}>{renderRightIcon()}</View>
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={closeList}>
-        <Pressable style={styles.backdrop} onPress={closeList} accessibilityLabel="Close list">
+        <Pressable
+          style={styles.backdrop}
+          onPress={closeList}
+          accessibilityLabel={translate('COMMON.closeList')}
+        >
           <View style={[styles.list, { maxHeight }, containerStyle]}>
             <FlatList
               data={data as T[]}

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
+import { translate } from '../i18n';
 import { PlatformDateTimePicker, type DatePickerEvent } from '../platform/datePicker';
 import type { RootState } from '../state/store';
 
@@ -28,13 +30,14 @@ export function DatePickerComponent({
   themeVariant,
   style = {},
 }: DatePickerComponentProps) {
+  useTranslation();
   const language = useSelector((state: RootState) => state.user.userLanguage) ?? 'en';
   return (
     <View style={styles.layer}>
       <Pressable
         style={styles.overlay}
         onPress={outSideColse}
-        accessibilityLabel="Close date picker"
+        accessibilityLabel={translate('COMMON.closeDatePicker')}
       />
       <View style={styles.box}>
         <PlatformDateTimePicker

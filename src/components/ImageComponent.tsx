@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { translate } from '../i18n';
 import { NoProductImage, NoProductImageLarge } from '../icons';
 
 export type ImageComponentProps = {
@@ -28,6 +30,8 @@ function ImageComponentBase({
   bigSizeImage = false,
   smallImage = false,
 }: ImageComponentProps) {
+  // The memo would otherwise keep the label of the language it was first drawn in.
+  useTranslation();
   // The failure belongs to one address: a new address gets a fresh try.
   const [load, setLoad] = useState({ uri, failed: false });
   if (load.uri !== uri) setLoad({ uri, failed: false });
@@ -49,7 +53,7 @@ function ImageComponentBase({
     <View
       style={[style, styles.drawingBox]}
       accessibilityRole="image"
-      accessibilityLabel="No image"
+      accessibilityLabel={translate('COMMON.noImage')}
     >
       <NoImageDrawing bigSizeImage={bigSizeImage} smallImage={smallImage} />
     </View>

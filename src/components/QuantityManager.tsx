@@ -7,6 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { translate } from '../i18n';
 import { MinusIcon, PlusDisabledIcon, PlusIcon } from '../icons';
 import { isTablet } from '../platform/formFactor';
 import {
@@ -65,6 +67,7 @@ export function QuantityManager({
   InputRef,
   existingQuantity = 0,
 }: QuantityManagerProps) {
+  useTranslation();
   // Numeric value of the text last handled; unset until the first keystroke.
   const keptNumber = useRef<number | undefined>(undefined);
   // Last accepted text of the echoing modes; not cleared after a commit.
@@ -123,7 +126,7 @@ export function QuantityManager({
         onPress={minusQty}
         disabled={minusDisabled}
         accessibilityRole="button"
-        accessibilityLabel="Decrease quantity"
+        accessibilityLabel={translate('COMMON.decreaseQuantity')}
         accessibilityState={{ disabled: minusDisabled }}
       >
         <MinusIcon color={countsAsZero(quantity) ? 'gray' : '#000'} strokeWidth={strokeWidth} />
@@ -138,14 +141,14 @@ export function QuantityManager({
         maxLength={4}
         selectTextOnFocus
         keyboardType="numeric"
-        accessibilityLabel="Quantity"
+        accessibilityLabel={translate('COMMON.quantity')}
       />
       <TouchableOpacity
         style={[buttonStyle, buttonBorder && styles.plusSeparator]}
         onPress={addQty}
         disabled={plusDisabled}
         accessibilityRole="button"
-        accessibilityLabel="Increase quantity"
+        accessibilityLabel={translate('COMMON.increaseQuantity')}
         accessibilityState={{ disabled: plusDisabled }}
       >
         {plusDisabled ? (

@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { i18n } from '../i18n';
 import { isTablet } from '../platform/formFactor';
 import { setActive } from '../state/actions/productListActions';
 import { store } from '../state/store';
@@ -36,6 +37,14 @@ describe('ImageComponent', () => {
     expect(screen.queryByLabelText('No image')).toBeNull();
     expect(screen.getByRole('image').props.source).toEqual({ uri: 'https://img/b.png' });
     fireEvent(screen.getByRole('image'), 'error');
+    expect(screen.getByLabelText('No image')).toBeOnTheScreen();
+  });
+
+  test('the drawing is relabelled when the language changes, though the picture is memoised', async () => {
+    render(<ImageComponent uri="" />);
+    await act(() => i18n.changeLanguage('fr'));
+    expect(screen.getByLabelText('Aucune image')).toBeOnTheScreen();
+    await act(() => i18n.changeLanguage('en'));
     expect(screen.getByLabelText('No image')).toBeOnTheScreen();
   });
 });

@@ -18,7 +18,7 @@ export function GuestUserDrawer({ navigation }: GuestUserDrawerProps) {
       <View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={translate('COMMON.closeMenu')}
           onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
           style={styles.back}
         >

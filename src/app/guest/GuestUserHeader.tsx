@@ -52,7 +52,7 @@ export function GuestUserHeader({ navigation }: GuestUserHeaderProps) {
       <View style={styles.group}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={translate('COMMON.openMenu')}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           style={styles.menu}
         >

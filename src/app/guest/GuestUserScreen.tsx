@@ -30,6 +30,7 @@ function onLandingPageShown(): void {
 }
 
 function HowToGetStarted({ tablet }: { tablet: boolean }) {
+  useTranslation();
   const [expanded, setExpanded] = useState(false);
   const handleArrowClick = () => setExpanded((value) => !value);
   return (
@@ -37,7 +38,7 @@ function HowToGetStarted({ tablet }: { tablet: boolean }) {
       <View style={styles.howToHeading}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
+          accessibilityLabel={translate(expanded ? 'COMMON.collapse' : 'COMMON.expand')}
           accessibilityState={{ expanded }}
           onPress={handleArrowClick}
         >

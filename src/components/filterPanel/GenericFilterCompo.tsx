@@ -241,7 +241,11 @@ export function GenericFilterCompo({
   return (
     <SafeAreaView style={styles.panel}>
       <View style={styles.header}>
-        <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel="Back">
+        <Pressable
+          onPress={closeModal}
+          accessibilityRole="button"
+          accessibilityLabel={t('productDetails.backText')}
+        >
           <BackArrow />
         </Pressable>
         <Text style={styles.title}>{t('COMMON.filter')}</Text>
