@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { demoLogins } from '../sandbox/fixtures/users';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { chromiumOrSkip, launchBrowser, watchForFaults } from './browser';
-import { serveWebApp } from './webApp';
+import { chromiumOrSkip, watchForFaults } from './browser';
+import { useAppStack } from './appStack';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -64,27 +63,12 @@ async function switchTo(page: Page, label: string): Promise<void> {
 }
 
 describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
-  let browser: Browser;
-  let app: Awaited<ReturnType<typeof serveWebApp>>;
-  let sandbox: RunningSandbox;
-
-  before(async () => {
-    // The built app's settings name the sandbox's default ports.
-    sandbox = await startSandbox();
-    app = await serveWebApp();
-    browser = await launchBrowser(chromiumPath as string);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  const stack = useAppStack(chromiumPath);
 
   it("follows each new account's label, cart count and tabs across bottlers", async () => {
-    const page = await (await browser.newContext()).newPage();
+    const page = await (await stack.browser.newContext()).newPage();
     const faults = watchForFaults(page);
-    await page.goto(app.url);
+    await page.goto(stack.appUrl);
     await signIn(page);
 
     await waitForAccount(page, HARBOUR_CAFE);

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { demoLogins } from '../sandbox/fixtures/users';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { chromiumOrSkip, launchBrowser, watchForFaults } from './browser';
-import { serveWebApp } from './webApp';
+import { chromiumOrSkip, watchForFaults } from './browser';
+import { useAppStack } from './appStack';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -36,27 +35,12 @@ async function shownTabs(page: Page): Promise<string[]> {
 }
 
 describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, () => {
-  let browser: Browser;
-  let app: Awaited<ReturnType<typeof serveWebApp>>;
-  let sandbox: RunningSandbox;
-
-  before(async () => {
-    // The built app's settings name the sandbox's default ports.
-    sandbox = await startSandbox();
-    app = await serveWebApp();
-    browser = await launchBrowser(chromiumPath as string);
-  });
-
-  after(async () => {
-    await browser?.close();
-    await app?.close();
-    await sandbox?.stop();
-  });
+  const stack = useAppStack(chromiumPath);
 
   async function signedInPage(prefix: string) {
-    const page = await (await browser.newContext()).newPage();
+    const page = await (await stack.browser.newContext()).newPage();
     const faults = watchForFaults(page);
-    await page.goto(app.url);
+    await page.goto(stack.appUrl);
     await signInThroughSandbox(page, login(prefix));
     return { page, faults };
   }

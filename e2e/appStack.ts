@@ -1,0 +1,33 @@
+import { after, before } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { launchBrowser } from './browser';
+import { serveWebApp } from './webApp';
+
+export type AppStack = { browser: Browser; appUrl: string };
+
+/**
+ * Around a suite: the sandbox on its default ports (the built app's settings
+ * name them), the production build served on the app's port, and Chromium.
+ */
+export function useAppStack(chromiumPath: string | undefined): AppStack {
+  const stack = {} as AppStack;
+  let sandbox: RunningSandbox | undefined;
+  let app: Awaited<ReturnType<typeof serveWebApp>> | undefined;
+
+  before(async () => {
+    if (!chromiumPath) return;
+    sandbox = await startSandbox();
+    app = await serveWebApp();
+    stack.appUrl = app.url;
+    stack.browser = await launchBrowser(chromiumPath);
+  });
+
+  after(async () => {
+    await stack.browser?.close();
+    await app?.close();
+    await sandbox?.stop();
+  });
+
+  return stack;
+}
