@@ -2,11 +2,16 @@ import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { TIME_OUT } from '../constants/appConstants';
 import { Toaster } from '../utils/toast';
 import { firstServerMessage, isTimedOut, toRequestFailure } from './failure';
-import { checkReachability, lowerBusyFlag, raiseBusyFlag, reportFailure } from './requestHooks';
+import {
+  checkReachability,
+  GET_HEADERS,
+  lowerBusyFlag,
+  raiseBusyFlag,
+  rejectWith,
+  reportFailure,
+  SEND_HEADERS,
+} from './requestHooks';
 import type { RequestHeaders } from './requestOptions';
-
-const GET_HEADERS = { 'Content-Type': 'application/json' };
-const POST_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /**
  * The client for back ends whose 401 must not refresh the org token (the
@@ -57,7 +62,7 @@ export async function doPostWithoutRefreshToken<T = unknown>(
       method: 'POST',
       url,
       data: Payload,
-      headers: { ...POST_HEADERS, ...headers },
+      headers: { ...SEND_HEADERS, ...headers },
     });
   } catch (error) {
     const failure = toRequestFailure(error);
@@ -81,11 +86,9 @@ export async function doPostWithoutLoaderAndRefreshToken<T = unknown>(
       method: 'POST',
       url,
       data: Payload,
-      headers: { ...POST_HEADERS, ...headers },
+      headers: { ...SEND_HEADERS, ...headers },
     });
   } catch (error) {
-    const failure = toRequestFailure(error);
-    if (!isTimedOut(failure)) reportFailure(failure, { url, headers, Payload });
-    throw failure;
+    throw rejectWith(error, url, headers, Payload);
   }
 }

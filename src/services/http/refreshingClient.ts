@@ -7,14 +7,19 @@ import axios, {
 import { TIME_OUT } from '../constants/appConstants';
 import { Toaster } from '../utils/toast';
 import { hasStoredAccessToken, storeAccessToken } from './accessToken';
-import { firstServerMessage, isTimedOut, RequestFailure, toRequestFailure } from './failure';
+import { firstServerMessage, RequestFailure, toRequestFailure } from './failure';
 import { RefreshedAccessToken } from './refreshedAccessToken';
-import { checkReachability, lowerBusyFlag, raiseBusyFlag, reportFailure } from './requestHooks';
+import {
+  checkReachability,
+  GET_HEADERS,
+  lowerBusyFlag,
+  raiseBusyFlag,
+  rejectWith,
+  reportFailure,
+  SEND_HEADERS,
+} from './requestHooks';
 import './requestOptions';
 import type { RequestHeaders } from './requestOptions';
-
-const GET_HEADERS = { 'Content-Type': 'application/json' };
-const SEND_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 const PATCH_RETRY = 2;
 const PATCH_RETRY_DELAY_MS = 500;
@@ -129,13 +134,6 @@ export async function doGetWithoutLoader<T = unknown>(
     reportFailure(error, { url, headers, Payload });
     return undefined;
   }
-}
-
-/** POST and PATCH failures that ran out of time are not reported; others are. */
-function rejectWith(error: unknown, url: string, headers?: RequestHeaders, Payload?: unknown) {
-  const failure = toRequestFailure(error);
-  if (!isTimedOut(failure)) reportFailure(failure, { url, headers, Payload });
-  return failure;
 }
 
 export async function doPost<T = unknown>(

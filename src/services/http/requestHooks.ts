@@ -4,8 +4,13 @@ import { isNetworkConnected } from '../../platform/reachability';
 import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store } from '../../state/store';
 import { Toaster } from '../utils/toast';
-import { failureMessage, NO_NETWORK_MESSAGE, toRequestFailure } from './failure';
+import { failureMessage, isTimedOut, NO_NETWORK_MESSAGE, toRequestFailure } from './failure';
 import { LogAPiService, type RequestRecord } from './requestFailureLog';
+import type { RequestHeaders } from './requestOptions';
+
+/** Default headers under the caller's own: a caller's header of the same name wins. */
+export const GET_HEADERS = { 'Content-Type': 'application/json' };
+export const SEND_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 export function lowerBusyFlag(): void {
   store.dispatch(setLoaderAction(false));
@@ -39,4 +44,16 @@ export async function checkReachability(
 /** Starts the request-failure report without waiting for it. */
 export function reportFailure(error: unknown, record: RequestRecord): void {
   void LogAPiService(failureMessage(toRequestFailure(error)), record);
+}
+
+/** POST and PATCH failures that ran out of time are not reported; others are. */
+export function rejectWith(
+  error: unknown,
+  url: string,
+  headers?: RequestHeaders,
+  Payload?: unknown,
+) {
+  const failure = toRequestFailure(error);
+  if (!isTimedOut(failure)) reportFailure(failure, { url, headers, Payload });
+  return failure;
 }
