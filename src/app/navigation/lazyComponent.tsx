@@ -1,0 +1,33 @@
+import React, { Suspense } from 'react';
+
+type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
+
+/**
+ * A feature's screen or sheet loaded on first use, so the web build keeps
+ * each feature in its own chunk and the first screen stays light. `fallback`
+ * is the feature's skeleton loader where it has one.
+ */
+export function lazyComponent<P extends object>(
+  load: Loader<P>,
+  name: string,
+  fallback: React.ReactNode = null,
+): React.ComponentType<P> {
+  const Lazy = React.lazy(load);
+  function LazyFeature(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyFeature.displayName = `Lazy(${name})`;
+  return LazyFeature;
+}
+
+/** Adapts a module's named export for `lazyComponent`. */
+export function namedExport<M, K extends keyof M>(
+  load: () => Promise<M>,
+  key: K,
+): () => Promise<{ default: M[K] }> {
+  return () => load().then((module) => ({ default: module[key] }));
+}
