@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
+import { expectAccessible } from './accessibility';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -58,6 +59,7 @@ async function waitForBadge(page: Page, expected: string): Promise<void> {
 async function switchTo(page: Page, label: string): Promise<void> {
   await accountButton(page).click();
   await page.getByText('Switch Account', { exact: true }).waitFor();
+  await expectAccessible(page, 'the account switcher');
   await page.getByRole('button', { name: label, exact: true }).click();
   await waitForAccount(page, label);
 }
@@ -72,6 +74,7 @@ describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
     await signIn(page);
 
     await waitForAccount(page, HARBOUR_CAFE);
+    await expectAccessible(page, 'the dashboard');
     assert.deepEqual(await shownTabs(page), TAB_LABELS);
     await cartButton(page).waitFor();
     assert.equal(await cartButton(page).getByTestId('cartBadge').count(), 0);

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumOrSkip, launchBrowser, watchForFaults } from './browser';
+import { expectAccessible } from './accessibility';
 
 const root = path.resolve(import.meta.dirname, '..');
 const configFile = path.join(root, 'vite.config.mts');
@@ -81,6 +82,7 @@ describe('signed-out screens', { skip: !chromiumPath }, () => {
     await page.getByText('Welcome to Brevanto').waitFor();
     await page.getByText('The smart way to refresh your business').waitFor();
     await page.getByText('Effortless Ordering').waitFor();
+    await expectAccessible(page, 'the landing page');
 
     const footerLinks: [string, string][] = [
       ['About Brevanto', `${SITE}/aboutbrevanto`],
@@ -111,6 +113,7 @@ describe('signed-out screens', { skip: !chromiumPath }, () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const drawer = page.getByTestId('guestUserDrawer');
     await drawer.getByText(`Version:${VERSION}`).waitFor();
+    await expectAccessible(page, 'the guest drawer');
     // The open panel covers the whole width.
     const box = await drawer.boundingBox();
     assert.equal(Math.round(box?.width ?? 0), 390);
@@ -188,6 +191,7 @@ describe('forced update prompt', { skip: !chromiumPath }, () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     await prompt.waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the update prompt');
     const register = await page.getByText('Register Now').boundingBox();
     assert.ok(register);
     const centre = { x: register.x + register.width / 2, y: register.y + register.height / 2 };

@@ -92,7 +92,8 @@ export function GuestUserScreen() {
   const tablet = isTablet();
   useEffect(onLandingPageShown, []);
   return (
-    <ScrollView style={styles.page} testID="guestUserScreen">
+    // Focusable, so a keyboard can scroll the page.
+    <ScrollView style={styles.page} testID="guestUserScreen" focusable>
       <HowToGetStarted tablet={tablet} />
       <Welcome tablet={tablet} />
       <BusinessWalkthrough />

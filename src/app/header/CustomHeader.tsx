@@ -55,6 +55,12 @@ function useConnectionState(): ConnectionState {
   return connection;
 }
 
+// The name starts with the badge the button shows, when it shows one.
+function cartButtonLabel(count: number): string {
+  const badge = cartBadge(count);
+  return badge ? `${badge.text}, ${translate('COMMON.viewCart')}` : translate('COMMON.viewCart');
+}
+
 function CartBadgeView({ count }: { count: number }) {
   const badge = cartBadge(count);
   if (!badge) return null;
@@ -142,7 +148,8 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           <Text style={styles.caption}>{translate('MENU_COMPONENT.currentTitle')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('sheetTexts.accountSwitch')}
+            // The name starts with what the button shows: the account.
+            accessibilityLabel={`${getFormatedAccountNameAndNumber(selectedAcc)}, ${translate('sheetTexts.accountSwitch')}`}
             disabled={accountLocked}
             onPress={openAccountSwitcher}
             style={styles.accountButton}
@@ -167,7 +174,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           {ordering && routeName !== 'OrderConfirm' && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={translate('COMMON.viewCart')}
+              accessibilityLabel={cartButtonLabel(cartLength)}
               onPress={openCart}
               style={styles.iconButton}
             >
