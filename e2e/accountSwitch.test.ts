@@ -56,11 +56,16 @@ async function waitForBadge(page: Page, expected: string): Promise<void> {
   await cartButton(page).getByText(expected, { exact: true }).waitFor();
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 async function switchTo(page: Page, label: string): Promise<void> {
   await accountButton(page).click();
   await page.getByText('Switch Account', { exact: true }).waitFor();
+  // A row is named by its label and then its city.
+  const row = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
+  await row.waitFor();
   await expectAccessible(page, 'the account switcher');
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await row.click();
   await waitForAccount(page, label);
 }
 
