@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import { chromiumOrSkip, launchBrowser, watchForFaults } from './browser';
 import { expectAccessible } from './accessibility';
 
 const root = path.resolve(import.meta.dirname, '..');
 const configFile = path.join(root, 'vite.config.mts');
+const viteCli = path.join(root, 'node_modules/vite/bin/vite.js');
 const chromiumPath = chromiumOrSkip();
 const SITE = 'http://localhost:4101/site';
 const VERSION = '1.0.0';
@@ -23,6 +25,7 @@ async function standInPublicSite(context: BrowserContext) {
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>public page</title>' }),
   );
   await context.route('**/__sandbox/analytics', (route) => route.fulfill({ status: 204 }));
+  await context.route('**/__sandbox/recordings', (route) => route.fulfill({ status: 204 }));
 }
 
 /** The address of the tab that an action opens. */
@@ -150,15 +153,24 @@ describe('forced update prompt', { skip: !chromiumPath }, () => {
 
   before(async () => {
     // A build of its own with the test setting that makes the store check report an update.
+    // It runs in a plain Node process: built inside this one, Vite's preload helper would
+    // carry the test loader's name-keeping calls into the page.
     outDir = mkdtempSync(path.join(tmpdir(), 'brevanto-forced-'));
-    const saved = process.env.FORCE_UPDATE_PROMPT;
-    process.env.FORCE_UPDATE_PROMPT = 'true';
-    try {
-      await build({ root, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    } finally {
-      if (saved === undefined) delete process.env.FORCE_UPDATE_PROMPT;
-      else process.env.FORCE_UPDATE_PROMPT = saved;
-    }
+    execFileSync(
+      process.execPath,
+      [
+        viteCli,
+        'build',
+        '--config',
+        configFile,
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+      { cwd: root, env: { ...process.env, FORCE_UPDATE_PROMPT: 'true' }, stdio: 'inherit' },
+    );
     server = await serveBuild(outDir);
     browser = await launchBrowser(chromiumPath as string);
   });

@@ -34,6 +34,7 @@ import {
   connectionStateOf,
   type ConnectionState,
 } from './headerRules';
+import { privacyProps } from '../../platform/recordingPrivacy';
 
 export type CustomHeaderProps = { navigation: NavigationProp<ParamListBase> };
 
@@ -142,6 +143,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
       style={styles.container}
       pointerEvents={addingToCart ? 'none' : 'auto'}
       testID="customHeader"
+      {...privacyProps('clear')}
     >
       <View style={styles.row}>
         <View style={styles.accountArea}>
