@@ -12,6 +12,8 @@ export type RecordedUser = { name: string; email: string };
 const EXCLUDED = '[data-recording="excluded"]';
 const MASKED = '[data-recording="masked"]';
 const FLUSH_EVERY_MS = 2000;
+// Bounds what waits for a recorder that may never load.
+const EARLY_LIMIT = 200;
 
 type Recorder = { addCustomEvent(tag: string, payload: unknown): void };
 
@@ -51,26 +53,31 @@ export function startSessionRecording(): void {
   started = true;
   // Only tells one recording from another; outside a secure context there is no randomUUID.
   sessionId = globalThis.crypto.randomUUID?.() ?? `${Date.now()}-${Math.random()}`;
-  import('@rrweb/record')
-    .then(({ record }) => {
-      record({
-        emit: (event) => {
-          events.push(event);
-        },
-        blockSelector: EXCLUDED,
-        maskTextSelector: MASKED,
-        maskTextFn: blanked,
-        // Every input goes through the rule above; unmarked ones stay readable.
-        maskAllInputs: true,
-        maskInputFn: recordedInputValue,
+  // Loaded once the page has loaded, so the recorder never competes with the first screen;
+  // it snapshots the whole page when it starts, so nothing shown is missed.
+  const begin = () =>
+    import('@rrweb/record')
+      .then(({ record }) => {
+        record({
+          emit: (event) => {
+            events.push(event);
+          },
+          blockSelector: EXCLUDED,
+          maskTextSelector: MASKED,
+          maskTextFn: blanked,
+          // Every input goes through the rule above; unmarked ones stay readable.
+          maskAllInputs: true,
+          maskInputFn: recordedInputValue,
+        });
+        recorder = record;
+        for (const event of early) record.addCustomEvent(event.name, event.properties);
+        early = [];
+      })
+      .catch(() => {
+        // A recorder that fails to load never disturbs the app.
       });
-      recorder = record;
-      for (const event of early) record.addCustomEvent(event.name, event.properties);
-      early = [];
-    })
-    .catch(() => {
-      // A recorder that fails to load never disturbs the app.
-    });
+  if (document.readyState === 'complete') setTimeout(begin, 0);
+  else addEventListener('load', () => setTimeout(begin, 0), { once: true });
   setInterval(() => flush(sink), FLUSH_EVERY_MS);
   addEventListener('pagehide', () => flush(sink));
 }
@@ -82,5 +89,5 @@ export function identifySessionUser(user: RecordedUser): void {
 export function addRecordingEvent(name: string, properties: Record<string, unknown>): void {
   if (!started) return;
   if (recorder) recorder.addCustomEvent(name, properties);
-  else early.push({ name, properties });
+  else if (early.length < EARLY_LIMIT) early.push({ name, properties });
 }
