@@ -1,6 +1,6 @@
 // The org's query errors point at the place in the query text:
 // "\n<the line>\n<spaces>^\nERROR at Row:1:Column:N\n<message>".
-import { SoqlError } from './errors';
+import type { SoqlError } from './errors';
 
 const WIDTH = 120;
 
