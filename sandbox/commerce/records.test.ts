@@ -107,7 +107,7 @@ describe('sObject resources', () => {
   test('PATCH writes fields (object name in any case) and GET reads them back', async () => {
     const patched = await call(
       'PATCH',
-      `/services/data/v58.0/sobjects/account/${accountIds.cornerShop}?language=en-US`,
+      `/services/data/v58.0/sobjects/account/${accountIds.harbourCafe}?language=en-US`,
       {
         CommentsNotes__c: 'Ring twice',
       },
@@ -115,9 +115,9 @@ describe('sObject resources', () => {
     expect(patched.status).toBe(204);
     const read = await call(
       'GET',
-      `/services/data/v58.0/sobjects/Account/${accountIds.cornerShop}?fields=Name,CommentsNotes__c`,
+      `/services/data/v58.0/sobjects/Account/${accountIds.harbourCafe}?fields=Name,CommentsNotes__c`,
     );
-    expect(read.body).toMatchObject({ Name: 'Corner Shop', CommentsNotes__c: 'Ring twice' });
+    expect(read.body).toMatchObject({ Name: 'Harbour Cafe', CommentsNotes__c: 'Ring twice' });
   });
 
   test.each([

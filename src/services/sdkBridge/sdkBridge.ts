@@ -25,8 +25,10 @@ const MAX_BATCHES = 1000;
  */
 export async function netQuery<T = SObjectRecord>(soql: string): Promise<QueryResult<T>> {
   const first = await commerceSdk.netQuery<T>(soql);
+  // An answer in one batch is handed over as the bridge delivered it.
+  if (first?.done !== false || !first.nextRecordsUrl || !Array.isArray(first.records)) return first;
   let page = first;
-  const records = [...(first.records ?? [])];
+  const records = [...first.records];
   const followed = new Set<string>();
   while (!page.done && page.nextRecordsUrl) {
     if (followed.has(page.nextRecordsUrl) || followed.size >= MAX_BATCHES) {
@@ -34,7 +36,10 @@ export async function netQuery<T = SObjectRecord>(soql: string): Promise<QueryRe
     }
     followed.add(page.nextRecordsUrl);
     page = await commerceSdk.netQueryMore<T>(page.nextRecordsUrl);
-    records.push(...(page.records ?? []));
+    if (!Array.isArray(page?.records)) {
+      throw new commerceSdk.CommerceSdkError('REQUEST_FAILED', 'A query batch holds no rows');
+    }
+    records.push(...page.records);
   }
   return { totalSize: first.totalSize, done: page.done, records };
 }
