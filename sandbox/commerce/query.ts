@@ -5,7 +5,9 @@ import { SoqlError } from '../soql/errors';
 import { executeQuery, type OutputRecord } from '../soql/execute';
 import { parseSoql } from '../soql/parse';
 import { positionedMessage } from '../soql/position';
+import { resolveObject } from '../soql/resolve';
 import type { SandboxState } from '../state';
+import { ENCRYPTED_QUERY_JOINED_OBJECTS, outOfScopeObject } from './encryptedQueryScope';
 import { sendOrgError } from './errors';
 import { batchSizeOf, createQueryCursors } from './queryCursors';
 
@@ -117,6 +119,19 @@ export function registerQueryRoutes(app: FastifyInstance, state: SandboxState): 
           400,
           'INVALID_REQUEST',
           `${body.objectName} is not available through this service`,
+        );
+      }
+      const root = resolveObject(state.store, query.object);
+      const beyond = outOfScopeObject(state.store, query, root, [
+        ...ENCRYPTED_QUERY_OBJECTS,
+        ...ENCRYPTED_QUERY_JOINED_OBJECTS,
+      ]);
+      if (beyond) {
+        return sendOrgError(
+          reply,
+          400,
+          'INVALID_REQUEST',
+          `${beyond} is not available through this service`,
         );
       }
       const result = executeQuery(query, { store: state.store, apiVersion: 'v58.0' });

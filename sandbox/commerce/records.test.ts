@@ -80,6 +80,59 @@ describe('encrypted query service', () => {
     expect((await encryptedQuery(soql, objectName)).status).toBe(400);
   });
 
+  const MENU_ACCESS = `SELECT Id, SetupEntityId, ParentId, Parent.Name FROM SetupEntityAccess WHERE SetupEntityId IN (SELECT Id FROM CustomPermission WHERE DeveloperName = 'Order') AND ParentId IN (SELECT PermissionSetId FROM PermissionSetAssignment WHERE Assignee.Id= '${userIds.alex}')`;
+  const ASSORTMENT = `SELECT Id, AssortmentId, Name, Assortment.ListingType__c, Assortment.Id, Account.Id FROM StoreAssortment WHERE AccountId = '${accountIds.harbourCafe}' AND Assortment.ListingType__c ='Listing' LIMIT 2000`;
+  const PRODUCTS =
+    "SELECT Id, AssortmentId, Product.StockKeepingUnit, Product.ProductCode FROM AssortmentProduct WHERE Product.Type__c IN ('ZAP', 'ZFER')";
+
+  test.each([
+    ['the menu-access query', MENU_ACCESS, 'SetupEntityAccess'],
+    ['the assortment query, with the account only by its Id', ASSORTMENT, 'StoreAssortment'],
+    ['the assortment-product query', PRODUCTS, 'AssortmentProduct'],
+  ])('answers %s', async (_name, soql, objectName) => {
+    expect((await encryptedQuery(soql, objectName)).status).toBe(200);
+  });
+
+  test.each([
+    [
+      'account fields through a parent path',
+      'SELECT Id, Account.Name FROM StoreAssortment',
+      'Account',
+    ],
+    [
+      'a filter on account fields',
+      "SELECT Id FROM StoreAssortment WHERE Account.Name LIKE 'H%'",
+      'Account',
+    ],
+    [
+      'an order by account fields',
+      'SELECT Id FROM StoreAssortment ORDER BY Account.Phone',
+      'Account',
+    ],
+    [
+      'a path through the account to its Id',
+      'SELECT Id, Account.CollectorName__r.Id FROM StoreAssortment',
+      'Account',
+    ],
+    [
+      'a user field in a semi-join',
+      "SELECT Id FROM SetupEntityAccess WHERE ParentId IN (SELECT PermissionSetId FROM PermissionSetAssignment WHERE Assignee.Email = 'a@b.test')",
+      'User',
+    ],
+    [
+      'a semi-join into WebCart',
+      "SELECT Id FROM WebStore WHERE Id IN (SELECT WebStoreId FROM WebCart WHERE Status = 'Active')",
+      'WebCart',
+    ],
+  ])('refuses %s', async (_name, soql, reached) => {
+    const objectName = /FROM (\w+)/.exec(soql)![1];
+    const reply = await encryptedQuery(soql, objectName);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual([
+      { errorCode: 'INVALID_REQUEST', message: `${reached} is not available through this service` },
+    ]);
+  });
+
   test('refuses a query string that is not encrypted with the shared key', async () => {
     const reply = await call('POST', '/services/apexrest/B2BMobileQueries/v1', {
       queryString: Buffer.from('SELECT Id FROM WebStore').toString('base64'),
