@@ -60,6 +60,40 @@ describe('query endpoint', () => {
   });
 });
 
+describe('query errors point at the fault as the org does', () => {
+  test.each([
+    ['SELECT Idd FROM Account', 'INVALID_FIELD', 1, 8, "No such column 'Idd'"],
+    ['SELECT Id FROM Acount', 'INVALID_TYPE', 1, 16, "sObject type 'Acount'"],
+    ['SELECT Id, Owner.Name FROM Account', 'INVALID_FIELD', 1, 12, "relationship 'Owner'"],
+    ["SELECT Id\nFROM Account\nWHERE Nme = 'x'", 'INVALID_FIELD', 3, 7, "No such column 'Nme'"],
+    [
+      "SELECT Id FROM Account WHERE Id = 'abc'",
+      'INVALID_QUERY_FILTER_OPERATOR',
+      1,
+      36,
+      'invalid ID field',
+    ],
+    ['SELECT Id FROM', 'MALFORMED_QUERY', 1, 15, 'unexpected token: <EOF>'],
+    [
+      "SELECT Id FROM Account WHERE Name = 'O'Malley'",
+      'MALFORMED_QUERY',
+      1,
+      46,
+      'unexpected character',
+    ],
+  ])('%s', async (soql, errorCode, row, column, text) => {
+    const reply = await call('GET', `/services/data/v58.0/query/?q=${encodeURIComponent(soql)}`);
+    expect(reply.status).toBe(400);
+    const [{ message, errorCode: code }] = reply.body;
+    expect(code).toBe(errorCode);
+    const [, line, caret, position, summary] = message.split('\n');
+    expect(soql.split('\n')[row - 1]).toBe(line);
+    expect(caret).toBe(`${' '.repeat(column - 1)}^`);
+    expect(position).toBe(`ERROR at Row:${row}:Column:${column}`);
+    expect(summary).toContain(text);
+  });
+});
+
 describe('encrypted query service', () => {
   test('decrypts the query and answers queryResults without null fields', async () => {
     const reply = await encryptedQuery(

@@ -20,7 +20,7 @@ function offsetOf(text: string, message: string): number | undefined {
     }
   }
   if (message.includes('<EOF>')) return text.trimEnd().length;
-  const quoted = /'([^'\n]+)'/.exec(message)?.[1] ?? /: (\S+)$/.exec(message)?.[1];
+  const quoted = /'([^'\s]+)'/.exec(message)?.[1] ?? /: (\S+)$/.exec(message)?.[1];
   if (!quoted) return undefined;
   const word = new RegExp(`(^|[^A-Za-z0-9_])(${escapeRegExp(quoted)})(?![A-Za-z0-9_])`, 'i');
   const match = word.exec(text);
