@@ -9,7 +9,7 @@ import { resolveObject } from '../soql/resolve';
 import type { SandboxState } from '../state';
 import { ENCRYPTED_QUERY_JOINED_OBJECTS, outOfScopeObject } from './encryptedQueryScope';
 import { sendOrgError } from './errors';
-import { batchSizeOf, createQueryCursors } from './queryCursors';
+import { batchSizeOf, createQueryCursors, MAX_BATCH_SIZE } from './queryCursors';
 
 /** Objects the app reads through the encrypted query service; nothing else is served there. */
 export const ENCRYPTED_QUERY_OBJECTS = [
@@ -67,8 +67,16 @@ export function registerQueryRoutes(app: FastifyInstance, state: SandboxState): 
     try {
       const query = parseSoql(q);
       const result = executeQuery(query, { store: state.store, apiVersion: version });
-      // Aggregate results come in one batch.
-      if (isAggregate(query)) return result;
+      // Aggregate results come in one batch, or not at all.
+      if (isAggregate(query)) {
+        if (result.records.length <= MAX_BATCH_SIZE) return result;
+        return sendOrgError(
+          reply,
+          400,
+          'MALFORMED_QUERY',
+          'Aggregate query does not support queryMore(), use LIMIT to restrict the results to a single batch',
+        );
+      }
       const batchSize = batchSizeOf(request.headers['sforce-query-options']);
       return cursors.first(userOf(request), result, version, batchSize);
     } catch (error) {

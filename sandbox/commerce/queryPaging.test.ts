@@ -90,16 +90,18 @@ describe('query batches', () => {
     expect(emails).toEqual([...emails].sort().reverse());
   });
 
-  test('answers counts and aggregates in one batch', async () => {
+  test('answers counts and aggregates in one batch, and refuses more groups than it holds', async () => {
     const count = await get(
       queryPath(`SELECT COUNT() FROM Contact WHERE AccountId = '${bulkAccountId}'`),
     );
     expect(count.body).toEqual({ totalSize: BULK_CONTACT_COUNT, done: true, records: [] });
-    const grouped = await get(
-      queryPath('SELECT LastName, COUNT(Id) FROM Contact GROUP BY LastName'),
-    );
-    expect(grouped.body.done).toBe(true);
-    expect(grouped.body.records.length).toBeGreaterThan(2000);
+    const grouped = (limit: string) =>
+      get(queryPath(`SELECT LastName, COUNT(Id) FROM Contact GROUP BY LastName ${limit}`));
+    expect((await grouped('LIMIT 2000')).body).toMatchObject({ totalSize: 2000, done: true });
+    expect(await grouped('')).toEqual({
+      status: 400,
+      body: [{ errorCode: 'MALFORMED_QUERY', message: expect.stringContaining('queryMore') }],
+    });
   });
 
   test('refuses a locator that is not the reader’s, used up or made up', async () => {
