@@ -13,6 +13,30 @@ declare module 'fastify' {
 }
 
 export const CONTROL_PREFIX = '/__sandbox/';
+/** The largest request body the back ends read, as the org: 1 MB. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** JSON nested deeper than this is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 64;
+
+/** The nesting depth of a JSON text, counted up to the first level past MAX_JSON_DEPTH. */
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i += 1;
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 123 || c === 91) {
+      depth += 1;
+      deepest = Math.max(deepest, depth);
+      if (depth > MAX_JSON_DEPTH) return depth;
+    } else if (c === 125 || c === 93) depth -= 1;
+  }
+  return deepest;
+}
 
 export interface ServerOptions {
   name: ServerName;
@@ -20,6 +44,8 @@ export interface ServerOptions {
   notFound: (request: FastifyRequest, reply: FastifyReply) => unknown;
   /** The back end's own answer to a body it cannot read. */
   badBody: (message: string) => unknown;
+  /** The back end's own answer to another refused request (413, 415…); default: `badBody`. */
+  refused?: (status: number, message: string) => unknown;
 }
 
 export function noteAuth(request: FastifyRequest, auth: AuthSummary): void {
@@ -39,7 +65,7 @@ export async function createServer(
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
-    bodyLimit: 10 * 1024 * 1024,
+    bodyLimit: MAX_BODY_BYTES,
   });
   const allowed = new Set(state.settings.appOrigins);
 
@@ -56,6 +82,13 @@ export async function createServer(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      const failure = new Error(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`) as Error & {
+        statusCode: number;
+      };
+      failure.statusCode = 400;
+      return done(failure, undefined);
+    }
     try {
       done(null, JSON.parse(text));
     } catch (error) {
@@ -104,9 +137,12 @@ export async function createServer(
   app.setNotFoundHandler((request, reply) => options.notFound(request, reply));
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    reply
-      .code(status)
-      .send(status === 400 ? options.badBody(error.message) : { error: 'Internal error' });
+    const refused =
+      options.refused ?? ((_status: number, message: string) => options.badBody(message));
+    let body: unknown = { error: 'Internal error' };
+    if (status === 400) body = options.badBody(error.message);
+    else if (status < 500) body = refused(status, error.message);
+    reply.code(status).send(body);
   });
   return app;
 }

@@ -6,6 +6,7 @@ import { loadSettings, portOf, type SandboxSettings } from './config';
 import { createFunctionServer } from './functions/server';
 import { createGatewayServer } from './gateway/server';
 import { createImageServer } from './images/server';
+import type { SeedData } from './data/store';
 import { createState, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -19,6 +20,8 @@ export interface SandboxOptions {
   appOrigins?: string[];
   /** Settings to start from; default: .env.sandbox and the environment. */
   settings?: SandboxSettings;
+  /** Records added to the demo world, e.g. `bulkSeed` from fixtures/bulkAccount. */
+  extraSeed?: SeedData;
   host?: string;
 }
 
@@ -59,7 +62,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     functions: options.ports?.functions ?? portOf(settings.functionAppUrl),
     images: options.ports?.images ?? portOf(settings.productImageUrl),
   };
-  const state = createState(settings);
+  const state = createState(settings, options.extraSeed);
   const apps: FastifyInstance[] = [];
   const stop = async () => {
     state.sleeper.wakeAll();

@@ -15,7 +15,7 @@ import {
 } from './control/failures';
 import { createRequestLog, type RequestLog } from './control/requestLog';
 import { createTokenStore, type TokenStore } from './commerce/tokens';
-import { createStore, type DataStore } from './data/store';
+import { createStore, type DataStore, type SeedData } from './data/store';
 import { demoSeed, sandboxSchema } from './fixtures';
 
 export interface SandboxState {
@@ -32,10 +32,19 @@ export interface SandboxState {
   commerceUrl: string;
 }
 
-export function createState(settings: SandboxSettings): SandboxState {
+/** The demo world with further records appended, object by object. */
+function seedWith(extra: SeedData | undefined): SeedData {
+  if (!extra) return demoSeed;
+  const seed: SeedData = { ...demoSeed };
+  for (const [name, records] of Object.entries(extra))
+    seed[name] = [...(seed[name] ?? []), ...records];
+  return seed;
+}
+
+export function createState(settings: SandboxSettings, extraSeed?: SeedData): SandboxState {
   return {
     settings,
-    store: createStore(sandboxSchema, demoSeed),
+    store: createStore(sandboxSchema, seedWith(extraSeed)),
     tokens: createTokenStore(settings.accessTokenTtlMs),
     cipher: createQueryCipher(settings.queryAesKey, settings.queryAesIv),
     log: createRequestLog(),

@@ -1,13 +1,20 @@
 // sObject collections: create (POST), update (PATCH) and delete (DELETE) of
-// up to 200 records, all or none when asked.
+// up to 200 records, all or none when asked; retrieve (GET, or POST with a
+// body for long lists) of up to 2,000 records of one type by id.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { looksLikeId } from '../data/ids';
 import { findObject, type ObjectDef } from '../data/schema';
 import type { SandboxState } from '../state';
 import { notFound, sendOrgError } from './errors';
 import { API_VERSION } from './query';
 import { checkWrite, type WriteError } from './records';
+import { NO_ACCESS, NO_CROSS_REFERENCE_ACCESS, sharingFor } from './sharing';
+import { noSuchColumn, recordOut } from './sobjects';
 
 const MAX_RECORDS = 200;
+const MAX_RETRIEVED = 2000;
+
+const refused = (error: WriteError, id?: string): Outcome => ({ id, errors: [error] });
 
 interface Outcome {
   id?: string;
@@ -76,6 +83,7 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
     if (!versionOk(request.params)) return notFound(reply);
     const body = readBody(request.body, reply);
     if (!body) return reply;
+    const sharing = sharingFor(store, request.orgUserId!);
     const outcomes = body.records.map((record): Outcome => {
       const object = typeOf(record);
       if (!object) return failure('INVALID_TYPE', 'attributes.type names no sObject type');
@@ -83,6 +91,7 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
         return failure('INVALID_FIELD', 'cannot specify Id in an insert call');
       const check = checkWrite(object, record);
       if (!check.ok) return { errors: [check.error] };
+      if (!sharing.mayWrite(object, check.fields)) return refused(NO_CROSS_REFERENCE_ACCESS);
       return { errors: [], apply: () => store.insert(object.name, check.fields).Id };
     });
     return settle(outcomes, body.allOrNone);
@@ -92,6 +101,7 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
     if (!versionOk(request.params)) return notFound(reply);
     const body = readBody(request.body, reply);
     if (!body) return reply;
+    const sharing = sharingFor(store, request.orgUserId!);
     const outcomes = body.records.map((record): Outcome => {
       const object = typeOf(record);
       const id = (record.id ?? record.Id) as string | undefined;
@@ -102,6 +112,9 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
       if (!existing) return failure('ENTITY_IS_DELETED', 'entity is deleted', id);
       const check = checkWrite(object, record);
       if (!check.ok) return { id, errors: [check.error] };
+      if (!sharing.mayWrite(object, existing)) return refused(NO_ACCESS, existing.Id);
+      if (!sharing.mayWrite(object, { ...existing, ...check.fields }))
+        return refused(NO_CROSS_REFERENCE_ACCESS, existing.Id);
       return {
         id: existing.Id,
         errors: [],
@@ -127,10 +140,12 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
         `cannot delete more than ${MAX_RECORDS} records`,
       );
     }
+    const sharing = sharingFor(store, request.orgUserId!);
     const outcomes = ids.map((id): Outcome => {
       const object = store.objectOfId(id);
       const existing = object ? store.get(object.name, id) : undefined;
       if (!object || !existing) return failure('ENTITY_IS_DELETED', 'entity is deleted', id);
+      if (!sharing.mayWrite(object, existing)) return refused(NO_ACCESS, existing.Id);
       return {
         id: existing.Id,
         errors: [],
@@ -141,5 +156,50 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
       };
     });
     return settle(outcomes, query.allOrNone === 'true');
+  });
+
+  // Retrieve: the records of one type by id, null for an id that names none.
+  const retrieve = (reply: FastifyReply, params: unknown, ids: unknown, fields: unknown) => {
+    const { version, type } = params as { version: string; type: string };
+    const object = versionOk(params) ? findObject(store.schema, type) : undefined;
+    if (!object) return notFound(reply);
+    const idList = Array.isArray(ids) ? ids.map(String) : [];
+    const names = Array.isArray(fields) ? fields.map((f) => String(f).trim()) : [];
+    if (!idList.length || !names.length) {
+      return sendOrgError(reply, 400, 'MISSING_ARGUMENT', 'ids and fields are required');
+    }
+    if (idList.length > MAX_RETRIEVED) {
+      return sendOrgError(
+        reply,
+        400,
+        'EXCEEDED_ID_LIMIT',
+        `cannot retrieve more than ${MAX_RETRIEVED} records`,
+      );
+    }
+    const bad = idList.find((id) => !looksLikeId(id));
+    if (bad !== undefined) return sendOrgError(reply, 400, 'MALFORMED_ID', `invalid id: ${bad}`);
+    const records = idList.map((id) => {
+      const record = store.get(object.name, id);
+      return record ? recordOut(object, record, version, names) : null;
+    });
+    const unknown = records.find((r) => r && 'unknownField' in r);
+    if (unknown) return noSuchColumn(reply, String(unknown.unknownField), object);
+    return records;
+  };
+  const list = (text: unknown) =>
+    typeof text === 'string'
+      ? text
+          .split(',')
+          .map((t) => t.trim())
+          .filter(Boolean)
+      : undefined;
+
+  app.get('/services/data/:version/composite/sobjects/:type', async (request, reply) => {
+    const query = request.query as { ids?: unknown; fields?: unknown };
+    return retrieve(reply, request.params, list(query.ids), list(query.fields));
+  });
+  app.post('/services/data/:version/composite/sobjects/:type', async (request, reply) => {
+    const body = (request.body ?? {}) as { ids?: unknown; fields?: unknown };
+    return retrieve(reply, request.params, body.ids, body.fields);
   });
 }

@@ -156,3 +156,40 @@ test('a code needs its verifier and works only once', async () => {
   // The failed attempt used the code up.
   expect((await exchange(verifier)).status).toBe(400);
 });
+
+test('a code used a second time revokes every token issued for it', async () => {
+  const { settings } = sandbox.state;
+  const { verifier, challenge } = pkcePair();
+  const page = await (await fetch(authorizeUrl({ code_challenge: challenge }))).text();
+  const requestId = /name="request_id" value="([^"]+)"/.exec(page)![1];
+  const posted = await fetch(`${sandbox.urls.commerce}/services/oauth2/authorize`, {
+    ...form({ request_id: requestId, username: alex.username, password: alex.password }),
+    redirect: 'manual',
+  });
+  const code = new URL(posted.headers.get('location')!).searchParams.get('code')!;
+  const exchange = () =>
+    token({
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: settings.oauthRedirectUri,
+      code_verifier: verifier,
+    });
+
+  const first = await (await exchange()).json();
+  const renewed = await (
+    await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token })
+  ).json();
+  expect((await query(renewed.access_token)).status).toBe(200);
+
+  const replay = await exchange();
+  expect(replay.status).toBe(400);
+  expect(await replay.json()).toMatchObject({ error: 'invalid_grant' });
+  for (const accessToken of [first.access_token, renewed.access_token]) {
+    expect((await query(accessToken)).status).toBe(401);
+  }
+  const refresh = await token({ grant_type: 'refresh_token', refresh_token: first.refresh_token });
+  expect(refresh.status).toBe(400);
+  // Other sessions of the same user stay.
+  const other = await signIn(sandbox, alex.username, alex.password);
+  expect((await query(other.access_token)).status).toBe(200);
+});

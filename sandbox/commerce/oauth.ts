@@ -13,6 +13,8 @@ import { errorPage, signInPage } from './signInPage';
 
 const REQUEST_LIFETIME_MS = 10 * 60 * 1000;
 const CODE_LIFETIME_MS = 2 * 60 * 1000;
+/** How long a redeemed code is remembered, so that a second use can be caught. */
+const REDEEMED_MEMORY_MS = 30 * 60 * 1000;
 const PKCE_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 const PKCE_VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
 
@@ -58,6 +60,12 @@ export function registerOAuth(app: FastifyInstance, state: SandboxState): void {
   const { settings, tokens } = state;
   const pending = new Map<string, PendingSignIn>();
   const codes = new Map<string, IssuedCode>();
+  // A code used a second time has leaked: the tokens issued for it are revoked.
+  const redeemed = new Map<string, { refreshToken: string; until: number }>();
+  const forgetOldRedemptions = () => {
+    const now = Date.now();
+    for (const [code, r] of redeemed) if (r.until <= now) redeemed.delete(code);
+  };
   const signingKey = randomBytes(32);
 
   const tokenReply = (
@@ -151,8 +159,16 @@ export function registerOAuth(app: FastifyInstance, state: SandboxState): void {
       return tokenError(reply, 'invalid_client_id', 'client identifier invalid');
     }
     if (body.grant_type === 'authorization_code') {
-      const issued = codes.get(body.code ?? '');
-      codes.delete(body.code ?? '');
+      const code = body.code ?? '';
+      forgetOldRedemptions();
+      const earlier = redeemed.get(code);
+      if (earlier) {
+        redeemed.delete(code);
+        tokens.revoke(earlier.refreshToken);
+        return tokenError(reply, 'invalid_grant', 'invalid authorization code');
+      }
+      const issued = codes.get(code);
+      codes.delete(code);
       if (!issued || issued.expiresAt <= Date.now()) {
         return tokenError(reply, 'invalid_grant', 'invalid authorization code');
       }
@@ -164,6 +180,7 @@ export function registerOAuth(app: FastifyInstance, state: SandboxState): void {
         return tokenError(reply, 'invalid_grant', 'invalid code verifier');
       }
       const t = tokens.issue(issued.userId, issued.clientId);
+      redeemed.set(code, { refreshToken: t.refreshToken, until: Date.now() + REDEEMED_MEMORY_MS });
       return tokenReply(issued.userId, t.accessToken, t.issuedAt, t.refreshToken);
     }
     if (body.grant_type === 'refresh_token') {

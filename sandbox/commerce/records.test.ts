@@ -60,6 +60,40 @@ describe('query endpoint', () => {
   });
 });
 
+describe('query errors point at the fault as the org does', () => {
+  test.each([
+    ['SELECT Idd FROM Account', 'INVALID_FIELD', 1, 8, "No such column 'Idd'"],
+    ['SELECT Id FROM Acount', 'INVALID_TYPE', 1, 16, "sObject type 'Acount'"],
+    ['SELECT Id, Owner.Name FROM Account', 'INVALID_FIELD', 1, 12, "relationship 'Owner'"],
+    ["SELECT Id\nFROM Account\nWHERE Nme = 'x'", 'INVALID_FIELD', 3, 7, "No such column 'Nme'"],
+    [
+      "SELECT Id FROM Account WHERE Id = 'abc'",
+      'INVALID_QUERY_FILTER_OPERATOR',
+      1,
+      36,
+      'invalid ID field',
+    ],
+    ['SELECT Id FROM', 'MALFORMED_QUERY', 1, 15, 'unexpected token: <EOF>'],
+    [
+      "SELECT Id FROM Account WHERE Name = 'O'Malley'",
+      'MALFORMED_QUERY',
+      1,
+      46,
+      'unexpected character',
+    ],
+  ])('%s', async (soql, errorCode, row, column, text) => {
+    const reply = await call('GET', `/services/data/v58.0/query/?q=${encodeURIComponent(soql)}`);
+    expect(reply.status).toBe(400);
+    const [{ message, errorCode: code }] = reply.body;
+    expect(code).toBe(errorCode);
+    const [, line, caret, position, summary] = message.split('\n');
+    expect(soql.split('\n')[row - 1]).toBe(line);
+    expect(caret).toBe(`${' '.repeat(column - 1)}^`);
+    expect(position).toBe(`ERROR at Row:${row}:Column:${column}`);
+    expect(summary).toContain(text);
+  });
+});
+
 describe('encrypted query service', () => {
   test('decrypts the query and answers queryResults without null fields', async () => {
     const reply = await encryptedQuery(
@@ -78,6 +112,59 @@ describe('encrypted query service', () => {
     ['an object name that differs from the query', 'SELECT Id FROM WebStore', 'SetupEntityAccess'],
   ])('refuses %s', async (_name, soql, objectName) => {
     expect((await encryptedQuery(soql, objectName)).status).toBe(400);
+  });
+
+  const MENU_ACCESS = `SELECT Id, SetupEntityId, ParentId, Parent.Name FROM SetupEntityAccess WHERE SetupEntityId IN (SELECT Id FROM CustomPermission WHERE DeveloperName = 'Order') AND ParentId IN (SELECT PermissionSetId FROM PermissionSetAssignment WHERE Assignee.Id= '${userIds.alex}')`;
+  const ASSORTMENT = `SELECT Id, AssortmentId, Name, Assortment.ListingType__c, Assortment.Id, Account.Id FROM StoreAssortment WHERE AccountId = '${accountIds.harbourCafe}' AND Assortment.ListingType__c ='Listing' LIMIT 2000`;
+  const PRODUCTS =
+    "SELECT Id, AssortmentId, Product.StockKeepingUnit, Product.ProductCode FROM AssortmentProduct WHERE Product.Type__c IN ('ZAP', 'ZFER')";
+
+  test.each([
+    ['the menu-access query', MENU_ACCESS, 'SetupEntityAccess'],
+    ['the assortment query, with the account only by its Id', ASSORTMENT, 'StoreAssortment'],
+    ['the assortment-product query', PRODUCTS, 'AssortmentProduct'],
+  ])('answers %s', async (_name, soql, objectName) => {
+    expect((await encryptedQuery(soql, objectName)).status).toBe(200);
+  });
+
+  test.each([
+    [
+      'account fields through a parent path',
+      'SELECT Id, Account.Name FROM StoreAssortment',
+      'Account',
+    ],
+    [
+      'a filter on account fields',
+      "SELECT Id FROM StoreAssortment WHERE Account.Name LIKE 'H%'",
+      'Account',
+    ],
+    [
+      'an order by account fields',
+      'SELECT Id FROM StoreAssortment ORDER BY Account.Phone',
+      'Account',
+    ],
+    [
+      'a path through the account to its Id',
+      'SELECT Id, Account.CollectorName__r.Id FROM StoreAssortment',
+      'Account',
+    ],
+    [
+      'a user field in a semi-join',
+      "SELECT Id FROM SetupEntityAccess WHERE ParentId IN (SELECT PermissionSetId FROM PermissionSetAssignment WHERE Assignee.Email = 'a@b.test')",
+      'User',
+    ],
+    [
+      'a semi-join into WebCart',
+      "SELECT Id FROM WebStore WHERE Id IN (SELECT WebStoreId FROM WebCart WHERE Status = 'Active')",
+      'WebCart',
+    ],
+  ])('refuses %s', async (_name, soql, reached) => {
+    const objectName = /FROM (\w+)/.exec(soql)![1];
+    const reply = await encryptedQuery(soql, objectName);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual([
+      { errorCode: 'INVALID_REQUEST', message: `${reached} is not available through this service` },
+    ]);
   });
 
   test('refuses a query string that is not encrypted with the shared key', async () => {
@@ -107,7 +194,7 @@ describe('sObject resources', () => {
   test('PATCH writes fields (object name in any case) and GET reads them back', async () => {
     const patched = await call(
       'PATCH',
-      `/services/data/v58.0/sobjects/account/${accountIds.cornerShop}?language=en-US`,
+      `/services/data/v58.0/sobjects/account/${accountIds.harbourCafe}?language=en-US`,
       {
         CommentsNotes__c: 'Ring twice',
       },
@@ -115,9 +202,9 @@ describe('sObject resources', () => {
     expect(patched.status).toBe(204);
     const read = await call(
       'GET',
-      `/services/data/v58.0/sobjects/Account/${accountIds.cornerShop}?fields=Name,CommentsNotes__c`,
+      `/services/data/v58.0/sobjects/Account/${accountIds.harbourCafe}?fields=Name,CommentsNotes__c`,
     );
-    expect(read.body).toMatchObject({ Name: 'Corner Shop', CommentsNotes__c: 'Ring twice' });
+    expect(read.body).toMatchObject({ Name: 'Harbour Cafe', CommentsNotes__c: 'Ring twice' });
   });
 
   test.each([

@@ -1,7 +1,7 @@
 // Checks field values written through the record resources against the
 // schema, answering with the org's error codes.
 import { looksLikeId } from '../data/ids';
-import { findField, isWritable, type FieldDef, type ObjectDef } from '../data/schema';
+import { findField, isWritable, textLength, type FieldDef, type ObjectDef } from '../data/schema';
 
 export interface WriteError {
   statusCode: string;
@@ -64,6 +64,17 @@ export function checkWrite(object: ObjectDef, input: Record<string, unknown>): W
         error: {
           statusCode: 'INVALID_TYPE_ON_FIELD_IN_RECORD',
           message: `${field.name}: value not of required type: ${JSON.stringify(value)}`,
+          fields: [field.name],
+        },
+      };
+    }
+    const most = textLength(field);
+    if (typeof value === 'string' && most !== undefined && value.length > most) {
+      return {
+        ok: false,
+        error: {
+          statusCode: 'STRING_TOO_LONG',
+          message: `${field.label ?? field.name}: data value too large: ${value.slice(0, 40)}... (max length=${most})`,
           fields: [field.name],
         },
       };

@@ -22,6 +22,10 @@ export async function createCommerceServer(
     notFound: (_request, reply) =>
       reply.code(404).send(orgError('NOT_FOUND', 'The requested resource does not exist')),
     badBody: (message) => orgError('JSON_PARSER_ERROR', message),
+    refused: (status, message) =>
+      status === 413
+        ? orgError('REQUEST_ENTITY_TOO_LARGE', 'The request body is larger than 1 MB')
+        : orgError('INVALID_REQUEST', message),
   });
   registerOAuth(app, state);
   await app.register(async (api) => {

@@ -124,6 +124,79 @@ test.each([
   expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
 });
 
+describe('requests a page of another origin could send', () => {
+  const APP = 'http://localhost:4100';
+  const post = (path: string, headers: Record<string, string>, body?: string) =>
+    fetch(`${sandbox.urls.commerce}/__sandbox/${path}`, { method: 'POST', headers, body });
+  const events = async () => (await (await control('GET', 'analytics')).json()).events;
+
+  test.each([
+    [
+      'a form that expires the tokens',
+      'tokens/expire',
+      { Origin: 'http://evil.test', 'Content-Type': 'application/x-www-form-urlencoded' },
+      'refreshTokens=true',
+      403,
+    ],
+    [
+      'a JSON post from another origin',
+      'tokens/expire',
+      { Origin: 'http://evil.test', 'Content-Type': 'application/json' },
+      '{}',
+      403,
+    ],
+    [
+      'a post from a sandboxed page',
+      'reset',
+      { Origin: 'null', 'Content-Type': 'text/plain' },
+      '',
+      403,
+    ],
+    [
+      'a cross-site post without an Origin',
+      'tokens/expire',
+      { 'Sec-Fetch-Site': 'cross-site', 'Content-Type': 'text/plain' },
+      '{}',
+      403,
+    ],
+    [
+      'a text event to the analytics sink',
+      'analytics',
+      { Origin: 'http://evil.test', 'Content-Type': 'text/plain' },
+      '{"name":"Forged"}',
+      403,
+    ],
+    [
+      'a simple post from the app origin',
+      'analytics',
+      { Origin: APP, 'Content-Type': 'text/plain' },
+      '{"name":"Forged"}',
+      415,
+    ],
+  ])('refuses %s and changes nothing', async (_case, path, headers, body, status) => {
+    expect((await post(path, headers, body)).status).toBe(status);
+    expect((await webStores()).status).toBe(200);
+    expect(await events()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'JSON from the app origin',
+      { Origin: APP, 'Content-Type': 'application/json' },
+      '{"name":"Ok"}',
+    ],
+    [
+      'the control header from the app origin',
+      { Origin: APP, 'X-Sandbox-Control': '1' },
+      undefined,
+    ],
+    ['a tool outside a browser', {}, undefined],
+  ])('takes %s', async (_case, headers, body) => {
+    expect((await post('analytics', headers, body)).status).toBe(204);
+    expect(await events()).toHaveLength(1);
+  });
+});
+
 test('without the control option the control API does not exist, the analytics sink does', async () => {
   const plain = await startTestSandbox({ control: false });
   try {

@@ -39,6 +39,8 @@ export interface FieldDef {
   compute?: (record: SObjectRecord) => unknown;
   /** System fields set by the org only. */
   readOnly?: boolean;
+  /** Most characters a text field holds; default by type (`textLength`). */
+  length?: number;
 }
 
 export interface ChildRelationshipDef {
@@ -85,6 +87,22 @@ export function findChildRelationship(
 
 export function isCustomField(field: FieldDef): boolean {
   return field.name.endsWith('__c');
+}
+
+const TEXT_LENGTHS: Partial<Record<FieldType, number>> = {
+  string: 255,
+  textarea: 32768,
+  email: 80,
+  phone: 40,
+  url: 255,
+  picklist: 255,
+  multipicklist: 4099,
+  reference: 18,
+};
+
+/** Most characters a text field holds, as the org's schema gives it; undefined for other types. */
+export function textLength(field: FieldDef): number | undefined {
+  return field.length ?? TEXT_LENGTHS[field.type];
 }
 
 export function isWritable(field: FieldDef): boolean {

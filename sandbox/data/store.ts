@@ -57,8 +57,28 @@ export function createStore(schema: Schema, seed: SeedData): DataStore {
     return def;
   };
 
-  const get = (objectName: string, id: string) =>
-    table(objectName).find((r) => shortId(r.Id) === shortId(id));
+  // Lookups by id go through an index of each table, rebuilt when its rows
+  // were added or removed; a miss still scans, so the index never hides a row.
+  const indexes = new WeakMap<
+    SObjectRecord[],
+    { size: number; byId: Map<string, SObjectRecord> }
+  >();
+  const indexOf = (rows: SObjectRecord[]) => {
+    let index = indexes.get(rows);
+    if (!index || index.size !== rows.length) {
+      index = { size: rows.length, byId: new Map(rows.map((r) => [shortId(r.Id), r])) };
+      indexes.set(rows, index);
+    }
+    return index.byId;
+  };
+
+  const get = (objectName: string, id: string) => {
+    const rows = table(objectName);
+    const key = shortId(id);
+    const hit = indexOf(rows).get(key);
+    if (hit && shortId(hit.Id) === key) return hit;
+    return rows.find((r) => shortId(r.Id) === key);
+  };
 
   return {
     schema,

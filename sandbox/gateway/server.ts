@@ -85,6 +85,7 @@ export async function createGatewayServer(state: SandboxState): Promise<FastifyI
     notFound: (_request, reply) =>
       reply.code(404).send({ statusCode: 404, message: 'Resource not found' }),
     badBody: (message) => ({ statusCode: 400, message }),
+    refused: (statusCode, message) => ({ statusCode, message }),
   });
 
   const keysValid = (request: FastifyRequest) => {

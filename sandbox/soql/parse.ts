@@ -33,10 +33,17 @@ export function parseSoql(text: string): Query {
   try {
     parsed = parseQuery(text);
   } catch (error) {
-    throw malformed(error instanceof Error ? error.message : String(error));
+    throw malformed(parserMessage(error instanceof Error ? error.message : String(error)));
   }
   if (!parsed.sObject) throw malformed('unexpected token: missing FROM');
   return convertQuery(parsed, parsed.sObject);
+}
+
+/** The parser's list of expected tokens, said as the org says it. */
+function parserMessage(message: string): string {
+  const found = /but found:? (?:--> )?'([^']*)'(?: <--)?\s*$/.exec(message);
+  if (!found) return message;
+  return found[1] === '' ? 'unexpected token: <EOF>' : `unexpected token: '${found[1]}'`;
 }
 
 function convertQuery(q: ParserQuery | ParserSubquery, object: string): Query {

@@ -19,6 +19,8 @@ import type {
  * token once and sends the request once more.
  */
 const API_PATH = '/services/data/v58.0';
+// A continuation link of a query answer: a locator on the org's own query resource.
+const NEXT_RECORDS_PATH = /^\/services\/data\/v\d{2}\.0\/query\/[A-Za-z0-9]+-\d+$/;
 
 // Names and ids go into the request path, so only their plain forms pass.
 const OBJECT_TYPE = /^[A-Za-z][A-Za-z0-9_]*$/;
@@ -44,14 +46,21 @@ function attempt(method: string, path: string, body: unknown, token: string): Pr
     Accept: 'application/json',
   };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  return send(`${commerceSdkConfig().orgUrl}${API_PATH}${path}`, {
+  return send(`${commerceSdkConfig().orgUrl}${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
 
-async function request<T>(method: string, path: string, body?: unknown): Promise<T> {
+/** One call on the org's REST API; `path` is below the API version unless `fromRoot`. */
+async function request<T>(
+  method: string,
+  apiPath: string,
+  body?: unknown,
+  fromRoot = false,
+): Promise<T> {
+  const path = fromRoot ? apiPath : `${API_PATH}${apiPath}`;
   const token = await readAccessToken().catch(() => undefined);
   if (!token) throw new CommerceSdkError('NO_CREDENTIALS', 'No stored credentials');
   let reply = await attempt(method, path, body, token);
@@ -61,13 +70,24 @@ async function request<T>(method: string, path: string, body?: unknown): Promise
     const renewed = stored && stored !== token ? stored : await refreshAccessToken();
     reply = await attempt(method, path, body, renewed);
   }
-  if (!reply.ok) throw refusal('REQUEST_FAILED', `${method} ${path.split('?')[0]}`, reply);
+  if (!reply.ok) throw refusal('REQUEST_FAILED', `${method} ${apiPath.split('?')[0]}`, reply);
   return reply.data as T;
 }
 
 /** Runs a SOQL query; resolves its first answer (no further pages are fetched). */
 export function netQuery<T = SObjectRecord>(soql: string): Promise<QueryResult<T>> {
   return request('GET', `/query?q=${encodeURIComponent(soql)}`);
+}
+
+/** The next batch of a query answer, from its `nextRecordsUrl`. */
+export async function netQueryMore<T = SObjectRecord>(
+  nextRecordsUrl: string,
+): Promise<QueryResult<T>> {
+  // The link comes from an answer: only a locator on the org's query resource is followed.
+  if (typeof nextRecordsUrl !== 'string' || !NEXT_RECORDS_PATH.test(nextRecordsUrl)) {
+    throw new CommerceSdkError('INVALID_ARGUMENT', 'Not a query continuation link');
+  }
+  return request('GET', nextRecordsUrl, undefined, true);
 }
 
 /** Writes the fields of one record; resolves once the org accepted them. */

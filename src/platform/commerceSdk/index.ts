@@ -4,6 +4,7 @@ export { getStoredCredentials, signOut, getRefreshedAccessToken } from './sessio
 export { webLogin } from './login';
 export {
   netQuery,
+  netQueryMore,
   updateRecord,
   collectionCreate,
   collectionUpdate,

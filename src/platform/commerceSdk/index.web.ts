@@ -4,6 +4,7 @@ export { getStoredCredentials, signOut, getRefreshedAccessToken } from './sessio
 export { webLogin, completeWebLogin, type WebLoginReturn } from './login';
 export {
   netQuery,
+  netQueryMore,
   updateRecord,
   collectionCreate,
   collectionUpdate,

@@ -4,7 +4,7 @@ export type SObjectRecord = {
   [field: string]: unknown;
 };
 
-/** A query answer (the first page only). */
+/** A query answer; while `done` is false, `nextRecordsUrl` links the next batch. */
 export type QueryResult<T = SObjectRecord> = {
   totalSize: number;
   done: boolean;

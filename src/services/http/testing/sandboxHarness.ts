@@ -6,6 +6,7 @@
 import type { FailureRequest } from '../../../../sandbox/control/failures';
 import type { LoggedRequest, ServerName } from '../../../../sandbox/control/requestLog';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
+import type { SandboxOptions } from '../../../../sandbox/server';
 import { signIn, startTestSandbox } from '../../../../sandbox/testing';
 
 export type { LoggedRequest, ServerName };
@@ -23,8 +24,8 @@ export type AppSandbox = {
   stop(): Promise<void>;
 };
 
-export async function startAppSandbox(): Promise<AppSandbox> {
-  const sandbox = await startTestSandbox();
+export async function startAppSandbox(options: SandboxOptions = {}): Promise<AppSandbox> {
+  const sandbox = await startTestSandbox(options);
   const { urls, state } = sandbox;
   process.env.COMMERCE_ORG_URL = urls.commerce;
   process.env.COMMERCE_LOGIN_URL = urls.commerce;
