@@ -79,10 +79,12 @@ export async function createServer(
   // The app sends Content-Type application/json on every request, also on
   // DELETE without a body: an empty body is no body, not an error.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
-    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+    // A recording holds the page's element tree, as deep as the page; it is never logged.
+    const deepAllowed = pathOf(req.url) === `${CONTROL_PREFIX}recordings`;
+    if (!deepAllowed && jsonDepth(text) > MAX_JSON_DEPTH) {
       const failure = new Error(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`) as Error & {
         statusCode: number;
       };

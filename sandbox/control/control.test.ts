@@ -96,8 +96,10 @@ test('the analytics sink records posted events', async () => {
   expect(events).toEqual([expect.objectContaining({ event: { name: 'Application_Launched' } })]);
 });
 
-test('the recording sink keeps batches larger than the default body limit, and a reset clears them', async () => {
-  const page = 'x'.repeat(2 * 1024 * 1024);
+test('the recording sink keeps batches larger and deeper than other bodies may be, and a reset clears them', async () => {
+  // Large, and as deeply nested as a page's element tree.
+  let page: unknown = 'x'.repeat(2 * 1024 * 1024);
+  for (let level = 0; level < 200; level += 1) page = { childNodes: [page] };
   expect((await control('POST', 'recordings', { sessionId: 's1', events: [page] })).status).toBe(
     204,
   );
