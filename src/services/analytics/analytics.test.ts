@@ -48,11 +48,17 @@ describe('trackEvent', () => {
     expect(sent('eventAnalytics')).toEqual([{ ...recorded, service: 'eventAnalytics' }]);
   });
 
-  it('overwrites a DateTime the sender put into the bag', async () => {
-    await trackEvent(eventConstants.LOGIN_SUCCESS, { ...identity, DateTime: 'yesterday' });
+  it('overwrites a DateTime the sender put into the bag and puts both stamps last', async () => {
+    await trackEvent(eventConstants.LOGIN_SUCCESS, {
+      DateTime: 'yesterday',
+      Device_ID: 'spoofed',
+      ...identity,
+    });
     const { properties } = sent('sessionRecorder')[0];
     expect(properties).toMatchObject(identity);
     expect(properties.DateTime).toMatch(ISO_UTC);
+    expect(properties.Device_ID).toBe('device-42');
+    expect(Object.keys(properties).slice(-2)).toEqual(['Device_ID', 'DateTime']);
   });
 
   it.each([
