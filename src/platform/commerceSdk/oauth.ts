@@ -9,6 +9,7 @@ import {
 } from './credentials';
 import { CommerceSdkError } from './errors';
 import { refusal, send } from './http';
+import { announceSessionEnded } from './sessionEnd';
 import { createPkcePair, createState } from './pkce';
 import { addressBase, formEncode, queryParameters } from './urlText';
 
@@ -96,7 +97,16 @@ async function refreshOnce(): Promise<string> {
     refresh_token: refreshToken,
     client_id: commerceSdkConfig().clientId,
   });
-  if (!reply.ok) throw refusal('REFRESH_FAILED', 'The token refresh', reply);
+  if (!reply.ok) {
+    // A refused grant (revoked or expired at the org) cannot come back: the
+    // credentials go at once, so no later call tries the same dead token.
+    // Server errors leave the session for the next attempt.
+    if (reply.status === 400 || reply.status === 401) {
+      await clearCredentials().catch(() => undefined);
+      announceSessionEnded();
+    }
+    throw refusal('REFRESH_FAILED', 'The token refresh', reply);
+  }
   return storeRefresh((reply.data ?? {}) as TokenReply);
 }
 
