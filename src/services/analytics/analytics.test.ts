@@ -216,7 +216,7 @@ describe('no credential leaves the app', () => {
       holderName: 'Dana Reyes',
     },
     errorDetails: `{"message":"denied","header":"Basic ${basic}","echo":"${settings.QUERY_AES_KEY}"}`,
-    note: 'card 5555555555554444 on file',
+    savedCard: '{"cardNo":"5555555555554444","OrderNumber":"00012345"}',
   };
   const secrets = [
     token,
@@ -266,5 +266,6 @@ describe('no credential leaves the app', () => {
     expect(wire).toContain('Dana Reyes');
     expect(wire).toContain('https://org.example.com');
     expect(events[0].properties).toMatchObject({ Account_Number: '100200', User_Org: '4600' });
+    expect(wire).toContain('00012345');
   });
 });
