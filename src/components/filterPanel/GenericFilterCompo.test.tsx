@@ -13,7 +13,9 @@ jest.mock('react-redux', () =>
 jest.mock('../../platform/checkbox', () => jest.requireActual('../../platform/checkbox.web'));
 jest.mock('../../platform/formFactor', () => ({ isTablet: () => false }));
 
-// A stand-in for the platform picker: shows its limits and picks the date set below.
+// A stand-in for the platform picker: shows its limits and picks the date set
+// below; with none it is dismissed, reported as the Android dialog does it:
+// the "dismissed" event with the date the dialog opened with.
 let mockNextPick: Date | undefined;
 jest.mock('../../platform/datePicker', () => ({
   PlatformDateTimePicker: (props: DateTimePickerProps) => {
@@ -24,7 +26,11 @@ jest.mock('../../platform/datePicker', () => ({
         <Text>{`limits ${day(props.minimumDate)} to ${day(props.maximumDate)}`}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => props.onChange({ type: mockNextPick ? 'set' : 'dismissed' }, mockNextPick)}
+          onPress={() => {
+            const date = mockNextPick ?? props.value;
+            const nativeEvent = { timestamp: date.getTime(), utcOffset: 0 };
+            props.onChange({ type: mockNextPick ? 'set' : 'dismissed', nativeEvent }, date);
+          }}
         >
           <Text>Pick</Text>
         </Pressable>
@@ -193,6 +199,9 @@ describe('on the order history', () => {
     fireEvent.press(screen.getByText('Pick'));
     expect(dispatched).toHaveLength(before);
     expect(screen.queryByText('Pick')).toBeNull();
+    expect(screen.getByText('03/02/2024')).toBeOnTheScreen();
+    expect(screen.getByText('08/20/2024')).toBeOnTheScreen();
+    expect(screen.getByTestId('dateRangeBadge')).toBeOnTheScreen();
   });
 
   test('Clear All with nothing ticked resets and closes without the screen callback', () => {
