@@ -127,7 +127,8 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
     // A screen pushed over the tabs gives way, so the cart opens over the tabs.
     const routes = navigation.getState()?.routes ?? [];
     if (routeName !== CART_ROUTE && routes.length > 1) navigation.dispatch(StackActions.pop());
-    // Back to a cart screen already in the stack rather than a second one on top.
+    // The cart route's fixed key (its id in the stack) returns to a cart screen
+    // already in the stack rather than a second one on top.
     navigation.navigate(CART_ROUTE, undefined, { pop: true });
   };
 

@@ -125,4 +125,24 @@ describe('start-up and the root navigator', () => {
     expect(store.getState().user.permissions.invoicePermission).toBe(false);
     shown.mockRestore();
   });
+
+  test('the cart route has one fixed identity, so opening it again returns to the open cart', async () => {
+    render(<App />);
+    act(() => {
+      store.dispatch(setUserToken('token'));
+      store.dispatch(setInvoicePermission(true));
+      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
+    });
+    await resolveCheck();
+    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+    const { navigationRef } = require('./navigationRef');
+    const go = (name: string) => act(() => navigationRef.navigate(name as never));
+    go('ViewAddToCart');
+    go('ProductDetails');
+    go('ViewAddToCart');
+    const signedIn = navigationRef.getRootState().routes[0].state;
+    const names = signedIn.routes.map((route: { name: string }) => route.name);
+    expect(names.filter((name: string) => name === 'ViewAddToCart')).toHaveLength(1);
+    expect(names.at(-1)).toBe('ViewAddToCart');
+  });
 });

@@ -1,4 +1,3 @@
-import { settings } from '../../../config';
 import {
   errorDetailText,
   errorTractEvent,
@@ -8,6 +7,7 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { WEB_CART_NAME } from '../../../services/constants/appConstants';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
+import { materialImageUrl } from '../../../services/utils/productImage';
 import {
   cartProductList,
   clearCart,
@@ -212,6 +212,6 @@ export function getImageUri(sku: string | number, product: ProductForImage): str
   const url = product.defaultImage?.url;
   if (typeof url === 'string' && url !== '') return url;
   const displayUrl = product.fields?.DisplayUrl;
-  if (!displayUrl) return `${settings.PRODUCT_IMAGE_URL}/material/${String(Number(sku))}`;
+  if (!displayUrl) return materialImageUrl(sku);
   return displayUrl;
 }
