@@ -44,7 +44,6 @@ describe('soqlInList', () => {
 });
 
 describe('the escaped text, read back by the sandbox org parser', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { parseStringLiteral } = require('../../../sandbox/soql/literals');
 
   it.each([

@@ -14,6 +14,7 @@ const ESCAPES: Record<string, string> = {
  * and paragraph separators, and a surrogate without its pair (which could not
  * even be put into the request address).
  */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const UNICODE_ESCAPED =
   /[\u0000-\u0007\u000b\u000e-\u001f\u007f-\u009f\u2028\u2029]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
