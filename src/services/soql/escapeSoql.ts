@@ -14,8 +14,8 @@ const ESCAPES: Record<string, string> = {
  * and paragraph separators, and a surrogate without its pair (which could not
  * even be put into the request address).
  */
-// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const UNICODE_ESCAPED =
+  // eslint-disable-next-line no-control-regex -- matching control characters is the point
   /[\u0000-\u0007\u000b\u000e-\u001f\u007f-\u009f\u2028\u2029]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 const SPECIAL = new RegExp(`[\\\\'"\\n\\r\\t\\b\\f]|${UNICODE_ESCAPED.source}`, 'g');
