@@ -18,7 +18,6 @@ import {
   updateRecord,
   webLogin,
 } from '.';
-import { queryParameters } from './urlText';
 import {
   demoLogin,
   sandboxIds,
@@ -26,6 +25,8 @@ import {
   startSandboxOrg,
   type SandboxOrg,
 } from './testing/sandboxOrg';
+
+const queryParameters = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 jest.mock('react-native-inappbrowser-reborn', () => ({
   InAppBrowser: { isAvailable: jest.fn(async () => true), openAuth: jest.fn() },
