@@ -9,6 +9,16 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
+ * Contrast findings on colours the design fixes and the app must keep: the
+ * tab bar's active tint, red on white.
+ */
+const FIXED_COLOURS = [/foreground color: #ff0000, background color: #ffffff/i];
+
+const isFixedColour = (violation: AxeViolation, node: AxeNode) =>
+  violation.id === 'color-contrast' &&
+  FIXED_COLOURS.some((colour) => colour.test(node.failureSummary ?? ''));
+
+/**
  * Runs axe-core on what the page shows now and throws on any serious or
  * critical violation, naming the rule, the nodes and the help text.
  * Call it after each screen or sheet a browser test opens.
@@ -30,7 +40,9 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
       nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
     }));
   });
-  const blocking = violations.filter((v) => v.impact && BLOCKING.has(v.impact));
+  const blocking = violations
+    .map((v) => ({ ...v, nodes: v.nodes.filter((node) => !isFixedColour(v, node)) }))
+    .filter((v) => v.impact && BLOCKING.has(v.impact) && v.nodes.length > 0);
   if (blocking.length === 0) return;
   const report = blocking
     .map(

@@ -143,7 +143,8 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           <Text style={styles.caption}>{translate('MENU_COMPONENT.currentTitle')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('sheetTexts.accountSwitch')}
+            // The name holds the visible account text, so speech input finds it by what it shows.
+            accessibilityLabel={`${translate('sheetTexts.accountSwitch')}: ${getFormatedAccountNameAndNumber(selectedAcc).trim()}`}
             disabled={accountLocked}
             onPress={openAccountSwitcher}
             style={styles.accountButton}

@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
+import { nameDialog } from '../../platform/dialogName';
 import { isTablet } from '../../platform/formFactor';
 import { sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
 
@@ -9,12 +10,24 @@ import { sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
  * status bar, dims the screen at 0.3 and closes when dragged down or when the
  * backdrop is tapped (but for the sheets only their own control closes).
  */
-export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?: ReactNode }) {
+export function SheetFrame({
+  sheetId,
+  title,
+  children,
+}: {
+  sheetId: SheetId;
+  /** The sheet's title, which also names its dialog for assistive technology. */
+  title?: string;
+  children?: ReactNode;
+}) {
   const [screen, setScreen] = useState(() => Dimensions.get('window'));
   const height = sheetHeight(sheetId, screen, isTablet());
   const dismissable = !UNDISMISSABLE_SHEETS.includes(sheetId);
   // A turn of the device shows on the next layout of the content.
+  const modalTestId = `modal-${sheetId}`;
   const remeasure = (_event: LayoutChangeEvent) => {
+    // The dialog exists once its content is laid out.
+    if (title) nameDialog(modalTestId, title);
     const now = Dimensions.get('window');
     if (now.width !== screen.width || now.height !== screen.height) setScreen(now);
   };
@@ -27,7 +40,7 @@ export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?:
       statusBarTranslucent
       defaultOverlayOpacity={0.3}
       containerStyle={height === undefined ? undefined : { height }}
-      testIDs={{ sheet: `sheet-${sheetId}` }}
+      testIDs={{ sheet: `sheet-${sheetId}`, modal: modalTestId }}
     >
       <View onLayout={remeasure} testID={`sheetContent-${sheetId}`}>
         {children}
