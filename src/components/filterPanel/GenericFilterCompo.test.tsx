@@ -14,12 +14,16 @@ jest.mock('../../platform/checkbox', () => jest.requireActual('../../platform/ch
 jest.mock('../../platform/formFactor', () => ({ isTablet: () => false }));
 
 // A stand-in for the platform picker: shows its limits and picks the date set
-// below; with none it is dismissed, reported as the Android dialog does it:
-// the "dismissed" event with the date the dialog opened with.
+// below; with none it is dismissed. Both reports are built by the picker
+// library's own event creators, as its Android dialog sends them: a dismissal
+// comes as "dismissed" with the date the dialog opened with.
 let mockNextPick: Date | undefined;
 jest.mock('../../platform/datePicker', () => ({
   PlatformDateTimePicker: (props: DateTimePickerProps) => {
     const { Pressable, Text } = jest.requireActual('react-native');
+    const { createDateTimeSetEvtParams, createDismissEvtParams } = jest.requireActual(
+      '@react-native-community/datetimepicker/src/eventCreators',
+    );
     const day = (date?: Date) => (date ? date.toDateString() : '');
     return (
       <>
@@ -27,9 +31,10 @@ jest.mock('../../platform/datePicker', () => ({
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            const date = mockNextPick ?? props.value;
-            const nativeEvent = { timestamp: date.getTime(), utcOffset: 0 };
-            props.onChange({ type: mockNextPick ? 'set' : 'dismissed', nativeEvent }, date);
+            const [event, date] = mockNextPick
+              ? createDateTimeSetEvtParams(mockNextPick, 0)
+              : createDismissEvtParams(props.value, 0);
+            props.onChange(event, date);
           }}
         >
           <Text>Pick</Text>
