@@ -5,14 +5,24 @@ const axeSource: string = createRequire(import.meta.url)('axe-core').source;
 
 /**
  * Colours the app's design fixes that fall below the contrast minimum. Each
- * entry allows one rule on the elements inside `within` and says which colour
- * and element it is; nothing else belongs here.
+ * entry allows one rule on the elements inside `within`, or on text drawn in
+ * `foreground`, and says which colour and element it is; nothing else belongs here.
  */
-export const ALLOWED: readonly { rule: string; within: string; why: string }[] = [
+export const ALLOWED: readonly {
+  rule: string;
+  within?: string;
+  foreground?: string;
+  why: string;
+}[] = [
   {
     rule: 'color-contrast',
     within: '[role="tablist"] [aria-selected="true"], a[aria-current="page"]',
     why: 'tab bar label of the focused tab: active tint #FF0000 on #FFFFFF (3.99:1)',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#e65100',
+    why: 'the "Low Stock" badge of product cards, details and cart lines: #E65100 on #EF7F001A',
   },
 ];
 
@@ -49,9 +59,14 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
                 !allowed.some(
                   (entry) =>
                     entry.rule === v.id &&
-                    node.target.some((selector) =>
-                      document.querySelector(selector)?.closest(entry.within),
-                    ),
+                    ((entry.within !== undefined &&
+                      node.target.some((selector) =>
+                        document.querySelector(selector)?.closest(entry.within as string),
+                      )) ||
+                      (entry.foreground !== undefined &&
+                        (node.failureSummary ?? '')
+                          .toLowerCase()
+                          .includes(`foreground color: ${entry.foreground}`))),
                 ),
             )
             .map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`),

@@ -6,18 +6,26 @@ import { serveWebApp } from './webApp';
 
 export type AppStack = { browser: Browser; appUrl: string };
 
+export type AppStackOptions = {
+  /** Turns on the sandbox's control API (fault injection, token expiry, request log). */
+  control?: boolean;
+};
+
 /**
  * Around a suite: the sandbox on its default ports (the built app's settings
  * name them), the production build served on the app's port, and Chromium.
  */
-export function useAppStack(chromiumPath: string | undefined): AppStack {
+export function useAppStack(
+  chromiumPath: string | undefined,
+  options: AppStackOptions = {},
+): AppStack {
   const stack = {} as AppStack;
   let sandbox: RunningSandbox | undefined;
   let app: Awaited<ReturnType<typeof serveWebApp>> | undefined;
 
   before(async () => {
     if (!chromiumPath) return;
-    sandbox = await startSandbox();
+    sandbox = await startSandbox({ control: options.control });
     app = await serveWebApp();
     stack.appUrl = app.url;
     stack.browser = await launchBrowser(chromiumPath);

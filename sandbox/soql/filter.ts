@@ -49,7 +49,8 @@ function literalValue(field: FieldDef, kind: ValueKind, literal: Literal) {
       return comparable(kind, literal.value);
     case 'id':
       if (literal.kind !== 'string') throw wrongType(field, kind);
-      if (!looksLikeId(literal.value)) {
+      // As at the org, the empty text is a valid id literal that matches no record.
+      if (literal.value !== '' && !looksLikeId(literal.value)) {
         throw new SoqlError('INVALID_QUERY_FILTER_OPERATOR', `invalid ID field: ${literal.value}`);
       }
       return comparable(kind, literal.value);

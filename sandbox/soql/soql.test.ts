@@ -414,6 +414,10 @@ describe('queries the org rejects', () => {
     expect(fail(soql).errorCode).toBe(errorCode);
   });
 
+  test("an empty id literal ('') is valid and matches nothing", () => {
+    expect(run("SELECT Id FROM Account WHERE Id IN ('')").records).toEqual([]);
+  });
+
   test('errors are raised even when no record would be tested', () => {
     expect(fail("SELECT Id FROM Account WHERE Id = 'x' AND Nope__c = 1").errorCode).toBe(
       'INVALID_QUERY_FILTER_OPERATOR',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -13,12 +13,16 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../i18n';
+import { windowSize } from '../platform/deviceInfo';
 import { FONT_FAMILY_I_REGULAR } from '../theme';
 import {
   dropdownLabel,
   findChosenEntry,
+  listPlacement,
   shortenPlaceholder,
+  type DropdownAnchor,
   type DropdownEntry,
+  type DropdownPosition,
 } from './dropdownRules';
 
 export type CustomDropdownProps<T extends DropdownEntry> = {
@@ -36,8 +40,8 @@ export type CustomDropdownProps<T extends DropdownEntry> = {
   searchPlaceholder?: string;
   onFocus?: () => void;
   onBlur?: () => void;
-  /** Accepted for the callers' sake; the list opens over the screen, centred. */
-  dropdownPosition?: 'auto' | 'top' | 'bottom';
+  /** Where the list opens against the field: under it, above it, or where there is room ("auto"). */
+  dropdownPosition?: DropdownPosition;
   containerStyle?: StyleProp<ViewStyle>;
   dropdownStyle?: StyleProp<ViewStyle>;
   selectedTextStyle?: StyleProp<TextStyle>;
@@ -55,6 +59,7 @@ export function CustomDropdown<T extends DropdownEntry>({
   topLabel,
   isImportant = false,
   maxHeight = 300,
+  dropdownPosition = 'auto',
   onFocus,
   onBlur,
   containerStyle,
@@ -63,14 +68,26 @@ export function CustomDropdown<T extends DropdownEntry>({
 }: CustomDropdownProps<T>) {
   useTranslation();
   const [open, setOpen] = useState(false);
+  const box = useRef<View>(null);
+  // Where the field was when the list opened; without it the list opens centred.
+  const [anchor, setAnchor] = useState<DropdownAnchor | undefined>(undefined);
   const label = dropdownLabel(topLabel, isImportant);
   const chosen = findChosenEntry(data, valueField, value);
   const shownPlaceholder = shortenPlaceholder(placeholder);
 
   const openList = () => {
+    setAnchor(undefined);
+    box.current?.measureInWindow((x, y, width, height) => {
+      if ([x, y, width, height].every(Number.isFinite) && width > 0) {
+        setAnchor({ x, y, width, height });
+      }
+    });
     setOpen(true);
     onFocus?.();
   };
+  const placement = anchor
+    ? listPlacement(dropdownPosition, anchor, windowSize().height, maxHeight)
+    : undefined;
   const closeList = () => {
     setOpen(false);
     onBlur?.();
@@ -84,6 +101,7 @@ export function CustomDropdown<T extends DropdownEntry>({
     <View style={styles.field}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
       <TouchableOpacity
+        ref={box}
         style={[styles.box, dropdownStyle]}
         onPress={openList}
         accessibilityRole="combobox"
@@ -103,11 +121,19 @@ export function CustomDropdown<T extends DropdownEntry>({
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="fade" onRequestClose={closeList}>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, placement && styles.anchoredBackdrop]}
           onPress={closeList}
           accessibilityLabel={translate('COMMON.closeList')}
         >
-          <View style={[styles.list, { maxHeight }, containerStyle]}>
+          <View
+            style={[
+              styles.list,
+              { maxHeight },
+              placement && { position: 'absolute', ...placement },
+              containerStyle,
+            ]}
+            testID="dropdownList"
+          >
             <FlatList
               data={data as T[]}
               keyExtractor={(entry, index) => `${String(entry[valueField])}-${index}`}
@@ -153,6 +179,7 @@ const styles = StyleSheet.create({
   placeholder: { color: 'gray' },
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.2)' },
+  anchoredBackdrop: { padding: 0 },
   list: { backgroundColor: '#fff', borderRadius: 4, borderWidth: 0.8, borderColor: 'gray' },
   entry: { padding: 12 },
 });

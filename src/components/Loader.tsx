@@ -1,7 +1,18 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { operatingSystem } from '../platform/deviceInfo';
 
 export type LoaderProps = { message?: string };
+
+export const SPINNER_SIZE = 40;
+/** The largest spinner iOS draws natively; it takes no size in points. */
+const IOS_LARGE_SPINNER = 36;
+
+/** A 40-point spinner everywhere: iOS draws its large one, scaled up to 40 points. */
+function spinnerProps(): React.ComponentProps<typeof ActivityIndicator> {
+  if (operatingSystem() !== 'ios') return { size: SPINNER_SIZE };
+  return { size: 'large', style: { transform: [{ scale: SPINNER_SIZE / IOS_LARGE_SPINNER }] } };
+}
 
 /**
  * Busy overlay over the view that draws it (place it as that view's last child).
@@ -17,7 +28,7 @@ export function Loader({ message = '' }: LoaderProps) {
       accessibilityLabel={message}
       testID="fullScreenLoader"
     >
-      <ActivityIndicator size={40} color="#F40009" />
+      <ActivityIndicator {...spinnerProps()} color="#F40009" />
       <Text style={styles.message}>{` ${message}`}</Text>
     </View>
   );

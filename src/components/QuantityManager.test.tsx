@@ -27,6 +27,54 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** A caller that owns the quantity, as the cart and the order builder do. */
+function Owner({ mode, onCommit }: { mode: string; onCommit: (value: unknown) => void }) {
+  const [quantity, setQuantity] = React.useState<string | number>(1);
+  return (
+    <QuantityManager
+      Id="line-1"
+      editableInput
+      isFrom={mode}
+      quantity={quantity}
+      addQty={() => setQuantity((value) => Number(value) + 1)}
+      minusQty={() => setQuantity((value) => Number(value) - 1)}
+      locallyUpdateCart={(_id, text) => setQuantity(text)}
+      handleInput={(_id, value) => {
+        onCommit(value);
+        setQuantity(value);
+      }}
+    />
+  );
+}
+
+describe.each(['cart', 'orderBuilder'])('a typed quantity in the %s', (mode) => {
+  test('typed 5, plus, typed 5 again: the second 5 is committed too', () => {
+    const onCommit = jest.fn();
+    render(<Owner mode={mode} onCommit={onCommit} />);
+    const field = screen.getByLabelText('Quantity');
+    fireEvent.changeText(field, '5');
+    wait(700);
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(field.props.value).toBe('6');
+    fireEvent.changeText(field, '5');
+    wait(700);
+    expect(onCommit.mock.calls).toEqual([['5'], ['5']]);
+    expect(field.props.value).toBe('5');
+  });
+
+  test('a press before the pause ends is not undone by the waiting commit', () => {
+    const onCommit = jest.fn();
+    render(<Owner mode={mode} onCommit={onCommit} />);
+    const field = screen.getByLabelText('Quantity');
+    fireEvent.changeText(field, '5');
+    wait(300);
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    wait(1000);
+    expect(onCommit).not.toHaveBeenCalled();
+    expect(field.props.value).toBe('6');
+  });
+});
+
 describe('typing in the cart', () => {
   test('echoes every keystroke and commits once, 700 ms after the last key', () => {
     const { field, handleInput, locallyUpdateCart } = setup({ isFrom: 'cart', quantity: 5 });

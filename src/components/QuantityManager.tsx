@@ -70,7 +70,7 @@ export function QuantityManager({
   useTranslation();
   // Numeric value of the text last handled; unset until the first keystroke.
   const keptNumber = useRef<number | undefined>(undefined);
-  // Last accepted text of the echoing modes; not cleared after a commit.
+  // Last accepted text of the echoing modes, until it is committed or a press replaces it.
   const pendingText = useRef<string | undefined>(undefined);
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -78,7 +78,18 @@ export function QuantityManager({
 
   const sendStep = (text: string) => {
     keptNumber.current = quantityValue(text);
+    // Once committed, the same text typed again (after a press changed the
+    // quantity) is a new entry that must be committed too.
+    if (text === pendingText.current) pendingText.current = undefined;
     handleInput(Id, committedValue(text, quantity));
+  };
+
+  /** A press replaces what was typed: a commit still waiting would undo it. */
+  const pressed = (step: () => void) => () => {
+    clearTimeout(wait.current);
+    wait.current = undefined;
+    pendingText.current = undefined;
+    step();
   };
 
   const takePendingText = (text: string) => {
@@ -123,7 +134,7 @@ export function QuantityManager({
     >
       <TouchableOpacity
         style={[buttonStyle, buttonBorder && styles.minusSeparator]}
-        onPress={minusQty}
+        onPress={pressed(minusQty)}
         disabled={minusDisabled}
         accessibilityRole="button"
         accessibilityLabel={translate('COMMON.decreaseQuantity')}
@@ -145,7 +156,7 @@ export function QuantityManager({
       />
       <TouchableOpacity
         style={[buttonStyle, buttonBorder && styles.plusSeparator]}
-        onPress={addQty}
+        onPress={pressed(addQty)}
         disabled={plusDisabled}
         accessibilityRole="button"
         accessibilityLabel={translate('COMMON.increaseQuantity')}

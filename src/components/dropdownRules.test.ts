@@ -1,4 +1,4 @@
-import { dropdownLabel, findChosenEntry, shortenPlaceholder } from './dropdownRules';
+import { dropdownLabel, findChosenEntry, listPlacement, shortenPlaceholder } from './dropdownRules';
 
 describe('shortenPlaceholder', () => {
   test.each([
@@ -43,5 +43,32 @@ describe('findChosenEntry', () => {
     [undefined, undefined],
   ])('value %j picks %j', (value, label) => {
     expect(findChosenEntry(data, 'value', value)?.label).toBe(label);
+  });
+});
+
+describe('listPlacement', () => {
+  // A field 40 points high, 300 down a window 800 high; the list is 300 high.
+  const field = { x: 16, y: 300, width: 200, height: 40 };
+  const under = { left: 16, width: 200, top: 340 };
+  const over = { left: 16, width: 200, bottom: 500 };
+
+  it.each<[string, Parameters<typeof listPlacement>[0], typeof field, object]>([
+    ['"bottom" opens under the field', 'bottom', field, under],
+    ['"top" opens above the field', 'top', field, over],
+    ['"auto" opens under the field when the list fits there', 'auto', field, under],
+    [
+      '"auto" opens above a field near the bottom edge',
+      'auto',
+      { ...field, y: 700 },
+      { left: 16, width: 200, bottom: 100 },
+    ],
+    [
+      '"bottom" stays under a field near the bottom edge',
+      'bottom',
+      { ...field, y: 700 },
+      { left: 16, width: 200, top: 740 },
+    ],
+  ])('%s', (_case, position, anchor, expected) => {
+    expect(listPlacement(position, anchor, 800, 300)).toEqual(expected);
   });
 });

@@ -60,22 +60,45 @@ describe('file names', () => {
 
 describe('csvText', () => {
   test.each([
-    [[{ a: 'x', b: 1 }], 'a,b\nx,1'],
+    ['text quoted, numbers as numbers', [{ a: 'x', b: 1 }], 'a,b\n"x",1'],
     [
+      'numbers in their shortest exact form',
       [
         { name: 'Cola', qty: 12.5 },
         { name: 'Tonic', qty: 3 },
       ],
-      'name,qty\nCola,12.5\nTonic,3',
+      'name,qty\n"Cola",12.5\n"Tonic",3',
     ],
-    [[{ a: 'x', b: undefined, c: 'z' }], 'a,b,c\nx,,z'],
-    [[{ a: null, b: 0.1 + 0.2 }], 'a,b\n,0.30000000000000004'],
-    [[{ note: 'with, comma' }], 'note\nwith, comma'],
-  ])('%j gives %j', (records, text) => {
+    ['no value as an empty cell', [{ a: 'x', b: undefined, c: 'z' }], 'a,b,c\n"x",,"z"'],
+    ['null and a float', [{ a: null, b: 0.1 + 0.2 }], 'a,b\n,0.30000000000000004'],
+    ['a comma inside its cell', [{ note: 'with, comma' }], 'note\n"with, comma"'],
+    ['a quote doubled', [{ note: 'say "hi"' }], 'note\n"say ""hi"""'],
+    ['a line break inside its cell', [{ note: 'two\nlines' }], 'note\n"two\nlines"'],
+    ['a negative number stays a number', [{ qty: -2 }], 'qty\n-2'],
+  ])('%s', (_case, records, text) => {
     expect(csvText(records)).toBe(text);
   });
 
-  test('no line break after the last line', () => {
+  test.each(['=1+1', '+1', '-1', '@SUM(A1)', '\tcmd', '\rcmd', '=HYPERLINK("http://x","y")'])(
+    'a text cell %j cannot run as a formula',
+    (formula) => {
+      const [, line] = csvText([{ cell: formula }]).split(/\n(.*)/s);
+      expect(line.startsWith('"\'')).toBe(true);
+      expect(line).toBe(`"'${formula.replace(/"/g, '""')}"`);
+    },
+  );
+
+  test("values follow the header's column order, whatever each record's key order", () => {
+    expect(
+      csvText([
+        { sku: 'A1', qty: 2 },
+        { qty: 5, sku: 'B2' },
+      ]),
+    ).toBe('sku,qty\n"A1",2\n"B2",5');
+  });
+
+  test('no line break after the last line; no records, no text', () => {
     expect(csvText([{ a: 1 }, { a: 2 }]).endsWith('\n')).toBe(false);
+    expect(csvText([])).toBe('');
   });
 });

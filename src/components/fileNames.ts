@@ -1,3 +1,4 @@
+import Papa from 'papaparse';
 import moment from 'moment';
 
 /** Local time of the call as "DD_MM_YY_HHmmss", as it appears in saved file names. */
@@ -45,18 +46,23 @@ export function joinPath(folder: string, name: string): string {
 
 export type CsvRecord = Record<string, unknown>;
 
-function csvValue(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  // Numbers in their shortest exact form: 12.5 stays 12.5, 3 has no decimal point.
-  return String(value);
-}
-
 /**
- * Header of the first record's field names, then one line per record; values
- * unquoted (callers remove commas from free text), lines joined by "\n".
+ * Header of the first record's field names (as they are), then one line per
+ * record with its values in the header's column order; lines joined by "\n".
+ * Text values are quoted, so a comma, quote or line break stays inside its
+ * cell, and a text starting with =, +, -, @, a tab or a carriage return gets a
+ * leading apostrophe so a spreadsheet shows it instead of running it as a
+ * formula. Numbers stay numbers, in their shortest exact form.
  */
 export function csvText(records: readonly CsvRecord[]): string {
-  const header = Object.keys(records[0] ?? {}).join(',');
-  const lines = records.map((record) => Object.values(record).map(csvValue).join(','));
-  return [header, ...lines].join('\n');
+  const fields = Object.keys(records[0] ?? {});
+  const header = Papa.unparse([fields], { newline: '\n', escapeFormulae: true });
+  const rows = records.map((record) => fields.map((field) => record[field]));
+  if (rows.length === 0) return header;
+  const lines = Papa.unparse(rows, {
+    newline: '\n',
+    escapeFormulae: true,
+    quotes: (value) => typeof value === 'string',
+  });
+  return `${header}\n${lines}`;
 }

@@ -74,7 +74,7 @@ describe('handleDownloadPDF', () => {
 describe('handleCreateandDownloadCSVFile', () => {
   const rows = [
     { product: 'Cola', quantity: 2 },
-    { product: 'Tonic', quantity: 12.5 },
+    { product: '=Tonic, light', quantity: 12.5 },
   ];
 
   test('an empty list writes nothing and shows nothing', async () => {
@@ -89,7 +89,8 @@ describe('handleCreateandDownloadCSVFile', () => {
     await handleCreateandDownloadCSVFile(rows, 'Cart Export');
     expect(fs.writeFile).toHaveBeenCalledWith(
       '/docs/Cart Export(05_01_24_140309).csv',
-      'product,quantity\nCola,2\nTonic,12.5',
+      // Quoted, and the formula-like name cannot run in a spreadsheet.
+      'product,quantity\n"Cola",2\n"\'=Tonic, light",12.5',
       'utf8',
     );
     expect(toast).toHaveBeenCalledWith({

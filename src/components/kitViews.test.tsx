@@ -294,3 +294,16 @@ describe('RefreshableScrollView', () => {
     expect(screen.getByText('content')).toBeOnTheScreen();
   });
 });
+
+describe('Loader', () => {
+  test('draws a 40-point spinner on iOS too, where the spinner takes no size in points', () => {
+    const { Loader } = require('./Loader');
+    const { ActivityIndicator, StyleSheet: Styles } = require('react-native');
+    render(<Loader message="Loading" />);
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    // iOS draws "large" at 36 points; scaled by 40/36 it shows at 40.
+    expect(spinner.props.size).toBe('large');
+    const [{ scale }] = Styles.flatten(spinner.props.style).transform;
+    expect(36 * scale).toBeCloseTo(40);
+  });
+});

@@ -21,6 +21,9 @@ export type SentEvent = {
 const SINK_LIMIT = 500;
 const sink: SentEvent[] = [];
 
+/** The request-failure service records nothing while it is switched off. */
+let requestFailuresOn = true;
+
 function post(event: SentEvent): void {
   const url = settings.ANALYTICS_SINK_URL;
   if (!url) return;
@@ -57,9 +60,15 @@ export const analyticsPlatform = {
   logEvent: (name: string, parameters: Record<string, unknown>): Promise<void> =>
     send('eventAnalytics', name, parameters),
 
-  /** One event of the request-failure service, which is always on here. */
+  /** Switches the request-failure service on or off; it starts switched on. */
+  setRequestFailuresEnabled: (enabled: boolean): Promise<void> => {
+    requestFailuresOn = enabled;
+    return Promise.resolve();
+  },
+
+  /** One event of the request-failure service; dropped while the service is off. */
   logRequestFailure: (name: string, properties: Record<string, string>): Promise<void> =>
-    send('requestFailure', name, properties),
+    requestFailuresOn ? send('requestFailure', name, properties) : Promise.resolve(),
 };
 
 /** Events sent so far, oldest first. */

@@ -2,7 +2,11 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-export type DatePickerEvent = { type: 'set' | 'dismissed' | 'neutralButtonPressed' };
+/** As the picker reports it; a dismissal carries the date the picker opened with. */
+export type DatePickerEvent = {
+  type: 'set' | 'dismissed' | 'neutralButtonPressed';
+  nativeEvent?: { timestamp?: number; utcOffset?: number };
+};
 
 export type DateTimePickerProps = {
   value: Date;

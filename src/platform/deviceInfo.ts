@@ -10,3 +10,9 @@ export function screenSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('screen');
   return { width, height };
 }
+
+/** The app window's size in points (narrower than the screen in split view). */
+export function windowSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}

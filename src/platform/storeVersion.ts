@@ -1,4 +1,5 @@
-import { getVersion } from 'react-native-device-info';
+import { getBundleId, getVersion } from 'react-native-device-info';
+import VersionCheck from 'react-native-version-check';
 import { settings } from '../config';
 
 export type StoreVersionAnswer = { needsUpdate: boolean };
@@ -14,9 +15,16 @@ export function isUpdateForced(): boolean {
 }
 
 /**
- * Whether the store offers a newer version than the installed one. No store
- * lookup service is part of this build: no update, unless a test forces the prompt.
+ * Whether the store (App Store on iOS, Play Store on Android) offers a newer
+ * version than the installed one, by the store-lookup library. A lookup that
+ * fails rejects; the caller shows no prompt then.
  */
 export async function checkStoreVersion(): Promise<StoreVersionAnswer> {
-  return { needsUpdate: isUpdateForced() };
+  if (isUpdateForced()) return { needsUpdate: true };
+  const answer = await VersionCheck.needUpdate({
+    currentVersion: installedVersion(),
+    packageName: getBundleId(),
+    ignoreErrors: false,
+  });
+  return { needsUpdate: answer?.isNeeded === true };
 }

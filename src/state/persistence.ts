@@ -1,4 +1,12 @@
-import { createPersistoid, createTransform, getStoredState, type Storage } from 'redux-persist';
+import {
+  createMigrate,
+  createPersistoid,
+  createTransform,
+  getStoredState,
+  type MigrationManifest,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
 import type { Action, Reducer, Store } from '@reduxjs/toolkit';
 import type { RootState, StateKey } from './rootReducer';
 
@@ -40,21 +48,41 @@ const omitNotKeptFields = createTransform(
   (slice, key) => withoutFields(slice, NOT_KEPT_FIELDS[key as StateKey]),
 );
 
+/**
+ * The version of the stored image. Raise it with a migration below whenever a
+ * kept slice changes shape in a way the merge over the initial state cannot mend.
+ */
+export const PERSIST_VERSION = 1;
+
+const migrations: MigrationManifest = {
+  // Images of earlier builds carry no version; what they lack is filled in by
+  // the merge over each slice's initial state.
+  1: (state) => state,
+};
+
 function persistConfig(storage: Storage) {
   return {
     key: 'root',
     storage,
+    version: PERSIST_VERSION,
     blacklist: NOT_KEPT_SLICES,
     transforms: [omitNotKeptFields],
+    migrate: createMigrate(migrations),
   };
 }
 
 /**
- * Each kept slice found in the image replaces the current slice as a whole,
- * except the fields that are never kept, which keep their current values
- * (a token set by authentication before the read completes stays).
+ * Each kept slice found in the image replaces the current slice, merged over
+ * the slice's initial state (when given) so a field the image lacks, written
+ * by an earlier build, takes its initial value instead of none. The fields
+ * that are never kept keep their current values (a token set by
+ * authentication before the read completes stays).
  */
-export function applyRestore(state: RootState, image: PersistedImage): RootState {
+export function applyRestore(
+  state: RootState,
+  image: PersistedImage,
+  initial?: RootState,
+): RootState {
   const next: Record<string, unknown> = { ...state };
   let changed = false;
   for (const key of Object.keys(state) as StateKey[]) {
@@ -63,7 +91,8 @@ export function applyRestore(state: RootState, image: PersistedImage): RootState
     const current = state[key] as Record<string, unknown>;
     const keptCurrent: Record<string, unknown> = {};
     for (const field of NOT_KEPT_FIELDS[key] ?? []) keptCurrent[field] = current[field];
-    next[key] = { ...stored, ...keptCurrent };
+    const base = (initial?.[key] ?? {}) as Record<string, unknown>;
+    next[key] = { ...base, ...stored, ...keptCurrent };
     changed = true;
   }
   return changed ? (next as RootState) : state;
@@ -71,9 +100,10 @@ export function applyRestore(state: RootState, image: PersistedImage): RootState
 
 /** Wraps the slice reducers so the restore lands as one step between actions. */
 export function withRestore(reducer: Reducer<RootState>): Reducer<RootState> {
+  const initial = reducer(undefined, { type: '@@brevanto/INITIAL' });
   return (state, action: Action) => {
     if (action.type === RESTORE && state !== undefined) {
-      return applyRestore(state, (action as RestoreAction).payload);
+      return applyRestore(state, (action as RestoreAction).payload, initial);
     }
     return reducer(state, action);
   };
@@ -99,16 +129,22 @@ export function startPersistence(store: Store<RootState>, storage: Storage): Per
   const persistoid = createPersistoid(config);
   let unsubscribe: (() => void) | undefined;
 
+  // The image carries its version the way redux-persist keeps it; one object,
+  // so the unchanged marker is not written again at every change.
+  const marker = { version: PERSIST_VERSION, rehydrated: true };
+  const versioned = () => ({ ...store.getState(), _persist: marker }) as unknown as RootState;
+
   const restored = getStoredState(config)
+    .then((image) => config.migrate(image as PersistedState, PERSIST_VERSION))
     .then((image) => {
-      if (image) store.dispatch(restoreStateImage(image as PersistedImage));
+      if (image) store.dispatch(restoreStateImage(image as unknown as PersistedImage));
     })
     .catch(() => {
       // An unreadable image is dropped: the app starts from the initial state.
     })
     .then(() => {
-      persistoid.update(store.getState());
-      unsubscribe = store.subscribe(() => persistoid.update(store.getState()));
+      persistoid.update(versioned());
+      unsubscribe = store.subscribe(() => persistoid.update(versioned()));
     });
 
   return {

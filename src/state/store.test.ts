@@ -12,6 +12,7 @@ import { RESET_STORE } from './actions/rootActions';
 import { clearStoreOnLogout } from './actions/storeActions';
 import { setUserDetails, setUserLanguage, setUserToken } from './actions/userActions';
 import { sliceReducers, type RootState } from './rootReducer';
+import { PERSIST_VERSION } from './persistence';
 import { createAppStore } from './store';
 
 /** A device store that survives "restarts": every container built over it shares the map. */
@@ -220,5 +221,31 @@ describe('persistence', () => {
     persistence.stop();
     const image = JSON.parse(storage.entries.get('persist:root') ?? '{}');
     expect(JSON.parse(image.cart).selectedAcc).toBe('');
+  });
+
+  it('stores its version, and an image of an earlier build leaves no new field undefined', async () => {
+    const storage = memoryStorage();
+    await runSession(storage);
+    const image = JSON.parse(storage.entries.get('persist:root') ?? '{}');
+    expect(JSON.parse(image._persist)).toMatchObject({ version: PERSIST_VERSION });
+
+    // An earlier build: no version, and a cart slice that lacks fields added since.
+    const older = {
+      cart: JSON.stringify({ selectedAcc: account, WebCart: '0a6A' }),
+      user: image.user,
+    };
+    const earlier = memoryStorage(new Map([['persist:root', JSON.stringify(older)]]));
+    const { store, persistence } = createAppStore(earlier);
+    await persistence.restored;
+    persistence.stop();
+    const { cart } = store.getState();
+    expect(cart.selectedAcc).toEqual(account);
+    expect(cart.WebCart).toBe('0a6A');
+    expect(cart.UpdateCartList).toEqual([]);
+    expect(cart.CartLength).toBe(0);
+    expect(cart.webStore).toEqual({});
+    for (const [field, value] of Object.entries(initialState().cart)) {
+      if (value !== undefined) expect(cart[field as keyof typeof cart]).not.toBeUndefined();
+    }
   });
 });

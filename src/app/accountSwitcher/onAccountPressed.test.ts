@@ -17,6 +17,7 @@ import {
   setOrderListingPermission,
   setUserDetails,
   setUserDetailsForEvent,
+  setUserToken,
 } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import { getWebStoreData, setWebStoreData } from '../session/webStoreSetup';
@@ -65,6 +66,7 @@ beforeEach(async () => {
   store.dispatch(setOrderListingPermission(true));
   store.dispatch(setUserDetails(USER));
   store.dispatch(setUserDetailsForEvent({ User_Name: 'AnnaLee' }));
+  store.dispatch(setUserToken('token'));
   readAccount.mockResolvedValue(NEW_RECORD);
   (getWebStoreData as jest.Mock).mockResolvedValue(WEB_STORE);
   dispatched = [];
@@ -234,3 +236,17 @@ test.each([
     expect(resetToAuthenticatedScreens).not.toHaveBeenCalled();
   },
 );
+
+test('a switch that fails because the session ended restores nothing and adds no toast of its own', async () => {
+  readAccount.mockImplementation(async () => {
+    // The org refused the refresh token while the account was read: signed out.
+    store.dispatch(setUserToken(undefined));
+    store.dispatch(setSelectedAcc(''));
+    return undefined;
+  });
+  await onAccountPressed(ORDERING_ENTRY, resetToAuthenticatedScreens);
+  expect(dispatched).not.toContain('persist/RESTORE');
+  expect(store.getState().cart.selectedAcc).toBe('');
+  expect(genericErrorMessage).not.toHaveBeenCalled();
+  expect(store.getState().loader.isAccountSwitch).toBe(false);
+});

@@ -128,6 +128,9 @@ export async function onAccountPressed(
     }
     resetToAuthenticatedScreens();
   } catch (error) {
+    // A switch that failed because the session ended has nothing to roll back
+    // to: the user is signed out already, and told why.
+    if (!store.getState().user.userToken) return;
     dispatch(restoreStateImage(previousState));
     if (previousKeys) await writeSwitchedKeys(previousKeys).catch(() => undefined);
     errorTractEvent(eventConstants.ACCOUNT_PRESSED_FAILED, error, {});

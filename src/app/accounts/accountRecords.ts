@@ -12,6 +12,7 @@ import { setSelectedAcc } from '../../state/actions/cartActions';
 import { setUserAccountList } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import type { BackendRecord, Permissions } from '../../state/types';
+import { canOrderFor } from '../header/accountRules';
 
 /** One account the user may work for, in the key order of its stored JSON text. */
 export type AccountRecord = {
@@ -102,7 +103,8 @@ async function buildAccountList(
 /**
  * Builds the user's account list and selects the account with the wanted id.
  * A wanted id that is not (or no longer) among the user's accounts selects the
- * user's own account instead, so a stale stored choice never survives.
+ * user's own account instead, so a stale stored choice never survives; when
+ * the own account could not be read, the first account the user may buy for.
  */
 export async function getManagedAccount(
   user: BackendRecord,
@@ -111,7 +113,9 @@ export async function getManagedAccount(
 ): Promise<AccountRecord | undefined> {
   const list = await buildAccountList(user, permissions);
   const selection =
-    list.find((entry) => entry.Id === selectedAccountId) ?? list.find((entry) => entry.IsDirect);
+    list.find((entry) => entry.Id === selectedAccountId) ??
+    list.find((entry) => entry.IsDirect) ??
+    list.find((entry) => canOrderFor(permissions, entry));
   try {
     if (selection) await keyValueStore.setItem('selectedAcc', JSON.stringify(selection));
     else await keyValueStore.removeItem('selectedAcc');

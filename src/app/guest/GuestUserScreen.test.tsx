@@ -1,8 +1,9 @@
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import '../../i18n';
 import { i18n } from '../../i18n';
-import { screenSize } from '../../platform/deviceInfo';
+import { screenSize, windowSize } from '../../platform/deviceInfo';
 import { isTablet } from '../../platform/formFactor';
 import { UNAUTH_LINK } from '../../services/constants/appConstants';
 import { openLinkOnBrowser } from '../../services/utils/links';
@@ -11,6 +12,7 @@ import { GuestUserScreen } from './GuestUserScreen';
 jest.mock('../../platform/formFactor', () => ({ isTablet: jest.fn(() => false) }));
 jest.mock('../../platform/deviceInfo', () => ({
   screenSize: jest.fn(() => ({ width: 390, height: 844 })),
+  windowSize: jest.fn(() => ({ width: 390, height: 844 })),
 }));
 jest.mock('../../services/utils/links', () => ({
   openLinkOnBrowser: jest.fn(async () => undefined),
@@ -30,6 +32,16 @@ beforeEach(() => {
   jest.clearAllMocks();
   tablet.mockReturnValue(false);
   (screenSize as jest.Mock).mockReturnValue({ width: 390, height: 844 });
+  (windowSize as jest.Mock).mockReturnValue({ width: 390, height: 844 });
+});
+
+test('in split view the tablet welcome picture follows the window, not the screen', () => {
+  tablet.mockReturnValue(true);
+  (screenSize as jest.Mock).mockReturnValue({ width: 1290, height: 860 });
+  (windowSize as jest.Mock).mockReturnValue({ width: 645, height: 860 });
+  render(<GuestUserScreen />);
+  const picture = within(screen.getByTestId('welcomeBlock')).UNSAFE_getByType(Image);
+  expect(StyleSheet.flatten(picture.props.style).height).toBeCloseTo(645 / 2.15);
 });
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));

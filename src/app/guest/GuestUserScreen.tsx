@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../i18n';
 import { identifyRecordedUser } from '../../platform/analyticsIdentity';
-import { screenSize } from '../../platform/deviceInfo';
+import { windowSize } from '../../platform/deviceInfo';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { isTablet } from '../../platform/formFactor';
 import { trackEvent } from '../../services/analytics/analytics';
@@ -63,8 +63,9 @@ function HowToGetStarted({ tablet }: { tablet: boolean }) {
 }
 
 function Welcome({ tablet }: { tablet: boolean }) {
-  // The tablet picture keeps the height it had when the page first opened.
-  const [pictureHeight] = useState(() => welcomePictureHeight(tablet, screenSize().width));
+  // The tablet picture keeps the height it had when the page first opened,
+  // from the window the app has (in split view less than the screen).
+  const [pictureHeight] = useState(() => welcomePictureHeight(tablet, windowSize().width));
   return (
     <View style={styles.welcome} testID="welcomeBlock">
       <Image

@@ -43,3 +43,5 @@ export const ACCOUNT_SWITCH_LOCKED_ROUTES: readonly string[] = [
 
 /** The cart screen's route; the stack never holds two of it. */
 export const CART_ROUTE = 'ViewAddToCart';
+/** The cart screen's fixed route key: navigating to it returns to an open cart screen. */
+export const CART_ROUTE_KEY = 'AddToCartUniqueKey';

@@ -8,6 +8,9 @@ import {
   setOrderListingPermission,
   setUserToken,
 } from '../../state/actions/userActions';
+import { announceSessionEnded } from '../../platform/commerceSdk/sessionEnd';
+import { DEVICE_EVENTS, emitDeviceEvent } from '../../platform/deviceEvents';
+import * as toast from '../../services/utils/toast';
 import { store } from '../../state/store';
 import { handleAuthenticate } from '../session/sessionCheck';
 import App from '../App';
@@ -21,7 +24,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../session/sessionCheck', () => ({ handleAuthenticate: jest.fn() }));
+jest.mock('../session/sessionCheck', () => ({
+  handleAuthenticate: jest.fn(),
+  sessionCheckSettled: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/splashScreen', () => ({
   hideSplashScreen: jest.fn(async () => undefined),
 }));
@@ -83,5 +89,60 @@ describe('start-up and the root navigator', () => {
       </Text>,
     );
     expect(screen.getByTestId('scaled').props.allowFontScaling).toBe(true);
+  });
+
+  test('on iOS a sign-in that stored its credentials ("sync_success") starts the session check', async () => {
+    render(<App />);
+    await resolveCheck();
+    expect(await screen.findByTestId('guestUserScreen')).toBeTruthy();
+    act(() => emitDeviceEvent(DEVICE_EVENTS.SYNC_SUCCESS, false));
+    expect(check).toHaveBeenCalledTimes(1);
+    act(() => emitDeviceEvent(DEVICE_EVENTS.SYNC_SUCCESS, true));
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
+    act(() => {
+      store.dispatch(setUserToken('token'));
+      store.dispatch(setInvoicePermission(true));
+      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
+    });
+    await resolveCheck();
+    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+  });
+
+  test('a session the org ended signs the user out with a message in words', async () => {
+    const shown = jest.spyOn(toast, 'Toaster');
+    render(<App />);
+    act(() => {
+      store.dispatch(setUserToken('token'));
+      store.dispatch(setInvoicePermission(true));
+      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
+    });
+    await resolveCheck();
+    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+    await act(async () => announceSessionEnded());
+    expect(await screen.findByTestId('guestUserScreen')).toBeTruthy();
+    expect(shown).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
+    expect(store.getState().user.permissions.invoicePermission).toBe(false);
+    shown.mockRestore();
+  });
+
+  test('the cart route has one fixed identity, so opening it again returns to the open cart', async () => {
+    render(<App />);
+    act(() => {
+      store.dispatch(setUserToken('token'));
+      store.dispatch(setInvoicePermission(true));
+      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
+    });
+    await resolveCheck();
+    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+    const { navigationRef } = require('./navigationRef');
+    const go = (name: string) => act(() => navigationRef.navigate(name as never));
+    go('ViewAddToCart');
+    go('ProductDetails');
+    go('ViewAddToCart');
+    const signedIn = navigationRef.getRootState().routes[0].state;
+    const names = signedIn.routes.map((route: { name: string }) => route.name);
+    expect(names.filter((name: string) => name === 'ViewAddToCart')).toHaveLength(1);
+    expect(names.at(-1)).toBe('ViewAddToCart');
   });
 });

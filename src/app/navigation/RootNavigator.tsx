@@ -19,7 +19,9 @@ import { setIsForLoginFlow } from '../../state/actions/loginActions';
 import { store, type RootState } from '../../state/store';
 import { UnAuthenticatedScreens } from '../guest/UnAuthenticatedScreens';
 import { LoadingScreen } from '../LoadingScreen';
+import { onSessionEnded } from '../../platform/commerceSdk';
 import { handleAuthenticate } from '../session/sessionCheck';
+import { signOutAfterSessionEnded } from '../session/signOut';
 import { AuthenticatedScreens } from '../signedIn/AuthenticatedScreens';
 import { VersionUpdate } from '../versionUpdate/VersionUpdate';
 import { checkVersionDetails } from '../versionUpdate/checkVersionDetails';
@@ -67,6 +69,25 @@ export function App() {
     );
     void hideSplashScreen();
     handleAuthenticate(0, handleAuthorisedState);
+  }, [handleAuthorisedState]);
+
+  useEffect(() => {
+    const stop = onSessionEnded(() => void signOutAfterSessionEnded());
+    return () => {
+      stop();
+    };
+  }, []);
+
+  // On iOS the SDK layer raises "sync_success" once an interactive sign-in has
+  // stored its credentials; that is when the session check can find them.
+  useEffect(() => {
+    if (FOLLOWS_INTERACTIVE_SIGN_IN) return undefined;
+    const subscription = addDeviceEventListener(DEVICE_EVENTS.SYNC_SUCCESS, (payload) => {
+      if (!payload) return;
+      setResolved(false);
+      handleAuthenticate(0, handleAuthorisedState);
+    });
+    return () => subscription.remove();
   }, [handleAuthorisedState]);
 
   useEffect(() => {

@@ -4,10 +4,13 @@ import {
   storeAccessToken,
   type CommerceCredentials,
 } from '../../platform/commerceSdk';
+import { watchNetworkConnection } from '../../platform/reachability';
+import { translate } from '../../i18n';
 import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
+import { Toaster } from '../../services/utils/toast';
 import { getManagedAccount } from '../accounts/accountRecords';
-import { storeWebStore } from '../../state/actions/cartActions';
+import { setCartLength, setWebCart, storeWebStore } from '../../state/actions/cartActions';
 import { setAccountSwitchLoader, setLoaderAction } from '../../state/actions/loaderActions';
 import { setActive } from '../../state/actions/productListActions';
 import { clearStoreOnLogout } from '../../state/actions/storeActions';
@@ -18,7 +21,7 @@ import { fetchMenuAccessFromAPIRoute } from '../../services/permissions/menuAcce
 import { canOrderFor } from '../header/accountRules';
 import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
-import { getUserDetailsFromUserId, setAuthenticatedUserDetails } from './userDetails';
+import { lookUpUser, setAuthenticatedUserDetails } from './userDetails';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
 
 export type ResolveCallback = (resolved: boolean) => void;
@@ -38,14 +41,82 @@ function withoutTokens(credentials: CommerceCredentials): BackendRecord {
 }
 
 /**
- * A set-up that could not finish must not leave the user signed in on what
- * the device remembered of an earlier session (accounts, permissions, web
+ * A session the org refused, or whose User is gone, must not leave the user
+ * signed in on what the device remembered of it (accounts, permissions, web
  * store): the session state is dropped and the signed-out screens follow.
- * The SDK keeps its credentials, so the next check can try again.
  */
 async function dropUnfinishedSession(): Promise<void> {
   await clearStoreOnLogout(store.dispatch);
   store.dispatch(setUserToken(undefined));
+}
+
+const codeOf = (error: unknown) => (error as { code?: unknown } | null | undefined)?.code;
+const statusOf = (error: unknown) =>
+  (error as { response?: { status?: unknown } } | null | undefined)?.response?.status;
+
+/** The org refused the session itself (no credentials, a dead refresh token, a 401), as opposed to a fault on the way. */
+export function isAuthRefusal(error: unknown): boolean {
+  const code = codeOf(error);
+  if (code === 'NO_CREDENTIALS') return true;
+  const status = statusOf(error);
+  if (code === 'REFRESH_FAILED') return status === 400 || status === 401;
+  return status === 401;
+}
+
+const NETWORK_CODES = new Set([
+  'NETWORK_FAILED',
+  'ERR_NETWORK',
+  'ERR_NO_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+]);
+
+/** The request never got an answer: offline, unreachable or out of time. */
+export function isNetworkFault(error: unknown): boolean {
+  const code = codeOf(error);
+  return typeof code === 'string' && NETWORK_CODES.has(code);
+}
+
+let stopWaitingForNetwork: (() => void) | undefined;
+
+/** A new set-up replaces the wait of an earlier one that was cut short. */
+function stopWaitingForConnection(): void {
+  stopWaitingForNetwork?.();
+  stopWaitingForNetwork = undefined;
+}
+
+/**
+ * Checks the session again once the device reports a connection after having
+ * reported none, so a set-up cut short offline completes when the network is back.
+ */
+function checkAgainWhenOnline(): void {
+  if (stopWaitingForNetwork) return;
+  let wasOffline = false;
+  stopWaitingForNetwork = watchNetworkConnection((isConnected) => {
+    if (isConnected !== true) {
+      wasOffline = true;
+      return;
+    }
+    if (!wasOffline) return;
+    stopWaitingForConnection();
+    handleAuthenticate(0, () => undefined);
+  });
+}
+
+/**
+ * A set-up cut short by a fault on the way keeps the restored session: the
+ * signed-in screens show what the device remembered, with the connection
+ * banner when offline, and the check runs again when the connection returns.
+ */
+function keepRestoredSession(error: unknown): void {
+  if (isNetworkFault(error)) checkAgainWhenOnline();
+  else Toaster(translate('apiFile.setupIncomplete'));
+}
+
+/** No cart was prepared for the account: an earlier account's cart and badge must not stay. */
+function forgetCart(): void {
+  store.dispatch(setWebCart(''));
+  store.dispatch(setCartLength(0));
 }
 
 /** The account stored by an earlier session, else the User's own Account. */
@@ -60,15 +131,25 @@ export async function handleAuthSucess(
   credentials: CommerceCredentials,
   resolve: ResolveCallback,
 ): Promise<void> {
+  stopWaitingForConnection();
   try {
     startRequestFailureSession();
-    const user = await getUserDetailsFromUserId(credentials.userId);
-    if (!user) {
+    const lookup = await lookUpUser(credentials.userId);
+    if (
+      lookup.status === 'missing' ||
+      (lookup.status === 'failed' && isAuthRefusal(lookup.error))
+    ) {
       store.dispatch(setLoaderAction(false));
       await dropUnfinishedSession();
       resolve(true);
       return;
     }
+    if (lookup.status === 'failed') {
+      keepRestoredSession(lookup.error);
+      resolve(true);
+      return;
+    }
+    const { user } = lookup;
     const identityStored = setAuthenticatedUserDetails(user);
     const resumed = await accountToResume(user);
     // The permission queries read the user id from the stored identity.
@@ -80,13 +161,21 @@ export async function handleAuthSucess(
     const selected = await getManagedAccount(user, resumed?.Id as string | undefined, permissions);
     if (!selected) store.dispatch(storeWebStore({}));
     const webStore = await getWebStoreData(selected, permissions);
-    if (canOrderFor(permissions, selected)) await setWebStoreData(selected, user, webStore);
+    const orders = canOrderFor(permissions, selected);
+    if (orders && webStore) await setWebStoreData(selected, user, webStore);
+    else forgetCart();
+    const { user: users, cart } = store.getState();
+    const ownAccountRead = users.userAccountDataList.some((entry) => entry.IsDirect === true);
+    const stepFailed =
+      !permissions || !selected || !ownAccountRead || (orders && (!webStore || !cart.WebCart));
+    if (stepFailed) Toaster(translate('apiFile.setupIncomplete'));
     resolve(true);
   } catch (error) {
     errorTractEvent(eventConstants.HANDLE_AUTH_SUCCESS_FAILED, error, {
       response: withoutTokens(credentials),
     });
-    await dropUnfinishedSession();
+    if (isAuthRefusal(error)) await dropUnfinishedSession();
+    else keepRestoredSession(error);
     resolve(true);
   }
 }
@@ -145,6 +234,8 @@ function startCheck(attempt: number, callbacks: ResolveCallback[]): void {
   running = runSessionCheck(attempt, resolveAll)
     .catch(() => undefined)
     .finally(() => {
+      // Whatever the outcome, the check no longer holds the busy flag.
+      store.dispatch(setLoaderAction(false));
       resolveAll(true);
       running = undefined;
       const next = waiting;
@@ -164,6 +255,11 @@ export function handleAuthenticate(attempt: number, resolve: ResolveCallback): v
     return;
   }
   startCheck(attempt, [resolve]);
+}
+
+/** True while a check runs. */
+export function sessionCheckRunning(): boolean {
+  return running !== undefined;
 }
 
 /** Settles when no check is running or waiting (for tests and the sign-out). */

@@ -20,6 +20,7 @@ let analytics: typeof AnalyticsPlatform;
 let store: typeof StoreModule.store;
 let session: typeof SessionCheck;
 let signOut: typeof SignOut;
+let toast: { Toaster: jest.Mock };
 let keyValueStore: { getItem(key: string): Promise<string | null>; clear(): Promise<void> };
 
 const CARTS_PATH = '/carts';
@@ -83,7 +84,12 @@ afterAll(async () => {
   await sandbox.stop();
 });
 
-beforeEach(resetWorld);
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await resetWorld();
+  toast = require('../../services/utils/toast');
+  jest.spyOn(toast, 'Toaster');
+});
 
 describe('session set-up against the sandbox org', () => {
   test.each<[DemoUser, string, Record<string, boolean>, boolean]>([
@@ -112,6 +118,8 @@ describe('session set-up against the sandbox org', () => {
       expect(cart.WebCart !== '').toBe(orders);
       expect(cartCreations()).toHaveLength(orders ? 1 : 0);
       expect(eventNames()).toContain('Login_Success');
+      expect(store.getState().loader.isLoaderVisible).toBe(false);
+      expect(toast.Toaster).not.toHaveBeenCalled();
     },
   );
 
@@ -179,22 +187,161 @@ describe('failure paths of the session check', () => {
     expect(eventNames().filter((name) => name === 'Login_Cancelled')).toHaveLength(1);
   });
 
-  test('a User query that fails drops the remembered session instead of showing it', async () => {
+  test.each<[string, () => void]>([
+    [
+      'the org answers 500',
+      () => sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', status: 500 }),
+    ],
+    [
+      'the connection drops',
+      () => sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', drop: true }),
+    ],
+  ])('%s at the User query: the restored session stays, signed in', async (_case, fault) => {
     await signInAs('alex');
     await check();
     await settle();
-    expect(store.getState().user.permissions.orderListingPermission).toBe(true);
-    sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', status: 500, count: 1 });
-
+    const before = store.getState();
+    fault();
     await expect(check()).resolves.toBe(1);
     const { user, cart, loader } = store.getState();
-    expect(user.userToken).toBeUndefined();
-    expect(user.permissions.orderListingPermission).toBe(false);
-    expect(user.userAccountDataList).toEqual([]);
-    expect(cart.selectedAcc).toBe('');
-    expect(cart.webStore).toEqual({});
+    expect(user.userToken).toEqual(expect.any(String));
+    expect(user.permissions).toEqual(before.user.permissions);
+    expect(user.userAccountDataList).toEqual(before.user.userAccountDataList);
+    expect(cart.selectedAcc).toEqual(before.cart.selectedAcc);
     expect(loader.isLoaderVisible).toBe(false);
     expect(eventNames()).toContain('Get_User_Details_From_User_Id_Failed');
+  });
+
+  test('a set-up cut short by the network checks again once the connection returns', async () => {
+    const reachability = require('../../platform/reachability');
+    let report: ((connected: boolean | null) => void) | undefined;
+    const watch = jest
+      .spyOn(reachability, 'watchNetworkConnection')
+      .mockImplementation((listener) => {
+        report = listener as typeof report;
+        return () => undefined;
+      });
+    try {
+      await signInAs('alex');
+      sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', drop: true });
+      await check();
+      expect(store.getState().user.userToken).toEqual(expect.any(String));
+      expect(store.getState().user.userDetails).toBeUndefined();
+      expect(toast.Toaster).not.toHaveBeenCalled();
+
+      // The first report still says connected (the back end was what failed): no new check yet.
+      report?.(true);
+      expect(session.sessionCheckRunning()).toBe(false);
+      report?.(false);
+      report?.(true);
+      await session.sessionCheckSettled();
+      expect(store.getState().user.userDetails?.Id).toBe(ids().userIds.alex);
+      expect(store.getState().cart.WebCart).not.toBe('');
+    } finally {
+      watch.mockRestore();
+    }
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['the org refuses the refresh token', async () => sandbox.expireTokens(true)],
+    [
+      'the User record is gone',
+      async () =>
+        sandbox.arm({
+          server: 'commerce',
+          path: QUERY_PATH,
+          method: 'GET',
+          status: 200,
+          body: { totalSize: 0, done: true, records: [] },
+        }),
+    ],
+  ])(
+    '%s: the remembered session is dropped and the signed-out screens follow',
+    async (_case, fault) => {
+      await signInAs('alex');
+      await check();
+      await settle();
+      await fault();
+      await expect(check()).resolves.toBe(1);
+      const { user, cart, loader } = store.getState();
+      expect(user.userToken).toBeUndefined();
+      expect(user.permissions.orderListingPermission).toBe(false);
+      expect(user.userAccountDataList).toEqual([]);
+      expect(cart.selectedAcc).toBe('');
+      expect(cart.webStore).toEqual({});
+      expect(loader.isLoaderVisible).toBe(false);
+    },
+  );
+
+  test.each<[string, () => void]>([
+    [
+      'the permission check',
+      () =>
+        sandbox.arm({
+          server: 'commerce',
+          path: '/services/apexrest/B2BMobileQueries/v1',
+          status: 500,
+          count: 1,
+        }),
+    ],
+    [
+      'the web-store lookup',
+      () => {
+        const webStore = require('../../services/permissions/webStore');
+        jest.spyOn(webStore, 'getWebStore').mockResolvedValueOnce(undefined);
+      },
+    ],
+    [
+      'the cart lookup',
+      () => {
+        const bridge = require('../../services/sdkBridge/sdkBridge');
+        const real = bridge.netQuery;
+        jest
+          .spyOn(bridge, 'netQuery')
+          .mockImplementation((soql) =>
+            /from WebCart/i.test(soql as string)
+              ? Promise.reject(new Error('lookup failed'))
+              : real(soql),
+          );
+      },
+    ],
+  ])('a failed step (%s) keeps no earlier cart or badge and is told', async (_step, fault) => {
+    await signInAs('alex');
+    await check();
+    await settle();
+    const { cartProductList, setCartLength } = require('../../state/actions/cartActions');
+    store.dispatch(cartProductList([{ Id: 'line-1' }]));
+    store.dispatch(setCartLength(7));
+    expect(store.getState().cart.WebCart).not.toBe('');
+    fault();
+    await check();
+    await settle();
+    const { user, cart } = store.getState();
+    expect(user.userToken).toEqual(expect.any(String));
+    expect(cart.WebCart).toBe('');
+    expect(cart.CartLength).toBe(0);
+    // Both copies of the cart lines go together, or neither does.
+    expect(cart.CartList.length).toBe(cart.UpdateCartList.length);
+    expect(toast.Toaster).toHaveBeenCalledWith(
+      'Some of your account details could not be loaded. Please try again later.',
+    );
+    // A failed lookup must not make a second cart.
+    expect(cartCreations()).toHaveLength(1);
+  });
+
+  test('a failed own-account read still selects an account the user may buy for', async () => {
+    const queries = require('../../services/accounts/accountQueries');
+    jest.spyOn(queries, 'getAccountDetails').mockResolvedValue(undefined);
+    await signInAs('alex');
+    await check();
+    const { cart, user } = store.getState();
+    const { canOrderFor } = require('../header/accountRules');
+    expect(cart.selectedAcc).not.toBe('');
+    expect(canOrderFor(user.permissions, cart.selectedAcc)).toBe(true);
+    expect(cart.WebCart).not.toBe('');
+    expect(toast.Toaster).toHaveBeenCalledWith(
+      'Some of your account details could not be loaded. Please try again later.',
+    );
   });
 
   test('a failed permission check leaves no earlier flag open', async () => {

@@ -55,6 +55,11 @@ export async function logoutAction(
     gaParameters,
     eventConstants.LOGOUT_EVENT,
   );
+  await clearSession(navigation);
+}
+
+/** Takes the app's side of a session down: device keys, cookies and every slice. */
+async function clearSession(navigation?: ScreenSetNavigation): Promise<void> {
   await clearDevice();
   store.dispatch(setUserLanguage('en'));
   store.dispatch(setCartLength(0));
@@ -68,4 +73,16 @@ export async function logoutAction(
   resetBannerImages();
   await clearStoreOnLogout(store.dispatch);
   navigateToScreenSet('UnAuthenticatedScreens', navigation);
+}
+
+/**
+ * The org refused the session's refresh token, and the SDK layer has already
+ * cleared its credentials: the user is signed out at once and told why, and
+ * the session is cleared as at a sign-out once a running check has ended.
+ */
+export async function signOutAfterSessionEnded(): Promise<void> {
+  store.dispatch(setUserToken(undefined));
+  Toaster(translate('apiFile.sessionEnded'));
+  await sessionCheckSettled();
+  await clearSession();
 }

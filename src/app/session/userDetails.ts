@@ -23,21 +23,33 @@ import type { BackendRecord } from '../../state/types';
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const accountOf = (user: BackendRecord) => (user.Account ?? {}) as BackendRecord;
 
-/** The signed-in User with the fields of its Account the app needs; nothing on failure. */
-export async function getUserDetailsFromUserId(userId: string): Promise<BackendRecord | undefined> {
+/** The User lookup told apart: found, not there, or failed (with the failure). */
+export type UserLookup =
+  | { status: 'found'; user: BackendRecord }
+  | { status: 'missing' }
+  | { status: 'failed'; error: unknown };
+
+/** The signed-in User with the fields of its Account the app needs. */
+export async function lookUpUser(userId: string): Promise<UserLookup> {
   try {
     const answer = await netQuery(
       'SELECT FIELDS(ALL), Account.BottlerId__c, Account.SalesOfficeCode__c, Account.ShippingPostalCode, ' +
         'Account.AccountNumber, Account.Id, Account.brevantoSiteEligibility__c FROM User where Id = ' +
         `'${quoted(userId)}' LIMIT 100`,
     );
-    if (!answer.done || answer.records.length === 0) return undefined;
-    return answer.records.find((record) => record.Id === userId);
+    const user = answer.done ? answer.records.find((record) => record.Id === userId) : undefined;
+    return user ? { status: 'found', user } : { status: 'missing' };
   } catch (error) {
     store.dispatch(setLoaderAction(false));
     errorTractEvent(eventConstants.GET_USER_DETAILS_FROM_USER_ID_FAILED, error, { userId });
-    return undefined;
+    return { status: 'failed', error };
   }
+}
+
+/** The signed-in User with the fields of its Account the app needs; nothing on failure. */
+export async function getUserDetailsFromUserId(userId: string): Promise<BackendRecord | undefined> {
+  const lookup = await lookUpUser(userId);
+  return lookup.status === 'found' ? lookup.user : undefined;
 }
 
 export function buildUserInfoForEvent(user: BackendRecord): BackendRecord {

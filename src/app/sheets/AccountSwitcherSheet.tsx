@@ -8,7 +8,7 @@ import { SheetFrame } from './SheetFrame';
 /** The account switcher under the common title bar, scrolling inside the sheet; its payload is not read. */
 export function AccountSwitcherSheet(_props: SheetProps) {
   return (
-    <SheetFrame sheetId="accountSwitcherSheet">
+    <SheetFrame sheetId="accountSwitcherSheet" title={translate('sheetTexts.accountSwitch')}>
       <CommonAccordionItem
         title={translate('sheetTexts.accountSwitch')}
         sheetName="accountSwitcherSheet"

@@ -11,7 +11,16 @@ import { SHEET_NAME_KEYS, sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from
  * status bar, dims the screen at 0.3 and closes when dragged down or when the
  * backdrop is tapped (but for the sheets only their own control closes).
  */
-export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?: ReactNode }) {
+export function SheetFrame({
+  sheetId,
+  title,
+  children,
+}: {
+  sheetId: SheetId;
+  /** The sheet's title when it differs from the one the registry names it by. */
+  title?: string;
+  children?: ReactNode;
+}) {
   const [screen, setScreen] = useState(() => Dimensions.get('window'));
   const height = sheetHeight(sheetId, screen, isTablet());
   const dismissable = !UNDISMISSABLE_SHEETS.includes(sheetId);
@@ -32,7 +41,7 @@ export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?:
       testIDs={{ sheet: `sheet-${sheetId}`, modal: `sheetDialog-${sheetId}` }}
       // A dialog is announced by its name: the sheet's title.
       onOpen={() =>
-        nameDialog(`sheetDialog-${sheetId}`, String(translate(SHEET_NAME_KEYS[sheetId])))
+        nameDialog(`sheetDialog-${sheetId}`, title ?? String(translate(SHEET_NAME_KEYS[sheetId])))
       }
     >
       <View onLayout={remeasure} testID={`sheetContent-${sheetId}`}>

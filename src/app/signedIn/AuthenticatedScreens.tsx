@@ -1,12 +1,14 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
+import { CART_ROUTE_KEY } from '../header/headerRules';
 import { BottomTabScreens } from './BottomTabScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
 
-type StackRoute = { name: string; header?: false; gestureEnabled?: false };
+/** `routeKey`: a fixed identity, so the stack never holds that screen twice. */
+type StackRoute = { name: string; header?: false; gestureEnabled?: false; routeKey?: string };
 
 /** The signed-in stack's routes, in registration order; the first is the initial route. */
 export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
@@ -14,7 +16,7 @@ export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
   { name: 'ProductDetails' },
   { name: 'SortCompo' },
   { name: 'FilterCompo' },
-  { name: 'ViewAddToCart' },
+  { name: 'ViewAddToCart', routeKey: CART_ROUTE_KEY },
   { name: 'OrderHistory' },
   { name: 'MyProfile' },
   { name: 'EditProfile' },
@@ -47,6 +49,7 @@ export function AuthenticatedScreens() {
           key={route.name}
           name={route.name}
           component={SCREENS[route.name]}
+          getId={route.routeKey ? () => route.routeKey : undefined}
           options={{
             headerShown: route.header !== false,
             header: ({ navigation }) => <CustomHeader navigation={navigation} />,

@@ -13,18 +13,29 @@ jest.mock('react-redux', () =>
 jest.mock('../../platform/checkbox', () => jest.requireActual('../../platform/checkbox.web'));
 jest.mock('../../platform/formFactor', () => ({ isTablet: () => false }));
 
-// A stand-in for the platform picker: shows its limits and picks the date set below.
+// A stand-in for the platform picker: shows its limits and picks the date set
+// below; with none it is dismissed. Both reports are built by the picker
+// library's own event creators, as its Android dialog sends them: a dismissal
+// comes as "dismissed" with the date the dialog opened with.
 let mockNextPick: Date | undefined;
 jest.mock('../../platform/datePicker', () => ({
   PlatformDateTimePicker: (props: DateTimePickerProps) => {
     const { Pressable, Text } = jest.requireActual('react-native');
+    const { createDateTimeSetEvtParams, createDismissEvtParams } = jest.requireActual(
+      '@react-native-community/datetimepicker/src/eventCreators',
+    );
     const day = (date?: Date) => (date ? date.toDateString() : '');
     return (
       <>
         <Text>{`limits ${day(props.minimumDate)} to ${day(props.maximumDate)}`}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => props.onChange({ type: mockNextPick ? 'set' : 'dismissed' }, mockNextPick)}
+          onPress={() => {
+            const [event, date] = mockNextPick
+              ? createDateTimeSetEvtParams(mockNextPick, 0)
+              : createDismissEvtParams(props.value, 0);
+            props.onChange(event, date);
+          }}
         >
           <Text>Pick</Text>
         </Pressable>
@@ -193,6 +204,9 @@ describe('on the order history', () => {
     fireEvent.press(screen.getByText('Pick'));
     expect(dispatched).toHaveLength(before);
     expect(screen.queryByText('Pick')).toBeNull();
+    expect(screen.getByText('03/02/2024')).toBeOnTheScreen();
+    expect(screen.getByText('08/20/2024')).toBeOnTheScreen();
+    expect(screen.getByTestId('dateRangeBadge')).toBeOnTheScreen();
   });
 
   test('Clear All with nothing ticked resets and closes without the screen callback', () => {

@@ -127,9 +127,10 @@ export function GenericFilterCompo({
     setSelection(selectedValues(next));
   };
 
-  const handleDateChange = (kind: PickerKind) => (_event: DatePickerEvent, date?: Date) => {
+  const handleDateChange = (kind: PickerKind) => (event: DatePickerEvent, date?: Date) => {
     setOpenPicker(null);
-    if (!date) return;
+    // A dismissed dialog reports the date it opened with: only a pick counts.
+    if (event.type !== 'set' || !date) return;
     if (kind === 'start') setStartDate(date);
     else setEndDate(date);
     const changed = isDateChanged(kind, date, new Date());

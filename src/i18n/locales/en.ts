@@ -169,6 +169,8 @@ export const en = {
   },
   apiFile: {
     noInternet: 'No internet connection, please try again later!',
+    sessionEnded: 'Your session has ended. Please sign in again.',
+    setupIncomplete: 'Some of your account details could not be loaded. Please try again later.',
   },
   sheets: {
     deleteCart: 'Are you sure you want to delete items from cart?',

@@ -174,6 +174,9 @@ export const es: TranslationTable = {
   },
   apiFile: {
     noInternet: 'No hay conexión a internet. Inténtelo de nuevo más tarde.',
+    sessionEnded: 'Su sesión ha finalizado. Vuelva a iniciar sesión.',
+    setupIncomplete:
+      'No se pudieron cargar algunos datos de su cuenta. Inténtelo de nuevo más tarde.',
   },
   sheets: {
     deleteCart: '¿Está seguro de que desea eliminar los artículos del carrito?',

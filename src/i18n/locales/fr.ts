@@ -173,6 +173,9 @@ export const fr: TranslationTable = {
   },
   apiFile: {
     noInternet: 'Aucune connexion Internet. Veuillez réessayer plus tard.',
+    sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
+    setupIncomplete:
+      'Certaines informations de votre compte n’ont pas pu être chargées. Veuillez réessayer plus tard.',
   },
   sheets: {
     deleteCart: 'Voulez-vous vraiment supprimer les articles du panier ?',

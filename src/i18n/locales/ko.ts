@@ -168,6 +168,8 @@ export const ko: TranslationTable = {
   },
   apiFile: {
     noInternet: '인터넷에 연결되어 있지 않습니다. 나중에 다시 시도해 주세요',
+    sessionEnded: '세션이 종료되었습니다. 다시 로그인해 주세요.',
+    setupIncomplete: '일부 계정 정보를 불러오지 못했습니다. 나중에 다시 시도해 주세요.',
   },
   sheets: {
     deleteCart: '장바구니에서 품목을 삭제하시겠습니까?',

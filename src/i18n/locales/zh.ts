@@ -167,6 +167,8 @@ export const zh: TranslationTable = {
   },
   apiFile: {
     noInternet: '无网络连接，请稍后重试！',
+    sessionEnded: '您的会话已结束，请重新登录。',
+    setupIncomplete: '部分账户信息无法加载，请稍后重试。',
   },
   sheets: {
     deleteCart: '确定要从购物车中删除商品吗？',

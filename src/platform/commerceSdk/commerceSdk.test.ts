@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import { addDeviceEventListener, DEVICE_EVENTS } from '../deviceEvents';
 import { clearSecureStore, getSecureItem, setSecureItem } from '../secureStore';
 import {
   collectionCreate,
@@ -12,11 +13,11 @@ import {
   getRefreshedAccessToken,
   getStoredCredentials,
   netQuery,
+  onSessionEnded,
   signOut,
   updateRecord,
   webLogin,
 } from '.';
-import { queryParameters } from './urlText';
 import {
   demoLogin,
   sandboxIds,
@@ -24,6 +25,8 @@ import {
   startSandboxOrg,
   type SandboxOrg,
 } from './testing/sandboxOrg';
+
+const queryParameters = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 jest.mock('react-native-inappbrowser-reborn', () => ({
   InAppBrowser: { isAvailable: jest.fn(async () => true), openAuth: jest.fn() },
@@ -70,6 +73,20 @@ const tokenGrant = (fields: Record<string, string>) =>
   });
 
 describe('sign-in', () => {
+  it('raises "sync_success" once the sign-in has stored its credentials', async () => {
+    const heard: unknown[] = [];
+    const subscription = addDeviceEventListener(DEVICE_EVENTS.SYNC_SUCCESS, async (payload) => {
+      heard.push([payload, (await getStoredCredentials()).userId]);
+    });
+    try {
+      await signInAs('alex');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(heard).toEqual([[true, ids.userIds.alex]]);
+    } finally {
+      subscription.remove();
+    }
+  });
+
   it('has no stored credentials before anyone signs in', async () => {
     await expect(getStoredCredentials()).rejects.toMatchObject({ code: 'NO_CREDENTIALS' });
   });
@@ -163,15 +180,52 @@ describe('token refresh', () => {
     await expect(getRefreshedAccessToken()).rejects.toMatchObject({ code: 'NO_CREDENTIALS' });
   });
 
-  it('fails with the org answer when the refresh token is no longer valid', async () => {
+  it('ends the session once when the org refuses the refresh token', async () => {
+    await signInAs('alex');
+    await org.expireTokens(true);
+    await org.clearRequests();
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    try {
+      await expect(getRefreshedAccessToken()).rejects.toMatchObject({
+        code: 'REFRESH_FAILED',
+        response: { status: 400, data: { error: 'invalid_grant' } },
+      });
+      expect(ended).toHaveBeenCalledTimes(1);
+      // The dead credentials are gone: later calls fail at once, without asking the org.
+      await expect(getStoredCredentials()).rejects.toMatchObject({ code: 'NO_CREDENTIALS' });
+      await expect(getRefreshedAccessToken()).rejects.toMatchObject({ code: 'NO_CREDENTIALS' });
+      await expect(netQuery('SELECT Id FROM Account')).rejects.toMatchObject({
+        code: 'NO_CREDENTIALS',
+      });
+      expect(await org.requests({ path: '/services/oauth2/token' })).toHaveLength(1);
+      expect(ended).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
+  });
+
+  it('keeps the session when the refresh fails for a server fault', async () => {
     await signInAs('alex');
     const before = await getSecureItem('userToken');
-    await org.expireTokens(true);
-    await expect(getRefreshedAccessToken()).rejects.toMatchObject({
-      code: 'REFRESH_FAILED',
-      response: { status: 400, data: { error: 'invalid_grant' } },
-    });
+    await org.armFailure({ path: '/services/oauth2/token', status: 503 });
+    await expect(getRefreshedAccessToken()).rejects.toMatchObject({ code: 'REFRESH_FAILED' });
     expect(await getSecureItem('userToken')).toBe(before);
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => configureCommerceSdk({ orgUrl: org.url, loginUrl: org.url }));
+
+  it('a back end that never answers fails the call as a network failure within the budget', async () => {
+    await signInAs('alex');
+    configureCommerceSdk({ orgUrl: org.url, loginUrl: org.url, timeoutMs: 200 });
+    await org.armFailure({ path: '/services/data/v58.0/query', delayMs: 5000 });
+    const started = Date.now();
+    await expect(netQuery('SELECT Id FROM Account')).rejects.toMatchObject({
+      code: 'NETWORK_FAILED',
+    });
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 });
 

@@ -13,7 +13,12 @@ export type CommerceSdkConfig = {
   redirectUri: string;
   /** The HTTP transport; the platform's `fetch` unless a test hands in another. */
   fetchImpl: FetchImpl;
+  /** How long one exchange may take before it fails as a network failure. */
+  timeoutMs: number;
 };
+
+/** The same budget as the app's request layers, so a stalled org cannot hold the app longer. */
+export const SDK_TIMEOUT_MS = 30000;
 
 const defaults = (): CommerceSdkConfig => ({
   orgUrl: settings.COMMERCE_ORG_URL,
@@ -21,6 +26,7 @@ const defaults = (): CommerceSdkConfig => ({
   clientId: settings.COMMERCE_OAUTH_CLIENT_ID,
   redirectUri: settings.COMMERCE_OAUTH_REDIRECT_URI,
   fetchImpl: (input, init) => fetch(input, init),
+  timeoutMs: SDK_TIMEOUT_MS,
 });
 
 let current: CommerceSdkConfig | undefined;

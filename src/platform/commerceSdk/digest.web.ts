@@ -1,8 +1,8 @@
-import { sha256 } from './sha256';
+import { sha256 } from '@noble/hashes/sha2.js';
 
 /**
  * SHA-256 of the bytes through Web Crypto, which browsers offer only to
- * secure pages (https or localhost); elsewhere the plain implementation.
+ * secure pages (https or localhost); elsewhere the audited library.
  */
 export async function sha256Digest(bytes: Uint8Array): Promise<Uint8Array> {
   const subtle = globalThis.crypto?.subtle;

@@ -14,16 +14,31 @@ async function readBody(response: Response): Promise<unknown> {
   }
 }
 
-/** One HTTP exchange; a transport failure becomes a NETWORK_FAILED error without the request. */
+/**
+ * One HTTP exchange, body included, within the layer's time budget; a
+ * transport failure or a time-out becomes a NETWORK_FAILED error without the request.
+ */
 export async function send(url: string, init: RequestInit): Promise<Reply> {
-  let response: Response;
+  const { fetchImpl, timeoutMs } = commerceSdkConfig();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
   try {
-    response = await commerceSdkConfig().fetchImpl(url, init);
+    const response = await fetchImpl(url, { ...init, signal: controller.signal });
+    return { status: response.status, ok: response.ok, data: await readBody(response) };
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = timedOut
+      ? `no answer within ${timeoutMs} ms`
+      : error instanceof Error
+        ? error.message
+        : String(error);
     throw new CommerceSdkError('NETWORK_FAILED', `Network request failed: ${reason}`);
+  } finally {
+    clearTimeout(timer);
   }
-  return { status: response.status, ok: response.ok, data: await readBody(response) };
 }
 
 /** The failure value of an answer the org refused, with its status and body. */

@@ -11,6 +11,7 @@ export {
   deleteCollection,
   describeObject,
 } from './bridge';
+export { onSessionEnded, type SessionEndedListener } from './sessionEnd';
 export { configureCommerceSdk, type CommerceSdkConfig } from './config';
 export { CommerceSdkError, type CommerceSdkErrorCode, type CommerceSdkResponse } from './errors';
 export { readAccessToken, storeAccessToken, hasStoredAccessToken } from './credentials';

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
+import { DEVICE_EVENTS, emitDeviceEvent } from '../deviceEvents';
 import { commerceSdkConfig } from './config';
 import type { CommerceCredentials } from './credentials';
 import { CommerceSdkError } from './errors';
@@ -52,10 +53,13 @@ async function signInInBrowser(authorizeUrl: string): Promise<string> {
 /**
  * The interactive sign-in: the org's sign-in page in the in-app browser (the
  * system browser when there is none), then the code exchange once the page
- * returns to the app's deep link. Resolves the new credentials.
+ * returns to the app's deep link. Resolves the new credentials, once stored,
+ * and raises "sync_success": the shell on iOS starts its session check on it.
  */
 export async function webLogin(): Promise<CommerceCredentials> {
   const { pending, authorizeUrl } = await startLogin();
   const callbackUrl = await signInInBrowser(authorizeUrl);
-  return completeLogin(callbackUrl, pending);
+  const credentials = await completeLogin(callbackUrl, pending);
+  emitDeviceEvent(DEVICE_EVENTS.SYNC_SUCCESS, true);
+  return credentials;
 }

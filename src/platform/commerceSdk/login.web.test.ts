@@ -1,12 +1,13 @@
 import { completeWebLogin, webLogin } from './login.web';
 import { getStoredCredentials } from './session';
-import { queryParameters } from './urlText';
 import {
   demoLogin,
   signInThroughForm,
   startSandboxOrg,
   type SandboxOrg,
 } from './testing/sandboxOrg';
+
+const queryParameters = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 // The browser's credential store: session storage.
 jest.mock('../secureStore', () => jest.requireActual('../secureStore.web'));

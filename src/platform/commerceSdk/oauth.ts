@@ -9,8 +9,32 @@ import {
 } from './credentials';
 import { CommerceSdkError } from './errors';
 import { refusal, send } from './http';
+import { announceSessionEnded } from './sessionEnd';
 import { createPkcePair, createState } from './pkce';
-import { addressBase, formEncode, queryParameters } from './urlText';
+
+// Addresses and forms go through the runtime's WHATWG URL and URLSearchParams
+// (on devices those of react-native-url-polyfill, loaded first by the entry).
+
+/** The address without its query and fragment, scheme and host normalised; none when it is no address. */
+function addressBase(url: string): string | undefined {
+  try {
+    const { protocol, host, pathname } = new URL(url);
+    return `${protocol}//${host}${pathname}`.replace(/\/+$/, '');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The query parameters of an address (the fragment left out); none when it is no address. */
+function queryParameters(url: string): Record<string, string> {
+  try {
+    return Object.fromEntries(new URL(url).searchParams);
+  } catch {
+    return {};
+  }
+}
+
+const formEncode = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 /** What a started sign-in must remember until the org sends the user back. */
 export type PendingLogin = { verifier: string; state: string };
@@ -41,7 +65,8 @@ export async function startLogin(): Promise<{ pending: PendingLogin; authorizeUr
 
 /** True for an address that is the app's sign-in return address. */
 export function isLoginRedirect(url: string): boolean {
-  return addressBase(url) === addressBase(commerceSdkConfig().redirectUri);
+  const base = addressBase(url);
+  return base !== undefined && base === addressBase(commerceSdkConfig().redirectUri);
 }
 
 async function postForm(endpoint: 'token' | 'revoke', fields: Record<string, string>) {
@@ -96,7 +121,16 @@ async function refreshOnce(): Promise<string> {
     refresh_token: refreshToken,
     client_id: commerceSdkConfig().clientId,
   });
-  if (!reply.ok) throw refusal('REFRESH_FAILED', 'The token refresh', reply);
+  if (!reply.ok) {
+    // A refused grant (revoked or expired at the org) cannot come back: the
+    // credentials go at once, so no later call tries the same dead token.
+    // Server errors leave the session for the next attempt.
+    if (reply.status === 400 || reply.status === 401) {
+      await clearCredentials().catch(() => undefined);
+      announceSessionEnded();
+    }
+    throw refusal('REFRESH_FAILED', 'The token refresh', reply);
+  }
   return storeRefresh((reply.data ?? {}) as TokenReply);
 }
 

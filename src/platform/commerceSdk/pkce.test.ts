@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'crypto';
+import { sha256Digest as nativeDigest } from './digest';
 import { sha256Digest as webDigest } from './digest.web';
 import { base64UrlEncode, createPkcePair, createState } from './pkce';
-import { sha256 } from './sha256';
 
 const nodeSha256 = (bytes: Uint8Array) =>
   new Uint8Array(createHash('sha256').update(bytes).digest());
@@ -12,13 +12,13 @@ describe('SHA-256', () => {
     'matches the reference digest for %i bytes',
     async (length) => {
       const bytes = new Uint8Array(randomBytes(length));
-      expect(sha256(bytes)).toEqual(nodeSha256(bytes));
+      expect(await nativeDigest(bytes)).toEqual(nodeSha256(bytes));
       expect(await webDigest(bytes)).toEqual(nodeSha256(bytes));
     },
   );
 
-  it('gives the published digest of "abc"', () => {
-    expect(Buffer.from(sha256(Buffer.from('abc'))).toString('hex')).toBe(
+  it('gives the published digest of "abc"', async () => {
+    expect(Buffer.from(await nativeDigest(Buffer.from('abc'))).toString('hex')).toBe(
       'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
     );
   });

@@ -48,11 +48,17 @@ describe('trackEvent', () => {
     expect(sent('eventAnalytics')).toEqual([{ ...recorded, service: 'eventAnalytics' }]);
   });
 
-  it('overwrites a DateTime the sender put into the bag', async () => {
-    await trackEvent(eventConstants.LOGIN_SUCCESS, { ...identity, DateTime: 'yesterday' });
+  it('overwrites a DateTime the sender put into the bag and puts both stamps last', async () => {
+    await trackEvent(eventConstants.LOGIN_SUCCESS, {
+      DateTime: 'yesterday',
+      Device_ID: 'spoofed',
+      ...identity,
+    });
     const { properties } = sent('sessionRecorder')[0];
     expect(properties).toMatchObject(identity);
     expect(properties.DateTime).toMatch(ISO_UTC);
+    expect(properties.Device_ID).toBe('device-42');
+    expect(Object.keys(properties).slice(-2)).toEqual(['Device_ID', 'DateTime']);
   });
 
   it.each([
@@ -210,7 +216,7 @@ describe('no credential leaves the app', () => {
       holderName: 'Dana Reyes',
     },
     errorDetails: `{"message":"denied","header":"Basic ${basic}","echo":"${settings.QUERY_AES_KEY}"}`,
-    note: 'card 5555555555554444 on file',
+    savedCard: '{"cardNo":"5555555555554444","OrderNumber":"00012345"}',
   };
   const secrets = [
     token,
@@ -260,5 +266,6 @@ describe('no credential leaves the app', () => {
     expect(wire).toContain('Dana Reyes');
     expect(wire).toContain('https://org.example.com');
     expect(events[0].properties).toMatchObject({ Account_Number: '100200', User_Org: '4600' });
+    expect(wire).toContain('00012345');
   });
 });

@@ -68,8 +68,11 @@ export async function trackEvent(
 ): Promise<void> {
   try {
     const deviceId = await analyticsPlatform.deviceId();
+    // The stamps go last, in this order, even when the sender brought its own:
+    // spreading a bag that holds them would keep the sender's key positions.
+    const { Device_ID: _device, DateTime: _time, ...sent } = properties ?? {};
     const bag: EventProperties = {
-      ...(properties ?? {}),
+      ...sent,
       Device_ID: String(deviceId),
       DateTime: new Date().toISOString(),
     };
@@ -140,6 +143,15 @@ export async function createGoogleAnalyticsEvent(
     await deliver('eventAnalytics', gaEventName, gaParameters);
   } catch {
     // Dropped like any refused event.
+  }
+}
+
+/** Switches the request-failure service on; it may have been switched off since launch. */
+export async function enableRequestFailureService(): Promise<void> {
+  try {
+    await analyticsPlatform.setRequestFailuresEnabled(true);
+  } catch {
+    // A service that cannot be switched on drops the report; the request is not affected.
   }
 }
 

@@ -15,6 +15,10 @@ describe('isSecretKey', () => {
     'newPassword',
     'cardNumber',
     'card_number',
+    'creditCardNo',
+    'pan',
+    'iban',
+    'achAccountNumber',
     'bankAccountNumber',
     'routingNumber',
     'cvv',
@@ -25,6 +29,11 @@ describe('isSecretKey', () => {
 
   it.each([
     'Account_Number',
+    'AccountNumber',
+    'accountNumber',
+    'OrderNumber',
+    'orderNumber',
+    'AccountId',
     'User_Email',
     'payload',
     'errorDetail',
@@ -48,14 +57,9 @@ describe('redactEventProperties', () => {
       { Url: `https://f.example.com/api/x?code=${REDACTED}&y=1` },
     ],
     [
-      'a card number that passes the check digit',
-      { note: 'pan 4111-1111-1111-1111.' },
-      { note: `pan ${REDACTED}.` },
-    ],
-    [
-      'a long number that is no card number',
-      { orderId: '1234567890123' },
-      { orderId: '1234567890123' },
+      'a card number by its field, in JSON text too',
+      { cardNumber: '4111111111111111', payload: '{"card_number":"4111111111111111"}' },
+      { cardNumber: REDACTED, payload: `{"card_number":"${REDACTED}"}` },
     ],
     [
       'keys inside JSON text',
@@ -79,6 +83,19 @@ describe('redactEventProperties', () => {
     ],
   ])('strips %s', (_name, properties, expected) => {
     expect(redactEventProperties(properties, ['KnownSecretValue'])).toEqual(expected);
+  });
+
+  it('keeps account numbers, order numbers and ids, even those that pass a card checksum', () => {
+    // 4111111111111111 and 79927398713 both pass the card check digit.
+    const business = {
+      AccountNumber: '0012345678',
+      Account_Number: '0012345678',
+      OrderNumber: '4111111111111111',
+      orderNumbers: ['79927398713', '5500000000000004'],
+      detail: 'order 4111111111111111 for account 0012345678',
+      payload: '{"accountNumber":"0012345678","Id":"801Dm0000000001AAA"}',
+    };
+    expect(redactEventProperties(business)).toEqual(business);
   });
 
   it('leaves the input untouched and survives cycles', () => {

@@ -21,8 +21,8 @@ const SECRET_KEYS = new Set([
   'securitycode',
   'cardsecuritycode',
   'iban',
-  'accountno',
   'bankaccountno',
+  'pan',
 ]);
 
 /** Parts of key names that mark a secret wherever they stand. */
@@ -36,35 +36,27 @@ const SECRET_KEY_PARTS = [
   'cardno',
   'bankaccount',
   'achaccount',
-  'accountnumber',
   'routing',
 ];
 
-/** The customer account number of the user identity bag is no bank detail. */
-const KEPT_KEYS = new Set(['Account_Number']);
-
+/**
+ * True for a field that holds a credential, a token, or card or bank data.
+ * Customer account numbers, order numbers and record ids are business data
+ * the events exist to carry: they are never secret by name.
+ */
 export function isSecretKey(key: string): boolean {
-  if (KEPT_KEYS.has(key)) return false;
   const name = normalise(key);
   return SECRET_KEYS.has(name) || SECRET_KEY_PARTS.some((part) => name.includes(part));
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
-/** Strips credentials that hide inside free text: known secrets, auth schemes, url codes, card numbers. */
+/**
+ * Strips credentials that hide inside free text: the known secrets, auth
+ * schemes, session ids and credential parameters of addresses. Numbers are
+ * left alone: card data is recognised by its field, never by its digits, so
+ * no order or account number is lost to a look-alike.
+ */
 function redactText(text: string, secrets: readonly string[]): string {
   let result = text;
   for (const secret of secrets) {
@@ -77,9 +69,6 @@ function redactText(text: string, secrets: readonly string[]): string {
     .replace(
       /([?&](?:code|access_token|refresh_token|token|password)=)[^&#\s"']*/gi,
       `$1${REDACTED}`,
-    )
-    .replace(/\b\d(?:[ -]?\d){12,18}\b/g, (match) =>
-      passesLuhn(match.replace(/\D/g, '')) ? REDACTED : match,
     );
 }
 
@@ -116,8 +105,9 @@ function redactString(text: string, secrets: readonly string[], ancestors: objec
 /**
  * A copy of an event's properties without access tokens, authorisation
  * values, gateway credentials, access codes, passwords, card and bank-account
- * numbers or security codes: by key name in any letter case, inside JSON text,
- * and by value for the `secrets` given (the app's own credentials and token).
+ * numbers or security codes: by the field that holds them (key name in any
+ * letter case, inside JSON text too), and by value for the `secrets` given
+ * (the app's own credentials and token).
  */
 export function redactEventProperties<T extends Record<string, unknown>>(
   properties: T,

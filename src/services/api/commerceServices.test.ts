@@ -182,6 +182,26 @@ describe('encrypted queries', () => {
     );
   });
 
+  test.each([
+    [
+      'no products',
+      () => api.getAssortmentProductsDataApi([], ['0ZA000000000001']),
+      "StockKeepingUnit IN ('')",
+    ],
+    [
+      'no assortments',
+      () => api.getAssortmentProductsDataApi(['000000000000101234'], []),
+      "AssortmentId IN ('')",
+    ],
+    ['no decision trees', () => api.getDecisionTreeLibraryTranslationData(''), "IN  ('')"],
+  ])('an empty id list (%s) is a valid query that finds nothing', async (_case, call, written) => {
+    const reply = await call();
+    expect(reply.queryResults).toEqual([]);
+    const request = only(MOBILE_QUERIES);
+    expect(request.status).toBe(200);
+    expect(decryptedQuery(request)).toContain(written);
+  });
+
   test('an account the lookup does not find gives nothing and sends no assortment query', async () => {
     const missing = accountIds.harbourCafe.replace('Dm0000000001', 'Dm0000000999');
     expect(await api.getBusinessPartnerAndZipCodeAssortmentDataApi(missing, true)).toBeUndefined();

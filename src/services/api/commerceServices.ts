@@ -8,7 +8,7 @@ import { eventConstants } from '../analytics/eventConstants';
 import { STANDARD_ORDER_TYPE } from '../constants/appConstants';
 import { readAccessToken } from '../http/accessToken';
 import { doGetWithoutLoader, doPatch, doPost, doPostWithoutLoader } from '../http/refreshingClient';
-import { escapeSoqlLiteral } from '../soql/escapeSoql';
+import { escapeSoqlLiteral, soqlInList } from '../soql/escapeSoql';
 import type { EncryptedQueryReply, QueryResult } from './commerce';
 import { API_CONSTANTS, encryption, getUserLanguage, orgTokenHeaders } from './common';
 import { trackErrorWithoutIdentity, trackUserErrorDetailsRecord } from './errorReports';
@@ -29,9 +29,6 @@ async function orgHeaders(): Promise<Record<string, string>> {
 
 /** A value as the inside of a quoted SOQL literal. */
 const literal = (value: string | number | boolean) => `'${escapeSoqlLiteral(value)}'`;
-
-/** Values as a SOQL IN list: each one quoted and escaped, joined by "," without spaces. */
-const literalList = (values: readonly string[]) => values.map(literal).join(',');
 
 /**
  * The ids of a text of quoted ids joined by ", " (as callers hand them over),
@@ -159,8 +156,8 @@ export function getAssortmentProductsDataApi(
     'SELECT Id, AssortmentId, Name, DeleteIndicator__c, Assortment.ListingType__c, Assortment.Id, ' +
       'Product.StockKeepingUnit, Product.ProductCode, Product.ProductExternalId__c, ' +
       'Product.MaterialIdNumber__c, Product.Type__c FROM AssortmentProduct ' +
-      `WHERE DeleteIndicator__c = false AND Product.StockKeepingUnit IN (${literalList(skus)}) ` +
-      `AND Product.Type__c IN ('ZAP', 'ZFER') AND AssortmentId IN (${literalList(assortmentIds)}) ` +
+      `WHERE DeleteIndicator__c = false AND Product.StockKeepingUnit IN ${soqlInList(skus)} ` +
+      `AND Product.Type__c IN ('ZAP', 'ZFER') AND AssortmentId IN ${soqlInList(assortmentIds)} ` +
       'AND (StartDate__c <= TODAY OR StartDate__c = NULL) AND (EndDate__c >= TODAY OR EndDate__c = NULL)',
     'AssortmentProduct',
     true,
@@ -215,10 +212,10 @@ export function getParentDescissionTreeData(bottlerId: string) {
 
 /** Translations of decision-tree entries; the ids come as one text of quoted ids joined by ", ". */
 export function getDecisionTreeLibraryTranslationData(idList: string) {
-  const ids = idsOfQuotedList(idList).map(literal).join(', ');
+  const ids = soqlInList(idsOfQuotedList(idList), ', ');
   return encryptedQuery(
     'select id, LanguageLocaleKey__c, Question__c, Problem__c, DecisionTreeLibrary__c ' +
-      `from DecisionTreeLibraryTranslation__c where DecisionTreeLibrary__c IN  (${ids}) ` +
+      `from DecisionTreeLibraryTranslation__c where DecisionTreeLibrary__c IN  ${ids} ` +
       'AND Question__c != null AND Problem__c != null ' +
       `AND LanguageLocaleKey__c = ${literal(getUserLanguage())}`,
     'DecisionTreeLibraryTranslation__c',

@@ -46,6 +46,10 @@ const failureOf = (request: Promise<unknown>) =>
     },
     (error: unknown) => error as Caught,
   );
+const refreshGrants = () =>
+  sandbox
+    .requests({ path: '/services/oauth2/token' })
+    .filter((request) => (request.body as { grant_type?: string }).grant_type === 'refresh_token');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const failureEvents = () =>
   analytics.readAnalyticsSink().filter((e) => e.service === 'requestFailure');
@@ -138,7 +142,7 @@ describe('token refresh after a 401', () => {
     expect(toast.Toaster).toHaveBeenCalledWith('Session expired or invalid');
   });
 
-  test('four 401s in a row: four attempts and four refreshes, then the last 401', async () => {
+  test('four 401s in a row: four attempts within the budget but one refresh, then the last 401', async () => {
     await sandbox.signInDemoUser();
     sandbox.arm({
       path: DELIVERY_METHOD,
@@ -151,7 +155,8 @@ describe('token refresh after a 401', () => {
     );
     expect(failure.response.status).toBe(401);
     expect(sandbox.requests({ path: DELIVERY_METHOD })).toHaveLength(4);
-    expect(refresh.RefreshedAccessToken).toHaveBeenCalledTimes(4);
+    expect(refresh.RefreshedAccessToken).toHaveBeenCalledTimes(1);
+    expect(refreshGrants()).toHaveLength(1);
     // The failure handed to the caller does not carry the request and its token.
     expect(JSON.stringify(failure)).not.toMatch(/Bearer/);
     expect(failure.config).toBeUndefined();
@@ -159,7 +164,7 @@ describe('token refresh after a 401', () => {
     expect(failureEvents()).toHaveLength(1);
   });
 
-  test('two requests meeting a 401 together each ask for a token and both succeed', async () => {
+  test('two requests meeting a 401 together share one grant at the org and both succeed', async () => {
     await sandbox.signInDemoUser();
     sandbox.expireTokens();
     const headers = await bearer();
@@ -169,11 +174,35 @@ describe('token refresh after a 401', () => {
     ]);
     expect(a).toBeDefined();
     expect(b).toBeDefined();
-    expect(refresh.RefreshedAccessToken).toHaveBeenCalledTimes(2);
+    expect(refreshGrants()).toHaveLength(1);
+  });
+
+  test('a 401 after another request finished its refresh resends with the stored token, no refresh', async () => {
+    await sandbox.signInDemoUser();
+    sandbox.expireTokens();
+    const stale = await bearer();
+    await http.doGet(url(QUERY), SOQL, stale);
+    expect(refresh.RefreshedAccessToken).toHaveBeenCalledTimes(1);
+    const body = await http.doGet<{ records: unknown[] }>(url(QUERY), SOQL, stale);
+    expect(body?.records).toBeDefined();
+    expect(refresh.RefreshedAccessToken).toHaveBeenCalledTimes(1);
+    expect(sandbox.requests({ path: QUERY }).map((a) => a.status)).toEqual([401, 200, 401, 200]);
+  });
+
+  test('a refresh token the org refused: no toast of its own, credentials gone, later 401s try no refresh', async () => {
+    await sandbox.signInDemoUser();
+    sandbox.expireTokens(true);
+    const headers = await bearer();
+    expect(await http.doGet(url(QUERY), SOQL, headers)).toBeUndefined();
+    expect(toast.Toaster).not.toHaveBeenCalled();
+    expect(await readAccessToken()).toBeUndefined();
+    await failureOf(http.doPost(url(DELIVERY_METHOD), { cartId: 'c1' }, headers));
+    expect(await http.doGetWithoutLoader(url(QUERY), SOQL, headers)).toBeUndefined();
+    expect(refreshGrants()).toHaveLength(1);
+    expect(refresh.RefreshedAccessToken).toHaveBeenCalledTimes(1);
   });
 
   test.each([
-    ['the host refuses the refresh', () => sandbox.expireTokens(true)],
     [
       'the host answers text that is not JSON',
       () => jest.mocked(refresh.RefreshedAccessToken).mockResolvedValue('not json'),

@@ -6,7 +6,7 @@ import axios, {
 } from 'axios';
 import { TIME_OUT } from '../constants/appConstants';
 import { Toaster } from '../utils/toast';
-import { hasStoredAccessToken, storeAccessToken } from './accessToken';
+import { hasStoredAccessToken, readAccessToken, storeAccessToken } from './accessToken';
 import { firstServerMessage, RequestFailure, toRequestFailure } from './failure';
 import { RefreshedAccessToken } from './refreshedAccessToken';
 import {
@@ -42,10 +42,30 @@ async function refreshedToken(): Promise<string> {
   return token;
 }
 
+const bearerOf = (header: unknown) =>
+  typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : undefined;
+
+/**
+ * The token a refused request is sent again with: the stored one when a
+ * refresh finished since the request was signed, else one fresh token per
+ * request. Undefined when the request already had its refresh.
+ */
+async function tokenForResend(config: AxiosRequestConfig): Promise<string | undefined> {
+  const stored = await readAccessToken().catch(() => undefined);
+  const sent = bearerOf(config.headers?.Authorization ?? config.headers?.authorization);
+  if (stored && stored !== sent) return stored;
+  if (config.tokenRefreshed) return undefined;
+  const token = await refreshedToken();
+  await storeAccessToken(token);
+  config.tokenRefreshed = true;
+  return token;
+}
+
 /**
  * Response failure hook of both instances: lowers the busy flag by the
- * instance's rule, refreshes the token after a 401 while one is stored, and
- * resends within the request's budget through the loader instance.
+ * instance's rule, after a 401 while a token is stored resends with a newer
+ * token (at most one refresh per request), and resends within the request's
+ * budget through the loader instance.
  */
 async function onFailure(kind: ClientKind, error: unknown): Promise<unknown> {
   const config = isAxiosError(error) ? error.config : undefined;
@@ -58,9 +78,8 @@ async function onFailure(kind: ClientKind, error: unknown): Promise<unknown> {
 
   if (config && isAxiosError(error) && error.response?.status === 401) {
     if (await hasStoredAccessToken()) {
-      const token = await refreshedToken();
-      await storeAccessToken(token);
-      config.headers.set('Authorization', `Bearer ${token}`);
+      const token = await tokenForResend(config);
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
       config.retry = REFRESHED_RETRY;
     }
   }
@@ -92,6 +111,11 @@ export const refreshingLoaderClient = createClient('loader');
 /** Leaves the busy flag alone on success; lowers it on failure unless asked not to. */
 export const refreshingBackgroundClient = createClient('background');
 
+/** True for a failed refresh after which the credentials are gone. */
+async function sessionEnded(error: unknown): Promise<boolean> {
+  return toRequestFailure(error).code === 'REFRESH_FAILED' && !(await hasStoredAccessToken());
+}
+
 async function send<T>(client: AxiosInstance, config: AxiosRequestConfig): Promise<T> {
   return (await client.request(config)) as unknown as T;
 }
@@ -110,7 +134,8 @@ export async function doGet<T = unknown>(
     });
   } catch (error) {
     lowerBusyFlag();
-    Toaster(firstServerMessage(toRequestFailure(error)));
+    // A session the org has ended is announced once by the shell, in words.
+    if (!(await sessionEnded(error))) Toaster(firstServerMessage(toRequestFailure(error)));
     reportFailure(error, { url, headers, Payload });
     return undefined;
   }

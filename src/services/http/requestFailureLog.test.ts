@@ -1,4 +1,4 @@
-import { readAnalyticsSink, clearAnalyticsSink } from '../../platform/analytics';
+import { analyticsPlatform, clearAnalyticsSink, readAnalyticsSink } from '../../platform/analytics';
 import * as analytics from '../analytics/analytics';
 import { LogAPiService, maskHeaders, maskPayload, maskUrl } from './requestFailureLog';
 
@@ -63,4 +63,10 @@ test('LogAPiService sends one event named by the message with the three text pro
 test('a failing analytics service never reaches the caller', async () => {
   jest.spyOn(analytics, 'sendRequestFailureEvent').mockRejectedValue(new Error('down'));
   await expect(LogAPiService('x', { url: 'https://org.test' })).resolves.toBeUndefined();
+});
+
+test('LogAPiService switches a request-failure service that was switched off back on', async () => {
+  await analyticsPlatform.setRequestFailuresEnabled(false);
+  await LogAPiService('Network Error', { url: 'https://org.test' });
+  expect(readAnalyticsSink().map((event) => event.name)).toEqual(['Network Error']);
 });

@@ -1,4 +1,4 @@
-import { sendRequestFailureEvent } from '../analytics/analytics';
+import { enableRequestFailureService, sendRequestFailureEvent } from '../analytics/analytics';
 import { REDACTED } from '../analytics/redact';
 import type { RequestHeaders } from './requestOptions';
 
@@ -73,6 +73,7 @@ function jsonText(value: unknown): string {
  */
 export async function LogAPiService(message: string, record: RequestRecord): Promise<void> {
   try {
+    await enableRequestFailureService();
     await sendRequestFailureEvent(message, {
       Url: maskUrl(record.url),
       headers: jsonText(maskHeaders(record.headers)),

@@ -9,6 +9,8 @@ declare module 'axios' {
     retryDelay?: number;
     /** Resends made so far; never reset for one request. */
     retryCount?: number;
+    /** Set once this request has had the token refreshed; it never asks for a second refresh. */
+    tokenRefreshed?: boolean;
     /** When set (anything but absent or false), a failure leaves the busy flag alone. */
     isStopLoaderRequired?: unknown;
   }

@@ -28,14 +28,16 @@ it.each([
   [1.005, 1],
   ['7', 7],
   ['19.999', 20],
-  ['3.5 cases', 3.5],
 ])('convertToTwoDecimal(%p) gives %p', (value, expected) => {
   expect(convertToTwoDecimal(value)).toBe(expected);
 });
 
-it('convertToTwoDecimal of a text that is no number gives NaN', () => {
-  expect(convertToTwoDecimal('n/a')).toBeNaN();
-});
+it.each(['n/a', '3.5 cases', '12abc', '', '  ', '1.2.3'])(
+  'convertToTwoDecimal(%p), a text that is no number, gives NaN',
+  (text) => {
+    expect(convertToTwoDecimal(text)).toBeNaN();
+  },
+);
 
 it.each([
   ['0', '9999', true],

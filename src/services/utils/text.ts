@@ -9,7 +9,13 @@ export function removeCommasAndPeriods(text: string): string {
   return text.replace(/[,.]/g, '');
 }
 
-/** The value rounded to two decimals, ties away from zero on the stored double; NaN for no number. */
+/**
+ * The value rounded to two decimals, ties away from zero on the stored double.
+ * A text counts only when it is a number as a whole ("3.5 cases" is none):
+ * NaN for anything else, blank text included.
+ */
 export function convertToTwoDecimal(value: number | string): number {
-  return Number(parseFloat(String(value)).toFixed(2));
+  const number =
+    typeof value === 'number' ? value : String(value).trim() === '' ? NaN : Number(value);
+  return Number(number.toFixed(2));
 }

@@ -29,9 +29,11 @@ export type RequestFilter = { method?: string; path?: string };
 export type FailureRule = {
   path: string;
   method?: string;
-  status: number;
+  status?: number;
   count?: number;
   body?: unknown;
+  /** Answers only after this many milliseconds. */
+  delayMs?: number;
 };
 
 export type SandboxOrg = {

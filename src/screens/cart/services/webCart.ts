@@ -1,4 +1,3 @@
-import { settings } from '../../../config';
 import {
   errorDetailText,
   errorTractEvent,
@@ -8,7 +7,13 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { WEB_CART_NAME } from '../../../services/constants/appConstants';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
-import { clearCart, setCartLength, setWebCart } from '../../../state/actions/cartActions';
+import { materialImageUrl } from '../../../services/utils/productImage';
+import {
+  cartProductList,
+  clearCart,
+  setCartLength,
+  setWebCart,
+} from '../../../state/actions/cartActions';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
@@ -55,7 +60,12 @@ async function findOrCreateWebCart(
 ): Promise<string | undefined> {
   const found = await getWebCartByAccountAndUserId(userId, accountId);
   if (found) return found;
+  // A lookup that failed says nothing about the user's cart: creating one now
+  // could make a second cart, and emptying the lists would lose the shown lines.
+  if (found === undefined) return undefined;
   store.dispatch(clearCart());
+  // Both copies of the cart lines go together, so no panel shows the old cart's lines.
+  store.dispatch(cartProductList([]));
   const created = await createNewWebCart(webStoreId, accountId);
   return typeof created?.cartId === 'string' && created.cartId !== '' ? created.cartId : undefined;
 }
@@ -202,6 +212,6 @@ export function getImageUri(sku: string | number, product: ProductForImage): str
   const url = product.defaultImage?.url;
   if (typeof url === 'string' && url !== '') return url;
   const displayUrl = product.fields?.DisplayUrl;
-  if (!displayUrl) return `${settings.PRODUCT_IMAGE_URL}/material/${String(Number(sku))}`;
+  if (!displayUrl) return materialImageUrl(sku);
   return displayUrl;
 }

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { loadSettings } from '../sandbox/config';
+import { demoLogins } from '../sandbox/fixtures/users';
+import { expectAccessible } from './accessibility';
+import { chromiumOrSkip, watchForFaults } from './browser';
+import { useAppStack } from './appStack';
+
+const chromiumPath = chromiumOrSkip();
+const settings = loadSettings();
+const ORG = settings.commerceOrgUrl.replace(/\/+$/, '');
+const BACK_ENDS = [
+  settings.commerceOrgUrl,
+  settings.gatewayUrl,
+  settings.functionAppUrl,
+  settings.productImageUrl,
+].map((url) => new URL(url).origin);
+
+type DemoLogin = { username: string; password: string };
+const alex = (demoLogins as DemoLogin[]).find((entry) =>
+  entry.username.startsWith('alex.'),
+) as DemoLogin;
+
+const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
+const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+type Logged = { method: string; path: string; status?: number; body?: unknown; seq: number };
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${ORG}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `control ${method} ${path}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+async function loggedRequests(path: string): Promise<Logged[]> {
+  const answer = (await control('GET', `requests?path=${encodeURIComponent(path)}`)) as {
+    requests: Logged[];
+  };
+  return answer.requests;
+}
+
+const refreshGrants = async () =>
+  (await loggedRequests('/services/oauth2/token')).filter(
+    (request) =>
+      (request.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token',
+  );
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(alex.username);
+  await page.locator('#password').fill(alex.password);
+  await page.locator('#Login').click();
+}
+
+const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
+const accountButton = (page: Page) => header(page).getByRole('button', { name: 'Switch account' });
+
+async function signedIn(page: Page): Promise<void> {
+  await accountButton(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+  await page.getByTestId('tab-Profile').waitFor();
+}
+
+/** Faults other than those the test provokes on purpose. */
+const unexpected = (faults: string[], expected: RegExp[]) =>
+  faults.filter((fault) => !expected.some((pattern) => pattern.test(fault)));
+
+describe('the session under faults in the browser', { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath, { control: true });
+
+  async function freshPage(): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
+    await control('POST', 'reset');
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    return { context, page, faults: watchForFaults(page) };
+  }
+
+  it('a refresh token revoked mid-session signs the user out with a message, after one refresh', async () => {
+    const { context, page, faults } = await freshPage();
+    await page.goto(stack.appUrl);
+    await expectAccessible(page, 'signed-out landing page');
+    await signIn(page);
+    await signedIn(page);
+    await expectAccessible(page, 'signed-in dashboard');
+
+    await control('POST', 'tokens/expire', { refreshTokens: true });
+    await control('DELETE', 'requests');
+
+    // Acting on the dead session: switching the account needs the org.
+    await accountButton(page).click();
+    await page.getByText('Switch Account', { exact: true }).waitFor();
+    await expectAccessible(page, 'account switcher');
+    // A row is named by its label and then its city.
+    await page.getByRole('button', { name: HARBOUR_KIOSK }).click();
+
+    await page.getByText(SESSION_ENDED, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
+    assert.equal(await page.getByTestId('tab-Profile').count(), 0);
+    // The toast fades in: its colours are checked once it is fully shown.
+    await page.waitForTimeout(600);
+    await expectAccessible(page, 'signed-out page after the session ended');
+    assert.equal((await refreshGrants()).length, 1);
+
+    // The credentials are gone: a reload stays signed out and asks the org for nothing.
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
+    assert.equal((await refreshGrants()).length, 1);
+
+    assert.deepEqual(
+      unexpected(faults, [
+        /HTTP 401 .*\/services\/data\//,
+        /HTTP 400 .*\/services\/oauth2\/token/,
+        /status of 40[01]/,
+      ]),
+      [],
+    );
+    await context.close();
+  });
+
+  it('a cold start offline keeps the session with the banner, and completes it once back online', async () => {
+    const { context, page, faults } = await freshPage();
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await signedIn(page);
+
+    // The back ends become unreachable, then the device reports no network.
+    const unreachable = async (route: { abort(code: string): Promise<void> }) =>
+      route.abort('internetdisconnected');
+    for (const origin of BACK_ENDS) await context.route(`${origin}/**`, unreachable);
+    await page.reload();
+    await page.waitForLoadState('load');
+    await context.setOffline(true);
+
+    await page.getByTestId('connectionBanner').filter({ visible: true }).waitFor();
+    await page.getByText('You are offline.').first().waitFor();
+    await signedIn(page);
+    await expectAccessible(page, 'signed-in dashboard offline');
+    await control('DELETE', 'requests');
+
+    await context.unrouteAll();
+    await context.setOffline(false);
+    await page
+      .getByTestId('connectionBanner')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
+
+    // The new session check reads the User again and sets the session up.
+    const userQueries = async () =>
+      (await loggedRequests('/services/data/v58.0/query')).filter(
+        (request) => request.status === 200 && /FROM User where Id/i.test(JSON.stringify(request)),
+      );
+    for (let waited = 0; (await userQueries()).length === 0 && waited < 10000; waited += 200) {
+      await page.waitForTimeout(200);
+    }
+    assert.equal((await userQueries()).length, 1);
+    await signedIn(page);
+    await expectAccessible(page, 'signed-in dashboard back online');
+
+    assert.deepEqual(unexpected(faults, [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/]), []);
+    await context.close();
+  });
+});
