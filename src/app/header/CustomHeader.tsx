@@ -97,7 +97,9 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
   const routeName = useHeadedRouteName(navigation);
   const connection = useConnectionState();
 
-  useEffect(() => changeCurrentLanguage(languageAtMount), [languageAtMount]);
+  useEffect(() => {
+    void changeCurrentLanguage(languageAtMount);
+  }, [languageAtMount]);
 
   const ordering = canOrderFor(permissions, selectedAcc);
   const accountLocked = routeName !== undefined && ACCOUNT_SWITCH_LOCKED_ROUTES.includes(routeName);
