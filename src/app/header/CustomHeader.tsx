@@ -8,7 +8,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../../platform/sheets';
 import { translate } from '../../i18n';
 import { DownBlackArrow } from '../../icons';
 import { watchNetworkConnection } from '../../platform/reachability';

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
 import { isTablet } from '../../platform/formFactor';
+import { useOpenWhenMountedLate } from '../../platform/sheets';
 import { sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
 
 /**
@@ -13,6 +14,8 @@ export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?:
   const [screen, setScreen] = useState(() => Dimensions.get('window'));
   const height = sheetHeight(sheetId, screen, isTablet());
   const dismissable = !UNDISMISSABLE_SHEETS.includes(sheetId);
+  // A sheet whose chunk arrived after it was asked to open still opens.
+  const markOpened = useOpenWhenMountedLate(sheetId);
   // A turn of the device shows on the next layout of the content.
   const remeasure = (_event: LayoutChangeEvent) => {
     const now = Dimensions.get('window');
@@ -26,6 +29,7 @@ export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?:
       drawUnderStatusBar
       statusBarTranslucent
       defaultOverlayOpacity={0.3}
+      onBeforeShow={markOpened}
       containerStyle={height === undefined ? undefined : { height }}
       testIDs={{ sheet: `sheet-${sheetId}` }}
     >

@@ -2,7 +2,7 @@
 // known before the first render. Sheets of features still to come are
 // placeholders that name themselves.
 import type React from 'react';
-import { registerSheet } from 'react-native-actions-sheet';
+import { registerSheet } from '../../platform/sheets';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';
