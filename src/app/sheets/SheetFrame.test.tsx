@@ -26,8 +26,9 @@ test.each([
   registerSheet('calendarSheet', component);
   render(<SheetProvider>{null}</SheetProvider>);
 
+  const show = SheetManager.show as (id: string, options: { payload: unknown }) => Promise<unknown>;
   await act(async () => {
-    void SheetManager.show('calendarSheet', { payload: { day: '12' } });
+    void show('calendarSheet', { payload: { day: '12' } });
   });
   expect(await screen.findByText('Day 12')).toBeOnTheScreen();
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
 import { BottomTabScreens } from './BottomTabScreens';
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -34,7 +34,7 @@ export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(
   SIGNED_IN_ROUTES.map(({ name }) => [
     name,
-    name === 'ProductsList' ? BottomTabScreens : placeholderScreen(name),
+    name === 'ProductsList' ? BottomTabScreens : lazyPlaceholderScreen(name),
   ]),
 );
 
