@@ -9,8 +9,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import { findChromium, launchBrowser } from '../e2e/browser';
+import { buildWebPage } from '../e2e/webApp';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { startSandbox } from '../sandbox/server';
 
@@ -42,15 +43,6 @@ const median = (values: number[]): number => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-async function buildInto(outDir: string, appRoot: string): Promise<void> {
-  await build({
-    configFile,
-    root: appRoot,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
 
 async function serve(
   outDir: string,
@@ -186,8 +178,8 @@ async function main(): Promise<void> {
   const appOut = path.join(work, 'app');
   const baselineOut = path.join(work, 'baseline');
   console.log('Building the web app and the baseline…');
-  await buildInto(appOut, root);
-  await buildInto(baselineOut, path.join(root, 'bench/baseline'));
+  buildWebPage(root, appOut);
+  buildWebPage(path.join(root, 'bench/baseline'), baselineOut);
 
   const sandbox = await startSandbox();
   const app = await serve(appOut, 4100);
