@@ -1,5 +1,5 @@
 // The web build keeps the sheet library's animation stack (reanimated and
-// gesture handler, a third of the first screen's script) out of the first
+// gesture handler, a quarter of the first screen's script) out of the first
 // screen: the manager and the provider come from the library's own light
 // modules, and the sheets load when the first one opens.
 import { useEffect } from 'react';
