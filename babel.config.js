@@ -6,6 +6,8 @@ module.exports = (api) => {
       // Native builds take their settings from the build environment at compile
       // time; tests read them from process.env (see jest/setupEnv.js).
       ...(isTest ? [] : [['transform-inline-environment-variables']]),
+      // Jest runs CommonJS: lazily loaded screens and tables become deferred requires.
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
       'react-native-worklets/plugin',
     ],
   };

@@ -46,4 +46,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // On the web the package's entry brings the sheets' animation stack (reanimated,
+    // gesture handler) into whichever chunk imports it; the platform seam does not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'warn',
+        {
+          paths: [
+            {
+              name: 'react-native-actions-sheet',
+              importNames: ['SheetManager', 'SheetProvider', 'registerSheet'],
+              message: 'Import it from src/platform/sheets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -39,7 +39,12 @@ export default defineConfig(({ mode }) => {
         '.js',
         '.json',
       ],
-      alias: [{ find: /^react-native$/, replacement: path.join(root, 'src/web/reactNative.ts') }],
+      alias: [
+        { find: /^react-native$/, replacement: path.join(root, 'src/web/reactNative.ts') },
+        // The locale files require the CommonJS entry; an ES import of the package would
+        // otherwise bundle a second copy on which those locales are never registered.
+        { find: /^moment$/, replacement: path.join(root, 'node_modules/moment/moment.js') },
+      ],
     },
     optimizeDeps: {
       rolldownOptions: { moduleTypes: { '.js': 'jsx' } },

@@ -16,7 +16,7 @@ export const ALLOWED: readonly {
 }[] = [
   {
     rule: 'color-contrast',
-    within: '[role="tablist"] [aria-selected="true"], a[aria-current="page"]',
+    foreground: '#ff0000, background color: #ffffff',
     why: 'tab bar label of the focused tab: active tint #FF0000 on #FFFFFF (3.99:1)',
   },
   {

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 
@@ -14,4 +15,28 @@ export async function serveWebApp(): Promise<{ url: string; close(): Promise<voi
   });
   const url = server.resolvedUrls?.local[0] ?? 'http://localhost:4100/';
   return { url, close: () => server.close() };
+}
+
+/**
+ * Builds the page whose `index.html` is in `pageRoot` with the app's config into
+ * `outDir`, in a child process: a build inside a process that runs TypeScript
+ * through tsx emits Vite's chunk loader with tsx's `__name` helper, which the
+ * browser lacks.
+ */
+export function buildWebPage(pageRoot: string, outDir: string): void {
+  execFileSync(
+    'npx',
+    ['vite', 'build', pageRoot, '--config', path.join(root, 'vite.config.mts')].concat([
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ]),
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    },
+  );
 }

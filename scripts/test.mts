@@ -38,7 +38,7 @@ run('type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 run('type check (browser tests)', 'npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.']);
 run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
-const codeFolders = ['src', 'sandbox', 'e2e', 'scripts'].filter((folder) =>
+const codeFolders = ['src', 'sandbox', 'e2e', 'scripts', 'bench'].filter((folder) =>
   existsSync(path.join(root, folder)),
 );
 run('import cycles', 'npx', ['depcruise', ...codeFolders, '--config', '.dependency-cruiser.cjs']);

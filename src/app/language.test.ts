@@ -1,4 +1,5 @@
 import { i18n } from '../i18n';
+import { translationTableLoaders } from '../i18n/locales';
 import { errorTractEvent } from '../services/analytics/analytics';
 import { changeCurrentLanguage } from './language';
 
@@ -15,8 +16,7 @@ test.each([
   ['', 'en'],
 ])('switching to %p gives %p', async (language, active) => {
   await i18n.changeLanguage('ko');
-  changeCurrentLanguage(language);
-  await Promise.resolve();
+  await changeCurrentLanguage(language);
   expect(i18n.language).toBe(active);
 });
 
@@ -30,8 +30,20 @@ test.each([
   ['rejects', () => Promise.reject(new Error('runtime down'))],
 ])('a switch that %s is reported and keeps the language', async (_how, failure) => {
   jest.spyOn(i18n, 'changeLanguage').mockImplementation(failure as never);
-  changeCurrentLanguage('fr');
-  await new Promise((resolve) => setImmediate(resolve));
+  await expect(changeCurrentLanguage('fr')).resolves.toBeUndefined();
   expect(errorTractEvent).toHaveBeenCalledWith('Language_Change_Failed', expect.any(Error), {});
   expect(i18n.language).toBe('en');
+});
+
+test('a table that cannot be fetched is reported, keeps the language and is tried again', async () => {
+  const fetchTable = jest
+    .spyOn(translationTableLoaders, 'zh')
+    .mockRejectedValueOnce(new Error('offline'));
+  await changeCurrentLanguage('zh');
+  expect(errorTractEvent).toHaveBeenCalledWith('Language_Change_Failed', expect.any(Error), {});
+  expect(i18n.language).toBe('en');
+
+  await changeCurrentLanguage('zh');
+  expect(fetchTable).toHaveBeenCalledTimes(2);
+  expect(i18n.language).toBe('zh');
 });

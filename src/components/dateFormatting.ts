@@ -1,5 +1,5 @@
 // Date forms of the app, apart from where the user's language comes from.
-import moment from 'moment-timezone';
+import moment from 'moment';
 import { dateFormatConstants, timeZones } from '../services/constants/appConstants';
 
 function dateTimeForm(tablet: boolean, french: boolean): string {
@@ -24,6 +24,46 @@ function dateForm(tablet: boolean, french: boolean): string {
     : dateFormatConstants.US_DATE_TIME_WITH_SECONDS_TZ_MOBILE_DATE;
 }
 
+// The one zone the app shows is read from the engine's own zone data: the date
+// library's time-zone add-on would ship every zone's history for it.
+const newYorkClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: timeZones.EDT_TIMEZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+  timeZoneName: 'short',
+});
+
+/** New York's offset from UTC in minutes at an instant, and its zone name then ("EST", "EDT"). */
+function newYorkZoneAt(instant: Date): { offsetMinutes: number; zoneName: string } {
+  const parts: Record<string, string> = {};
+  for (const part of newYorkClock.formatToParts(instant)) parts[part.type] = part.value;
+  const wallClockAsUtc = Date.UTC(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour),
+    Number(parts.minute),
+    Number(parts.second),
+  );
+  const wholeSeconds = Math.floor(instant.getTime() / 1000) * 1000;
+  return {
+    offsetMinutes: Math.round((wallClockAsUtc - wholeSeconds) / 60000),
+    zoneName: parts.timeZoneName ?? '',
+  };
+}
+
+/** The form with its zone-name tokens (`z`, `zz`) outside [literal] text replaced by `zoneName`. */
+function withZoneName(form: string, zoneName: string): string {
+  return form.replace(/\[[^\]]*\]|z+/g, (match) =>
+    match.startsWith('[') ? match : `[${zoneName}]`,
+  );
+}
+
 /**
  * An instant shown in New York time with seconds and EST/EDT. Texts without an
  * offset are read as UTC, so the device's own zone never shifts the result.
@@ -37,7 +77,10 @@ export function formatNewYorkDateTime(
   if (!value) return '';
   const instant = moment.utc(value, moment.ISO_8601);
   if (!instant.isValid()) return '';
-  return instant.tz(timeZones.EDT_TIMEZONE).format(dateTimeForm(isTablet, french));
+  const { offsetMinutes, zoneName } = newYorkZoneAt(instant.toDate());
+  return instant
+    .utcOffset(offsetMinutes)
+    .format(withZoneName(dateTimeForm(isTablet, french), zoneName));
 }
 
 /**

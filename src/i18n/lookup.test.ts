@@ -1,5 +1,4 @@
 import { i18n, LANGUAGE_CODES, translate } from '.';
-import { translationTables } from './locales';
 
 // A language that exists only in these tests: a few texts of its own, one of them empty.
 const FIXTURE_LANGUAGE = 'xx';
@@ -16,12 +15,21 @@ afterEach(async () => {
 });
 
 describe('set-up', () => {
-  test('starts in English with English as the fallback, one namespace per language', () => {
+  test('starts in English with English as the fallback and only the English table', () => {
     expect(i18n.language).toBe('en');
     expect(i18n.options.fallbackLng).toEqual(['en']);
-    for (const code of Object.keys(translationTables)) {
-      expect(i18n.hasResourceBundle(code, 'translation')).toBe(true);
-    }
+    expect(i18n.hasResourceBundle('en', 'translation')).toBe(true);
+    expect(i18n.hasResourceBundle('ko', 'translation')).toBe(false);
+  });
+
+  test('a switch fetches the table first, so no lookup shows a key meanwhile', async () => {
+    const switching = i18n.changeLanguage('ko');
+    expect(i18n.language).toBe('en');
+    expect(translate('COMMON.sortBy')).toBe('Sort By');
+    await switching;
+    expect(i18n.language).toBe('ko');
+    expect(i18n.hasResourceBundle('ko', 'translation')).toBe(true);
+    expect(translate('COMMON.sortBy')).not.toBe('COMMON.sortBy');
   });
 
   test('the list a lookup consults is the active language, then English', async () => {

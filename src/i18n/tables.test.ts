@@ -1,7 +1,13 @@
 import type { TranslationKey, TranslationTable } from '.';
 import { translate } from '.';
-import { type LanguageCode, translationTables } from './locales';
+import { LANGUAGE_CODES, type LanguageCode, translationTableLoaders } from './locales';
 import { en } from './locales/en';
+import { es } from './locales/es';
+import { fr } from './locales/fr';
+import { ko } from './locales/ko';
+import { zh } from './locales/zh';
+
+const translationTables: Record<LanguageCode, TranslationTable> = { en, es, fr, zh, ko };
 
 type Leaf = string | number;
 
@@ -26,6 +32,12 @@ const registered = Object.entries(translationTables).map(
 function placeholders(text: Leaf): string[] {
   return typeof text === 'string' ? (text.match(/{{[^{}]*}}/g) ?? []).sort() : [];
 }
+
+test("the runtime fetches each language's own table", async () => {
+  for (const code of LANGUAGE_CODES) {
+    await expect(translationTableLoaders[code]()).resolves.toBe(translationTables[code]);
+  }
+});
 
 describe('the English table', () => {
   test('holds texts only, but for the one numeric leaf', () => {

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import App from '../app/App';
 import { APP_KEY } from '../app/appKey';
+import { loadStoredLanguage } from '../app/language';
 import { completeWebLogin } from '../platform/commerceSdk';
 import { registerFonts } from '../platform/fonts.web';
 
@@ -8,7 +9,13 @@ registerFonts();
 
 // A return from the org's sign-in page carries the authorization code: the
 // exchange must finish before the app's session check looks for credentials.
-completeWebLogin(window.location.href).finally(() => {
+// The stored user's table is fetched meanwhile (only English ships in the first
+// chunk); a storage that does not answer delays the first screen by a second at most.
+const storedLanguage = Promise.race([
+  loadStoredLanguage(),
+  new Promise((resolve) => setTimeout(resolve, 1000)),
+]);
+Promise.allSettled([completeWebLogin(window.location.href), storedLanguage]).then(() => {
   AppRegistry.registerComponent(APP_KEY, () => App);
   AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
 });

@@ -1,4 +1,4 @@
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../../platform/sheets';
 import { setAnalyticsUser } from '../../platform/analyticsIdentity';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getAccountDetails } from '../../services/accounts/accountQueries';

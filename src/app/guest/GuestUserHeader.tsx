@@ -44,7 +44,7 @@ export function GuestUserHeader({ navigation }: GuestUserHeaderProps) {
 
   useEffect(() => {
     const subscription = addDeviceEventListener(SYNC_SUCCESS, onSyncSuccess);
-    changeCurrentLanguage(languageAtMount);
+    void changeCurrentLanguage(languageAtMount);
     return () => subscription.remove();
   }, [languageAtMount]);
 

@@ -8,7 +8,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../../platform/sheets';
 import { translate } from '../../i18n';
 import { DownBlackArrow } from '../../icons';
 import { watchNetworkConnection } from '../../platform/reachability';
@@ -104,7 +104,9 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
   const routeName = useHeadedRouteName(navigation);
   const connection = useConnectionState();
 
-  useEffect(() => changeCurrentLanguage(languageAtMount), [languageAtMount]);
+  useEffect(() => {
+    void changeCurrentLanguage(languageAtMount);
+  }, [languageAtMount]);
 
   const ordering = canOrderFor(permissions, selectedAcc);
   const accountLocked = routeName !== undefined && ACCOUNT_SWITCH_LOCKED_ROUTES.includes(routeName);

@@ -4,13 +4,13 @@ import { watchAppState } from '../../platform/appState';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Loader } from '../../components/Loader';
 import { toastConfig } from '../../components/CustomErrorToast';
 import { addDeviceEventListener, DEVICE_EVENTS } from '../../platform/deviceEvents';
 import { operatingSystem } from '../../platform/deviceInfo';
+import { SheetProvider } from '../../platform/sheets';
 import { hideSplashScreen } from '../../platform/splashScreen';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
@@ -28,7 +28,7 @@ import { checkVersionDetails } from '../versionUpdate/checkVersionDetails';
 import { MyKeyboardAvoidingView } from './MyKeyboardAvoidingView';
 import { navigationRef, type RootStackParamList } from './navigationRef';
 // Registers the 17 action sheets when this module loads, before the first render.
-import '../sheets/SheetRegistry';
+import '../sheets/registerSheets';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../../platform/sheets';
 import Svg, { Path } from 'react-native-svg';
 import { translate } from '../../i18n';
 import { trackEvent } from '../../services/analytics/analytics';

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import type { SheetProps } from 'react-native-actions-sheet';
+import { SheetManager } from '../../platform/sheets';
 import { translate } from '../../i18n';
 import type { RootState } from '../../state/store';
 import { readStoredJson } from '../session/deviceKeys';

@@ -4,6 +4,7 @@ import ActionSheet from 'react-native-actions-sheet';
 import { translate } from '../../i18n';
 import { nameDialog } from '../../platform/dialogName';
 import { isTablet } from '../../platform/formFactor';
+import { useOpenWhenMountedLate } from '../../platform/sheets';
 import { SHEET_NAME_KEYS, sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
 
 /**
@@ -24,6 +25,8 @@ export function SheetFrame({
   const [screen, setScreen] = useState(() => Dimensions.get('window'));
   const height = sheetHeight(sheetId, screen, isTablet());
   const dismissable = !UNDISMISSABLE_SHEETS.includes(sheetId);
+  // A sheet whose chunk arrived after it was asked to open still opens.
+  const markOpened = useOpenWhenMountedLate(sheetId);
   // A turn of the device shows on the next layout of the content.
   const remeasure = (_event: LayoutChangeEvent) => {
     const now = Dimensions.get('window');
@@ -37,6 +40,7 @@ export function SheetFrame({
       drawUnderStatusBar
       statusBarTranslucent
       defaultOverlayOpacity={0.3}
+      onBeforeShow={markOpened}
       containerStyle={height === undefined ? undefined : { height }}
       testIDs={{ sheet: `sheet-${sheetId}`, modal: `sheetDialog-${sheetId}` }}
       // A dialog is announced by its name: the sheet's title.

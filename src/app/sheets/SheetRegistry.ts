@@ -1,8 +1,9 @@
-// Loading this module registers the 17 sheets under their ids, so every id is
-// known before the first render. Sheets of features still to come are
-// placeholders that name themselves.
+// Loading this module registers the 17 sheets under their ids: at start on
+// devices, on the web over the stand-ins of registerSheets.web.ts when the first
+// sheet opens. Sheets of features still to come are placeholders that name
+// themselves.
 import type React from 'react';
-import { registerSheet } from 'react-native-actions-sheet';
+import { registerSheet } from '../../platform/sheets';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
 import { CART_ROUTE_KEY } from '../header/headerRules';
 import { BottomTabScreens } from './BottomTabScreens';
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -36,7 +36,7 @@ export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(
   SIGNED_IN_ROUTES.map(({ name }) => [
     name,
-    name === 'ProductsList' ? BottomTabScreens : placeholderScreen(name),
+    name === 'ProductsList' ? BottomTabScreens : lazyPlaceholderScreen(name),
   ]),
 );
 

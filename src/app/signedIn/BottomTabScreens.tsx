@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../../platform/sheets';
 import { translate, type TranslationKey } from '../../i18n';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
@@ -11,15 +11,15 @@ import type { RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { CustomTabIcon } from './CustomTabIcon';
 import { NoPermission } from './NoPermissionStandIn';
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
 import { ProductListStack } from './ProductListStack';
 import { visibleTabs, type TabName } from './tabGates';
 
 const Tab = createBottomTabNavigator();
 
-const HomeScreen = placeholderScreen('HomeScreen');
-const Invoice = placeholderScreen('Invoice');
-const SupportHistory = placeholderScreen('SupportHistory');
+const HomeScreen = lazyPlaceholderScreen('HomeScreen');
+const Invoice = lazyPlaceholderScreen('Invoice');
+const SupportHistory = lazyPlaceholderScreen('SupportHistory');
 
 /** The "Profile" tab's page: its press always opens the profile sheet instead. */
 function ProfileTabPage() {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
 
-const ProductsList = placeholderScreen('ProductsList');
-const ProductDetails = placeholderScreen('ProductDetails');
+const ProductsList = lazyPlaceholderScreen('ProductsList');
+const ProductDetails = lazyPlaceholderScreen('ProductDetails');
 
 /** The stack inside the "ProductsListing" tab: product details stay under the tab bar. */
 export function ProductListStack() {

@@ -1,0 +1,264 @@
+// `npm run bench`: builds the production web app and the bare baseline app in
+// bench/baseline, serves both (the app against the sandbox, as `npm start`
+// does), drives Chromium and prints one table of medians. Not part of
+// `npm test`: figures are read from this table, never asserted in a test.
+// It uses the sandbox's fixed ports: run it as `flock /tmp/brevanto-e2e.lock npm run bench`.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+import { findChromium, launchBrowser } from '../e2e/browser';
+import { buildWebPage } from '../e2e/webApp';
+import { demoLogins } from '../sandbox/fixtures/users';
+import { startSandbox } from '../sandbox/server';
+
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+
+const root = path.resolve(import.meta.dirname, '..');
+const configFile = path.join(root, 'vite.config.mts');
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+const QUIET_MS = 700;
+const WAIT_MS = 20_000;
+
+// The first element each screen draws, by test id.
+const SIGNED_OUT = 'guestUserScreen';
+const DASHBOARD = 'screen-HomeScreen';
+const HELLO = 'hello';
+
+type Load = {
+  /** ms from navigation start to the screen's first element */
+  renderedMs: number;
+  /** gzip bytes of every script fetched until the screen is drawn and the network is quiet */
+  scriptBytes: number;
+  scripts: string[];
+  /** back-end requests by endpoint */
+  requests: Map<string, number>;
+};
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function serve(
+  outDir: string,
+  port: number,
+): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    configFile,
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, strictPort: port !== 0 },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  return { server, url: `http://localhost:${address.port}/` };
+}
+
+// Records when each watched test id first appears, against the page's own clock.
+const WATCH_SCRIPT = `
+  window.__firstSeen = {};
+  const watched = ${JSON.stringify([SIGNED_OUT, DASHBOARD, HELLO])};
+  new MutationObserver(() => {
+    for (const id of watched) {
+      if (window.__firstSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+        window.__firstSeen[id] = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** The endpoint of a back-end request: method, path, and the object a query reads. */
+function endpointOf(method: string, url: URL, body: string | null): string {
+  // Record ids (15 or 18 characters, digits among them) vary; the endpoint does not.
+  const pathname = url.pathname.replace(
+    /\/(?=[a-zA-Z]*\d)[a-zA-Z0-9]{15}(?:[a-zA-Z0-9]{3})?(?=\/|$)/g,
+    '/{id}',
+  );
+  let detail = '';
+  const soql = url.searchParams.get('q');
+  if (soql) detail = ` (${/\bfrom\s+(\w+)/i.exec(soql)?.[1] ?? 'query'})`;
+  try {
+    // The encrypted query service names its object; an analytics event, its name.
+    const parsed = body ? (JSON.parse(body) as { objectName?: string; name?: string }) : {};
+    if (pathname.includes('B2BMobileQueries')) detail = ` (${parsed.objectName ?? '?'})`;
+    if (pathname.includes('analytics')) detail = ` (${parsed.name ?? '?'})`;
+  } catch {
+    // not JSON: no detail
+  }
+  return `${BACK_ENDS[url.port] ?? url.host}: ${method} ${pathname}${detail}`;
+}
+
+const BACK_ENDS: Record<string, string> = {
+  '4101': 'commerce',
+  '4102': 'gateway',
+  '4103': 'functions',
+  '4104': 'images',
+};
+const BACK_END_PORTS = new Set(Object.keys(BACK_ENDS));
+
+/** Loads a page (or reloads it) and measures until `testId` is drawn and the network is quiet. */
+async function measure(
+  page: Page,
+  outDir: string,
+  testId: string,
+  navigate: () => Promise<unknown>,
+): Promise<Load> {
+  const scripts = new Set<string>();
+  const requests = new Map<string, number>();
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const onRequest = (request: import('playwright-core').Request) => {
+    inFlight += 1;
+    lastActivity = Date.now();
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js') && !BACK_END_PORTS.has(url.port)) scripts.add(url.pathname);
+    if (BACK_END_PORTS.has(url.port) && request.method() !== 'OPTIONS') {
+      const key = endpointOf(request.method(), url, request.postData());
+      requests.set(key, (requests.get(key) ?? 0) + 1);
+    }
+  };
+  const onDone = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastActivity = Date.now();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  await navigate();
+  await page.getByTestId(testId).first().waitFor({ timeout: WAIT_MS });
+  const deadline = Date.now() + WAIT_MS;
+  while ((inFlight > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+  }
+  page.off('request', onRequest);
+  page.off('requestfinished', onDone);
+  page.off('requestfailed', onDone);
+  const renderedMs = (await page.evaluate(
+    `window.__firstSeen[${JSON.stringify(testId)}]`,
+  )) as number;
+  const scriptBytes = [...scripts].reduce(
+    (sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length,
+    0,
+  );
+  return { renderedMs, scriptBytes, scripts: [...scripts].sort(), requests };
+}
+
+async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext();
+  await context.addInitScript(WATCH_SCRIPT);
+  const page = await context.newPage();
+  // Every load fetches its scripts, so sizes and times do not depend on the run order.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { context, page };
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(username);
+  await page.locator('#password').fill(password);
+  await page.locator('#Login').click();
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (value: number) => `${value.toFixed(2)}×`;
+
+async function main(): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath)
+    throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH.');
+  const work = mkdtempSync(path.join(tmpdir(), 'brevanto-bench-'));
+  const appOut = path.join(work, 'app');
+  const baselineOut = path.join(work, 'baseline');
+  console.log('Building the web app and the baseline…');
+  buildWebPage(root, appOut);
+  buildWebPage(path.join(root, 'bench/baseline'), baselineOut);
+
+  const sandbox = await startSandbox();
+  const app = await serve(appOut, 4100);
+  const baseline = await serve(baselineOut, 0);
+  const browser = await launchBrowser(chromiumPath);
+  const user = demoLogins.find((login) => login.username.startsWith('alex.'));
+  if (!user) throw new Error('The demo user alex.morgan is missing from the sandbox.');
+
+  try {
+    console.log(`Measuring, ${RUNS} runs each…`);
+    const hello: Load[] = [];
+    const signedOut: Load[] = [];
+    const dashboard: Load[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const base = await freshPage(browser);
+      hello.push(await measure(base.page, baselineOut, HELLO, () => base.page.goto(baseline.url)));
+      await base.context.close();
+
+      const guest = await freshPage(browser);
+      signedOut.push(await measure(guest.page, appOut, SIGNED_OUT, () => guest.page.goto(app.url)));
+      await guest.context.close();
+    }
+
+    // One sign-in, then every run is a reload with the stored session.
+    const member = await freshPage(browser);
+    await member.page.goto(app.url);
+    await signIn(member.page, user.username, user.password);
+    await member.page.getByTestId(DASHBOARD).waitFor({ timeout: WAIT_MS });
+    for (let run = 0; run < RUNS; run += 1) {
+      dashboard.push(await measure(member.page, appOut, DASHBOARD, () => member.page.reload()));
+    }
+    await member.context.close();
+
+    printTable(hello, signedOut, dashboard);
+  } finally {
+    await browser.close();
+    await app.server.close();
+    await baseline.server.close();
+    await sandbox.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function printTable(hello: Load[], signedOut: Load[], dashboard: Load[]): void {
+  const js = (loads: Load[]) => median(loads.map((load) => load.scriptBytes));
+  const time = (loads: Load[]) => median(loads.map((load) => load.renderedMs));
+  const baseJs = js(hello);
+  const baseTime = time(hello);
+  const rows: [string, string, string, string][] = [
+    ['Initial JS, baseline', kB(baseJs), '1.00×', ''],
+    ['Initial JS, signed-out screens', kB(js(signedOut)), ratio(js(signedOut) / baseJs), '≤ 1.5×'],
+    ['Initial JS, signed-in dashboard', kB(js(dashboard)), ratio(js(dashboard) / baseJs), '≤ 1.8×'],
+    ['First render, baseline', ms(baseTime), '1.00×', ''],
+    ['Signed-out screens rendered', ms(time(signedOut)), ratio(time(signedOut) / baseTime), ''],
+    [
+      'Dashboard rendered, stored session (reload)',
+      ms(time(dashboard)),
+      ratio(time(dashboard) / baseTime),
+      '≤ 2×',
+    ],
+  ];
+  console.log(`\nMedians of ${hello.length} runs (gzip level 9; ratios against the baseline)\n`);
+  console.log('| measure | value | ratio | budget |');
+  console.log('|---|---:|---:|---|');
+  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+
+  const endpoints = new Set(dashboard.flatMap((load) => [...load.requests.keys()]));
+  console.log('\nRequests from a reload to the dashboard, by endpoint (median count per reload)\n');
+  console.log('| endpoint | requests |');
+  console.log('|---|---:|');
+  for (const endpoint of [...endpoints].sort()) {
+    const count = median(dashboard.map((load) => load.requests.get(endpoint) ?? 0));
+    console.log(`| ${endpoint}${count > 1 ? ' **repeated**' : ''} | ${count} |`);
+  }
+  console.log(
+    '\nProduct list of 2,000 products (first rows, longest task while scrolling): not measured yet, the product list screen is still a stand-in.',
+  );
+  console.log(`\nScripts of the signed-out screens: ${signedOut[0].scripts.join(', ')}`);
+  console.log(`Scripts of the dashboard: ${dashboard[0].scripts.join(', ')}`);
+}
+
+await main();

@@ -1,0 +1,3 @@
+// Registers the 17 sheets before the first render: native builds hold them all
+// from the start.
+import './SheetRegistry';
