@@ -42,7 +42,7 @@ export type ProductListItem = {
     sortOrder: unknown;
     thumbnailUrl: null;
     title: unknown;
-    url: unknown;
+    url: string | null;
   } | null;
   error: Record<string, never>;
   fields: ProductListFields;
@@ -81,7 +81,7 @@ function toEntry(result: ProductSearchProduct, builtAt: string): ProductListItem
           sortOrder: orNull(image.sortOrder),
           thumbnailUrl: null,
           title: orNull(image.title),
-          url: orNull(image.url),
+          url: typeof image.url === 'string' ? image.url : null,
         }
       : null,
     error: {},
