@@ -8,11 +8,11 @@ import { BackHandler } from 'react-native';
  */
 export function useBackPress(handler: () => boolean): void {
   const latest = useRef(handler);
-  latest.current = handler;
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      latest.current(),
-    );
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
     return () => subscription.remove();
   }, []);
 }

@@ -58,14 +58,10 @@ export function ProductsList() {
   const activeTab = useSelector((state: RootState) => state.productByCategory.activeTab);
   const isAdded = useSelector((state: RootState) => state.productByCategory.isAdded);
   const filters = useSelector((state: RootState) => state.filters.filters);
-  const [tab, setTab] = useState<ProductListTab>(activeTab);
+  // A tab press stores the tab, so the stored tab is what the screen shows.
+  const tab = activeTab;
   const data = useProductList();
   const { recount } = data;
-
-  // The stored tab decides what the screen shows whenever it is in front.
-  useEffect(() => {
-    if (focused) setTab(activeTab);
-  }, [activeTab, focused]);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,7 +83,6 @@ export function ProductsList() {
   useBackPress(() => true);
 
   const pressTab = (next: ProductListTab) => {
-    setTab(next);
     dispatch(setActive(next));
     if (next !== '0' && filters.length > 0) dispatch(clearAllFilter());
   };

@@ -105,7 +105,6 @@ export function useProductList() {
   const category = useSelector((state: RootState) => state.search.productCategory);
   const searchText = useSelector((state: RootState) => state.search.searchText);
   const selectedAcc = useSelector((state: RootState) => state.cart.selectedAcc);
-  const webStore = useSelector((state: RootState) => state.cart.webStore);
   const filters = useSelector((state: RootState) => state.filters.filters);
   const mysort = useSelector((state: RootState) => state.filters.mysort);
 
@@ -351,6 +350,8 @@ export function useProductList() {
 
   // A load on mount and on each change of category, search text, account, refinements or sort.
   useEffect(() => {
+    // The load empties the shown list first: the list follows the store's selection.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     startLoad(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [category, searchText, selectedAcc, filters, mysort]);
