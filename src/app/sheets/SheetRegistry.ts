@@ -3,12 +3,16 @@
 // placeholders that name themselves.
 import type React from 'react';
 import { registerSheet } from 'react-native-actions-sheet';
+import { ProductCategorySheet } from '../../screens/catalog/sheets/ProductCategorySheet';
+import { SortSheet } from '../../screens/catalog/sheets/SortSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';
 import { SHEET_IDS, type SheetId } from './sheetIds';
 
 const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
+  ProductCategory: ProductCategorySheet,
+  sortSheet: SortSheet,
   profileSheet: ProfileSheetStandIn,
   accountSwitcherSheet: AccountSwitcherSheet,
 };

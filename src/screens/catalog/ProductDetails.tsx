@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -88,7 +88,7 @@ export function ProductDetails() {
   const route = useRoute();
   const params = (route.params ?? {}) as ProductDetailsRouteParams;
   const productId = params.productId ?? '';
-  const productData = params.productData ?? {};
+  const productData = useMemo(() => params.productData ?? {}, [params.productData]);
   const tablet = isTablet();
   const { width, height } = useWindowDimensions();
 
