@@ -10,9 +10,10 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 /**
  * Text colours the product design fixes although they miss the contrast
- * ratio on their own backgrounds (the orange "Low Stock" badge).
+ * ratio on their own backgrounds: the orange "Low Stock" badge and the
+ * bottom tab bar's active red.
  */
-const FIXED_TEXT_COLOURS = ['#e65100'];
+const FIXED_TEXT_COLOURS = ['#e65100', '#ff0000'];
 
 function allowed(rule: string, node: AxeNode): boolean {
   return (

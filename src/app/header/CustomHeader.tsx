@@ -142,7 +142,8 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           <Text style={styles.caption}>{translate('MENU_COMPONENT.currentTitle')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('sheetTexts.accountSwitch')}
+            // The name holds the account shown, so it matches what the button reads.
+            accessibilityLabel={`${translate('sheetTexts.accountSwitch')}: ${getFormatedAccountNameAndNumber(selectedAcc)}`}
             disabled={accountLocked}
             onPress={openAccountSwitcher}
             style={styles.accountButton}
@@ -167,7 +168,10 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           {ordering && routeName !== 'OrderConfirm' && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={translate('COMMON.viewCart')}
+              // The name carries the badge's count, so it matches what the button shows.
+              accessibilityLabel={[translate('COMMON.viewCart'), cartBadge(cartLength)?.text]
+                .filter(Boolean)
+                .join(' ')}
               onPress={openCart}
               style={styles.iconButton}
             >

@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
+import { labelDialog } from '../../platform/dialogLabel';
 import { isTablet } from '../../platform/formFactor';
 import { sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
 
@@ -9,7 +10,16 @@ import { sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
  * status bar, dims the screen at 0.3 and closes when dragged down or when the
  * backdrop is tapped (but for the sheets only their own control closes).
  */
-export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?: ReactNode }) {
+export function SheetFrame({
+  sheetId,
+  label,
+  children,
+}: {
+  sheetId: SheetId;
+  /** The sheet's name for assistive technology; its id when none is given. */
+  label?: string;
+  children?: ReactNode;
+}) {
   const [screen, setScreen] = useState(() => Dimensions.get('window'));
   const height = sheetHeight(sheetId, screen, isTablet());
   const dismissable = !UNDISMISSABLE_SHEETS.includes(sheetId);
@@ -27,7 +37,8 @@ export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?:
       statusBarTranslucent
       defaultOverlayOpacity={0.3}
       containerStyle={height === undefined ? undefined : { height }}
-      testIDs={{ sheet: `sheet-${sheetId}` }}
+      testIDs={{ sheet: `sheet-${sheetId}`, modal: `sheetModal-${sheetId}` }}
+      onOpen={() => labelDialog(`sheetModal-${sheetId}`, label ?? sheetId)}
     >
       <View onLayout={remeasure} testID={`sheetContent-${sheetId}`}>
         {children}

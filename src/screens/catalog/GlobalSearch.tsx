@@ -58,7 +58,7 @@ export function GlobalSearch() {
   const dispatch = useDispatch();
   const navigation = useNavigation() as unknown as {
     goBack: () => void;
-    navigate: (name: string) => void;
+    navigate: (name: string, params?: object) => void;
   };
   const current = useSelector((state: RootState) => state.search.searchText);
   const [text, setText] = useState(current ?? '');
@@ -67,7 +67,8 @@ export function GlobalSearch() {
     if (text === '') navigation.goBack();
     else {
       dispatch(setActive('0'));
-      navigation.navigate('ProductsListing');
+      // The product-list tab lives in the tab bar of the stack's first route.
+      navigation.navigate('ProductsList', { screen: 'ProductsListing' });
     }
     dispatch(clearAllFilter());
     dispatch(searchTextAction(text));

@@ -236,8 +236,9 @@ export function ProductDetails() {
     void trackEvent(eventConstants.BACK_CLICKED_PDP, bag());
     const action = backAction(params.isFromScreen);
     dispatch(setActive(action.activeTab));
-    if (action.kind === 'productsListing') navigation.navigate('ProductsListing');
-    else navigation.goBack();
+    if (action.kind === 'productsListing') {
+      navigation.navigate('ProductsList', { screen: 'ProductsListing' });
+    } else navigation.goBack();
     return true;
   }, [dispatch, navigation, params.isFromScreen]);
 

@@ -92,64 +92,69 @@ function ProductItemBase({
     onOpen(product);
   };
 
-  return (
+  const image = (
     <Pressable
       onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={comaReplaceString(productName)}
+      accessible={false}
+      style={[tablet ? styles.tabletImage : styles.phoneImage, outOfStock ? GREYSCALE : null]}
+    >
+      {imageFailed ? (
+        <View style={styles.image}>
+          <NoProductImage />
+        </View>
+      ) : (
+        <Image
+          source={{ uri }}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          onLoad={() => setImageLoading(false)}
+          onError={() => {
+            setImageFailed(true);
+            setImageLoading(false);
+          }}
+        />
+      )}
+      {imageLoading && !imageFailed && !outOfStock ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color="#F40009" />
+      ) : null}
+    </Pressable>
+  );
+
+  return (
+    <View
       testID={`productCard-${Id}`}
       style={[
         tablet ? styles.tabletCard : styles.phoneCard,
         tablet && productIndex < productDataLength - 1 ? styles.divider : null,
       ]}
     >
-      <View
-        style={[tablet ? styles.tabletImage : styles.phoneImage, outOfStock ? GREYSCALE : null]}
-      >
-        {imageFailed ? (
-          <View style={styles.image}>
-            <NoProductImage />
-          </View>
-        ) : (
-          <Image
-            source={{ uri }}
-            style={styles.image}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            onLoad={() => setImageLoading(false)}
-            onError={() => {
-              setImageFailed(true);
-              setImageLoading(false);
-            }}
-          />
-        )}
-        {imageLoading && !imageFailed && !outOfStock ? (
-          <ActivityIndicator style={StyleSheet.absoluteFill} color="#F40009" />
-        ) : null}
-      </View>
+      {image}
       <View style={tablet ? styles.tabletBody : styles.phoneBody}>
-        <Text style={[styles.name, tablet ? styles.centred : null]}>
-          {comaReplaceString(productName)}
-        </Text>
-        {tablet ? (
-          <>
-            <Text
-              style={[styles.code, styles.centred]}
-            >{`${translate('COMMON.skuTitle')} ${SKU}`}</Text>
-            <Text
-              style={[styles.code, styles.centred]}
-            >{`${translate('COMMON.upcTitle')} ${UPC}`}</Text>
-          </>
-        ) : (
-          <View style={styles.codes}>
-            <Text style={styles.code}>{`${translate('COMMON.skuTitle')} ${SKU}`}</Text>
-            <SkuUpcDivider />
-            <Text style={styles.code}>{`${translate('COMMON.upcTitle')} ${UPC}`}</Text>
-          </View>
-        )}
-        <StockBadge stockStatus={stockStatus} />
-        {/* The action row takes its own touches: a tap in it never opens the details. */}
-        <View style={styles.actions} onStartShouldSetResponder={() => true}>
+        {/* Name, codes and stock open the details; the action row below takes its own touches. */}
+        <Pressable onPress={open} accessibilityRole="button" testID={`openProduct-${Id}`}>
+          <Text style={[styles.name, tablet ? styles.centred : null]} testID={`productName-${Id}`}>
+            {comaReplaceString(productName)}
+          </Text>
+          {tablet ? (
+            <>
+              <Text style={[styles.code, styles.centred]}>
+                {`${translate('COMMON.skuTitle')} ${SKU}`}
+              </Text>
+              <Text style={[styles.code, styles.centred]}>
+                {`${translate('COMMON.upcTitle')} ${UPC}`}
+              </Text>
+            </>
+          ) : (
+            <View style={styles.codes}>
+              <Text style={styles.code}>{`${translate('COMMON.skuTitle')} ${SKU}`}</Text>
+              <SkuUpcDivider />
+              <Text style={styles.code}>{`${translate('COMMON.upcTitle')} ${UPC}`}</Text>
+            </View>
+          )}
+          <StockBadge stockStatus={stockStatus} />
+        </Pressable>
+        <View style={styles.actions}>
           <QuantityManager
             quantity={quantity}
             Id={Id}
@@ -196,7 +201,7 @@ function ProductItemBase({
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

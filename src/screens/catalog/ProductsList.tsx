@@ -392,7 +392,8 @@ function ProductListBody({
           style={styles.selector}
           onPress={() => void SheetManager.show('ProductCategory')}
           accessibilityRole="button"
-          accessibilityLabel={translate('sheetTexts.selectProducts')}
+          // The category shown names the button; during a search it shows none.
+          accessibilityLabel={searching ? translate('sheetTexts.selectProducts') : undefined}
           testID="categorySelector"
         >
           <Text style={styles.selectorText} numberOfLines={1}>

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   text: { fontSize: 12, fontWeight: '600' },
-  outBox: { backgroundColor: '#FDECEC' },
+  outBox: { backgroundColor: '#FFF5F5' },
   outText: { color: '#CC3333' },
   lowBox: { backgroundColor: '#EF7F001A' },
   lowText: { color: '#E65100' },

@@ -38,7 +38,7 @@ export function ProductCategorySheet(_props: SheetProps) {
   };
 
   return (
-    <SheetFrame sheetId="ProductCategory">
+    <SheetFrame sheetId="ProductCategory" label={String(translate('sheetTexts.selectProducts'))}>
       <CommonAccordionItem
         title={String(translate('sheetTexts.selectProducts'))}
         sheetName="ProductCategory"

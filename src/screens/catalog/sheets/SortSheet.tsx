@@ -64,7 +64,7 @@ export function SortCompo() {
 export function SortSheet(_props: SheetProps) {
   useTranslation();
   return (
-    <SheetFrame sheetId="sortSheet">
+    <SheetFrame sheetId="sortSheet" label={String(translate('COMMON.sortBy'))}>
       <CommonAccordionItem title={String(translate('COMMON.sortBy'))} sheetName="sortSheet">
         <View style={styles.separator} />
         <SortCompo />
