@@ -21,6 +21,7 @@ import { SkeletonLoader } from '../../components/skeletons/SkeletonLoader';
 import { translate } from '../../i18n';
 import { Close, DownBlackArrow, FilterAppiledIcon, FilterIcon, SortIcon } from '../../icons';
 import { useBackPress } from '../../platform/backButton';
+import { labelDialog } from '../../platform/dialogLabel';
 import { isTablet } from '../../platform/formFactor';
 import { clearAllFilter, removeSelectedFilters } from '../../state/actions/filterActions';
 import { setActive } from '../../state/actions/productListActions';
@@ -318,6 +319,8 @@ function ProductListBody({
       transparent
       animationType="slide"
       onRequestClose={() => setFilterOpen(false)}
+      testID="filterPanelModal"
+      onShow={() => labelDialog('filterPanelModal', String(translate('COMMON.filter')))}
     >
       <View style={styles.panelBackdrop}>
         <Pressable style={styles.panelOutside} onPress={() => setFilterOpen(false)} />
