@@ -7,6 +7,7 @@ import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../state/store';
 import { categoryIds, productIds } from '../../../sandbox/fixtures/catalog';
+import { depotIds, depotLogin } from '../../../sandbox/fixtures/catalogScenarios';
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
 
 // The test setup does not transform react-redux's React Native build; use its CommonJS one.
@@ -121,6 +122,47 @@ test('a failed first page shows the empty-list text; no category, no request', a
   await act$(require('../../state/actions/searchActions').setProductCategoryAction({}));
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(sandbox.requests({ path: SEARCH })).toEqual([]);
+});
+
+test('"View More" shows loaded rows first; a batch that fails keeps the rows and says so', async () => {
+  sandbox.reset();
+  await sandbox.signInDemoUser(depotLogin.username);
+  const cart = require('../../state/actions/cartActions');
+  const user = require('../../state/actions/userActions');
+  const search = require('../../state/actions/searchActions');
+  store.dispatch(user.setUserIdentityDetails({ userId: depotIds.user }));
+  store.dispatch(
+    cart.setSelectedAcc({ Id: depotIds.account, BottlerId__c: '4100', DeliveryPlant__c: 'P4104' }),
+  );
+  store.dispatch(
+    search.setProductCategoryAction({ id: depotIds.category, Name: 'Wholesale Range' }),
+  );
+  renderList();
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(20));
+  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+  // Rows up to this index are built (the list itself draws only what is on screen).
+  const lastRow = () => store.getState().productByCategory.productListLength;
+  expect(lastRow()).toBe(9);
+
+  // 20 entries are loaded: the first "View More" needs no request.
+  const searches = sandbox.requests({ path: SEARCH }).length;
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(lastRow()).toBe(19));
+  expect(sandbox.requests({ path: SEARCH })).toHaveLength(searches);
+
+  // The next one details SKUs 21 to 40; its inventory query fails.
+  sandbox.arm({
+    server: 'commerce',
+    method: 'GET',
+    path: '/services/data/v58.0/query',
+    status: 500,
+  });
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  expect(
+    await screen.findByText('Some products could not be loaded. Pull down to try again.'),
+  ).toBeTruthy();
+  expect(store.getState().cart.ProductList).toHaveLength(20);
+  expect(screen.getByTestId('viewMoreButton')).toBeTruthy();
 });
 
 function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
