@@ -241,7 +241,10 @@ describe('sObject resources', () => {
 
 describe('composite sObject collections', () => {
   const items = () =>
-    sandbox.state.store.all('EasyOrderItem__c').map((r) => ({ id: r.Id, quantity: r.Quantity__c }));
+    sandbox.state.store
+      .all('EasyOrderItem__c')
+      .filter((r) => r.Account__c === accountIds.harbourCafe)
+      .map((r) => ({ id: r.Id, quantity: r.Quantity__c }));
 
   test('saving an easy-order draft updates the quantities', async () => {
     const [first, second] = items();

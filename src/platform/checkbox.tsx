@@ -2,15 +2,9 @@ import React from 'react';
 import { Platform } from 'react-native';
 import CommunityCheckBox from '@react-native-community/checkbox';
 
-export type CheckBoxProps = {
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  disabled?: boolean;
-  accessibilityLabel?: string;
-  /** Box and fill colour when checked. */
-  color?: string;
-  checkColor?: string;
-};
+import type { CheckBoxProps } from './checkboxTypes';
+
+export type { CheckBoxProps } from './checkboxTypes';
 
 /** A square check box: the platform's own control on devices. */
 export function CheckBox({

@@ -1,5 +1,6 @@
 // The user's current cart of an account in a store, its lines and totals,
 // and how the cart resources show them.
+import { shortId } from '../../data/ids';
 import type { SObjectRecord } from '../../data/schema';
 import type { DataStore } from '../../data/store';
 import {
@@ -143,10 +144,16 @@ export function cartItemView(ctx: StoreContext, line: SObjectRecord, fields?: st
 
 /** A line counts as usable while its product is sold in the store. */
 export function lineStatus(ctx: StoreContext, line: SObjectRecord): 'Success' | 'Error' {
-  return storeProducts(ctx.store, ctx.webStore).some((p) => sameId(p.Id, line.Product2Id))
-    ? 'Success'
-    : 'Error';
+  let sold = soldProducts.get(ctx);
+  if (!sold) {
+    sold = new Set(storeProducts(ctx.store, ctx.webStore).map((p) => shortId(p.Id)));
+    soldProducts.set(ctx, sold);
+  }
+  return sold.has(shortId(String(line.Product2Id))) ? 'Success' : 'Error';
 }
+
+// The store's products once per request: a page reads the status of 200 lines.
+const soldProducts = new WeakMap<StoreContext, Set<string>>();
 
 export function readQuantity(value: unknown): number {
   const quantity = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

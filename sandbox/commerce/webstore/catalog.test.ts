@@ -233,6 +233,7 @@ describe('products and categories', () => {
       'Juice &amp; Tea',
       'Energy &amp; Sports',
       'Equipment',
+      'Wholesale Range',
     ]);
     const children = await get(
       `${NR}/product-categories/children?${cafe}&parentProductCategoryId=${categoryIds.nrSoft}`,

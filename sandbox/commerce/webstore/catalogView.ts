@@ -1,6 +1,6 @@
 // The products, categories and prices of a web store as its resources show
 // them, read from the catalog records.
-import { makeId } from '../../data/ids';
+import { makeId, shortId } from '../../data/ids';
 import type { SObjectRecord } from '../../data/schema';
 import type { DataStore } from '../../data/store';
 import { PRODUCT_FIELD_NAMES } from '../../fixtures/catalogObjects';
@@ -37,11 +37,13 @@ export function productsInCategories(
   categories: SObjectRecord[],
 ): SObjectRecord[] {
   const links = store.all('ProductCategoryProduct');
+  // One pass over the products: the wholesale range makes a lookup per link too slow.
+  const productsById = new Map(store.all('Product2').map((p) => [shortId(p.Id), p]));
   const seen = new Set<string>();
   const out: SObjectRecord[] = [];
   for (const category of categories) {
     for (const link of links.filter((l) => sameId(l.ProductCategoryId, category.Id))) {
-      const product = store.get('Product2', link.ProductId as string);
+      const product = productsById.get(shortId(String(link.ProductId)));
       if (product && product.IsActive === true && !seen.has(product.Id)) {
         seen.add(product.Id);
         out.push(product);

@@ -7,7 +7,7 @@ test('a feature whose code fails to arrive shows its fallback and loads on a lat
   jest.useFakeTimers();
   let attempts = 0;
   const Feature = lazyComponent(
-    () => {
+    (): Promise<{ default: React.ComponentType<object> }> => {
       attempts += 1;
       return attempts < 3
         ? Promise.reject(new Error('Failed to fetch dynamically imported module'))

@@ -34,7 +34,7 @@ export async function addEasyOrderItemsToCart(
 }
 
 /** Loads the web store's categories for the account; never throws. */
-export async function getCategoryData(_webStoreId: string, _accountId: string): Promise<void> {}
+export { getCategoryData } from '../../screens/catalog/services/categories';
 
 /** Makes the next dashboard load fetch the banner images again. */
 export function resetBannerImages(): void {

@@ -4,12 +4,16 @@
 // themselves.
 import type React from 'react';
 import { registerSheet } from '../../platform/sheets';
+import { ProductCategorySheet } from '../../screens/catalog/sheets/ProductCategorySheet';
+import { SortSheet } from '../../screens/catalog/sheets/SortSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';
 import { SHEET_IDS, type SheetId } from './sheetIds';
 
 const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
+  ProductCategory: ProductCategorySheet,
+  sortSheet: SortSheet,
   profileSheet: ProfileSheetStandIn,
   accountSwitcherSheet: AccountSwitcherSheet,
 };

@@ -2,6 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
 import { CART_ROUTE_KEY } from '../header/headerRules';
+import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { BottomTabScreens } from './BottomTabScreens';
 import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
 
@@ -33,11 +34,21 @@ export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
   { name: 'OrderDetails' },
 ];
 
+/** Routes whose screens are built; the others name themselves until their feature lands. */
+const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
+  ProductsList: BottomTabScreens,
+  ProductDetails: lazyComponent(
+    namedExport(() => import('../../screens/catalog/ProductDetails'), 'ProductDetails'),
+    'ProductDetails',
+  ),
+  GlobalSearch: lazyComponent(
+    namedExport(() => import('../../screens/catalog/GlobalSearch'), 'GlobalSearch'),
+    'GlobalSearch',
+  ),
+};
+
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(
-  SIGNED_IN_ROUTES.map(({ name }) => [
-    name,
-    name === 'ProductsList' ? BottomTabScreens : lazyPlaceholderScreen(name),
-  ]),
+  SIGNED_IN_ROUTES.map(({ name }) => [name, BUILT_SCREENS[name] ?? lazyPlaceholderScreen(name)]),
 );
 
 /** The screens of a session, each under the common header unless its row says otherwise. */

@@ -1,11 +1,17 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
+import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 
 const Stack = createNativeStackNavigator();
 
-const ProductsList = lazyPlaceholderScreen('ProductsList');
-const ProductDetails = lazyPlaceholderScreen('ProductDetails');
+const ProductsList = lazyComponent(
+  namedExport(() => import('../../screens/catalog/ProductsList'), 'ProductsList'),
+  'ProductsList',
+);
+const ProductDetails = lazyComponent(
+  namedExport(() => import('../../screens/catalog/ProductDetails'), 'ProductDetails'),
+  'ProductDetails',
+);
 
 /** The stack inside the "ProductsListing" tab: product details stay under the tab bar. */
 export function ProductListStack() {

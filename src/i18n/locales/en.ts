@@ -360,6 +360,8 @@ export const en = {
     ascendingUPC: 'Product UPC (Ascending)',
     descendingUPC: 'Product UPC (Descending)',
     searchResults: 'Search Results',
+    loadFailed: 'Some products could not be loaded. Pull down to try again.',
+    removeFilter: 'Remove filter',
   },
   orderBuilder: {
     inCartText: 'in Cart',

@@ -369,6 +369,9 @@ export const es: TranslationTable = {
     ascendingUPC: 'UPC del producto (ascendente)',
     descendingUPC: 'UPC del producto (descendente)',
     searchResults: 'Resultados de búsqueda',
+    loadFailed:
+      'No se pudieron cargar algunos productos. Desliza hacia abajo para intentarlo de nuevo.',
+    removeFilter: 'Quitar filtro',
   },
   orderBuilder: {
     inCartText: 'en el carrito',

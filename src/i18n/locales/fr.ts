@@ -369,6 +369,8 @@ export const fr: TranslationTable = {
     ascendingUPC: 'UPC du produit (croissant)',
     descendingUPC: 'UPC du produit (décroissant)',
     searchResults: 'Résultats de recherche',
+    loadFailed: "Certains produits n'ont pas pu être chargés. Tirez vers le bas pour réessayer.",
+    removeFilter: 'Retirer le filtre',
   },
   orderBuilder: {
     inCartText: 'dans le panier',

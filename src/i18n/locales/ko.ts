@@ -357,6 +357,8 @@ export const ko: TranslationTable = {
     ascendingUPC: '제품 UPC (오름차순)',
     descendingUPC: '제품 UPC (내림차순)',
     searchResults: '검색 결과',
+    loadFailed: '일부 제품을 불러오지 못했습니다. 아래로 당겨 다시 시도하세요.',
+    removeFilter: '필터 제거',
   },
   orderBuilder: {
     inCartText: '장바구니에 담김',

@@ -350,6 +350,8 @@ export const zh: TranslationTable = {
     ascendingUPC: '产品 UPC（升序）',
     descendingUPC: '产品 UPC（降序）',
     searchResults: '搜索结果',
+    loadFailed: '部分产品无法加载。请下拉重试。',
+    removeFilter: '移除筛选条件',
   },
   orderBuilder: {
     inCartText: '已加入购物车',

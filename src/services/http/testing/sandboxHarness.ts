@@ -14,8 +14,11 @@ export type FailureRule = FailureRequest;
 
 export type AppSandbox = {
   urls: Record<ServerName, string>;
-  /** Signs the first demo user in and stores the session as sign-in does; resolves the access token. */
-  signInDemoUser(): Promise<string>;
+  /**
+   * Signs a demo user in (the first one unless a user name is given) and
+   * stores the session as sign-in does; resolves the access token.
+   */
+  signInDemoUser(username?: string): Promise<string>;
   requests(filter?: { server?: ServerName; method?: string; path?: string }): LoggedRequest[];
   arm(rule: FailureRule): void;
   expireTokens(alsoRefreshTokens?: boolean): void;
@@ -41,8 +44,11 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
 
   return {
     urls,
-    async signInDemoUser() {
-      const [login] = demoLogins;
+    async signInDemoUser(username) {
+      const login = username
+        ? demoLogins.find((candidate) => candidate.username === username)
+        : demoLogins[0];
+      if (!login) throw new Error(`No demo user ${username}`);
       const reply = await signIn(sandbox, login.username, login.password);
       const { storeSignIn } = require('../../../platform/commerceSdk/credentials');
       await storeSignIn(reply);

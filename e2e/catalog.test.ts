@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { demoLogins } from '../sandbox/fixtures/users';
+import { expectAccessible } from './accessibility';
+import { chromiumOrSkip, watchForFaults } from './browser';
+import { useAppStack } from './appStack';
+
+const chromiumPath = chromiumOrSkip();
+
+type DemoLogin = { username: string; password: string };
+const alex = (demoLogins as DemoLogin[]).find((entry) =>
+  entry.username.startsWith('alex.'),
+) as DemoLogin;
+
+const PHONE = { width: 412, height: 900 };
+const TABLET = { width: 1180, height: 820 };
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(alex.username);
+  await page.locator('#password').fill(alex.password);
+  await page.locator('#Login').click();
+}
+
+const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
+const badge = (page: Page) =>
+  header(page).getByRole('button', { name: 'Cart' }).getByTestId('cartBadge');
+const card = (page: Page, name: string) =>
+  page
+    .locator('[data-testid^="openProduct-"]')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+async function openOrderTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Order', exact: true }).click();
+  await page.getByTestId('screen-ProductsList').waitFor();
+}
+
+/** Names of the cards shown, top to bottom. */
+async function cardNames(page: Page): Promise<string[]> {
+  const names = page.locator('[data-testid^="productName-"]').filter({ visible: true });
+  return names.allTextContents();
+}
+
+async function openProductAndAdd(page: Page, name: string, where: string): Promise<void> {
+  await card(page, name).click();
+  const details = page.getByTestId('screen-ProductDetails').filter({ visible: true });
+  await details.waitFor();
+  await details.getByText(name, { exact: true }).waitFor();
+  await details.getByText('Please wait...').waitFor({ state: 'detached' });
+  await expectAccessible(page, `${where}: product details`);
+  await details.getByRole('button', { name: 'Increase quantity' }).click();
+  await details.getByTestId('pdpAddToCart').click();
+  await details.getByTestId('pdpInCart').getByText('2 items in Cart').waitFor();
+}
+
+/**
+ * The faults of a run, leaving out the image service's 404 for products it
+ * has no picture of (the card then draws the no-image drawing).
+ */
+function unexpected(faults: string[]): string[] {
+  const missingPictures = faults.filter(
+    (f) => f.startsWith('HTTP 404') && f.includes('/material/'),
+  );
+  const other404 = faults.filter((f) => f.startsWith('HTTP 404') && !f.includes('/material/'));
+  return faults.filter(
+    (f) =>
+      !missingPictures.includes(f) &&
+      !(
+        other404.length === 0 &&
+        f.startsWith('console error: Failed to load resource') &&
+        f.includes('404')
+      ),
+  );
+}
+
+async function newPage(browser: Browser, viewport: { width: number; height: number }) {
+  const page = await (await browser.newContext({ viewport })).newPage();
+  return { page, faults: watchForFaults(page) };
+}
+
+describe('browsing the catalog in the browser', { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath);
+
+  it('phone: category, sort, search, details, add with the stepper; the cart survives a reload', async () => {
+    const { page, faults } = await newPage(stack.browser, PHONE);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await openOrderTab(page);
+
+    // The first category lists the account's soft drinks.
+    await card(page, 'Brevanto Cola 12x355ml Can').waitFor();
+    await expectAccessible(page, 'product list');
+
+    await page.getByTestId('categorySelector').click();
+    await page.getByText('Select Products', { exact: true }).waitFor();
+    await expectAccessible(page, 'category sheet');
+    await page.getByRole('button', { name: 'Water', exact: true }).click();
+    await card(page, 'Clearspring Still Water 24x500ml').waitFor();
+    assert.deepEqual(await cardNames(page), [
+      'Clearspring Still Water 24x500ml',
+      'Clearspring Sparkling Water 12x1L',
+    ]);
+    // Still water is out of stock at the account's plant.
+    await page.getByText('Out of Stock', { exact: true }).first().waitFor();
+
+    await page.getByTestId('sortButton').click();
+    await page.getByRole('button', { name: 'Name: A to Z', exact: true }).waitFor();
+    await expectAccessible(page, 'sort sheet');
+    await page.getByRole('button', { name: 'Name: A to Z', exact: true }).click();
+    await page.waitForFunction(() => {
+      const names = [...document.querySelectorAll('[data-testid^="productName-"]')].map(
+        (n) => n.textContent,
+      );
+      return names[0] === 'Clearspring Sparkling Water 12x1L';
+    });
+
+    await header(page).getByRole('button', { name: 'Search products...' }).click();
+    await page.getByTestId('searchField').fill('Lemon');
+    await expectAccessible(page, 'global search');
+    await page.getByTestId('searchField').press('Enter');
+    await page.getByText('Search Results', { exact: true }).waitFor();
+    await card(page, 'Zest Lemon Soda 24x330ml Can').waitFor();
+    assert.deepEqual(await cardNames(page), ['Zest Lemon Soda 24x330ml Can']);
+    await expectAccessible(page, 'search results');
+
+    await openProductAndAdd(page, 'Zest Lemon Soda 24x330ml Can', 'phone');
+    await badge(page).getByText('2', { exact: true }).waitFor();
+
+    await page.reload();
+    await badge(page).getByText('2', { exact: true }).waitFor();
+    assert.deepEqual(unexpected(faults), []);
+  });
+
+  it('tablet: the category column, the grid and add to cart', async () => {
+    const { page, faults } = await newPage(stack.browser, TABLET);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await openOrderTab(page);
+    const column = page.getByTestId('categoryColumn');
+    await column.waitFor();
+    await card(page, 'Brevanto Cola 12x355ml Can').waitFor();
+    await expectAccessible(page, 'tablet product list');
+
+    await column.getByRole('button', { name: 'Energy & Sports', exact: true }).click();
+    // Volt Energy is excluded for the account's zip code: only the sports drink is listed.
+    await card(page, 'Peakline Sports Drink 24x591ml').waitFor();
+    assert.deepEqual(await cardNames(page), ['Peakline Sports Drink 24x591ml']);
+    await openProductAndAdd(page, 'Peakline Sports Drink 24x591ml', 'tablet');
+    await badge(page).waitFor();
+    assert.deepEqual(unexpected(faults), []);
+  });
+});

@@ -1,0 +1,2 @@
+/** Browsers have no system back button to listen to. */
+export function useBackPress(_handler: () => boolean): void {}

@@ -1,0 +1,275 @@
+// The lines of the user's cart: read through the web store's current-cart
+// resources, changed one at a time there, and queried and written as records
+// through the commerce SDK's bridge.
+import { settings } from '../../../config';
+import { errorTractEvent } from '../../../services/analytics/analytics';
+import { eventConstants } from '../../../services/analytics/eventConstants';
+import { API_CONSTANTS } from '../../../services/api/common';
+import {
+  getCartItems,
+  getCartItemsOnPLP,
+  type CartItemsPage,
+} from '../../../services/api/webStore';
+import { SalesforceObjects } from '../../../services/constants/appConstants';
+import { readAccessToken } from '../../../services/http/accessToken';
+import type { RequestFailure } from '../../../services/http/failure';
+import { doPatchWithoutLoader } from '../../../services/http/refreshingClient';
+import {
+  collectionCreate,
+  collectionUpdate,
+  netQuery,
+  updateRecord,
+  type CollectionRecord,
+  type CollectionResult,
+} from '../../../services/sdkBridge/sdkBridge';
+import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
+import { setCartLength } from '../../../state/actions/cartActions';
+import { setLoaderAction } from '../../../state/actions/loaderActions';
+import type { AppDispatch } from '../../../state/store';
+import type { BackendRecord } from '../../../state/types';
+
+/** One line of a current-cart page: the commerce entry the cart lines are built on. */
+export type CommerceCartItem = BackendRecord & {
+  cartItemId?: string;
+  productId?: string;
+  quantity?: string;
+  productDetails?: BackendRecord & {
+    sku?: string;
+    fields?: Record<string, string | null | undefined>;
+    thumbnailImage?: BackendRecord;
+  };
+};
+
+type PageEntry = NonNullable<CartItemsPage['cartItems']>[number];
+
+/**
+ * Reads the first page of the current cart's lines, hands them to `onItems`
+ * and sets the badge from the page's product count. A failed read hands over
+ * no lines, lowers the busy flag and leaves the badge as it was.
+ */
+export async function getCartItemFunction(
+  webStoreId: string | undefined,
+  accountId: string | undefined,
+  dispatch: AppDispatch,
+  onItems?: (items: PageEntry[]) => void,
+): Promise<void> {
+  if (!webStoreId || !accountId) return;
+  const page = await getCartItemsOnPLP(webStoreId, accountId);
+  if (page) {
+    onItems?.(page.cartItems ?? []);
+    dispatch(setCartLength(Number(page.cartSummary?.totalProductCount ?? 0)));
+  } else {
+    onItems?.([]);
+    dispatch(setLoaderAction(false));
+  }
+}
+
+/**
+ * Every usable line of the current cart, read in pages of 200. A page that
+ * does not come back is skipped, not retried; the page count is the one the
+ * last page that came back reported.
+ */
+export async function getAllCurrentCartItems(
+  webStoreId: string,
+  accountId: string,
+): Promise<CommerceCartItem[]> {
+  const lines: CommerceCartItem[] = [];
+  let pageNumber = 1;
+  let pageCount = 1;
+  while (pageNumber <= pageCount) {
+    const page = await getCartItems(webStoreId, accountId, pageNumber);
+    pageNumber += 1;
+    if (!page) continue;
+    pageCount = Number(page.totalNumberOfPages ?? 0);
+    for (const entry of page.cartItems ?? []) {
+      if (entry.status === 'Success' && entry.cartItem) {
+        lines.push(entry.cartItem as CommerceCartItem);
+      }
+    }
+  }
+  return lines;
+}
+
+/**
+ * Sets one line's quantity. The updated line; false for an empty answer;
+ * the request failure itself when the PATCH and its resends failed; nothing
+ * without a stored token or after an exception.
+ */
+export async function updateCartItemQuantity(
+  webStoreId: string,
+  cartItemId: string,
+  accountId: string,
+  body: { quantity: number },
+): Promise<CommerceCartItem | RequestFailure | false | undefined> {
+  try {
+    const token = await readAccessToken();
+    if (!token) return undefined;
+    const url =
+      `${settings.COMMERCE_ORG_URL}${API_CONSTANTS.SAP_API_BASE_URL_CONSTANT}` +
+      `${API_CONSTANTS.COMMERCE_WEBSTORE_CONSTANT}${encodeURIComponent(webStoreId)}` +
+      `/carts/current/cart-items/${encodeURIComponent(cartItemId)}` +
+      `?effectiveAccountId=${encodeURIComponent(accountId)}&language=en-US`;
+    const answer = await doPatchWithoutLoader<CommerceCartItem>(
+      url,
+      { quantity: body.quantity },
+      { Authorization: `Bearer ${token}` },
+    );
+    return answer ? answer : false;
+  } catch {
+    return undefined;
+  }
+}
+
+export type CartItemRecord = BackendRecord & {
+  Id: string;
+  Product2Id?: string;
+  Quantity?: number | string | null;
+  SalesPrice?: number | null;
+  CartDeliveryGroupId?: string | null;
+  EasyOrderItem__c?: string | null;
+  EasyOrderItem__r?: { EasyOrder__c?: string | null } | null;
+};
+
+export type ActiveCart = BackendRecord & {
+  Id: string;
+  CartItems?: { records: CartItemRecord[] } | null;
+  CartDeliveryGroups?: { records: { Id: string; CartId: string }[] } | null;
+};
+
+/**
+ * The user's "Active" cart of the account in the store, with its lines and
+ * its default delivery group; nothing when there is none; false on failure.
+ */
+export async function getActiveCartItems(
+  webStoreId: string,
+  accountId: string,
+  ownerId: string,
+): Promise<ActiveCart | false | undefined> {
+  try {
+    const answer = await netQuery<ActiveCart>(
+      `Select Id,WebStoreId, OwnerId, AccountId, EasyOrder__c,DeliveryDate__c, (select id, Product2Id, Quantity, SalesPrice, CartDeliveryGroupId, EasyOrderItem__c , EasyOrderItem__r.EasyOrder__c from CartItems), (SELECT Id, CartId from CartDeliveryGroups where Name = 'Default Delivery') from WebCart where Status = 'Active' AND WebStoreId = '${quoted(webStoreId)}'  AND AccountId IN ('${quoted(accountId)}') AND OwnerId IN ('${quoted(ownerId)}')`,
+    );
+    return answer.records[0];
+  } catch (error) {
+    errorTractEvent(eventConstants.GET_ACTIVE_CART_ITEMS_FAILED, error, {
+      webStoreId,
+      accountId,
+      ownerId,
+    });
+    return false;
+  }
+}
+
+export type ProductQuantity = { Quantity: number; Product2Id: string };
+
+/** Quantity and product of each line of the user's "Active" cart of the account; nothing on failure. */
+export async function getProductQuantity(
+  userId: string,
+  accountId: string,
+): Promise<ProductQuantity[] | undefined> {
+  try {
+    const answer = await netQuery<ProductQuantity>(
+      `Select Quantity, Product2Id from CartItem where Cart.OwnerId = '${quoted(userId)}' AND Cart.AccountId = '${quoted(accountId)}' AND Cart.Status = 'Active'`,
+    );
+    return answer.records ?? [];
+  } catch (error) {
+    errorTractEvent(eventConstants.GET_PRODUCT_QUANTITY_FAILED, error, { userId, accountId });
+    return undefined;
+  }
+}
+
+/** Units of the product in the cart; 0 when it holds none or the query failed. */
+export async function getProductQuantityInCart(productId: string, cartId: string): Promise<number> {
+  try {
+    const answer = await netQuery<{ Quantity?: number | null }>(
+      `Select Quantity from CartItem where CartId = '${quoted(cartId)}' and Product2.Id = '${quoted(productId)}'`,
+    );
+    return Number(answer.records[0]?.Quantity ?? 0) || 0;
+  } catch (error) {
+    errorTractEvent(eventConstants.GET_PRODUCT_QUANTITY_IN_CART_FAILED, error, {
+      productId,
+      cartId,
+    });
+    return 0;
+  }
+}
+
+/** Whether a line of the user's "Active" or "Checkout" cart came from the easy order; false on failure. */
+export async function isActiveCartInjected(
+  easyOrderId: string,
+  accountId: string,
+  userId: string,
+): Promise<boolean> {
+  try {
+    const answer = await netQuery(
+      `Select Id from CartItem where Cart.AccountId = '${quoted(accountId)}'and cart.OwnerId = '${quoted(userId)}' and (cart.Status='Active' OR cart.Status='Checkout') and EasyOrderItem__r.EasyOrder__c = '${quoted(easyOrderId)}'`,
+    );
+    return answer.records.length > 0;
+  } catch (error) {
+    errorTractEvent(eventConstants.ACTIVE_CART_INJECTED_FAILED, error, {
+      easyOrderId,
+      accountId,
+      userId,
+    });
+    return false;
+  }
+}
+
+/** Writes fields of one WebCart; a failure is reported and rethrown. */
+export async function updateWebCartRecord(
+  recordId: string,
+  fields: Record<string, unknown>,
+): Promise<unknown> {
+  try {
+    return await updateRecord(SalesforceObjects.WEBCART, recordId, fields);
+  } catch (error) {
+    errorTractEvent(eventConstants.UPDATE_WEB_CART_RECORD_FAILED, error, { recordId, fields });
+    throw error;
+  }
+}
+
+/** Updates the records, all or none; a failure is reported and rethrown. */
+export async function updateCartItems(records: CollectionRecord[]): Promise<CollectionResult[]> {
+  try {
+    return await collectionUpdate(records);
+  } catch (error) {
+    errorTractEvent(eventConstants.UPDATE_CART_ITEMS_FAILED, error);
+    throw error;
+  }
+}
+
+/** Creates the CartItem records, all or none; a failure is reported and rethrown. */
+export async function createCartItems(records: CollectionRecord[]): Promise<CollectionResult[]> {
+  try {
+    return await collectionCreate(records);
+  } catch (error) {
+    errorTractEvent(eventConstants.CREATE_CART_ITEMS_FAILED, error);
+    throw error;
+  }
+}
+
+const units = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Units over the lines' `Quantity` (the record's, or the one being edited). */
+export function calculateCartQuantity(
+  lines: readonly { Quantity?: unknown }[] | null | undefined,
+): number {
+  if (!Array.isArray(lines)) return 0;
+  return lines.reduce((sum, line) => sum + (present(line.Quantity) ? units(line.Quantity) : 0), 0);
+}
+
+/** Units over the lines, the commerce entry's `quantity` first, else `Quantity`. */
+export function cartQuantityCalc(
+  lines: readonly { quantity?: unknown; Quantity?: unknown }[] | null | undefined,
+): number {
+  if (!Array.isArray(lines) || lines.length === 0) return 0;
+  return lines.reduce(
+    (sum, line) => sum + units(present(line.quantity) ? line.quantity : (line.Quantity ?? 0)),
+    0,
+  );
+}

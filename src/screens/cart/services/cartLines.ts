@@ -1,0 +1,239 @@
+// The cart as its screens see it: each commerce line with its record values,
+// whether the account may order it, its stock at the delivery plant and its
+// easy-order label.
+import {
+  errorDetailText,
+  errorTractEvent,
+  trackEvent,
+} from '../../../services/analytics/analytics';
+import { eventConstants } from '../../../services/analytics/eventConstants';
+import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appConstants';
+import { netQuery } from '../../../services/sdkBridge/sdkBridge';
+import type { BackendRecord } from '../../../state/types';
+import { getAMlValidatedData } from '../../catalog/services/assortment';
+import { syncDownPlantInventoryData } from '../../catalog/services/plantInventory';
+import { quotedListText } from '../../catalog/services/productEntries';
+import { getStockStatusByProductCode } from '../../catalog/services/stockRules';
+import {
+  getEasyOrderRecommendation,
+  type RecommendationEntry,
+} from '../../orderbuilder/easyOrderContract';
+import { getAllCurrentCartItems, type CommerceCartItem } from './cartItems';
+
+/** A line record as the enrichment reads it. */
+export type CartLineRecord = BackendRecord & {
+  Id: string;
+  Product2Id?: string;
+  IsDeleted?: boolean;
+  Quantity?: number | null;
+  TotalPrice?: number | null;
+  TotalAmount?: number | null;
+  LineItemSaving__c?: number | null;
+  EasyOrderItem__r?: { RecommendationSource__c?: string | null } | null;
+};
+
+export type CartLine = CommerceCartItem & {
+  Id: string | undefined;
+  IsDeleted: boolean;
+  EasyOrderItem__r: { RecommendationSource__c?: string | null } | null;
+  totalDiscounts: number;
+  TotalAmount: number;
+  TotalPrice: number;
+  isAMLValid: boolean;
+  stockStatus: StockStatus;
+  recommendation: string;
+  ProductCode: string | null | undefined;
+  /** Units; while the user types, the text typed so far. */
+  Quantity: number | string;
+  EANUPC__c: string | null | undefined;
+  sku: string | undefined;
+  requestedQuantityUom: string | null | undefined;
+  B2B_Product_Name__c: string | null | undefined;
+};
+
+type Account = BackendRecord & { Id?: string; DeliveryPlant__c?: string | null };
+type WebStore = BackendRecord & { Id?: string; Enable_Inventory__c?: boolean | null };
+
+const fieldOf = (line: CommerceCartItem, name: string) => line.productDetails?.fields?.[name];
+
+/** The plant's status by product id; empty when the store keeps no inventory or the account no plant. */
+async function stockByProduct(
+  account: Account,
+  webStore: WebStore,
+  productCodes: string,
+): Promise<Record<string, StockStatus>> {
+  const plant = account.DeliveryPlant__c;
+  if (webStore.Enable_Inventory__c !== true || !plant) return {};
+  return getStockStatusByProductCode(await syncDownPlantInventoryData(plant, productCodes));
+}
+
+/** The allowed SKUs of the account; a missing result is a failure of the caller's step. */
+async function allowedSkus(accountId: string, skus: string[]): Promise<Set<string>> {
+  const result = await getAMlValidatedData(accountId, skus);
+  if (!result || Array.isArray(result)) throw new Error('The assortment check gave no result');
+  return new Set(result.finalSKUList);
+}
+
+/** The line records of the ids, given as the text "('a', 'b')"; nothing when the query failed. */
+export async function getEasyOrderDataByCartItemIds(
+  idList: string,
+): Promise<CartLineRecord[] | undefined> {
+  try {
+    const answer = await netQuery<CartLineRecord>(
+      'SELECT CartId,IsDeleted,Product2Id,Quantity,Id,EasyOrderItem__r.RecommendationSource__c,Sku,TotalPrice,Name,UnitAdjustedPrice,TotalAmount,CreatedDate,Type, LineItemSaving__c,Product2.ProductCode FROM CartItem where Id in ' +
+        idList,
+    );
+    return answer.records ?? [];
+  } catch {
+    return undefined;
+  }
+}
+
+/** One cart line from the commerce line and what the checks found for it. */
+export function toCartLine(
+  line: CommerceCartItem,
+  matched: RecommendationEntry<CartLineRecord> | undefined,
+  allowed: ReadonlySet<string>,
+  stock: Readonly<Record<string, StockStatus>>,
+): CartLine {
+  const record = matched?.cartItem;
+  const sku = line.productDetails?.sku;
+  const productId = line.productId ?? '';
+  return {
+    ...line,
+    Id: line.cartItemId,
+    IsDeleted: record?.IsDeleted ?? false,
+    EasyOrderItem__r: record?.EasyOrderItem__r ?? null,
+    totalDiscounts: record?.LineItemSaving__c ?? 0,
+    TotalAmount: record?.TotalAmount ?? 0,
+    TotalPrice: record?.TotalPrice ?? 0,
+    isAMLValid: typeof sku === 'string' && allowed.has(sku),
+    stockStatus: stock[productId] ?? STOCKSTATUS.IN_STOCK,
+    recommendation: matched?.recommendationStatus?.[productId] ?? '',
+    ProductCode: fieldOf(line, 'ProductCode'),
+    Quantity: record?.Quantity ?? 0,
+    EANUPC__c: fieldOf(line, 'EANUPC__c'),
+    sku,
+    requestedQuantityUom: fieldOf(line, 'QuantityUnitOfMeasure'),
+    B2B_Product_Name__c: fieldOf(line, 'B2B_Product_Name__c'),
+  };
+}
+
+/**
+ * The cart lines of the commerce lines: null without lines; nothing after a
+ * failure, which is reported (no assortment result counts as one).
+ */
+export async function addValuesToCart(
+  lines: readonly CommerceCartItem[] | null | undefined,
+  account: Account,
+  webStore: WebStore,
+): Promise<CartLine[] | null | undefined> {
+  if (!lines || lines.length === 0) return null;
+  try {
+    const skus = lines.map((line) => line.productDetails?.sku).filter(isText);
+    const codes = quotedListText(lines.map((line) => fieldOf(line, 'ProductCode')));
+    const ids = quotedListText(lines.map((line) => line.cartItemId));
+    const allowed = await allowedSkus(String(account.Id ?? ''), skus);
+    const stock = await stockByProduct(account, webStore, codes);
+    const records = await getEasyOrderDataByCartItemIds(ids);
+    const entries = await getEasyOrderRecommendation(
+      typeof account.BottlerId__c === 'string' ? account.BottlerId__c : undefined,
+      records,
+      'cart',
+    );
+    if (!entries) throw new Error('No line records for the cart lines');
+    return lines.map((line) =>
+      toCartLine(
+        line,
+        entries.find((entry) => entry.cartItem.Product2Id === line.productId),
+        allowed,
+        stock,
+      ),
+    );
+  } catch (error) {
+    void trackEvent(eventConstants.CART_GET_CART_DATA_FAILED, {
+      ErrorDetails: {
+        payload: { allCartItems: lines, accountData: account },
+        functionName: 'addValuesToCart',
+        errorMessage: errorDetailText(error),
+      },
+    });
+    return undefined;
+  }
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Every line of the current cart, enriched; null for an empty cart; nothing after a failure. */
+export async function retrieveCartItems(
+  webStore: WebStore,
+  selectedAccount: Account,
+): Promise<CartLine[] | null | undefined> {
+  try {
+    const lines = await getAllCurrentCartItems(
+      String(webStore.Id ?? ''),
+      String(selectedAccount.Id ?? ''),
+    );
+    return await addValuesToCart(lines, selectedAccount, webStore);
+  } catch (error) {
+    void trackEvent(eventConstants.CART_GET_CART_DATA_FAILED, {
+      ErrorDetails: {
+        payload: JSON.stringify({ webstore: webStore, selectedAccount }),
+        functionName: 'setFinalCartItemData',
+        errorMessage: errorDetailText(error),
+      },
+    });
+    return undefined;
+  }
+}
+
+export type CheckoutCheck = { outOfStockProducts: CartLine[]; notAvailableProducts: CartLine[] };
+
+/** The lines out of stock at the plant and those outside the assortment; false after a failure. */
+export async function checkProductForAMLAndInventory(
+  selectedAccount: Account,
+  webStoreData: WebStore,
+  cartProducts: readonly CartLine[],
+): Promise<CheckoutCheck | false> {
+  try {
+    const skus = cartProducts.map((line) => line.sku).filter(isText);
+    const codes = quotedListText(cartProducts.map((line) => fieldOf(line, 'ProductCode')));
+    const allowed = await allowedSkus(String(selectedAccount.Id ?? ''), skus);
+    const stock = await stockByProduct(selectedAccount, webStoreData, codes);
+    return {
+      outOfStockProducts: cartProducts.filter(
+        (line) => stock[line.productId ?? ''] === STOCKSTATUS.OUT_OF_STOCK,
+      ),
+      notAvailableProducts: cartProducts.filter(
+        (line) => !(typeof line.sku === 'string' && allowed.has(line.sku)),
+      ),
+    };
+  } catch (error) {
+    errorTractEvent(eventConstants.CHECK_PROD_FOR_AML_AND_INVENTORY_FAILED, error, {
+      selectedAccount,
+      webStoreData,
+      cartProducts,
+    });
+    return false;
+  }
+}
+
+/** A copy of the lines with one line's quantity replaced; the other lines stay the same records. */
+export function updateProductQuantity<T extends { Id?: unknown; Quantity?: unknown }>(
+  finalCartItem: readonly T[],
+  Id: unknown,
+  count: number | string,
+  isInputValue: boolean,
+): T[] | undefined {
+  try {
+    return finalCartItem.map((line) => (line.Id === Id ? { ...line, Quantity: count } : line));
+  } catch (error) {
+    errorTractEvent(eventConstants.UPDATE_PRODUCT_QUANTITY_FAILED, error, {
+      finalCartItem,
+      Id,
+      count,
+      isInputValue,
+    });
+    return undefined;
+  }
+}

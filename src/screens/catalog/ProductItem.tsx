@@ -1,0 +1,246 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { QuantityManager } from '../../components/QuantityManager';
+import { translate } from '../../i18n';
+import { NoProductImage, SkuUpcDivider } from '../../icons';
+import { trackEvent } from '../../services/analytics/analytics';
+import { eventConstants } from '../../services/analytics/eventConstants';
+import { STOCKSTATUS } from '../../services/constants/appConstants';
+import { constructProductObjectForEvent, eventDataForGA } from '../../services/utils/eventUtils';
+import { calculateMaxQuantity } from '../../services/utils/quantity';
+import { comaReplaceString } from '../../services/utils/text';
+import type { RootState } from '../../state/store';
+import { getImageUri } from '../cart/services/webCart';
+import type { ProductListItem } from './services/productEntries';
+import { StockBadge } from './StockBadge';
+
+export type ProductItemProps = {
+  product: ProductListItem;
+  productName: string;
+  SKU: string;
+  UPC: string;
+  quantity: number | '';
+  existingQuantityInCart?: number;
+  stockStatus?: string;
+  Id: string;
+  productIndex: number;
+  productDataLength: number;
+  showBottomDetails?: boolean;
+  tablet: boolean;
+  onAddQty: (id: string, quantity: number) => void;
+  onMinusQty: (id: string, quantity: number) => void;
+  handleInput: (id: string, value: string | number) => void;
+  onAddToCart: (product: ProductListItem, index: number) => void;
+  onOpen: (product: ProductListItem) => void;
+};
+
+const GREYSCALE: ViewStyle = { filter: 'grayscale(1)' } as ViewStyle;
+
+/** One product of the list: image, name, SKU and UPC, stock, stepper and "Add to Cart". */
+function ProductItemBase({
+  product,
+  productName,
+  SKU,
+  UPC,
+  quantity,
+  existingQuantityInCart = 0,
+  stockStatus,
+  Id,
+  productIndex,
+  productDataLength,
+  showBottomDetails = false,
+  tablet,
+  onAddQty,
+  onMinusQty,
+  handleInput,
+  onAddToCart,
+  onOpen,
+}: ProductItemProps) {
+  useTranslation();
+  const isAdded = useSelector((state: RootState) => state.productByCategory.isAdded);
+  const addingIndex = useSelector((state: RootState) => state.productByCategory.productindex);
+  const userInfoForEvent = useSelector((state: RootState) => state.user.userInfoForEvent);
+  const [imageFailed, setImageFailed] = useState(false);
+  const [imageLoading, setImageLoading] = useState(true);
+  const [pressed, setPressed] = useState(false);
+
+  const outOfStock = stockStatus === STOCKSTATUS.OUT_OF_STOCK;
+  const overLimit = calculateMaxQuantity(quantity, existingQuantityInCart);
+  const addDisabled = outOfStock || overLimit;
+  const adding = isAdded && addingIndex === productIndex;
+  const uri = getImageUri(SKU, product);
+  const count = Number(quantity) || 1;
+
+  const open = () => {
+    const item = constructProductObjectForEvent(product, eventConstants.productListEventConstants);
+    void trackEvent(
+      eventConstants.PRODUCT_SELECT_PLP_CLICKED,
+      { ...(userInfoForEvent ?? {}), productArray: item },
+      eventDataForGA(item, undefined, eventConstants.productClickedPlp, 'Product List'),
+      eventConstants.SELECT_ITEM,
+    );
+    onOpen(product);
+  };
+
+  const image = (
+    <Pressable
+      onPress={open}
+      accessible={false}
+      style={[tablet ? styles.tabletImage : styles.phoneImage, outOfStock ? GREYSCALE : null]}
+    >
+      {imageFailed ? (
+        <View style={styles.image}>
+          <NoProductImage />
+        </View>
+      ) : (
+        <Image
+          source={{ uri }}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          onLoad={() => setImageLoading(false)}
+          onError={() => {
+            setImageFailed(true);
+            setImageLoading(false);
+          }}
+        />
+      )}
+      {imageLoading && !imageFailed && !outOfStock ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color="#F40009" />
+      ) : null}
+    </Pressable>
+  );
+
+  return (
+    <View
+      testID={`productCard-${Id}`}
+      style={[
+        tablet ? styles.tabletCard : styles.phoneCard,
+        tablet && productIndex < productDataLength - 1 ? styles.divider : null,
+      ]}
+    >
+      {image}
+      <View style={tablet ? styles.tabletBody : styles.phoneBody}>
+        {/* Name, codes and stock open the details; the action row below takes its own touches. */}
+        <Pressable onPress={open} accessibilityRole="button" testID={`openProduct-${Id}`}>
+          <Text style={[styles.name, tablet ? styles.centred : null]} testID={`productName-${Id}`}>
+            {comaReplaceString(productName)}
+          </Text>
+          {tablet ? (
+            <>
+              <Text style={[styles.code, styles.centred]}>
+                {`${translate('COMMON.skuTitle')} ${SKU}`}
+              </Text>
+              <Text style={[styles.code, styles.centred]}>
+                {`${translate('COMMON.upcTitle')} ${UPC}`}
+              </Text>
+            </>
+          ) : (
+            <View style={styles.codes}>
+              <Text style={styles.code}>{`${translate('COMMON.skuTitle')} ${SKU}`}</Text>
+              <SkuUpcDivider />
+              <Text style={styles.code}>{`${translate('COMMON.upcTitle')} ${UPC}`}</Text>
+            </View>
+          )}
+          <StockBadge stockStatus={stockStatus} />
+        </Pressable>
+        <View style={styles.actions}>
+          <QuantityManager
+            quantity={quantity}
+            Id={Id}
+            addQty={() => onAddQty(Id, count)}
+            minusQty={() => onMinusQty(Id, count)}
+            handleInput={(id, value) => handleInput(id ?? Id, value)}
+            editableInput
+            isDisabled={outOfStock}
+            isDisabledAddQty={addDisabled}
+            isFrom="PLP"
+          />
+          <Pressable
+            disabled={addDisabled}
+            onPress={() => onAddToCart(product, productIndex)}
+            onPressIn={() => setPressed(true)}
+            onPressOut={() => setPressed(false)}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: addDisabled, busy: adding }}
+            testID={`addToCart-${Id}`}
+            style={[
+              styles.addButton,
+              addDisabled ? styles.addDisabled : pressed ? styles.addPressed : null,
+            ]}
+          >
+            {adding ? (
+              <ActivityIndicator size="small" color="#FFF" />
+            ) : (
+              <Text style={[styles.addText, addDisabled ? styles.addTextDisabled : null]}>
+                {translate('COMMON.addtocartTitle')}
+              </Text>
+            )}
+          </Pressable>
+        </View>
+        {showBottomDetails ? (
+          <Text style={styles.inCart} testID={`inCart-${Id}`}>
+            {existingQuantityInCart > 0 ? (
+              <>
+                <Text style={styles.bold}>
+                  {`${existingQuantityInCart} ${translate('COMMON.items')} `}
+                </Text>
+                {translate('PRODUCT_LIST.cartTitle')}
+              </>
+            ) : null}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const ProductItem = React.memo(ProductItemBase);
+
+const styles = StyleSheet.create({
+  phoneCard: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEE',
+    backgroundColor: '#FFF',
+  },
+  tabletCard: { flex: 1, alignItems: 'center', padding: 12, backgroundColor: '#FFF' },
+  divider: { borderBottomWidth: 1, borderBottomColor: '#EEE' },
+  phoneImage: { width: '30%', alignItems: 'center', justifyContent: 'center' },
+  tabletImage: { alignItems: 'center', marginBottom: 8 },
+  image: { width: 92, height: 100, alignItems: 'center', justifyContent: 'center' },
+  phoneBody: { width: '70%', paddingLeft: 8 },
+  tabletBody: { width: '100%', alignItems: 'center' },
+  name: { fontWeight: '700', fontSize: 15, color: '#000', marginBottom: 4 },
+  centred: { textAlign: 'center' },
+  codes: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  code: { fontSize: 12, color: '#333' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  addButton: {
+    minWidth: 110,
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+  },
+  addPressed: { backgroundColor: '#F40000' },
+  addDisabled: { backgroundColor: '#ECEBEA' },
+  addText: { color: '#FFF', fontWeight: '600' },
+  addTextDisabled: { color: '#000' },
+  inCart: { marginTop: 6, fontSize: 13, color: '#000', minHeight: 18 },
+  bold: { fontWeight: '700' },
+});

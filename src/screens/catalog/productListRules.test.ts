@@ -1,0 +1,162 @@
+import {
+  editedQuantity,
+  fetchesBackgroundPage,
+  inCartQuantity,
+  mergeEntries,
+  rebuildFacets,
+  searchMode,
+  totalPagesOf,
+  viewButton,
+  viewMoreStep,
+} from './productListRules';
+
+test.each([
+  [true, '', 'sort'],
+  [false, '', 'plpList'],
+  [false, 'lemon', 'search'],
+  [false, undefined, 'plpList'],
+])('sort chosen %p, text %p: mode %s', (sortChosen, text, mode) => {
+  expect(searchMode(sortChosen, text)).toBe(mode);
+});
+
+test.each([
+  [450, 3],
+  [200, 1],
+  [0, 0],
+  [undefined, 0],
+  ['x', 0],
+])('%p products make %p pages', (total, pages) => {
+  expect(totalPagesOf(total)).toBe(pages);
+});
+
+describe('the background page', () => {
+  test.each([
+    // batch, page, total pages, text, fetched
+    ['a thin first batch of 8 of 3 pages', 8, 0, 3, '', true],
+    ['a batch of 10 is still thin', 10, 1, 3, '', true],
+    ['a batch of 11 is not', 11, 0, 3, '', false],
+    ['an empty batch', 0, 2, 3, '', true],
+    ['on the last page it asks for the page past it, which ends the chain', 8, 2, 3, '', true],
+    ['past the last page', 0, 3, 3, '', false],
+    ['page 5 is the last to fetch after', 4, 5, 20, '', true],
+    ['not after page 6', 4, 6, 20, '', false],
+    ['never during a search', 2, 0, 3, 'cola', false],
+  ])('%s', (_case, batch, page, pages, text, fetched) => {
+    expect(fetchesBackgroundPage(batch, page, pages, text)).toBe(fetched);
+  });
+});
+
+describe('"View More"', () => {
+  const skus = Array.from({ length: 45 }, (_, i) => `S${i + 1}`);
+  test.each([
+    ['20 loaded, one group shown: shows loaded rows', 1, 20, 0, { kind: 'loaded' }],
+    [
+      '20 loaded, two groups shown: details SKUs 21 to 40',
+      2,
+      20,
+      0,
+      { kind: 'batch', skus: skus.slice(20, 40), startIndex: 20 },
+    ],
+    [
+      'the last SKUs: fewer than 20',
+      4,
+      40,
+      20,
+      { kind: 'batch', skus: skus.slice(40, 45), startIndex: 40 },
+    ],
+    ['no SKU left: the next search page', 5, 45, 40, { kind: 'page', page: 1 }],
+  ])('%s', (_case, viewMoreCount, loadedCount, startIndex, step) => {
+    expect(viewMoreStep({ viewMoreCount, loadedCount, startIndex, skus, page: 0 })).toEqual(step);
+  });
+
+  test.each([
+    [
+      'while loading',
+      { loading: true, loadedCount: 30, displayCount: 30, showViewMore: true },
+      'hidden',
+    ],
+    [
+      'nothing loaded',
+      { loading: false, loadedCount: 0, displayCount: 0, showViewMore: true },
+      'hidden',
+    ],
+    [
+      'exactly 10',
+      { loading: false, loadedCount: 10, displayCount: 10, showViewMore: true },
+      'hidden',
+    ],
+    [
+      '11 entries',
+      { loading: false, loadedCount: 11, displayCount: 11, showViewMore: true },
+      'more',
+    ],
+    [
+      'after the last page',
+      { loading: false, loadedCount: 30, displayCount: 30, showViewMore: false },
+      'less',
+    ],
+  ])('the button %s: %s', (_case, state, button) => {
+    expect(viewButton(state)).toBe(button);
+  });
+});
+
+test('merged entries keep the first of each id, in order', () => {
+  const entries = mergeEntries(
+    [
+      { id: 'a', n: 1 },
+      { id: 'b', n: 1 },
+    ],
+    [
+      { id: 'b', n: 2 },
+      { id: 'c', n: 2 },
+    ],
+  );
+  expect(entries).toEqual([
+    { id: 'a', n: 1 },
+    { id: 'b', n: 1 },
+    { id: 'c', n: 2 },
+  ]);
+});
+
+test('a facet with selected values keeps the values it offered before the refinement', () => {
+  const brand = { nameOrId: 'Brand', displayName: 'Brand', values: [{ nameOrId: 'Zest' }] };
+  const pack = { nameOrId: 'Pack', displayName: 'Pack', values: [{ nameOrId: 'Can' }] };
+  const before = [
+    { ...brand, values: [{ nameOrId: 'Zest' }, { nameOrId: 'Volt' }] },
+    { nameOrId: 'Pack', values: [] },
+  ];
+  const selected = [
+    { nameOrId: 'Zest', mainNameOrId: 'Brand' },
+    { nameOrId: 'Can', mainNameOrId: 'Pack' },
+  ];
+  expect(rebuildFacets([brand, pack], selected, before)).toEqual([
+    {
+      ...brand,
+      values: [
+        { nameOrId: 'Zest', mainNameOrId: 'Brand', mainDisplayName: 'Brand' },
+        { nameOrId: 'Volt', mainNameOrId: 'Brand', mainDisplayName: 'Brand' },
+      ],
+    },
+    // No values before: none now.
+    { ...pack, values: [] },
+  ]);
+  expect(rebuildFacets([pack], [], before)[0].values).toEqual([
+    { nameOrId: 'Can', mainNameOrId: 'Pack', mainDisplayName: 'Pack' },
+  ]);
+});
+
+test.each([
+  ['', ''],
+  [3, 3],
+  ['7', 7],
+  [0, undefined],
+  ['x', undefined],
+])('a quantity edit of %p gives %p', (value, next) => {
+  expect(editedQuantity(value)).toBe(next);
+});
+
+test('the in-cart quantity is the whole units of the product line; 0 without one', () => {
+  const items = [{ cartItem: { productId: 'P1', quantity: '12.0' } }];
+  expect(inCartQuantity(items, 'P1')).toBe(12);
+  expect(inCartQuantity(items, 'P2')).toBe(0);
+});

@@ -1,0 +1,14 @@
+// What the product list and the product details show on their top tabs "1"
+// (order builder) and "2" (order history). Each tab maps to its panel here
+// only, so a feature replaces its placeholder in this one place.
+import type React from 'react';
+import { placeholderScreen } from '../../app/signedIn/PlaceholderScreen';
+
+export type TopTabPanelProps = { navigation?: unknown; route?: unknown };
+
+export type PanelTab = '1' | '2';
+
+export const PRODUCT_LIST_TOP_TABS: Record<PanelTab, React.ComponentType<TopTabPanelProps>> = {
+  '1': placeholderScreen('OrderBuilder'),
+  '2': placeholderScreen('OrderHistory'),
+};

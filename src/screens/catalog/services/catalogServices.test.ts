@@ -1,0 +1,249 @@
+import { createDecipheriv } from 'node:crypto';
+import type * as AssortmentModule from './assortment';
+import type * as PlantInventoryModule from './plantInventory';
+import type { AppSandbox, LoggedRequest } from '../../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import type { AppStore } from '../../../state/store';
+import { skuOf } from '../../../../sandbox/fixtures/catalog';
+import {
+  depotIds,
+  depotSku,
+  quotedProduct,
+  wholesaleMaterial,
+  wholesaleProductId,
+} from '../../../../sandbox/fixtures/catalogScenarios';
+import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
+
+let sandbox: AppSandbox;
+let assortment: typeof AssortmentModule;
+let plant: typeof PlantInventoryModule;
+let store: AppStore;
+let analytics: {
+  readAnalyticsSink(): readonly { name: string; service: string; properties: unknown }[];
+};
+let settings: { QUERY_AES_KEY: string; QUERY_AES_IV: string };
+
+const MOBILE_QUERIES = '/services/apexrest/B2BMobileQueries/v1';
+const QUERY = '/services/data/v58.0/query';
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const decrypted = (request: LoggedRequest) => {
+  const decipher = createDecipheriv(
+    'aes-256-cbc',
+    Buffer.from(settings.QUERY_AES_KEY, 'utf8'),
+    Buffer.from(settings.QUERY_AES_IV, 'utf8'),
+  );
+  const { queryString } = request.body as { queryString: string };
+  return Buffer.concat([
+    decipher.update(Buffer.from(queryString, 'base64')),
+    decipher.final(),
+  ]).toString('utf8');
+};
+const assortmentQueries = () =>
+  sandbox
+    .requests({ path: MOBILE_QUERIES })
+    .map((r) => (r.body as { objectName: string }).objectName);
+const events = (name: string) =>
+  analytics.readAnalyticsSink().filter((e) => e.service === 'sessionRecorder' && e.name === name);
+const dispatch = (action: unknown) => store.dispatch(action as never);
+const state = () => store.getState();
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  assortment = require('./assortment');
+  plant = require('./plantInventory');
+  store = require('../../../state/store').store;
+  analytics = require('../../../platform/analytics');
+  settings = require('../../../config').settings;
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
+  sandbox.reset();
+  await sandbox.signInDemoUser();
+  require('../../../platform/analytics').clearAnalyticsSink();
+  const actions = require('../../../state/actions/productListActions');
+  dispatch(actions.setFinalProductSKULength([]));
+  dispatch(actions.setStartIndex(0));
+  const { keyValueStore } = require('../../../platform/keyValueStore');
+  await keyValueStore.setItem('webStoreData', JSON.stringify({ Id: webStoreIds.northRidge }));
+});
+
+describe('getAMlValidatedData against the seeded assortments', () => {
+  const cola = skuOf('101234');
+  const colaZero = skuOf('101235');
+
+  test('Harbour Cafe: the zip-code exclusion, a deleted and an expired product are left out', async () => {
+    const asked = [skuOf('112001'), cola, skuOf('110001'), skuOf('110004'), colaZero, cola];
+    const result = await assortment.getAMlValidatedData(accountIds.harbourCafe, asked);
+    expect(result).toEqual({
+      productDetailsParams: {
+        webStore: { Id: webStoreIds.northRidge },
+        skuPerrequest: [cola, colaZero, cola],
+      },
+      finalSKUList: [cola, colaZero],
+    });
+    expect(state().productByCategory.finalProductSKU).toEqual([cola, colaZero]);
+    // Listing assortments, the account, the named assortments, their products: no overlay.
+    expect(assortmentQueries()).toEqual(['StoreAssortment', 'Assortment', 'AssortmentProduct']);
+    expect(sandbox.requests({ path: QUERY })).toHaveLength(1);
+    expect(state().loader.isLoaderVisible).toBe(false);
+  });
+
+  test("O'Malley's Pub: a listing keeps its own order and only SKUs of the business partner", async () => {
+    const asked = ['101234', '110004', '109015', '112001', '105678'].map(skuOf);
+    const result = await assortment.getAMlValidatedData(accountIds.omalleysPub, asked);
+    expect(result && !Array.isArray(result) && result.finalSKUList).toEqual([
+      skuOf('110004'),
+      skuOf('101234'),
+    ]);
+    // The product list keeps the order it asked in.
+    expect(state().productByCategory.finalProductSKU).toEqual([skuOf('101234'), skuOf('110004')]);
+  });
+
+  test('an account without any assortment: no result, no product query, no event', async () => {
+    await expect(
+      assortment.getAMlValidatedData(accountIds.stadiumStand, [cola]),
+    ).resolves.toBeUndefined();
+    expect(assortmentQueries()).toEqual(['StoreAssortment', 'Assortment']);
+    await settle();
+    expect(analytics.readAnalyticsSink()).toEqual([]);
+  });
+
+  test('no SKU list: an empty list and no product query', async () => {
+    await expect(
+      assortment.getAMlValidatedData(accountIds.harbourCafe, undefined),
+    ).resolves.toEqual([]);
+    expect(assortmentQueries()).not.toContain('AssortmentProduct');
+  });
+
+  test('none of the SKUs is in the assortment: no result, the product-list spinners go off', async () => {
+    dispatch(require('../../../state/actions/loaderActions').setPLPLoader(true));
+    dispatch(require('../../../state/actions/loaderActions').setPLPSkeletonLoader(true));
+    await expect(
+      assortment.getAMlValidatedData(accountIds.harbourCafe, ['NO-SUCH-SKU']),
+    ).resolves.toBeUndefined();
+    expect(state().loader.isPLPLoaderVisible).toBe(false);
+    expect(state().loader.isPLPSkletonLoaderVisible).toBe(false);
+  });
+
+  test('a SKU holding a quote parses and matches only itself', async () => {
+    const widening = "X' OR Product.StockKeepingUnit != '";
+    const result = await assortment.getAMlValidatedData(depotIds.account, [
+      quotedProduct.sku,
+      widening,
+    ]);
+    expect(result && !Array.isArray(result) && result.finalSKUList).toEqual([quotedProduct.sku]);
+    const productQuery = decrypted(sandbox.requests({ path: MOBILE_QUERIES }).at(-1)!);
+    expect(productQuery).toContain(
+      "Product.StockKeepingUnit IN ('DEPOT\\'S-CHOICE-1','X\\' OR Product.StockKeepingUnit != \\'')",
+    );
+  });
+
+  test('the window of 20 starts at the product list start index', async () => {
+    dispatch(require('../../../state/actions/productListActions').setStartIndex(20));
+    const asked = Array.from({ length: 200 }, (_, i) => depotSku(wholesaleMaterial(i + 1)));
+    const result = await assortment.getAMlValidatedData(depotIds.account, asked);
+    expect(result && !Array.isArray(result) && result.productDetailsParams.skuPerrequest).toEqual(
+      asked.slice(20, 40),
+    );
+    expect(state().productByCategory.finalProductSKU).toHaveLength(200);
+  });
+
+  test('overlapping checks each keep their own SKUs in the running list', async () => {
+    await Promise.all([
+      assortment.getAMlValidatedData(accountIds.harbourCafe, [cola]),
+      assortment.getAMlValidatedData(accountIds.harbourCafe, [colaZero]),
+    ]);
+    expect([...state().productByCategory.finalProductSKU].sort()).toEqual([cola, colaZero]);
+  });
+
+  test('no web store on the device: no result and the spinner goes off', async () => {
+    const { keyValueStore } = require('../../../platform/keyValueStore');
+    await keyValueStore.removeItem('webStoreData');
+    dispatch(require('../../../state/actions/loaderActions').setPLPLoader(true));
+    await expect(
+      assortment.getAMlValidatedData(accountIds.harbourCafe, [cola]),
+    ).resolves.toBeUndefined();
+    expect(state().loader.isPLPLoaderVisible).toBe(false);
+    expect(state().productByCategory.finalProductSKU).toEqual([cola]);
+  });
+
+  test.each([
+    ['a refused listing query', { path: MOBILE_QUERIES, status: 500 }, 'AML_Validation_Failed'],
+    ['a dropped listing query', { path: MOBILE_QUERIES, drop: true }, 'AML_Validation_Failed'],
+    [
+      'an answer without queryResults',
+      { path: MOBILE_QUERIES, status: 200, body: { rows: [] } },
+      'Check_Data_Available_AML_Failed',
+    ],
+  ])('%s ends with no result and the event', async (_case, rule, eventName) => {
+    sandbox.arm({ server: 'commerce', method: 'POST', ...rule });
+    await expect(
+      assortment.getAMlValidatedData(accountIds.harbourCafe, [cola]),
+    ).resolves.toBeUndefined();
+    await settle();
+    expect(events(eventName)).toHaveLength(1);
+    expect(state().productByCategory.finalProductSKU).toEqual([]);
+  });
+
+  test('an account that does not exist: the data event and no result', async () => {
+    await expect(
+      assortment.getAMlValidatedData('001Dm0000000999AAA', [cola]),
+    ).resolves.toBeUndefined();
+    await settle();
+    expect(events('Check_Data_Available_AML_Failed')).toHaveLength(1);
+  });
+});
+
+describe('syncDownPlantInventoryData', () => {
+  const codes = (...n: number[]) => `(${n.map((i) => `'${wholesaleMaterial(i)}'`).join(', ')})`;
+
+  test('sends the one inventory query and answers the rows; the first row of a product decides', async () => {
+    const rows = await plant.syncDownPlantInventoryData('P4104', codes(1, 4, 7, 9));
+    const [request] = sandbox.requests({ path: QUERY });
+    expect(request.query.q).toBe(
+      ' Select Id, BottlerId__c, OutThreshold__c, LowThreshold__c, ATP__c, Product2__c, PlantCode__c, Product2__r.ProductCode from PlantProductInventory__c where Product2__r.ProductCode IN ' +
+        `('${wholesaleMaterial(1)}', '${wholesaleMaterial(4)}', '${wholesaleMaterial(7)}', '${wholesaleMaterial(9)}')` +
+        " AND PlantCode__c IN ('P4104') limit 2000",
+    );
+    expect(rows).toHaveLength(4);
+    const items = [1, 4, 7, 9].map((n) => ({ id: wholesaleProductId(n) }));
+    const statuses = plant
+      .checkStockStatus(items, rows, 'fromPLP')
+      ?.finalCartItemWithStockStatus.map((item) => item.stockStatus);
+    expect(statuses).toEqual(['lowstock', 'outOfStock', 'outOfStock', 'inStock']);
+  });
+
+  test('a quote in the plant code stays inside its literal', async () => {
+    await expect(
+      plant.syncDownPlantInventoryData("P4104') OR PlantCode__c != ('", codes(1)),
+    ).resolves.toEqual([]);
+  });
+
+  test('a reply whose next batch cannot be read rejects, rather than settling with part of the rows', async () => {
+    const row = {
+      Product2__c: wholesaleProductId(5),
+      ATP__c: 0,
+      LowThreshold__c: 50,
+      OutThreshold__c: 10,
+    };
+    sandbox.arm({
+      server: 'commerce',
+      path: QUERY,
+      method: 'GET',
+      status: 200,
+      body: { done: false, totalSize: 3000, records: [row], nextRecordsUrl: `${QUERY}/01g-2000` },
+    });
+    await expect(plant.syncDownPlantInventoryData('P4104', codes(5))).rejects.toBeDefined();
+  });
+
+  test('a refused query rejects for the caller to handle', async () => {
+    sandbox.arm({ server: 'commerce', path: QUERY, method: 'GET', status: 500, count: 2 });
+    await expect(plant.syncDownPlantInventoryData('P4104', codes(1))).rejects.toBeDefined();
+  });
+});
