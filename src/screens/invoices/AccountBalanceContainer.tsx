@@ -74,7 +74,9 @@ export function AccountBalanceContainer({
     <View>
       <Text style={styles.title} accessibilityRole="header">
         {translate(
-          showAccountBalanceText ? 'accountBalance.accountBalance' : 'accountBalance.invoiceNalance',
+          showAccountBalanceText
+            ? 'accountBalance.accountBalance'
+            : 'accountBalance.invoiceNalance',
         )}
       </Text>
       <Text style={styles.amount} testID="balanceAmount">
@@ -83,11 +85,13 @@ export function AccountBalanceContainer({
       {showPastDueAndCurrent ? (
         <View style={styles.dueRow}>
           <Text style={styles.due}>
-            {translate('accountBalance.pastDue')} <Text testID="pastDueAmount">{moneyText(pastDue)}</Text>
+            {translate('accountBalance.pastDue')}{' '}
+            <Text testID="pastDueAmount">{moneyText(pastDue)}</Text>
           </Text>
           <View style={styles.bar} />
           <Text style={styles.due}>
-            {translate('accountBalance.current')} <Text testID="currentAmount">{moneyText(currentDue)}</Text>
+            {translate('accountBalance.current')}{' '}
+            <Text testID="currentAmount">{moneyText(currentDue)}</Text>
           </Text>
         </View>
       ) : null}
