@@ -1,6 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
+import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { BottomTabScreens } from './BottomTabScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -31,10 +32,22 @@ export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
   { name: 'OrderDetails' },
 ];
 
+/** Routes whose feature screens have landed; each loads on first use. */
+const FEATURE_SCREENS: Record<string, React.ComponentType> = {
+  Invoice: lazyComponent(
+    namedExport(() => import('../../screens/invoices/InvoiceScreen'), 'InvoiceScreen'),
+    'Invoice',
+  ) as React.ComponentType,
+  InvoiceDetails: lazyComponent(
+    namedExport(() => import('../../screens/invoices/details/InvoiceDetails'), 'InvoiceDetails'),
+    'InvoiceDetails',
+  ) as React.ComponentType,
+};
+
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(
   SIGNED_IN_ROUTES.map(({ name }) => [
     name,
-    name === 'ProductsList' ? BottomTabScreens : placeholderScreen(name),
+    name === 'ProductsList' ? BottomTabScreens : (FEATURE_SCREENS[name] ?? placeholderScreen(name)),
   ]),
 );
 

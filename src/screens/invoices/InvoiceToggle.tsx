@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -17,8 +17,8 @@ const BUTTONS: { tab: InvoiceTab; key: TranslationKey }[] = [
 export function InvoiceToggle({ onButtonPress }: { onButtonPress: (tab: InvoiceTab) => void }) {
   useTranslation();
   const openTab = useSelector((state: RootState) => state.invoice.openTab) as InvoiceTab;
-  const [highlighted, setHighlighted] = useState<InvoiceTab>(openTab);
-  useEffect(() => setHighlighted(openTab), [openTab]);
+  // The press stores the tab at once, so the highlight follows the stored tab alone.
+  const highlighted = openTab;
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {BUTTONS.map(({ tab, key }) => (
@@ -27,10 +27,7 @@ export function InvoiceToggle({ onButtonPress }: { onButtonPress: (tab: InvoiceT
           accessibilityRole="tab"
           accessibilityState={{ selected: highlighted === tab }}
           style={[styles.button, highlighted === tab && styles.highlighted]}
-          onPress={() => {
-            setHighlighted(tab);
-            onButtonPress(tab);
-          }}
+          onPress={() => onButtonPress(tab)}
         >
           <Text style={styles.label}>{translate(key)}</Text>
         </Pressable>
