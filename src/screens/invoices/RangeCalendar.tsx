@@ -78,6 +78,10 @@ export function RangeCalendar({
       selectedDayTextColor="#fff"
       selectedRangeStartStyle={{ backgroundColor: '#F40000' }}
       selectedRangeEndStyle={{ backgroundColor: '#F40000' }}
+      // Today and the days out of reach stay readable on white.
+      todayBackgroundColor="#EAEAEA"
+      todayTextStyle={{ color: '#000' }}
+      disabledDatesTextStyle={{ color: '#757575' }}
       onDateChange={(date, kind) => onDateChange(date, kind)}
       width={width}
     />
