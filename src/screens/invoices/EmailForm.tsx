@@ -9,7 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Loader } from '../../components/Loader';
@@ -65,6 +65,12 @@ export function EmailForm({ closeMailModel, invoiceDetails, selectedInvoiceData 
     // One fetch per opening of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The rule shows once the field was left or a send tried, for as long as the text fails.
+  const emailValue = useWatch({ control, name: 'email' });
+  const showEmailError =
+    (Boolean(formState.touchedFields.email) || formState.isSubmitted) &&
+    !EMAIL_PATTERN.test(emailValue);
 
   const send = handleSubmit(async (values) => {
     store.dispatch(setLoaderAction(true));
@@ -139,7 +145,7 @@ export function EmailForm({ closeMailModel, invoiceDetails, selectedInvoiceData 
               />
             )}
           />
-          {formState.errors.email ? (
+          {showEmailError ? (
             <Text style={styles.error} accessibilityRole="alert">
               {translate('invoiceScreen.enterValidEmail')}
             </Text>
