@@ -1,7 +1,7 @@
 // The invoice list, the details and the e-mail form as a user drives them,
 // against the sandbox's invoice, document and e-mail services.
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
 import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
@@ -178,6 +178,38 @@ describe('the invoice list', () => {
     await act(async () => next.handleRemoveElement(0));
     await waitFor(() => expect(cardCount()).toBe(10));
     expect(screen.queryByTestId('columnFilterDot')).toBeNull();
+  });
+});
+
+describe('the due-date range', () => {
+  it('applies only with both days, narrows to the days due in the range, and clears again', async () => {
+    const { dayFromToday } = require('../../../sandbox/data/days');
+    const today: Date = dayFromToday(0);
+    const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1));
+    const due = (i: (typeof invoices)[number]) => dayFromToday(i.termDays - i.deliveredDaysAgo);
+    const inRange = baysideRows.filter((i) => due(i) >= first && due(i) <= today);
+
+    renderStack('Invoice');
+    await waitFor(() => expect(cardCount()).toBe(10));
+    fireEvent.press(screen.getByLabelText('Pick a due-date range'), touch);
+    const picker = await screen.findByTestId('phoneDatePicker');
+    const day = (n: number) => within(picker).getAllByText(String(n))[0];
+    fireEvent.press(day(1));
+    fireEvent.press(within(picker).getByText('Done'));
+    // Only a start: nothing happens and the picker stays.
+    expect(screen.getByTestId('phoneDatePicker')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dateFilterDot')).toBeNull();
+
+    fireEvent.press(day(today.getUTCDate()));
+    fireEvent.press(within(picker).getByText('Done'));
+    await waitFor(() => expect(screen.queryByTestId('phoneDatePicker')).toBeNull());
+    expect(screen.getByTestId('dateFilterDot')).toBeOnTheScreen();
+    await waitFor(() => expect(cardCount()).toBe(Math.min(inRange.length, 10)));
+
+    fireEvent.press(screen.getByLabelText('Pick a due-date range'), touch);
+    fireEvent.press(within(await screen.findByTestId('phoneDatePicker')).getByText('Clear Filter'));
+    await waitFor(() => expect(cardCount()).toBe(10));
+    expect(screen.queryByTestId('dateFilterDot')).toBeNull();
   });
 });
 
