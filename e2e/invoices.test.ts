@@ -53,6 +53,24 @@ describe('invoices in the browser', { skip: !chromiumPath }, () => {
     // The shell around the screen is checked by its own tests.
     await expectAccessible(page, 'the invoice list', '[data-testid="screen-Invoice"]');
 
+    // The filter sheet and the representative sheet open over the list and close again.
+    await list(page).getByRole('button', { name: 'Filtrer les factures' }).click();
+    const filterSheet = page.getByTestId('sheet-InvoiceFilterSheet');
+    await filterSheet.getByRole('button', { name: 'Ajouter un filtre' }).waitFor();
+    await expectAccessible(page, 'the filter sheet', '[data-testid="sheet-InvoiceFilterSheet"]');
+    await page.getByTestId('InvoiceFilterSheet-close').click();
+    await filterSheet.waitFor({ state: 'hidden' });
+    await list(page).getByRole('link', { name: 'Votre représentant du recouvrement' }).click();
+    const representative = page.getByTestId('sheet-representativeSheet');
+    await representative.getByRole('heading').waitFor();
+    await expectAccessible(
+      page,
+      'the representative sheet',
+      '[data-testid="sheet-representativeSheet"]',
+    );
+    await representative.getByRole('button').first().click();
+    await representative.waitFor({ state: 'hidden' });
+
     // All, Open and Paid split the account's rows; each tab starts on its first page.
     const open = bayside.filter((invoice) => invoice.status === 'OPEN').length;
     const paid = bayside.length - open;

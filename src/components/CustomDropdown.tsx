@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -63,6 +63,8 @@ export function CustomDropdown<T extends DropdownEntry>({
 }: CustomDropdownProps<T>) {
   useTranslation();
   const [open, setOpen] = useState(false);
+  // The list the box opens, named so assistive technology can tell what it controls.
+  const listId = `dropdown-list-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const label = dropdownLabel(topLabel, isImportant);
   const chosen = findChosenEntry(data, valueField, value);
   const shownPlaceholder = shortenPlaceholder(placeholder);
@@ -89,6 +91,8 @@ export function CustomDropdown<T extends DropdownEntry>({
         accessibilityRole="combobox"
         accessibilityLabel={label ?? placeholder}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-controls={listId}
       >
         {chosen ? (
           <Text style={[styles.text, styles.chosenText, selectedTextStyle]} numberOfLines={1}>
@@ -107,7 +111,7 @@ export function CustomDropdown<T extends DropdownEntry>({
           onPress={closeList}
           accessibilityLabel={translate('COMMON.closeList')}
         >
-          <View style={[styles.list, { maxHeight }, containerStyle]}>
+          <View style={[styles.list, { maxHeight }, containerStyle]} nativeID={listId}>
             <FlatList
               data={data as T[]}
               keyExtractor={(entry, index) => `${String(entry[valueField])}-${index}`}

@@ -3,7 +3,8 @@
 // placeholders that name themselves.
 import type React from 'react';
 import { registerSheet } from 'react-native-actions-sheet';
-import { lazyComponent, namedExport } from '../navigation/lazyComponent';
+import { InvoiceFilterSheet } from '../../screens/invoices/sheets/InvoiceFilterSheet';
+import { RepresentativeSheet } from '../../screens/invoices/sheets/RepresentativeSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';
@@ -12,20 +13,8 @@ import { SHEET_IDS, type SheetId } from './sheetIds';
 const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   profileSheet: ProfileSheetStandIn,
   accountSwitcherSheet: AccountSwitcherSheet,
-  InvoiceFilterSheet: lazyComponent(
-    namedExport(
-      () => import('../../screens/invoices/sheets/InvoiceFilterSheet'),
-      'InvoiceFilterSheet',
-    ),
-    'InvoiceFilterSheet',
-  ),
-  representativeSheet: lazyComponent(
-    namedExport(
-      () => import('../../screens/invoices/sheets/RepresentativeSheet'),
-      'RepresentativeSheet',
-    ),
-    'representativeSheet',
-  ),
+  InvoiceFilterSheet,
+  representativeSheet: RepresentativeSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(
