@@ -2,6 +2,7 @@
 // app's store, as a user sees and presses them.
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import '../../i18n';
 import { isTablet } from '../../platform/formFactor';
@@ -15,6 +16,7 @@ import { store } from '../../state/store';
 import { AccountBalanceContainer } from './AccountBalanceContainer';
 import { RenderListComponent } from './RenderListComponent';
 import { ssoTokenDetails } from './services/ssoTokenDetails';
+import { InvoiceFilterSheet } from './sheets/InvoiceFilterSheet';
 import { RepresentativeSheet } from './sheets/RepresentativeSheet';
 
 jest.mock('react-redux', () =>
@@ -30,7 +32,11 @@ jest.mock('../../app/sheets/SheetFrame', () => ({
 
 const tablet = isTablet as jest.Mock;
 const withStore = (element: React.ReactElement) =>
-  render(<Provider store={store}>{element}</Provider>);
+  render(
+    <GestureHandlerRootView>
+      <Provider store={store}>{element}</Provider>
+    </GestureHandlerRootView>,
+  );
 
 afterEach(() => {
   tablet.mockReturnValue(false);
@@ -202,5 +208,63 @@ describe('the representative sheet', () => {
     withStore(<RepresentativeSheet sheetId="representativeSheet" payload={undefined} />);
     expect(screen.getByText('Your Collective Representative')).toBeOnTheScreen();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+});
+
+describe('the filter sheet', () => {
+  function renderSheet(payload: object) {
+    const handlers = {
+      addFilterHandler: jest.fn(),
+      clearAllFilter: jest.fn(),
+      handleRemoveElement: jest.fn(),
+      showClear: false,
+      commonarrayfilter: [],
+      ...payload,
+    };
+    withStore(<InvoiceFilterSheet sheetId="InvoiceFilterSheet" payload={handlers} />);
+    return handlers;
+  }
+
+  test('hands the chosen column, comparison and typed value to the list', () => {
+    const { addFilterHandler } = renderSheet({});
+    fireEvent.press(screen.getAllByRole('combobox')[0]);
+    fireEvent.press(screen.getByText('Amount Due'));
+    fireEvent.press(screen.getAllByRole('combobox')[1]);
+    fireEvent.press(screen.getByText('Greater Than'));
+    fireEvent.changeText(screen.getByLabelText('Enter Query'), '500');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Filter' }));
+    expect(addFilterHandler).toHaveBeenCalledWith({
+      filterByvalue: 'AMOUNT_IN_DOCUMENT_CURRENCY',
+      comarisonByValue: 'Greater Than',
+      message: '500',
+    });
+  });
+
+  test('shows the active filters as chips that remove one or all', () => {
+    const entries = [
+      {
+        filterByvalue: 'AMOUNT_IN_DOCUMENT_CURRENCY',
+        comarisonByValue: 'Greater Than',
+        message: '500',
+      },
+      { filterByvalue: 'STATUS', comarisonByValue: 'Equal To', message: 'open' },
+    ];
+    const { handleRemoveElement, clearAllFilter } = renderSheet({
+      showClear: true,
+      commonarrayfilter: entries,
+    });
+    expect(screen.getByText('Amount Due Greater Than 500')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Remove filter Status Equal To open'));
+    expect(handleRemoveElement).toHaveBeenCalledWith(1);
+    fireEvent.press(screen.getByText('Clear All'));
+    expect(clearAllFilter).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows no chips before a filter was added', () => {
+    renderSheet({
+      showClear: false,
+      commonarrayfilter: [{ filterByvalue: 'STATUS', comarisonByValue: 'Equal To', message: 'x' }],
+    });
+    expect(screen.queryAllByTestId('filterChip')).toHaveLength(0);
   });
 });
