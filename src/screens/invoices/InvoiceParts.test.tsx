@@ -221,7 +221,7 @@ describe('the filter sheet', () => {
       commonarrayfilter: [],
       ...payload,
     };
-    withStore(<InvoiceFilterSheet sheetId="InvoiceFilterSheet" payload={handlers} />);
+    withStore(<InvoiceFilterSheet sheetId="InvoiceFilterSheet" payload={handlers as never} />);
     return handlers;
   }
 
