@@ -21,6 +21,11 @@ export const ALLOWED: readonly {
   },
   {
     rule: 'color-contrast',
+    foreground: '#ffffff, background color: #4cbb17',
+    why: 'the success toast: white on the fixed toast green #4CBB17',
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#e65100',
     why: 'the "Low Stock" badge of product cards, details and cart lines: #E65100 on #EF7F001A',
   },
@@ -38,6 +43,12 @@ const BLOCKING = ['serious', 'critical'];
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
+  // A modal takes its dialog role once it has slid in; judge it then, not mid-animation.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   const violations: Violation[] = await page.evaluate(
     async ({ allowed, blocking }) => {
       type AxeNode = { target: string[]; failureSummary?: string };

@@ -9,14 +9,16 @@ const chromiumPath = chromiumOrSkip();
 
 // Chunks that the first screen must not fetch: the four other translation
 // tables and the sheets with their animation stack.
-const DEFERRED = /^(fr|es|zh|ko|SheetRegistry)-.*\.js$/;
+// The hash is eight characters that may themselves hold "-".
+const DEFERRED = /^(fr|es|zh|ko|SheetRegistry)-[\w-]{8}\.js$/;
 
 /** The deferred chunks the page has fetched so far, by their name without the hash. */
 function watchDeferredChunks(page: Page): () => string[] {
   const fetched = new Set<string>();
   page.on('request', (request) => {
     const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-    if (DEFERRED.test(file)) fetched.add(file.replace(/-[^-]+\.js$/, ''));
+    const name = DEFERRED.exec(file)?.[1];
+    if (name) fetched.add(name);
   });
   return () => [...fetched].sort();
 }

@@ -10,6 +10,7 @@ import { deliveryDates } from '../fixtures/deliveries';
 import { invoiceAttachments, invoices, type DemoInvoice } from '../fixtures/invoices';
 import { salesOrders } from '../fixtures/orders';
 import { payers } from '../fixtures/payers';
+import { recordInvoiceMail } from './invoiceOutbox';
 import type { SandboxState } from '../state';
 import { sendOrgError } from './errors';
 
@@ -53,7 +54,7 @@ function invoiceRow(invoice: DemoInvoice) {
     REFERENCE_DOCUMENT_NUMBER: invoice.invoiceNumber,
     STATUS: invoice.status,
     CALCULATED_DATE: isoDay(dueDateOf(invoice)),
-    AMOUNT_IN_DOCUMENT_CURRENCY: invoice.amount,
+    AMOUNT_IN_DOCUMENT_CURRENCY: invoice.amountAsText ? invoice.amount.toFixed(2) : invoice.amount,
     BASELINE_DATE_FOR_DUE_DATE_CALCULATION: isoDay(dayFromToday(-invoice.deliveredDaysAgo)),
     SHIP_TO_NAME: invoice.shipToName,
     ASSIGNMENT_NUMBER: invoice.poNumber,
@@ -229,7 +230,10 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       }
       return 'emailCategory must be "Email with Attachments" or "Contact Us"';
     },
-    () => ({ returnMsg: 'Email sent successfully' }),
+    (b) => {
+      if (b.emailCategory === 'Email with Attachments') recordInvoiceMail(b);
+      return { returnMsg: 'Email sent successfully' };
+    },
   );
 
   post(

@@ -5,6 +5,8 @@ import { registerControlRoutes } from '../control/routes';
 import { createServer } from '../http';
 import type { SandboxState } from '../state';
 import { registerApexRoutes } from './apex';
+import { registerInvoiceOutboxRoutes } from './invoiceOutbox';
+import { registerPaymentPortalRoutes } from './paymentPortal';
 import { requireSession } from './auth';
 import { registerCompositeRoutes } from './composite';
 import { orgError } from './errors';
@@ -37,5 +39,7 @@ export async function createCommerceServer(
     registerWebStoreRoutes(api, state);
   });
   registerControlRoutes(app, state, controlEnabled);
+  registerPaymentPortalRoutes(app);
+  registerInvoiceOutboxRoutes(app);
   return app;
 }

@@ -10,6 +10,7 @@ import { deliveryDates } from '../fixtures/deliveries';
 import { invoices } from '../fixtures/invoices';
 import { salesOrders } from '../fixtures/orders';
 import { simulateOrder, type SimulateBody } from './pricing';
+import { rememberSsoSession } from './ssoSessions';
 
 type Body = Record<string, unknown>;
 
@@ -122,7 +123,9 @@ export async function createGatewayServer(state: SandboxState): Promise<FastifyI
     if (!valid) return unauthorised(reply);
     const issue = ssoProblem(request.body);
     if (issue) return badRequest(reply, issue);
-    return { token: randomBytes(24).toString('hex') };
+    const token = randomBytes(24).toString('base64');
+    rememberSsoSession(token, request.body as Body);
+    return { token };
   });
 
   keyed(

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useId, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -71,6 +71,8 @@ export function CustomDropdown<T extends DropdownEntry>({
   const box = useRef<View>(null);
   // Where the field was when the list opened; without it the list opens centred.
   const [anchor, setAnchor] = useState<DropdownAnchor | undefined>(undefined);
+  // The list the box opens, named so assistive technology can tell what it controls.
+  const listId = `dropdown-list-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const label = dropdownLabel(topLabel, isImportant);
   const chosen = findChosenEntry(data, valueField, value);
   const shownPlaceholder = shortenPlaceholder(placeholder);
@@ -107,6 +109,8 @@ export function CustomDropdown<T extends DropdownEntry>({
         accessibilityRole="combobox"
         accessibilityLabel={label ?? placeholder}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-controls={listId}
       >
         {chosen ? (
           <Text style={[styles.text, styles.chosenText, selectedTextStyle]} numberOfLines={1}>
@@ -133,6 +137,7 @@ export function CustomDropdown<T extends DropdownEntry>({
               containerStyle,
             ]}
             testID="dropdownList"
+            nativeID={listId}
           >
             <FlatList
               data={data as T[]}

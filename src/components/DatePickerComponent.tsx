@@ -37,6 +37,7 @@ export function DatePickerComponent({
       <Pressable
         style={styles.overlay}
         onPress={outSideColse}
+        accessibilityRole="button"
         accessibilityLabel={translate('COMMON.closeDatePicker')}
       />
       <View style={styles.box}>

@@ -1,15 +1,8 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import type { DownloadEntry, FileEncoding } from './fileSystemTypes';
 
-export type FileEncoding = 'base64' | 'utf8';
-
-export type DownloadEntry = {
-  title: string;
-  description: string;
-  mime: string;
-  path: string;
-  showNotification: boolean;
-};
+export type { DownloadEntry, FileEncoding };
 
 /** The app's documents folder (iOS) and the device's public Download folder (Android). */
 export function documentDir(): string {

@@ -1,17 +1,8 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Pdf from 'react-native-pdf';
+import type { PdfSource, PdfViewerProps } from './pdfViewerTypes';
 
-export type PdfSource = { uri: string; cache?: boolean };
-
-export type PdfViewerProps = {
-  source: PdfSource;
-  style?: StyleProp<ViewStyle>;
-  onLoadComplete?: (numberOfPages: number, path: string) => void;
-  onPageChanged?: (page: number, numberOfPages: number) => void;
-  onError?: (error: unknown) => void;
-  onPressLink?: (url: string) => void;
-};
+export type { PdfSource, PdfViewerProps };
 
 /** The platform's PDF view. Server certificates are always verified. */
 export function PdfViewer({

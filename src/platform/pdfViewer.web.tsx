@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import * as ReactNativeWeb from 'react-native-web';
-import type { PdfViewerProps } from './pdfViewer';
+import type { PdfViewerProps } from './pdfViewerTypes';
 
-export type { PdfSource, PdfViewerProps } from './pdfViewer';
+export type { PdfSource, PdfViewerProps } from './pdfViewerTypes';
 
 const { unstable_createElement: createElement } = ReactNativeWeb as unknown as {
   unstable_createElement: (type: string, props: object) => React.ReactElement;

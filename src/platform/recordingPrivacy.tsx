@@ -4,8 +4,9 @@
 // each platform reads the mark.
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
+import type { RecordingPrivacy } from './recordingPrivacyTypes';
 
-export type RecordingPrivacy = 'clear' | 'masked' | 'excluded';
+export type { RecordingPrivacy };
 
 /** Props that carry the mark onto any view or text input. */
 export function privacyProps(privacy: RecordingPrivacy): Record<string, unknown> {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
+import type { RecordingPrivacy } from './recordingPrivacyTypes';
 
-export type RecordingPrivacy = 'clear' | 'masked' | 'excluded';
+export type { RecordingPrivacy } from './recordingPrivacyTypes';
 
 /**
  * On the web the mark is a `data-recording` attribute (react-native-web's

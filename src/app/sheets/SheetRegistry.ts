@@ -6,6 +6,8 @@ import type React from 'react';
 import { registerSheet } from '../../platform/sheets';
 import { ProductCategorySheet } from '../../screens/catalog/sheets/ProductCategorySheet';
 import { SortSheet } from '../../screens/catalog/sheets/SortSheet';
+import { InvoiceFilterSheet } from '../../screens/invoices/sheets/InvoiceFilterSheet';
+import { RepresentativeSheet } from '../../screens/invoices/sheets/RepresentativeSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';
@@ -16,6 +18,8 @@ const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   sortSheet: SortSheet,
   profileSheet: ProfileSheetStandIn,
   accountSwitcherSheet: AccountSwitcherSheet,
+  InvoiceFilterSheet,
+  representativeSheet: RepresentativeSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(

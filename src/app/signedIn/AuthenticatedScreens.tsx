@@ -45,6 +45,14 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     namedExport(() => import('../../screens/catalog/GlobalSearch'), 'GlobalSearch'),
     'GlobalSearch',
   ),
+  Invoice: lazyComponent(
+    namedExport(() => import('../../screens/invoices/InvoiceScreen'), 'InvoiceScreen'),
+    'Invoice',
+  ) as React.ComponentType,
+  InvoiceDetails: lazyComponent(
+    namedExport(() => import('../../screens/invoices/details/InvoiceDetails'), 'InvoiceDetails'),
+    'InvoiceDetails',
+  ) as React.ComponentType,
 };
 
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(

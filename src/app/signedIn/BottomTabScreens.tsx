@@ -9,6 +9,7 @@ import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import type { RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
+import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { CustomTabIcon } from './CustomTabIcon';
 import { NoPermission } from './NoPermissionStandIn';
 import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
@@ -18,7 +19,10 @@ import { visibleTabs, type TabName } from './tabGates';
 const Tab = createBottomTabNavigator();
 
 const HomeScreen = lazyPlaceholderScreen('HomeScreen');
-const Invoice = lazyPlaceholderScreen('Invoice');
+const Invoice = lazyComponent(
+  namedExport(() => import('../../screens/invoices/InvoiceScreen'), 'InvoiceScreen'),
+  'Invoice',
+);
 const SupportHistory = lazyPlaceholderScreen('SupportHistory');
 
 /** The "Profile" tab's page: its press always opens the profile sheet instead. */

@@ -48,11 +48,13 @@ describe('openLinkOnBrowser', () => {
     expect(browse).toHaveBeenCalledWith('https://site.example.com/faq');
   });
 
-  it('shows and reports a failure instead of rejecting', async () => {
+  it('shows and reports a failure instead of rejecting, without the query of the address', async () => {
     browse.mockRejectedValue(new Error('Unable to open URL'));
-    await expect(openLinkOnBrowser('https://site.example.com/faq')).resolves.toBeUndefined();
+    await expect(
+      openLinkOnBrowser('https://site.example.com/faq?reqno=secret-token#top'),
+    ).resolves.toBeUndefined();
     expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
-      text1: 'Unable to open URL',
+      text1: 'Something went wrong, Please try again later',
     });
     await settle();
     expect(readAnalyticsSink()[0]).toMatchObject({

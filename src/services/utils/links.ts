@@ -1,11 +1,12 @@
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { openUrl } from '../../platform/linking';
+import { translate } from '../../i18n';
 import { errorTractEvent } from '../analytics/analytics';
 import { eventConstants } from '../analytics/eventConstants';
 import { updatedToaster } from './toast';
 
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+/** The address without its query and fragment, which can carry a sign-on token. */
+const withoutQuery = (url: string) => url.split(/[?#]/)[0];
 
 /**
  * Opens a web page in the in-app browser (the system browser where there is
@@ -15,8 +16,9 @@ export async function openLinkOnBrowser(url: string): Promise<void> {
   try {
     await openInAppBrowser(url);
   } catch (error) {
-    updatedToaster({ isFor: 'error', text: messageOf(error) });
-    errorTractEvent(eventConstants.OPEN_LINK_ON_BROWSER_FAILED, error, { url });
+    // The browser's own message is technical; the user gets the app's text.
+    updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });
+    errorTractEvent(eventConstants.OPEN_LINK_ON_BROWSER_FAILED, error, { url: withoutQuery(url) });
   }
 }
 

@@ -1,6 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
-export const setPastDue = createAction<number>('account/SET_PAST_DUE');
-export const setCurrentDue = createAction<number>('account/SET_CURRENT_DUE');
+/** A sum as the invoice service gives it: a number or numeric text. */
+export type InvoiceSum = number | string;
+
+export const setPastDue = createAction<InvoiceSum>('account/SET_PAST_DUE');
+export const setCurrentDue = createAction<InvoiceSum>('account/SET_CURRENT_DUE');
 export const setTotalDue = createAction<number>('account/SET_TOTAL_DUE');
 export const clearAccount = createAction('account/CLEAR_ACCOUNT');

@@ -1,9 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 import * as actions from '../actions/accountActions';
+import type { InvoiceSum } from '../actions/accountActions';
 import { REVERT_ALL } from '../actions/rootActions';
 
-/** Account-balance sums from the invoice service. */
-export type AccountState = { pastDue: number; currentDue: number; totalDue: number };
+/** Account-balance sums from the invoice service, kept as it gave them; the total is a number. */
+export type AccountState = { pastDue: InvoiceSum; currentDue: InvoiceSum; totalDue: number };
 
 export const accountInitialState: AccountState = { pastDue: 0, currentDue: 0, totalDue: 0 };
 

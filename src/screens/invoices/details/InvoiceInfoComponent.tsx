@@ -1,0 +1,35 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { convertToSpecificTimeZoneInvoice } from '../../../components/formatters';
+import { translate, type TranslationKey } from '../../../i18n';
+import { paymentTermsText } from '../invoiceRules';
+import type { InvoiceRow } from '../invoiceTypes';
+import { StatusBadge } from '../StatusBadge';
+import { detailStyles as styles } from './detailStyles';
+
+const date = (value: unknown) =>
+  convertToSpecificTimeZoneInvoice(typeof value === 'string' ? value : '', true);
+
+/** Payment status, dates, ship-to number, reference and payment terms. */
+export function InvoiceInfoComponent({
+  getInvoiceDetailsFromRoute: invoice,
+}: {
+  getInvoiceDetailsFromRoute: InvoiceRow;
+}) {
+  const row = (key: TranslationKey, value: React.ReactNode) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{translate(key)}</Text>
+      {typeof value === 'string' ? <Text style={styles.value}>{value}</Text> : value}
+    </View>
+  );
+  return (
+    <View style={styles.card}>
+      {row('invoiceScreen.paymentStatus', <StatusBadge status={invoice.STATUS} />)}
+      {row('COMMON.deliveryDate', date(invoice.BASELINE_DATE_FOR_DUE_DATE_CALCULATION))}
+      {row('invoiceScreen.dueDateNew', date(invoice.CALCULATED_DATE))}
+      {row('invoiceScreen.outletNumber', invoice.ACCOUNT_NUMBER_OF_THE_BRANCH ?? '')}
+      {row('invoiceScreen.refNumber', invoice.REFERENCE_DOCUMENT_NUMBER ?? '')}
+      {row('invoiceScreen.paymentTerms', paymentTermsText(invoice.TERMS_OF_PAYMENT_KEY))}
+    </View>
+  );
+}
