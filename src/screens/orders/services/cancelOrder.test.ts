@@ -37,7 +37,7 @@ beforeEach(async () => {
 });
 
 async function orderRecord(orderNumber: string) {
-  const [order] = await sandbox.query<{ Id: string; Status: string }>(
+  const [order] = await sandbox.query<{ Id: string; Status: string; DeliveryDate__c: string }>(
     `SELECT FIELDS(ALL) FROM Order WHERE Id = '${orderIds[orderNumber]}' LIMIT 1`,
   );
   return order;
