@@ -3,6 +3,9 @@
 // placeholders that name themselves.
 import type React from 'react';
 import { registerSheet } from 'react-native-actions-sheet';
+import { CancelOrderSheet } from '../../screens/orders/sheets/CancelOrderSheet';
+import { ChangeOrderSheet } from '../../screens/orders/sheets/ChangeOrderSheet';
+import { SortOrderSheet } from '../../screens/orders/sheets/SortOrderSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';
@@ -11,6 +14,9 @@ import { SHEET_IDS, type SheetId } from './sheetIds';
 const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   profileSheet: ProfileSheetStandIn,
   accountSwitcherSheet: AccountSwitcherSheet,
+  SortOrderSheet,
+  ChangeOrderSheet,
+  CancelOrderSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(
