@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Import first in a test file: stands in for the device's file system and its
 // storage permission, and keeps what the app writes for the test to read.
 export const writtenFiles: { path: string; content: string; encoding: string }[] = [];
