@@ -2,6 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
 import { BottomTabScreens } from './BottomTabScreens';
+import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { placeholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
@@ -31,11 +32,25 @@ export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
   { name: 'OrderDetails' },
 ];
 
-const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(
-  SIGNED_IN_ROUTES.map(({ name }) => [
-    name,
-    name === 'ProductsList' ? BottomTabScreens : placeholderScreen(name),
-  ]),
+// The screens of the features that have arrived; every other route shows its placeholder.
+// A stack screen gets its navigation and route from the navigator, whatever their types.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StackScreen = React.ComponentType<any>;
+
+const BUILT_SCREENS: Partial<Record<string, StackScreen>> = {
+  ProductsList: BottomTabScreens,
+  OrderHistory: lazyComponent(
+    namedExport(() => import('../../screens/orders/OrderHistory'), 'OrderHistory'),
+    'OrderHistory',
+  ),
+  OrderDetails: lazyComponent(
+    namedExport(() => import('../../screens/orders/OrderDetails'), 'OrderDetails'),
+    'OrderDetails',
+  ),
+};
+
+const SCREENS: Record<string, StackScreen> = Object.fromEntries(
+  SIGNED_IN_ROUTES.map(({ name }) => [name, BUILT_SCREENS[name] ?? placeholderScreen(name)]),
 );
 
 /** The screens of a session, each under the common header unless its row says otherwise. */
