@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { useIsFocused } from '@react-navigation/native';
-import { TopTabsMultiple } from '../../components';
+import { TopTabsMultiple } from '../../components/TopTabsMultiple';
 import { OrderBuilderTabIcon, OrderHistoryTabIcon, ProductListTabIcon } from '../../icons';
 import { OrderHistoryTab } from '../../screens/orders/OrderHistoryTab';
 import { setActive } from '../../state/actions/productListActions';
