@@ -142,7 +142,8 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           <Text style={styles.caption}>{translate('MENU_COMPONENT.currentTitle')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('sheetTexts.accountSwitch')}
+            // The name holds the account shown, so it reads as what the user sees.
+            accessibilityLabel={`${translate('sheetTexts.accountSwitch')}: ${getFormatedAccountNameAndNumber(selectedAcc)}`}
             disabled={accountLocked}
             onPress={openAccountSwitcher}
             style={styles.accountButton}

@@ -1,8 +1,15 @@
 import React, { useState, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
+import { nameDialog } from '../../platform/dialogName';
 import { isTablet } from '../../platform/formFactor';
-import { sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
+import { translate, type TranslationKey } from '../../i18n';
+import { SHEET_TITLE_KEYS, sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
+
+const sheetName = (sheetId: SheetId) => {
+  const key = (SHEET_TITLE_KEYS as Partial<Record<SheetId, TranslationKey>>)[sheetId];
+  return key ? String(translate(key)) : sheetId;
+};
 
 /**
  * The frame every sheet shares: opens to its full height under a translucent
@@ -27,7 +34,8 @@ export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?:
       statusBarTranslucent
       defaultOverlayOpacity={0.3}
       containerStyle={height === undefined ? undefined : { height }}
-      testIDs={{ sheet: `sheet-${sheetId}` }}
+      testIDs={{ sheet: `sheet-${sheetId}`, modal: `sheetModal-${sheetId}` }}
+      onOpen={() => nameDialog(`sheetModal-${sheetId}`, sheetName(sheetId))}
     >
       <View onLayout={remeasure} testID={`sheetContent-${sheetId}`}>
         {children}

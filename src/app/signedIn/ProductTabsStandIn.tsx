@@ -10,7 +10,10 @@ import { setActive } from '../../state/actions/productListActions';
 import type { RootState } from '../../state/store';
 import type { ProductListTab } from '../../state/types';
 
-type Props = { navigation: { navigate: (route: string, params?: object) => void }; route?: unknown };
+type Props = {
+  navigation: { navigate: (route: string, params?: object) => void };
+  route?: unknown;
+};
 
 /**
  * The product screen's three top tabs until the product list arrives: the

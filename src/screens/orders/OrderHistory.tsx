@@ -631,6 +631,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
       <Modal
         visible={filterOpen}
         animationType="slide"
+        aria-label={String(t('COMMON.filter'))}
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={() => setFilterOpen(false)}
       >
@@ -647,7 +648,12 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
           />
         ) : null}
       </Modal>
-      <Modal transparent visible={menu !== null} onRequestClose={() => setMenu(null)}>
+      <Modal
+        transparent
+        visible={menu !== null}
+        onRequestClose={() => setMenu(null)}
+        aria-label={String(t('ORDER_HISTORY.cancelOrderButton'))}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setMenu(null)}
@@ -664,7 +670,12 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
           </View>
         </Pressable>
       </Modal>
-      <Modal transparent visible={tracking !== null} onRequestClose={() => setTracking(null)}>
+      <Modal
+        transparent
+        visible={tracking !== null}
+        onRequestClose={() => setTracking(null)}
+        aria-label={String(t('ORDER_HISTORY.cardData.deliveryMethod'))}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setTracking(null)}

@@ -62,6 +62,11 @@ export function ConfirmOrderProducts({ orderItems, navigation }: Props) {
             <ImageComponent
               uri={productImageUrl(line.Product2?.DisplayUrl, line.Product2?.StockKeepingUnit)}
               style={styles.image}
+              accessibilityLabel={
+                comaReplaceString(line.B2B_Product_Name__c ?? '') ||
+                line.Product2?.StockKeepingUnit ||
+                ''
+              }
             />
             <View
               style={[
