@@ -33,18 +33,18 @@ async function openDetails(orderNumber: string) {
     `SELECT FIELDS(ALL) FROM Order WHERE Id = '${orderIds[orderNumber]}' LIMIT 1`,
   );
   const navigate = jest.fn();
-  function Host({ navigation, route }: { navigation: { goBack(): void }; route: never }) {
-    return <OrderDetails navigation={{ navigate, goBack: navigation.goBack }} route={route} />;
-  }
   render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen
-            name="OrderDetails"
-            component={Host}
-            initialParams={{ orderDetails: order }}
-          />
+          <Stack.Screen name="OrderDetails" initialParams={{ orderDetails: order }}>
+            {(props) => (
+              <OrderDetails
+                navigation={{ navigate, goBack: props.navigation.goBack }}
+                route={props.route as never}
+              />
+            )}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
