@@ -2,17 +2,9 @@
 // forms of the published marks; canvases, view boxes, colours, the gradients,
 // the clip and the blend modes are the marks' own.
 import React from 'react';
-import Svg, {
-  Circle,
-  ClipPath,
-  Defs,
-  G,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  type SvgProps,
-} from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+type SvgProps = React.ComponentProps<typeof Svg>;
 
 export function AmericanExpressIcon(_props: SvgProps) {
   return (
