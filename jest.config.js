@@ -9,6 +9,11 @@ const app = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|@noble|immer)/)',
   ],
+  // react-redux's default export condition is an ES module that Jest cannot load.
+  moduleNameMapper: {
+    ...preset.moduleNameMapper,
+    '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
+  },
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
 };
 

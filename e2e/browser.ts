@@ -59,3 +59,23 @@ export function watchForFaults(page: Page): string[] {
   });
   return faults;
 }
+
+/**
+ * The faults of a run, leaving out the image service's 404 for products it
+ * has no picture of (the card then draws the no-image drawing).
+ */
+export function withoutMissingPictures(faults: string[]): string[] {
+  const missingPictures = faults.filter(
+    (f) => f.startsWith('HTTP 404') && f.includes('/material/'),
+  );
+  const other404 = faults.filter((f) => f.startsWith('HTTP 404') && !f.includes('/material/'));
+  return faults.filter(
+    (f) =>
+      !missingPictures.includes(f) &&
+      !(
+        other404.length === 0 &&
+        f.startsWith('console error: Failed to load resource') &&
+        f.includes('404')
+      ),
+  );
+}

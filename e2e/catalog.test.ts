@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { expectAccessible } from './accessibility';
-import { chromiumOrSkip, watchForFaults } from './browser';
+import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
 
 const chromiumPath = chromiumOrSkip();
@@ -54,26 +54,6 @@ async function openProductAndAdd(page: Page, name: string, where: string): Promi
   await details.getByRole('button', { name: 'Increase quantity' }).click();
   await details.getByTestId('pdpAddToCart').click();
   await details.getByTestId('pdpInCart').getByText('2 items in Cart').waitFor();
-}
-
-/**
- * The faults of a run, leaving out the image service's 404 for products it
- * has no picture of (the card then draws the no-image drawing).
- */
-function unexpected(faults: string[]): string[] {
-  const missingPictures = faults.filter(
-    (f) => f.startsWith('HTTP 404') && f.includes('/material/'),
-  );
-  const other404 = faults.filter((f) => f.startsWith('HTTP 404') && !f.includes('/material/'));
-  return faults.filter(
-    (f) =>
-      !missingPictures.includes(f) &&
-      !(
-        other404.length === 0 &&
-        f.startsWith('console error: Failed to load resource') &&
-        f.includes('404')
-      ),
-  );
 }
 
 async function newPage(browser: Browser, viewport: { width: number; height: number }) {
@@ -131,7 +111,7 @@ describe('browsing the catalog in the browser', { skip: !chromiumPath }, () => {
 
     await page.reload();
     await badge(page).getByText('2', { exact: true }).waitFor();
-    assert.deepEqual(unexpected(faults), []);
+    assert.deepEqual(withoutMissingPictures(faults), []);
   });
 
   it('tablet: the category column, the grid and add to cart', async () => {
@@ -150,6 +130,6 @@ describe('browsing the catalog in the browser', { skip: !chromiumPath }, () => {
     assert.deepEqual(await cardNames(page), ['Peakline Sports Drink 24x591ml']);
     await openProductAndAdd(page, 'Peakline Sports Drink 24x591ml', 'tablet');
     await badge(page).waitFor();
-    assert.deepEqual(unexpected(faults), []);
+    assert.deepEqual(withoutMissingPictures(faults), []);
   });
 });

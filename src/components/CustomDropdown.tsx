@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 14, fontFamily: FONT_FAMILY_I_REGULAR },
   chosenText: { color: '#000' },
-  placeholder: { color: 'gray' },
+  // Dark enough for small text (5.3:1 on white).
+  placeholder: { color: '#6B6B6B' },
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.2)' },
   anchoredBackdrop: { padding: 0 },

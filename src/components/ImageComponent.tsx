@@ -9,6 +9,8 @@ export type ImageComponentProps = {
   style?: StyleProp<ImageStyle>;
   bigSizeImage?: boolean;
   smallImage?: boolean;
+  /** What the picture shows, for screen readers (a product's name, say). */
+  accessibilityLabel?: string;
 };
 
 function NoImageDrawing({
@@ -29,6 +31,7 @@ function ImageComponentBase({
   style = {},
   bigSizeImage = false,
   smallImage = false,
+  accessibilityLabel,
 }: ImageComponentProps) {
   // The memo would otherwise keep the label of the language it was first drawn in.
   useTranslation();
@@ -45,6 +48,7 @@ function ImageComponentBase({
         onError={() => setLoad({ uri, failed: true })}
         accessible
         accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
         accessibilityIgnoresInvertColors
       />
     );

@@ -85,9 +85,33 @@ export async function handleCreateandDownloadCSVFile(
   mockData: readonly CsvRecord[],
   fileName: string,
 ): Promise<void> {
+  await saveCsv(
+    () => (mockData.length === 0 ? undefined : csvText(mockData)),
+    fileName,
+    () => sizeOf(mockData, 'records'),
+  );
+}
+
+/**
+ * Saves CSV text that the caller wrote itself (quoted, say) the way
+ * `handleCreateandDownloadCSVFile` saves its records: same folders, names and toasts.
+ */
+export async function handleDownloadCSVText(text: string, fileName: string): Promise<void> {
+  await saveCsv(
+    () => (text === '' ? undefined : text),
+    fileName,
+    () => sizeOf(text, 'characters'),
+  );
+}
+
+async function saveCsv(
+  makeText: () => string | undefined,
+  fileName: string,
+  size: () => string,
+): Promise<void> {
   try {
-    if (mockData.length === 0) return;
-    const text = csvText(mockData);
+    const text = makeText();
+    if (text === undefined) return;
     if (Platform.OS === 'ios') {
       try {
         await writeFile(
@@ -110,8 +134,6 @@ export async function handleCreateandDownloadCSVFile(
     await saveCsvInDownloads(text, fileName);
   } catch (error) {
     updatedToaster({ isFor: 'error', text: translate('VIEW_CART.errorDownloading') });
-    errorTractEvent(eventConstants.DOWNLOAD_CSV_FILE_FAILED, error, {
-      mockData: sizeOf(mockData, 'records'),
-    });
+    errorTractEvent(eventConstants.DOWNLOAD_CSV_FILE_FAILED, error, { mockData: size() });
   }
 }

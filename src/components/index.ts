@@ -13,7 +13,11 @@ export type {
 export { DatePickerComponent, type DatePickerComponentProps } from './DatePickerComponent';
 export { FilterAppiledIcon } from '../icons';
 export * from './formatters';
-export { handleCreateandDownloadCSVFile, handleDownloadPDF } from './fileWriters';
+export {
+  handleCreateandDownloadCSVFile,
+  handleDownloadCSVText,
+  handleDownloadPDF,
+} from './fileWriters';
 export { PdfViewer, type PdfViewerProps } from '../platform/pdfViewer';
 export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
 export { ImageComponent, type ImageComponentProps } from './ImageComponent';

@@ -8,6 +8,9 @@ import { ProductCategorySheet } from '../../screens/catalog/sheets/ProductCatego
 import { SortSheet } from '../../screens/catalog/sheets/SortSheet';
 import { InvoiceFilterSheet } from '../../screens/invoices/sheets/InvoiceFilterSheet';
 import { RepresentativeSheet } from '../../screens/invoices/sheets/RepresentativeSheet';
+import { CancelOrderSheet } from '../../screens/orders/sheets/CancelOrderSheet';
+import { ChangeOrderSheet } from '../../screens/orders/sheets/ChangeOrderSheet';
+import { SortOrderSheet } from '../../screens/orders/sheets/SortOrderSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';
@@ -20,6 +23,9 @@ const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   accountSwitcherSheet: AccountSwitcherSheet,
   InvoiceFilterSheet,
   representativeSheet: RepresentativeSheet,
+  SortOrderSheet,
+  ChangeOrderSheet,
+  CancelOrderSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(

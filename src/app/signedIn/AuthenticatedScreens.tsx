@@ -53,6 +53,14 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     namedExport(() => import('../../screens/invoices/details/InvoiceDetails'), 'InvoiceDetails'),
     'InvoiceDetails',
   ) as React.ComponentType,
+  OrderHistory: lazyComponent(
+    namedExport(() => import('../../screens/orders/OrderHistory'), 'OrderHistory'),
+    'OrderHistory',
+  ) as React.ComponentType,
+  OrderDetails: lazyComponent(
+    namedExport(() => import('../../screens/orders/OrderDetails'), 'OrderDetails'),
+    'OrderDetails',
+  ) as React.ComponentType,
 };
 
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(

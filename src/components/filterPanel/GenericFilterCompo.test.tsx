@@ -178,7 +178,7 @@ describe('on the order history', () => {
     expect(screen.getByText('03/02/2024')).toBeOnTheScreen();
     expect(screen.getByText('08/31/2024')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Start Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Start Date/ }));
     expect(screen.getByText(`limits Sat Mar 02 2024 to Sat Aug 31 2024`)).toBeOnTheScreen();
     mockNextPick = new Date(2024, 2, 2, 23);
     fireEvent.press(screen.getByText('Pick'));
@@ -187,7 +187,7 @@ describe('on the order history', () => {
       payload: false,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'End Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^End Date/ }));
     mockNextPick = new Date(2024, 7, 20);
     fireEvent.press(screen.getByText('Pick'));
     expect(dispatched.at(-1)).toEqual({
@@ -197,7 +197,7 @@ describe('on the order history', () => {
     expect(screen.getByText('08/20/2024')).toBeOnTheScreen();
     expect(screen.getByTestId('dateRangeBadge')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Start Date' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Start Date/ }));
     expect(screen.getByText(`limits Sat Mar 02 2024 to Tue Aug 20 2024`)).toBeOnTheScreen();
     mockNextPick = undefined;
     const before = dispatched.length;

@@ -232,7 +232,8 @@ export function GenericFilterCompo({
       style={[styles.dateBox, tablet && styles.dateBoxTablet]}
       onPress={() => setOpenPicker(kind)}
       accessibilityRole="button"
-      accessibilityLabel={t(kind === 'start' ? 'ORDER_HISTORY.startDate' : 'ORDER_HISTORY.endDate')}
+      // The name ends with the date shown, so it reads as what the user sees.
+      accessibilityLabel={`${t(kind === 'start' ? 'ORDER_HISTORY.startDate' : 'ORDER_HISTORY.endDate')} ${panelDay(kind === 'start' ? startDate : endDate)}`}
     >
       <Text>{panelDay(kind === 'start' ? startDate : endDate)}</Text>
       <CalendarIcon />
@@ -255,7 +256,7 @@ export function GenericFilterCompo({
         </Pressable>
       </View>
       <View style={styles.body}>
-        <View style={styles.leftColumn}>
+        <View style={styles.leftColumn} accessibilityRole="tablist">
           {rows.map((row) => (
             <Pressable
               key={row.title}

@@ -3,6 +3,7 @@
 // only, so a feature replaces its placeholder in this one place.
 import type React from 'react';
 import { placeholderScreen } from '../../app/signedIn/PlaceholderScreen';
+import { OrderHistoryTab } from '../orders/OrderHistoryTab';
 
 export type TopTabPanelProps = { navigation?: unknown; route?: unknown };
 
@@ -10,5 +11,5 @@ export type PanelTab = '1' | '2';
 
 export const PRODUCT_LIST_TOP_TABS: Record<PanelTab, React.ComponentType<TopTabPanelProps>> = {
   '1': placeholderScreen('OrderBuilder'),
-  '2': placeholderScreen('OrderHistory'),
+  '2': OrderHistoryTab as React.ComponentType<TopTabPanelProps>,
 };

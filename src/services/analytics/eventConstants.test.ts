@@ -4,9 +4,9 @@ const entries = Object.entries(eventConstants);
 const texts = entries.filter(([, value]) => typeof value === 'string');
 const descriptors = entries.filter(([, value]) => typeof value === 'object');
 
-it('holds 298 entries: 279 names and 19 descriptors', () => {
-  expect(entries).toHaveLength(298);
-  expect(texts).toHaveLength(279);
+it('holds 299 entries: 280 names and 19 descriptors', () => {
+  expect(entries).toHaveLength(299);
+  expect(texts).toHaveLength(280);
   expect(descriptors).toHaveLength(19);
 });
 

@@ -151,6 +151,7 @@ export const eventConstants = {
   GET_DELIVERY_DATES_API_FAILED: 'Get_Delivery_Dates_Api_Failed',
   ACCOUNT_PRESSED_FAILED: 'Account_Pressed_Failed',
   GET_ORDER_ITEMS_DATA_FAILED: 'Get_Order_Items_Data_Failed',
+  CANCEL_ORDER_FAILED: 'Cancel_Order_Failed',
   HANDLE_DELETE_FAILED: 'Handle_Delete_Failed',
   DELETE_CART_FAILED: 'Delete_Cart_Failed',
   GET_USER_INFO_FAILED: 'Get_User_Info_Failed',

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ScrollView, SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { ScrollView, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager } from '../../../platform/sheets';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonAccordionItem } from '../../../app/sheets/CommonAccordionItem';

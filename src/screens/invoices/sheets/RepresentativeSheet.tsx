@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../../../platform/sheets';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { SheetFrame } from '../../../app/sheets/SheetFrame';

@@ -1,0 +1,106 @@
+import './testing/deviceMocks';
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { accountIds } from '../../../sandbox/fixtures/ids';
+import type * as StoreModule from '../../state/store';
+import type * as ScreenModule from './OrderDetails';
+import type { Order } from './orderTypes';
+import { orderIds, startOrderSandbox, type OrderSandbox } from './testing/orderSandbox';
+
+let sandbox: OrderSandbox;
+let store: typeof StoreModule.store;
+let OrderDetails: typeof ScreenModule.OrderDetails;
+
+beforeAll(async () => {
+  sandbox = await startOrderSandbox();
+  store = require('../../state/store').store;
+  OrderDetails = require('./OrderDetails').OrderDetails;
+  require('../../i18n');
+});
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  await sandbox.resetData();
+  await sandbox.selectAccount(accountIds.harbourCafe);
+});
+
+const Stack = createNativeStackNavigator();
+
+async function openDetails(orderNumber: string) {
+  const [order] = await sandbox.query<Order>(
+    `SELECT FIELDS(ALL) FROM Order WHERE Id = '${orderIds[orderNumber]}' LIMIT 1`,
+  );
+  const navigate = jest.fn();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="OrderDetails" initialParams={{ orderDetails: order }}>
+            {(props) => (
+              <OrderDetails
+                navigation={{ navigate, goBack: props.navigation.goBack }}
+                route={props.route as never}
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('Order Details');
+  return { order, navigate };
+}
+
+it('shows the buyer, the card, the pickup and the products of a card-paid order', async () => {
+  const { navigate } = await openDetails('00000101');
+  await screen.findByText('XXXX-5100');
+  expect(screen.getByText('Master Card')).toBeOnTheScreen();
+  expect(screen.getByText('Credit Card')).toBeOnTheScreen();
+  await screen.findByText('alex.morgan@demo.brevanto.test');
+  expect(screen.getByText('(555) 014-2')).toBeOnTheScreen();
+  expect(
+    screen.getByText('CO2 Cylinders, 2 Empty Cylinders\nGlass Bottles, 3 Empty Bottles'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('PO-100, rush')).toBeOnTheScreen();
+  expect(screen.getByText('Leave at the back door')).toBeOnTheScreen();
+  await screen.findByText('14 Pier Road');
+  expect(screen.getAllByTestId('step-done')).toHaveLength(1);
+  expect(screen.getAllByTestId('step-current')).toHaveLength(1);
+
+  fireEvent.press(await screen.findByText('Products'));
+  await screen.findByText('Qty: 3');
+  expect(screen.getByText('$45.50')).toBeOnTheScreen();
+  expect(screen.getByText('You Saved : $1.20')).toBeOnTheScreen();
+  expect(screen.getByText('Order Summary (3 Items | 9 Cases)')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Qty: 1'));
+  expect(navigate).toHaveBeenCalledWith(
+    'ProductDetails',
+    expect.objectContaining({
+      isFromScreen: 'orderDetails',
+      inComingQuantity: 1,
+      productData: expect.objectContaining({ StockKeepingUnit: '000000000000120002' }),
+    }),
+  );
+});
+
+it('tells a cancelled order with its reason and shows six steps', async () => {
+  await openDetails('00000107');
+  expect(screen.getByText('Your order has been cancelled')).toBeOnTheScreen();
+  expect(screen.getByText('Customer cancels order')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('step-waiting')).toHaveLength(5);
+  expect(screen.getAllByTestId('step-cancelled')).toHaveLength(1);
+});
+
+it('shows an empty PO number for the stored marker and a translated payment type', async () => {
+  await openDetails('00000102');
+  await waitFor(() => expect(screen.getAllByText('Invoice Me').length).toBeGreaterThan(0));
+  expect(screen.queryByText('NO PO Number')).toBeNull();
+});
+
+it('marks the list to keep its filters when its own back control is used', async () => {
+  await openDetails('00000104');
+  fireEvent.press(screen.getByText('Order History'));
+  expect(store.getState().orderHistrySort.prevState).toBe(true);
+});

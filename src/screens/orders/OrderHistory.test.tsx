@@ -1,0 +1,198 @@
+import './testing/deviceMocks';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SheetManager } from 'react-native-actions-sheet';
+import { accountIds } from '../../../sandbox/fixtures/ids';
+import type * as StoreModule from '../../state/store';
+import type * as ScreenModule from './OrderHistory';
+import { writtenFiles } from './testing/deviceMocks';
+import { startOrderSandbox, type OrderSandbox } from './testing/orderSandbox';
+
+// The drawn check box; the native one answers no presses in a test renderer.
+jest.mock('../../platform/checkbox', () => jest.requireActual('../../platform/checkbox.web'));
+jest.mock('../../services/utils/toast', () => ({
+  Toaster: jest.fn(),
+  updatedToaster: jest.fn(),
+}));
+
+const QUERY = '/services/data/v58.0/query';
+
+let sandbox: OrderSandbox;
+let store: typeof StoreModule.store;
+let OrderHistory: typeof ScreenModule.OrderHistory;
+let toast: jest.Mock;
+
+beforeAll(async () => {
+  sandbox = await startOrderSandbox();
+  store = require('../../state/store').store;
+  OrderHistory = require('./OrderHistory').OrderHistory;
+  toast = require('../../services/utils/toast').updatedToaster;
+  require('../../i18n');
+});
+afterAll(() => sandbox.stop());
+
+beforeEach(async () => {
+  await sandbox.resetData();
+  toast.mockClear();
+  writtenFiles.length = 0;
+});
+
+const shown = () =>
+  screen.queryAllByTestId(/^order-/).map((row) => String(row.props.testID).replace('order-', ''));
+
+async function showList(accountId: string, count: number) {
+  await sandbox.selectAccount(accountId);
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <OrderHistory navigation={navigation} />
+    </Provider>,
+  );
+  await waitFor(() => expect(shown()).toHaveLength(count));
+  return navigation;
+}
+
+const listQueries = () =>
+  sandbox
+    .requests({ path: QUERY })
+    .map((r) => String((r.query as Record<string, string> | undefined)?.q ?? r.path))
+    .filter((q) => q.includes('FROM Order WHERE AccountId='));
+
+describe('paging', () => {
+  it('shows no paging button for seven orders', async () => {
+    await showList(accountIds.harbourKiosk, 7);
+    expect(screen.queryByText('View More')).toBeNull();
+    expect(screen.queryByText('View Less')).toBeNull();
+  });
+
+  it('turns "View More" into "View Less" when the next page of ten is empty', async () => {
+    await showList(accountIds.coastalDiner, 10);
+    fireEvent.press(screen.getByText('View More'));
+    await screen.findByText('View Less');
+    expect(shown()).toHaveLength(10);
+    expect(listQueries().at(-1)).toContain('LIMIT 10 OFFSET 10');
+  });
+
+  it('brings twenty orders in two pages and then turns to "View Less"', async () => {
+    await showList(accountIds.stadiumStand, 10);
+    fireEvent.press(screen.getByText('View More'));
+    await waitFor(() => expect(listQueries().at(-1)).toContain('OFFSET 10'));
+    await screen.findByText('View More');
+    fireEvent.press(screen.getByText('View More'));
+    await screen.findByText('View Less');
+    expect(listQueries().at(-1)).toContain('OFFSET 20');
+    fireEvent.press(screen.getByText('View Less'));
+    await screen.findByText('View More');
+    expect(listQueries().at(-1)).toContain('OFFSET 0');
+  });
+
+  it('keeps the rows shown when a further page fails, and asks for that page again', async () => {
+    await showList(accountIds.stadiumStand, 10);
+    sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 500, count: 4 });
+    fireEvent.press(screen.getByText('View More'));
+    await screen.findByText('View More');
+    expect(shown()).toHaveLength(10);
+    fireEvent.press(screen.getByText('View More'));
+    await waitFor(() =>
+      expect(listQueries().filter((q) => q.includes('OFFSET 10'))).toHaveLength(2),
+    );
+  });
+});
+
+describe('searching', () => {
+  it('hints below four characters and searches the three numbers from four on', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    fireEvent.changeText(box, "10'");
+    fireEvent(box, 'blur');
+    expect(screen.getByText('Please enter more than 3 chars to search')).toBeOnTheScreen();
+    const before = listQueries().length;
+    fireEvent.changeText(box, '0101');
+    fireEvent(box, 'blur');
+    await waitFor(() => expect(shown()).toEqual(['00000101']));
+    expect(listQueries()).toHaveLength(before + 1);
+    expect(listQueries().at(-1)).toContain("Invoice_Number__c LIKE '%0101%'");
+  });
+});
+
+describe('a row', () => {
+  it("enables the export once ticked and writes the ticked orders' lines", async () => {
+    await showList(accountIds.harbourCafe, 9);
+    const exportButton = () => screen.getByRole('button', { name: 'Export' });
+    expect(exportButton()).toBeDisabled();
+    fireEvent.press(within(screen.getByTestId('order-00000101')).getByRole('checkbox'));
+    await waitFor(() => expect(exportButton()).toBeEnabled());
+    fireEvent.press(exportButton());
+    await waitFor(() => expect(writtenFiles).toHaveLength(1));
+    const [header, ...lines] = writtenFiles[0].content.split('\n');
+    expect(header).toMatch(/^Velmora Order Number,SAP Order Number,/);
+    expect(lines).toHaveLength(3);
+    expect(writtenFiles[0].path).toMatch(/^\/docs\/Order History Export\(.+\)\.csv$/);
+  });
+
+  it('offers the cancel menu only for open orders and hands the order to the sheet', async () => {
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
+    await showList(accountIds.harbourCafe, 9);
+    expect(screen.queryByLabelText('Cancel Order 00000105')).toBeNull();
+    expect(screen.queryByLabelText('Cancel Order 00000103')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Cancel Order 00000108'), {
+      nativeEvent: { pageY: 100 },
+    });
+    fireEvent.press(screen.getByText('Cancel Order'));
+    expect(show).toHaveBeenCalledWith('CancelOrderSheet', {
+      payload: expect.objectContaining({
+        value: expect.objectContaining({ OrderNumber: '00000108' }),
+      }),
+    });
+    show.mockRestore();
+  });
+
+  it("opens the details with the row's order", async () => {
+    const navigation = await showList(accountIds.harbourCafe, 9);
+    fireEvent.press(screen.getByText('00000103'));
+    expect(navigation.navigate).toHaveBeenCalledWith('OrderDetails', {
+      orderDetails: expect.objectContaining({
+        OrderNumber: '00000103',
+        Status: 'Prep for Shipment',
+      }),
+    });
+  });
+});
+
+describe('the invoice viewer', () => {
+  it('shows the invoice PDF of a row in place of the list', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    fireEvent.press(screen.getByText('9000001'));
+    expect(await screen.findByTestId('pdfViewer')).toHaveTextContent(
+      /^data:application\/pdf;base64,/,
+    );
+    expect(screen.getByText('Invoice N0: 9000001')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(shown()).toHaveLength(9));
+  });
+
+  it('returns to the list with a plain message when the invoice cannot be had', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    fireEvent.press(screen.getByText('9000099'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({ isFor: 'error', text: 'No Invoice found' }),
+    );
+    await waitFor(() => expect(shown()).toHaveLength(9));
+    expect(toast).not.toHaveBeenCalledWith(
+      expect.objectContaining({ text: expect.stringContaining('status code') }),
+    );
+  });
+});
+
+it('reloads its first page when the reload toggle flips', async () => {
+  await showList(accountIds.harbourCafe, 9);
+  const before = listQueries().length;
+  const { updateOrderHistoryListAction } = require('../../state/actions/orderHistorySortActions');
+  await act(async () => {
+    store.dispatch(
+      updateOrderHistoryListAction(!store.getState().orderHistrySort.updateOrderHitoryList),
+    );
+  });
+  await waitFor(() => expect(listQueries().length).toBe(before + 1));
+});

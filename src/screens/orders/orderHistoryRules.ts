@@ -1,0 +1,95 @@
+// Decisions of the order-history list that need no screen: amounts, badges,
+// the row menu, tracking links, chips and the paging button.
+import moment from 'moment';
+import type { OrderFilterSelection } from '../../components';
+import { shippmentTracking } from '../../services/constants/appConstants';
+import type { Order } from './orderTypes';
+import { displayGroupOf } from './orderVocabularies';
+
+export const PAGE_SIZE = 10;
+
+/** "$" and two decimals of the exact stored value, a tie going away from zero; "" without one. */
+export function money(value: number | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  const amount = Number(value);
+  return Number.isFinite(amount) ? `$${amount.toFixed(2)}` : '';
+}
+
+export type BadgeColours = { backgroundColor: string; color: string };
+
+export function badgeColours(status: string | null | undefined): BadgeColours {
+  switch (displayGroupOf(status)) {
+    case 'Order Received':
+      return { backgroundColor: '#FFE6F3', color: '#7C154B' };
+    case 'Cancelled':
+      return { backgroundColor: '#FFE3E2', color: '#852526' };
+    case 'Delivered':
+      return { backgroundColor: '#e4ffe2', color: '#495e17' };
+    default:
+      return { backgroundColor: '#EAEAEA', color: '#000000' };
+  }
+}
+
+/** Only an order that is neither cancelled nor delivered and has no document flow can be cancelled. */
+export function hasCancelMenu(order: Order): boolean {
+  const group = displayGroupOf(order.Status);
+  if (group === 'Cancelled' || group === 'Delivered') return false;
+  return (order.Document_Flows__r?.records?.length ?? 0) === 0;
+}
+
+/** Where a popup box starts: below a tap in the upper two thirds, above one further down. */
+export function popupTop(tapY: number, windowHeight: number): number {
+  return tapY < (windowHeight * 2) / 3 ? tapY + 20 : tapY - 60;
+}
+
+export type TrackingEntry = { number: string; url: string };
+
+const TRACKING_PREFIXES: Record<string, () => string> = {
+  UPS: () => shippmentTracking.UPS,
+  ROADIE: () => shippmentTracking.ROADIE,
+};
+
+/** The order's tracking numbers, each with the carrier page it opens (none for other carriers). */
+export function renderShipmentData(order: Order): TrackingEntry[] {
+  const flows = order.Document_Flows__r;
+  if (!flows || flows.done !== true) return [];
+  const method = order.OrderDeliveryGroups?.records?.[0]?.OrderDeliveryMethod?.Name ?? '';
+  const prefix = Object.prototype.hasOwnProperty.call(TRACKING_PREFIXES, method)
+    ? TRACKING_PREFIXES[method]()
+    : '';
+  return (flows.records ?? [])
+    .filter((flow) => flow.DocumentType__c === 'Y')
+    .map((flow) => {
+      const number = String(flow.DocumentNumber__c ?? '');
+      return { number, url: prefix && number ? `${prefix}${encodeURIComponent(number)}` : '' };
+    });
+}
+
+const chipDay = (date: Date | string) => moment(date).format('YYYY-MM-DD');
+
+/** The chips of an applied filter: the date range first, then statuses, then methods. */
+export function filterChips(
+  start: Date | string | null | undefined,
+  end: Date | string | null | undefined,
+  applyDates: boolean,
+  statuses: readonly OrderFilterSelection[],
+  methods: readonly OrderFilterSelection[],
+): string[] {
+  const chips: string[] = [];
+  if (start && end && applyDates) chips.push(`${chipDay(start)} - ${chipDay(end)}`);
+  for (const s of statuses) if (s.checked) chips.push(s.title);
+  for (const m of methods) if (m.checked) chips.push(m.title);
+  return chips;
+}
+
+export type PagingButton = 'viewMore' | 'viewLess' | 'none';
+
+export function pagingButton(rows: number, morePages: boolean, loadingMore: boolean): PagingButton {
+  if (loadingMore || rows < PAGE_SIZE) return 'none';
+  return morePages ? 'viewMore' : 'viewLess';
+}
+
+/** A search runs on leaving the box with no text or more than three characters. */
+export function searchRuns(text: string): boolean {
+  return text.length === 0 || text.length >= 4;
+}

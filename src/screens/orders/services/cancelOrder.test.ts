@@ -1,0 +1,209 @@
+import '../testing/deviceMocks';
+import type * as CancelModule from './cancelOrder';
+import type * as StoreModule from '../../../state/store';
+import type * as AnalyticsModule from '../../../platform/analytics';
+import { accountIds } from '../../../../sandbox/fixtures/ids';
+import { orderIds, startOrderSandbox, type OrderSandbox } from '../testing/orderSandbox';
+
+jest.mock('../../../services/utils/toast', () => ({
+  Toaster: jest.fn(),
+  updatedToaster: jest.fn(),
+}));
+
+let sandbox: OrderSandbox;
+let cancel: typeof CancelModule;
+let store: typeof StoreModule.store;
+let analytics: typeof AnalyticsModule;
+let toast: jest.Mock;
+
+const GATEWAY_CANCEL = '/api/ordermanagementasync/v1/order/updateCAOAsync';
+const ORDER_PATCH = '/services/data/v58.0/sobjects/Order/';
+
+beforeAll(async () => {
+  sandbox = await startOrderSandbox();
+  cancel = require('./cancelOrder');
+  store = require('../../../state/store').store;
+  analytics = require('../../../platform/analytics');
+  toast = require('../../../services/utils/toast').Toaster;
+});
+afterAll(() => sandbox.stop());
+
+beforeEach(async () => {
+  await sandbox.resetData();
+  analytics.clearAnalyticsSink();
+  toast.mockClear();
+  // A user of bottler 4100 ordering for the account of that bottler.
+  await sandbox.selectAccount(accountIds.harbourCafe);
+});
+
+async function orderRecord(orderNumber: string) {
+  const [order] = await sandbox.query<{ Id: string; Status: string; DeliveryDate__c: string }>(
+    `SELECT FIELDS(ALL) FROM Order WHERE Id = '${orderIds[orderNumber]}' LIMIT 1`,
+  );
+  return order;
+}
+
+const events = (name: string) =>
+  analytics.readAnalyticsSink().filter((e) => e.service === 'sessionRecorder' && e.name === name);
+
+describe('cancelling an order', () => {
+  it('rejects every product line, marks the order cancelled and reloads the list', async () => {
+    const order = await orderRecord('00000101');
+    const loading = jest.fn();
+    const flag = store.getState().orderHistrySort.updateOrderHitoryList;
+
+    await expect(cancel.cancelPlacedOrder(order, loading)).resolves.toBe('cancelled');
+
+    const [request] = sandbox.requests({ path: GATEWAY_CANCEL });
+    expect(request.body).toEqual({
+      salesOrg: '4100',
+      orderUpdate: [
+        {
+          header: {
+            salesOrderNo: '0012004511',
+            requestedDeliveryDate: order.DeliveryDate__c,
+            customerPoNumber: 'PO-100, rush',
+            minIndicator: 'N',
+          },
+          items: [
+            {
+              number: '000010',
+              material: '120001',
+              targetQuantity: 3,
+              targetQuantityUom: 'CS',
+              rejectionReason: '65',
+              usage: 'ZST',
+            },
+            {
+              number: '000020',
+              material: '120002',
+              targetQuantity: 1,
+              targetQuantityUom: 'CS',
+              rejectionReason: '65',
+              usage: 'ZST',
+            },
+            {
+              number: '000030',
+              material: '101234',
+              targetQuantity: 5,
+              targetQuantityUom: 'CS',
+              rejectionReason: '65',
+              usage: 'ZST',
+            },
+          ],
+        },
+      ],
+    });
+    expect(await orderRecord('00000101')).toMatchObject({
+      Status: 'Cancelled',
+      CancellationReason__c: '65',
+    });
+    expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(!flag);
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+    expect(loading.mock.calls).toEqual([[true]]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("asks for the sales order of the selected account's bottler, not the user's", async () => {
+    const order = await orderRecord('00000108');
+    await sandbox.selectAccount(accountIds.omalleysPub);
+    await cancel.cancelPlacedOrder(order, jest.fn());
+    const [request] = sandbox.requests({ path: GATEWAY_CANCEL });
+    expect((request.body as { salesOrg: string }).salesOrg).toBe('4600');
+  });
+
+  it('without a transaction id says so and sends nothing', async () => {
+    const order = await orderRecord('00000102');
+    sandbox.reset();
+    const loading = jest.fn();
+    await expect(cancel.cancelPlacedOrder(order, loading)).resolves.toBe('noTransactionId');
+    expect(toast).toHaveBeenCalledWith(
+      'An order needs a Transaction Id before it can be cancelled.',
+    );
+    expect(sandbox.requests()).toHaveLength(0);
+    expect(loading).not.toHaveBeenCalled();
+  });
+
+  it('keeps the order when the gateway refuses, quietly, and reports the failed call', async () => {
+    const order = await orderRecord('00000108');
+    const flag = store.getState().orderHistrySort.updateOrderHitoryList;
+    sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, status: 500, count: 1 });
+    const loading = jest.fn();
+
+    await expect(cancel.cancelPlacedOrder(order, loading)).resolves.toBe('notAccepted');
+
+    expect(events('Cancel_Order_Failed')).toHaveLength(1);
+    expect(sandbox.requests({ path: ORDER_PATCH })).toHaveLength(0);
+    expect((await orderRecord('00000108')).Status).toBe('Pending');
+    expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(flag);
+    expect(loading.mock.calls).toEqual([[true], [false]]);
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+  });
+
+  it('tells the user when the order record could not be updated after the gateway accepted', async () => {
+    const order = await orderRecord('00000108');
+    const flag = store.getState().orderHistrySort.updateOrderHitoryList;
+    sandbox.arm({ server: 'commerce', method: 'PATCH', path: ORDER_PATCH, status: 500, count: 5 });
+
+    await expect(cancel.cancelPlacedOrder(order, jest.fn())).resolves.toBe('cancelledNotRecorded');
+
+    expect(toast).toHaveBeenCalledWith('Cancel Order Failed');
+    expect(events('Error_cart_patch_so_event')).toHaveLength(1);
+    expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(!flag);
+  });
+
+  it('stops with "Cancel Order Failed" when the product query fails', async () => {
+    const order = await orderRecord('00000108');
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: '/services/data/v58.0/query',
+      status: 500,
+      count: 5,
+    });
+    await expect(cancel.cancelPlacedOrder(order, jest.fn())).resolves.toBe('failed');
+    expect(toast).toHaveBeenCalledWith('Cancel Order Failed');
+    expect(sandbox.requests({ path: GATEWAY_CANCEL })).toHaveLength(0);
+  });
+});
+
+describe('the cancel request', () => {
+  const order = { Id: '801A', ECCOrderNumber__c: '1', DeliveryDate__c: null, PoNumber: '' };
+
+  it('sends empty texts for missing values, "" for a zero quantity and skips delivery charges', () => {
+    const body = cancel.buildCancelRequest(
+      order,
+      [
+        { Product2Id: 'p1', Type: 'Order Product', TempOrderItemNumber__c: '000010', Quantity: 0 },
+        { Product2Id: 'gone', Type: 'Order Product', Quantity: 2, Usage__c: 'ZST' },
+        { Type: 'Delivery Charge', Quantity: 1 },
+      ],
+      [{ Id: 'p1', ProductCode: '101234', QuantityUnitOfMeasure: 'CS' }],
+      '4100',
+    );
+    expect(body.orderUpdate[0].header).toEqual({
+      salesOrderNo: '1',
+      requestedDeliveryDate: '',
+      customerPoNumber: '',
+      minIndicator: '',
+    });
+    expect(body.orderUpdate[0].items).toEqual([
+      {
+        number: '000010',
+        material: '101234',
+        targetQuantity: '',
+        targetQuantityUom: 'CS',
+        rejectionReason: '65',
+        usage: '',
+      },
+      {
+        number: '',
+        material: '',
+        targetQuantity: 2,
+        targetQuantityUom: '',
+        rejectionReason: '65',
+        usage: 'ZST',
+      },
+    ]);
+  });
+});
