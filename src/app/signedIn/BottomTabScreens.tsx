@@ -9,6 +9,7 @@ import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import type { RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
+import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { CustomTabIcon } from './CustomTabIcon';
 import { NoPermission } from './NoPermissionStandIn';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -17,7 +18,10 @@ import { visibleTabs, type TabName } from './tabGates';
 
 const Tab = createBottomTabNavigator();
 
-const HomeScreen = placeholderScreen('HomeScreen');
+const HomeScreen = lazyComponent(
+  namedExport(() => import('../../screens/home/HomeScreen'), 'HomeScreen'),
+  'HomeScreen',
+);
 const Invoice = placeholderScreen('Invoice');
 const SupportHistory = placeholderScreen('SupportHistory');
 

@@ -3,14 +3,14 @@
 import moment from 'moment';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { getBannerImagesApi, type BannerImage } from '../../../services/api/functions';
+import { getBannerImagesApi } from '../../../services/api/functions';
 import {
   BANNER_LAST_UPDATE_TIME,
   bannerImageConstant,
 } from '../../../services/constants/appConstants';
 import { setBannerImages, setBannerLastUpdateTime } from '../../../state/actions/userActions';
 import { store } from '../../../state/store';
-import type { BannerImages } from '../../../state/types';
+import type { BannerImage, BannerImages } from '../../../state/types';
 
 export type { BannerImage };
 
@@ -22,7 +22,7 @@ let resetGeneration = 0;
 
 /** The image address of a stored picture. */
 export function constructImageUrl(banner: BannerImage): string {
-  return `data:image/${banner.extension};base64,${banner.data}`;
+  return `data:image/${banner.extension ?? ''};base64,${banner.data ?? ''}`;
 }
 
 /** Whether the stored update time falls on today's local calendar day. */
