@@ -4,12 +4,12 @@
 import type React from 'react';
 import { registerSheet } from 'react-native-actions-sheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
+import { ProfileSheet } from '../../screens/profile/ProfileSheet';
 import { placeholderSheet } from './PlaceholderSheet';
-import { ProfileSheetStandIn } from './ProfileSheetStandIn';
 import { SHEET_IDS, type SheetId } from './sheetIds';
 
 const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
-  profileSheet: ProfileSheetStandIn,
+  profileSheet: ProfileSheet,
   accountSwitcherSheet: AccountSwitcherSheet,
 };
 

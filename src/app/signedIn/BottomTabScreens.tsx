@@ -11,7 +11,6 @@ import type { RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { CustomTabIcon } from './CustomTabIcon';
-import { NoPermission } from './NoPermissionStandIn';
 import { placeholderScreen } from './PlaceholderScreen';
 import { ProductListStack } from './ProductListStack';
 import { visibleTabs, type TabName } from './tabGates';
@@ -21,6 +20,10 @@ const Tab = createBottomTabNavigator();
 const HomeScreen = lazyComponent(
   namedExport(() => import('../../screens/home/HomeScreen'), 'HomeScreen'),
   'HomeScreen',
+);
+const NoPermission = lazyComponent(
+  namedExport(() => import('../../screens/profile/NoPermission'), 'NoPermission'),
+  'NoPermission',
 );
 const Invoice = placeholderScreen('Invoice');
 const SupportHistory = placeholderScreen('SupportHistory');
