@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { CustomDropdown } from '../../components';
+import { CustomDropdown } from '../../components/CustomDropdown';
 import { i18n } from '../../i18n';
 import { cutText } from './profileRules';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
-import { Loader } from '../../components';
+import { Loader } from '../../components/Loader';
 import { translate } from '../../i18n';
 import { CheckBox } from '../../platform/checkbox';
 import { privacyProps } from '../../platform/recordingPrivacy';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Loader } from '../../components';
+import { Loader } from '../../components/Loader';
 import { translate, type TranslationKey } from '../../i18n';
 import { PrivacyView } from '../../platform/recordingPrivacy';
 import type { RootState } from '../../state/store';
