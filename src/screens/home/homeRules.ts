@@ -18,16 +18,33 @@ export type DeliveryForecast = {
   timeZone?: string;
 };
 
+// How each app language writes a calendar day.
+const DAY_FORMATS: Record<string, string> = {
+  en: 'MM/DD/YYYY',
+  fr: 'DD/MM/YYYY',
+  es: 'DD/MM/YYYY',
+  zh: 'YYYY/MM/DD',
+  ko: 'YYYY.MM.DD',
+};
+
+/** A service day ("MM/DD/YYYY") in the language's own order; any other text stays as it came. */
+export function localDay(text: string, language: string | undefined): string {
+  const day = moment.utc(text, 'MM/DD/YYYY', true);
+  if (!day.isValid()) return text;
+  return day.format(DAY_FORMATS[language ?? 'en'] ?? DAY_FORMATS.en);
+}
+
 /** The forecast strip's text, or nothing when it is not shown. */
 export function deliveryForecastText(
   delivery: DeliveryForecast,
   hasOrderPermission: boolean,
+  language?: string,
 ): string | undefined {
   if (!hasOrderPermission || !delivery.nextOrderBy || !delivery.nextDeliveryDate) return undefined;
   return translate('banner.deliveryForecastMessage', {
-    orderByDate: delivery.nextOrderBy,
+    orderByDate: localDay(delivery.nextOrderBy, language),
     orderByTime: getOrderByTime(delivery.actualTime, delivery.timeZone),
-    deliverByDate: delivery.nextDeliveryDate,
+    deliverByDate: localDay(delivery.nextDeliveryDate, language),
   });
 }
 

@@ -13,7 +13,8 @@ export function DeliveryForecastBanner() {
   const canOrder = useSelector(
     (state: RootState) => state.user.permissions?.orderListingPermission === true,
   );
-  const text = deliveryForecastText(delivery, canOrder);
+  const language = useSelector((state: RootState) => state.user.userLanguage);
+  const text = deliveryForecastText(delivery, canOrder, language);
   if (!text) return null;
   return (
     <View style={styles.strip} testID="deliveryForecastBanner">
