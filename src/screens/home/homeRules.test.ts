@@ -5,6 +5,7 @@ import { changeMomentLanguageLocalKey } from '../../services/utils/language';
 import {
   blockMessageKey,
   categoryColumns,
+  categoryDisplayName,
   categoryNameForList,
   categoryPicture,
   constructNotification,
@@ -167,6 +168,15 @@ describe('category strip', () => {
     ['no picture without an id', {}, undefined],
   ])('%s', (_name, category, picture) => {
     expect(categoryPicture(category, known)).toEqual(picture);
+  });
+
+  test.each([
+    ['Juice &amp; Tea', 'Juice & Tea'],
+    ['O&#39;Neil &lt;Imports&gt;', "O'Neil <Imports>"],
+    ['&amp;amp;', '&amp;'],
+    [undefined, ''],
+  ])("the org's name %j shows as %j", (sent, shown) => {
+    expect(categoryDisplayName(sent)).toBe(shown);
   });
 
   test('a name is handed to the product list without line feeds', () => {

@@ -136,6 +136,23 @@ export function categoryPicture(
   return known.find((entry) => entry.id === id)?.image;
 }
 
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  '#39': "'",
+  apos: "'",
+};
+
+/** A category name as the org sends it, HTML-encoded ("Juice &amp; Tea"), as plain text. */
+export function categoryDisplayName(name: string | undefined): string {
+  return (name ?? '').replace(
+    /&(amp|lt|gt|quot|#39|apos);/g,
+    (_all, entity: string) => ENTITIES[entity],
+  );
+}
+
 /** The name handed to the product list: its line breaks removed. */
 export function categoryNameForList(name: string): string {
   return name.replace(/\n/g, '');

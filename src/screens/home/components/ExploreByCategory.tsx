@@ -10,7 +10,12 @@ import { setProductCategoryAction } from '../../../state/actions/searchActions';
 import { store, type RootState } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { CategoryList } from '../categoryImages';
-import { categoryColumns, categoryNameForList, categoryPicture } from '../homeRules';
+import {
+  categoryColumns,
+  categoryDisplayName,
+  categoryNameForList,
+  categoryPicture,
+} from '../homeRules';
 import type { CategoryRecord } from '../services/categories';
 import { HeaderComponent } from './HeaderComponent';
 import type { HomeNavigation } from './LetsGetStarted';
@@ -53,7 +58,7 @@ export function ExploreByCategoryComponent({ navigation }: { navigation: HomeNav
           <View key={index} style={{ width: columnWidth }}>
             {column.map((category) => {
               const id = category.id ?? '';
-              const name = category.fields?.Name ?? '';
+              const name = categoryDisplayName(category.fields?.Name);
               const picture = categoryPicture(category, known);
               return (
                 <Pressable

@@ -65,9 +65,9 @@ export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
     }
     const block = await isOrderBlockedForAccount(accountId);
     if (!isCurrent()) return;
-    void retrieveInvoiceData(isCurrent, hooks);
     hooks.onBlockDetails(block);
     store.dispatch(setCollectorName(block?.collectorName as string));
+    void retrieveInvoiceData(isCurrent, hooks);
   } catch (error) {
     if (!isCurrent()) return;
     store.dispatch(setLoaderAction(false));
