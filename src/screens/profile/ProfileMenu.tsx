@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { SheetManager } from 'react-native-actions-sheet';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import fridgePicture from '../../assets/images/Fridge.png';
 import { navigationRef, type ScreenSetNavigation } from '../../app/navigation/navigationRef';
 import { logoutAction } from '../../app/session/signOut';
 import { i18n, translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
+import { FullScreenModal } from '../../platform/fullScreenModal';
 import { installedVersion } from '../../platform/storeVersion';
 import type { RootState } from '../../state/store';
 import { applyLanguage } from './applyLanguage';
@@ -16,7 +17,7 @@ import { openOtherApp } from './dispenserApp';
 import { currentLanguageOption, LANGUAGE_OPTIONS } from './profileRules';
 
 /** The white arrow of the dispenser button. */
-export function OndrelNextArrow(props: SvgProps) {
+export function OndrelNextArrow(props: React.ComponentProps<typeof Svg>) {
   return (
     <Svg width={7} height={8} viewBox="0 0 7 8" fill="none" {...props}>
       <Path d="M3.53 4L0 0h3.437L7 4 3.437 8H0l3.53-4z" fill="#fff" />
@@ -54,12 +55,7 @@ function LanguageChooser({
   onApply(): void;
 }) {
   return (
-    <Modal
-      visible
-      animationType="slide"
-      onRequestClose={onBack}
-      supportedOrientations={['portrait', 'landscape']}
-    >
+    <FullScreenModal label={translate('myProfile.chooseLanguage')} onRequestClose={onBack}>
       <View style={styles.chooser} testID="languageChooser">
         <View style={styles.chooserTop}>
           <Pressable
@@ -81,8 +77,8 @@ function LanguageChooser({
             <Pressable
               key={option.value}
               onPress={() => onPick(option.value)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-checked={chosen}
               style={styles.option}
               testID={`language-${option.value}`}
             >
@@ -100,7 +96,7 @@ function LanguageChooser({
           <Text style={styles.applyText}>{translate('COMMON.applyTitle')}</Text>
         </Pressable>
       </View>
-    </Modal>
+    </FullScreenModal>
   );
 }
 
@@ -191,7 +187,9 @@ function OndrelButton({ wide }: { wide: boolean }) {
       testID="ondrelButton"
     >
       <Text style={styles.ondrelText}>{translate('myProfile.ondrelButtonText')}</Text>
-      <OndrelNextArrow style={styles.ondrelArrow} />
+      <View style={styles.ondrelArrow}>
+        <OndrelNextArrow />
+      </View>
     </Pressable>
   );
 }

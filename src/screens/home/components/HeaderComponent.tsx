@@ -25,7 +25,11 @@ export function HeaderComponent({ title, colour }: { title: string; colour: stri
   return (
     <View style={styles.row}>
       <FadingLine towards="right" />
-      <Text accessibilityRole="header" style={[styles.title, { color: colour }]}>
+      <Text
+        accessibilityRole="header"
+        testID="dashboardSectionTitle"
+        style={[styles.title, { color: colour }]}
+      >
         {title}
       </Text>
       <FadingLine towards="left" />

@@ -56,7 +56,9 @@ export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
   const request = { effectiveAccountId: accountId, webStoreId, retrieveOffDays: false };
   try {
     store.dispatch(setLoaderAction(true));
-    if (user.permissions?.orderListingPermission) {
+    // Mid-switch the account is set before its web store: the delivery service
+    // could only refuse a request without one, and the load that follows asks.
+    if (user.permissions?.orderListingPermission && webStoreId) {
       const dates = await getDeliveryDatesApi(request);
       const details = await getAccountDetailsForDeliveryDate(accountId);
       if (!isCurrent()) return;
