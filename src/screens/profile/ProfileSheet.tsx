@@ -73,19 +73,26 @@ export function AccordionItem({ name }: { name: string }) {
   );
 }
 
-/** The signed-in user's personal menu, raised by the "Profile" tab. */
-export function ProfileSheet(_props: SheetProps) {
+/** The sheet's content: the greeting bar over the profile menu. */
+export function ProfileSheetBody() {
   useTranslation();
   const name = useGreetingName();
   return (
+    <View testID="profileSheet">
+      <AccordionItem name={name} />
+      <View style={styles.separator} />
+      <ScrollView>
+        <MenuWithoutAccordian />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The signed-in user's personal menu, raised by the "Profile" tab. */
+export function ProfileSheet(_props: SheetProps) {
+  return (
     <SheetFrame sheetId="profileSheet">
-      <View testID="profileSheet">
-        <AccordionItem name={name} />
-        <View style={styles.separator} />
-        <ScrollView>
-          <MenuWithoutAccordian />
-        </ScrollView>
-      </View>
+      <ProfileSheetBody />
     </SheetFrame>
   );
 }
