@@ -1,8 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { CheckBoxProps } from './checkbox';
 
-export type { CheckBoxProps } from './checkbox';
+// Restated: in the web project "./checkbox" resolves to this file.
+export type CheckBoxProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  /** Box and fill colour when checked. */
+  color?: string;
+  checkColor?: string;
+};
 
 /** The browser has no native check box control in react-native-web: a drawn square. */
 export function CheckBox({
