@@ -248,6 +248,17 @@ describe('dashboard load', () => {
     });
   });
 
+  test.each([
+    ['harbourKiosk', { isOrderBlock: true, messageString: 'general.CreditBlockMessage' }],
+    ['cornerShop', { isOrderBlock: true, messageString: 'general.PayerCreditBlockMessage' }],
+    ['closedCanteen', { isOrderBlock: true, messageString: 'general.overallBlock' }],
+    ['coastalDiner', { isOrderBlock: false, isSuppressionAccount: true }],
+  ])('the block check of %s', async (name, expected) => {
+    select(fixtureIds.accountIds[name as keyof typeof fixtureIds.accountIds], {});
+    const { block } = await load();
+    expect(block).toMatchObject(expected);
+  });
+
   test('a failed delivery-date call empties the forecast; a failed block query shows no block', async () => {
     select(ids.harbourCafe, { orderListingPermission: true });
     await load();
