@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 import type { OrderBlockDetails } from '../../../app/accounts/accountRecords';
 import { translate, type TranslationKey } from '../../../i18n';
+import { PrivacyView } from '../../../platform/recordingPrivacy';
 import { findBottler } from '../../../services/constants/bottlerConstants';
 import { isEligibleFor } from '../../../services/permissions/siteEligibility';
 import { handleContactPress } from '../../../services/utils/links';
@@ -57,7 +58,7 @@ export function AccountBlockNotificationHolder({
       {messageKey !== '' && (
         <Text style={styles.text}>{translate(messageKey as TranslationKey)}</Text>
       )}
-      <View style={styles.contacts}>
+      <PrivacyView privacy="masked" style={styles.contacts}>
         {Boolean(orderBlockDetails.collectorName) && (
           <Text style={styles.text}>{orderBlockDetails.collectorName}</Text>
         )}
@@ -77,7 +78,7 @@ export function AccountBlockNotificationHolder({
             <Text style={styles.contact}>{bottler!.phoneNumber}</Text>
           </Pressable>
         )}
-      </View>
+      </PrivacyView>
       {showPayNow && (
         <Pressable
           accessibilityRole="button"
