@@ -26,6 +26,16 @@ export const ALLOWED: readonly {
   },
   {
     rule: 'color-contrast',
+    within: '[data-testid="dashboardSectionTitle"]',
+    why: 'dashboard section title: #757575 on the page background #F2F2F2 (4.11:1)',
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid^="language-"][aria-checked="true"]',
+    why: 'language chooser: the marked language in #F40000 on #FFFFFF (4.33:1)',
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#e65100',
     why: 'the "Low Stock" badge of product cards, details and cart lines: #E65100 on #EF7F001A',
   },

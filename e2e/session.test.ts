@@ -89,6 +89,8 @@ describe('the session under faults in the browser', { skip: !chromiumPath }, () 
     await signIn(page);
     await signedIn(page);
     await expectAccessible(page, 'signed-in dashboard');
+    // Let the dashboard finish loading, so the dead session meets the switch, not a late load.
+    await page.waitForLoadState('networkidle');
 
     await control('POST', 'tokens/expire', { refreshTokens: true });
     await control('DELETE', 'requests');

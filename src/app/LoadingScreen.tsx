@@ -12,7 +12,11 @@ export function LoadingScreen() {
       accessibilityLabel={translate('COMMON.loading')}
       testID="LoadingScreen"
     >
-      <ActivityIndicator size="large" color="#E41E2B" />
+      <ActivityIndicator
+        accessibilityLabel={translate('COMMON.loading')}
+        size="large"
+        color="#E41E2B"
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { operatingSystem } from '../platform/deviceInfo';
+import { translate } from '../i18n';
 
 export type LoaderProps = { message?: string };
 
@@ -25,10 +26,14 @@ export function Loader({ message = '' }: LoaderProps) {
       style={styles.overlay}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={message}
+      accessibilityLabel={message || translate('COMMON.loading')}
       testID="fullScreenLoader"
     >
-      <ActivityIndicator {...spinnerProps()} color="#F40009" />
+      <ActivityIndicator
+        accessibilityLabel={translate('COMMON.loading')}
+        {...spinnerProps()}
+        color="#F40009"
+      />
       <Text style={styles.message}>{` ${message}`}</Text>
     </View>
   );

@@ -25,6 +25,8 @@ export function readBuildEnvironment(): Record<string, string | undefined> {
     ROADIE_TRACKING_URL: process.env.ROADIE_TRACKING_URL,
     ESPRI_GAS_LINK: process.env.ESPRI_GAS_LINK,
     PLAY_STORE_PAGE_URL: process.env.PLAY_STORE_PAGE_URL,
+    DISPENSER_PLAY_STORE_URL: process.env.DISPENSER_PLAY_STORE_URL,
+    DISPENSER_APP_STORE_URL: process.env.DISPENSER_APP_STORE_URL,
     APP_STORE_PAGE_URL: process.env.APP_STORE_PAGE_URL,
     ANALYTICS_SINK_URL: process.env.ANALYTICS_SINK_URL,
     SESSION_RECORDING_SINK_URL: process.env.SESSION_RECORDING_SINK_URL,

@@ -24,6 +24,8 @@ export const REQUIRED_SETTINGS = [
   'ESPRI_GAS_LINK',
   'PLAY_STORE_PAGE_URL',
   'APP_STORE_PAGE_URL',
+  'DISPENSER_PLAY_STORE_URL',
+  'DISPENSER_APP_STORE_URL',
 ] as const;
 
 /** Settings that may be left empty: features that read them switch off. */

@@ -12,6 +12,7 @@ import {
   storeProducts,
 } from './catalogView';
 import { badInput, flagParam, htmlText, param, route, sameId, storeContext } from './context';
+import { categoryPictures } from '../../fixtures/categoryPictures';
 
 const MAX_SKUS = 100;
 
@@ -107,7 +108,7 @@ export function registerProductRoutes(app: FastifyInstance, state: SandboxState)
     );
     return {
       productCategories: children.map((c) => ({
-        bannerImage: null,
+        bannerImage: categoryPictures[String(c.Id)] ?? null,
         fields: {
           Description: c.Description,
           Id: c.Id,

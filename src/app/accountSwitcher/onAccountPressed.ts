@@ -34,7 +34,7 @@ import { restoreStateImage, type PersistedImage } from '../../state/persistence'
 import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { canOrderFor, type AccountLike } from '../header/accountRules';
-import { resetBannerImages } from '../session/featureStandIns';
+import { resetBannerImages } from '../../screens/home/services/bannerImages';
 import { getWebStoreData, setWebStoreData } from '../session/webStoreSetup';
 
 export const ACCOUNT_SWITCHER_SHEET = 'accountSwitcherSheet';

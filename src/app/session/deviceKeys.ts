@@ -6,6 +6,9 @@ export async function clearDeviceKeys(): Promise<void> {
   await Promise.all([keyValueStore.clear(), clearSecureStore()]);
 }
 
+/** The language chosen in the profile menu; it holds over a launch until sign-out clears the store. */
+export const CHOSEN_LANGUAGE_KEY = 'chosenLanguage';
+
 export async function readStoredJson(key: string): Promise<unknown> {
   try {
     const text = await keyValueStore.getItem(key);

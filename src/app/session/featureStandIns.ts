@@ -1,9 +1,6 @@
-// Stand-ins for the easy-order and home services the session set-up calls.
+// Stand-ins for the easy-order services the session set-up calls.
 // Each keeps the contract its own subsystem will fulfil and completes with
 // that contract's empty result, so the set-up runs end to end before they land.
-import { BANNER_LAST_UPDATE_TIME } from '../../services/constants/appConstants';
-import { setBannerImages, setBannerLastUpdateTime } from '../../state/actions/userActions';
-import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 
 export type EasyOrderStatus = {
@@ -31,13 +28,4 @@ export async function addEasyOrderItemsToCart(
   _webStore: BackendRecord,
 ): Promise<true | undefined> {
   return undefined;
-}
-
-/** Loads the web store's categories for the account; never throws. */
-export { getCategoryData } from '../../screens/catalog/services/categories';
-
-/** Makes the next dashboard load fetch the banner images again. */
-export function resetBannerImages(): void {
-  store.dispatch(setBannerImages({ plp: [], dashboard: [] }));
-  store.dispatch(setBannerLastUpdateTime(BANNER_LAST_UPDATE_TIME));
 }

@@ -20,7 +20,7 @@ import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { navigateToScreenSet, type ScreenSetNavigation } from '../navigation/navigationRef';
 import { clearDeviceKeys } from './deviceKeys';
-import { resetBannerImages } from './featureStandIns';
+import { resetBannerImages } from '../../screens/home/services/bannerImages';
 import { sessionCheckSettled } from './sessionCheck';
 
 /** Clearing the device is done in full even when one store refuses. */

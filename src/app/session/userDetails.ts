@@ -1,6 +1,8 @@
 import moment from 'moment';
 import { identifyRecordedUser, setAnalyticsUser } from '../../platform/analyticsIdentity';
+import { LANGUAGE_CODES, type LanguageCode } from '../../i18n';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { CHOSEN_LANGUAGE_KEY } from './deviceKeys';
 import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import {
@@ -91,7 +93,21 @@ function loginGaParameters(user: BackendRecord) {
   };
 }
 
-function applyUserLanguage(user: BackendRecord): void {
+async function chosenLanguage(): Promise<LanguageCode | undefined> {
+  try {
+    const stored = await keyValueStore.getItem(CHOSEN_LANGUAGE_KEY);
+    return LANGUAGE_CODES.find((code) => code === stored);
+  } catch {
+    return undefined;
+  }
+}
+
+function applyUserLanguage(user: BackendRecord, chosen: LanguageCode | undefined): void {
+  if (chosen) {
+    store.dispatch(setUserLanguage(chosen));
+    changeMomentLanguageLocalKey(chosen);
+    return;
+  }
   const key = text(user.LanguageLocaleKey);
   if (!key) {
     store.dispatch(setUserLanguage('en'));
@@ -114,7 +130,7 @@ export async function setAuthenticatedUserDetails(user: BackendRecord): Promise<
     store.dispatch(setUserDetails(user));
     const userInfoForEvent = buildUserInfoForEvent(user);
     store.dispatch(setUserDetailsForEvent(userInfoForEvent));
-    applyUserLanguage(user);
+    applyUserLanguage(user, await chosenLanguage());
     void trackEvent(
       eventConstants.LOGIN_SUCCESS,
       userInfoForEvent,

@@ -6,7 +6,8 @@ import { setAccountSwitchLoader, setLoaderAction } from '../../state/actions/loa
 import { setEasyOrderInjectedStatus, setEasyOrderStatus } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import type { BackendRecord, Permissions } from '../../state/types';
-import { addEasyOrderItemsToCart, checkEasyOrderStatus, getCategoryData } from './featureStandIns';
+import { getCategoryData } from '../../screens/home/services/categories';
+import { addEasyOrderItemsToCart, checkEasyOrderStatus } from './featureStandIns';
 
 const WITHOUT_AUTO_PLACEMENT = 'Without Auto-placement';
 

@@ -12,14 +12,14 @@ import { CancelOrderSheet } from '../../screens/orders/sheets/CancelOrderSheet';
 import { ChangeOrderSheet } from '../../screens/orders/sheets/ChangeOrderSheet';
 import { SortOrderSheet } from '../../screens/orders/sheets/SortOrderSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
+import { ProfileSheet } from '../../screens/profile/ProfileSheet';
 import { placeholderSheet } from './PlaceholderSheet';
-import { ProfileSheetStandIn } from './ProfileSheetStandIn';
 import { SHEET_IDS, type SheetId } from './sheetIds';
 
 const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   ProductCategory: ProductCategorySheet,
   sortSheet: SortSheet,
-  profileSheet: ProfileSheetStandIn,
+  profileSheet: ProfileSheet,
   accountSwitcherSheet: AccountSwitcherSheet,
   InvoiceFilterSheet,
   representativeSheet: RepresentativeSheet,

@@ -61,6 +61,14 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     namedExport(() => import('../../screens/orders/OrderDetails'), 'OrderDetails'),
     'OrderDetails',
   ) as React.ComponentType,
+  MyProfile: lazyComponent(
+    namedExport(() => import('../../screens/profile/MyProfile'), 'MyProfile'),
+    'MyProfile',
+  ) as React.ComponentType,
+  EditProfile: lazyComponent(
+    namedExport(() => import('../../screens/profile/EditProfile'), 'EditProfile'),
+    'EditProfile',
+  ) as React.ComponentType,
 };
 
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(

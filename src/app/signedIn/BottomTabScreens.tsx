@@ -11,14 +11,20 @@ import type { RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { CustomTabIcon } from './CustomTabIcon';
-import { NoPermission } from './NoPermissionStandIn';
 import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
 import { ProductListStack } from './ProductListStack';
 import { visibleTabs, type TabName } from './tabGates';
 
 const Tab = createBottomTabNavigator();
 
-const HomeScreen = lazyPlaceholderScreen('HomeScreen');
+const HomeScreen = lazyComponent(
+  namedExport(() => import('../../screens/home/HomeScreen'), 'HomeScreen'),
+  'HomeScreen',
+);
+const NoPermission = lazyComponent(
+  namedExport(() => import('../../screens/profile/NoPermission'), 'NoPermission'),
+  'NoPermission',
+);
 const Invoice = lazyComponent(
   namedExport(() => import('../../screens/invoices/InvoiceScreen'), 'InvoiceScreen'),
   'Invoice',

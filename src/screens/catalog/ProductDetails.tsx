@@ -348,7 +348,11 @@ export function ProductDetails() {
                 )}
                 {spinners[index] ? (
                   <View style={styles.veil}>
-                    <ActivityIndicator size="large" color="#F40009" />
+                    <ActivityIndicator
+                      accessibilityLabel={translate('COMMON.loading')}
+                      size="large"
+                      color="#F40009"
+                    />
                   </View>
                 ) : null}
               </View>
@@ -364,7 +368,15 @@ export function ProductDetails() {
         </View>
       ) : (
         <View style={styles.noImage}>
-          {settled ? <NoProductImageLarge /> : <ActivityIndicator size="large" color="#F40009" />}
+          {settled ? (
+            <NoProductImageLarge />
+          ) : (
+            <ActivityIndicator
+              accessibilityLabel={translate('COMMON.loading')}
+              size="large"
+              color="#F40009"
+            />
+          )}
         </View>
       )}
     </View>
@@ -421,7 +433,11 @@ export function ProductDetails() {
               ]}
             >
               {adding ? (
-                <ActivityIndicator size="small" color="#FFF" />
+                <ActivityIndicator
+                  accessibilityLabel={translate('COMMON.loading')}
+                  size="small"
+                  color="#FFF"
+                />
               ) : (
                 <Text style={[styles.addText, !addEnabled ? styles.addTextDisabled : null]}>
                   {translate('COMMON.addtocartTitle')}

@@ -116,7 +116,11 @@ function ProductItemBase({
         />
       )}
       {imageLoading && !imageFailed && !outOfStock ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color="#F40009" />
+        <ActivityIndicator
+          accessibilityLabel={translate('COMMON.loading')}
+          style={StyleSheet.absoluteFill}
+          color="#F40009"
+        />
       ) : null}
     </Pressable>
   );
@@ -180,7 +184,11 @@ function ProductItemBase({
             ]}
           >
             {adding ? (
-              <ActivityIndicator size="small" color="#FFF" />
+              <ActivityIndicator
+                accessibilityLabel={translate('COMMON.loading')}
+                size="small"
+                color="#FFF"
+              />
             ) : (
               <Text style={[styles.addText, addDisabled ? styles.addTextDisabled : null]}>
                 {translate('COMMON.addtocartTitle')}

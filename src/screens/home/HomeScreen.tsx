@@ -1,0 +1,118 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { useNavigation } from '@react-navigation/native';
+import type { OrderBlockDetails } from '../../app/accounts/accountRecords';
+import { Loader } from '../../components/Loader';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
+import { translate } from '../../i18n';
+import { isEligibleFor } from '../../services/permissions/siteEligibility';
+import { store, type RootState } from '../../state/store';
+import type { BackendRecord } from '../../state/types';
+import { ThemeColors } from '../../theme';
+import { AccountBlockNotificationHolder } from './components/AccountBlockNotificationHolder';
+import { DeliveryForecastBanner } from './components/DeliveryForecastBanner';
+import { ExploreByCategoryComponent } from './components/ExploreByCategory';
+import { LetsGetStartedContainer, type HomeNavigation } from './components/LetsGetStarted';
+import { NotificationsHolder } from './components/NotificationsHolder';
+import { WelcomeToBrevantoComponent } from './components/WelcomeToBrevantoComponent';
+import { showsBlockNotice } from './homeRules';
+import { AccountBalanceContainer } from './invoiceStandIns';
+import { bannersFetchedToday, getBannerImages } from './services/bannerImages';
+import { getCategoryData } from './services/categories';
+import { fetchHomeScreenData } from './services/homeData';
+
+const idOf = (record: unknown) =>
+  record && typeof record === 'object' && (record as BackendRecord).Id
+    ? String((record as BackendRecord).Id)
+    : undefined;
+
+/** Starts the banner fetch when the stored pictures are not from today. */
+function getBanners() {
+  const { cart, user } = store.getState();
+  const bottlerId = (cart.selectedAcc as BackendRecord | '') || undefined;
+  const id = bottlerId?.BottlerId__c;
+  if (id && !bannersFetchedToday(user.bannerImageLastUpdateTime)) void getBannerImages(String(id));
+}
+
+/** The signed-in landing page: loads the account's data and lays out the dashboard. */
+export function HomeScreen() {
+  useTranslation();
+  const navigation = useNavigation() as unknown as HomeNavigation;
+  const account = useSelector((state: RootState) => state.cart.selectedAcc) as BackendRecord | '';
+  const webStore = useSelector((state: RootState) => state.cart.webStore) as
+    BackendRecord | undefined;
+  const permissions = useSelector((state: RootState) => state.user.permissions);
+  const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
+  const [refreshing, setRefreshing] = useState(false);
+  const [blockDetails, setBlockDetails] = useState<OrderBlockDetails | undefined>(undefined);
+
+  const load = useCallback(
+    () =>
+      fetchHomeScreenData({
+        onBlockDetails: setBlockDetails,
+        onSettled: () => setRefreshing(false),
+      }),
+    [],
+  );
+
+  const bannersRequested = useRef(false);
+  useEffect(() => {
+    if (!bannersRequested.current) {
+      bannersRequested.current = true;
+      getBanners();
+    }
+  }, []);
+
+  // First show, and again whenever the account or the web store is replaced.
+  useEffect(() => {
+    const webStoreId = idOf(webStore);
+    const accountId = idOf(account);
+    if (webStoreId && accountId) void getCategoryData(webStoreId, accountId);
+    void load();
+  }, [account, webStore, load]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  const holder = account || undefined;
+  const showsBalance = permissions?.invoicePermission === true && isEligibleFor(holder, 'Payments');
+  const showsCategories =
+    permissions?.orderListingPermission === true && isEligibleFor(holder, 'Ordering');
+
+  return (
+    <View style={styles.page} testID="screen-HomeScreen">
+      <DeliveryForecastBanner />
+      <RefreshableScrollView isRefreshing={refreshing} onRefresh={onRefresh} colors={['#F40000']}>
+        {blockDetails && showsBlockNotice(blockDetails) && (
+          <AccountBlockNotificationHolder orderBlockDetails={blockDetails} />
+        )}
+        <NotificationsHolder />
+        <WelcomeToBrevantoComponent />
+        {showsBalance && (
+          <AccountBalanceContainer
+            navigation={navigation}
+            showInvoiceButton
+            showAccountBalanceText
+            showAmount
+            showPastDueAndCurrent
+            showCollectionRepresentative
+            isFrom="homeScreen"
+          />
+        )}
+        <LetsGetStartedContainer navigation={navigation} />
+        {showsCategories && <ExploreByCategoryComponent navigation={navigation} />}
+        <View style={styles.end} />
+      </RefreshableScrollView>
+      {busy && <Loader message={translate('productDetails.pleaseWait')} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.THEME_BACKGROUND_COLOR },
+  end: { height: 24 },
+});

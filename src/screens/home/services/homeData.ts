@@ -1,0 +1,79 @@
+// The dashboard's load for the selected account: delivery dates, checkout
+// flag, order block with its collection representative, and invoice sums.
+import {
+  isOrderBlockedForAccount,
+  type OrderBlockDetails,
+} from '../../../app/accounts/accountRecords';
+import { errorTractEvent } from '../../../services/analytics/analytics';
+import { eventConstants } from '../../../services/analytics/eventConstants';
+import { getAccountDetailsForDeliveryDate } from '../../../services/accounts/accountQueries';
+import { getDeliveryDatesApi } from '../../../services/api/commerceServices';
+import { isEligibleFor } from '../../../services/permissions/siteEligibility';
+import { setDeliveryDetails } from '../../../state/actions/deliveryActions';
+import { setLoaderAction } from '../../../state/actions/loaderActions';
+import { isCheckoutDisabled, setCollectorName } from '../../../state/actions/userActions';
+import { store } from '../../../state/store';
+import type { BackendRecord } from '../../../state/types';
+import { getInvoiceDueDetails } from '../invoiceStandIns';
+
+export type HomeLoadHooks = {
+  /** The block check's result of this load. */
+  onBlockDetails(details: OrderBlockDetails | undefined): void;
+  /** The load has ended, on every path. */
+  onSettled(): void;
+};
+
+// Loads overlap (pull to refresh, a new account or store while one runs, a
+// rebuilt dashboard after a switch). Only the latest load writes, so an
+// earlier account's slow replies never land over the new account's.
+let latestLoad = 0;
+
+const recordOf = (value: unknown): BackendRecord =>
+  value && typeof value === 'object' ? (value as BackendRecord) : {};
+
+async function retrieveInvoiceData(isCurrent: () => boolean, hooks: HomeLoadHooks) {
+  const { cart, user } = store.getState();
+  const account = recordOf(cart.selectedAcc);
+  if (user.permissions?.invoicePermission && isEligibleFor(account, 'Payments')) {
+    try {
+      await getInvoiceDueDetails(account);
+    } catch {
+      // The card keeps the earlier sums; no message, no event.
+    }
+  }
+  if (!isCurrent()) return;
+  store.dispatch(setLoaderAction(false));
+  hooks.onSettled();
+}
+
+/** Runs the dashboard's load; never throws. */
+export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
+  const load = ++latestLoad;
+  const isCurrent = () => load === latestLoad;
+  const { cart, user } = store.getState();
+  const accountId = String(recordOf(cart.selectedAcc).Id ?? '');
+  const webStoreId = String(recordOf(cart.webStore).Id ?? '');
+  const request = { effectiveAccountId: accountId, webStoreId, retrieveOffDays: false };
+  try {
+    store.dispatch(setLoaderAction(true));
+    // Mid-switch the account is set before its web store: the delivery service
+    // could only refuse a request without one, and the load that follows asks.
+    if (user.permissions?.orderListingPermission && webStoreId) {
+      const dates = await getDeliveryDatesApi(request);
+      const details = await getAccountDetailsForDeliveryDate(accountId);
+      if (!isCurrent()) return;
+      store.dispatch(isCheckoutDisabled(!(details && details.DeliveryHours__c)));
+      store.dispatch(setDeliveryDetails(dates as BackendRecord | undefined));
+    }
+    const block = await isOrderBlockedForAccount(accountId);
+    if (!isCurrent()) return;
+    hooks.onBlockDetails(block);
+    store.dispatch(setCollectorName(block?.collectorName as string));
+    void retrieveInvoiceData(isCurrent, hooks);
+  } catch (error) {
+    if (!isCurrent()) return;
+    store.dispatch(setLoaderAction(false));
+    hooks.onSettled();
+    errorTractEvent(eventConstants.FETCH_HOME_SCREEN_DATA_FAILED, error, request);
+  }
+}

@@ -1,0 +1,296 @@
+import type * as AnalyticsPlatform from '../../../platform/analytics';
+import * as fixtureIds from '../../../../sandbox/fixtures/ids';
+import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import type * as CartActions from '../../../state/actions/cartActions';
+import type * as SearchActions from '../../../state/actions/searchActions';
+import type * as UserActions from '../../../state/actions/userActions';
+import type * as StoreModule from '../../../state/store';
+import type * as Banners from './bannerImages';
+import type * as Categories from './categories';
+import type * as HomeData from './homeData';
+
+const ids = {
+  harbourCafe: fixtureIds.accountIds.harbourCafe,
+  harbourKiosk: fixtureIds.accountIds.harbourKiosk,
+  northRidge: fixtureIds.webStoreIds.northRidge,
+};
+
+let sandbox: AppSandbox;
+let store: typeof StoreModule.store;
+let analytics: typeof AnalyticsPlatform;
+let banners: typeof Banners;
+let categories: typeof Categories;
+let homeData: typeof HomeData;
+let actions: typeof CartActions & typeof UserActions & typeof SearchActions;
+
+const CATEGORIES_PATH = `/services/data/v58.0/commerce/webstores/${ids.northRidge}/product-categories/children`;
+const png = (data: string) => ({ module: 'dashboard', extension: 'png', data });
+const events = () =>
+  analytics
+    .readAnalyticsSink()
+    .filter((event) => event.service === 'sessionRecorder')
+    .map((event) => event.name);
+const permissions = (over: Record<string, boolean>) => ({
+  orderListingPermission: false,
+  supportScreenPermission: false,
+  invoicePermission: false,
+  b2bSnapPayPermission: false,
+  ...over,
+});
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  store = require('../../../state/store').store;
+  analytics = require('../../../platform/analytics');
+  banners = require('./bannerImages');
+  categories = require('./categories');
+  homeData = require('./homeData');
+  actions = {
+    ...require('../../../state/actions/cartActions'),
+    ...require('../../../state/actions/userActions'),
+    ...require('../../../state/actions/searchActions'),
+  };
+});
+
+afterAll(() => sandbox.stop());
+
+beforeEach(async () => {
+  sandbox.reset();
+  await sandbox.signInDemoUser();
+  // Events are sent in the background: let the previous test's land first.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  analytics.clearAnalyticsSink();
+  banners.resetBannerImages();
+  store.dispatch(actions.setUserLanguage('en'));
+  store.dispatch(actions.setCategoryList([]));
+});
+
+describe('banner images', () => {
+  test('the first fetch stores both modules and the time, with Basic credentials only', async () => {
+    const before = Date.now();
+    await banners.getBannerImages('4100');
+    const { bannerImages, bannerImageLastUpdateTime } = store.getState().user;
+    expect(bannerImages.dashboard).toHaveLength(1);
+    expect(bannerImages.plp).toHaveLength(1);
+    expect(banners.constructImageUrl(bannerImages.dashboard[0])).toMatch(
+      /^data:image\/png;base64,iVBOR/,
+    );
+    expect(bannerImageLastUpdateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
+    expect(Date.parse(bannerImageLastUpdateTime)).toBeGreaterThanOrEqual(
+      Math.floor(before / 1000) * 1000,
+    );
+
+    const [request] = sandbox.requests({ server: 'functions', path: '/api/bannerImages' });
+    expect(request.auth).toMatchObject({ scheme: 'Basic', user: '4100', valid: true });
+    expect(JSON.stringify(request.headers)).not.toMatch(/Bearer/i);
+    expect(JSON.parse(String((request.body as { Payload: string }).Payload))).toEqual({
+      lastModifiedDateTimeInUTC: '2024-06-3T14:52:34Z',
+      language: 'EN',
+    });
+  });
+
+  test('an empty reply keeps the pictures and moves the time, so no fetch follows today', async () => {
+    store.dispatch(actions.setBannerImages({ dashboard: [png('QUJD')], plp: [] }));
+    // Nothing changed since then: the sandbox answers [].
+    const { setBannerLastUpdateTime } = require('../../../state/actions/userActions');
+    store.dispatch(setBannerLastUpdateTime('2030-01-01T00:00:00Z'));
+    await banners.getBannerImages('4100');
+    const { bannerImages, bannerImageLastUpdateTime } = store.getState().user;
+    expect(bannerImages.dashboard).toEqual([png('QUJD')]);
+    expect(bannerImageLastUpdateTime).not.toBe('2030-01-01T00:00:00Z');
+    expect(banners.bannersFetchedToday(bannerImageLastUpdateTime)).toBe(true);
+  });
+
+  test('a failed read keeps the stored pictures and the time and reports the bottler', async () => {
+    store.dispatch(actions.setBannerImages({ dashboard: [png('QUJD')], plp: [] }));
+    sandbox.arm({ server: 'functions', path: '/api/bannerImages', status: 500, count: 1 });
+    await banners.getBannerImages('4600');
+    const { bannerImages, bannerImageLastUpdateTime } = store.getState().user;
+    expect(bannerImages.dashboard).toEqual([png('QUJD')]);
+    expect(bannerImageLastUpdateTime).toBe('2024-06-3T14:52:34Z');
+    const failure = analytics
+      .readAnalyticsSink()
+      .find((event) => event.name === 'Get_Banner_Images_Failed');
+    expect(failure?.properties.payload).toContain('4600');
+  });
+
+  test("a fetch that ends after a reset does not store the earlier account's pictures", async () => {
+    sandbox.arm({ server: 'functions', path: '/api/bannerImages', delayMs: 150, count: 1 });
+    const fetching = banners.getBannerImages('4600');
+    banners.resetBannerImages();
+    await fetching;
+    const { bannerImages, bannerImageLastUpdateTime } = store.getState().user;
+    expect(bannerImages).toEqual({ dashboard: [], plp: [] });
+    expect(bannerImageLastUpdateTime).toBe('2024-06-3T14:52:34Z');
+  });
+
+  test('merging replaces a module only when the reply brings usable pictures of it', () => {
+    const stored = { dashboard: [png('OLD')], plp: [{ ...png('P'), module: 'plp' }] };
+    const plpOnly = [{ module: 'plp', extension: 'png', data: 'NEW' }];
+    expect(banners.mergeBannerReply(stored, plpOnly)).toEqual({
+      dashboard: stored.dashboard,
+      plp: plpOnly,
+    });
+    const noExtension = [{ module: 'dashboard', extension: '', data: 'X' }, { module: 'other' }];
+    expect(banners.mergeBannerReply(stored, noExtension)).toEqual(stored);
+  });
+
+  test.each([
+    ['2024-06-3T14:52:34Z', false],
+    ['not a time', false],
+    [undefined, false],
+  ])('the stored time %j counts as today: %s', (stored, today) => {
+    expect(banners.bannersFetchedToday(stored)).toBe(today);
+  });
+
+  test('a time on the same local day counts as today', () => {
+    const now = new Date(2025, 0, 31, 23, 0, 0);
+    expect(banners.bannersFetchedToday(new Date(2025, 0, 31, 0, 5).toISOString(), now)).toBe(true);
+    expect(banners.bannersFetchedToday(new Date(2025, 0, 30, 23, 59).toISOString(), now)).toBe(
+      false,
+    );
+  });
+});
+
+describe('categories', () => {
+  test('stores the top categories, chooses the first and reports them', async () => {
+    await categories.getCategoryData(ids.northRidge, ids.harbourCafe);
+    const { categoryList, productCategory } = store.getState().search;
+    const names = categoryList.map((c) => (c.fields as { Name: string }).Name);
+    expect(names).toEqual(
+      expect.arrayContaining(['Sparkling Soft Drinks', 'Water', 'Juice &amp; Tea']),
+    );
+    expect(names).not.toContain('Cola');
+    expect(productCategory).toEqual({ id: categoryList[0].id, Name: names[0] });
+    expect(events()).toContain('Categories_PLP_Retrieved');
+  });
+
+  test('Chinese asks with the locale key zh_CN in the query and the header', async () => {
+    store.dispatch(actions.setUserLanguage('zh'));
+    await categories.getCategoryData(ids.northRidge, ids.harbourCafe);
+    const [request] = sandbox.requests({ path: CATEGORIES_PATH }).slice(-1);
+    expect(request.query).toMatchObject({ language: 'zh_CN', effectiveAccountId: ids.harbourCafe });
+    expect(request.headers['accept-language']).toBe('zh_CN');
+  });
+
+  test('a failed request keeps the earlier list', async () => {
+    await categories.getCategoryData(ids.northRidge, ids.harbourCafe);
+    const earlier = store.getState().search.categoryList;
+    sandbox.arm({ path: CATEGORIES_PATH, status: 500, count: 1 });
+    await categories.getCategoryData(ids.northRidge, ids.harbourCafe);
+    expect(store.getState().search.categoryList).toBe(earlier);
+  });
+
+  test("an earlier call's late answer does not win over the latest call", async () => {
+    sandbox.arm({ path: CATEGORIES_PATH, delayMs: 200, count: 1 });
+    const slow = categories.getCategoryData(ids.northRidge, ids.harbourCafe);
+    store.dispatch(actions.setUserLanguage('fr'));
+    const fast = categories.getCategoryData(ids.northRidge, ids.harbourCafe);
+    await Promise.all([slow, fast]);
+    const requests = sandbox.requests({ path: CATEGORIES_PATH });
+    expect(requests.map((r) => r.query.language)).toEqual(['en_US', 'fr']);
+    expect(events().filter((name) => name === 'Categories_PLP_Retrieved')).toHaveLength(1);
+  });
+});
+
+describe('dashboard load', () => {
+  const load = () =>
+    new Promise<{ block: unknown }>((resolve) => {
+      let block: unknown;
+      void homeData.fetchHomeScreenData({
+        onBlockDetails: (details) => {
+          block = details;
+        },
+        onSettled: () => resolve({ block }),
+      });
+    });
+
+  const select = (accountId: string, over: Record<string, boolean>) => {
+    store.dispatch(
+      actions.setSelectedAcc({
+        Id: accountId,
+        BottlerId__c: '4100',
+        brevantoSiteEligibility__c: 'Ordering;Self Service;Payments',
+      }),
+    );
+    store.dispatch(actions.storeWebStore({ Id: ids.northRidge }));
+    const granted = permissions(over);
+    store.dispatch(actions.setOrderListingPermission(granted.orderListingPermission));
+    store.dispatch(actions.setInvoicePermission(granted.invoicePermission));
+  };
+
+  test('an ordering user gets the delivery dates, the checkout flag and no block', async () => {
+    select(ids.harbourCafe, { orderListingPermission: true });
+    const { block } = await load();
+    const state = store.getState();
+    expect(state.delivery.nextOrderBy).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    expect(state.delivery.timeZone).toBe('EST');
+    expect(state.user.checkOutDisabled).toBe(false);
+    expect(block).toMatchObject({ isOrderBlock: false, isSuppressionAccount: false });
+    expect(state.user.collectorName).toBe('Dana Whitfield');
+    expect(state.loader.isLoaderVisible).toBe(false);
+  });
+
+  test('an invoice-only user asks for no delivery dates and keeps the earlier ones', async () => {
+    select(ids.harbourCafe, { orderListingPermission: true });
+    await load();
+    const earlier = store.getState().delivery;
+    const dateRequests = () => sandbox.requests({ path: '/services/apexrest/display-dates/v1' });
+    const before = dateRequests().length;
+    select(ids.harbourKiosk, { invoicePermission: true });
+    const { block } = await load();
+    expect(dateRequests()).toHaveLength(before);
+    expect(store.getState().delivery).toEqual(earlier);
+    expect(block).toMatchObject({
+      isOrderBlock: true,
+      messageString: 'general.CreditBlockMessage',
+    });
+  });
+
+  test.each([
+    ['harbourKiosk', { isOrderBlock: true, messageString: 'general.CreditBlockMessage' }],
+    ['cornerShop', { isOrderBlock: true, messageString: 'general.PayerCreditBlockMessage' }],
+    ['closedCanteen', { isOrderBlock: true, messageString: 'general.overallBlock' }],
+    ['coastalDiner', { isOrderBlock: false, isSuppressionAccount: true }],
+  ])('the block check of %s', async (name, expected) => {
+    select(fixtureIds.accountIds[name as keyof typeof fixtureIds.accountIds], {});
+    const { block } = await load();
+    expect(block).toMatchObject(expected);
+  });
+
+  test('a failed delivery-date call empties the forecast; a failed block query shows no block', async () => {
+    select(ids.harbourCafe, { orderListingPermission: true });
+    await load();
+    sandbox.arm({ path: '/services/apexrest/display-dates/v1', status: 500, count: 1 });
+    sandbox.arm({ path: '/services/data/v58.0/query', status: 500, count: 2 });
+    const { block } = await load();
+    const state = store.getState();
+    expect(state.delivery.nextOrderBy).toBe('');
+    expect(state.user.checkOutDisabled).toBe(true);
+    expect(block).toMatchObject({ isOrderBlock: false });
+    expect(state.user.collectorName).toBeUndefined();
+    expect(state.loader.isLoaderVisible).toBe(false);
+  });
+
+  test("after a switch the earlier account's slow replies do not land", async () => {
+    select(ids.harbourKiosk, { orderListingPermission: true });
+    sandbox.arm({ path: '/services/apexrest/display-dates/v1', delayMs: 300, count: 1 });
+    const blocks: unknown[] = [];
+    const earlier = homeData.fetchHomeScreenData({
+      onBlockDetails: (details) => blocks.push(details),
+      onSettled: () => undefined,
+    });
+    select(ids.harbourCafe, { orderListingPermission: true });
+    const { block } = await load();
+    await earlier;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(block).toMatchObject({ isOrderBlock: false });
+    expect(blocks).toEqual([]);
+    const dates = sandbox
+      .requests({ path: '/services/apexrest/display-dates/v1' })
+      .map((r) => (r.body as { effectiveAccountId: string }).effectiveAccountId);
+    expect(dates).toEqual([ids.harbourKiosk, ids.harbourCafe]);
+    expect(store.getState().user.collectorName).toBe('Dana Whitfield');
+  });
+});
