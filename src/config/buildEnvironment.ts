@@ -26,6 +26,12 @@ export function readBuildEnvironment(): Record<string, string | undefined> {
     ESPRI_GAS_LINK: process.env.ESPRI_GAS_LINK,
     PLAY_STORE_PAGE_URL: process.env.PLAY_STORE_PAGE_URL,
     APP_STORE_PAGE_URL: process.env.APP_STORE_PAGE_URL,
+    CST_CASE_RECORD_TYPE_ID: process.env.CST_CASE_RECORD_TYPE_ID,
+    EST_CASE_RECORD_TYPE_ID: process.env.EST_CASE_RECORD_TYPE_ID,
+    PRIVACY_PAGE_URL: process.env.PRIVACY_PAGE_URL,
+    PRIVACY_PAGE_URL_CANADA: process.env.PRIVACY_PAGE_URL_CANADA,
+    TERMS_PAGE_URL: process.env.TERMS_PAGE_URL,
+    TERMS_PAGE_URL_CANADA: process.env.TERMS_PAGE_URL_CANADA,
     ANALYTICS_SINK_URL: process.env.ANALYTICS_SINK_URL,
     FORCE_UPDATE_PROMPT: process.env.FORCE_UPDATE_PROMPT,
   };

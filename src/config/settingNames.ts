@@ -24,6 +24,12 @@ export const REQUIRED_SETTINGS = [
   'ESPRI_GAS_LINK',
   'PLAY_STORE_PAGE_URL',
   'APP_STORE_PAGE_URL',
+  'CST_CASE_RECORD_TYPE_ID',
+  'EST_CASE_RECORD_TYPE_ID',
+  'PRIVACY_PAGE_URL',
+  'PRIVACY_PAGE_URL_CANADA',
+  'TERMS_PAGE_URL',
+  'TERMS_PAGE_URL_CANADA',
 ] as const;
 
 /** Settings that may be left empty: features that read them switch off. */
