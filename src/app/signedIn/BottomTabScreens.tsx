@@ -9,6 +9,7 @@ import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import type { RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
+import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { CustomTabIcon } from './CustomTabIcon';
 import { NoPermission } from './NoPermissionStandIn';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -19,7 +20,10 @@ const Tab = createBottomTabNavigator();
 
 const HomeScreen = placeholderScreen('HomeScreen');
 const Invoice = placeholderScreen('Invoice');
-const SupportHistory = placeholderScreen('SupportHistory');
+const SupportHistory = lazyComponent(
+  namedExport(() => import('../../screens/support/history/SupportHistory'), 'SupportHistory'),
+  'SupportHistory',
+);
 
 /** The "Profile" tab's page: its press always opens the profile sheet instead. */
 function ProfileTabPage() {

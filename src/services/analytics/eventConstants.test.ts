@@ -4,9 +4,9 @@ const entries = Object.entries(eventConstants);
 const texts = entries.filter(([, value]) => typeof value === 'string');
 const descriptors = entries.filter(([, value]) => typeof value === 'object');
 
-it('holds 298 entries: 279 names and 19 descriptors', () => {
-  expect(entries).toHaveLength(298);
-  expect(texts).toHaveLength(279);
+it('holds 300 entries: 281 names and 19 descriptors', () => {
+  expect(entries).toHaveLength(300);
+  expect(texts).toHaveLength(281);
   expect(descriptors).toHaveLength(19);
 });
 

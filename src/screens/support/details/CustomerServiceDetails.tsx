@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { SheetManager } from 'react-native-actions-sheet';
+import { Loader } from '../../../components';
+import { getStringValue } from '../../../components/formatters';
+import { translate } from '../../../i18n';
+import { BackArrow } from '../../../icons';
+import type { RootState } from '../../../state/store';
+import type { CaseRecord } from '../supportTypes';
+import { ContactRows, CreatedRows, DetailHeader, DetailRow, detailStyles } from './DetailRows';
+
+export type CustomerServiceDetailsProps = {
+  item: CaseRecord;
+  /** "Y" after a successful cancellation, so the list is read again. */
+  closeModal: (result?: string) => void;
+};
+
+/** A customer-service ticket, read-only, with its cancellation. */
+export function CustomerServiceDetails({ item, closeModal }: CustomerServiceDetailsProps) {
+  const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
+  const cancelTicket = () => {
+    void SheetManager.show('CancelTicketSheet', {
+      payload: {
+        message: item.Description ?? '',
+        id: item.Id,
+        soupEntryId: item._soupEntryId ?? undefined,
+        // Outlives this view, which closes at once.
+        onCancelSuccess: () => closeModal('Y'),
+      },
+    });
+    closeModal();
+  };
+  return (
+    <View style={detailStyles.page} testID="customerServiceDetails">
+      <DetailHeader
+        item={item}
+        closeControl={
+          <Pressable
+            onPress={() => closeModal()}
+            accessibilityRole="button"
+            accessibilityLabel={String(translate('COMMON.close'))}
+            hitSlop={10}
+          >
+            <BackArrow />
+          </Pressable>
+        }
+      />
+      <View style={detailStyles.separator} />
+      <ScrollView contentContainerStyle={detailStyles.body}>
+        <CreatedRows item={item} />
+        <DetailRow labelKey="SupportHistory.problemType">
+          {item.APIDescription__c ? getStringValue(item.APIDescription__c) : ''}
+        </DetailRow>
+        <ContactRows item={item} />
+      </ScrollView>
+      {item.Case_Status_Summary__c !== 'Cancelled' ? (
+        <View style={detailStyles.bar}>
+          <Pressable style={detailStyles.button} onPress={cancelTicket} accessibilityRole="button">
+            <Text style={detailStyles.buttonText}>
+              {String(translate('SupportHistory.cancelTicket'))}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {busy ? <Loader message={String(translate('productDetails.pleaseWait'))} /> : null}
+    </View>
+  );
+}
