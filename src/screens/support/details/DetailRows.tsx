@@ -30,7 +30,13 @@ export function DetailRow({
   );
 }
 
-export function DetailHeader({ item, closeControl }: { item: CaseRecord; closeControl: ReactNode }) {
+export function DetailHeader({
+  item,
+  closeControl,
+}: {
+  item: CaseRecord;
+  closeControl: ReactNode;
+}) {
   return (
     <View style={styles.header}>
       {closeControl}

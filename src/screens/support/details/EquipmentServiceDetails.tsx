@@ -7,7 +7,13 @@ import { ContactRows, CreatedRows, DetailHeader, DetailRow, detailStyles } from 
 import { availabilityText, equipmentText } from './detailRules';
 
 /** An equipment-service ticket, read-only; it can only be closed. */
-export function EquipmentServiceDetails({ item, onClose }: { item: CaseRecord; onClose: () => void }) {
+export function EquipmentServiceDetails({
+  item,
+  onClose,
+}: {
+  item: CaseRecord;
+  onClose: () => void;
+}) {
   return (
     <View style={detailStyles.page} testID="equipmentServiceDetails">
       <ScrollView>
@@ -30,7 +36,9 @@ export function EquipmentServiceDetails({ item, onClose }: { item: CaseRecord; o
           <DetailRow labelKey="SupportHistory.equipment" privacy="masked">
             {equipmentText(item.EquipmentType__c, item.SerialNumber__c)}
           </DetailRow>
-          <DetailRow labelKey="SupportHistory.problemType">{item.ProblemReported__c ?? ''}</DetailRow>
+          <DetailRow labelKey="SupportHistory.problemType">
+            {item.ProblemReported__c ?? ''}
+          </DetailRow>
           <DetailRow labelKey="SupportHistory.availability">
             {availabilityText(item.DaysAvailable__c, item.StartTime__c, item.EndTime__c)}
           </DetailRow>

@@ -7,7 +7,12 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 import type { CaseRecord, TicketKind } from '../supportTypes';
 import { StatusChip } from './StatusChip';
 
-type Props = { item: CaseRecord; kind: TicketKind; tablet: boolean; onPress: (item: CaseRecord) => void };
+type Props = {
+  item: CaseRecord;
+  kind: TicketKind;
+  tablet: boolean;
+  onPress: (item: CaseRecord) => void;
+};
 
 function Row({ label, value, tablet }: { label: string; value?: string | null; tablet: boolean }) {
   return (
@@ -41,7 +46,9 @@ export const CaseCard = memo(function CaseCard({ item, kind, tablet, onPress }: 
         <Row
           tablet={tablet}
           label={String(translate('SupportHistory.createdBy'))}
-          value={item.ContactEmail__c ? item.ContactEmail__c : String(translate('general.testMail'))}
+          value={
+            item.ContactEmail__c ? item.ContactEmail__c : String(translate('general.testMail'))
+          }
         />
       </PrivacyView>
       {kind === 'EST' ? (
@@ -75,7 +82,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginBottom: 10,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
   number: { fontSize: 15, fontFamily: FONT_FAMILY_I_BOLD, color: '#000' },
   row: { flexDirection: 'row', paddingVertical: 3 },
   label: { color: '#595959', fontSize: 13, fontFamily: FONT_FAMILY_I_REGULAR },

@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -27,10 +36,7 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_MEDIUM } from '../../../theme';
 import { CustomerServiceDetails } from '../details/CustomerServiceDetails';
 import { EquipmentServiceDetails } from '../details/EquipmentServiceDetails';
 import { errorMessageText, supportEvent } from '../services/supportEvents';
-import {
-  getCaseData,
-  getDescissionTreeDataForBottler,
-} from '../services/supportHistoryService';
+import { getCaseData, getDescissionTreeDataForBottler } from '../services/supportHistoryService';
 import { CreateTicketIcon } from '../supportIcons';
 import { REASON_OF_KIND, type CaseRecord, type TicketKind } from '../supportTypes';
 import { CaseCard } from './CaseCard';
@@ -152,7 +158,8 @@ export function SupportHistory() {
       const sequence = ++loadSequence.current;
       const answer = await getCaseData(forKind, Id, BottlerId__c, searchRef.current);
       if (sequence !== loadSequence.current) return;
-      if (answer.status === 'ready') setLoaded((lists) => ({ ...lists, [forKind]: answer.records }));
+      if (answer.status === 'ready')
+        setLoaded((lists) => ({ ...lists, [forKind]: answer.records }));
       dispatch(setLoaderAction(false));
       setRefreshing(false);
     },
@@ -182,7 +189,10 @@ export function SupportHistory() {
   const sendFilterEvent = (next: Filters, search: string) => {
     if (next.statuses.length === 0 && !next.appliedRange) return;
     const Parameters = {
-      supportFilters: [...next.statuses, ...(next.appliedRange ? [dateChipText(next.appliedRange)] : [])],
+      supportFilters: [
+        ...next.statuses,
+        ...(next.appliedRange ? [dateChipText(next.appliedRange)] : []),
+      ],
       startDateOnSelect: next.appliedRange?.start ?? '',
       endDateOnSelect: next.appliedRange?.end ?? '',
     };
@@ -194,7 +204,10 @@ export function SupportHistory() {
       });
       supportEvent(EVENTS[kind].filterOk, { Parameters });
     } catch (error) {
-      supportEvent(EVENTS[kind].filterFailed, { Parameters, ErrorMessage: errorMessageText(error) });
+      supportEvent(EVENTS[kind].filterFailed, {
+        Parameters,
+        ErrorMessage: errorMessageText(error),
+      });
     }
   };
 
@@ -265,7 +278,10 @@ export function SupportHistory() {
             { ...userInfoRef.current, Parameters: { searchText } },
             eventDataForGA(
               undefined,
-              { searchTerm: searchText, searchType: eventConstants.TICKET_SEARCH_RESULT_CST_RETRIEVED },
+              {
+                searchTerm: searchText,
+                searchType: eventConstants.TICKET_SEARCH_RESULT_CST_RETRIEVED,
+              },
               undefined,
               'Support History',
             ),
@@ -364,7 +380,10 @@ export function SupportHistory() {
     const next: Filters = {
       definitions,
       statuses: options,
-      dates: { start: parse(startDate, filters.dates.start), end: parse(endDate, filters.dates.end) },
+      dates: {
+        start: parse(startDate, filters.dates.start),
+        end: parse(endDate, filters.dates.end),
+      },
       appliedRange: withRange ? { start: startDate, end: endDate } : undefined,
       dateFlag: withRange ? true : filters.dateFlag,
     };
@@ -398,9 +417,16 @@ export function SupportHistory() {
   };
 
   const onViewMore = () => {
-    const events = kind === 'CST'
-      ? { clicked: eventConstants.VIEW_MORE_CST_CLICKED, done: eventConstants.VIEW_MORE_CST_RETRIEVED }
-      : { clicked: eventConstants.VIEW_MORE_EST_CLICKED, done: eventConstants.VIEW_MORE_EST_RETRIEVED };
+    const events =
+      kind === 'CST'
+        ? {
+            clicked: eventConstants.VIEW_MORE_CST_CLICKED,
+            done: eventConstants.VIEW_MORE_CST_RETRIEVED,
+          }
+        : {
+            clicked: eventConstants.VIEW_MORE_EST_CLICKED,
+            done: eventConstants.VIEW_MORE_EST_RETRIEVED,
+          };
     supportEvent(events.clicked);
     try {
       setPaging(viewMore(paging, shown.length));
@@ -462,7 +488,11 @@ export function SupportHistory() {
         <Text style={styles.hint}>{String(translate('ORDER_HISTORY.searchAlert'))}</Text>
       ) : null}
       {chips.length > 0 ? (
-        <ScrollView horizontal contentContainerStyle={styles.chips} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          contentContainerStyle={styles.chips}
+          showsHorizontalScrollIndicator={false}
+        >
           {chips.map((chip) => {
             const label = typeof chip === 'string' ? chip : String(chip.label ?? '');
             return (
@@ -505,7 +535,9 @@ export function SupportHistory() {
               accessibilityRole="button"
             >
               <Text style={styles.pagingText}>
-                {String(translate(button === 'less' ? 'SupportHistory.showLess' : 'COMMON.showMore'))}
+                {String(
+                  translate(button === 'less' ? 'SupportHistory.showLess' : 'COMMON.showMore'),
+                )}
               </Text>
             </Pressable>
           ) : null
@@ -530,7 +562,9 @@ export function SupportHistory() {
           selectedEndDate={filters.dates.end}
           applyDateFilter={filters.dateFlag}
           isAppliedFilters={chips}
-          setIsDateFilterSelected={(flag) => setFilters((current) => ({ ...current, dateFlag: flag }))}
+          setIsDateFilterSelected={(flag) =>
+            setFilters((current) => ({ ...current, dateFlag: flag }))
+          }
           clearAllFilters={() => clearFilter(appliedSearch)}
           applyFilters={applyFiltersToSupportHistory as never}
         />
@@ -552,7 +586,6 @@ export function SupportHistory() {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
@@ -579,8 +612,18 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   chipText: { fontSize: 12, color: '#000', fontFamily: FONT_FAMILY_I_MEDIUM },
-  clearAll: { fontSize: 12, color: '#000', fontFamily: FONT_FAMILY_I_BOLD, textDecorationLine: 'underline' },
+  clearAll: {
+    fontSize: 12,
+    color: '#000',
+    fontFamily: FONT_FAMILY_I_BOLD,
+    textDecorationLine: 'underline',
+  },
   empty: { textAlign: 'center', padding: 24, color: '#000' },
   paging: { alignSelf: 'center', padding: 14 },
-  pagingText: { fontSize: 14, color: '#000', fontFamily: FONT_FAMILY_I_BOLD, textDecorationLine: 'underline' },
+  pagingText: {
+    fontSize: 14,
+    color: '#000',
+    fontFamily: FONT_FAMILY_I_BOLD,
+    textDecorationLine: 'underline',
+  },
 });

@@ -11,7 +11,9 @@ export function SupportHistoryToggle({ onButtonPress, bottlerId }: Props) {
   const equipmentOnly = bottlerId === QUILLON_BOTTLER;
   const [selected, setSelected] = useState<1 | 2>(() => (equipmentOnly ? 2 : 1));
   const buttons: { id: 1 | 2; label: string }[] = [
-    ...(equipmentOnly ? [] : [{ id: 1 as const, label: String(translate('COMMON.customerService')) }]),
+    ...(equipmentOnly
+      ? []
+      : [{ id: 1 as const, label: String(translate('COMMON.customerService')) }]),
     { id: 2, label: String(translate('SupportHistory.equipmentService')) },
   ];
   return (

@@ -115,7 +115,12 @@ describe('paging', () => {
     [50, 3, 50, 'less'],
   ])('%i cases after %i presses: %i cards, button %s', (length, presses, drawn, button) => {
     const paging = pressMore(length, presses);
-    expect(shownCases(Array.from({ length }, (_, i) => i), paging)).toHaveLength(drawn);
+    expect(
+      shownCases(
+        Array.from({ length }, (_, i) => i),
+        paging,
+      ),
+    ).toHaveLength(drawn);
     expect(pagingButton(length, paging)).toBe(button);
   });
 

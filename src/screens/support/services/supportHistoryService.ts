@@ -35,9 +35,7 @@ const RETRIEVED = {
 } as const;
 
 export type CaseListAnswer =
-  | { status: 'ready'; records: CaseRecord[] }
-  | { status: 'empty' }
-  | { status: 'failed' };
+  { status: 'ready'; records: CaseRecord[] } | { status: 'empty' } | { status: 'failed' };
 
 /** The account's cases of one kind, sorted; "empty" keeps the caller's list. */
 export async function getCaseData(
@@ -89,10 +87,7 @@ export async function getDescissionTreeDataForBottler(bottlerId: string): Promis
     if (!ids) return;
     const translations = await getDecisionTreeLibraryTranslationData(ids);
     if (!Array.isArray(translations?.queryResults)) throw new Error('No translation rows');
-    const merged = mergeDecisionTreeData(
-      rows,
-      translations.queryResults as DecisionTranslation[],
-    );
+    const merged = mergeDecisionTreeData(rows, translations.queryResults as DecisionTranslation[]);
     store.dispatch(setBottlerDecisionTreeData(merged as unknown as BackendRecord[]));
   } catch (error) {
     errorTractEvent(eventConstants.GET_DECISION_TREE_DATA_FAILED, error, {});

@@ -95,9 +95,15 @@ export function CancelTicketSheet({ payload }: SheetProps<'CancelTicketSheet'>) 
             onPress={() => void SheetManager.hide('CancelTicketSheet')}
             accessibilityRole="button"
           >
-            <Text style={sheetStyles.secondaryText}>{String(translate('SupportHistory.cancel'))}</Text>
+            <Text style={sheetStyles.secondaryText}>
+              {String(translate('SupportHistory.cancel'))}
+            </Text>
           </Pressable>
-          <Pressable style={sheetStyles.primary} onPress={() => void confirm()} accessibilityRole="button">
+          <Pressable
+            style={sheetStyles.primary}
+            onPress={() => void confirm()}
+            accessibilityRole="button"
+          >
             <Text style={sheetStyles.primaryText}>{String(translate('COMMON.confirm'))}</Text>
           </Pressable>
         </View>

@@ -49,9 +49,15 @@ export function EditMessageSheet({ payload }: SheetProps<'EditMessageSheet'>) {
             onPress={() => void SheetManager.hide('EditMessageSheet')}
             accessibilityRole="button"
           >
-            <Text style={sheetStyles.secondaryText}>{String(translate('SupportHistory.cancel'))}</Text>
+            <Text style={sheetStyles.secondaryText}>
+              {String(translate('SupportHistory.cancel'))}
+            </Text>
           </Pressable>
-          <Pressable style={sheetStyles.primary} onPress={() => void save()} accessibilityRole="button">
+          <Pressable
+            style={sheetStyles.primary}
+            onPress={() => void save()}
+            accessibilityRole="button"
+          >
             <Text style={sheetStyles.primaryText}>{String(translate('COMMON.save'))}</Text>
           </Pressable>
         </View>

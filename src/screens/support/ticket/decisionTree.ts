@@ -154,7 +154,8 @@ export const emptyWalk: WalkState = {
 /** The walk right after its start: the roots as the first level, or no question at all. */
 export function startWalk(walk: WalkState, start: WalkStart): WalkState {
   const base = { ...walk, chainRecords: start.chain };
-  if (start.roots.length > 0) return { ...base, questionLevels: [start.roots], showQuestions: true };
+  if (start.roots.length > 0)
+    return { ...base, questionLevels: [start.roots], showQuestions: true };
   return { ...base, noQuestions: true, questionsComplete: true };
 }
 
