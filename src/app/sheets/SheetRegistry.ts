@@ -13,7 +13,10 @@ const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   profileSheet: ProfileSheetStandIn,
   accountSwitcherSheet: AccountSwitcherSheet,
   CancelTicketSheet: lazyComponent(
-    namedExport(() => import('../../screens/support/sheets/CancelTicketSheet'), 'CancelTicketSheet'),
+    namedExport(
+      () => import('../../screens/support/sheets/CancelTicketSheet'),
+      'CancelTicketSheet',
+    ),
     'CancelTicketSheet',
   ),
   EditMessageSheet: lazyComponent(

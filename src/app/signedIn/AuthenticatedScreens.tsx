@@ -1,6 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
+import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { BottomTabScreens } from './BottomTabScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -31,10 +32,20 @@ export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
   { name: 'OrderDetails' },
 ];
 
+const support = (name: string, load: () => Promise<Record<string, unknown>>) =>
+  lazyComponent(
+    namedExport(load as () => Promise<Record<string, React.ComponentType>>, name),
+    name,
+  );
+
+const FEATURE_SCREENS: Record<string, React.ComponentType> = {
+  ContactUs: support('ContactUs', () => import('../../screens/support/ticket/ContactUs')),
+};
+
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(
   SIGNED_IN_ROUTES.map(({ name }) => [
     name,
-    name === 'ProductsList' ? BottomTabScreens : placeholderScreen(name),
+    name === 'ProductsList' ? BottomTabScreens : (FEATURE_SCREENS[name] ?? placeholderScreen(name)),
   ]),
 );
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { CustomDropdown } from '../../../components';
 import { translate } from '../../../i18n';

@@ -234,11 +234,6 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     (changes: Partial<TicketForm>) => setForm((current) => ({ ...current, ...changes })),
     [setForm],
   );
-  const clearErrors = (...flags: ErrorFlag[]) =>
-    setForm((current) => ({
-      ...current,
-      errors: { ...current.errors, ...Object.fromEntries(flags.map((flag) => [flag, false])) },
-    }));
   const bottlerOfAccount = useSelector(
     (state: RootState) => (state.cart.selectedAcc || undefined)?.BottlerId__c as string | undefined,
   );
