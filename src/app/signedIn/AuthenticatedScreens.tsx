@@ -40,6 +40,19 @@ const support = (name: string, load: () => Promise<Record<string, unknown>>) =>
 
 const FEATURE_SCREENS: Record<string, React.ComponentType> = {
   ContactUs: support('ContactUs', () => import('../../screens/support/ticket/ContactUs')),
+  ContactUsForm: support(
+    'UpdatedContactUs',
+    () => import('../../screens/support/contact/UpdatedContactUs'),
+  ),
+  CustomerServiceDetails: support(
+    'CustomerServiceDetailsScreen',
+    () => import('../../screens/support/details/CustomerServiceDetails'),
+  ),
+  PrivacyPolicy: support('PrivacyPolicy', () => import('../../screens/support/legal/LegalPage')),
+  TermsAndConditions: support(
+    'TermsAndConditions',
+    () => import('../../screens/support/legal/LegalPage'),
+  ),
 };
 
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSelector } from 'react-redux';
@@ -62,7 +62,7 @@ export function ContactUsForm() {
     () => startingValues(user, selectedNumber, accounts?.[0]?.AccountNumber as string | undefined),
     [user, selectedNumber, accounts],
   );
-  const { control, handleSubmit, watch, formState } = useForm<ContactValues>({
+  const { control, handleSubmit, formState } = useForm<ContactValues>({
     values,
     resolver: zodResolver(contactSchema),
     mode: 'all',
@@ -97,8 +97,8 @@ export function ContactUsForm() {
     }
   };
 
-  const message = watch('message');
-  const reason = watch('reasonToRequest');
+  const message = useWatch({ control, name: 'message' });
+  const reason = useWatch({ control, name: 'reasonToRequest' });
   const shownError = (name: FieldName) =>
     (touchedFields[name] || isSubmitted) && errors[name]?.message ? (
       <Text style={styles.error}>{t(errors[name]!.message as TranslationKey)}</Text>

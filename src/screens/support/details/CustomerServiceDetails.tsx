@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { SheetManager } from 'react-native-actions-sheet';
 import { Loader } from '../../../components';
@@ -66,4 +67,13 @@ export function CustomerServiceDetails({ item, closeModal }: CustomerServiceDeta
       {busy ? <Loader message={String(translate('productDetails.pleaseWait'))} /> : null}
     </View>
   );
+}
+
+/** The same view as a route of the signed-in stack, left by going back. */
+export function CustomerServiceDetailsScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const item = (route.params as { item?: CaseRecord } | undefined)?.item;
+  if (!item) return <View style={detailStyles.page} testID="customerServiceDetails" />;
+  return <CustomerServiceDetails item={item} closeModal={() => navigation.goBack()} />;
 }
