@@ -4,6 +4,8 @@ import { useSelector } from 'react-redux';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { translate } from '../../i18n';
 import type { RootState } from '../../state/store';
+import { CommonActions } from '@react-navigation/native';
+import { navigationRef } from '../navigation/navigationRef';
 import { readStoredJson } from '../session/deviceKeys';
 import { logoutAction } from '../session/signOut';
 import { SheetFrame } from './SheetFrame';
@@ -25,7 +27,7 @@ function useStoredFirstName(): string {
 
 /**
  * The profile sheet until the profile menu arrives with its own feature: it
- * greets the user and offers the sign-out entry of that menu.
+ * greets the user and offers the contact and sign-out entries of that menu.
  */
 export function ProfileSheetStandIn(_props: SheetProps) {
   const firstName = useStoredFirstName();
@@ -38,6 +40,16 @@ export function ProfileSheetStandIn(_props: SheetProps) {
     <SheetFrame sheetId="profileSheet">
       <View style={styles.body} testID="profileSheet">
         <Text style={styles.greeting}>{`${translate('sheetTexts.hiText')} ${firstName}`}</Text>
+        <Pressable
+          onPress={() => {
+            void SheetManager.hide('profileSheet');
+            navigationRef.dispatch(CommonActions.navigate({ name: 'ContactUsForm' }));
+          }}
+          accessibilityRole="button"
+          style={styles.entry}
+        >
+          <Text style={styles.entryText}>{translate('MENU_COMPONENT.contactTitle')}</Text>
+        </Pressable>
         <Pressable onPress={signOut} accessibilityRole="button" style={styles.entry}>
           <Text style={styles.entryText}>{translate('myProfile.logout')}</Text>
         </Pressable>
