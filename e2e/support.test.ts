@@ -26,7 +26,9 @@ async function signIn(page: Page): Promise<void> {
 
 async function choose(page: Page, list: string, option: string, index = 0): Promise<void> {
   await page.getByRole('combobox', { name: list, exact: true }).nth(index).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  // While the list fades in, the browser's modal layer can hold its rows twice.
+  await page.getByRole('menuitem', { name: option, exact: true }).last().click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
 async function openSupport(page: Page): Promise<void> {
@@ -50,7 +52,7 @@ async function describeCoolerProblem(page: Page): Promise<void> {
 
 async function availabilityAndTimes(page: Page): Promise<void> {
   await choose(page, 'Select Time', '9:00 AM', 0);
-  await choose(page, 'Select Time', '1:00 PM', 0);
+  await choose(page, 'Select Time', '1:00 PM', 1);
 }
 
 async function onsitePhoneAndMessage(page: Page): Promise<void> {
@@ -96,7 +98,10 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     const number = await createdNumber(page);
     await expectAccessible(page, 'ticket created (phone)');
 
-    await page.getByRole('button', { name: 'Back to Support History' }).click();
+    await page
+      .getByTestId('ticketCreatedPanel')
+      .getByRole('button', { name: 'Back to Support History' })
+      .click();
     await page.getByTestId(`caseCard-${number}`).waitFor();
     assert.equal(await firstCardNumber(page), number);
     await page.getByTestId(`caseCard-${number}`).click();
@@ -125,7 +130,10 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     const number = await createdNumber(page);
     await expectAccessible(page, 'ticket created (tablet)');
-    await page.getByRole('button', { name: 'Back to Support History' }).last().click();
+    await page
+      .getByTestId('ticketCreatedPanel')
+      .getByRole('button', { name: 'Back to Support History' })
+      .click();
     await page.getByTestId(`caseCard-${number}`).waitFor();
     assert.equal(await firstCardNumber(page), number);
 

@@ -89,6 +89,7 @@ export function CustomDropdown<T extends DropdownEntry>({
         accessibilityRole="combobox"
         accessibilityLabel={label ?? placeholder}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         {chosen ? (
           <Text style={[styles.text, styles.chosenText, selectedTextStyle]} numberOfLines={1}>
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 14, fontFamily: FONT_FAMILY_I_REGULAR },
   chosenText: { color: '#000' },
-  placeholder: { color: 'gray' },
+  placeholder: { color: '#6B6B6B' },
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.2)' },
   list: { backgroundColor: '#fff', borderRadius: 4, borderWidth: 0.8, borderColor: 'gray' },

@@ -56,7 +56,7 @@ export function TopTabsMultiple({ data, selectedIndex, onPress }: TopTabsMultipl
   };
 
   return (
-    <View style={styles.band}>
+    <View style={styles.band} accessibilityRole="tablist">
       <FlatList
         ref={list}
         horizontal

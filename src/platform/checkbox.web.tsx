@@ -20,6 +20,7 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}
     >
       {value ? <Text style={[styles.mark, { color: checkColor }]}>✓</Text> : null}

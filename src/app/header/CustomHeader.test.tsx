@@ -81,7 +81,7 @@ function renderHeader(routeNames: string[] = ['Tabs']) {
 }
 
 const searchButton = () => screen.queryByLabelText('Search products...');
-const cartButton = () => screen.queryByLabelText('View Cart');
+const cartButton = () => screen.queryByLabelText(/^View Cart/);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -167,13 +167,13 @@ describe('per route', () => {
     renderHeader(['Tabs', route]);
     expect(searchButton()).toBeOnTheScreen();
     expect(cartButton() !== null).toBe(cart);
-    fireEvent.press(screen.getByLabelText('Switch Account'));
+    fireEvent.press(screen.getByLabelText(/Switch Account$/));
     expect((SheetManager.show as jest.Mock).mock.calls.length).toBe(locked ? 0 : 1);
   });
 
   test('the account button sends its event and opens the switcher', () => {
     renderHeader();
-    fireEvent.press(screen.getByLabelText('Switch Account'));
+    fireEvent.press(screen.getByLabelText(/Switch Account$/));
     expect(trackEvent).toHaveBeenCalledWith('SwitchAccountPopup_Dispayed', {
       User_Name: 'AnnaLee',
     });

@@ -142,7 +142,8 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           <Text style={styles.caption}>{translate('MENU_COMPONENT.currentTitle')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('sheetTexts.accountSwitch')}
+            // The name holds the account shown, so a spoken name matches what is seen.
+            accessibilityLabel={`${getFormatedAccountNameAndNumber(selectedAcc).trim()}, ${translate('sheetTexts.accountSwitch')}`}
             disabled={accountLocked}
             onPress={openAccountSwitcher}
             style={styles.accountButton}
@@ -167,7 +168,10 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           {ordering && routeName !== 'OrderConfirm' && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={translate('COMMON.viewCart')}
+              // The badge's count is part of the name, as it is part of what is seen.
+              accessibilityLabel={[translate('COMMON.viewCart'), cartBadge(cartLength)?.text]
+                .filter(Boolean)
+                .join(', ')}
               onPress={openCart}
               style={styles.iconButton}
             >

@@ -3,7 +3,9 @@
 // placeholders that name themselves.
 import type React from 'react';
 import { registerSheet } from 'react-native-actions-sheet';
-import { lazyComponent, namedExport } from '../navigation/lazyComponent';
+import { CancelTicketSheet } from '../../screens/support/sheets/CancelTicketSheet';
+import { ContactUSRequestRecivedSheet } from '../../screens/support/sheets/ContactUSRequestRecivedSheet';
+import { EditMessageSheet } from '../../screens/support/sheets/EditMessageSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';
@@ -12,24 +14,9 @@ import { SHEET_IDS, type SheetId } from './sheetIds';
 const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   profileSheet: ProfileSheetStandIn,
   accountSwitcherSheet: AccountSwitcherSheet,
-  CancelTicketSheet: lazyComponent(
-    namedExport(
-      () => import('../../screens/support/sheets/CancelTicketSheet'),
-      'CancelTicketSheet',
-    ),
-    'CancelTicketSheet',
-  ),
-  EditMessageSheet: lazyComponent(
-    namedExport(() => import('../../screens/support/sheets/EditMessageSheet'), 'EditMessageSheet'),
-    'EditMessageSheet',
-  ),
-  ContactUSRequestRecivedSheet: lazyComponent(
-    namedExport(
-      () => import('../../screens/support/sheets/ContactUSRequestRecivedSheet'),
-      'ContactUSRequestRecivedSheet',
-    ),
-    'ContactUSRequestRecivedSheet',
-  ),
+  CancelTicketSheet,
+  EditMessageSheet,
+  ContactUSRequestRecivedSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(

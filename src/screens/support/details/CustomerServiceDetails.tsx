@@ -7,6 +7,7 @@ import { Loader } from '../../../components';
 import { getStringValue } from '../../../components/formatters';
 import { translate } from '../../../i18n';
 import { BackArrow } from '../../../icons';
+import { useDialogName } from '../../../platform/dialogName';
 import type { RootState } from '../../../state/store';
 import type { CaseRecord } from '../supportTypes';
 import { ContactRows, CreatedRows, DetailHeader, DetailRow, detailStyles } from './DetailRows';
@@ -20,6 +21,7 @@ export type CustomerServiceDetailsProps = {
 /** A customer-service ticket, read-only, with its cancellation. */
 export function CustomerServiceDetails({ item, closeModal }: CustomerServiceDetailsProps) {
   const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
+  const named = useDialogName(item.CaseNumber);
   const cancelTicket = () => {
     void SheetManager.show('CancelTicketSheet', {
       payload: {
@@ -33,7 +35,7 @@ export function CustomerServiceDetails({ item, closeModal }: CustomerServiceDeta
     closeModal();
   };
   return (
-    <View style={detailStyles.page} testID="customerServiceDetails">
+    <View style={detailStyles.page} testID="customerServiceDetails" ref={named}>
       <DetailHeader
         item={item}
         closeControl={

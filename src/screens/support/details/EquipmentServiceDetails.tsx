@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { translate } from '../../../i18n';
 import { Close } from '../../../icons';
+import { useDialogName } from '../../../platform/dialogName';
 import type { CaseRecord } from '../supportTypes';
 import { ContactRows, CreatedRows, DetailHeader, DetailRow, detailStyles } from './DetailRows';
 import { availabilityText, equipmentText } from './detailRules';
@@ -14,8 +15,9 @@ export function EquipmentServiceDetails({
   item: CaseRecord;
   onClose: () => void;
 }) {
+  const named = useDialogName(item.CaseNumber);
   return (
-    <View style={detailStyles.page} testID="equipmentServiceDetails">
+    <View style={detailStyles.page} testID="equipmentServiceDetails" ref={named}>
       <ScrollView>
         <DetailHeader
           item={item}

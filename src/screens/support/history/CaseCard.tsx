@@ -30,7 +30,6 @@ export const CaseCard = memo(function CaseCard({ item, kind, tablet, onPress }: 
       style={styles.card}
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.CaseNumber}
       testID={`caseCard-${item.CaseNumber}`}
     >
       <View style={styles.header}>

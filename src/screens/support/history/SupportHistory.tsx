@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,6 +11,7 @@ import {
 } from '../../../components';
 import { translate } from '../../../i18n';
 import { Close, FilterIcon } from '../../../icons';
+import { onSystemBack } from '../../../platform/backKey';
 import { isTablet } from '../../../platform/formFactor';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { trackEvent } from '../../../services/analytics/analytics';
@@ -319,7 +311,7 @@ export function SupportHistory() {
   const overlays = useRef({ detailShown, filterShown });
   overlays.current = { detailShown, filterShown };
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       if (overlays.current.filterShown) {
         setFilterShown(false);
         return true;
@@ -335,7 +327,6 @@ export function SupportHistory() {
       navigation.navigate('ProductsListing');
       return true;
     });
-    return () => subscription.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -548,40 +539,33 @@ export function SupportHistory() {
           void loadRef.current(true);
         }}
       />
-      <Modal
-        visible={filterShown}
-        animationType="slide"
-        onRequestClose={() => setFilterShown(false)}
-        supportedOrientations={['portrait', 'landscape']}
-      >
-        <GenericFilterCompo
-          screen="SupportHistory"
-          setModalVisible={setFilterShown}
-          filterType={filters.definitions}
-          selectedStartDate={filters.dates.start}
-          selectedEndDate={filters.dates.end}
-          applyDateFilter={filters.dateFlag}
-          isAppliedFilters={chips}
-          setIsDateFilterSelected={(flag) =>
-            setFilters((current) => ({ ...current, dateFlag: flag }))
-          }
-          clearAllFilters={() => clearFilter(appliedSearch)}
-          applyFilters={applyFiltersToSupportHistory as never}
-        />
-      </Modal>
-      <Modal
-        visible={detailShown && selectedCase !== undefined}
-        animationType="slide"
-        onRequestClose={() => (kind === 'EST' ? closeDetail() : setDetailShown(false))}
-        supportedOrientations={['portrait', 'landscape']}
-      >
-        {selectedCase && kind === 'CST' ? (
-          <CustomerServiceDetails item={selectedCase} closeModal={closeModal} />
-        ) : null}
-        {selectedCase && kind === 'EST' ? (
-          <EquipmentServiceDetails item={selectedCase} onClose={closeDetail} />
-        ) : null}
-      </Modal>
+      {filterShown ? (
+        <View style={styles.overlay}>
+          <GenericFilterCompo
+            screen="SupportHistory"
+            setModalVisible={setFilterShown}
+            filterType={filters.definitions}
+            selectedStartDate={filters.dates.start}
+            selectedEndDate={filters.dates.end}
+            applyDateFilter={filters.dateFlag}
+            isAppliedFilters={chips}
+            setIsDateFilterSelected={(flag) =>
+              setFilters((current) => ({ ...current, dateFlag: flag }))
+            }
+            clearAllFilters={() => clearFilter(appliedSearch)}
+            applyFilters={applyFiltersToSupportHistory as never}
+          />
+        </View>
+      ) : null}
+      {detailShown && selectedCase ? (
+        <View style={styles.overlay}>
+          {kind === 'CST' ? (
+            <CustomerServiceDetails item={selectedCase} closeModal={closeModal} />
+          ) : (
+            <EquipmentServiceDetails item={selectedCase} onClose={closeDetail} />
+          )}
+        </View>
+      ) : null}
       {busy ? <Loader message={String(translate('productDetails.pleaseWait'))} /> : null}
     </View>
   );
@@ -589,6 +573,8 @@ export function SupportHistory() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
+  // The filter panel and the ticket views lie over the whole list.
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFF' },
   top: { padding: 12, gap: 10 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: {
@@ -600,7 +586,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   marker: { position: 'absolute', top: 6, right: 6 },
-  hint: { color: '#F40000', fontSize: 12 },
+  hint: { color: '#D00000', fontSize: 12 },
   chips: { alignItems: 'center', gap: 8 },
   chip: {
     flexDirection: 'row',

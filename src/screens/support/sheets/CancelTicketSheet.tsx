@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { CustomDropdown } from '../../../components';
 import { translate } from '../../../i18n';
+import { useDialogName } from '../../../platform/dialogName';
 import { DownArrow } from '../../../icons';
 import { CommonAccordionItem } from '../../../app/sheets/CommonAccordionItem';
 import { SheetFrame } from '../../../app/sheets/SheetFrame';
@@ -23,6 +24,7 @@ export function CancelTicketSheet({ payload }: SheetProps<'CancelTicketSheet'>) 
   const [reasons, setReasons] = useState<PicklistEntry[]>([]);
   const [reason, setReason] = useState('');
   const [missing, setMissing] = useState(false);
+  const named = useDialogName(String(translate('sheetTexts.cancelTicket')));
 
   useEffect(() => {
     let live = true;
@@ -66,7 +68,7 @@ export function CancelTicketSheet({ payload }: SheetProps<'CancelTicketSheet'>) 
         title={String(translate('sheetTexts.cancelTicket'))}
         sheetName="CancelTicketSheet"
       >
-        <View style={sheetStyles.body}>
+        <View style={sheetStyles.body} ref={named}>
           <Text style={sheetStyles.label}>
             {String(translate('SupportHistory.cancellationReason'))}
           </Text>

@@ -4,19 +4,21 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { SheetFrame } from '../../../app/sheets/SheetFrame';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { translate } from '../../../i18n';
+import { useDialogName } from '../../../platform/dialogName';
 import { Close } from '../../../icons';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 import { CheckGreenIcon } from '../supportIcons';
 
 /** Thanks the user for a contact request; its cross also leaves the contact screen. */
 export function ContactUSRequestRecivedSheet() {
+  const named = useDialogName(String(translate('MENU_COMPONENT.contactTitle')));
   const close = async () => {
     await SheetManager.hide('ContactUSRequestRecivedSheet');
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   };
   return (
     <SheetFrame sheetId="ContactUSRequestRecivedSheet">
-      <View style={styles.card}>
+      <View style={styles.card} ref={named}>
         <Pressable
           style={styles.close}
           onPress={() => void close()}

@@ -4,6 +4,7 @@ import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 import { CommonAccordionItem } from '../../../app/sheets/CommonAccordionItem';
 import { SheetFrame } from '../../../app/sheets/SheetFrame';
 import { translate } from '../../../i18n';
+import { useDialogName } from '../../../platform/dialogName';
 import { privacyProps } from '../../../platform/recordingPrivacy';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { supportEvent } from '../services/supportEvents';
@@ -14,6 +15,7 @@ import './sheetPayloads';
 /** Rewrites a customer-service ticket's text; a refused save keeps the sheet open. */
 export function EditMessageSheet({ payload }: SheetProps<'EditMessageSheet'>) {
   const [text, setText] = useState(payload?.message ?? '');
+  const named = useDialogName(String(translate('sheetTexts.editMessage')));
   const save = async () => {
     try {
       const result = await updateCaseDescription(payload?.id ?? '', text, payload?.soupEntryId);
@@ -30,7 +32,7 @@ export function EditMessageSheet({ payload }: SheetProps<'EditMessageSheet'>) {
         title={String(translate('sheetTexts.editMessage'))}
         sheetName="EditMessageSheet"
       >
-        <View style={sheetStyles.body}>
+        <View style={sheetStyles.body} ref={named}>
           <TextInput
             {...privacyProps('masked')}
             style={sheetStyles.input}

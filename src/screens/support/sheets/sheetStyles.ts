@@ -4,7 +4,7 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_MEDIUM } from '../../../theme';
 export const sheetStyles = StyleSheet.create({
   body: { padding: 16, gap: 8 },
   label: { fontSize: 14, color: '#000', fontFamily: FONT_FAMILY_I_MEDIUM },
-  error: { color: '#F40000', fontSize: 12 },
+  error: { color: '#D00000', fontSize: 12 },
   input: {
     borderWidth: 1,
     borderColor: '#D9D9D9',

@@ -1,14 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import ActionSheet, { type ActionSheetRef } from 'react-native-actions-sheet';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Loader, TopTabsMultiple } from '../../../components';
@@ -97,6 +89,7 @@ function TabletPage({ form, handlers, tablet, bottlerId, submitDisabled, darkLay
         </Pressable>
         <InfoPopover />
       </View>
+      {darkLayer ? <DarkLayer /> : null}
       {form.ticketCreated ? (
         <View style={styles.panelHost}>
           <RequestRecived
@@ -133,7 +126,6 @@ function TabletPage({ form, handlers, tablet, bottlerId, submitDisabled, darkLay
           <SubmitButton disabled={submitDisabled} onPress={() => void handlers.createTicket()} />
         </View>
       )}
-      {darkLayer ? <DarkLayer /> : null}
     </ScrollView>
   );
 }
@@ -231,31 +223,23 @@ function PhoneSteps({ form, handlers, tablet, bottlerId, submitDisabled, darkLay
   );
 }
 
-/** The panel in a bottom sheet that can be dragged between its points but not closed. */
+/**
+ * The panel in a bottom sheet over the steps: half the screen upright, nine
+ * tenths on its side. It goes away only with the screen.
+ */
 function CreatedSheet({ number, onLeave }: { number: string; onLeave: () => void }) {
-  const sheet = useRef<ActionSheetRef>(null);
-  const [landscape, setLandscape] = useState(false);
-  useEffect(() => {
-    sheet.current?.show(1);
-  }, []);
-  const measure = (_event: LayoutChangeEvent) => setLandscape(onOrientationChange());
+  const { height } = useWindowDimensions();
+  const landscape = onOrientationChange();
   return (
-    <ActionSheet
-      ref={sheet}
-      isModal={false}
-      snapPoints={landscape ? [10, 90] : [3, 50]}
-      initialSnapIndex={1}
-      closable={false}
-      backgroundInteractionEnabled
-      gestureEnabled
-      indicatorStyle={styles.handle}
-      containerStyle={styles.sheet}
-      testIDs={{ sheet: 'ticketCreatedSheet' }}
+    <View
+      style={[styles.sheet, { height: height * (landscape ? 0.9 : 0.5) }]}
+      testID="ticketCreatedSheet"
     >
-      <ScrollView onLayout={measure}>
+      <View style={styles.handle} />
+      <ScrollView>
         <RequestRecived number={number} navigateToSupport={onLeave} withCross />
       </ScrollView>
-    </ActionSheet>
+    </View>
   );
 }
 
@@ -274,7 +258,7 @@ const styles = StyleSheet.create({
   backText: { fontSize: 14, color: '#000', fontFamily: FONT_FAMILY_I_BOLD },
   title: { fontSize: 24, fontFamily: FONT_FAMILY_I_BOLD, color: '#000' },
   sections: { gap: 12 },
-  panelHost: { flex: 1, justifyContent: 'center', paddingVertical: 40 },
+  panelHost: { flex: 1, justifyContent: 'center', paddingVertical: 40, zIndex: 1 },
   dark: {
     position: 'absolute',
     top: 0,
@@ -301,6 +285,21 @@ const styles = StyleSheet.create({
   next: { backgroundColor: '#000', borderRadius: 6, paddingHorizontal: 24, paddingVertical: 12 },
   redBackground: { backgroundColor: '#F40000' },
   nextText: { color: '#FFF', fontFamily: FONT_FAMILY_I_BOLD, fontSize: 14 },
-  handle: { backgroundColor: '#84799A', width: 108 },
-  sheet: { backgroundColor: '#FFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  handle: {
+    backgroundColor: '#84799A',
+    width: 108,
+    height: 5,
+    borderRadius: 3,
+    alignSelf: 'center',
+    marginVertical: 8,
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
 });

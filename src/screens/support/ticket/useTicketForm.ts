@@ -1,10 +1,10 @@
 // The ticket-creation screen's state and every handler that changes it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { formatPhoneNumber2 } from '../../../components/formatters';
 import { translate } from '../../../i18n';
+import { onSystemBack } from '../../../platform/backKey';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
@@ -220,7 +220,7 @@ function clearedForm(form: TicketForm): TicketForm {
   return { ...cleared, ...onsiteFrom(cleared, false) };
 }
 
-type Navigation = { navigate: (name: string, params?: object) => void };
+type Navigation = { popTo: (name: string, params?: object) => void };
 
 export function useTicketForm(ticketType: TicketReason | undefined, tablet: boolean) {
   const navigation = useNavigation() as unknown as Navigation;
@@ -271,7 +271,7 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
   const navigateToSupportHistory = useCallback(() => {
     patch({ ticketCreated: false });
     clearDataSelectedByUser();
-    navigation.navigate('SupportHistory');
+    navigation.popTo('ProductsList', { screen: 'SupportHistory' });
   }, [clearDataSelectedByUser, navigation, patch]);
 
   // --- the question walk ---------------------------------------------------
@@ -647,11 +647,10 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     // Times clear once at the start, as they do whenever the walk's completion changes.
     patch({ fromTime: '', toTime: '' });
     if (ticketType) handleReasonForRequest(ticketType);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.navigate('SupportHistory');
+    return onSystemBack(() => {
+      navigation.popTo('ProductsList', { screen: 'SupportHistory' });
       return true;
     });
-    return () => subscription.remove();
     // The start-up runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -28,6 +28,7 @@ export function MultiButtons({
             onPress={() => selectDaysHandler?.(code)}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
           >
             <Text style={[styles.text, selected && styles.selectedText]}>
               {String(translate(key))}

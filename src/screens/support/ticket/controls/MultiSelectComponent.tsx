@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MultiSelect } from 'react-native-element-dropdown';
+import MultiSelect from 'react-native-element-dropdown/lib/module/components/MultiSelect';
 import { shortenPlaceholder } from '../../../../components/dropdownRules';
 import { translate, type TranslationKey } from '../../../../i18n';
 import { DownArrow } from '../../../../icons';
