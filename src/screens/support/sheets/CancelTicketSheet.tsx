@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
-import { CustomDropdown } from '../../../components';
+import { CustomDropdown } from '../../../components/CustomDropdown';
 import { translate } from '../../../i18n';
 import { useDialogName } from '../../../platform/dialogName';
 import { DownArrow } from '../../../icons';
