@@ -4,7 +4,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { SheetManager } from 'react-native-actions-sheet';
 import { useSelector } from 'react-redux';
-import { CustomDropdown } from '../../../components';
+import { CustomDropdown } from '../../../components/CustomDropdown';
 import { formatPhoneNumber2 } from '../../../components/formatters';
 import { translate, type TranslationKey } from '../../../i18n';
 import { DownArrow } from '../../../icons';

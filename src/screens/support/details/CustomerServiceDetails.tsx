@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { SheetManager } from 'react-native-actions-sheet';
-import { Loader } from '../../../components';
+import { Loader } from '../../../components/Loader';
 import { getStringValue } from '../../../components/formatters';
 import { translate } from '../../../i18n';
 import { BackArrow } from '../../../icons';

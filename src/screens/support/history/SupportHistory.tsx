@@ -3,14 +3,11 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  FilterAppiledIcon,
-  GenericFilterCompo,
-  Loader,
-  type FilterAttribute,
-} from '../../../components';
+import { GenericFilterCompo } from '../../../components/filterPanel/GenericFilterCompo';
+import type { FilterAttribute } from '../../../components/filterPanel/filterPanelLogic';
+import { Loader } from '../../../components/Loader';
 import { translate } from '../../../i18n';
-import { Close, FilterIcon } from '../../../icons';
+import { Close, FilterAppiledIcon, FilterIcon } from '../../../icons';
 import { onSystemBack } from '../../../platform/backKey';
 import { isTablet } from '../../../platform/formFactor';
 import { eventConstants } from '../../../services/analytics/eventConstants';
@@ -512,6 +509,8 @@ export function SupportHistory() {
     <View style={styles.page} testID="screen-SupportHistory">
       <FlatList
         data={cards}
+        // Paging already bounds the cards drawn.
+        initialNumToRender={cards.length}
         keyExtractor={(item) => item.Id}
         renderItem={({ item }) => (
           <CaseCard item={item} kind={kind} tablet={tablet} onPress={onItemClicked} />

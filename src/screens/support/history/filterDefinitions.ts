@@ -1,4 +1,4 @@
-import type { FilterAttribute } from '../../../components';
+import type { FilterAttribute } from '../../../components/filterPanel/filterPanelLogic';
 import { translate, type TranslationKey } from '../../../i18n';
 
 const STATUS_VALUES: [TranslationKey, string][] = [

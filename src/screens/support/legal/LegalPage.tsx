@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loader } from '../../../components';
+import { Loader } from '../../../components/Loader';
 import { settings } from '../../../config';
 import { readStoredJson } from '../../../app/session/deviceKeys';
 import { WebView, type WebViewHandle } from '../../../platform/webView';

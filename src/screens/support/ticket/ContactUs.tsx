@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { Loader, TopTabsMultiple } from '../../../components';
+import { Loader } from '../../../components/Loader';
+import { TopTabsMultiple } from '../../../components/TopTabsMultiple';
 import { translate } from '../../../i18n';
 import { BackArrow } from '../../../icons';
 import { isTablet } from '../../../platform/formFactor';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CustomDropdown } from '../../../components';
+import { CustomDropdown } from '../../../components/CustomDropdown';
 import { formatPhoneNumber2 } from '../../../components/formatters';
 import { translate } from '../../../i18n';
 import { DownArrow } from '../../../icons';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomDropdown } from '../../../../components';
+import { CustomDropdown } from '../../../../components/CustomDropdown';
 import { translate } from '../../../../i18n';
 import { DownArrow } from '../../../../icons';
 import {
