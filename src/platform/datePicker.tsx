@@ -1,20 +1,9 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
+import type { DateTimePickerProps } from './datePicker.types';
 
-export type DatePickerEvent = { type: 'set' | 'dismissed' | 'neutralButtonPressed' };
-
-export type DateTimePickerProps = {
-  value: Date;
-  mode: 'date';
-  display: 'inline' | 'default';
-  onChange: (event: DatePickerEvent, date?: Date) => void;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  themeVariant?: 'light' | 'dark';
-  locale?: string;
-  style?: StyleProp<ViewStyle>;
-};
+export type { DatePickerEvent, DateTimePickerProps } from './datePicker.types';
 
 /** The platform's date picker: an inline calendar on iOS, the system dialog on Android. */
 export function PlatformDateTimePicker({ style, ...props }: DateTimePickerProps) {

@@ -1,9 +1,9 @@
 import type React from 'react';
 import * as ReactNativeWeb from 'react-native-web';
 import moment from 'moment';
-import type { DateTimePickerProps } from './datePicker';
+import type { DateTimePickerProps } from './datePicker.types';
 
-export type { DatePickerEvent, DateTimePickerProps } from './datePicker';
+export type { DatePickerEvent, DateTimePickerProps } from './datePicker.types';
 
 // react-native-web's way of drawing a DOM element with React Native styles.
 const { unstable_createElement: createElement } = ReactNativeWeb as unknown as {

@@ -5,7 +5,9 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
-export type RecordingPrivacy = 'clear' | 'masked' | 'excluded';
+import type { RecordingPrivacy } from './recordingPrivacy.types';
+
+export type { RecordingPrivacy } from './recordingPrivacy.types';
 
 /** Props that carry the mark onto any view or text input. */
 export function privacyProps(privacy: RecordingPrivacy): Record<string, unknown> {

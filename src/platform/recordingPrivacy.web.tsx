@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
-import type { RecordingPrivacy } from './recordingPrivacy';
+import type { RecordingPrivacy } from './recordingPrivacy.types';
 
-export type { RecordingPrivacy } from './recordingPrivacy';
+export type { RecordingPrivacy } from './recordingPrivacy.types';
 
 /**
  * On the web the mark is a `data-recording` attribute (react-native-web's

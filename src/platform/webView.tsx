@@ -3,20 +3,9 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-export type WebViewHandle = {
-  /** Runs the script in the page; false when the page cannot run scripts of the app. */
-  injectJavaScript(script: string): boolean;
-};
+import type { WebViewHandle, WebViewProps } from './webView.types';
 
-export type WebViewProps = {
-  uri: string;
-  onLoadStart?: () => void;
-  onLoadEnd?: () => void;
-  onMessage?: (text: string) => void;
-  /** Links that ask for a new window load in the same view. */
-  singleWindow?: boolean;
-  testID?: string;
-};
+export type { WebViewHandle, WebViewProps } from './webView.types';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { uri, onLoadStart, onLoadEnd, onMessage, singleWindow = false, testID },
