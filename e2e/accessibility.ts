@@ -36,6 +36,11 @@ export const ALLOWED: readonly {
   },
   {
     rule: 'color-contrast',
+    foreground: '#0c8359, background color: #dafbf0',
+    why: 'the open-ticket status chip of support cases: #0C8359 on #DAFBF0',
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#e65100',
     why: 'the "Low Stock" badge of product cards, details and cart lines: #E65100 on #EF7F001A',
   },

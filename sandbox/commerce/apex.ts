@@ -4,8 +4,9 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { makeId, shortId } from '../data/ids';
-import { findObject, isWritable } from '../data/schema';
+import { findObject, isWritable, type SObjectRecord } from '../data/schema';
 import { dayFromToday, isoDay } from '../data/days';
+import { nextCaseNumberAfter } from '../fixtures/cases';
 import { deliveryDates } from '../fixtures/deliveries';
 import { invoiceAttachments, invoices, type DemoInvoice } from '../fixtures/invoices';
 import { salesOrders } from '../fixtures/orders';
@@ -141,7 +142,19 @@ function priceListProblem(list: unknown): string | undefined {
 
 export function registerApexRoutes(app: FastifyInstance, state: SandboxState): void {
   const { store } = state;
-  let caseSequence = 0;
+
+  /** The address a contact request of that reason goes to, from the bottler's store. */
+  const contactRecipient = (bottlerId: unknown, reason: unknown): string | undefined => {
+    const webStore = store.all('WebStore').find((w) => w.BottlerId__c === bottlerId);
+    try {
+      const config = JSON.parse(String(webStore?.Contact_Us_Config__c)) as {
+        ReasonsForRequestToEmail?: { reasonForRequest?: string; email?: string }[];
+      };
+      return config.ReasonsForRequestToEmail?.find((e) => e.reasonForRequest === reason)?.email;
+    } catch {
+      return undefined;
+    }
+  };
 
   const decrypted = (body: Body, field: string): { value?: unknown; problem?: string } => {
     if (!isText(body[field])) return { problem: `${field} must be a text` };
@@ -224,9 +237,14 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       }
       if (b.emailCategory === 'Contact Us') {
         const user = b.userDetail;
-        return isObject(user) && isText(user.email) && isText(user.message)
+        if (!isObject(user) || !isText(user.email) || !isText(user.message))
+          return 'userDetail with email and message is required';
+        // The recipient is the one the bottler's store configured for the reason;
+        // a request cannot name its own.
+        if ('email' in info) return 'emailInfo.email is set by the service';
+        return contactRecipient(user.bottlerId, info.reasonForRequest)
           ? undefined
-          : 'userDetail with email and message is required';
+          : 'No contact address is configured for this reason';
       }
       return 'emailCategory must be "Email with Attachments" or "Contact Us"';
     },
@@ -371,18 +389,24 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       return undefined;
     },
     (b) => {
-      // Cases land in the store once the schema carries them; the reply is the same either way.
-      const caseObject = findObject(store.schema, 'Case');
-      if (caseObject) {
-        const fields = Object.fromEntries(
-          caseObject.fields
-            .filter((f) => isWritable(f) && f.name in b)
-            .map((f) => [f.name, b[f.name]]),
-        );
-        return { Id: store.insert('Case', { Status: 'New', ...fields }).Id };
-      }
-      caseSequence += 1;
-      return { Id: makeId('500', caseSequence) };
+      const caseObject = findObject(store.schema, 'Case')!;
+      const fields = Object.fromEntries(
+        caseObject.fields
+          .filter((f) => isWritable(f) && f.name in b)
+          .map((f) => [f.name, b[f.name]]),
+      );
+      // The org fills the number and the contact's details itself.
+      const contact = store.get('Contact', String(b.ContactId ?? '')) ?? ({} as SObjectRecord);
+      const record = store.insert('Case', {
+        Status: 'New',
+        ...fields,
+        CaseNumber: nextCaseNumberAfter(store.all('Case')),
+        ContactEmail__c: contact.Email ?? null,
+        ContactPhone: contact.Phone ?? null,
+        BusinessContactName__c:
+          b.APIBusinessContactName__c ?? [contact.FirstName, contact.LastName].join(' '),
+      });
+      return { Id: record.Id };
     },
   );
 

@@ -26,6 +26,12 @@ export const REQUIRED_SETTINGS = [
   'APP_STORE_PAGE_URL',
   'DISPENSER_PLAY_STORE_URL',
   'DISPENSER_APP_STORE_URL',
+  'CST_CASE_RECORD_TYPE_ID',
+  'EST_CASE_RECORD_TYPE_ID',
+  'PRIVACY_PAGE_URL',
+  'PRIVACY_PAGE_URL_CANADA',
+  'TERMS_PAGE_URL',
+  'TERMS_PAGE_URL_CANADA',
 ] as const;
 
 /** Settings that may be left empty: features that read them switch off. */

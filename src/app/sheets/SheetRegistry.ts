@@ -11,6 +11,9 @@ import { RepresentativeSheet } from '../../screens/invoices/sheets/Representativ
 import { CancelOrderSheet } from '../../screens/orders/sheets/CancelOrderSheet';
 import { ChangeOrderSheet } from '../../screens/orders/sheets/ChangeOrderSheet';
 import { SortOrderSheet } from '../../screens/orders/sheets/SortOrderSheet';
+import { CancelTicketSheet } from '../../screens/support/sheets/CancelTicketSheet';
+import { ContactUSRequestRecivedSheet } from '../../screens/support/sheets/ContactUSRequestRecivedSheet';
+import { EditMessageSheet } from '../../screens/support/sheets/EditMessageSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { ProfileSheet } from '../../screens/profile/ProfileSheet';
 import { placeholderSheet } from './PlaceholderSheet';
@@ -26,6 +29,9 @@ const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   SortOrderSheet,
   ChangeOrderSheet,
   CancelOrderSheet,
+  CancelTicketSheet,
+  EditMessageSheet,
+  ContactUSRequestRecivedSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(

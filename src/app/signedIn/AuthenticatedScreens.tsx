@@ -34,6 +34,12 @@ export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
   { name: 'OrderDetails' },
 ];
 
+const support = (name: string, load: () => Promise<Record<string, unknown>>) =>
+  lazyComponent(
+    namedExport(load as () => Promise<Record<string, React.ComponentType>>, name),
+    name,
+  );
+
 /** Routes whose screens are built; the others name themselves until their feature lands. */
 const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
   ProductsList: BottomTabScreens,
@@ -69,6 +75,20 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     namedExport(() => import('../../screens/profile/EditProfile'), 'EditProfile'),
     'EditProfile',
   ) as React.ComponentType,
+  ContactUs: support('ContactUs', () => import('../../screens/support/ticket/ContactUs')),
+  ContactUsForm: support(
+    'UpdatedContactUs',
+    () => import('../../screens/support/contact/UpdatedContactUs'),
+  ),
+  CustomerServiceDetails: support(
+    'CustomerServiceDetailsScreen',
+    () => import('../../screens/support/details/CustomerServiceDetails'),
+  ),
+  PrivacyPolicy: support('PrivacyPolicy', () => import('../../screens/support/legal/LegalPage')),
+  TermsAndConditions: support(
+    'TermsAndConditions',
+    () => import('../../screens/support/legal/LegalPage'),
+  ),
 };
 
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(

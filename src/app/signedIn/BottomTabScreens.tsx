@@ -11,7 +11,6 @@ import type { RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { CustomTabIcon } from './CustomTabIcon';
-import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
 import { ProductListStack } from './ProductListStack';
 import { visibleTabs, type TabName } from './tabGates';
 
@@ -29,7 +28,10 @@ const Invoice = lazyComponent(
   namedExport(() => import('../../screens/invoices/InvoiceScreen'), 'InvoiceScreen'),
   'Invoice',
 );
-const SupportHistory = lazyPlaceholderScreen('SupportHistory');
+const SupportHistory = lazyComponent(
+  namedExport(() => import('../../screens/support/history/SupportHistory'), 'SupportHistory'),
+  'SupportHistory',
+);
 
 /** The "Profile" tab's page: its press always opens the profile sheet instead. */
 function ProfileTabPage() {

@@ -101,6 +101,8 @@ export const eventConstants = {
   TICKET_LIST_FILTER_CST_FAILED: 'TicketListFilter_CST_Failed',
   TICKET_LIST_CST_RETRIEVE_FAILED: 'TicketList_CST_Retrieve_Failed',
   VIEW_MORE_CST_FAILED: 'ViewMore_CST_Failed',
+  VIEW_MORE_EST_CLICKED: 'ViewMore_EST_Clicked',
+  MESSAGE_EDIT_CST_SAVE_FAILED: 'MessageEdit_CST_Save_Failed',
   CLOSE_TICKET_CST_FAILED: 'CloseTicket_CST_Failed',
   LOGOUT_PROFILE_FAILED: 'Logout_Profile_Failed',
   CART_PRODUCTS_RETRIEVE_FAILED: 'CartProducts_Cart_Retrieve_Failed',

@@ -67,8 +67,8 @@ describe('metadata fetchers against the sandbox org', () => {
 
   test('the case-origin filters of a bottler, no value for a bottler without them', async () => {
     await expect(metadata.getBottlerMetaData('4100')).resolves.toMatchObject({
-      CST_Origin_History_Filter__c: 'Web,Phone,Mobile App',
-      EST_Origin_History_Filter__c: 'Web,Mobile App',
+      CST_Origin_History_Filter__c: 'Web,Phone,Z418',
+      EST_Origin_History_Filter__c: 'Web,Z418',
     });
     await expect(metadata.getBottlerMetaData('4600')).resolves.toBeUndefined();
   });

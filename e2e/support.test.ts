@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { demoLogins } from '../sandbox/fixtures/users';
+import { expectAccessible } from './accessibility';
+import { chromiumOrSkip, watchForFaults } from './browser';
+import { useAppStack } from './appStack';
+
+const chromiumPath = chromiumOrSkip();
+
+type DemoLogin = { username: string; password: string };
+const alex = (demoLogins as DemoLogin[]).find((entry) =>
+  entry.username.startsWith('alex.'),
+) as DemoLogin;
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(alex.username);
+  await page.locator('#password').fill(alex.password);
+  await page.locator('#Login').click();
+}
+
+async function choose(page: Page, list: string, option: string, index = 0): Promise<void> {
+  await page.getByRole('combobox', { name: list, exact: true }).nth(index).click();
+  // While the list fades in, the browser's modal layer can hold its rows twice.
+  await page.getByRole('menuitem', { name: option, exact: true }).last().click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+async function openSupport(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Support' }).click();
+  await page.getByTestId('screen-SupportHistory').waitFor();
+  await page.locator('[data-testid^="caseCard-"]').first().waitFor();
+}
+
+const firstCardNumber = async (page: Page) =>
+  (await page.locator('[data-testid^="caseCard-"]').first().getAttribute('data-testid'))?.slice(9);
+
+/** Equipment type, asset, detail and the three-level cooler walk. */
+async function describeCoolerProblem(page: Page): Promise<void> {
+  await choose(page, 'Select Equipment*', 'Cooler');
+  await choose(page, 'Asset Number', 'CL-1001');
+  await choose(page, 'Select Equipment Type Detail*', 'Cooler');
+  await choose(page, 'What is wrong with the cooler?*', 'Temperature');
+  await choose(page, 'How cold is it inside?*', 'Too warm');
+  await choose(page, 'Which shelves are warm?*', 'All shelves');
+}
+
+async function availabilityAndTimes(page: Page): Promise<void> {
+  await choose(page, 'Select Time', '9:00 AM', 0);
+  await choose(page, 'Select Time', '1:00 PM', 1);
+}
+
+async function onsitePhoneAndMessage(page: Page): Promise<void> {
+  await page.getByLabel('Phone Number', { exact: true }).last().fill('4045550142');
+  await page.getByTestId('ticketMessage').fill('Drinks are warm on every shelf.');
+}
+
+async function createdNumber(page: Page): Promise<string> {
+  const panel = page.getByTestId('ticketCreatedPanel');
+  await panel.waitFor();
+  const text = (await panel.getByText(/Ticket Number: #/).textContent()) ?? '';
+  const number = text.split('#')[1]?.trim() ?? '';
+  assert.match(number, /^\d{8}$/);
+  return number;
+}
+
+describe('support tickets in the browser', { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath);
+
+  it('creates an equipment-repair ticket through the tree on a phone and finds it first in the history', async () => {
+    const context = await stack.browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await openSupport(page);
+    await expectAccessible(page, 'support history (phone)');
+    // Harbour Cafe's bottler offers equipment service only.
+    assert.equal(await page.getByRole('tab', { name: 'Customer Service' }).count(), 0);
+
+    await page.getByTestId('createTicketButton').click();
+    await page.getByTestId('screen-ContactUs').waitFor();
+    await expectAccessible(page, 'ticket creation, contact step');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await describeCoolerProblem(page);
+    await expectAccessible(page, 'ticket creation, description step');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await availabilityAndTimes(page);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await onsitePhoneAndMessage(page);
+    await expectAccessible(page, 'ticket creation, onsite step');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    const number = await createdNumber(page);
+    await expectAccessible(page, 'ticket created (phone)');
+
+    await page
+      .getByTestId('ticketCreatedPanel')
+      .getByRole('button', { name: 'Back to Support History' })
+      .click();
+    await page.getByTestId(`caseCard-${number}`).waitFor();
+    assert.equal(await firstCardNumber(page), number);
+    await page.getByTestId(`caseCard-${number}`).click();
+    await page.getByTestId('equipmentServiceDetails').waitFor();
+    await page.getByText('Cooler (CL-1001)').waitFor();
+    await expectAccessible(page, 'equipment ticket details');
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    assert.deepEqual(faults, []);
+    await context.close();
+  });
+
+  it('creates one on a tablet, then cancels a customer-service ticket of another account', async () => {
+    const context = await stack.browser.newContext({ viewport: TABLET });
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await openSupport(page);
+
+    await page.getByTestId('createTicketButton').click();
+    await page.getByTestId('screen-ContactUs').waitFor();
+    await describeCoolerProblem(page);
+    await availabilityAndTimes(page);
+    await onsitePhoneAndMessage(page);
+    await expectAccessible(page, 'ticket creation page (tablet)');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    const number = await createdNumber(page);
+    await expectAccessible(page, 'ticket created (tablet)');
+    await page
+      .getByTestId('ticketCreatedPanel')
+      .getByRole('button', { name: 'Back to Support History' })
+      .click();
+    await page.getByTestId(`caseCard-${number}`).waitFor();
+    assert.equal(await firstCardNumber(page), number);
+
+    // O'Malley's Pub lists customer-service tickets first.
+    await page
+      .getByTestId('customHeader')
+      .filter({ visible: true })
+      .getByRole('button', { name: 'Switch account' })
+      .click();
+    await page
+      .getByTestId('sheet-accountSwitcherSheet')
+      .getByRole('button', { name: "O'Malley's Pub (0600054321)" })
+      .click();
+    await openSupport(page);
+    const newCard = page.locator('[data-testid^="caseCard-"]').filter({ hasText: 'New' }).first();
+    const caseNumber = ((await newCard.getAttribute('data-testid')) ?? '').slice(9);
+    await newCard.click();
+    await page.getByTestId('customerServiceDetails').waitFor();
+    await expectAccessible(page, 'customer-service ticket details');
+    await page.getByRole('button', { name: 'Cancel Ticket', exact: true }).click();
+    await page.getByText('Reason For Cancellation*').waitFor();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByText('Please select a cancellation reason').waitFor();
+    await expectAccessible(page, 'cancel-ticket sheet');
+    await page.getByRole('combobox', { name: 'Select Reason' }).click();
+    await page.getByRole('menuitem', { name: 'Issue Resolved', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page
+      .getByTestId(`caseCard-${caseNumber}`)
+      .getByText('Cancelled', { exact: true })
+      .waitFor();
+    assert.deepEqual(faults, []);
+    await context.close();
+  });
+
+  it('sends a contact request and confirms it', async () => {
+    const context = await stack.browser.newContext({ viewport: TABLET });
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+    await page.getByTestId('screen-ContactUsForm').waitFor();
+    await page.getByLabel('Phone Number', { exact: true }).fill('4045550142');
+    await choose(page, 'Select Reason', 'General Inquiry');
+    await page
+      .getByLabel('Message', { exact: true })
+      .fill('Please call me about my delivery days.');
+    await expectAccessible(page, 'contact form');
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByText('Thanks for your interest!').waitFor();
+    await expectAccessible(page, 'contact request received');
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await page.getByTestId('screen-ContactUsForm').waitFor({ state: 'detached' });
+    assert.deepEqual(faults, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,1 @@
+export type RecordingPrivacy = 'clear' | 'masked' | 'excluded';

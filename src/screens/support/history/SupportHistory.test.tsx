@@ -1,0 +1,145 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { accountIds } from '../../../../sandbox/fixtures/ids';
+import type * as AnalyticsPlatform from '../../../platform/analytics';
+import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import type * as StoreModule from '../../../state/store';
+import type * as ServiceModule from '../services/supportHistoryService';
+
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+
+let sandbox: AppSandbox;
+let store: typeof StoreModule.store;
+let service: typeof ServiceModule;
+let analytics: typeof AnalyticsPlatform;
+
+const PUB = { Id: accountIds.omalleysPub, BottlerId__c: '4600', AccountNumber: '0600054321' };
+const CAFE = { Id: accountIds.harbourCafe, BottlerId__c: '4100', AccountNumber: '0500012345' };
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  store = require('../../../state/store').store;
+  service = require('../services/supportHistoryService');
+  analytics = require('../../../platform/analytics');
+  require('../../../i18n');
+});
+afterAll(async () => {
+  await sandbox.stop();
+});
+beforeEach(async () => {
+  sandbox.reset();
+  analytics.clearAnalyticsSink();
+  await sandbox.signInDemoUser();
+});
+
+const eventNames = () =>
+  analytics
+    .readAnalyticsSink()
+    .filter((event) => event.service === 'sessionRecorder')
+    .map((event) => event.name);
+
+function renderHistory(account: object) {
+  const { setSelectedAcc } = require('../../../state/actions/cartActions');
+  const { Provider } = require('react-redux');
+  const { SupportHistory } = require('./SupportHistory');
+  store.dispatch(setSelectedAcc(account));
+  const Stack = createNativeStackNavigator();
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="SupportHistory" component={SupportHistory} />
+          <Stack.Screen name="ContactUs" component={() => null} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const cards = () => screen.queryAllByTestId(/^caseCard-/);
+
+test('lists the customer-service tickets newest first and pages through all of them', async () => {
+  renderHistory(PUB);
+  await waitFor(() => expect(cards()).toHaveLength(11));
+  const numbers = cards().map((card) => Number(String(card.props.testID).slice(9)));
+  expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
+  expect(eventNames()).toEqual(
+    expect.arrayContaining(['SupportTab_Displayed', 'TicketList_CST_Retrieved']),
+  );
+
+  fireEvent.press(screen.getByText('View More'));
+  expect(cards()).toHaveLength(21);
+  fireEvent.press(screen.getByText('View More'));
+  expect(cards()).toHaveLength(23);
+  fireEvent.press(screen.getByText('View Less'));
+  expect(cards()).toHaveLength(11);
+});
+
+test("bottler 4100's account shows its equipment tickets, with no customer-service switch", async () => {
+  renderHistory(CAFE);
+  await waitFor(() => expect(cards()).toHaveLength(11));
+  expect(screen.queryByRole('tab', { name: 'Customer Service' })).toBeNull();
+  expect(screen.getAllByText('Equipment Type').length).toBeGreaterThan(0);
+  // The trees of the bottler are in the state for ticket creation.
+  await waitFor(() =>
+    expect(store.getState().supportHistory.DescissionTreeDataForBottler.length).toBeGreaterThan(0),
+  );
+});
+
+test('a search of four characters after a pause narrows the list; fewer show the hint', async () => {
+  renderHistory(PUB);
+  await waitFor(() => expect(cards()).toHaveLength(11));
+  const field = screen.getByLabelText('Search by Case Number');
+  fireEvent.changeText(field, '101');
+  expect(screen.getByText('Please enter more than 3 chars to search')).toBeOnTheScreen();
+  const target = String(cards()[0].props.testID).slice(9);
+  await act(async () => {
+    fireEvent.changeText(field, target.slice(-4));
+  });
+  await waitFor(
+    () => expect(cards().map((c) => String(c.props.testID).slice(9))).toEqual([target]),
+    {
+      timeout: 3000,
+    },
+  );
+  // The search also asks the org again, with the text escaped into the query.
+  await waitFor(() => {
+    const searches = sandbox
+      .requests({ path: '/services/data/v58.0/query' })
+      .map((request) => String(request.query?.q))
+      .filter((q) => q.includes('CaseNumber LIKE'));
+    expect(searches.at(-1)).toContain(`CaseNumber LIKE '%${target.slice(-4)}%'`);
+  });
+});
+
+test('cancellation offers the two allowed reasons in the org order and cancels the case', async () => {
+  const reasons = await service.getCSTCancelResons();
+  expect(reasons.map((r) => r.value)).toEqual(['Erroneous Entry', 'Issue Resolved']);
+  const before = await service.getCaseData('CST', PUB.Id, PUB.BottlerId__c, '');
+  if (before.status !== 'ready') throw new Error('no cases');
+  const open = before.records.find((record) => record.Case_Status_Summary__c !== 'Cancelled')!;
+  await expect(service.cancelCase(open.Id, 'Issue Resolved')).resolves.toBe(true);
+  const after = await service.getCaseData('CST', PUB.Id, PUB.BottlerId__c, '');
+  if (after.status !== 'ready') throw new Error('no cases');
+  expect(after.records.find((record) => record.Id === open.Id)).toMatchObject({
+    Status: 'Cancelled',
+    Case_Status_Summary__c: 'Cancelled',
+  });
+});
+
+test('a failed cancellation resolves false after its report', async () => {
+  sandbox.arm({
+    server: 'commerce',
+    path: '/services/data/v58.0/sobjects/case',
+    method: 'PATCH',
+    status: 500,
+    count: 3,
+  });
+  await expect(service.cancelCase('500Dm0000000001000', 'Issue Resolved')).resolves.toBe(false);
+  expect(eventNames()).toContain('Error_cart_patch_so_event');
+});

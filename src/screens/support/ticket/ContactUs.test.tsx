@@ -1,0 +1,157 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { accountIds, contactIds } from '../../../../sandbox/fixtures/ids';
+import type * as AnalyticsPlatform from '../../../platform/analytics';
+import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import type * as StoreModule from '../../../state/store';
+
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+
+let sandbox: AppSandbox;
+let store: typeof StoreModule.store;
+let analytics: typeof AnalyticsPlatform;
+
+const PUB = { Id: accountIds.omalleysPub, BottlerId__c: '4600', AccountNumber: '0600054321' };
+const CREATE_PATH = '/services/apexrest/v1/case-creation/';
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  store = require('../../../state/store').store;
+  analytics = require('../../../platform/analytics');
+  require('../../../i18n');
+});
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  analytics.clearAnalyticsSink();
+  await sandbox.signInDemoUser();
+  const actions = require('../../../state/actions/userActions');
+  const { setSelectedAcc } = require('../../../state/actions/cartActions');
+  const { setBottlerDecisionTreeData } = require('../../../state/actions/supportHistoryActions');
+  store.dispatch(setSelectedAcc(PUB));
+  store.dispatch(actions.setUserIdentityDetails({ bottlerId: '4600', contactId: contactIds.alex }));
+  store.dispatch(
+    actions.setUserDetails({
+      FirstName: 'Alex',
+      LastName: 'Morgan',
+      Email: 'alex@demo.test',
+      Phone: '4045550142',
+    }),
+  );
+  // A bottler without a tree: the ticket needs no answer.
+  store.dispatch(setBottlerDecisionTreeData([]));
+  await require('../../../platform/keyValueStore').keyValueStore.setItem(
+    'selectedAcc',
+    JSON.stringify(PUB),
+  );
+});
+
+function renderTicket() {
+  const { Provider } = require('react-redux');
+  const { ContactUs } = require('./ContactUs');
+  const Stack = createNativeStackNavigator();
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="ContactUs">
+          <Stack.Screen name="ProductsList" component={() => null} />
+          <Stack.Screen
+            name="ContactUs"
+            component={ContactUs}
+            initialParams={{ ticketType: 'Customer Service' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const choose = (list: string, option: string, index = 0) => {
+  fireEvent.press(screen.getAllByRole('combobox', { name: list })[index]);
+  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+};
+
+async function walkToSubmit() {
+  await waitFor(() => expect(screen.getByText('Contact Information')).toBeOnTheScreen());
+  fireEvent.press(screen.getByText('Next'));
+  await waitFor(() =>
+    expect(screen.getByText('No questions available for selected details')).toBeOnTheScreen(),
+  );
+  fireEvent.press(screen.getByText('Next'));
+  // The lists draw their first rows only here: the earliest times.
+  choose('Select Time', '12:00 AM', 0);
+  choose('Select Time', '4:00 AM', 1);
+  fireEvent.changeText(screen.getByTestId('ticketMessage'), 'Charged twice');
+}
+
+const createRequests = () => sandbox.requests({ path: CREATE_PATH, method: 'POST' });
+
+test('a customer-service ticket without questions is sent once and its number shown', async () => {
+  renderTicket();
+  await walkToSubmit();
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+  expect(screen.getByText(/Ticket Number: #\d{8}/)).toBeOnTheScreen();
+  expect(createRequests()).toHaveLength(1);
+  const body = createRequests()[0].body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    BottlerId__c: '4600',
+    AccountId: PUB.Id,
+    RecordTypeId: '012Dm0000000001IAA',
+    DaysAvailable__c: 'Monday;Tuesday;Wednesday;Thursday;Friday',
+    StartTime__c: '00:00:00.000Z',
+    EndTime__c: '04:00:00.000Z',
+    OnsiteContact__c: 'Alex Morgan',
+    OnsiteTelephone__c: '4045550142',
+    Description: 'Charged twice',
+    Origin: 'Z418',
+  });
+  expect(body).not.toHaveProperty('APIDescription__c');
+  expect(store.getState().user.newTicketCreated).toMatch(/^500/);
+});
+
+test('a re-read that fails still shows the panel, so the form cannot send a second case', async () => {
+  renderTicket();
+  await walkToSubmit();
+  sandbox.arm({
+    server: 'commerce',
+    path: '/services/data/v58.0/query',
+    method: 'GET',
+    status: 500,
+    count: 5,
+  });
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+  expect(screen.getByText('Ticket Number: #')).toBeOnTheScreen();
+  expect(screen.queryByText('Submit')).toBeNull();
+  expect(createRequests()).toHaveLength(1);
+});
+
+test('a refused creation keeps the form and reports no personal data', async () => {
+  renderTicket();
+  await walkToSubmit();
+  sandbox.arm({ server: 'commerce', path: CREATE_PATH, method: 'POST', status: 500, count: 5 });
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() =>
+    expect(analytics.readAnalyticsSink().map((e) => e.name)).toContain(
+      'Post_Create_ESTCST_Ticket_Failed',
+    ),
+  );
+  expect(screen.queryByTestId('ticketCreatedPanel')).toBeNull();
+  expect(screen.getByTestId('ticketMessage').props.value).toBe('Charged twice');
+  const failure = analytics
+    .readAnalyticsSink()
+    .find((e) => e.name === 'Post_Create_ESTCST_Ticket_Failed');
+  const sent = JSON.stringify(failure);
+  for (const personal of ['Charged twice', '4045550142', 'Alex Morgan', 'alex@demo.test']) {
+    expect(sent).not.toContain(personal);
+  }
+});
