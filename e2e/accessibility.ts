@@ -3,25 +3,32 @@ import type { Page } from 'playwright-core';
 
 const axeSource: string = createRequire(import.meta.url)('axe-core').source;
 
-type AxeNode = { target: unknown[]; failureSummary?: string };
-type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
-
-const BLOCKING = new Set(['serious', 'critical']);
-
 /**
- * Text colours the product design fixes although they miss the contrast
- * ratio on their own backgrounds (the orange "Low Stock" badge).
+ * Colours the app's design fixes that fall below the contrast minimum. Each
+ * entry allows one rule on the elements inside `within`, or on text drawn in
+ * `foreground`, and says which colour and element it is; nothing else belongs here.
  */
-const FIXED_TEXT_COLOURS = ['#e65100'];
+export const ALLOWED: readonly {
+  rule: string;
+  within?: string;
+  foreground?: string;
+  why: string;
+}[] = [
+  {
+    rule: 'color-contrast',
+    within: '[role="tablist"] [aria-selected="true"], a[aria-current="page"]',
+    why: 'tab bar label of the focused tab: active tint #FF0000 on #FFFFFF (3.99:1)',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#e65100',
+    why: 'the "Low Stock" badge of product cards, details and cart lines: #E65100 on #EF7F001A',
+  },
+];
 
-function allowed(rule: string, node: AxeNode): boolean {
-  return (
-    rule === 'color-contrast' &&
-    FIXED_TEXT_COLOURS.some((colour) =>
-      (node.failureSummary ?? '').toLowerCase().includes(`foreground color: ${colour}`),
-    )
-  );
-}
+type Violation = { id: string; impact: string | null; help: string; nodes: string[] };
+
+const BLOCKING = ['serious', 'critical'];
 
 /**
  * Runs axe-core on what the page shows now and throws on any serious or
@@ -31,30 +38,46 @@ function allowed(rule: string, node: AxeNode): boolean {
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document);
-    return result.violations.map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
-      help,
-      nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
-    }));
-  });
-  const blocking = violations
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !allowed(v.id, n)) }))
-    .filter((v) => v.impact && BLOCKING.has(v.impact) && v.nodes.length > 0);
-  if (blocking.length === 0) return;
-  const report = blocking
-    .map(
-      (v) =>
-        `${v.id} (${v.impact}): ${v.help}\n` +
-        v.nodes.map((n) => `  ${JSON.stringify(n.target)} ${n.failureSummary ?? ''}`).join('\n'),
-    )
+  const violations: Violation[] = await page.evaluate(
+    async ({ allowed, blocking }) => {
+      type AxeNode = { target: string[]; failureSummary?: string };
+      type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+      const axe = (
+        window as unknown as { axe: { run(c: Document): Promise<{ violations: AxeResult[] }> } }
+      ).axe;
+      const { violations: found } = await axe.run(document);
+      return found
+        .filter((v) => v.impact !== null && blocking.includes(v.impact))
+        .map((v) => ({
+          id: v.id,
+          impact: v.impact,
+          help: v.help,
+          nodes: v.nodes
+            .filter(
+              // Inline: a named helper here would not survive the trip into the page.
+              (node) =>
+                !allowed.some(
+                  (entry) =>
+                    entry.rule === v.id &&
+                    ((entry.within !== undefined &&
+                      node.target.some((selector) =>
+                        document.querySelector(selector)?.closest(entry.within as string),
+                      )) ||
+                      (entry.foreground !== undefined &&
+                        (node.failureSummary ?? '')
+                          .toLowerCase()
+                          .includes(`foreground color: ${entry.foreground}`))),
+                ),
+            )
+            .map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+        }))
+        .filter((v) => v.nodes.length > 0);
+    },
+    { allowed: ALLOWED, blocking: BLOCKING },
+  );
+  if (violations.length === 0) return;
+  const report = violations
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n}`).join('\n')}`)
     .join('\n');
   throw new Error(`Accessibility violations on ${where}:\n${report}`);
 }

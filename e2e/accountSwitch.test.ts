@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
+import { expectAccessible } from './accessibility';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -55,10 +56,16 @@ async function waitForBadge(page: Page, expected: string): Promise<void> {
   await cartButton(page).getByText(expected, { exact: true }).waitFor();
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 async function switchTo(page: Page, label: string): Promise<void> {
   await accountButton(page).click();
   await page.getByText('Switch Account', { exact: true }).waitFor();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  // A row is named by its label and then its city.
+  const row = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
+  await row.waitFor();
+  await expectAccessible(page, 'the account switcher');
+  await row.click();
   await waitForAccount(page, label);
 }
 
@@ -72,6 +79,7 @@ describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
     await signIn(page);
 
     await waitForAccount(page, HARBOUR_CAFE);
+    await expectAccessible(page, 'the dashboard');
     assert.deepEqual(await shownTabs(page), TAB_LABELS);
     await cartButton(page).waitFor();
     assert.equal(await cartButton(page).getByTestId('cartBadge').count(), 0);

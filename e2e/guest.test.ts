@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import { chromiumOrSkip, launchBrowser, watchForFaults } from './browser';
+import { expectAccessible } from './accessibility';
 
 const root = path.resolve(import.meta.dirname, '..');
 const configFile = path.join(root, 'vite.config.mts');
+const viteCli = path.join(root, 'node_modules/vite/bin/vite.js');
 const chromiumPath = chromiumOrSkip();
 const SITE = 'http://localhost:4101/site';
 const VERSION = '1.0.0';
@@ -22,6 +25,7 @@ async function standInPublicSite(context: BrowserContext) {
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>public page</title>' }),
   );
   await context.route('**/__sandbox/analytics', (route) => route.fulfill({ status: 204 }));
+  await context.route('**/__sandbox/recordings', (route) => route.fulfill({ status: 204 }));
 }
 
 /** The address of the tab that an action opens. */
@@ -81,6 +85,7 @@ describe('signed-out screens', { skip: !chromiumPath }, () => {
     await page.getByText('Welcome to Brevanto').waitFor();
     await page.getByText('The smart way to refresh your business').waitFor();
     await page.getByText('Effortless Ordering').waitFor();
+    await expectAccessible(page, 'the landing page');
 
     const footerLinks: [string, string][] = [
       ['About Brevanto', `${SITE}/aboutbrevanto`],
@@ -111,6 +116,7 @@ describe('signed-out screens', { skip: !chromiumPath }, () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     const drawer = page.getByTestId('guestUserDrawer');
     await drawer.getByText(`Version:${VERSION}`).waitFor();
+    await expectAccessible(page, 'the guest drawer');
     // The open panel covers the whole width.
     const box = await drawer.boundingBox();
     assert.equal(Math.round(box?.width ?? 0), 390);
@@ -147,15 +153,24 @@ describe('forced update prompt', { skip: !chromiumPath }, () => {
 
   before(async () => {
     // A build of its own with the test setting that makes the store check report an update.
+    // It runs in a plain Node process: built inside this one, Vite's preload helper would
+    // carry the test loader's name-keeping calls into the page.
     outDir = mkdtempSync(path.join(tmpdir(), 'brevanto-forced-'));
-    const saved = process.env.FORCE_UPDATE_PROMPT;
-    process.env.FORCE_UPDATE_PROMPT = 'true';
-    try {
-      await build({ root, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    } finally {
-      if (saved === undefined) delete process.env.FORCE_UPDATE_PROMPT;
-      else process.env.FORCE_UPDATE_PROMPT = saved;
-    }
+    execFileSync(
+      process.execPath,
+      [
+        viteCli,
+        'build',
+        '--config',
+        configFile,
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
+      { cwd: root, env: { ...process.env, FORCE_UPDATE_PROMPT: 'true' }, stdio: 'inherit' },
+    );
     server = await serveBuild(outDir);
     browser = await launchBrowser(chromiumPath as string);
   });
@@ -188,6 +203,7 @@ describe('forced update prompt', { skip: !chromiumPath }, () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     await prompt.waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the update prompt');
     const register = await page.getByText('Register Now').boundingBox();
     assert.ok(register);
     const centre = { x: register.x + register.width / 2, y: register.y + register.height / 2 };

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
+import { expectAccessible } from './accessibility';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -49,6 +50,7 @@ describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, (
     const { page, faults } = await signedInPage('alex.');
     assert.deepEqual(await shownTabs(page), TABS);
     await page.getByTestId('screen-HomeScreen').waitFor();
+    await expectAccessible(page, 'the dashboard');
     assert.deepEqual(faults, []);
   });
 
@@ -62,6 +64,7 @@ describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, (
     const { page, faults } = await signedInPage('sam.');
     await page.getByTestId('NoPermission').waitFor();
     await page.getByText('Corner Shop', { exact: false }).first().waitFor();
+    await expectAccessible(page, 'the no-permission page');
     assert.equal(await page.getByTestId('tab-Profile').count(), 0);
     assert.deepEqual(faults, []);
   });
@@ -70,6 +73,7 @@ describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, (
     const { page, faults } = await signedInPage('alex.');
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profileSheet').waitFor();
+    await expectAccessible(page, 'the profile sheet');
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
     assert.equal(await page.getByTestId('tab-Profile').count(), 0);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
+import { expectAccessible } from './accessibility';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -13,6 +14,7 @@ describe('web app start-up', { skip: !chromiumPath }, () => {
     const faults = watchForFaults(page);
     await page.goto(stack.appUrl);
     await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
+    await expectAccessible(page, 'the signed-out screens');
     assert.deepEqual(faults, []);
   });
 });

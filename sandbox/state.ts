@@ -1,7 +1,12 @@
 // Everything the four back ends share while the sandbox runs.
 import type { SandboxSettings } from './config';
 import { createQueryCipher, type QueryCipher } from './crypto';
-import { createAnalyticsSink, type AnalyticsSink } from './control/analytics';
+import {
+  createAnalyticsSink,
+  createRecordingSink,
+  type AnalyticsSink,
+  type RecordingSink,
+} from './control/analytics';
 import {
   createFailureRegistry,
   createSleeper,
@@ -22,6 +27,7 @@ export interface SandboxState {
   failures: FailureRegistry;
   sleeper: Sleeper;
   analytics: AnalyticsSink;
+  recordings: RecordingSink;
   /** The commerce org's address as served (its port may be a free one). */
   commerceUrl: string;
 }
@@ -36,6 +42,7 @@ export function createState(settings: SandboxSettings): SandboxState {
     failures: createFailureRegistry(),
     sleeper: createSleeper(),
     analytics: createAnalyticsSink(),
+    recordings: createRecordingSink(),
     commerceUrl: settings.commerceOrgUrl,
   };
 }

@@ -96,6 +96,19 @@ test('the analytics sink records posted events', async () => {
   expect(events).toEqual([expect.objectContaining({ event: { name: 'Application_Launched' } })]);
 });
 
+test('the recording sink keeps batches larger than the default body limit, and a reset clears them', async () => {
+  const page = 'x'.repeat(2 * 1024 * 1024);
+  expect((await control('POST', 'recordings', { sessionId: 's1', events: [page] })).status).toBe(
+    204,
+  );
+  const { batches } = await (await control('GET', 'recordings')).json();
+  expect(batches).toEqual([
+    expect.objectContaining({ batch: { sessionId: 's1', events: [page] } }),
+  ]);
+  await control('POST', 'reset');
+  expect((await (await control('GET', 'recordings')).json()).batches).toEqual([]);
+});
+
 test.each([
   ['the app origin', 'http://localhost:4100', 'http://localhost:4100'],
   ['another origin', 'http://evil.test', null],

@@ -1,5 +1,5 @@
-// Routes under /__sandbox/ on the commerce port: the analytics sink (always,
-// as the demo sink) and, for tests only, the control API.
+// Routes under /__sandbox/ on the commerce port: the analytics and recording
+// sinks (always, as the demo sinks) and, for tests only, the control API.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../state';
 import type { FailureRequest } from './failures';
@@ -41,6 +41,12 @@ export function registerControlRoutes(
     return reply.code(204).send();
   });
   app.get('/__sandbox/analytics', async () => ({ events: state.analytics.list() }));
+  // A recording's first batch holds the whole page, far above the default body limit.
+  app.post('/__sandbox/recordings', { bodyLimit: 20 * 1024 * 1024 }, async (request, reply) => {
+    state.recordings.add(request.body ?? null);
+    return reply.code(204).send();
+  });
+  app.get('/__sandbox/recordings', async () => ({ batches: state.recordings.list() }));
 
   if (!controlEnabled) return;
 
@@ -49,6 +55,7 @@ export function registerControlRoutes(
     state.failures.clear();
     state.log.clear();
     state.analytics.clear();
+    state.recordings.clear();
     return reply.code(204).send();
   });
 

@@ -1,4 +1,5 @@
 import { disableSystemFontScaling } from '../platform/fontScaling';
+import { startSessionRecording } from '../platform/sessionRecorder';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -44,6 +45,7 @@ export function installBase64(scope: { btoa?: unknown; atob?: unknown } = global
 export function runLoadTimeSetup(): void {
   installBase64();
   disableSystemFontScaling();
+  startSessionRecording();
 }
 
 export { encodeBase64, decodeBase64 };

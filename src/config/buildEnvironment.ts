@@ -27,6 +27,7 @@ export function readBuildEnvironment(): Record<string, string | undefined> {
     PLAY_STORE_PAGE_URL: process.env.PLAY_STORE_PAGE_URL,
     APP_STORE_PAGE_URL: process.env.APP_STORE_PAGE_URL,
     ANALYTICS_SINK_URL: process.env.ANALYTICS_SINK_URL,
+    SESSION_RECORDING_SINK_URL: process.env.SESSION_RECORDING_SINK_URL,
     FORCE_UPDATE_PROMPT: process.env.FORCE_UPDATE_PROMPT,
   };
   // Keeps the literal list above honest when a setting is added.

@@ -27,7 +27,11 @@ export const REQUIRED_SETTINGS = [
 ] as const;
 
 /** Settings that may be left empty: features that read them switch off. */
-export const OPTIONAL_SETTINGS = ['ANALYTICS_SINK_URL', 'FORCE_UPDATE_PROMPT'] as const;
+export const OPTIONAL_SETTINGS = [
+  'ANALYTICS_SINK_URL',
+  'SESSION_RECORDING_SINK_URL',
+  'FORCE_UPDATE_PROMPT',
+] as const;
 
 export type RequiredSettingName = (typeof REQUIRED_SETTINGS)[number];
 export type OptionalSettingName = (typeof OPTIONAL_SETTINGS)[number];

@@ -1,5 +1,6 @@
 import { getUniqueId } from 'react-native-device-info';
 import { settings } from '../config';
+import { addRecordingEvent } from './sessionRecorder';
 
 /**
  * The three analytics services the app reports to: the session recorder
@@ -47,8 +48,10 @@ export const analyticsPlatform = {
   deviceId: (): Promise<string> => getUniqueId(),
 
   /** A custom event of the session recorder. */
-  recordCustomEvent: (name: string, properties: Record<string, unknown>): Promise<void> =>
-    send('sessionRecorder', name, properties),
+  recordCustomEvent: (name: string, properties: Record<string, unknown>): Promise<void> => {
+    addRecordingEvent(name, properties);
+    return send('sessionRecorder', name, properties);
+  },
 
   /** An event of the event-analytics service. */
   logEvent: (name: string, parameters: Record<string, unknown>): Promise<void> =>

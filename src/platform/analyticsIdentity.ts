@@ -1,3 +1,5 @@
+import { identifySessionUser } from './sessionRecorder';
+
 /**
  * The identity calls of the analytics services: the user shown in the session
  * recorder, the user id and properties of the event-analytics service, and the
@@ -19,6 +21,7 @@ export function startRequestFailureSession(): void {
 
 export function identifyRecordedUser(name: string, email: string): void {
   identity.recordedUser = { name, email };
+  identifySessionUser({ name, email });
 }
 
 export function setAnalyticsUser(userId: string, properties: Record<string, unknown>): void {

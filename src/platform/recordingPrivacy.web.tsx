@@ -1,8 +1,7 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
-import type { RecordingPrivacy } from './recordingPrivacy';
 
-export type { RecordingPrivacy } from './recordingPrivacy';
+export type RecordingPrivacy = 'clear' | 'masked' | 'excluded';
 
 /**
  * On the web the mark is a `data-recording` attribute (react-native-web's

@@ -61,7 +61,11 @@ test('lists every account with its city, ticks the selection and badges only the
   renderSwitcher();
   expect(screen.getByPlaceholderText('Search by Account Name, No. or City')).toBeOnTheScreen();
   expect(screen.getByTestId('currentAccountLabel')).toHaveTextContent('Harbour Cafe (200)');
-  expect(rowNames()).toEqual(['Corner Shop (100234)', 'Harbour Cafe (200)', 'Office Park (300)']);
+  expect(rowNames()).toEqual([
+    'Corner Shop (100234) Atlanta',
+    'Harbour Cafe (200) Savannah',
+    'Office Park (300)',
+  ]);
   expect(screen.getByText('Savannah', { exact: false })).toBeOnTheScreen();
   expect(screen.getAllByTestId('selectedAccountTick')).toHaveLength(1);
   expect(screen.getAllByText('Primary')).toHaveLength(1);
@@ -74,7 +78,7 @@ test('searching narrows the list and an empty text shows all again', () => {
   renderSwitcher();
   const field = screen.getByPlaceholderText('Search by Account Name, No. or City');
   fireEvent.changeText(field, 'SAV');
-  expect(rowNames()).toEqual(['Harbour Cafe (200)']);
+  expect(rowNames()).toEqual(['Harbour Cafe (200) Savannah']);
   fireEvent.changeText(field, '300');
   expect(rowNames()).toEqual(['Office Park (300)']);
   fireEvent.changeText(field, '');
@@ -85,7 +89,7 @@ test('pressing an account, even the selected one, switches to it; the badge does
   renderSwitcher();
   fireEvent.press(screen.getByText('Primary'));
   expect(onAccountPressed).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: 'Harbour Cafe (200)' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Harbour Cafe (200) Savannah' }));
   expect(onAccountPressed).toHaveBeenCalledWith(DELEGATED, expect.any(Function));
 });
 
@@ -128,5 +132,5 @@ test.each([
 ])('on a tablet (%p) the account button is laid out as %p', (tablet, style) => {
   (isTablet as jest.Mock).mockReturnValue(tablet);
   renderSwitcher();
-  expect(screen.getByRole('button', { name: 'Corner Shop (100234)' })).toHaveStyle(style);
+  expect(screen.getByRole('button', { name: 'Corner Shop (100234) Atlanta' })).toHaveStyle(style);
 });

@@ -49,6 +49,7 @@ type AccountRowProps = {
 function AccountRow({ account, selected, tablet, onSelect }: AccountRowProps) {
   const primary = account.IsDirect === true;
   const label = getFormatedAccountNameAndNumber(account);
+  const city = `${account.ShippingCity ?? ''} `;
   return (
     <View style={styles.row}>
       <View style={styles.tickColumn} testID={selected ? 'selectedAccountTick' : undefined}>
@@ -56,12 +57,13 @@ function AccountRow({ account, selected, tablet, onSelect }: AccountRowProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Named by both lines it shows, in their order.
+        accessibilityLabel={`${label} ${city}`.trim()}
         onPress={() => onSelect(account)}
         style={tablet ? styles.accountButtonTablet : styles.accountButtonPhone}
       >
         <Text style={styles.accountLabel}>{label}</Text>
-        <Text style={styles.city}>{`${account.ShippingCity ?? ''} `}</Text>
+        <Text style={styles.city}>{city}</Text>
       </Pressable>
       {primary && (
         <View style={styles.badgeShare}>
@@ -162,7 +164,8 @@ const styles = StyleSheet.create({
   accountButtonPhone: { flex: 2 },
   accountButtonTablet: { width: '50%' },
   accountLabel: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 14, color: '#000000' },
-  city: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12, color: '#8A8A8A', marginTop: 2 },
+  // A grey dark enough for small text (5.1:1 on white).
+  city: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12, color: '#6E6E6E', marginTop: 2 },
   badgeShare: { flex: 1, alignItems: 'flex-end' },
   primaryBadge: {
     width: 80,

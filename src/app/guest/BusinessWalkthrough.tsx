@@ -65,6 +65,8 @@ export function BusinessWalkthrough() {
         <>
           <FlatList
             testID="walkthroughList"
+            // Focusable, so a keyboard can page through the cards on the web.
+            focusable
             data={WALKTHROUGH_CARDS}
             horizontal
             pagingEnabled

@@ -7,6 +7,7 @@ import { BackArrow } from '../../icons';
 import { installedVersion } from '../../platform/storeVersion';
 import { FONT_FAMILY_I_REGULAR, ThemeColors } from '../../theme';
 import { handleMenuItemClick } from './landingRules';
+import { privacyProps } from '../../platform/recordingPrivacy';
 
 export type GuestUserDrawerProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
@@ -14,7 +15,7 @@ export type GuestUserDrawerProps = { navigation: Pick<NavigationProp<ParamListBa
 export function GuestUserDrawer({ navigation }: GuestUserDrawerProps) {
   useTranslation();
   return (
-    <View style={styles.container} testID="guestUserDrawer">
+    <View style={styles.container} testID="guestUserDrawer" {...privacyProps('clear')}>
       <View>
         <Pressable
           accessibilityRole="button"

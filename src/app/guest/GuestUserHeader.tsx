@@ -15,6 +15,7 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, ThemeColors } from '../../th
 import { changeCurrentLanguage } from '../language';
 import { onLoginPress } from '../session/signIn';
 import { MainAppIcon, MenuIcon } from './guestIcons';
+import { privacyProps } from '../../platform/recordingPrivacy';
 
 export type GuestUserHeaderProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
@@ -48,7 +49,7 @@ export function GuestUserHeader({ navigation }: GuestUserHeaderProps) {
   }, [languageAtMount]);
 
   return (
-    <View style={styles.container} testID="guestUserHeader">
+    <View style={styles.container} testID="guestUserHeader" {...privacyProps('clear')}>
       <View style={styles.group}>
         <Pressable
           accessibilityRole="button"

@@ -15,6 +15,7 @@ import { FooterComponentLoginScreen } from './FooterComponentLoginScreen';
 import { ToggleArrow } from './guestIcons';
 import { guestImages } from './guestImages';
 import { welcomePictureHeight } from './landingRules';
+import { privacyProps } from '../../platform/recordingPrivacy';
 
 /** Every signed-out visitor shows in the session recorder under this one identity. */
 export const GUEST_RECORDED_USER = Object.freeze({
@@ -92,7 +93,8 @@ export function GuestUserScreen() {
   const tablet = isTablet();
   useEffect(onLandingPageShown, []);
   return (
-    <ScrollView style={styles.page} testID="guestUserScreen">
+    // Focusable, so a keyboard can scroll the page.
+    <ScrollView style={styles.page} testID="guestUserScreen" focusable {...privacyProps('clear')}>
       <HowToGetStarted tablet={tablet} />
       <Welcome tablet={tablet} />
       <BusinessWalkthrough />

@@ -81,7 +81,7 @@ function renderHeader(routeNames: string[] = ['Tabs']) {
 }
 
 const searchButton = () => screen.queryByLabelText('Search products...');
-const cartButton = () => screen.queryByLabelText('View Cart');
+const cartButton = () => screen.queryByLabelText(/View Cart$/);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -149,11 +149,15 @@ describe('cart badge', () => {
     [0, null],
     [99, '99'],
     [1000, '999+'],
-  ])('a count of %p shows %p', (count, text) => {
+  ])('a count of %p shows %p, and the button is named after it', (count, text) => {
     store.dispatch(setCartLength(count));
     renderHeader();
     if (text === null) expect(screen.queryByTestId('cartBadge')).toBeNull();
     else expect(screen.getByTestId('cartBadge')).toHaveTextContent(text);
+    expect(cartButton()).toHaveProp(
+      'accessibilityLabel',
+      text === null ? 'View Cart' : `${text}, View Cart`,
+    );
   });
 });
 
@@ -167,13 +171,13 @@ describe('per route', () => {
     renderHeader(['Tabs', route]);
     expect(searchButton()).toBeOnTheScreen();
     expect(cartButton() !== null).toBe(cart);
-    fireEvent.press(screen.getByLabelText('Switch Account'));
+    fireEvent.press(screen.getByLabelText(/Switch Account$/));
     expect((SheetManager.show as jest.Mock).mock.calls.length).toBe(locked ? 0 : 1);
   });
 
   test('the account button sends its event and opens the switcher', () => {
     renderHeader();
-    fireEvent.press(screen.getByLabelText('Switch Account'));
+    fireEvent.press(screen.getByLabelText(/Switch Account$/));
     expect(trackEvent).toHaveBeenCalledWith('SwitchAccountPopup_Dispayed', {
       User_Name: 'AnnaLee',
     });

@@ -34,6 +34,7 @@ import {
   connectionStateOf,
   type ConnectionState,
 } from './headerRules';
+import { privacyProps } from '../../platform/recordingPrivacy';
 
 export type CustomHeaderProps = { navigation: NavigationProp<ParamListBase> };
 
@@ -53,6 +54,12 @@ function useConnectionState(): ConnectionState {
     [],
   );
   return connection;
+}
+
+// The name starts with the badge the button shows, when it shows one.
+function cartButtonLabel(count: number): string {
+  const badge = cartBadge(count);
+  return badge ? `${badge.text}, ${translate('COMMON.viewCart')}` : translate('COMMON.viewCart');
 }
 
 function CartBadgeView({ count }: { count: number }) {
@@ -136,13 +143,15 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
       style={styles.container}
       pointerEvents={addingToCart ? 'none' : 'auto'}
       testID="customHeader"
+      {...privacyProps('clear')}
     >
       <View style={styles.row}>
         <View style={styles.accountArea}>
           <Text style={styles.caption}>{translate('MENU_COMPONENT.currentTitle')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={translate('sheetTexts.accountSwitch')}
+            // The name starts with what the button shows: the account.
+            accessibilityLabel={`${getFormatedAccountNameAndNumber(selectedAcc)}, ${translate('sheetTexts.accountSwitch')}`}
             disabled={accountLocked}
             onPress={openAccountSwitcher}
             style={styles.accountButton}
@@ -167,7 +176,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           {ordering && routeName !== 'OrderConfirm' && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={translate('COMMON.viewCart')}
+              accessibilityLabel={cartButtonLabel(cartLength)}
               onPress={openCart}
               style={styles.iconButton}
             >

@@ -1,8 +1,10 @@
 import React, { useState, type ReactNode } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
+import { translate } from '../../i18n';
+import { nameDialog } from '../../platform/dialogName';
 import { isTablet } from '../../platform/formFactor';
-import { sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
+import { SHEET_NAME_KEYS, sheetHeight, UNDISMISSABLE_SHEETS, type SheetId } from './sheetIds';
 
 /**
  * The frame every sheet shares: opens to its full height under a translucent
@@ -27,7 +29,11 @@ export function SheetFrame({ sheetId, children }: { sheetId: SheetId; children?:
       statusBarTranslucent
       defaultOverlayOpacity={0.3}
       containerStyle={height === undefined ? undefined : { height }}
-      testIDs={{ sheet: `sheet-${sheetId}` }}
+      testIDs={{ sheet: `sheet-${sheetId}`, modal: `sheetDialog-${sheetId}` }}
+      // A dialog is announced by its name: the sheet's title.
+      onOpen={() =>
+        nameDialog(`sheetDialog-${sheetId}`, String(translate(SHEET_NAME_KEYS[sheetId])))
+      }
     >
       <View onLayout={remeasure} testID={`sheetContent-${sheetId}`}>
         {children}

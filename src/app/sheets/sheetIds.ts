@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../../i18n';
+
 /** The 17 action sheets, in registration order. */
 export const SHEET_IDS = [
   'ProductCategory',
@@ -91,3 +93,16 @@ export const SHEET_TITLE_KEYS = {
   DeleteEasyOrderItem: 'easyOrder.TitleText',
   OrderBuilderSheet: 'COMMON.sortBy',
 } as const satisfies Partial<Record<SheetId, string>>;
+
+/** The accessible name of each sheet's dialog: its title, or what the sheet is for. */
+export const SHEET_NAME_KEYS: Record<SheetId, TranslationKey> = {
+  ...SHEET_TITLE_KEYS,
+  ProductCategory: 'orderBuilder.category',
+  profileSheet: 'COMMON.profile',
+  InvoiceFilterSheet: 'COMMON.filter',
+  DeleteCartItemSheet: 'COMMON.delete',
+  calendarSheet: 'COMMON.deliveryDate',
+  ChangeOrderSheet: 'ORDER_HISTORY.changeOrderButton',
+  representativeSheet: 'accountBalance.yourCollection',
+  ContactUSRequestRecivedSheet: 'CONTACT_US.received',
+};

@@ -38,7 +38,13 @@ export function VersionUpdate({ modalVisible }: VersionUpdateProps) {
   useTranslation();
   const [visible] = useState(modalVisible);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={keepOpen}
+      accessibilityLabel={translate('versionUpdate.title')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="versionUpdatePrompt">
           <Text style={styles.title}>{translate('versionUpdate.title')}</Text>
