@@ -1,16 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import CommunityCheckBox from '@react-native-community/checkbox';
+import type { CheckBoxProps } from './checkboxProps';
 
-export type CheckBoxProps = {
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  disabled?: boolean;
-  accessibilityLabel?: string;
-  /** Box and fill colour when checked. */
-  color?: string;
-  checkColor?: string;
-};
+export type { CheckBoxProps } from './checkboxProps';
 
 /** A square check box: the platform's own control on devices. */
 export function CheckBox({

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { CheckBoxProps } from './checkbox';
+import type { CheckBoxProps } from './checkboxProps';
 
-export type { CheckBoxProps } from './checkbox';
+export type { CheckBoxProps } from './checkboxProps';
 
 /** The browser has no native check box control in react-native-web: a drawn square. */
 export function CheckBox({

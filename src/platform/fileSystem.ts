@@ -1,15 +1,9 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-export type FileEncoding = 'base64' | 'utf8';
+import type { DownloadEntry, FileEncoding } from './fileSystemTypes';
 
-export type DownloadEntry = {
-  title: string;
-  description: string;
-  mime: string;
-  path: string;
-  showNotification: boolean;
-};
+export type { DownloadEntry, FileEncoding } from './fileSystemTypes';
 
 /** The app's documents folder (iOS) and the device's public Download folder (Android). */
 export function documentDir(): string {

@@ -1,6 +1,6 @@
-import type { DownloadEntry, FileEncoding } from './fileSystem';
+import type { DownloadEntry, FileEncoding } from './fileSystemTypes';
 
-export type { DownloadEntry, FileEncoding } from './fileSystem';
+export type { DownloadEntry, FileEncoding } from './fileSystemTypes';
 
 // The browser has no folders of its own: a written file becomes a download that
 // the browser saves under the file's name in the user's download folder.

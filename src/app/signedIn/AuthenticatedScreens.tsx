@@ -1,6 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
+import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { BottomTabScreens } from './BottomTabScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -31,11 +32,16 @@ export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
   { name: 'OrderDetails' },
 ];
 
+const BUILT_SCREENS: Record<string, React.ComponentType> = {
+  ProductsList: BottomTabScreens,
+  ViewAddToCart: lazyComponent(
+    namedExport(() => import('../../screens/cart/ViewAddToCart'), 'ViewAddToCart'),
+    'ViewAddToCart',
+  ),
+};
+
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(
-  SIGNED_IN_ROUTES.map(({ name }) => [
-    name,
-    name === 'ProductsList' ? BottomTabScreens : placeholderScreen(name),
-  ]),
+  SIGNED_IN_ROUTES.map(({ name }) => [name, BUILT_SCREENS[name] ?? placeholderScreen(name)]),
 );
 
 /** The screens of a session, each under the common header unless its row says otherwise. */

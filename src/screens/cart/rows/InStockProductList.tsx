@@ -146,7 +146,7 @@ export function InStockProductList({
           <View style={styles.check}>
             <CheckBox
               value={ticked}
-              onValueChange={(value) => handleCheckBox(value, id, product)}
+              onValueChange={(value: boolean) => handleCheckBox(value, id, product)}
               accessibilityLabel={name}
             />
           </View>
