@@ -321,7 +321,9 @@ export function ViewAddToCart() {
           </Pressable>
         </Modal>
       ) : null}
-      {cart.isCartLoading || busy ? <Loader message={translate('productDetails.pleaseWait')} /> : null}
+      {cart.isCartLoading || busy ? (
+        <Loader message={translate('productDetails.pleaseWait')} />
+      ) : null}
     </View>
   );
 }

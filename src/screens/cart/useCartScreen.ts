@@ -79,7 +79,8 @@ const ids = () => {
 };
 const cartItemsText = (lines: readonly CartLine[]) =>
   createCartProductArray(lines, eventConstants.cartListEventConstant);
-const deleteFailed = () => updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });
+const deleteFailed = () =>
+  updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });
 /** A DELETE completes with nothing only when it failed. */
 const deleted = (answer: unknown) => answer !== undefined;
 // Every loaded line carries its id and SKU; pricing reads only those and the quantity.
@@ -92,8 +93,7 @@ export function useCartScreen() {
   const selectedAcc = useSelector((state: RootState) => state.cart.selectedAcc);
   const isAdded = useSelector((state: RootState) => state.productByCategory.isAdded);
   const cartSort = useSelector((state: RootState) => state.cart.CartSort) as
-    | CartSortOption
-    | undefined;
+    CartSortOption | undefined;
 
   const [finalCartItem, setFinalCartItem] = useState<CartLine[]>([]);
   const [inStockProducts, setInStockProducts] = useState<CartLine[]>([]);
@@ -267,9 +267,7 @@ export function useCartScreen() {
   useEffect(() => {
     if (inStock.current.length === 0) return;
     commitInStock(
-      cartSort
-        ? sortInStockLines(inStock.current, cartSort)
-        : lines.current.filter(isInStockLine),
+      cartSort ? sortInStockLines(inStock.current, cartSort) : lines.current.filter(isInStockLine),
     );
   }, [cartSort]);
 
@@ -333,6 +331,11 @@ export function useCartScreen() {
     );
     const gone = ticked.filter((_id, index) => deleted(answers[index]));
     if (gone.length < ticked.length) deleteFailed();
+    if (gone.length === 0) {
+      // Nothing left the cart: the lines, their prices and the selection stay.
+      setIsCartLoading(false);
+      return;
+    }
     const removed = lines.current.filter((line) => gone.includes(String(line.cartItemId)));
     const remaining = lines.current.filter((line) => !gone.includes(String(line.cartItemId)));
     commitLines(remaining);

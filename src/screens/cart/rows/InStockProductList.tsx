@@ -9,7 +9,10 @@ import { isTablet } from '../../../platform/formFactor';
 import { createGoogleAnalyticsEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { MAX_QUANTITY, STOCKSTATUS } from '../../../services/constants/appConstants';
-import { constructCartProductObjectForEvent, eventDataForGA } from '../../../services/utils/eventUtils';
+import {
+  constructCartProductObjectForEvent,
+  eventDataForGA,
+} from '../../../services/utils/eventUtils';
 import { comaReplaceString } from '../../../services/utils/text';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 import { recommendationBackGround } from '../../orderbuilder/easyOrderContract';
@@ -150,9 +153,18 @@ export function InStockProductList({
               accessibilityLabel={name}
             />
           </View>
-          <Pressable style={styles.details} onPress={openDetails} accessibilityRole="button" accessibilityLabel={name}>
+          <Pressable
+            style={styles.details}
+            onPress={openDetails}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+          >
             <ImageComponent
-              uri={lineImageUrl(product.productDetails?.thumbnailImage?.url as string | undefined, product.sku, settings.PRODUCT_IMAGE_URL)}
+              uri={lineImageUrl(
+                product.productDetails?.thumbnailImage?.url as string | undefined,
+                product.sku,
+                settings.PRODUCT_IMAGE_URL,
+              )}
               style={styles.image}
             />
             <View style={styles.text}>
@@ -197,7 +209,13 @@ export function InStockProductList({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#FFFFFF', flexWrap: 'wrap' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    backgroundColor: '#FFFFFF',
+    flexWrap: 'wrap',
+  },
   check: { marginRight: 8 },
   details: { flexDirection: 'row', flex: 1, minWidth: 200, alignItems: 'center' },
   image: { width: 90, height: 90 },
@@ -217,6 +235,11 @@ const styles = StyleSheet.create({
   amount: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 15, color: '#000000' },
   saving: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12, color: '#0C8359' },
   divider: { height: 1, backgroundColor: '#DDDBDA' },
-  deletePanel: { flex: 1, backgroundColor: '#CC0000', alignItems: 'center', justifyContent: 'center' },
+  deletePanel: {
+    flex: 1,
+    backgroundColor: '#CC0000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   deleteText: { color: '#FFFFFF', fontFamily: FONT_FAMILY_I_BOLD, fontSize: 13 },
 });

@@ -51,7 +51,11 @@ export function OutOfStockProductsList({
             >
               <View style={styles.greyscale}>
                 <ImageComponent
-                  uri={lineImageUrl(line.productDetails?.thumbnailImage?.url as string | undefined, line.sku, settings.PRODUCT_IMAGE_URL)}
+                  uri={lineImageUrl(
+                    line.productDetails?.thumbnailImage?.url as string | undefined,
+                    line.sku,
+                    settings.PRODUCT_IMAGE_URL,
+                  )}
                   style={styles.image}
                 />
               </View>
@@ -116,9 +120,20 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 10, gap: 4 },
   name: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 14, color: '#000000' },
   badges: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
-  badge: { backgroundColor: 'rgba(204, 51, 51, 0.1)', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    backgroundColor: 'rgba(204, 51, 51, 0.1)',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   badgeText: { color: '#CC3333', fontFamily: FONT_FAMILY_I_BOLD, fontSize: 12 },
-  amounts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 10, flexWrap: 'wrap' },
+  amounts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 10,
+    flexWrap: 'wrap',
+  },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   amount: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 15, color: '#000000' },
   bin: { padding: 4 },

@@ -1,4 +1,11 @@
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  forwardRef,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 export type SwipeableRowHandle = { close: () => void };
@@ -63,13 +70,19 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, Props>(function Swipe
   );
 
   return (
-    <View style={styles.frame} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.frame}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
       {open || width > 0 ? (
         <View style={[styles.panel, { width: panelWidth }]} pointerEvents={open ? 'auto' : 'none'}>
           {open ? renderPanel(panelWidth) : null}
         </View>
       ) : null}
-      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+      <Animated.View
+        style={[styles.content, { transform: [{ translateX: offset }] }]}
+        {...responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>

@@ -2,7 +2,12 @@
 // the deletion of the lines that cannot be ordered, the easy-order clean-up
 // and the hand-over, which starts checkout without saved payment methods.
 import { deleteCartItemAPI } from '../../../services/api/webStore';
-import { setCartLength, cartProductList, setSavedACH, setSavedCARDS } from '../../../state/actions/cartActions';
+import {
+  setCartLength,
+  cartProductList,
+  setSavedACH,
+  setSavedCARDS,
+} from '../../../state/actions/cartActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { isInStockLine } from '../cartRules';

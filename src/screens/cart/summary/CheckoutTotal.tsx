@@ -76,7 +76,8 @@ export function CheckoutTotal({
   const lineWord = translate(lines > 1 ? 'COMMON.items' : 'COMMON.item');
   const title = `${translate('CHECK_OUT.orderSummary.title')} (${lines} ${lineWord} | ${cases} ${translate('CHECK_OUT.cases')})`;
   const charge = minimumCharge(totals);
-  const canadian = Number(account ? account.BottlerId__c : NaN) === checkOutConstants.NORVALE_BOTTLER_ID;
+  const canadian =
+    Number(account ? account.BottlerId__c : NaN) === checkOutConstants.NORVALE_BOTTLER_ID;
   const showsDepositAndTax = !isFromCart && (isFromCheckout || isFromOrderDetail);
 
   const handleShowSummary = () => {

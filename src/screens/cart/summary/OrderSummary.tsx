@@ -96,7 +96,7 @@ export function OrderSummary({
   const hasLines = cartProducts.length > 0;
   const blocked = Boolean(
     orderBlockedDetails &&
-      (orderBlockedDetails.isOrderBlock || orderBlockedDetails.isSuppressionAccount),
+    (orderBlockedDetails.isOrderBlock || orderBlockedDetails.isSuppressionAccount),
   );
   const minimumCharge = hasMinimumCharge(orderSummaryData);
   const showSavings = savingsAmount(orderSummaryData.totalDiscounts) > 0;
