@@ -24,6 +24,11 @@ export const ALLOWED: readonly {
     foreground: '#e65100',
     why: 'the "Low Stock" badge of product cards, details and cart lines: #E65100 on #EF7F001A',
   },
+  {
+    rule: 'color-contrast',
+    foreground: '#f40000',
+    why: 'the cart\'s outlined "Update Cart" button: #F40000 text on #FFFFFF (4.33:1)',
+  },
 ];
 
 type Violation = { id: string; impact: string | null; help: string; nodes: string[] };

@@ -20,6 +20,8 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      // The web's check box role needs its state as an attribute of its own.
+      aria-checked={value}
       style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}
     >
       {value ? <Text style={[styles.mark, { color: checkColor }]}>✓</Text> : null}

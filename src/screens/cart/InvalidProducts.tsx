@@ -51,14 +51,16 @@ export function renderInvalidProducts<Line extends InvalidLine>(
   const name = comaReplaceString(line.productDetails?.fields?.B2B_Product_Name__c);
   const quantity = translate('ORDERCONFIRM.qty', { qty: line.Quantity ?? 0 });
   const image = (
-    <ImageComponent
-      uri={lineImageUrl(
-        line.productDetails?.thumbnailImage?.url,
-        line.sku,
-        settings.PRODUCT_IMAGE_URL,
-      )}
-      style={styles.image}
-    />
+    <View aria-hidden>
+      <ImageComponent
+        uri={lineImageUrl(
+          line.productDetails?.thumbnailImage?.url,
+          line.sku,
+          settings.PRODUCT_IMAGE_URL,
+        )}
+        style={styles.image}
+      />
+    </View>
   );
   return (
     <Pressable

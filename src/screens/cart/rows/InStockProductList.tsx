@@ -153,20 +153,17 @@ export function InStockProductList({
               accessibilityLabel={name}
             />
           </View>
-          <Pressable
-            style={styles.details}
-            onPress={openDetails}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-          >
-            <ImageComponent
-              uri={lineImageUrl(
-                product.productDetails?.thumbnailImage?.url as string | undefined,
-                product.sku,
-                settings.PRODUCT_IMAGE_URL,
-              )}
-              style={styles.image}
-            />
+          <Pressable style={styles.details} onPress={openDetails} accessibilityRole="button">
+            <View aria-hidden>
+              <ImageComponent
+                uri={lineImageUrl(
+                  product.productDetails?.thumbnailImage?.url as string | undefined,
+                  product.sku,
+                  settings.PRODUCT_IMAGE_URL,
+                )}
+                style={styles.image}
+              />
+            </View>
             <View style={styles.text}>
               <Text style={styles.name} numberOfLines={2}>
                 {name}

@@ -46,18 +46,19 @@ export function OutOfStockProductsList({
             <Pressable
               style={styles.details}
               accessibilityRole="button"
-              accessibilityLabel={name}
               onPress={() => navigateToPDP(line, line.Quantity, line.stockStatus)}
             >
               <View style={styles.greyscale}>
-                <ImageComponent
-                  uri={lineImageUrl(
-                    line.productDetails?.thumbnailImage?.url as string | undefined,
-                    line.sku,
-                    settings.PRODUCT_IMAGE_URL,
-                  )}
-                  style={styles.image}
-                />
+                <View aria-hidden>
+                  <ImageComponent
+                    uri={lineImageUrl(
+                      line.productDetails?.thumbnailImage?.url as string | undefined,
+                      line.sku,
+                      settings.PRODUCT_IMAGE_URL,
+                    )}
+                    style={styles.image}
+                  />
+                </View>
               </View>
               <View style={styles.text}>
                 <Text style={styles.name}>{name}</Text>
