@@ -15,6 +15,7 @@ const alex = (demoLogins as DemoLogin[]).find((entry) =>
 
 // Harbour Kiosk's seeded cart: 3 cases of one product and 4 of another.
 const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
+const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
 
 async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).first().click();
@@ -116,7 +117,22 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
     await cartScreen(page).getByText('Order Summary (1 Item', { exact: false }).waitFor();
     assert.equal(await inStockRows(page).count(), 1);
 
-    // Proceeding: the small order carries a minimum charge, so the alert comes first.
+    // The kiosk is on credit block: its cart cannot go to checkout.
+    assert.equal(
+      await cartScreen(page)
+        .getByRole('button', { name: 'Proceed to Checkout' })
+        .getAttribute('aria-disabled'),
+      'true',
+    );
+
+    // O'Malley's Pub may not buy one of its lines: proceeding drops it after the alert.
+    // The switcher is off on the cart: back to the product list first.
+    await cartScreen(page).getByRole('button', { name: 'Your Cart' }).click();
+    await cartScreen(page).waitFor({ state: 'hidden' });
+    await switchTo(page, OMALLEYS_PUB);
+    await header(page).getByText('12', { exact: true }).waitFor();
+    await openCart(page);
+    await page.screenshot({ path: '/tmp/pub.png' });
     await cartScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
     const alert = page.getByTestId('checkoutAlert');
     await alert.waitFor();

@@ -3,7 +3,8 @@
 // placeholders that name themselves.
 import type React from 'react';
 import { registerSheet } from 'react-native-actions-sheet';
-import { lazyComponent, namedExport } from '../navigation/lazyComponent';
+import { CartSortSheet } from '../../screens/cart/sheets/CartSortSheet';
+import { DeleteCartItemSheet } from '../../screens/cart/sheets/DeleteCartItemSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { placeholderSheet } from './PlaceholderSheet';
 import { ProfileSheetStandIn } from './ProfileSheetStandIn';
@@ -12,17 +13,8 @@ import { SHEET_IDS, type SheetId } from './sheetIds';
 const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   profileSheet: ProfileSheetStandIn,
   accountSwitcherSheet: AccountSwitcherSheet,
-  cartSortSheet: lazyComponent(
-    namedExport(() => import('../../screens/cart/sheets/CartSortSheet'), 'CartSortSheet'),
-    'CartSortSheet',
-  ),
-  DeleteCartItemSheet: lazyComponent(
-    namedExport(
-      () => import('../../screens/cart/sheets/DeleteCartItemSheet'),
-      'DeleteCartItemSheet',
-    ),
-    'DeleteCartItemSheet',
-  ),
+  cartSortSheet: CartSortSheet,
+  DeleteCartItemSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(
