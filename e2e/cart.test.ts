@@ -78,7 +78,9 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
     assert.notEqual(firstTotal, '$0.00');
 
     // The panel opens on its header to show the amounts.
-    await cartScreen(page).getByRole('button', { name: /^Order Summary/ }).click();
+    await cartScreen(page)
+      .getByRole('button', { name: /^Order Summary/ })
+      .click();
     await cartScreen(page).getByText('Subtotal').waitFor();
     await expectAccessible(page, 'the cart with its totals open');
 
@@ -107,7 +109,10 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
     // Tick a line, confirm in the delete sheet: one line is left and priced.
     await cartScreen(page).getByRole('checkbox').first().click();
     await cartScreen(page).getByText('1/2 Items Selected').waitFor();
-    await cartScreen(page).getByTestId('selectionBar').getByRole('button', { name: 'Delete' }).click();
+    await cartScreen(page)
+      .getByTestId('selectionBar')
+      .getByRole('button', { name: 'Delete' })
+      .click();
     const sheet = page.getByTestId('sheet-DeleteCartItemSheet');
     await sheet.getByText('Delete 1 Items').waitFor();
     await expectAccessible(page, 'the delete sheet');

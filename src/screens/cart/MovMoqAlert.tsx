@@ -5,13 +5,12 @@ import { translate, type TranslationKey } from '../../i18n';
 import { WarningTriangle } from '../../icons';
 import { setActive } from '../../state/actions/productListActions';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
-
-type Navigator = { navigate: (route: 'ProductsListing') => void };
+import { openProductListing, type CartNavigation } from './cartNavigation';
 
 export type MovMoqAlertProps = {
   alertTitle: TranslationKey;
   description: TranslationKey;
-  navigation: Navigator;
+  navigation: CartNavigation;
 };
 
 /** The cart's notice that the priced order carries a minimum-order charge. */
@@ -20,7 +19,7 @@ export function MovMoqAlert({ alertTitle, description, navigation }: MovMoqAlert
   const continueShopping = () => {
     // Always the product list itself, not the order builder or order history tab.
     dispatch(setActive('0'));
-    navigation.navigate('ProductsListing');
+    openProductListing(navigation);
   };
   return (
     <View style={styles.block} accessibilityRole="alert">

@@ -82,7 +82,7 @@ function renderCart() {
         <Stack.Navigator>
           <Stack.Screen name="ViewAddToCart" component={ViewAddToCart} />
           <Stack.Screen name="CheckOut" component={Other} />
-          <Stack.Screen name="ProductsListing" component={Other} />
+          <Stack.Screen name="ProductsList" component={Other} />
           <Stack.Screen name="ProductDetails" component={Other} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -29,6 +29,7 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 import { EasyOrderEmptyView } from '../orderbuilder/EasyOrderEmptyView';
 import { AccountBlockNotificationHolder } from '../home/AccountBlockNotificationHolder';
 import { minimumOrderAlerts } from './cartAlertRules';
+import { openProductListing } from './cartNavigation';
 import { BinIcon, ExportIcon, MoreIcon } from './cartIcons';
 import { MovMoqAlert } from './MovMoqAlert';
 import { InStockProductList } from './rows/InStockProductList';
@@ -65,7 +66,7 @@ export function ViewAddToCart() {
 
   const toProductList = () => {
     dispatch(setActive('0'));
-    navigation.navigate('ProductsListing');
+    openProductListing(navigation);
   };
   useBackPress(() => {
     toProductList();

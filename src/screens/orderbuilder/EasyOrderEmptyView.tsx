@@ -11,7 +11,7 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 
 type Props = {
   isFrom: 'cart';
-  navigation: { navigate: (route: 'ProductsListing') => void };
+  navigation: { navigate: (name: string, params?: object) => void };
 };
 
 /** The empty cart: a drawing, "Your cart is empty" and the way back to the product list. */
@@ -20,7 +20,8 @@ export function EasyOrderEmptyView({ navigation }: Props) {
   const identity = useSelector((state: RootState) => state.user.userInfoForEvent);
   const continueShopping = () => {
     void trackEvent(eventConstants.CONTINUE_SHOPPING_CART_CLICKED, { ...(identity ?? {}) });
-    navigation.navigate('ProductsListing');
+    // The tabs sit inside the stack's first route.
+    navigation.navigate('ProductsList', { screen: 'ProductsListing' });
     dispatch(setActive('0'));
   };
   return (

@@ -18,6 +18,7 @@ import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { setActive } from '../../../state/actions/productListActions';
 import { store, type RootState } from '../../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../../theme';
+import { openProductListing } from '../cartNavigation';
 import { InvalidProducts } from '../InvalidProducts';
 import { MovMoqCheckoutAlert } from '../MovMoqCheckoutAlert';
 import { DiscountIcon } from '../cartIcons';
@@ -210,7 +211,7 @@ export function OrderSummary({
           accessibilityRole="button"
           onPress={() => {
             dispatch(setActive('0'));
-            navigation.navigate('ProductsListing');
+            openProductListing(navigation);
           }}
         >
           <Text style={styles.continueText}>{translate('COMMON.continueShopping')}</Text>
