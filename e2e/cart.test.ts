@@ -137,13 +137,17 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
     await switchTo(page, OMALLEYS_PUB);
     await header(page).getByText('12', { exact: true }).waitFor();
     await openCart(page);
-    await page.screenshot({ path: '/tmp/pub.png' });
+    await cartScreen(page).getByTestId('cartLines-NotAvailable').waitFor();
+    await expectAccessible(page, 'the cart with an unavailable line');
     await cartScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
     const alert = page.getByTestId('checkoutAlert');
     await alert.waitFor();
+    await page.getByRole('dialog', { name: 'Alerts' }).waitFor();
     await expectAccessible(page, 'the proceed-to-checkout alert');
     await alert.getByRole('button', { name: 'Proceed to Checkout' }).click();
     await page.getByTestId('screen-CheckOut').waitFor();
+    // The unavailable line (2 cases) left the cart on the way.
+    await header(page).getByText('10', { exact: true }).waitFor();
 
     assert.deepEqual(faults, []);
     await context.close();

@@ -19,6 +19,7 @@ import { translate } from '../../i18n';
 import { BackArrow, Close, FilterAppiledIcon, SortIcon } from '../../icons';
 import { useBackPress } from '../../platform/backButton';
 import { CheckBox } from '../../platform/checkbox';
+import { nameDialog } from '../../platform/dialogName';
 import { isTablet } from '../../platform/formFactor';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
@@ -309,7 +310,14 @@ export function ViewAddToCart() {
         )}
       </View>
       {menuTop !== undefined ? (
-        <Modal transparent visible onRequestClose={closeMenu} animationType="none">
+        <Modal
+          transparent
+          visible
+          onRequestClose={closeMenu}
+          animationType="none"
+          testID="cartMenuDialog"
+          onShow={() => nameDialog('cartMenuDialog', translate('VIEW_CART.moreActions'))}
+        >
           <Pressable
             style={styles.menuBackdrop}
             onPress={closeMenu}

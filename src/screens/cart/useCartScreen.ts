@@ -246,7 +246,9 @@ export function useCartScreen() {
   }, [dispatch, saveCartItemData]);
 
   const cleanUpAndProceed = useCallback(async () => {
-    await cleanUpCart(store.getState().cart.WebCart);
+    const cartId = store.getState().cart.WebCart;
+    // Without a cart there is no easy order to unlink.
+    if (cartId) await cleanUpCart(cartId);
     setOrderBlockDetails(await isOrderBlockedForAccount(account().Id as string | undefined));
     void getDataFromStore();
   }, [getDataFromStore]);

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { OrderBlockDetails } from '../../../app/accounts/accountRecords';
 import { translate } from '../../../i18n';
 import { Close } from '../../../icons';
+import { nameDialog } from '../../../platform/dialogName';
 import { isTablet } from '../../../platform/formFactor';
 import { errorTractEvent, trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
@@ -289,15 +290,11 @@ export function OrderSummary({
         animationType="fade"
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={() => setAlertVisible(false)}
+        testID="checkoutAlertDialog"
+        onShow={() => nameDialog('checkoutAlertDialog', translate('VIEW_CART.alertsText'))}
       >
         <View style={styles.backdrop}>
-          <View
-            style={styles.alertBox}
-            role="dialog"
-            aria-modal
-            aria-label={translate('VIEW_CART.alertsText')}
-            testID="checkoutAlert"
-          >
+          <View style={styles.alertBox} testID="checkoutAlert">
             <View style={styles.alertHeader}>
               <Text style={styles.alertTitle} role="heading">
                 {translate('VIEW_CART.alertsText')}
