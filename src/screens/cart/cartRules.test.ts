@@ -70,14 +70,21 @@ describe('sorting the in-stock rows', () => {
   test.each([
     // Texts compare by character code: digits, then capitals, then lower case.
     ['SKU rising', { Sorttype: 'sku', Ascending: true }, ['3', '2', '4', '1']],
-    ['SKU falling keeps equal values in load order', { Sorttype: 'sku', Ascending: false }, ['1', '2', '4', '3']],
+    [
+      'SKU falling keeps equal values in load order',
+      { Sorttype: 'sku', Ascending: false },
+      ['1', '2', '4', '3'],
+    ],
     ['no sort is load order', null, ['1', '2', '3', '4']],
   ] as const)('%s', (_case, sort, expected) => {
     expect(order(sortInStockLines(rows, sort))).toEqual(expected);
   });
 
   test('a line without the field compares equal and does not move the others', () => {
-    const named = sortInStockLines(rows.slice(0, 3), { Sorttype: 'B2B_Product_Name__c', Ascending: true });
+    const named = sortInStockLines(rows.slice(0, 3), {
+      Sorttype: 'B2B_Product_Name__c',
+      Ascending: true,
+    });
     expect(order(named)).toEqual(['2', '3', '1']);
   });
 });
@@ -115,7 +122,9 @@ describe('the cart export', () => {
   });
 
   test('a name that starts like a formula is neutralised in the row', () => {
-    const [row] = cartExportRows([line({ B2B_Product_Name__c: '=cmd|calc', Quantity: 1, TotalAmount: 3 })]);
+    const [row] = cartExportRows([
+      line({ B2B_Product_Name__c: '=cmd|calc', Quantity: 1, TotalAmount: 3 }),
+    ]);
     expect(row.Name).toBe(`"'=cmd|calc"`);
     expect(row.Quantity).toBe(1);
   });
