@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
+import type * as StoreModule from '../../state/store';
 import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
 import { accounts } from '../../../sandbox/fixtures/accounts';
 import { productIds } from '../../../sandbox/fixtures/catalog';
@@ -19,8 +20,7 @@ const SIMULATE = '/api/orderdisplay/v5/order/simulate';
 const CART_ITEMS = '/carts/current/cart-items';
 
 let sandbox: AppSandbox;
-/* eslint-disable @typescript-eslint/no-require-imports */
-let store: typeof import('../../state/store').store;
+let store: typeof StoreModule.store;
 let navigateSpy: jest.Mock;
 
 const kiosk = accounts.find((a) => a.Id === accountIds.harbourKiosk)!;

@@ -221,7 +221,7 @@ export function useCartScreen() {
       setSelectedCartItems([]);
       setIsCartLoading(false);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+
     [dispatch, onUpdateCartClick],
   );
 
@@ -242,7 +242,6 @@ export function useCartScreen() {
       setIsCartLoading(false);
     }
     setIsRefreshing(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, saveCartItemData]);
 
   const cleanUpAndProceed = useCallback(async () => {
@@ -253,7 +252,9 @@ export function useCartScreen() {
     void getDataFromStore();
   }, [getDataFromStore]);
 
+  // The cart is read again from the back ends whenever one of these changes.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void cleanUpAndProceed();
   }, [cleanUpAndProceed, isDataRefreshed, selectedAcc, isAdded]);
 

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ImageComponent } from '../../../components/ImageComponent';
 import { QuantityManager } from '../../../components/QuantityManager';
@@ -91,7 +91,9 @@ export function InStockProductList({
   const swipe = useRef<SwipeableRowHandle>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const send = useRef(updateQuanityOnButtonPress);
-  send.current = updateQuanityOnButtonPress;
+  useEffect(() => {
+    send.current = updateQuanityOnButtonPress;
+  });
   // A timer still pending when the row goes runs to its end: the screen decides
   // whether its line still exists.
 
