@@ -209,4 +209,14 @@ test('splits the lines: out of stock at the plant and outside the assortment sta
   // Every line is priced in one request, the ones that cannot be ordered included.
   const body = priced()[0].body as { orderSimulate: { items: unknown[] } };
   expect(body.orderSimulate.items).toHaveLength(4);
+
+  // "Clear All" of a banner deletes only the lines of its kind, then reads the cart again.
+  const deletes = () => sandbox.requests({ method: 'DELETE' });
+  fireEvent.press(within(screen.getByTestId('cartBanner-notAvailable')).getByText('Clear All'));
+  await waitFor(() => expect(screen.queryByTestId('cartLines-NotAvailable')).toBeNull());
+  await busyGone();
+  expect(deletes()).toHaveLength(1);
+  expect(screen.getByTestId('cartLines-OutOfStock')).toBeOnTheScreen();
+  expect(lineRows()).toHaveLength(2);
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(9));
 });
