@@ -220,3 +220,38 @@ test('splits the lines: out of stock at the plant and outside the assortment sta
   expect(lineRows()).toHaveLength(2);
   await waitFor(() => expect(store.getState().cart.CartLength).toBe(9));
 });
+
+test('a row timer still pending when its line is deleted sends no PATCH', async () => {
+  renderCart();
+  await busyGone();
+  const { SheetManager } = require('react-native-actions-sheet');
+  const show = jest.spyOn(SheetManager, 'show').mockImplementation(async () => undefined);
+  const realWait = (ms: number) => new Promise((resolve) => setImmediate(() => resolve(ms)));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
+    fireEvent(lineRows()[0], 'valueChange', true);
+    fireEvent.press(
+      within(screen.getByTestId('selectionBar')).getByRole('button', { name: 'Delete' }),
+    );
+    const { payload } = show.mock.calls[0][1] as { payload: { deleteSelectedItems(): void } };
+    await act(async () => payload.deleteSelectedItems());
+    // Let the delete answer while the row's second is still running.
+    for (let elapsed = 0; elapsed < 900 && screen.queryAllByRole('checkbox').length > 2;) {
+      await act(async () => {
+        jest.advanceTimersByTime(5);
+        await realWait(0);
+      });
+      elapsed += 5;
+    }
+    expect(sandbox.requests({ method: 'DELETE' })).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(require('./rows/InStockProductList').BUTTON_PAUSE_MS);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await busyGone();
+  expect(patches()).toHaveLength(0);
+  show.mockRestore();
+});
