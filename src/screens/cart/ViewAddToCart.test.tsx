@@ -236,13 +236,13 @@ test('a row timer still pending when its line is deleted sends no PATCH', async 
     );
     const { payload } = show.mock.calls[0][1] as { payload: { deleteSelectedItems(): void } };
     await act(async () => payload.deleteSelectedItems());
-    // Let the delete answer while the row's second is still running.
-    for (let elapsed = 0; elapsed < 900 && screen.queryAllByRole('checkbox').length > 2;) {
+    // Only timers due now run, so the row's second never passes while the delete is answered.
+    const deadline = process.hrtime.bigint() + 10_000_000_000n;
+    while (screen.queryAllByRole('checkbox').length > 2 && process.hrtime.bigint() < deadline) {
       await act(async () => {
-        jest.advanceTimersByTime(5);
+        jest.advanceTimersByTime(0);
         await realWait(0);
       });
-      elapsed += 5;
     }
     expect(sandbox.requests({ method: 'DELETE' })).toHaveLength(1);
     await act(async () => {
