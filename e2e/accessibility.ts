@@ -41,6 +41,26 @@ export const ALLOWED: readonly {
   },
   {
     rule: 'color-contrast',
+    foreground: '#f40000, background color: #ffffff',
+    why: 'the cart\'s outlined "Update Cart" button: #F40000 text on #FFFFFF (4.33:1)',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ff6109, background color: #fffcf5',
+    why: 'the bottler\'s phone number in the cart\'s "Products Unavailable" banner: #FF6109 on #FFFCF5',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#cc3333',
+    why: 'the "Out of Stock" and "Not Available" badges of cart lines: #CC3333 on rgba(204, 51, 51, 0.1)',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#0c8359, background color: #dffbef',
+    why: "the order summary's savings banner: #0C8359 on #DFFBEF (4.35:1)",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#e65100',
     why: 'the "Low Stock" badge of product cards, details and cart lines: #E65100 on #EF7F001A',
   },

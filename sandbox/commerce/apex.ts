@@ -309,7 +309,20 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       const { value, problem } = decrypted(b, 'cartItemInfo');
       const issue = problem ?? priceListProblem(value);
       if (issue) return sendOrgError(reply, 400, 'INVALID_REQUEST', issue);
-      const ids = (value as { cartItemId: string }[]).map((p) => p.cartItemId);
+      const prices = value as { cartItemId: string; totalPrice: unknown; promoDiscount: unknown }[];
+      // Keeps what the cart reads back: the price, the saving and the price after it.
+      for (const price of prices) {
+        if (!store.get('CartItem', price.cartItemId)) continue;
+        const total = typeof price.totalPrice === 'number' ? price.totalPrice : undefined;
+        const saving = typeof price.promoDiscount === 'number' ? price.promoDiscount : 0;
+        if (total === undefined) continue;
+        store.update('CartItem', price.cartItemId, {
+          TotalPrice: total,
+          LineItemSaving__c: saving,
+          TotalAmount: Math.round((total - saving) * 100) / 100,
+        });
+      }
+      const ids = prices.map((p) => p.cartItemId);
       return {
         success: true,
         updated: ids.filter((id) => store.get('CartItem', id)),

@@ -14,6 +14,8 @@ import { SortOrderSheet } from '../../screens/orders/sheets/SortOrderSheet';
 import { CancelTicketSheet } from '../../screens/support/sheets/CancelTicketSheet';
 import { ContactUSRequestRecivedSheet } from '../../screens/support/sheets/ContactUSRequestRecivedSheet';
 import { EditMessageSheet } from '../../screens/support/sheets/EditMessageSheet';
+import { CartSortSheet } from '../../screens/cart/sheets/CartSortSheet';
+import { DeleteCartItemSheet } from '../../screens/cart/sheets/DeleteCartItemSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { ProfileSheet } from '../../screens/profile/ProfileSheet';
 import { placeholderSheet } from './PlaceholderSheet';
@@ -32,6 +34,8 @@ const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   CancelTicketSheet,
   EditMessageSheet,
   ContactUSRequestRecivedSheet,
+  cartSortSheet: CartSortSheet,
+  DeleteCartItemSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(

@@ -89,6 +89,10 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     'TermsAndConditions',
     () => import('../../screens/support/legal/LegalPage'),
   ),
+  ViewAddToCart: lazyComponent(
+    namedExport(() => import('../../screens/cart/ViewAddToCart'), 'ViewAddToCart'),
+    'ViewAddToCart',
+  ),
 };
 
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(

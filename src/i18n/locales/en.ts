@@ -298,6 +298,7 @@ export const en = {
     notAvailableAlertDescription:
       'Your account cannot purchase the following products. Please reach out to your Bottler Representative on',
     noItemsInCartText: "You don't have items in your cart to proceed to checkout.",
+    moreActions: 'More actions',
   },
   CHECK_OUT: {
     alertContent: 'Depending upon the contents of your order, it may be delivered by a 3rd Party',

@@ -306,6 +306,7 @@ export const fr: TranslationTable = {
     notAvailableAlertDescription:
       'Votre compte ne peut pas acheter les produits suivants. Veuillez contacter votre représentant de l’embouteilleur au',
     noItemsInCartText: 'Votre panier ne contient aucun article : impossible de passer la commande.',
+    moreActions: 'Plus d’actions',
   },
   CHECK_OUT: {
     alertContent: 'Selon le contenu de votre commande, celle-ci peut être livrée par un tiers',

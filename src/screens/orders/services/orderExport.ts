@@ -5,7 +5,6 @@ import { handleDownloadCSVText } from '../../../components';
 import { removeCommasAndPeriods } from '../../../services/utils/text';
 import type { OrderRow } from '../orderTypes';
 import { getOrderItemDataForExport, idList, type ExportOrderLine } from './orderItems';
-import { neutraliseFormula } from './spreadsheetSafe';
 
 export const EXPORT_FILE_NAME = 'Order History Export';
 
@@ -52,8 +51,10 @@ export function toExportRow(line: ExportOrderLine): OrderExportRow {
  */
 export function exportCsvText(rows: readonly OrderExportRow[]): string {
   if (rows.length === 0) return '';
-  const data = rows.map((row) => EXPORT_COLUMNS.map((column) => neutraliseFormula(row[column])));
-  return `${EXPORT_COLUMNS.join(',')}\n${Papa.unparse(data, { quotes: true, newline: '\n' })}`;
+  const data = rows.map((row) => EXPORT_COLUMNS.map((column) => row[column]));
+  // escapeFormulae: a cell starting with =, +, -, @, a tab or CR gets a leading apostrophe,
+  // so a spreadsheet shows text other people typed instead of running it.
+  return `${EXPORT_COLUMNS.join(',')}\n${Papa.unparse(data, { quotes: true, newline: '\n', escapeFormulae: true })}`;
 }
 
 /** The `Id`s of the ticked rows, in list order. */

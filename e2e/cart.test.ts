@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { demoLogins } from '../sandbox/fixtures/users';
+import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { useAppStack } from './appStack';
+import { expectAccessible } from './accessibility';
+
+const chromiumPath = chromiumOrSkip();
+
+type DemoLogin = { username: string; password: string };
+const alex = (demoLogins as DemoLogin[]).find((entry) =>
+  entry.username.startsWith('alex.'),
+) as DemoLogin;
+
+// Harbour Kiosk's seeded cart: 3 cases of one product and 4 of another.
+const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
+const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(alex.username);
+  await page.locator('#password').fill(alex.password);
+  await page.locator('#Login').click();
+}
+
+const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function switchTo(page: Page, label: string): Promise<void> {
+  const account = header(page).getByRole('button', { name: 'Switch account' });
+  await account.click();
+  const row = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
+  await row.click();
+  await account.getByText(label, { exact: true }).waitFor();
+}
+
+const cartScreen = (page: Page) => page.getByTestId('screen-ViewAddToCart');
+const total = (page: Page) => cartScreen(page).getByTestId('orderTotal');
+const inStockRows = (page: Page) => cartScreen(page).locator('[data-testid^="cartLine-"]');
+
+async function settled(page: Page): Promise<void> {
+  await cartScreen(page).waitFor();
+  // Every screen under the stack shows the app-wide loader; wait until none does.
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
+    undefined,
+    {
+      timeout: 15000,
+    },
+  );
+}
+
+/** The quantity fields of the in-stock rows, in the order shown. */
+async function quantities(page: Page): Promise<string[]> {
+  const fields = cartScreen(page).getByTestId('cartLines-InStock').locator('input');
+  return fields.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+}
+
+async function openCart(page: Page): Promise<void> {
+  await header(page).getByRole('button', { name: 'Cart' }).click();
+  await settled(page);
+}
+
+describe('the cart in the browser', { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath);
+
+  it('prices the cart, keeps a changed quantity, updates, deletes a line and proceeds', async () => {
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await switchTo(page, HARBOUR_KIOSK);
+    await header(page).getByText('7', { exact: true }).waitFor();
+
+    await openCart(page);
+    await expectAccessible(page, 'the cart');
+    assert.equal(await inStockRows(page).count(), 2);
+    await cartScreen(page).getByText('Order Summary (2 Items | 7 Cases)').waitFor();
+    const firstTotal = await total(page).innerText();
+    assert.match(firstTotal, /^\$\d+\.\d\d$/);
+    assert.notEqual(firstTotal, '$0.00');
+
+    // The panel opens on its header to show the amounts.
+    await cartScreen(page)
+      .getByRole('button', { name: /^Order Summary/ })
+      .click();
+    await cartScreen(page).getByText('Subtotal').waitFor();
+    await expectAccessible(page, 'the cart with its totals open');
+
+    // One more case on the first line: the server takes it a second later.
+    const before = await quantities(page);
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    const raised = String(Number(before[0]) + 1);
+    assert.equal((await quantities(page))[0], raised);
+    await header(page).getByText('8', { exact: true }).waitFor({ timeout: 5000 });
+    await settled(page);
+    // A quantity change does not price the cart: the total waits for "Update Cart".
+    assert.equal(await total(page).innerText(), firstTotal);
+    await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
+    await settled(page);
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="orderTotal"]')?.textContent !== shown,
+      firstTotal,
+    );
+
+    // The quantity the server took is there again after a reload.
+    await page.reload();
+    await header(page).getByText('8', { exact: true }).waitFor({ timeout: 15000 });
+    await openCart(page);
+    assert.deepEqual((await quantities(page)).sort(), [raised, before[1]].sort());
+
+    // Tick a line, confirm in the delete sheet: one line is left and priced.
+    await cartScreen(page).getByRole('checkbox').first().click();
+    await cartScreen(page).getByText('1/2 Items Selected').waitFor();
+    await cartScreen(page)
+      .getByTestId('selectionBar')
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    const sheet = page.getByTestId('sheet-DeleteCartItemSheet');
+    await sheet.getByText('Delete 1 Items').waitFor();
+    await expectAccessible(page, 'the delete sheet');
+    await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await settled(page);
+    await cartScreen(page).getByText('Order Summary (1 Item', { exact: false }).waitFor();
+    assert.equal(await inStockRows(page).count(), 1);
+
+    // The kiosk is on credit block: its cart cannot go to checkout.
+    assert.equal(
+      await cartScreen(page)
+        .getByRole('button', { name: 'Proceed to Checkout' })
+        .getAttribute('aria-disabled'),
+      'true',
+    );
+
+    // O'Malley's Pub may not buy one of its lines: proceeding drops it after the alert.
+    // The switcher is off on the cart: back to the product list first.
+    await cartScreen(page).getByRole('button', { name: 'Your Cart' }).click();
+    await cartScreen(page).waitFor({ state: 'hidden' });
+    await switchTo(page, OMALLEYS_PUB);
+    await header(page).getByText('12', { exact: true }).waitFor();
+    await openCart(page);
+    await cartScreen(page).getByTestId('cartLines-NotAvailable').waitFor();
+    await expectAccessible(page, 'the cart with an unavailable line');
+    await cartScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
+    const alert = page.getByTestId('checkoutAlert');
+    await alert.waitFor();
+    await page.getByRole('dialog', { name: 'Alerts' }).waitFor();
+    await expectAccessible(page, 'the proceed-to-checkout alert');
+    await alert.getByRole('button', { name: 'Proceed to Checkout' }).click();
+    await page.getByTestId('screen-CheckOut').waitFor();
+    // The unavailable line (2 cases) left the cart on the way.
+    await header(page).getByText('10', { exact: true }).waitFor();
+
+    assert.deepEqual(withoutMissingPictures(faults), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,257 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
+import type * as StoreModule from '../../state/store';
+import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { accounts } from '../../../sandbox/fixtures/accounts';
+import { productIds } from '../../../sandbox/fixtures/catalog';
+import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
+import { seededCartIds } from '../../../sandbox/fixtures/webCarts';
+import { webStores } from '../../../sandbox/fixtures/webStores';
+
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock('../../platform/formFactor', () => ({ isTablet: () => false }));
+// Writing the file needs the device's storage; the rows handed to the writer are what counts.
+jest.mock('../../components/fileWriters', () => ({ handleCreateandDownloadCSVFile: jest.fn() }));
+
+const SIMULATE = '/api/orderdisplay/v5/order/simulate';
+const CART_ITEMS = '/carts/current/cart-items';
+
+let sandbox: AppSandbox;
+let store: typeof StoreModule.store;
+let navigateSpy: jest.Mock;
+
+const kiosk = accounts.find((a) => a.Id === accountIds.harbourKiosk)!;
+const northRidge = webStores.find((w) => w.Id === webStoreIds.northRidge)!;
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  store = require('../../state/store').store;
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
+  sandbox.reset();
+  await sandbox.signInDemoUser();
+  const cart = require('../../state/actions/cartActions');
+  const user = require('../../state/actions/userActions');
+  store.dispatch(cart.setSelectedAcc(kiosk));
+  store.dispatch(cart.storeWebStore(northRidge));
+  store.dispatch(cart.setWebCart(seededCartIds.harbourKiosk));
+  store.dispatch(cart.setCartLength(7));
+  store.dispatch(user.setUserDetails({ Id: userIds.alex }));
+  store.dispatch(require('../../state/actions/loaderActions').setLoaderAction(false));
+  await require('../../platform/keyValueStore').keyValueStore.setItem(
+    'webStoreData',
+    JSON.stringify(northRidge),
+  );
+});
+
+/** Adds a line of the material to the kiosk's cart, as the product list would. */
+async function addLine(material: string, quantity: number) {
+  const { postCreateCartItem } = require('../../services/api/webStore');
+  await postCreateCartItem(webStoreIds.northRidge, accountIds.harbourKiosk, {
+    productId: productIds[material],
+    quantity: String(quantity),
+    type: 'Product',
+  });
+}
+
+function renderCart() {
+  const { Provider } = require('react-redux');
+  const { NavigationContainer } = require('@react-navigation/native');
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const { ViewAddToCart } = require('./ViewAddToCart');
+  const { View } = require('react-native');
+  const Stack = createNativeStackNavigator();
+  navigateSpy = jest.fn();
+  const Other = () => <View />;
+  return render(
+    <Provider store={store}>
+      <NavigationContainer
+        onStateChange={(state: { routes: { name: string }[]; index: number }) =>
+          navigateSpy(state.routes[state.index].name)
+        }
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="ViewAddToCart" component={ViewAddToCart} />
+          <Stack.Screen name="CheckOut" component={Other} />
+          <Stack.Screen name="ProductsList" component={Other} />
+          <Stack.Screen name="ProductDetails" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const priced = () => sandbox.requests({ server: 'gateway', path: SIMULATE });
+const patches = () =>
+  sandbox.requests({ method: 'PATCH' }).filter((r) => r.path.includes(CART_ITEMS));
+const lineRows = () => within(screen.getByTestId('cartLines-InStock')).getAllByRole('checkbox');
+const busyGone = () =>
+  waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull(), { timeout: 5000 });
+
+test('loads the seeded cart, prices it once as ZPSM and shows the priced lines and total', async () => {
+  renderCart();
+  await busyGone();
+  expect(lineRows()).toHaveLength(2);
+  expect(priced()).toHaveLength(1);
+  const body = priced()[0].body as { orderSimulate: { header: { documentType: string } } };
+  expect(body.orderSimulate.header.documentType).toBe('ZPSM');
+  // The panel's header counts lines and cases; the total is the simulated one.
+  expect(screen.getByText('Order Summary (2 Items | 7 Cases)')).toBeOnTheScreen();
+  expect(screen.getByTestId('orderTotal')).not.toHaveTextContent('$0.00');
+  expect(store.getState().cart.UpdateCartList).toHaveLength(2);
+});
+
+test('plus presses send one PATCH a second after the last, and do not price again', async () => {
+  renderCart();
+  await busyGone();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const [first] = screen.getAllByRole('button', { name: 'Increase quantity' });
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(first);
+    act(() => jest.advanceTimersByTime(999));
+    expect(patches()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+  } finally {
+    jest.useRealTimers();
+  }
+  await waitFor(() => expect(patches()).toHaveLength(1));
+  await busyGone();
+  expect(priced()).toHaveLength(1);
+  const sent = patches()[0].body as { quantity: number };
+  expect([6, 7]).toContain(sent.quantity);
+  // The badge follows the server's answer: three more units.
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(10));
+});
+
+test('a failed pricing shows a translated message, never the raw reply', async () => {
+  sandbox.arm({ server: 'gateway', path: SIMULATE, method: 'POST', status: 500, count: 1 });
+  const Toast = require('react-native-toast-message').default;
+  const shown = jest.spyOn(Toast, 'show');
+  renderCart();
+  await busyGone();
+  await waitFor(() =>
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Something went wrong, Please try again later' }),
+    ),
+  );
+  expect(lineRows()).toHaveLength(2);
+  shown.mockRestore();
+});
+
+test('a delete that fails keeps its line; one that succeeds prices the rest', async () => {
+  renderCart();
+  await busyGone();
+  const [firstLine] = screen.getAllByTestId(/^cartLine-/);
+  const id = firstLine.props.testID.replace('cartLine-', '');
+  sandbox.arm({
+    server: 'commerce',
+    path: `/services/data/v58.0/commerce/webstores/${webStoreIds.northRidge}${CART_ITEMS}/${id}`,
+    method: 'DELETE',
+    status: 500,
+    count: 1,
+  });
+  // Tick the first line and delete it through the selection bar.
+  fireEvent(lineRows()[0], 'valueChange', true);
+  expect(screen.getByText('1/2 Items Selected')).toBeOnTheScreen();
+  const { SheetManager } = require('react-native-actions-sheet');
+  const show = jest.spyOn(SheetManager, 'show').mockImplementation(async () => undefined);
+  fireEvent.press(
+    within(screen.getByTestId('selectionBar')).getByRole('button', { name: 'Delete' }),
+  );
+  const payload = (
+    show.mock.calls[0][1] as { payload: { allSelect: boolean; deleteSelectedItems(): void } }
+  ).payload;
+  expect(payload.allSelect).toBe(false);
+  await act(async () => payload.deleteSelectedItems());
+  await busyGone();
+  expect(lineRows()).toHaveLength(2);
+  expect(priced()).toHaveLength(1);
+  expect(screen.getByText('1/2 Items Selected')).toBeOnTheScreen();
+
+  fireEvent.press(
+    within(screen.getByTestId('selectionBar')).getByRole('button', { name: 'Delete' }),
+  );
+  const again = (show.mock.calls[1][1] as { payload: { deleteSelectedItems(): void } }).payload;
+  await act(async () => again.deleteSelectedItems());
+  await busyGone();
+  await waitFor(() => expect(priced()).toHaveLength(2));
+  expect(lineRows()).toHaveLength(1);
+  show.mockRestore();
+});
+
+test('splits the lines: out of stock at the plant and outside the assortment stand apart', async () => {
+  // 105678 is nearly sold out at the kiosk's plant; 110001 is not in its assortment.
+  await addLine('105678', 2);
+  await addLine('110001', 1);
+  renderCart();
+  await busyGone();
+  expect(lineRows()).toHaveLength(2);
+  expect(
+    within(screen.getByTestId('cartLines-OutOfStock')).getByText('Out of Stock'),
+  ).toBeOnTheScreen();
+  expect(
+    within(screen.getByTestId('cartLines-NotAvailable')).getByText('Not Available'),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Out of Stock Alert!')).toBeOnTheScreen();
+  expect(screen.getByText('Products Unavailable')).toBeOnTheScreen();
+  expect(screen.getByText('Order Summary (4 Items | 10 Cases)')).toBeOnTheScreen();
+  // Every line is priced in one request, the ones that cannot be ordered included.
+  const body = priced()[0].body as { orderSimulate: { items: unknown[] } };
+  expect(body.orderSimulate.items).toHaveLength(4);
+
+  // "Clear All" of a banner deletes only the lines of its kind, then reads the cart again.
+  const deletes = () => sandbox.requests({ method: 'DELETE' });
+  fireEvent.press(within(screen.getByTestId('cartBanner-notAvailable')).getByText('Clear All'));
+  await waitFor(() => expect(screen.queryByTestId('cartLines-NotAvailable')).toBeNull());
+  await busyGone();
+  expect(deletes()).toHaveLength(1);
+  expect(screen.getByTestId('cartLines-OutOfStock')).toBeOnTheScreen();
+  expect(lineRows()).toHaveLength(2);
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(9));
+});
+
+test('a row timer still pending when its line is deleted sends no PATCH', async () => {
+  renderCart();
+  await busyGone();
+  const { SheetManager } = require('react-native-actions-sheet');
+  const show = jest.spyOn(SheetManager, 'show').mockImplementation(async () => undefined);
+  const realWait = (ms: number) => new Promise((resolve) => setImmediate(() => resolve(ms)));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
+    fireEvent(lineRows()[0], 'valueChange', true);
+    fireEvent.press(
+      within(screen.getByTestId('selectionBar')).getByRole('button', { name: 'Delete' }),
+    );
+    const { payload } = show.mock.calls[0][1] as { payload: { deleteSelectedItems(): void } };
+    await act(async () => payload.deleteSelectedItems());
+    // Only timers due now run, so the row's second never passes while the delete is answered.
+    const deadline = process.hrtime.bigint() + 10_000_000_000n;
+    while (screen.queryAllByRole('checkbox').length > 2 && process.hrtime.bigint() < deadline) {
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+        await realWait(0);
+      });
+    }
+    expect(sandbox.requests({ method: 'DELETE' })).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(require('./rows/InStockProductList').BUTTON_PAUSE_MS);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await busyGone();
+  expect(patches()).toHaveLength(0);
+  show.mockRestore();
+});

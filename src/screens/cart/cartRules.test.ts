@@ -1,0 +1,164 @@
+import { csvText } from '../../components/fileNames';
+import {
+  cartExportRows,
+  headerCaseCount,
+  lineAmountText,
+  lineSavingText,
+  minimumCharge,
+  pricingDeliveryDate,
+  quantityToSend,
+  sortInStockLines,
+  splitCartLines,
+  withEmptyQuantitiesAsOne,
+} from './cartRules';
+import type { CartLine } from './services/cartLines';
+
+const line = (over: Partial<CartLine>): CartLine =>
+  ({
+    Id: 'a',
+    cartItemId: 'a',
+    stockStatus: 'inStock',
+    isAMLValid: true,
+    Quantity: 1,
+    TotalAmount: 0,
+    totalDiscounts: 0,
+    ...over,
+  }) as CartLine;
+
+test('every line lands in exactly one list; an out-of-stock line outside the assortment is unavailable', () => {
+  const lines = [
+    line({ Id: 'in' }),
+    line({ Id: 'low', stockStatus: 'lowstock' }),
+    line({ Id: 'out', stockStatus: 'outOfStock' }),
+    line({ Id: 'outAndBanned', stockStatus: 'outOfStock', isAMLValid: false }),
+    line({ Id: 'banned', isAMLValid: false }),
+  ];
+  const ids = (list: CartLine[]) => list.map((entry) => entry.Id);
+  const split = splitCartLines(lines);
+  expect(ids(split.inStockProducts)).toEqual(['in', 'low']);
+  expect(ids(split.outOfStockProducts)).toEqual(['out']);
+  expect(ids(split.unavailableProducts)).toEqual(['outAndBanned', 'banned']);
+});
+
+test.each([
+  ['a Saturday gives the Tuesday', '2024-03-09T10:00:00Z', '', '2024-03-12'],
+  ['a Sunday gives the Tuesday', '2024-03-10T23:59:00Z', '', '2024-03-12'],
+  ['a Friday gives the Saturday', '2024-03-08T00:00:00Z', '', '2024-03-09'],
+  ['a Monday gives the Tuesday', '2024-03-11T12:00:00Z', '', '2024-03-12'],
+  ['a stored delivery day is taken as it is', '2024-03-08T00:00:00Z', '2024-03-16', '2024-03-16'],
+])('pricing day: %s', (_case, now, stored, expected) => {
+  expect(pricingDeliveryDate(stored, new Date(now))).toBe(expected);
+});
+
+test('an emptied quantity is priced as one unit; other lines stay the same records', () => {
+  const kept = line({ Id: 'b', Quantity: 3 });
+  const [emptied, same] = withEmptyQuantitiesAsOne([line({ Quantity: '' }), kept]);
+  expect(emptied.Quantity).toBe(1);
+  expect(same).toBe(kept);
+});
+
+describe('sorting the in-stock rows', () => {
+  const rows = [
+    line({ Id: '1', sku: 'b2', B2B_Product_Name__c: 'cola' }),
+    line({ Id: '2', sku: 'B1', B2B_Product_Name__c: 'Apple' }),
+    line({ Id: '3', sku: '10', B2B_Product_Name__c: 'apple' }),
+    line({ Id: '4', sku: 'B1', B2B_Product_Name__c: undefined }),
+  ];
+  const order = (sorted: CartLine[]) => sorted.map((entry) => entry.Id);
+
+  test.each([
+    // Texts compare by character code: digits, then capitals, then lower case.
+    ['SKU rising', { Sorttype: 'sku', Ascending: true }, ['3', '2', '4', '1']],
+    [
+      'SKU falling keeps equal values in load order',
+      { Sorttype: 'sku', Ascending: false },
+      ['1', '2', '4', '3'],
+    ],
+    ['no sort is load order', null, ['1', '2', '3', '4']],
+  ] as const)('%s', (_case, sort, expected) => {
+    expect(order(sortInStockLines(rows, sort))).toEqual(expected);
+  });
+
+  test('a line without the field compares equal and does not move the others', () => {
+    const named = sortInStockLines(rows.slice(0, 3), {
+      Sorttype: 'B2B_Product_Name__c',
+      Ascending: true,
+    });
+    expect(order(named)).toEqual(['2', '3', '1']);
+  });
+});
+
+describe('the cart export', () => {
+  test('keeps its header and column order; names lose commas and points, missing codes read 00', () => {
+    const rows = cartExportRows([
+      line({
+        B2B_Product_Name__c: '1.5L, 6 Pack',
+        Quantity: 4,
+        TotalAmount: 10,
+        sku: '000123',
+        EANUPC__c: '',
+      }),
+      line({ B2B_Product_Name__c: 'Water', Quantity: 2, TotalAmount: 0, sku: '', EANUPC__c: null }),
+    ]);
+    expect(csvText(rows)).toBe(
+      [
+        'Name,Quantity,Item Price,Invoice Amount,SKU,UPC',
+        '"15L 6 Pack",4,2.5,10,"000123","00"',
+        '"Water",2,0,"00","00","00"',
+      ].join('\n'),
+    );
+  });
+
+  test.each([
+    ['=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
+    ['+1', `"'+1"`],
+    ['-2', `"'-2"`],
+    ['@SUM(A1)', `"'@SUM(A1)"`],
+    ['\tcmd', `"'\tcmd"`],
+    ['Plain "quoted" text', '"Plain ""quoted"" text"'],
+  ])('a name %j cannot run as a formula in the export', (name, cell) => {
+    const [, row] = csvText(
+      cartExportRows([line({ B2B_Product_Name__c: name, Quantity: 1, TotalAmount: 3 })]),
+    ).split('\n');
+    expect(row.startsWith(`${cell},1,`)).toBe(true);
+  });
+});
+
+test.each([
+  [0, '$0'],
+  [undefined, '$0'],
+  [12.5, '$12.50'],
+  ['7', '$7.00'],
+])('a row amount of %j reads %s', (amount, text) => {
+  expect(lineAmountText(amount)).toBe(text);
+});
+
+test('a saving shows only when its absolute value is above 0', () => {
+  expect(lineSavingText(0)).toBeUndefined();
+  expect(lineSavingText(undefined)).toBeUndefined();
+  expect(lineSavingText(-2.5)).toBe('$2.50');
+});
+
+test.each([
+  [{ moq: 30, mov: 20 }, 30],
+  [{ moq: 0, mov: 12.5 }, 12.5],
+  [{}, 0],
+])('the minimum charge row of %j is %d', (totals, charge) => {
+  expect(minimumCharge(totals)).toBe(charge);
+});
+
+test('the header counts no cases without lines, else the rounded unit count', () => {
+  expect(headerCaseCount(0, 24)).toBe(0);
+  expect(headerCaseCount(3, 24)).toBe(24);
+  expect(headerCaseCount(1, undefined)).toBe(0);
+});
+
+test.each([
+  ['', undefined],
+  ['0', undefined],
+  [0, undefined],
+  ['12', 12],
+  [7, 7],
+])('a typed or pressed %j sends %j', (typed, sent) => {
+  expect(quantityToSend(typed)).toBe(sent);
+});

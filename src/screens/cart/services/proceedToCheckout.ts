@@ -1,0 +1,81 @@
+// The step from the cart to checkout: the last assortment and stock check,
+// the deletion of the lines that cannot be ordered, the easy-order clean-up
+// and the hand-over, which starts checkout without saved payment methods.
+import { deleteCartItemAPI } from '../../../services/api/webStore';
+import {
+  setCartLength,
+  cartProductList,
+  setSavedACH,
+  setSavedCARDS,
+} from '../../../state/actions/cartActions';
+import { store } from '../../../state/store';
+import type { BackendRecord } from '../../../state/types';
+import { isInStockLine } from '../cartRules';
+import { cartQuantityCalc } from './cartItems';
+import { checkProductForAMLAndInventory, type CartLine, type CheckoutCheck } from './cartLines';
+import { cleanUpCart } from './easyOrderCleanUp';
+
+export type ProceedCheck =
+  | { kind: 'failed' }
+  | { kind: 'clear' }
+  | { kind: 'alert'; check: CheckoutCheck; canProceed: boolean };
+
+/**
+ * Checks the lines once more. The alert is due when lines fail or a minimum
+ * charge applies; its Proceed is offered only while an orderable line is left.
+ */
+export async function checkBeforeCheckout(
+  lines: readonly CartLine[],
+  minimumChargePresent: boolean,
+): Promise<ProceedCheck> {
+  const { selectedAcc, webStore } = store.getState().cart;
+  const check = await checkProductForAMLAndInventory(
+    (selectedAcc || {}) as BackendRecord,
+    webStore,
+    lines,
+  );
+  if (!check) return { kind: 'failed' };
+  const invalid = check.outOfStockProducts.length > 0 || check.notAvailableProducts.length > 0;
+  if (!invalid && !minimumChargePresent) return { kind: 'clear' };
+  return { kind: 'alert', check, canProceed: lines.some(isInStockLine) };
+}
+
+/** Drops deleted lines from the priced lines the state keeps, and recounts the badge. */
+export function removeDeletedItemFromCart(ids: readonly string[]): void {
+  const kept = (store.getState().cart.UpdateCartList as CartLine[]).filter(
+    (line) => !ids.includes(String(line.Id)),
+  );
+  store.dispatch(cartProductList(kept));
+  store.dispatch(setCartLength(cartQuantityCalc(kept)));
+}
+
+/**
+ * Deletes the lines of both lists (a line in both is asked for twice) and
+ * resolves once every deletion has settled.
+ */
+export async function deleteInvalidLines(check: CheckoutCheck): Promise<void> {
+  const { webStore, selectedAcc } = store.getState().cart;
+  const joined = [...check.outOfStockProducts, ...check.notAvailableProducts];
+  if (joined.length === 0) return;
+  await Promise.allSettled(
+    joined.map((line) =>
+      deleteCartItemAPI(
+        String(webStore.Id ?? ''),
+        String((selectedAcc || {}).Id ?? ''),
+        String(line.Id ?? ''),
+      ),
+    ),
+  );
+  removeDeletedItemFromCart(joined.map((line) => String(line.Id)));
+}
+
+/** Runs the clean-up of a finished easy order when there is a cart to clean. */
+export async function cleanUpBeforeCheckout(cartId: string | undefined): Promise<void> {
+  if (cartId) await cleanUpCart(cartId);
+}
+
+/** Checkout starts without the saved payment methods of an earlier visit. */
+export function emptySavedPaymentMethods(): void {
+  store.dispatch(setSavedACH([]));
+  store.dispatch(setSavedCARDS([]));
+}
