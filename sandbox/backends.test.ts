@@ -144,10 +144,12 @@ describe('function app', () => {
       RealmId: '4100',
       PaymentMethod: 'CC',
       AccountId: 'a1',
-      Payload: 'x',
+      Payload: sandbox.state.paymentCipher.encrypt(
+        JSON.stringify({ Mode: 'CC', AccountNumber: 'tok_9', TokenId: 'tok_9' }),
+      ),
     });
     const { data } = await reply.json();
-    expect(JSON.parse(sandbox.state.cipher.decrypt(data))).toMatchObject({ status: 'Y' });
+    expect(JSON.parse(sandbox.state.paymentCipher.decrypt(data))).toMatchObject({ status: 'Y' });
   });
 });
 
@@ -167,7 +169,7 @@ test.each([
     };
     const auth = basic('77001+4100', sandbox.state.settings.functionBasicPassword);
     const reply = await (await post(url, { Authorization: auth }, body)).json();
-    expect(() => JSON.parse(sandbox.state.cipher.decrypt(reply[key]))).not.toThrow();
+    expect(() => JSON.parse(sandbox.state.paymentCipher.decrypt(reply[key]))).not.toThrow();
     const wrongType = await post(
       url,
       { Authorization: auth },

@@ -1,6 +1,6 @@
 // Everything the four back ends share while the sandbox runs.
 import type { SandboxSettings } from './config';
-import { createQueryCipher, type QueryCipher } from './crypto';
+import { createPaymentCipher, createQueryCipher, type QueryCipher } from './crypto';
 import {
   createAnalyticsSink,
   createRecordingSink,
@@ -23,6 +23,8 @@ export interface SandboxState {
   store: DataStore;
   tokens: TokenStore;
   cipher: QueryCipher;
+  /** The payment functions' own cipher. */
+  paymentCipher: QueryCipher;
   log: RequestLog;
   failures: FailureRegistry;
   sleeper: Sleeper;
@@ -47,6 +49,7 @@ export function createState(settings: SandboxSettings, extraSeed?: SeedData): Sa
     store: createStore(sandboxSchema, seedWith(extraSeed)),
     tokens: createTokenStore(settings.accessTokenTtlMs),
     cipher: createQueryCipher(settings.queryAesKey, settings.queryAesIv),
+    paymentCipher: createPaymentCipher(settings.paymentAesKey, settings.paymentAesIv),
     log: createRequestLog(),
     failures: createFailureRegistry(),
     sleeper: createSleeper(),
