@@ -14,6 +14,7 @@ import {
   type Sleeper,
 } from './control/failures';
 import { createRequestLog, type RequestLog } from './control/requestLog';
+import { createWalletBook, type WalletBook } from './functions/wallet';
 import { createTokenStore, type TokenStore } from './commerce/tokens';
 import { createStore, type DataStore, type SeedData } from './data/store';
 import { demoSeed, sandboxSchema } from './fixtures';
@@ -25,6 +26,8 @@ export interface SandboxState {
   cipher: QueryCipher;
   /** The payment functions' own cipher. */
   paymentCipher: QueryCipher;
+  /** The function app's saved payment methods. */
+  wallets: WalletBook;
   log: RequestLog;
   failures: FailureRegistry;
   sleeper: Sleeper;
@@ -50,6 +53,7 @@ export function createState(settings: SandboxSettings, extraSeed?: SeedData): Sa
     tokens: createTokenStore(settings.accessTokenTtlMs),
     cipher: createQueryCipher(settings.queryAesKey, settings.queryAesIv),
     paymentCipher: createPaymentCipher(settings.paymentAesKey, settings.paymentAesIv),
+    wallets: createWalletBook(),
     log: createRequestLog(),
     failures: createFailureRegistry(),
     sleeper: createSleeper(),

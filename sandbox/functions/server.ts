@@ -160,44 +160,27 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
     if (problem) return badRequest(reply, problem);
     if (body.paymentApiType !== 'GetPayMentMethods')
       return badRequest(reply, 'paymentApiType must be GetPayMentMethods');
-    const card = body.PaymentMethod === 'CC';
-    const saved = (owner: string, last4: string) =>
-      card
-        ? {
-            tokenId: `tok_${owner}_${last4}`,
-            last4,
-            cardType: 'VISA',
-            month: '08',
-            year: '2028',
-            owner,
-          }
-        : {
-            tokenId: `tok_${owner}_${last4}`,
-            last4,
-            achType: 'CHECKING',
-            bankName: 'Harbor Savings',
-            owner,
-          };
-    return {
-      userPaymentMethods: state.paymentCipher.encrypt(
-        JSON.stringify([saved('user', card ? '4242' : '6789')]),
-      ),
-      customerPaymentMethods: state.paymentCipher.encrypt(
-        JSON.stringify([saved('customer', card ? '1881' : '2210')]),
-      ),
-    };
+    const record = paymentRecord(body);
+    if (typeof record === 'string') return badRequest(reply, record);
+    const { user, customer } = state.wallets.list(
+      String(body.AccountId),
+      String(record.userid ?? ''),
+      body.PaymentMethod as 'CC' | 'ACH',
+    );
+    const part = (paymentmethods: unknown[]) => ({
+      data: state.paymentCipher.encrypt(JSON.stringify({ paymentmethods })),
+    });
+    return { userPaymentMethods: part(user), customerPaymentMethods: part(customer) };
   });
   route('/api/UpdatePaymentMethods', (_realm, body, reply) => {
     const problem = paymentProblem(body);
     if (problem) return badRequest(reply, problem);
     if (body.paymentApiType !== 'CustomerPaymentMethodUpload')
       return badRequest(reply, 'paymentApiType must be CustomerPaymentMethodUpload');
-    const n = sequenceOf(String(body.Payload));
-    return {
-      data: state.paymentCipher.encrypt(
-        JSON.stringify({ success: true, tokenId: `tok_${n.toString(36)}` }),
-      ),
-    };
+    const record = paymentRecord(body);
+    if (typeof record === 'string') return badRequest(reply, record);
+    const outcome = state.wallets.save(String(body.AccountId), record);
+    return { data: state.paymentCipher.encrypt(JSON.stringify(outcome)) };
   });
 
   return app;

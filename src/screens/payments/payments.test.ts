@@ -25,6 +25,9 @@ afterAll(async () => {
   await sandbox.stop();
 });
 
+// Events are sent once the device id is read, a moment after the call.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
 const nodeCipher = (decipher: boolean) =>
   (decipher ? createDecipheriv : createCipheriv)(
     'aes-256-cbc',
@@ -186,6 +189,7 @@ describe('authorisation against the sandbox', () => {
     const typed = { ...WALLET_CARD, creditCard: '4111111111111111', isLocallyCreated: true };
     expect(await payments.handlePayments(input(typed))).toBeUndefined();
     expect(store.getState().loader.isLoaderVisible).toBe(false);
+    await settle();
     const reported = JSON.stringify(sentEvents());
     expect(reported).toContain('Error_Handle_Payment_Method');
     for (const secret of ['4111111111111111', 'alex@example.test', 'cvv', 'Cvv']) {
@@ -218,6 +222,7 @@ describe('authorisation against the sandbox', () => {
       seededCartIds.harbourKiosk,
     );
     expect(none).toBeUndefined();
+    await settle();
     expect(JSON.stringify(sentEvents())).toContain('Error_fiserv_Post_Payment_Api');
   });
 });
@@ -239,11 +244,13 @@ describe('wallet calls', () => {
   test('the list comes back as sent; a save comes back deciphered', async () => {
     const list = await call('walletList', 'GetPayMentMethods');
     expect(list).toEqual({
-      userPaymentMethods: expect.any(String),
-      customerPaymentMethods: expect.any(String),
+      userPaymentMethods: { data: expect.any(String) },
+      customerPaymentMethods: { data: expect.any(String) },
     });
+    // An update of a token the wallet does not hold is refused in words.
     expect(await call('walletUpdate', 'CustomerPaymentMethodUpload')).toMatchObject({
-      success: true,
+      status: 'N',
+      message: expect.any(String),
     });
   });
 
@@ -251,6 +258,7 @@ describe('wallet calls', () => {
     require('../../platform/analytics').clearAnalyticsSink();
     sandbox.arm({ server: 'functions', path: '/api/UpdatePaymentMethods', status: 500 });
     expect(await call('walletUpdate', 'CustomerPaymentMethodUpload')).toBeUndefined();
+    await settle();
     const names = require('../../platform/analytics')
       .readAnalyticsSink()
       .map((event: { name: string }) => event.name);
