@@ -144,10 +144,12 @@ describe('function app', () => {
       RealmId: '4100',
       PaymentMethod: 'CC',
       AccountId: 'a1',
-      Payload: 'x',
+      Payload: sandbox.state.paymentCipher.encrypt(
+        JSON.stringify({ Mode: 'CC', AccountNumber: 'tok_9', TokenId: 'tok_9' }),
+      ),
     });
     const { data } = await reply.json();
-    expect(JSON.parse(sandbox.state.cipher.decrypt(data))).toMatchObject({ status: 'Y' });
+    expect(JSON.parse(sandbox.state.paymentCipher.decrypt(data))).toMatchObject({ status: 'Y' });
   });
 });
 
@@ -160,14 +162,22 @@ test.each([
     const url = `${sandbox.urls.functions}${path}?code=${sandbox.state.settings.functionAccessCode}`;
     const body = {
       AccountId: 77001,
-      Payload: 'x',
+      Payload: sandbox.state.paymentCipher.encrypt(
+        JSON.stringify({
+          userid: 'alex@example.test',
+          Mode: 'CC',
+          TokenId: 'tok_user_4242',
+          IsNew: false,
+        }),
+      ),
       PaymentMethod: 'CC',
       RealmId: '4100',
       paymentApiType: type,
     };
     const auth = basic('77001+4100', sandbox.state.settings.functionBasicPassword);
     const reply = await (await post(url, { Authorization: auth }, body)).json();
-    expect(() => JSON.parse(sandbox.state.cipher.decrypt(reply[key]))).not.toThrow();
+    const part = key === 'data' ? reply.data : reply[key].data;
+    expect(() => JSON.parse(sandbox.state.paymentCipher.decrypt(part))).not.toThrow();
     const wrongType = await post(
       url,
       { Authorization: auth },

@@ -17,6 +17,8 @@ export interface SandboxSettings {
   functionBasicPassword: string;
   queryAesKey: string;
   queryAesIv: string;
+  paymentAesKey: string;
+  paymentAesIv: string;
   /** SANDBOX_APP_ORIGINS: comma-separated origins allowed by CORS. */
   appOrigins: string[];
   /** SANDBOX_TOKEN_TTL_SECONDS: lifetime of access tokens. */
@@ -60,6 +62,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     functionBasicPassword: value('FUNCTION_BASIC_PASSWORD'),
     queryAesKey: value('QUERY_AES_KEY'),
     queryAesIv: value('QUERY_AES_IV'),
+    paymentAesKey: value('PAYMENT_AES_KEY'),
+    paymentAesIv: value('PAYMENT_AES_IV'),
     appOrigins: (optional('SANDBOX_APP_ORIGINS') ?? DEFAULT_APP_ORIGINS.join(','))
       .split(',')
       .map((o) => o.trim())

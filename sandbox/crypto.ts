@@ -28,6 +28,28 @@ export function createQueryCipher(key: string, iv: string): QueryCipher {
   };
 }
 
+/** The payment functions' cipher: the same AES-256-CBC, with key and IV given as hexadecimal. */
+export function createPaymentCipher(keyHex: string, ivHex: string): QueryCipher {
+  const keyBytes = Buffer.from(keyHex, 'hex');
+  const ivBytes = Buffer.from(ivHex, 'hex');
+  if (keyBytes.length !== 32 || ivBytes.length !== 16)
+    throw new Error('PAYMENT_AES_KEY needs 64 and PAYMENT_AES_IV 32 hexadecimal digits');
+  return {
+    encrypt(text) {
+      const cipher = createCipheriv('aes-256-cbc', keyBytes, ivBytes);
+      return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+    },
+    decrypt(base64) {
+      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw new Error('not Base64');
+      const decipher = createDecipheriv('aes-256-cbc', keyBytes, ivBytes);
+      return Buffer.concat([
+        decipher.update(Buffer.from(base64, 'base64')),
+        decipher.final(),
+      ]).toString('utf8');
+    },
+  };
+}
+
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
 /** Compares two secrets in constant time (over their digests, so lengths may differ). */

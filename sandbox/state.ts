@@ -1,6 +1,6 @@
 // Everything the four back ends share while the sandbox runs.
 import type { SandboxSettings } from './config';
-import { createQueryCipher, type QueryCipher } from './crypto';
+import { createPaymentCipher, createQueryCipher, type QueryCipher } from './crypto';
 import {
   createAnalyticsSink,
   createRecordingSink,
@@ -14,6 +14,7 @@ import {
   type Sleeper,
 } from './control/failures';
 import { createRequestLog, type RequestLog } from './control/requestLog';
+import { createWalletBook, type WalletBook } from './functions/wallet';
 import { createTokenStore, type TokenStore } from './commerce/tokens';
 import { createStore, type DataStore, type SeedData } from './data/store';
 import { demoSeed, sandboxSchema } from './fixtures';
@@ -23,6 +24,10 @@ export interface SandboxState {
   store: DataStore;
   tokens: TokenStore;
   cipher: QueryCipher;
+  /** The payment functions' own cipher. */
+  paymentCipher: QueryCipher;
+  /** The function app's saved payment methods. */
+  wallets: WalletBook;
   log: RequestLog;
   failures: FailureRegistry;
   sleeper: Sleeper;
@@ -47,6 +52,8 @@ export function createState(settings: SandboxSettings, extraSeed?: SeedData): Sa
     store: createStore(sandboxSchema, seedWith(extraSeed)),
     tokens: createTokenStore(settings.accessTokenTtlMs),
     cipher: createQueryCipher(settings.queryAesKey, settings.queryAesIv),
+    paymentCipher: createPaymentCipher(settings.paymentAesKey, settings.paymentAesIv),
+    wallets: createWalletBook(),
     log: createRequestLog(),
     failures: createFailureRegistry(),
     sleeper: createSleeper(),

@@ -90,6 +90,7 @@ export function registerControlRoutes(
     state.log.clear();
     state.analytics.clear();
     state.recordings.clear();
+    state.wallets.clear();
     return reply.code(204).send();
   });
 

@@ -101,30 +101,57 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
     return undefined;
   };
 
-  // The authorisation result; its envelope is enciphered like the request's.
-  const payment = (_realm: string, body: Body, reply: FastifyReply) => {
+  /** The deciphered record of a payment call, or a text saying why it cannot be read. */
+  const paymentRecord = (body: Body): Body | string => {
+    try {
+      const record = JSON.parse(state.paymentCipher.decrypt(String(body.Payload))) as unknown;
+      return isObject(record) ? record : 'Payload must hold a JSON object';
+    } catch {
+      return 'Payload is not enciphered with the payment cipher';
+    }
+  };
+
+  // Demo outcomes by number: a typed card ending in 0002 is declined, a bank
+  // account ending in 0000 fails; wallet tokens and other numbers are approved.
+  const declined = (record: Body) => {
+    const number = String(record.AccountNumber ?? '');
+    return record.Mode === 'CC' ? /0002$/.test(number) : /0000$/.test(number);
+  };
+
+  // The authorisation result, enciphered like the request. The security code
+  // is read for the decision only and never kept.
+  const payment = (entered: boolean) => (_realm: string, body: Body, reply: FastifyReply) => {
     const problem = paymentProblem(body);
     if (problem) return badRequest(reply, problem);
+    const record = paymentRecord(body);
+    if (typeof record === 'string') return badRequest(reply, record);
+    if (entered === (record.TokenId !== undefined)) {
+      return badRequest(
+        reply,
+        entered ? 'A method entered on the device has no TokenId' : 'TokenId is required',
+      );
+    }
     const n = sequenceOf(`${String(body.AccountId)}:${String(body.Payload)}`);
+    const refused = declined(record);
     const result = {
-      status: 'Y',
+      status: refused ? 'N' : 'Y',
       cards: [
         {
           transactiondate: new Date().toISOString().slice(0, 10),
-          authorizationcode: String(100000 + (n % 900000)),
-          transactionamount: null,
+          authorizationcode: refused ? '' : String(100000 + (n % 900000)),
+          transactionamount: record.TransactionAmount ?? null,
           merchantid: `MID${String(body.RealmId)}01`,
           tokenid: `tok_${n.toString(36)}`,
           pgtransactionid: `PG${n}`,
-          returndescription: 'Approved',
+          returndescription: refused ? 'Declined' : 'Approved',
           paymenttransactionid: `PT${n}`,
         },
       ],
     };
-    return { data: state.cipher.encrypt(JSON.stringify(result)) };
+    return { data: state.paymentCipher.encrypt(JSON.stringify(result)) };
   };
-  route('/api/PaymentAuthorize', payment);
-  route('/api/PaymentAuthApi', payment);
+  route('/api/PaymentAuthorize', payment(false));
+  route('/api/PaymentAuthApi', payment(true));
 
   // The wallet: saved cards and bank accounts of the user and of the customer,
   // each list enciphered on its own.
@@ -133,44 +160,27 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
     if (problem) return badRequest(reply, problem);
     if (body.paymentApiType !== 'GetPayMentMethods')
       return badRequest(reply, 'paymentApiType must be GetPayMentMethods');
-    const card = body.PaymentMethod === 'CC';
-    const saved = (owner: string, last4: string) =>
-      card
-        ? {
-            tokenId: `tok_${owner}_${last4}`,
-            last4,
-            cardType: 'VISA',
-            month: '08',
-            year: '2028',
-            owner,
-          }
-        : {
-            tokenId: `tok_${owner}_${last4}`,
-            last4,
-            achType: 'CHECKING',
-            bankName: 'Harbor Savings',
-            owner,
-          };
-    return {
-      userPaymentMethods: state.cipher.encrypt(
-        JSON.stringify([saved('user', card ? '4242' : '6789')]),
-      ),
-      customerPaymentMethods: state.cipher.encrypt(
-        JSON.stringify([saved('customer', card ? '1881' : '2210')]),
-      ),
-    };
+    const record = paymentRecord(body);
+    if (typeof record === 'string') return badRequest(reply, record);
+    const { user, customer } = state.wallets.list(
+      String(body.AccountId),
+      String(record.userid ?? ''),
+      body.PaymentMethod as 'CC' | 'ACH',
+    );
+    const part = (paymentmethods: unknown[]) => ({
+      data: state.paymentCipher.encrypt(JSON.stringify({ paymentmethods })),
+    });
+    return { userPaymentMethods: part(user), customerPaymentMethods: part(customer) };
   });
   route('/api/UpdatePaymentMethods', (_realm, body, reply) => {
     const problem = paymentProblem(body);
     if (problem) return badRequest(reply, problem);
     if (body.paymentApiType !== 'CustomerPaymentMethodUpload')
       return badRequest(reply, 'paymentApiType must be CustomerPaymentMethodUpload');
-    const n = sequenceOf(String(body.Payload));
-    return {
-      data: state.cipher.encrypt(
-        JSON.stringify({ success: true, tokenId: `tok_${n.toString(36)}` }),
-      ),
-    };
+    const record = paymentRecord(body);
+    if (typeof record === 'string') return badRequest(reply, record);
+    const outcome = state.wallets.save(String(body.AccountId), record);
+    return { data: state.paymentCipher.encrypt(JSON.stringify(outcome)) };
   });
 
   return app;

@@ -20,6 +20,8 @@ export function readBuildEnvironment(): Record<string, string | undefined> {
     FUNCTION_BASIC_PASSWORD: process.env.FUNCTION_BASIC_PASSWORD,
     QUERY_AES_KEY: process.env.QUERY_AES_KEY,
     QUERY_AES_IV: process.env.QUERY_AES_IV,
+    PAYMENT_AES_KEY: process.env.PAYMENT_AES_KEY,
+    PAYMENT_AES_IV: process.env.PAYMENT_AES_IV,
     PUBLIC_SITE_URL: process.env.PUBLIC_SITE_URL,
     UPS_TRACKING_URL: process.env.UPS_TRACKING_URL,
     ROADIE_TRACKING_URL: process.env.ROADIE_TRACKING_URL,

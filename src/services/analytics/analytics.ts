@@ -34,6 +34,8 @@ function knownSecrets(): (string | undefined)[] {
     settings.FUNCTION_BASIC_PASSWORD,
     settings.QUERY_AES_KEY,
     settings.QUERY_AES_IV,
+    settings.PAYMENT_AES_KEY,
+    settings.PAYMENT_AES_IV,
     store.getState().user.userToken,
   ];
 }

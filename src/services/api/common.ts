@@ -37,7 +37,8 @@ export function orgTokenAndLanguageHeaders(token: string | undefined): Record<st
   return { ...orgTokenHeaders(token), 'Accept-Language': getUserLanguage() };
 }
 
-function base64(bytes: Uint8Array): string {
+/** Standard Base64 of bytes. */
+export function base64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);

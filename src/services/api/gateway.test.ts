@@ -29,11 +29,12 @@ const only = (path: string) => {
   expect(list).toHaveLength(1);
   return list[0];
 };
+// The payment functions' cipher, as Node's own crypto computes it.
 const cipher = (decrypt: boolean) =>
   (decrypt ? createDecipheriv : createCipheriv)(
     'aes-256-cbc',
-    Buffer.from(settings.QUERY_AES_KEY, 'utf8'),
-    Buffer.from(settings.QUERY_AES_IV, 'utf8'),
+    Buffer.from(settings.PAYMENT_AES_KEY, 'hex'),
+    Buffer.from(settings.PAYMENT_AES_IV, 'hex'),
   );
 const decrypt = (text: string) => {
   const d = cipher(true);
@@ -244,7 +245,14 @@ describe('function app', () => {
       RealmId: '4100',
       PaymentMethod: 'CC',
       AccountId: 77001,
-      Payload: encrypt(JSON.stringify({ TransactionAmount: 41.07 })),
+      Payload: encrypt(
+        JSON.stringify({
+          TransactionAmount: 41.07,
+          Mode: 'CC',
+          AccountNumber: 'tok_1',
+          TokenId: 'tok_1',
+        }),
+      ),
     },
   });
 

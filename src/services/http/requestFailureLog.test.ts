@@ -32,9 +32,18 @@ test('the credential headers are masked whatever their case; the others stay', (
   });
 });
 
-test('only a top-level Payload field is masked', () => {
-  expect(maskPayload({ Payload: 'enc', nested: { Payload: 'kept' } })).toEqual({
+test('only the top-level payment fields are masked', () => {
+  expect(
+    maskPayload({
+      Payload: 'enc',
+      paymentType: 'CreditCard',
+      authorizationDetails: { tokenId: 'tok_1' },
+      nested: { Payload: 'kept' },
+    }),
+  ).toEqual({
     Payload: '[redacted]',
+    paymentType: 'CreditCard',
+    authorizationDetails: '[redacted]',
     nested: { Payload: 'kept' },
   });
   expect(maskPayload(['a'])).toEqual(['a']);

@@ -49,12 +49,16 @@ export function maskHeaders(headers: RequestHeaders | undefined): Record<string,
   return masked;
 }
 
-/** The parameters or body with a top-level `Payload` field (encrypted card or bank data) masked. */
+// Top-level fields that carry payment data: the enciphered card or bank
+// record, and a post-payment's authorisation with its payment token.
+const MASKED_FIELDS = new Set(['payload', 'authorizationdetails']);
+
+/** The parameters or body with its top-level payment fields masked. */
 export function maskPayload(payload: unknown): unknown {
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return payload;
   const masked: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(payload)) {
-    masked[name] = name.toLowerCase() === 'payload' ? REDACTED : value;
+    masked[name] = MASKED_FIELDS.has(name.toLowerCase()) ? REDACTED : value;
   }
   return masked;
 }

@@ -1,0 +1,310 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import type * as CipherModule from './paymentCipher';
+import type * as AuthorisationModule from './paymentAuthorisation';
+import type * as TablesModule from './paymentTables';
+import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { seededCartIds } from '../../../sandbox/fixtures/webCarts';
+import { webStoreIds } from '../../../sandbox/fixtures/ids';
+
+let sandbox: AppSandbox;
+let cipher: typeof CipherModule;
+let payments: typeof AuthorisationModule;
+let tables: typeof TablesModule;
+let settings: { PAYMENT_AES_KEY: string; PAYMENT_AES_IV: string };
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  cipher = require('./paymentCipher');
+  payments = require('./paymentAuthorisation');
+  tables = require('./paymentTables');
+  settings = require('../../config').settings;
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+// Events are sent once the device id is read, a moment after the call.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const nodeCipher = (decipher: boolean) =>
+  (decipher ? createDecipheriv : createCipheriv)(
+    'aes-256-cbc',
+    Buffer.from(settings.PAYMENT_AES_KEY, 'hex'),
+    Buffer.from(settings.PAYMENT_AES_IV, 'hex'),
+  );
+
+describe('the payment cipher', () => {
+  const record = JSON.stringify({ Name: 'Zoë Ångström', TransactionAmount: 41.07 });
+
+  test('matches Node crypto under the hexadecimal key and IV, both ways', () => {
+    const node = nodeCipher(false);
+    const expected = Buffer.concat([node.update(record, 'utf8'), node.final()]).toString('base64');
+    expect(cipher.encrypt(record)).toBe(expected);
+    expect(cipher.encrypt(record)).toBe(cipher.encrypt(record));
+    expect(cipher.decrypt(expected)).toBe(record);
+  });
+
+  test.each([
+    ['text that is not Base64', 'not base64!'],
+    ['ciphertext of bytes that are not UTF-8', ''],
+  ])('refuses %s', (_case, given) => {
+    const node = nodeCipher(false);
+    const invalidUtf8 = Buffer.concat([node.update(Buffer.from([0xff, 0xfe])), node.final()]);
+    expect(() => cipher.decrypt(given || invalidUtf8.toString('base64'))).toThrow();
+  });
+});
+
+describe('payment tables', () => {
+  test.each([
+    ['Master Card', 'MC'],
+    ['MC', 'MC'],
+    ['master card', ''],
+    ['Checking Account', 'CHECKING'],
+    ['SAVING', 'SAVING'],
+    ['toString', ''],
+    [undefined, ''],
+  ])('the code of %p is %p', (name, code) => {
+    expect(tables.getCardOrAchTypes(name)).toBe(code);
+  });
+
+  test('card types follow the bottler', () => {
+    const names = (code: string) => tables.getCardTypes(code).map((option) => option.value);
+    expect(names('4600')).toEqual(['Discover', 'Master Card', 'VISA']);
+    expect(names('5300')).toEqual(['American Express', 'Master Card', 'VISA']);
+    expect(names('4100')).toHaveLength(4);
+    expect(names('9999')).toEqual([]);
+  });
+
+  test('expiry years start at the current year', () => {
+    const years = tables.expiryYears(new Date('2031-02-01T12:00:00Z'));
+    expect(years[0]).toBe('2031');
+    expect(years).toHaveLength(14);
+  });
+});
+
+const ACCOUNT = { Id: '001000000000001AAA', AccountNumber: '0500012345' };
+
+function input(
+  overrides: Partial<TablesModule.PaymentFormData>,
+  method: 'CC' | 'ACH' = 'CC',
+  companyCode = '4100',
+): AuthorisationModule.HandlePaymentsInput {
+  return {
+    formData: {
+      ...tables.userDetailsObjectForPayment,
+      firstName: 'Alex',
+      lastName: 'Morgan',
+      email: 'alex@example.test',
+      phoneNumber: '(404) 555-0101',
+      ...overrides,
+    },
+    paymentAccountDetails: { snapPayAccountId: 77001, companyCode },
+    selectedPaymentMethod: method,
+    updatedOrderSummary: { totalPrice: 41.07, subTotal: 38 },
+    accountDetails: ACCOUNT,
+    userData: { email: 'alex.morgan@demo.brevanto.test' },
+  };
+}
+
+const WALLET_CARD = {
+  creditCard: 'tok_user_4242',
+  cardType: 'VISA',
+  month: '8',
+  year: '2029',
+  cvv: '123',
+};
+
+describe('the authorisation payload', () => {
+  test('a wallet card: its token twice, a two-digit month, dollars by company code', () => {
+    const payload = payments.paymentAuthPayload(input(WALLET_CARD, 'CC', '5300'));
+    expect(payload).toMatchObject({
+      AccountNumber: 'tok_user_4242',
+      TokenId: 'tok_user_4242',
+      ExpirationDate: '082029',
+      Currency: 'CAD',
+      Mode: 'CC',
+      PhoneNumber: '4045550101',
+      Last4: '4242',
+      Name: 'Alex Morgan',
+      CustomerId: '0500012345',
+      BranchPlant: null,
+    });
+    expect(payments.paymentAuthPayload(input(WALLET_CARD)).Currency).toBe('USD');
+  });
+
+  test('a bank account entered on the device has no token and names its type by code', () => {
+    const payload = payments.paymentAuthPayload(
+      input(
+        {
+          accountNumber: '123456789',
+          routingNumber: '021000021',
+          achType: 'Checking Account',
+          isLocallyCreated: true,
+        },
+        'ACH',
+      ),
+    );
+    expect(payload).not.toHaveProperty('TokenId');
+    expect(payload).toMatchObject({
+      BankName: 'bank',
+      Type: 'CHECKING',
+      Cvv: '',
+      ExpirationDate: '',
+      Last4: '',
+      RoutingNumber: '021000021',
+    });
+  });
+});
+
+describe('authorisation against the sandbox', () => {
+  beforeEach(async () => {
+    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
+    sandbox.reset();
+    await sandbox.signInDemoUser();
+    require('../../platform/analytics').clearAnalyticsSink();
+  });
+
+  const sentEvents = () => require('../../platform/analytics').readAnalyticsSink();
+
+  test('a wallet card goes to the wallet function, with the account and realm in its Basic user', async () => {
+    const result = await payments.handlePayments(input(WALLET_CARD));
+    expect(payments.isAuthorised(result)).toBe(true);
+    const [request] = sandbox.requests({ server: 'functions', path: '/api/PaymentAuthorize' });
+    expect(request.auth).toMatchObject({ scheme: 'Basic', valid: true, user: '77001+4100' });
+  });
+
+  test('a typed card the bank declines is refused, and goes to the entered-method function', async () => {
+    const result = await payments.handlePayments(
+      input({ ...WALLET_CARD, creditCard: '4000000000000002', isLocallyCreated: true }),
+    );
+    expect(result?.status).toBe('N');
+    expect(sandbox.requests({ server: 'functions', path: '/api/PaymentAuthApi' })).toHaveLength(1);
+  });
+
+  test('a failed authorisation lowers the loader and reports no number, token or code', async () => {
+    sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', status: 500 });
+    const { store } = require('../../state/store');
+    const typed = { ...WALLET_CARD, creditCard: '4111111111111111', isLocallyCreated: true };
+    expect(await payments.handlePayments(input(typed))).toBeUndefined();
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+    await settle();
+    const reported = JSON.stringify(sentEvents());
+    expect(reported).toContain('Error_Handle_Payment_Method');
+    for (const secret of ['4111111111111111', 'alex@example.test', 'cvv', 'Cvv']) {
+      expect(reported).not.toContain(secret);
+    }
+  });
+
+  test('an authorised card is recorded on the cart; a result without cards is not', async () => {
+    const result = await payments.handlePayments(input(WALLET_CARD));
+    const recorded = await payments.fiservPostPaymentApi(
+      result!,
+      ACCOUNT,
+      'CC',
+      input(WALLET_CARD).formData,
+      { subTotal: 38 },
+      {},
+      webStoreIds.northRidge,
+      seededCartIds.harbourKiosk,
+    );
+    expect(recorded?.paymentGroup?.id).toEqual(expect.any(String));
+
+    const none = await payments.fiservPostPaymentApi(
+      { status: 'Y' },
+      ACCOUNT,
+      'CC',
+      input(WALLET_CARD).formData,
+      { subTotal: 38 },
+      {},
+      webStoreIds.northRidge,
+      seededCartIds.harbourKiosk,
+    );
+    expect(none).toBeUndefined();
+    await settle();
+    expect(JSON.stringify(sentEvents())).toContain('Error_fiserv_Post_Payment_Api');
+  });
+});
+
+describe('wallet calls', () => {
+  const call = (path: string, type: 'GetPayMentMethods' | 'CustomerPaymentMethodUpload') => {
+    const { paymentAPI, PAYMENT_FUNCTIONS } = require('./paymentFunctions');
+    const { functionAppUrl } = require('../../services/api/functions');
+    return paymentAPI(
+      functionAppUrl(PAYMENT_FUNCTIONS[path]),
+      { AccountNumber: '0500012345' },
+      77001,
+      '4100',
+      'CC',
+      type,
+    );
+  };
+
+  test('the list comes back as sent; a save comes back deciphered', async () => {
+    const list = await call('walletList', 'GetPayMentMethods');
+    expect(list).toEqual({
+      userPaymentMethods: { data: expect.any(String) },
+      customerPaymentMethods: { data: expect.any(String) },
+    });
+    // An update of a token the wallet does not hold is refused in words.
+    expect(await call('walletUpdate', 'CustomerPaymentMethodUpload')).toMatchObject({
+      status: 'N',
+      message: expect.any(String),
+    });
+  });
+
+  test('a failed call resolves nothing and is reported', async () => {
+    require('../../platform/analytics').clearAnalyticsSink();
+    sandbox.arm({ server: 'functions', path: '/api/UpdatePaymentMethods', status: 500 });
+    expect(await call('walletUpdate', 'CustomerPaymentMethodUpload')).toBeUndefined();
+    await settle();
+    const names = require('../../platform/analytics')
+      .readAnalyticsSink()
+      .map((event: { name: string }) => event.name);
+    expect(names).toContain('Payment_API_Failed');
+  });
+});
+
+test('a card is recorded by its last four digits and its month as held', () => {
+  const request = payments.fiservPostPaymentRequest(
+    { status: 'Y', cards: [{ authorizationcode: '123456', tokenid: 'tok_a' }] },
+    ACCOUNT.Id,
+    'CC',
+    input(WALLET_CARD).formData,
+    { subTotal: 38 },
+    'store',
+    'cart',
+  );
+  expect(request).toMatchObject({
+    paymentType: 'CreditCard',
+    authorizationDetails: {
+      cardNumber: '4242',
+      expirationmonth: '8',
+      expirationyear: '2029',
+      type: 'VISA',
+      authorizationCode: '123456',
+      tokenId: 'tok_a',
+      transactionStatus: 'Y',
+    },
+  });
+});
+
+test('an authorisation code "MOCK" is recorded as the number 0', () => {
+  const request = payments.fiservPostPaymentRequest(
+    { status: 'Y', cards: [{ authorizationcode: 'MOCK' }] },
+    ACCOUNT.Id,
+    'ACH',
+    { ...tables.userDetailsObjectForPayment, accountNumber: '123456789', achType: 'SAVING' },
+    { subTotal: 10 },
+    'store',
+    'cart',
+  );
+  expect(request.authorizationDetails).toMatchObject({
+    authorizationCode: 0,
+    cardNumber: '6789',
+    type: 'SAVING',
+    expirationmonth: '',
+  });
+  expect(request.paymentType).toBe('ACH');
+});
