@@ -1,37 +1,16 @@
-// Stand-ins for the easy-order and home services the session set-up calls.
-// Each keeps the contract its own subsystem will fulfil and completes with
-// that contract's empty result, so the set-up runs end to end before they land.
+// The easy-order and home services the session set-up calls. The home ones
+// are stand-ins that keep their subsystem's contract and complete with its
+// empty result, so the set-up runs end to end before they land.
 import { BANNER_LAST_UPDATE_TIME } from '../../services/constants/appConstants';
 import { setBannerImages, setBannerLastUpdateTime } from '../../state/actions/userActions';
 import { store } from '../../state/store';
-import type { BackendRecord } from '../../state/types';
 
-export type EasyOrderStatus = {
-  isCartInjected: boolean;
-  easyOrderId?: string;
-  easyOrderMode?: string;
-  easyOrderToInjectId?: string;
-  hasActiveEasyOrder?: boolean;
-  autoplacementTime?: string;
-};
-
-/** The account's easy-order status; without an easy-order setting it is the bare record. */
-export async function checkEasyOrderStatus(
-  _accountId: string,
-  _userId: string,
-): Promise<EasyOrderStatus | undefined> {
-  return { isCartInjected: false };
-}
-
-/** Hands an easy order over to the cart; nothing to hand over gives no result. */
-export async function addEasyOrderItemsToCart(
-  _easyOrderId: string,
-  _account: BackendRecord,
-  _user: BackendRecord,
-  _webStore: BackendRecord,
-): Promise<true | undefined> {
-  return undefined;
-}
+/** The easy-order status check and the hand-over of an easy order to the cart. */
+export {
+  checkEasyOrderStatus,
+  type EasyOrderStatus,
+} from '../../screens/orderbuilder/services/easyOrderStatus';
+export { addEasyOrderItemsToCart } from '../../screens/orderbuilder/services/easyOrderInjection';
 
 /** Loads the web store's categories for the account; never throws. */
 export { getCategoryData } from '../../screens/catalog/services/categories';

@@ -76,6 +76,9 @@ beforeEach(async () => {
   const { keyValueStore } = require('../../../platform/keyValueStore');
   await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
   store.dispatch(require('../../../state/actions/userActions').setEasyOrderInjectedStatus(true));
+  await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
+    InjectedForUsers__c: null,
+  });
 });
 
 describe('handing an easy order over to the cart', () => {

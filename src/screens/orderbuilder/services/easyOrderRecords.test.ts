@@ -155,6 +155,7 @@ describe('the easy-order status of the session', () => {
     ],
   ])('%s', async (_case, accountId, expected) => {
     selectAccount('4100');
+    await records.updateEasyOrderRecord(easyOrderIds.harbourCafe, { InjectedForUsers__c: null });
     await expect(status.checkEasyOrderStatus(accountId, userIds.alex)).resolves.toEqual(expected);
   });
 
