@@ -61,6 +61,11 @@ export const ALLOWED: readonly {
   },
   {
     rule: 'color-contrast',
+    foreground: '#ffffff, background color: #f40000',
+    why: "the dashboard's notification panel: white on its fixed red #F40000 (4.33:1)",
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#e65100',
     why: 'the "Low Stock" badge of product cards, details and cart lines: #E65100 on #EF7F001A',
   },

@@ -243,7 +243,7 @@ describe('composite sObject collections', () => {
   const items = () =>
     sandbox.state.store
       .all('EasyOrderItem__c')
-      .filter((r) => r.Account__c === accountIds.harbourCafe)
+      .filter((r) => r.Account__c === accountIds.harbourCafe && r.Status__c === 'Draft')
       .map((r) => ({ id: r.Id, quantity: r.Quantity__c }));
 
   test('saving an easy-order draft updates the quantities', async () => {

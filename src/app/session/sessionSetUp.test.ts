@@ -134,6 +134,39 @@ describe('session set-up against the sandbox org', () => {
     expect(cartCreations()).toHaveLength(1);
   });
 
+  test('an easy order not yet handed over goes into the cart at set-up, and only once', async () => {
+    const { easyOrderIds } = require('../../../sandbox/fixtures/easyOrders');
+    const bridge = require('../../services/sdkBridge/sdkBridge');
+    await signInAs('alex');
+    await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
+      InjectedForUsers__c: null,
+    });
+    const units = async () => {
+      const answer = await bridge.netQuery(
+        `SELECT Quantity FROM CartItem WHERE Cart.OwnerId = '${ids().userIds.alex}' AND Cart.AccountId = '${ids().accountIds.harbourCafe}' AND Cart.Status = 'Active'`,
+      );
+      return answer.records.reduce((sum: number, r: { Quantity: number }) => sum + r.Quantity, 0);
+    };
+
+    await check();
+    expect(store.getState().user.easyOrderStatus).toMatchObject({
+      easyOrderToInjectId: easyOrderIds.harbourCafe,
+      hasActiveEasyOrder: true,
+    });
+    await expect(units()).resolves.toBe(5);
+    expect(store.getState().user.isEasyOrderInjectionStarted).toBe(false);
+    await settle();
+    expect(store.getState().cart.CartLength).toBe(5);
+
+    await check();
+    expect(store.getState().user.easyOrderStatus).toMatchObject({
+      isCartInjected: true,
+      hasActiveEasyOrder: true,
+    });
+    expect(store.getState().user.easyOrderStatus).not.toHaveProperty('easyOrderToInjectId');
+    await expect(units()).resolves.toBe(5);
+  });
+
   test('a stored delegated account resumes; a stored account the user cannot work for falls back to the own one', async () => {
     await signInAs('alex');
     await check();

@@ -7,7 +7,7 @@ import { setEasyOrderInjectedStatus, setEasyOrderStatus } from '../../state/acti
 import { store } from '../../state/store';
 import type { BackendRecord, Permissions } from '../../state/types';
 import { getCategoryData } from '../../screens/home/services/categories';
-import { addEasyOrderItemsToCart, checkEasyOrderStatus } from './featureStandIns';
+import { addEasyOrderItemsToCart, checkEasyOrderStatus } from './easyOrderServices';
 
 const WITHOUT_AUTO_PLACEMENT = 'Without Auto-placement';
 

@@ -1,0 +1,204 @@
+import type * as InjectionModule from './easyOrderInjection';
+import type * as BridgeModule from '../../../services/sdkBridge/sdkBridge';
+import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import type { AppStore } from '../../../state/store';
+import { productIds, skuOf } from '../../../../sandbox/fixtures/catalog';
+import { easyOrderIds, easyOrderLineId } from '../../../../sandbox/fixtures/easyOrders';
+import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
+import { webStores } from '../../../../sandbox/fixtures/webStores';
+
+let sandbox: AppSandbox;
+let injection: typeof InjectionModule;
+let store: AppStore;
+let bridge: typeof BridgeModule;
+let analytics: { readAnalyticsSink(): readonly { name: string; service: string }[] };
+
+const CAFE = accountIds.harbourCafe;
+const account = { Id: CAFE, DeliveryPlant__c: 'P4101', BottlerId__c: '4100' };
+const user = { Id: userIds.alex };
+const webStore = webStores.find((s) => s.Id === webStoreIds.northRidge)!;
+const COMPOSITE = '/services/data/v58.0/composite/sobjects';
+
+const eventNames = () =>
+  analytics
+    .readAnalyticsSink()
+    .filter((e) => e.service === 'sessionRecorder')
+    .map((e) => e.name);
+
+/** The user's cart lines of the account as [material, quantity, easy-order line]. */
+async function cartLines(): Promise<[string, number, string | null][]> {
+  const answer = await bridge.netQuery<{
+    Product2Id: string;
+    Quantity: number;
+    EasyOrderItem__c: string | null;
+  }>(
+    `SELECT Product2Id, Quantity, EasyOrderItem__c FROM CartItem WHERE Cart.OwnerId = '${userIds.alex}' AND Cart.AccountId = '${CAFE}' AND Cart.Status = 'Active'`,
+  );
+  const materialOf = (id: string) =>
+    Object.keys(productIds).find((material) => productIds[material] === id) ?? id;
+  return answer.records
+    .map((r): [string, number, string | null] => [
+      materialOf(r.Product2Id),
+      Number(r.Quantity),
+      r.EasyOrderItem__c,
+    ])
+    .sort((a, b) => a[0].localeCompare(b[0]));
+}
+
+async function injectedUsers(): Promise<string | null> {
+  const answer = await bridge.netQuery<{ InjectedForUsers__c: string | null }>(
+    `SELECT InjectedForUsers__c FROM EasyOrder__c WHERE Id = '${easyOrderIds.harbourCafe}'`,
+  );
+  return answer.records[0].InjectedForUsers__c;
+}
+
+const run = () =>
+  injection.addEasyOrderItemsToCart(easyOrderIds.harbourCafe, account, user, webStore);
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  injection = require('./easyOrderInjection');
+  bridge = require('../../../services/sdkBridge/sdkBridge');
+  store = require('../../../state/store').store;
+  analytics = require('../../../platform/analytics');
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
+  sandbox.reset();
+  require('../../../platform/analytics').clearAnalyticsSink();
+  await sandbox.signInDemoUser();
+  const { keyValueStore } = require('../../../platform/keyValueStore');
+  await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
+  store.dispatch(require('../../../state/actions/userActions').setEasyOrderInjectedStatus(true));
+  await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
+    InjectedForUsers__c: null,
+  });
+});
+
+describe('handing an easy order over to the cart', () => {
+  test('run twice, the cart holds the qualified lines with their quantities once', async () => {
+    await run();
+    // In stock and low stock qualify; out of stock (109012), 0 and rejected do not.
+    const once: [string, number, string | null][] = [
+      ['101234', 3, easyOrderLineId(0)],
+      ['101235', 2, easyOrderLineId(1)],
+    ];
+    await expect(cartLines()).resolves.toEqual(once);
+    await expect(injectedUsers()).resolves.toBe(userIds.alex);
+    expect(store.getState().user.isEasyOrderInjectionStarted).toBe(false);
+
+    // A second session set-up, or a retry after a time-out, changes nothing.
+    await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
+      InjectedForUsers__c: null,
+    });
+    await run();
+    await expect(cartLines()).resolves.toEqual(once);
+    await expect(injectedUsers()).resolves.toBe(userIds.alex);
+    expect(eventNames()).toEqual([]);
+  });
+
+  test('a line the user added is raised by the easy order; lines of another easy order leave', async () => {
+    const created = await require('../../cart/services/webCart').createNewWebCart(
+      webStoreIds.northRidge,
+      CAFE,
+    );
+    const line = (material: string, quantity: number, easyOrderItem: string | null) => ({
+      attributes: { type: 'CartItem' },
+      CartId: created.cartId,
+      Product2Id: productIds[material],
+      Sku: skuOf(material),
+      Name: material,
+      type: 'Product',
+      quantity,
+      EasyOrderItem__c: easyOrderItem,
+    });
+    await bridge.collectionCreate([
+      line('101234', 4, null),
+      line('110001', 1, null),
+      line('110004', 2, easyOrderLineId(6)),
+    ]);
+    await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
+      InjectedForUsers__c: userIds.priya,
+    });
+
+    await run();
+    await expect(cartLines()).resolves.toEqual([
+      ['101234', 7, easyOrderLineId(0)],
+      ['101235', 2, easyOrderLineId(1)],
+      ['110001', 1, null],
+    ]);
+    await expect(injectedUsers()).resolves.toBe(`${userIds.priya},${userIds.alex}`);
+  });
+
+  test('a refused cart write is reported, leaves the user unrecorded and lowers the flag', async () => {
+    sandbox.arm({ server: 'commerce', method: 'POST', path: COMPOSITE, status: 500 });
+    store.dispatch(
+      require('../../../state/actions/orderBuilderActions').Set_OrderBuildeLoader(true),
+    );
+    await run();
+    expect(eventNames()).toContain('Add_To_Cart_Validate_Failed');
+    await expect(injectedUsers()).resolves.toBeNull();
+    expect(store.getState().user.isEasyOrderInjectionStarted).toBe(false);
+    expect(store.getState().orderBuilder.obLoader).toBe(false);
+  });
+
+  test('an easy order that is not open changes nothing and lowers the flag', async () => {
+    await injection.addEasyOrderItemsToCart(easyOrderIds.pubExpired, account, user, webStore);
+    await expect(cartLines()).resolves.toEqual([]);
+    expect(store.getState().user.isEasyOrderInjectionStarted).toBe(false);
+  });
+});
+
+describe('splitting the lines into updates and creations', () => {
+  const qualified = (id: string, product: string, quantity: number) => ({
+    Id: id,
+    Product__c: product,
+    Product__r: { Name: product, StockKeepingUnit: `sku-${product}` },
+    Quantity__c: quantity,
+    amlValid: true as const,
+  });
+  test('the first cart line of the product is raised; a line already handed over is left', () => {
+    const { existingCartItems, newCartItems } = injection.manageExistingAndAddNewCartItem(
+      [qualified('eo1', 'p1', 3), qualified('eo2', 'p2', 5), qualified('eo3', 'p3', 1)],
+      {
+        cartId: 'cart',
+        cartDeliveryGroupsId: 'group',
+        cartItems: [
+          { Id: 'c1', Product2Id: 'p1', Quantity: '4' },
+          { Id: 'c1b', Product2Id: 'p1', Quantity: 9 },
+          { Id: 'c2', Product2Id: 'p2', Quantity: 5, EasyOrderItem__c: 'eo2' },
+          null,
+        ],
+      },
+    );
+    expect(existingCartItems).toEqual([
+      expect.objectContaining({ Id: 'c1', quantity: 7, EasyOrderItem__c: 'eo1' }),
+    ]);
+    expect(newCartItems).toEqual([
+      expect.objectContaining({
+        CartId: 'cart',
+        Product2Id: 'p3',
+        quantity: 1,
+        CartDeliveryGroupId: 'group',
+        EasyOrderItem__c: 'eo3',
+        Sku: 'sku-p3',
+      }),
+    ]);
+  });
+
+  test.each<[string | null, string]>([
+    [null, 'u1'],
+    ['', 'u1'],
+    ['u2', 'u2,u1'],
+    ['u2,u1', 'u2,u1'],
+    ['u11', 'u11,u1'],
+  ])('recorded users %p with u1 become %s', (before, after) => {
+    expect(injection.withInjectedUser(before, 'u1')).toBe(after);
+  });
+});

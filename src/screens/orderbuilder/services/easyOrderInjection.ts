@@ -1,0 +1,259 @@
+// Puts the lines of one easy order into the user's active web cart of the
+// account, once: lines that already came from the same easy-order line are
+// not added again, so a second run (another session set-up, a retry after a
+// time-out) leaves the quantities as they are.
+import { translate } from '../../../i18n';
+import { errorTractEvent } from '../../../services/analytics/analytics';
+import { eventConstants } from '../../../services/analytics/eventConstants';
+import { getCartDeliveryGroup } from '../../../services/api/webStore';
+import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appConstants';
+import type { CollectionRecord } from '../../../services/sdkBridge/sdkBridge';
+import { soqlInList } from '../../../services/soql/escapeSoql';
+import { updatedToaster } from '../../../services/utils/toast';
+import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
+import { setEasyOrderInjectedStatus } from '../../../state/actions/userActions';
+import { store } from '../../../state/store';
+import type { BackendRecord } from '../../../state/types';
+import {
+  createCartItems,
+  getActiveCartItems,
+  updateCartItems,
+  updateWebCartRecord,
+  type ActiveCart,
+  type CartItemRecord,
+} from '../../cart/services/cartItems';
+import { cartCleanUp } from '../../cart/services/easyOrderCleanUp';
+import { createNewWebCart, setCartCount } from '../../cart/services/webCart';
+import { getAMlValidatedData } from '../../catalog/services/assortment';
+import {
+  checkStockStatus,
+  syncDownPlantInventoryData,
+} from '../../catalog/services/plantInventory';
+import {
+  retriveEasyOrderData,
+  updateEasyOrderRecord,
+  type InjectableLine,
+} from './easyOrderRecords';
+
+export type QualifiedLine = InjectableLine & { amlValid: true; inventoryStatus?: StockStatus };
+
+type CartContext = { webStoreId: string; selectedAccountId: string; userId: string };
+type EasyOrderContext = {
+  easyOrderId: string;
+  injectedUser?: string | null;
+  deliveryDate?: string | null;
+};
+
+const idOf = (record: BackendRecord | null | undefined) => String(record?.Id ?? '');
+
+/** The lines' SKUs, and their product codes when the store checks stock. */
+export function getSkusAndproductCode(
+  lines: readonly InjectableLine[],
+  inventoryEnabled: boolean,
+): { skus: string[]; productCodes: string[] } {
+  const skus = lines.map((line) => String(line.Product__r?.StockKeepingUnit ?? ''));
+  const productCodes = inventoryEnabled
+    ? lines.map((line) => String(line.Product__r?.ProductCode ?? ''))
+    : [];
+  return { skus, productCodes };
+}
+
+/** The lines in the assortment, not out of stock and with a quantity, in order. */
+export function validateEasyOrderItem(
+  lines: readonly InjectableLine[],
+  allowedSkus: readonly string[] | undefined,
+  stockByProduct: Record<string, StockStatus>,
+): QualifiedLine[] {
+  if (!allowedSkus) return [];
+  const allowed = new Set(allowedSkus);
+  const qualified: QualifiedLine[] = [];
+  for (const line of lines) {
+    const inventoryStatus = stockByProduct[line.Product__c];
+    if (!allowed.has(String(line.Product__r?.StockKeepingUnit ?? ''))) continue;
+    if (inventoryStatus === STOCKSTATUS.OUT_OF_STOCK) continue;
+    if (Number(line.Quantity__c ?? 0) === 0) continue;
+    qualified.push({ ...line, amlValid: true, inventoryStatus });
+  }
+  return qualified;
+}
+
+/**
+ * Updates for products the cart holds already and creations for the others.
+ * A cart line that already came from the same easy-order line was handed
+ * over before: it is left as it is.
+ */
+export function manageExistingAndAddNewCartItem(
+  lines: readonly QualifiedLine[],
+  cart: {
+    cartItems: readonly (CartItemRecord | null | undefined)[];
+    cartId: string;
+    cartDeliveryGroupsId: string;
+  },
+): { existingCartItems: CollectionRecord[]; newCartItems: CollectionRecord[] } {
+  const existingCartItems: CollectionRecord[] = [];
+  const newCartItems: CollectionRecord[] = [];
+  for (const line of lines) {
+    const inCart = cart.cartItems.find((item) => item?.Product2Id === line.Product__c);
+    const name = line.Product__r?.Name;
+    if (inCart) {
+      if (inCart.EasyOrderItem__c === line.Id) continue;
+      existingCartItems.push({
+        attributes: { type: 'CartItem' },
+        Id: inCart.Id,
+        Product2Id: inCart.Product2Id,
+        quantity: Number(inCart.Quantity ?? 0) + Number(line.Quantity__c ?? 0),
+        type: 'Product',
+        Name: name,
+        EasyOrderItem__c: line.Id,
+      } as CollectionRecord);
+    } else {
+      newCartItems.push({
+        attributes: { type: 'CartItem' },
+        CartId: cart.cartId,
+        Product2Id: line.Product__c,
+        quantity: Number(line.Quantity__c ?? 0),
+        type: 'Product',
+        Name: name,
+        Sku: line.Product__r?.StockKeepingUnit,
+        CartDeliveryGroupId: cart.cartDeliveryGroupsId,
+        EasyOrderItem__c: line.Id,
+        NetUnitPrice: 0,
+        SalesPrice: 0,
+        UnitAdjustmentAmount: 0,
+        TotalLineAmount: 0,
+        TotalPrice: 0,
+      } as CollectionRecord);
+    }
+  }
+  return { existingCartItems, newCartItems };
+}
+
+/** The user ids recorded on the easy order with this user's id added once. */
+export function withInjectedUser(injectedUser: string | null | undefined, userId: string): string {
+  if (!injectedUser) return userId;
+  const users = injectedUser.split(',');
+  if (!users.includes(userId)) users.push(userId);
+  return users.join(',');
+}
+
+/** Writes the updates, then the creations, each all or none; a refusal rejects. */
+async function addEasyOrderToCart(
+  updates: CollectionRecord[],
+  creations: CollectionRecord[],
+): Promise<void> {
+  const refused = (results: { success?: boolean }[] | undefined) =>
+    !Array.isArray(results) || results.some((result) => !result.success);
+  if (updates.length > 0 && refused(await updateCartItems(updates))) {
+    throw new Error('The cart lines were not updated');
+  }
+  if (creations.length > 0 && refused(await createCartItems(creations))) {
+    throw new Error('The cart lines were not created');
+  }
+}
+
+async function deliveryGroupOf(cart: ActiveCart, context: CartContext): Promise<string> {
+  const own = cart.CartDeliveryGroups?.records?.[0]?.Id;
+  if (own) return own;
+  const groups = await getCartDeliveryGroup(context.webStoreId, cart.Id, context.selectedAccountId);
+  return String(groups?.items?.[0]?.id ?? '');
+}
+
+async function addToCartValidate(
+  context: CartContext,
+  lines: QualifiedLine[],
+  easyOrder: EasyOrderContext,
+  mayCreateCart = true,
+): Promise<void> {
+  const cart = await getActiveCartItems(
+    context.webStoreId,
+    context.selectedAccountId,
+    context.userId,
+  );
+  if (!cart) {
+    if (!mayCreateCart) return;
+    const created = await createNewWebCart(context.webStoreId, context.selectedAccountId);
+    if (created) await addToCartValidate(context, lines, easyOrder, false);
+    return;
+  }
+  try {
+    await updateWebCartRecord(cart.Id, {
+      EasyOrder__c: easyOrder.easyOrderId,
+      DeliveryDate__c: easyOrder.deliveryDate,
+    });
+    const cartDeliveryGroupsId = await deliveryGroupOf(cart, context);
+    const kept = await cartCleanUp(cart.CartItems?.records ?? [], easyOrder.easyOrderId);
+    const { existingCartItems, newCartItems } = manageExistingAndAddNewCartItem(lines, {
+      cartItems: kept,
+      cartId: cart.Id,
+      cartDeliveryGroupsId,
+    });
+    await addEasyOrderToCart(existingCartItems, newCartItems);
+  } catch (error) {
+    store.dispatch(Set_OrderBuildeLoader(false));
+    updatedToaster({ isFor: 'error', text: translate('easyOrder.easyOrderCartInjectError') });
+    errorTractEvent(eventConstants.ADD_TO_CART_VALIDATE_FAILED, error, {
+      accountData: context,
+      validEasyOrderItem: lines,
+      easyOrder,
+    });
+    return;
+  }
+  await updateEasyOrderRecord(easyOrder.easyOrderId, {
+    InjectedForUsers__c: withInjectedUser(easyOrder.injectedUser, context.userId),
+  });
+  void setCartCount(cart.Id);
+}
+
+/**
+ * Hands the easy order's stored lines over to the user's active cart. Ends,
+ * whatever happens, with the hand-over flag lowered.
+ */
+export async function addEasyOrderItemsToCart(
+  easyOrderId: string,
+  account: BackendRecord,
+  user: BackendRecord,
+  webStore: BackendRecord,
+): Promise<void> {
+  try {
+    const easyOrder = await retriveEasyOrderData(easyOrderId);
+    const lines = easyOrder?.Easy_Order_Items__r?.records ?? [];
+    if (!easyOrder || lines.length === 0) return;
+
+    const inventoryEnabled = Boolean(webStore.Enable_Inventory__c);
+    const { skus, productCodes } = getSkusAndproductCode(lines, inventoryEnabled);
+    const assortment = await getAMlValidatedData(idOf(account), skus);
+    const allowedSkus =
+      assortment && !Array.isArray(assortment) ? assortment.finalSKUList : undefined;
+
+    let stockByProduct: Record<string, StockStatus> = {};
+    const plant = account.DeliveryPlant__c;
+    if (inventoryEnabled && typeof plant === 'string' && plant !== '') {
+      const rows = await syncDownPlantInventoryData(plant, soqlInList(productCodes, ', '));
+      const checked = checkStockStatus(lines, rows, 'easyOrder');
+      if (!checked) throw new Error('The stock status could not be read');
+      stockByProduct = checked.productInventoryMap;
+    }
+
+    const qualified = validateEasyOrderItem(lines, allowedSkus, stockByProduct);
+    if (qualified.length === 0) return;
+    await addToCartValidate(
+      { webStoreId: idOf(webStore), selectedAccountId: idOf(account), userId: idOf(user) },
+      qualified,
+      {
+        easyOrderId: easyOrder.Id,
+        injectedUser: easyOrder.InjectedForUsers__c,
+        deliveryDate: easyOrder.RequestedDeliveryDate__c,
+      },
+    );
+  } catch (error) {
+    store.dispatch(Set_OrderBuildeLoader(false));
+    errorTractEvent(eventConstants.ADD_EASYORDER_ITEMS_TO_CART_FAILED, error, {
+      easyOrderId,
+      selectedAccount: account,
+      user,
+      webStore,
+    });
+  } finally {
+    store.dispatch(setEasyOrderInjectedStatus(false));
+  }
+}

@@ -1,0 +1,228 @@
+// The order builder's data: the account's recent delivered orders turned into
+// one row per product with what was delivered on each date, marked with the
+// assortment and stock, and the cart's quantities beside them.
+import moment from 'moment';
+import { errorTractEvent } from '../../../services/analytics/analytics';
+import { eventConstants } from '../../../services/analytics/eventConstants';
+import { orderBuilderConstants, type StockStatus } from '../../../services/constants/appConstants';
+import { soqlInList } from '../../../services/soql/escapeSoql';
+import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
+import { store } from '../../../state/store';
+import type { BackendRecord } from '../../../state/types';
+import { getActiveCartItems } from '../../cart/services/cartItems';
+import { getAMlValidatedData } from '../../catalog/services/assortment';
+import {
+  checkStockStatus,
+  syncDownPlantInventoryData,
+} from '../../catalog/services/plantInventory';
+import {
+  getOrderItemData,
+  getRecentOrderData,
+  type OrderBuilderItem,
+  type RecentOrder,
+} from './orderItemQueries';
+import {
+  retrieveAllSkuAndProductCode,
+  type DeliveryDateColumn,
+  type OrderBuilderResult,
+  type ProductDelivery,
+  type ProductRecord,
+} from './orderBuilderRules';
+
+const PRODUCT_FIELDS: (keyof ProductRecord)[] = [
+  'Id',
+  'Name',
+  'StockKeepingUnit',
+  'ProductCode',
+  'EANUPC__c',
+  'DisplayUrl',
+  'Type__c',
+  'QuantityUnitOfMeasure',
+  'CalorieCategory__c',
+  'PackType__c',
+  'B2B_Product_Name__c',
+  'BeverageCategory__c',
+  'PackSize__c',
+];
+
+async function recentOrders(accountId: string): Promise<RecentOrder[] | undefined> {
+  try {
+    return await getRecentOrderData(accountId);
+  } catch (error) {
+    errorTractEvent(eventConstants.GET_ORDER_BUILDER_DATA_FAILED, error, { accountId });
+    return undefined;
+  }
+}
+
+async function orderItems(orders: RecentOrder[] | undefined): Promise<OrderBuilderItem[]> {
+  const orderIds = soqlInList(
+    (orders ?? []).map((order) => order.Id),
+    ', ',
+  );
+  try {
+    if (!orders) {
+      store.dispatch(Set_OrderBuildeLoader(false));
+      return [];
+    }
+    if (orders.length === 0) return [];
+    const items = await getOrderItemData(orderIds);
+    return (items ?? []).filter((item) => item.Product2?.StockKeepingUnit);
+  } catch (error) {
+    store.dispatch(Set_OrderBuildeLoader(false));
+    errorTractEvent(eventConstants.GET_ORDER_ITEMS_FAILED, error, { orderIds });
+    return [];
+  }
+}
+
+async function inventoryStatusByProductCode(
+  account: BackendRecord,
+  webStore: BackendRecord,
+  productCodes: string,
+  items: OrderBuilderItem[],
+): Promise<Record<string, StockStatus> | undefined> {
+  const plant = account.DeliveryPlant__c;
+  const inventoryStatus = Boolean(webStore.Enable_Inventory__c);
+  try {
+    const rows =
+      typeof plant === 'string' && plant !== '' && inventoryStatus
+        ? await syncDownPlantInventoryData(plant, productCodes)
+        : [];
+    return checkStockStatus(items, rows, orderBuilderConstants.ORDER_BUILDER_STRING)
+      ?.productInventoryMap;
+  } catch (error) {
+    errorTractEvent(eventConstants.INVENTORY_STATUS_BY_PRODUCT_CODE_FAILED, error, {
+      accountData: account,
+      ProductCodes: productCodes,
+      inventoryStatus,
+      orderItems: items,
+    });
+    return undefined;
+  }
+}
+
+function setProductRecord(item: OrderBuilderItem): ProductRecord | undefined {
+  try {
+    const product = item.Product2 as Record<string, string | null | undefined>;
+    const record: ProductRecord = {};
+    for (const field of PRODUCT_FIELDS) record[field] = product[field] ?? null;
+    return record;
+  } catch (error) {
+    errorTractEvent(eventConstants.SET_PRODUCT_RECORD_FAILED, error, { orderItem: item });
+    return undefined;
+  }
+}
+
+function deliveryOf(item: OrderBuilderItem) {
+  return {
+    orderId: String(item.Order?.Id ?? ''),
+    productId: String(item.Product2?.Id ?? ''),
+    quantity: Number(item.Quantity ?? 0),
+  };
+}
+
+function createDeliveryQuantitiesObject(
+  item: OrderBuilderItem,
+  validAmlSkus: ReadonlySet<string>,
+  inventoryData: Record<string, StockStatus> | undefined,
+): ProductDelivery | undefined {
+  try {
+    const productId = String(item.Product2?.Id ?? '');
+    return {
+      deliveryQuantities: [deliveryOf(item)],
+      isAMLValid: validAmlSkus.has(String(item.Product2?.StockKeepingUnit)),
+      inventoryStatus: inventoryData?.[productId],
+      productId,
+      productRecord: setProductRecord(item),
+    };
+  } catch (error) {
+    errorTractEvent(eventConstants.CREATE_DELIVERY_QUANTITY_FAILED, error, {
+      orderItem: item,
+      validAmlSkus: [...validAmlSkus],
+      inventoryData,
+    });
+    return undefined;
+  }
+}
+
+/** Rows in the order their product first occurs, columns in delivery order. */
+export function getProductDeliveries(
+  items: readonly OrderBuilderItem[],
+  validAmlSkus: readonly string[],
+  inventoryData: Record<string, StockStatus> | undefined,
+): OrderBuilderResult {
+  const deliveryDates: DeliveryDateColumn[] = [];
+  try {
+    const allowed = new Set(validAmlSkus);
+    const rows = new Map<string, ProductDelivery>();
+    for (const item of items) {
+      const productId = String(item.Product2?.Id ?? '');
+      const existing = rows.get(productId);
+      if (existing) {
+        existing.deliveryQuantities.push(deliveryOf(item));
+      } else {
+        const created = createDeliveryQuantitiesObject(item, allowed, inventoryData);
+        if (created) rows.set(productId, created);
+      }
+      const orderId = String(item.Order?.Id ?? '');
+      if (!deliveryDates.some((column) => column.orderId === orderId)) {
+        deliveryDates.push({
+          orderId,
+          deliveryDate: moment(item.Order?.DeliveryDate__c ?? undefined).format('MMM DD'),
+        });
+      }
+    }
+    return { deliveryDates, productDeliveries: [...rows.values()] };
+  } catch (error) {
+    errorTractEvent(eventConstants.GET_PRODUCT_DELIVERY_FAILED, error, {
+      validAmlSkus,
+      orderItems: items,
+      inventoryData,
+    });
+    return { deliveryDates };
+  }
+}
+
+/** The builder's rows and date columns for the account; a failed step leaves its part out. */
+export async function processOrderBuilderData(
+  account: BackendRecord,
+  webStore: BackendRecord,
+): Promise<OrderBuilderResult> {
+  const accountId = String(account.Id ?? '');
+  const items = await orderItems(await recentOrders(accountId));
+  const { SKUS, commaSeperatedProductCodes } = retrieveAllSkuAndProductCode(items);
+  let validAmlSkus: string[] = [];
+  if (SKUS.length > 0) {
+    const checked = await getAMlValidatedData(accountId, SKUS);
+    if (checked && !Array.isArray(checked)) validAmlSkus = checked.finalSKUList;
+  }
+  const inventoryData =
+    items.length > 0
+      ? await inventoryStatusByProductCode(account, webStore, commaSeperatedProductCodes, items)
+      : undefined;
+  const orderBuilderData = getProductDeliveries(items, validAmlSkus, inventoryData);
+  try {
+    return { ...orderBuilderData, deliveryDates: [...orderBuilderData.deliveryDates] };
+  } catch (error) {
+    errorTractEvent(eventConstants.ORDER_BUILDER_RES_FORMATED_FAILED, error, { orderBuilderData });
+    return { deliveryDates: [] };
+  }
+}
+
+/** Product id to the units the user's active cart holds; empty without a cart or after a failure. */
+export async function getCartItemsDetails(
+  account: BackendRecord,
+  user: BackendRecord,
+  webStore: BackendRecord,
+): Promise<Record<string, number>> {
+  const cart = await getActiveCartItems(
+    String(webStore.Id),
+    String(account.Id ?? ''),
+    String(user.Id ?? ''),
+  );
+  const quantities: Record<string, number> = {};
+  if (!cart) return quantities;
+  for (const line of cart.CartItems?.records ?? []) {
+    if (line.Product2Id) quantities[line.Product2Id] = Number(line.Quantity ?? 0);
+  }
+  return quantities;
+}
