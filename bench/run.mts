@@ -12,6 +12,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { buildWebPage } from '../e2e/webApp';
+import { depotLogin } from '../sandbox/fixtures/catalogScenarios';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { startSandbox } from '../sandbox/server';
 
@@ -166,6 +167,47 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.locator('#Login').click();
 }
 
+type ProductListLoad = { firstRowsMs: number; longestTaskMs: number };
+
+// Evaluated in the page as text: the longest main-thread task seen since it was (re)armed.
+const WATCH_LONG_TASKS = `window.__longestTask = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries())
+    window.__longestTask = Math.max(window.__longestTask, entry.duration);
+}).observe({ type: 'longtask' });`;
+
+/** The product list of the 2,000-product account: time to its first rows, then the longest task while scrolling. */
+async function productList(
+  browser: Browser,
+  appUrl: string,
+  login: { username: string; password: string },
+): Promise<ProductListLoad> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.goto(appUrl);
+    await signIn(page, login.username, login.password);
+    await page.getByTestId(DASHBOARD).waitFor({ timeout: WAIT_MS });
+    await page.evaluate(WATCH_LONG_TASKS);
+    const started = Date.now();
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    await page.locator('[data-testid^="productCard-"]').first().waitFor({ timeout: WAIT_MS });
+    const firstRowsMs = Date.now() - started;
+    await page.waitForTimeout(QUIET_MS);
+    await page.evaluate('window.__longestTask = 0');
+    const list = page.getByTestId('productList').first();
+    await list.hover();
+    for (let step = 0; step < 60; step += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(QUIET_MS);
+    const longestTaskMs = (await page.evaluate('window.__longestTask')) as number;
+    return { firstRowsMs, longestTaskMs };
+  } finally {
+    await context.close();
+  }
+}
+
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}×`;
@@ -213,7 +255,11 @@ async function main(): Promise<void> {
     }
     await member.context.close();
 
-    printTable(hello, signedOut, dashboard);
+    const products: ProductListLoad[] = [];
+    for (let run = 0; run < RUNS; run += 1)
+      products.push(await productList(browser, app.url, depotLogin));
+
+    printTable(hello, signedOut, dashboard, products);
   } finally {
     await browser.close();
     await app.server.close();
@@ -223,7 +269,12 @@ async function main(): Promise<void> {
   }
 }
 
-function printTable(hello: Load[], signedOut: Load[], dashboard: Load[]): void {
+function printTable(
+  hello: Load[],
+  signedOut: Load[],
+  dashboard: Load[],
+  products: ProductListLoad[],
+): void {
   const js = (loads: Load[]) => median(loads.map((load) => load.scriptBytes));
   const time = (loads: Load[]) => median(loads.map((load) => load.renderedMs));
   const baseJs = js(hello);
@@ -240,6 +291,18 @@ function printTable(hello: Load[], signedOut: Load[], dashboard: Load[]): void {
       ratio(time(dashboard) / baseTime),
       '≤ 2×',
     ],
+    [
+      'Product list of 2,000 products, first rows',
+      ms(median(products.map((load) => load.firstRowsMs))),
+      '',
+      '≤ 1000 ms',
+    ],
+    [
+      'Product list, longest task while scrolling',
+      ms(median(products.map((load) => load.longestTaskMs))),
+      '',
+      '≤ 50 ms',
+    ],
   ];
   console.log(`\nMedians of ${hello.length} runs (gzip level 9; ratios against the baseline)\n`);
   console.log('| measure | value | ratio | budget |');
@@ -254,9 +317,6 @@ function printTable(hello: Load[], signedOut: Load[], dashboard: Load[]): void {
     const count = median(dashboard.map((load) => load.requests.get(endpoint) ?? 0));
     console.log(`| ${endpoint}${count > 1 ? ' **repeated**' : ''} | ${count} |`);
   }
-  console.log(
-    '\nProduct list of 2,000 products (first rows, longest task while scrolling): not measured yet, the product list screen is still a stand-in.',
-  );
   console.log(`\nScripts of the signed-out screens: ${signedOut[0].scripts.join(', ')}`);
   console.log(`Scripts of the dashboard: ${dashboard[0].scripts.join(', ')}`);
 }

@@ -94,8 +94,11 @@ const priced = () => sandbox.requests({ server: 'gateway', path: SIMULATE });
 const patches = () =>
   sandbox.requests({ method: 'PATCH' }).filter((r) => r.path.includes(CART_ITEMS));
 const lineRows = () => within(screen.getByTestId('cartLines-InStock')).getAllByRole('checkbox');
+// The first render loads the whole cart screen and talks to the sandbox; on a cold
+// transform cache (a fresh clone) that alone can take several seconds.
+jest.setTimeout(30_000);
 const busyGone = () =>
-  waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull(), { timeout: 20_000 });
 
 test('loads the seeded cart, prices it once as ZPSM and shows the priced lines and total', async () => {
   renderCart();
