@@ -189,7 +189,8 @@ async function productList(
     await page.getByTestId(DASHBOARD).waitFor({ timeout: WAIT_MS });
     await page.evaluate(WATCH_LONG_TASKS);
     const started = Date.now();
-    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    // The account's 2,000 products sit in one category, opened from the dashboard.
+    await page.getByTestId(DASHBOARD).getByText('Wholesale Range', { exact: true }).first().click();
     await page.locator('[data-testid^="productCard-"]').first().waitFor({ timeout: WAIT_MS });
     const firstRowsMs = Date.now() - started;
     await page.waitForTimeout(QUIET_MS);
@@ -219,6 +220,8 @@ async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'brevanto-bench-'));
   const appOut = path.join(work, 'app');
   const baselineOut = path.join(work, 'baseline');
+  // Measure the app as a production build runs it: no session-recording sink, so no recorder.
+  process.env.SESSION_RECORDING_SINK_URL = '';
   console.log('Building the web app and the baseline…');
   buildWebPage(root, appOut);
   buildWebPage(path.join(root, 'bench/baseline'), baselineOut);
