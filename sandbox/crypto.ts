@@ -8,10 +8,8 @@ export interface QueryCipher {
   decrypt(base64: string): string;
 }
 
-/** AES-256-CBC with PKCS#7 padding; key and IV are the UTF-8 bytes of the settings. */
-export function createQueryCipher(key: string, iv: string): QueryCipher {
-  const keyBytes = Buffer.from(key, 'utf8');
-  const ivBytes = Buffer.from(iv, 'utf8');
+/** AES-256-CBC with PKCS#7 padding under these key and IV bytes; text in, standard Base64 out. */
+function aesCbcCipher(keyBytes: Buffer, ivBytes: Buffer): QueryCipher {
   return {
     encrypt(text) {
       const cipher = createCipheriv('aes-256-cbc', keyBytes, ivBytes);
@@ -28,26 +26,18 @@ export function createQueryCipher(key: string, iv: string): QueryCipher {
   };
 }
 
-/** The payment functions' cipher: the same AES-256-CBC, with key and IV given as hexadecimal. */
+/** The query cipher: key and IV are the UTF-8 bytes of the settings. */
+export function createQueryCipher(key: string, iv: string): QueryCipher {
+  return aesCbcCipher(Buffer.from(key, 'utf8'), Buffer.from(iv, 'utf8'));
+}
+
+/** The payment functions' cipher: the same, with key and IV given as hexadecimal. */
 export function createPaymentCipher(keyHex: string, ivHex: string): QueryCipher {
   const keyBytes = Buffer.from(keyHex, 'hex');
   const ivBytes = Buffer.from(ivHex, 'hex');
   if (keyBytes.length !== 32 || ivBytes.length !== 16)
     throw new Error('PAYMENT_AES_KEY needs 64 and PAYMENT_AES_IV 32 hexadecimal digits');
-  return {
-    encrypt(text) {
-      const cipher = createCipheriv('aes-256-cbc', keyBytes, ivBytes);
-      return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-    },
-    decrypt(base64) {
-      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw new Error('not Base64');
-      const decipher = createDecipheriv('aes-256-cbc', keyBytes, ivBytes);
-      return Buffer.concat([
-        decipher.update(Buffer.from(base64, 'base64')),
-        decipher.final(),
-      ]).toString('utf8');
-    },
-  };
+  return aesCbcCipher(keyBytes, ivBytes);
 }
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();

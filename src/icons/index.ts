@@ -3,6 +3,7 @@ export { DownBlackArrow } from './DownBlackArrow';
 export { FilterAppiledIcon } from './FilterAppiledIcon';
 export { NoProductImage } from './NoProductImage';
 export { NoProductImageLarge } from './NoProductImageLarge';
+export { MoreIcon } from './MoreIcon';
 export { WarningTriangle } from './WarningTriangle';
 export {
   BackArrow,

@@ -3,9 +3,9 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewHandle, WebViewProps } from './webView.types';
+import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
-export type { WebViewHandle, WebViewProps } from './webView.types';
+export type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { uri, onLoadStart, onLoadEnd, onMessage, singleWindow = false, testID },

@@ -2,9 +2,9 @@
 // app's scripts nor post to it, so `injectJavaScript` then reports false and
 // the caller goes on without the adjustment.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import type { WebViewHandle, WebViewProps } from './webView.types';
+import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
-export type { WebViewHandle, WebViewProps } from './webView.types';
+export type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { uri, onLoadStart, onLoadEnd, onMessage, testID },

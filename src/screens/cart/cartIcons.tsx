@@ -19,17 +19,6 @@ export function BinIcon({ size = 20, color = '#000' }: IconProps) {
   );
 }
 
-/** Three dots standing upright: more actions. */
-export function MoreIcon({ size = 20, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
-      <Circle cx={12} cy={5} r={2} />
-      <Circle cx={12} cy={12} r={2} />
-      <Circle cx={12} cy={19} r={2} />
-    </Svg>
-  );
-}
-
 /** An arrow into a tray: export. */
 export function ExportIcon({ size = 18, color = '#000' }: IconProps) {
   return (

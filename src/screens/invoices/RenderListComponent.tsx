@@ -18,7 +18,7 @@ import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import type { RootState } from '../../state/store';
 import { FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
-import { MoreIcon } from './invoiceIcons';
+import { MoreIcon } from '../../icons';
 import { popoverTop } from './invoiceRules';
 import type { InvoiceRow } from './invoiceTypes';
 import { StatusBadge } from './StatusBadge';

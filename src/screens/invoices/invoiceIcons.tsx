@@ -1,6 +1,6 @@
 // Drawings of the invoice screens: outline icons on transparent ground.
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 type IconProps = { size?: number; color?: string };
 const round = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
@@ -18,16 +18,6 @@ export function FilterIconNew({ size = 22, color = '#000' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M3 5h18l-7 8v6l-4 2v-8L3 5z" stroke={color} strokeWidth={1.6} {...round} />
-    </Svg>
-  );
-}
-
-export function MoreIcon({ size = 20, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill={color}>
-      <Circle cx={12} cy={5} r={2} />
-      <Circle cx={12} cy={12} r={2} />
-      <Circle cx={12} cy={19} r={2} />
     </Svg>
   );
 }

@@ -1,1 +1,0 @@
-export type RecordingPrivacy = 'clear' | 'masked' | 'excluded';
