@@ -28,7 +28,7 @@ import { setActive } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 import { EasyOrderEmptyView } from '../orderbuilder/EasyOrderEmptyView';
-import { AccountBlockNotificationHolder } from '../home/AccountBlockNotificationHolder';
+import { AccountBlockNotificationHolder } from '../home/components/AccountBlockNotificationHolder';
 import { minimumOrderAlerts } from './cartAlertRules';
 import { openProductListing } from './cartNavigation';
 import { MoreIcon } from '../../icons';

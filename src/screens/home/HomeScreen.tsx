@@ -18,7 +18,7 @@ import { LetsGetStartedContainer, type HomeNavigation } from './components/LetsG
 import { NotificationsHolder } from './components/NotificationsHolder';
 import { WelcomeToBrevantoComponent } from './components/WelcomeToBrevantoComponent';
 import { showsBlockNotice } from './homeRules';
-import { AccountBalanceContainer } from './invoiceStandIns';
+import { AccountBalanceContainer } from '../invoices/AccountBalanceContainer';
 import { bannersFetchedToday, getBannerImages } from './services/bannerImages';
 import { getCategoryData } from './services/categories';
 import { fetchHomeScreenData } from './services/homeData';

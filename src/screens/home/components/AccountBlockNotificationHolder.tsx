@@ -12,7 +12,7 @@ import { handleContactPress } from '../../../services/utils/links';
 import type { RootState } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { blockMessageKey } from '../homeRules';
-import { ssoTokenDetails } from '../invoiceStandIns';
+import { ssoTokenDetails } from '../../invoices/services/ssoTokenDetails';
 
 /** The notice's red bell. */
 export function NotificationIconRed() {
@@ -83,7 +83,12 @@ export function AccountBlockNotificationHolder({
         <Pressable
           accessibilityRole="button"
           onPress={() =>
-            void ssoTokenDetails(userDetails, account, String(webStore?.Id ?? ''), language)
+            void ssoTokenDetails(
+              userDetails,
+              account || undefined,
+              String(webStore?.Id ?? ''),
+              language,
+            )
           }
         >
           <Text style={styles.payNow}>{translate('COMMON.payNow')}</Text>

@@ -16,7 +16,7 @@ import {
   setOrderListingPermission,
 } from '../../../state/actions/userActions';
 import { store } from '../../../state/store';
-import { ssoTokenDetails } from '../invoiceStandIns';
+import { ssoTokenDetails } from '../../invoices/services/ssoTokenDetails';
 import { AccountBlockNotificationHolder } from './AccountBlockNotificationHolder';
 import { LetsGetStartedContainer, type HomeNavigation } from './LetsGetStarted';
 import { NotificationsHolder } from './NotificationsHolder';
@@ -25,7 +25,9 @@ jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('../invoiceStandIns', () => ({ ssoTokenDetails: jest.fn(async () => undefined) }));
+jest.mock('../../invoices/services/ssoTokenDetails', () => ({
+  ssoTokenDetails: jest.fn(async () => undefined),
+}));
 
 const Stack = createNativeStackNavigator();
 

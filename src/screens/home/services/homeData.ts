@@ -14,7 +14,7 @@ import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { isCheckoutDisabled, setCollectorName } from '../../../state/actions/userActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
-import { getInvoiceDueDetails } from '../invoiceStandIns';
+import { getInvoiceDueDetails } from '../../invoices/invoiceRecords';
 
 export type HomeLoadHooks = {
   /** The block check's result of this load. */
