@@ -47,6 +47,11 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     namedExport(() => import('../../screens/catalog/ProductDetails'), 'ProductDetails'),
     'ProductDetails',
   ),
+  // No screen opens it; its list is the one the sort sheet shows.
+  SortCompo: lazyComponent(
+    namedExport(() => import('../../screens/catalog/sheets/SortSheet'), 'SortCompo'),
+    'SortCompo',
+  ),
   GlobalSearch: lazyComponent(
     namedExport(() => import('../../screens/catalog/GlobalSearch'), 'GlobalSearch'),
     'GlobalSearch',
