@@ -51,6 +51,16 @@ async function shownTabs(page: Page): Promise<string[]> {
   return shown.sort((a, b) => a.x - b.x).map((tab) => tab.label);
 }
 
+/** The tabs once the bar has redrawn after a switch (it may briefly show part of them), or as last seen. */
+async function settledTabs(page: Page, expected: string[]): Promise<string[]> {
+  let shown = await shownTabs(page);
+  for (let waited = 0; shown.join() !== expected.join() && waited < 5000; waited += 250) {
+    await page.waitForTimeout(250);
+    shown = await shownTabs(page);
+  }
+  return shown;
+}
+
 /** The count on the cart badge once it reads `expected`; fails after the wait. */
 async function waitForBadge(page: Page, expected: string): Promise<void> {
   await cartButton(page).getByText(expected, { exact: true }).waitFor();
@@ -80,17 +90,22 @@ describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
 
     await waitForAccount(page, HARBOUR_CAFE);
     await expectAccessible(page, 'the dashboard');
-    assert.deepEqual(await shownTabs(page), TAB_LABELS);
+    assert.deepEqual(await settledTabs(page, TAB_LABELS), TAB_LABELS);
     await cartButton(page).waitFor();
     assert.equal(await cartButton(page).getByTestId('cartBadge').count(), 0);
 
     await switchTo(page, OMALLEYS_PUB);
     await waitForBadge(page, '12');
-    assert.deepEqual(await shownTabs(page), TAB_LABELS);
+    assert.deepEqual(await settledTabs(page, TAB_LABELS), TAB_LABELS);
 
     await switchTo(page, HARBOUR_KIOSK);
     await waitForBadge(page, '7');
-    assert.deepEqual(await shownTabs(page), ['Dashboard', 'Invoice', 'Order', 'Profile']);
+    assert.deepEqual(await settledTabs(page, ['Dashboard', 'Invoice', 'Order', 'Profile']), [
+      'Dashboard',
+      'Invoice',
+      'Order',
+      'Profile',
+    ]);
 
     // Reopened, the switcher names the new account as the current one.
     await accountButton(page).click();
