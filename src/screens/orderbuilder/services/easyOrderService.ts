@@ -251,8 +251,8 @@ export async function getEasyOrderItemsById(
       const product = productOf(line);
       const productId = line.Product__c ?? undefined;
       const recommendation =
-        recommendations?.find((entry) => entry.cartItem?.Product__c === line.Product__c)
-          ?.cartItem.recommendation ?? {};
+        recommendations?.find((entry) => entry.cartItem?.Product__c === line.Product__c)?.cartItem
+          .recommendation ?? {};
       return {
         easyOrdItemName: line.Name,
         easyOrderId: line.EasyOrder__c,
