@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,8 +8,7 @@ import { isTablet } from '../../platform/formFactor';
 import { SheetManager } from '../../platform/sheets';
 import { Set_EasyOrderQuantityArray } from '../../state/actions/easyOrderActions';
 import { Set_OrderBuildeLoader } from '../../state/actions/orderBuilderActions';
-import type { RootState } from '../../state/store';
-import type { EasyOrderQuantity } from '../../state/types';
+import { store, type RootState } from '../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 import { EasyOrderTableRow, openDeleteSheet } from './EasyOrderTableRow';
 import { easyOrderChange, easyOrderEntries, easyOrderQuantity } from './gridRules';
@@ -31,14 +30,17 @@ export function EasyOrderTable({
   const dispatch = useDispatch();
   const sortName = useSelector((state: RootState) => state.easyOrder.easyOrderSortName);
   const entries = useSelector((state: RootState) => state.easyOrder.easyOrderQuantityArray);
-  const [shown, setShown] = useState<EasyOrderObject[]>([]);
+  // The panel's list is sorted in place, so without a sort the last order stays.
+  const shown = useMemo(
+    () => [...sortEasyOrderData(productList, sortName)],
+    [productList, sortName],
+  );
   const [emptyLine, setEmptyLine] = useState<string | null>(null);
   const tablet = isTablet();
 
   useEffect(() => {
     // A new list or a new sort drops the edits not saved as a draft.
     dispatch(Set_EasyOrderQuantityArray(easyOrderEntries(productList)));
-    setShown([...sortEasyOrderData(productList, sortName)]);
     setEasyOrderLoader();
     dispatch(Set_OrderBuildeLoader(false));
     // The panel's callback changes at every render; the list and sort drive this.
@@ -46,13 +48,14 @@ export function EasyOrderTable({
   }, [productList, sortName, dispatch]);
 
   // A typed value is reported from the render it was typed in: read the latest entries.
-  const latest = useRef<EasyOrderQuantity[]>(entries);
-  latest.current = entries;
   const onQuantityChange = (lineId: string, value: number | string | undefined) => {
-    const change = easyOrderChange(latest.current, lineId, value);
+    const change = easyOrderChange(
+      store.getState().easyOrder.easyOrderQuantityArray,
+      lineId,
+      value,
+    );
     setEmptyLine(change.emptyLine);
     if (change.emptyLine !== null) return;
-    latest.current = change.entries;
     dispatch(Set_EasyOrderQuantityArray(change.entries));
     if (change.askDelete) openDeleteSheet(lineId);
   };

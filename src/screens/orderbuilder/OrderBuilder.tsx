@@ -60,6 +60,10 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
   const [cartItems, setCartItems] = useState<Record<string, number>>({});
   const [refreshing, setRefreshing] = useState(false);
   const [easyOrderBusy, setEasyOrderBusy] = useState(false);
+  const builderDataRef = useRef(builderData);
+  useEffect(() => {
+    builderDataRef.current = builderData;
+  }, [builderData]);
   // Of overlapping loads, the one started last wins.
   const builderLoad = useRef(0);
   const itemsLoad = useRef(0);
@@ -152,10 +156,9 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
     [dispatch, fetchEasyOrderDeliveryTab],
   );
 
-  const builderDataRef = useRef(builderData);
-  builderDataRef.current = builderData;
-
   useEffect(() => {
+    // Loads start here; their answers set the state when they arrive.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchOrderBuilderDetails();
     void fetchEasyOrderDeliveryTab();
   }, [selectedAcc, fetchOrderBuilderDetails, fetchEasyOrderDeliveryTab]);
@@ -181,6 +184,7 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
   }, [cartLength, selectedAcc, webStore]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (activeTab === BUILDER) setItems(undefined);
     else void fetchEasyOrderItems(activeTab);
   }, [activeTab, deleteFocus, fetchEasyOrderItems]);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -21,7 +21,7 @@ import {
   Set_OrderBuilderQuantityArray,
   Set_OrderBuildeLoader,
 } from '../../state/actions/orderBuilderActions';
-import type { RootState } from '../../state/store';
+import { store, type RootState } from '../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 import { DeliveryDateBox } from './DeliveryDateBox';
 import {
@@ -78,21 +78,17 @@ export function OrderBuilderTable({
   const { width: windowWidth } = useWindowDimensions();
   const tablet = isTablet();
 
-  const [defaults, setDefaults] = useState<OrderBuilderQuantity[]>([]);
-  const [rows, setRows] = useState<ProductDelivery[]>([]);
-  const [columns, setColumns] = useState<DeliveryDateColumn[]>([]);
+  const rows = useMemo(() => {
+    const data = orderResponse.productDeliveries ?? [];
+    return sortDataByColumn([...data], sort, data);
+    // The add-to-cart signal rebuilds the grid after a move to the cart.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [orderResponse, sort, addToCartFocus]);
+  const columns = orderResponse.deliveryDates ?? [];
   const visibleIndex = useRef(0);
   const dateScroll = useRef<ScrollView>(null);
 
   useEffect(() => {
-    const data = orderResponse.productDeliveries;
-    if (data) {
-      setDefaults(extractProductQuantity(data));
-      setRows(sortDataByColumn([...data], sort, data));
-    } else {
-      setRows([]);
-    }
-    setColumns(orderResponse.deliveryDates ?? []);
     visibleIndex.current = 0;
     dispatch(Set_OrderBuildeLoader(false));
   }, [orderResponse, sort, addToCartFocus, dispatch]);
@@ -102,24 +98,24 @@ export function OrderBuilderTable({
   useEffect(() => {
     if (clearSeen.current === clearAllData) return;
     clearSeen.current = clearAllData;
-    const zeros = clearedList(orderResponse.productDeliveries);
-    dispatch(Set_OrderBuilderQuantityArray(zeros));
-    setDefaults(zeros);
+    dispatch(Set_OrderBuilderQuantityArray(clearedList(orderResponse.productDeliveries)));
   }, [clearAllData, orderResponse, dispatch]);
 
   // The stepper reports a typed value again after a pause, from the render in
-  // which it was typed: the latest lists are read here, not from that render.
-  const latest = useRef({ held, defaults });
-  latest.current = { held, defaults };
-  const store = (next: OrderBuilderQuantity[]) => {
-    latest.current = { held: next, defaults: next };
-    dispatch(Set_OrderBuilderQuantityArray(next));
-    setDefaults(next);
+  // which it was typed: the held list is read when the change lands.
+  const currentLists = () => ({
+    held: store.getState().orderBuilder.productQuantityObject as OrderBuilderQuantity[],
+    defaults: extractProductQuantity(orderResponse.productDeliveries),
+  });
+  const keep = (next: OrderBuilderQuantity[]) => dispatch(Set_OrderBuilderQuantityArray(next));
+  const change = (productId: string, value: number | '') => {
+    const { held: now, defaults } = currentLists();
+    keep(changeQuantity(now, defaults, productId, value));
   };
-  const change = (productId: string, value: number | '') =>
-    store(changeQuantity(latest.current.held, latest.current.defaults, productId, value));
-  const copyOrder = (column: DeliveryDateColumn) =>
-    store(copyColumn(latest.current.held, latest.current.defaults, rows, column, cartItems));
+  const copyOrder = (column: DeliveryDateColumn) => {
+    const { held: now, defaults } = currentLists();
+    keep(copyColumn(now, defaults, rows, column, cartItems));
+  };
 
   const cellWidth = tablet ? TABLET_CELL : windowWidth / 3;
   const dateWidth = tablet
