@@ -45,13 +45,17 @@ async function noLoader(page: Page): Promise<void> {
   );
 }
 
-const panel = (page: Page) => page.getByTestId('orderBuilderPanel');
+const panel = (page: Page) => page.getByTestId('orderBuilderPanel').filter({ visible: true });
 const quantityOf = (page: Page, material: string) =>
   panel(page).getByTestId(`obQuantity-${productIds[material]}`).locator('input');
 
 async function openOrderBuilder(page: Page): Promise<void> {
-  await page.getByTestId('tab-ProductsListing').click();
-  await page.getByRole('tab', { name: 'Order Builder', exact: true }).first().click();
+  await page.getByTestId('tab-ProductsListing').filter({ visible: true }).first().click();
+  await page
+    .getByRole('tab', { name: 'Order Builder', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   await panel(page).waitFor();
   await noLoader(page);
 }

@@ -51,8 +51,8 @@ export function OrderBuilderSortList({
           <View key={option.id}>
             <Pressable
               style={styles.option}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={choose}
             >
               <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
