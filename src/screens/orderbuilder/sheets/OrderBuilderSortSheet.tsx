@@ -49,12 +49,7 @@ export function OrderBuilderSortList({
         };
         return (
           <View key={option.id}>
-            <Pressable
-              style={styles.option}
-              role="radio"
-              aria-checked={selected}
-              onPress={choose}
-            >
+            <Pressable style={styles.option} role="radio" aria-checked={selected} onPress={choose}>
               <Text style={[styles.label, selected && styles.selected]}>{label}</Text>
             </Pressable>
             {index < options.length - 1 ? <View style={styles.divider} /> : null}
