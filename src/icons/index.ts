@@ -6,6 +6,14 @@ export { NoProductImageLarge } from './NoProductImageLarge';
 export { MoreIcon } from './MoreIcon';
 export { WarningTriangle } from './WarningTriangle';
 export {
+  Condition1,
+  Condition2,
+  Condition3,
+  DropDownArrow,
+  LeftArrow,
+  RightArrow,
+} from './calendarIcons';
+export {
   BackArrow,
   CalendarIcon,
   Close,

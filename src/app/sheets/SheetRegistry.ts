@@ -16,6 +16,7 @@ import { ContactUSRequestRecivedSheet } from '../../screens/support/sheets/Conta
 import { EditMessageSheet } from '../../screens/support/sheets/EditMessageSheet';
 import { CartSortSheet } from '../../screens/cart/sheets/CartSortSheet';
 import { DeleteCartItemSheet } from '../../screens/cart/sheets/DeleteCartItemSheet';
+import { CalendarSheet } from '../../screens/checkout/CalendarSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { ProfileSheet } from '../../screens/profile/ProfileSheet';
 import { placeholderSheet } from './PlaceholderSheet';
@@ -36,6 +37,7 @@ const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   ContactUSRequestRecivedSheet,
   cartSortSheet: CartSortSheet,
   DeleteCartItemSheet,
+  calendarSheet: CalendarSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(
