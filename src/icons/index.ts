@@ -5,6 +5,7 @@ export { NoProductImage } from './NoProductImage';
 export { NoProductImageLarge } from './NoProductImageLarge';
 export { MoreIcon } from './MoreIcon';
 export { WarningTriangle } from './WarningTriangle';
+export { OrderConfirmed } from './OrderConfirmed';
 export {
   Condition1,
   Condition2,
