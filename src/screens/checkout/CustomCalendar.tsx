@@ -1,7 +1,8 @@
 import React, { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
-import type { DateData } from 'react-native-calendars';
+// The month view alone: the library's index brings in all its other views.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { translate } from '../../i18n';

@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The control's language table, reached without the library's index, which
+// would bring in every calendar and agenda view it has.
+import LocaleConfig from 'xdate';
 import { translate, type TranslationKey } from '../../i18n';
 import { MONTH_KEYS } from './calendarRules';
 
