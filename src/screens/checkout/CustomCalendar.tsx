@@ -217,6 +217,7 @@ export function CustomCalendar({
           key={language}
           initialDate={firstDayText(shown)}
           hideExtraDays
+          testID="deliveryCalendarMonth"
           customHeader={CalendarHeader}
           dayComponent={CustomDateComponent}
           theme={calendarTheme}
