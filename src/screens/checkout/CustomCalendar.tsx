@@ -144,7 +144,7 @@ function CalendarHeader() {
         </Pressable>
       </View>
       {yearsOpen ? (
-        <View style={styles.yearList} accessibilityRole="list">
+        <View style={styles.yearList}>
           {years.map((year, index) => (
             <Pressable
               key={year}
