@@ -68,7 +68,6 @@ function ReviewRow({ line, tablet }: { line: ReviewLine; tablet: boolean }) {
       style={styles.row}
       onPress={goToPDP}
       accessibilityRole="button"
-      accessibilityLabel={name}
       testID={`reviewLine-${line.sku ?? ''}`}
     >
       <View style={[styles.imageBox, tablet ? styles.imageBoxTablet : styles.imageBoxPhone]}>
