@@ -18,6 +18,7 @@ import { CartSortSheet } from '../../screens/cart/sheets/CartSortSheet';
 import { DeleteCartItemSheet } from '../../screens/cart/sheets/DeleteCartItemSheet';
 import { DeleteEasyOrderItem } from '../../screens/orderbuilder/sheets/DeleteEasyOrderItem';
 import { OrderBuilderSortSheet } from '../../screens/orderbuilder/sheets/OrderBuilderSortSheet';
+import { CalendarSheet } from '../../screens/checkout/CalendarSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { ProfileSheet } from '../../screens/profile/ProfileSheet';
 import { placeholderSheet } from './PlaceholderSheet';
@@ -40,6 +41,7 @@ const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   DeleteCartItemSheet,
   DeleteEasyOrderItem,
   OrderBuilderSheet: OrderBuilderSortSheet,
+  calendarSheet: CalendarSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(
