@@ -2,7 +2,7 @@
 // either saves it to the account's wallet or keeps it in memory for this checkout.
 // The typed account number stays in this view and in `cart.savedACH`; the failure
 // event carries nothing of the form.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
@@ -83,7 +83,29 @@ type Account = BackendRecord & {
   AccountNumber?: string;
 };
 
-export function AchForm({
+type RuleOptions = { isNew: boolean; canadian: boolean };
+
+// Save goes ahead only when no rule fails.
+const resolver: Resolver<AchValues, RuleOptions> = async (values, context) => {
+  const messages = achMessages(values, context!);
+  const names = Object.keys(messages) as (keyof AchValues)[];
+  if (names.length === 0) return { values, errors: {} };
+  return {
+    values: {},
+    errors: Object.fromEntries(
+      names.map((name) => [name, { type: 'rule', message: messages[name] }]),
+    ),
+  };
+};
+/** Each opening draws the form afresh, so every value starts from the given record and mode. */
+export function AchForm(props: AchFormProps) {
+  const shown = props.showAchPaymentForm;
+  const [opening, setOpening] = useState({ count: 0, shown });
+  if (opening.shown !== shown) setOpening({ count: opening.count + (shown ? 1 : 0), shown });
+  return <AchFormBody key={opening.count} {...props} />;
+}
+
+function AchFormBody({
   showAchPaymentForm,
   isNewRegistration,
   selectedACH,
@@ -99,44 +121,21 @@ export function AchForm({
   const canadian = isCanadianBottler(account.BottlerId__c);
   const isNew = isNewRegistration;
 
-  const rules = useRef({ isNew, canadian });
-  rules.current = { isNew, canadian };
-  const resolver: Resolver<AchValues> = async (values) => {
-    const messages = achMessages(values, rules.current);
-    const names = Object.keys(messages) as (keyof AchValues)[];
-    if (names.length === 0) return { values, errors: {} };
-    return {
-      values: {},
-      errors: Object.fromEntries(
-        names.map((name) => [name, { type: 'rule', message: messages[name] }]),
-      ),
-    };
-  };
-  const { control, reset, setValue, handleSubmit, formState } = useForm<AchValues>({
-    defaultValues: achStartingValues(selectedACH, isNew, shipping),
+  const [startingValues] = useState(() => achStartingValues(selectedACH, isNew, shipping));
+  const { control, setValue, handleSubmit, formState } = useForm<AchValues, RuleOptions>({
+    defaultValues: startingValues,
     resolver,
+    context: { isNew, canadian },
     mode: 'all',
   });
   const values = useWatch({ control }) as AchValues;
   const { touchedFields, submitCount } = formState;
 
-  const [saveToWallet, setSaveToWallet] = useState(false);
-  const [saveLocked, setSaveLocked] = useState(false);
+  // A bank account from the wallet is always saved back to it.
+  const [saveLocked] = useState(!isNew && selectedACH?.isLocallyCreated !== true);
+  const [saveToWallet, setSaveToWallet] = useState(saveLocked);
   const [existsMessage, setExistsMessage] = useState('');
   const [saveFailed, setSaveFailed] = useState(false);
-
-  // Each opening starts afresh from the given record and mode.
-  useEffect(() => {
-    if (!showAchPaymentForm) return;
-    reset(achStartingValues(selectedACH, isNew, shipping));
-    const walletRecord = !isNew && selectedACH?.isLocallyCreated !== true;
-    setSaveToWallet(walletRecord);
-    setSaveLocked(walletRecord);
-    setExistsMessage('');
-    setSaveFailed(false);
-    // Only an opening resets; the inputs are read as they stand at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [showAchPaymentForm]);
 
   const messages = achMessages(values, { isNew, canadian });
   const messageOf = (name: keyof AchValues) => {

@@ -204,7 +204,8 @@ function holderMessages(values: HolderValues, canadian: boolean): FormMessages<H
   if (!values.addressline1) messages.addressline1 = 'payments.addressRequire';
   if (!values.country) messages.country = 'payments.countryRequire';
   if (!values.city) messages.city = 'payments.cityRequire';
-  if (!values.state) messages.state = canadian ? 'payments.provinceRequire' : 'payments.stateRequire';
+  if (!values.state)
+    messages.state = canadian ? 'payments.provinceRequire' : 'payments.stateRequire';
   else if (!LETTERS.test(values.state))
     messages.state = canadian ? 'payments.validProvince' : 'payments.validState';
   if (!values.zip) messages.zip = 'payments.zipCodeError';
@@ -461,7 +462,9 @@ export function holdsBankAccount(list: readonly WalletPaymentMethod[], key: Bank
   const last4 = (key.confirmAccountNumber ?? '').slice(-4);
   return list.some(
     (entry) =>
-      entry.type === type && entry.last4 === last4 && entry.routingnumber === key.confirmRoutingNumber,
+      entry.type === type &&
+      entry.last4 === last4 &&
+      entry.routingnumber === key.confirmRoutingNumber,
   );
 }
 
