@@ -54,9 +54,11 @@ export function PaymentFormFrame({
       <Close width={16} height={16} />
     </Pressable>
   );
+  // Nothing stays drawn behind a closed form (iOS keeps a hidden modal until dismissed).
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent={tablet}
       animationType={tablet ? 'fade' : 'slide'}
       onRequestClose={onBack ?? onClose}
