@@ -275,6 +275,43 @@ describe('the card section', () => {
     expect(app.store.getState().loader.isLoaderVisible).toBe(false);
   });
 
+  it('fills and locks the address from the shipping address, and empties it when unticked', async () => {
+    showSection('CC');
+    await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));
+    press('New');
+    await waitFor(() => expect(screen.getByText('New Card')).toBeTruthy());
+    const box = 'Billing Address same as Shipping Address';
+    tick(box);
+    expect(field('Cardholder Billing Address').props).toMatchObject({
+      value: '12 Harbour Road',
+      editable: false,
+    });
+    expect(field('Zip/Postal Code').props.value).toBe('03801');
+    tick(box);
+    for (const label of ['Cardholder Billing Address', 'City', 'State', 'Zip/Postal Code']) {
+      expect(field(label).props).toMatchObject({ value: '', editable: true });
+    }
+    expect(screen.getByRole('combobox', { name: 'Country' })).toHaveTextContent('Select');
+  });
+
+  it('the back button closes the form without saving, and the next opening starts afresh', async () => {
+    const { Modal } = require('react-native');
+    showSection('CC');
+    await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));
+    press('New');
+    await waitFor(() => expect(screen.getByText('New Card')).toBeTruthy());
+    type('Card Number', CARD);
+    const form = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => modal.props.animationType === 'slide');
+    fireEvent(form!, 'requestClose');
+    await untilClosed('New Card');
+    expect(app.store.getState().cart.savedCards).toHaveLength(2);
+    press('New');
+    await waitFor(() => expect(screen.getByText('New Card')).toBeTruthy());
+    expect(field('Card Number').props.value).toBe('');
+  });
+
   it('a card already on offer is not added twice', async () => {
     showSection('CC');
     await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));
@@ -359,6 +396,23 @@ describe('the bank-account section', () => {
     await waitFor(() => expect(screen.getByText('ACH type is Mandatory!')).toBeTruthy());
     expect(screen.getByText('Confirm routing number is Mandatory')).toBeTruthy();
     expect(walletCalls('/api/UpdatePaymentMethods')).toBe(0);
+  });
+
+  it('asks for a province for the Canadian bottler', async () => {
+    app.store.dispatch(app.cart.setSelectedAcc({ ...ACCOUNT, BottlerId__c: '5300' }));
+    try {
+      showSection('ACH', { details: { ...DETAILS, companyCode: '5300' } });
+      await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('CHECKING-6789'));
+      press('New');
+      await waitFor(() => expect(screen.getByText('New ACH')).toBeTruthy());
+      expect(field('Province').props.placeholder).toBe('Province code');
+      press('Add');
+      await waitFor(() => expect(screen.getByText('Province is mandatory')).toBeTruthy());
+      type('Province', 'o1');
+      expect(screen.getByText('Enter valid Province')).toBeTruthy();
+    } finally {
+      app.store.dispatch(app.cart.setSelectedAcc(ACCOUNT));
+    }
   });
 
   it('keeps a new bank account on the device for this checkout and selects it', async () => {
