@@ -100,13 +100,18 @@ export function PaymentFormFrame({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: '#fff' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    paddingHorizontal: '10%',
-    paddingVertical: '20%',
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  // Insets of the screen's own size: padding percentages would all follow its width.
+  panel: {
+    position: 'absolute',
+    top: '20%',
+    bottom: '20%',
+    left: '10%',
+    right: '10%',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    overflow: 'hidden',
   },
-  panel: { flex: 1, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
