@@ -2,7 +2,7 @@
 // either saves it to the account's wallet or keeps it in memory for this checkout.
 // The typed account number stays in this view and in `cart.savedACH`; the failure
 // event carries nothing of the form.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
@@ -157,7 +157,18 @@ function AchFormBody({
 
   const lowerLoader = () => dispatch(setLoaderAction(false));
 
+  // A second press before the busy overlay is drawn must not save the method twice.
+  const saving = useRef(false);
   const save = async (form: AchValues) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveMethod(form);
+    } finally {
+      saving.current = false;
+    }
+  };
+  const saveMethod = async (form: AchValues) => {
     dispatch(setLoaderAction(true));
     setExistsMessage('');
     setSaveFailed(false);
@@ -237,7 +248,7 @@ function AchFormBody({
       title={isNew ? t('payments.newACH') : t('payments.editACH')}
       submitLabel={isNew ? t('payments.add') : t('COMMON.save')}
       onClose={closeAchPaymentForm}
-      onSubmit={handleSubmit(save)}
+      onSubmit={() => void handleSubmit(save)()}
     >
       {isNew && (
         <>

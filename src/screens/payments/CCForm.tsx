@@ -2,7 +2,7 @@
 // saves it to the account's wallet or keeps it in memory for this checkout. The
 // typed number and security code stay in this view and in `cart.savedCards`; the
 // failure event carries nothing of the form.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
@@ -196,7 +196,18 @@ function CCFormBody({
     setDuplicateCardError(t('payments.paymentMethodAlreadyExists'));
   };
 
+  // A second press before the busy overlay is drawn must not save the method twice.
+  const saving = useRef(false);
   const save = async (form: CardValues) => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveMethod(form);
+    } finally {
+      saving.current = false;
+    }
+  };
+  const saveMethod = async (form: CardValues) => {
     dispatch(setLoaderAction(true));
     setDuplicateCardError('');
     setWalletSaveError('');
@@ -290,7 +301,7 @@ function CCFormBody({
         setCardNumberError('');
         closeCCPaymentForm();
       }}
-      onSubmit={handleSubmit(save)}
+      onSubmit={() => void handleSubmit(save)()}
     >
       <FieldCell tablet={tablet}>
         <PaymentTextField

@@ -254,6 +254,18 @@ describe('the card section', () => {
     ]);
   });
 
+  it('a second press on Add before the first save has ended saves the card once', async () => {
+    showSection('CC');
+    await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));
+    press('New');
+    await fillNewCard();
+    tick('Save for authorized users on this account');
+    press('Add');
+    press('Add');
+    await untilClosed('New Card');
+    expect(walletCalls('/api/UpdatePaymentMethods')).toBe(1);
+  });
+
   it('a declined wallet save shows its message and keeps the form open', async () => {
     showSection('CC');
     await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));
