@@ -315,7 +315,7 @@ describe('the card section', () => {
     type('Card Number', CARD);
     const form = screen
       .UNSAFE_getAllByType(Modal)
-      .find((modal) => modal.props.animationType === 'slide');
+      .find((modal) => modal.props.animationType === 'none');
     fireEvent(form!, 'requestClose');
     await untilClosed('New Card');
     expect(app.store.getState().cart.savedCards).toHaveLength(2);

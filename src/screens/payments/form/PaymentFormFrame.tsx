@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -7,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -28,9 +30,12 @@ type Props = {
   children: React.ReactNode;
 };
 
+const MOVE_MS = 250;
+
 /**
- * The frame of a payment form: a full page on phones, an inset panel on tablets, with
- * the busy overlay over it while the app-wide loader flag is up.
+ * The frame of a payment form: a full page that slides in from the right and out to the
+ * right on phones, an inset panel that fades in and out on tablets, with the busy overlay
+ * over it while the app-wide loader flag is up.
  */
 export function PaymentFormFrame({
   visible,
@@ -54,17 +59,44 @@ export function PaymentFormFrame({
       <Close width={16} height={16} />
     </Pressable>
   );
+  const { width } = useWindowDimensions();
+  // 0 in place, 1 gone (off to the right, or faded out); the modal's own animations
+  // can only slide from below.
+  const [gone] = useState(() => new Animated.Value(1));
+  const [present, setPresent] = useState(visible);
+  if (visible && !present) setPresent(true);
+  useEffect(() => {
+    if (!present) return;
+    const move = Animated.timing(gone, {
+      toValue: visible ? 0 : 1,
+      duration: MOVE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    move.start(({ finished }) => {
+      if (finished && !visible) setPresent(false);
+    });
+    return () => move.stop();
+  }, [visible, present, gone]);
+
   // Nothing stays drawn behind a closed form (iOS keeps a hidden modal until dismissed).
-  if (!visible) return null;
+  if (!present) return null;
+  const motion = tablet
+    ? { opacity: gone.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }
+    : {
+        transform: [
+          { translateX: gone.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+        ],
+      };
   return (
     <Modal
       visible
-      transparent={tablet}
-      animationType={tablet ? 'fade' : 'slide'}
+      aria-label={title}
+      transparent
+      animationType="none"
       onRequestClose={onBack ?? onClose}
       supportedOrientations={['portrait', 'landscape']}
     >
-      <View style={tablet ? styles.backdrop : styles.page}>
+      <Animated.View style={[tablet ? styles.backdrop : styles.page, motion]}>
         <View style={tablet ? styles.panel : styles.page}>
           <View style={styles.header}>
             {!tablet && close}
@@ -92,7 +124,7 @@ export function PaymentFormFrame({
           </View>
           {busy && <Loader message={translate('productDetails.pleaseWait')} />}
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
