@@ -1,0 +1,349 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { SObjectRecord } from '../sandbox/data/schema';
+import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
+import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { useAppStack } from './appStack';
+import { control, header, loggedRequests, signIn, switchTo } from './demoSession';
+
+const chromiumPath = chromiumOrSkip();
+
+const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
+const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
+const COLA = 'Brevanto Cola 12x355ml Can';
+const GENERIC_ERROR = 'Something went wrong, Please try again later';
+const NO_INTERNET = 'No internet connection, please try again later!';
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+const CART_ITEMS = `/services/data/v58.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
+const SIMULATE = '/api/orderdisplay/v5/order/simulate';
+// Requests the app gives up on after this long: a short budget, so that a late answer is a time-out.
+const REQUEST_BUDGET_MS = 2500;
+
+type Armed = {
+  path: string;
+  server?: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+};
+const arm = (failure: Armed) => control('POST', 'failures', failure);
+
+// Axios in the page gives up through the request's own `timeout`: cap it, so a
+// late answer meets the app's time-out handling within a test.
+const shortRequestBudget = `(() => {
+  const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+  Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+    configurable: true,
+    get() { return own.get.call(this); },
+    set(value) { own.set.call(this, value > 0 ? Math.min(value, ${REQUEST_BUDGET_MS}) : ${REQUEST_BUDGET_MS}); },
+  });
+})();`;
+
+/** Faults other than those the test provokes on purpose. */
+const unexpected = (faults: string[], expected: RegExp[]) =>
+  withoutMissingPictures(faults).filter((fault) => !expected.some((p) => p.test(fault)));
+
+const cartScreen = (page: Page) => page.getByTestId('screen-ViewAddToCart');
+const toast = (page: Page, text: string) =>
+  page.getByTestId('toastCard').getByText(text, { exact: true });
+
+async function noLoaderLeft(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+async function openCart(page: Page): Promise<void> {
+  await header(page).getByRole('button', { name: 'Cart' }).click();
+  await cartScreen(page).waitFor();
+  await noLoaderLeft(page);
+}
+
+/** The quantity fields of the in-stock rows, in the order shown. */
+async function shownQuantities(page: Page): Promise<string[]> {
+  const fields = cartScreen(page).getByTestId('cartLines-InStock').locator('input');
+  return fields.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+}
+
+const badge = (page: Page) =>
+  header(page).getByRole('button', { name: 'Cart' }).getByTestId('cartBadge');
+
+const card = (page: Page, name: string) =>
+  page
+    .locator('[data-testid^="productCard-"]')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+describe('the main road under faults in the browser', { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath, { control: true });
+
+  /** The product lines of the account's open carts, as the org holds them: product id → units. */
+  function heldLines(accountId: string): Record<string, number> {
+    const { store } = stack.sandbox.state;
+    const carts = store
+      .all('WebCart')
+      .filter(
+        (cart: SObjectRecord) =>
+          cart.AccountId === accountId && (cart.Status === 'Active' || cart.Status === 'Checkout'),
+      )
+      .map((cart) => cart.Id);
+    const held: Record<string, number> = {};
+    for (const item of store.all('CartItem')) {
+      if (!carts.includes(item.CartId as string) || item.Type !== 'Product') continue;
+      const product = item.Product2Id as string;
+      held[product] = (held[product] ?? 0) + Number(item.Quantity);
+    }
+    return held;
+  }
+
+  const openCarts = (accountId: string) =>
+    stack.sandbox.state.store
+      .all('WebCart')
+      .filter((cart) => cart.AccountId === accountId && cart.Status === 'Active').length;
+
+  async function signedInPage(
+    options: { account?: string; shortBudget?: boolean } = {},
+  ): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
+    await control('POST', 'reset');
+    const context = await stack.browser.newContext();
+    if (options.shortBudget) await context.addInitScript(shortRequestBudget);
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    if (options.account) await switchTo(page, options.account);
+    await page.waitForLoadState('networkidle');
+    return { context, page, faults };
+  }
+
+  async function openOrderTab(page: Page): Promise<void> {
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    await page.getByTestId('screen-ProductsList').waitFor();
+    await card(page, COLA).waitFor();
+    await noLoaderLeft(page);
+  }
+
+  const addCola = (page: Page) =>
+    card(page, COLA).locator('[data-testid^="addToCart-"]').click();
+
+  const colaId = () =>
+    stack.sandbox.state.store.all('Product2').find((p) => p.Name === COLA)?.Id as string;
+
+  const addFailures = [
+    { fault: 'a 500', failure: { status: 500 }, expected: [/HTTP 500 .*cart-items/] },
+    {
+      fault: 'a time-out',
+      failure: { delayMs: REQUEST_BUDGET_MS + 1500, status: 503 },
+      expected: [/status of 503/],
+    },
+  ];
+  for (const { fault, failure, expected } of addFailures) {
+    it(`${fault} on add to cart adds nothing, says so in words, and the next add takes one line`, async () => {
+      const { context, page, faults } = await signedInPage({ shortBudget: true });
+      await openOrderTab(page);
+      assert.deepEqual(heldLines(accountIds.harbourCafe), {});
+
+      await arm({ path: CART_ITEMS, method: 'POST', ...failure });
+      await addCola(page);
+      await toast(page, GENERIC_ERROR).waitFor();
+      await noLoaderLeft(page);
+      await page.waitForTimeout(failure.delayMs ?? 0);
+      assert.deepEqual(heldLines(accountIds.harbourCafe), {});
+      assert.equal(await badge(page).count(), 0);
+
+      await addCola(page);
+      await badge(page).getByText('1', { exact: true }).waitFor();
+      assert.deepEqual(heldLines(accountIds.harbourCafe), { [colaId()]: 1 });
+      assert.equal(openCarts(accountIds.harbourCafe), 1);
+      assert.deepEqual(unexpected(faults, [...expected, /status of 500/]), []);
+      await context.close();
+    });
+  }
+
+  it('a time-out on add to cart whose line the org kept says so, and the cart then shows that line once', async () => {
+    const { context, page, faults } = await signedInPage({ shortBudget: true });
+    await openOrderTab(page);
+
+    // The org takes the line, but answers after the app has given up.
+    await arm({ path: CART_ITEMS, method: 'POST', delayMs: REQUEST_BUDGET_MS + 1000 });
+    await addCola(page);
+    await toast(page, GENERIC_ERROR).waitFor();
+    await noLoaderLeft(page);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(heldLines(accountIds.harbourCafe), { [colaId()]: 1 });
+
+    await openCart(page);
+    assert.deepEqual(await shownQuantities(page), ['1']);
+    await badge(page).getByText('1', { exact: true }).waitFor();
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  const patchFailures = [
+    { fault: 'a 500', failure: { status: 500, count: 3 }, expected: [/HTTP 500 .*cart-items/] },
+    { fault: 'a lost connection', failure: { drop: true, count: 3 }, expected: [/Failed to load/] },
+  ];
+  for (const { fault, failure, expected } of patchFailures) {
+    it(`${fault} on a quantity change keeps the quantity the org holds on screen and says so in words`, async () => {
+      const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+      await openCart(page);
+      const held = heldLines(accountIds.harbourKiosk);
+      const before = await shownQuantities(page);
+
+      await arm({ path: CART_ITEMS, method: 'PATCH', ...failure });
+      await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+      await toast(page, GENERIC_ERROR).waitFor({ timeout: 10000 });
+      await noLoaderLeft(page);
+      assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+      assert.deepEqual(await shownQuantities(page), before);
+      await header(page).getByText('7', { exact: true }).waitFor();
+
+      // Still usable: the next change goes through.
+      await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+      await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
+      await noLoaderLeft(page);
+      const total = (units: Record<string, number>) =>
+        Object.values(units).reduce((sum, n) => sum + n, 0);
+      assert.equal(total(heldLines(accountIds.harbourKiosk)), 8);
+      assert.deepEqual(unexpected(faults, [...expected, /status of 500/]), []);
+      await context.close();
+    });
+  }
+
+  const simulationFailures = [
+    { fault: 'a 500', failure: { status: 500 } },
+    { fault: 'a time-out', failure: { delayMs: REQUEST_BUDGET_MS + 1000 } },
+  ];
+  for (const { fault, failure } of simulationFailures) {
+    it(`${fault} on pricing the cart says so in words, keeps every line and prices on the next update`, async () => {
+      const { context, page, faults } = await signedInPage({
+        account: HARBOUR_KIOSK,
+        shortBudget: true,
+      });
+      await openCart(page);
+      const held = heldLines(accountIds.harbourKiosk);
+      const lines = await shownQuantities(page);
+      const priced = await cartScreen(page).getByTestId('orderTotal').innerText();
+
+      await arm({ path: SIMULATE, server: 'gateway', ...failure });
+      await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
+      await toast(page, GENERIC_ERROR).waitFor();
+      await noLoaderLeft(page);
+      assert.deepEqual(await shownQuantities(page), lines);
+      assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+
+      await page.waitForTimeout(1200);
+      await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
+      await noLoaderLeft(page);
+      assert.equal(await cartScreen(page).getByTestId('orderTotal').innerText(), priced);
+      assert.deepEqual(unexpected(faults, [/HTTP 500 .*simulate/, /status of 500/]), []);
+      await context.close();
+    });
+  }
+
+  it('going offline in the cart says so, changes nothing, and the cart works again once online', async () => {
+    const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+    await openCart(page);
+    const held = heldLines(accountIds.harbourKiosk);
+    const before = await shownQuantities(page);
+
+    await context.setOffline(true);
+    await page.getByTestId('connectionBanner').filter({ visible: true }).waitFor();
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await toast(page, NO_INTERNET).waitFor({ timeout: 10000 });
+    await noLoaderLeft(page);
+    assert.deepEqual(await shownQuantities(page), before);
+    assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+
+    await context.setOffline(false);
+    await page
+      .getByTestId('connectionBanner')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
+    await noLoaderLeft(page);
+    assert.deepEqual(unexpected(faults, [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/]), []);
+    await context.close();
+  });
+
+  it('an access token expiring mid-road is refreshed once for every request that met it, and the cart loads', async () => {
+    const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+    await control('POST', 'tokens/expire');
+    await control('DELETE', 'requests');
+
+    await openCart(page);
+    await cartScreen(page).getByText('Order Summary (2 Items | 7 Cases)').waitFor();
+    const refreshes = (await loggedRequests('/services/oauth2/token')).filter(
+      (request) =>
+        (request.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token',
+    );
+    const refused = (await loggedRequests('/services/data/')).filter((r) => r.status === 401);
+    assert.ok(refused.length >= 2, `several requests met the expired token (${refused.length})`);
+    assert.equal(refreshes.length, 1);
+    const answered = (await loggedRequests('/services/data/')).filter((r) => r.auth?.valid);
+    assert.ok(answered.length >= refused.length);
+    assert.deepEqual(unexpected(faults, [/HTTP 401/, /status of 401/]), []);
+    await context.close();
+  });
+
+  it('a refresh token revoked in the cart signs the user out in words and writes nothing', async () => {
+    const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+    await openCart(page);
+    const held = heldLines(accountIds.harbourKiosk);
+    await control('POST', 'tokens/expire', { refreshTokens: true });
+
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await page.getByText(SESSION_ENDED, { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
+    await noLoaderLeft(page);
+    assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+    assert.deepEqual(
+      unexpected(faults, [/HTTP 40[01] /, /status of 40[01]/]),
+      [],
+    );
+    await context.close();
+  });
+
+  it('a second tab deleting a line leaves the first tab showing what the org holds, with no line brought back', async () => {
+    const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+    await openCart(page);
+    const second = await context.newPage();
+    const secondFaults = watchForFaults(second);
+    await second.goto(stack.appUrl);
+    await header(second).getByText(HARBOUR_KIOSK, { exact: true }).waitFor();
+    await openCart(second);
+
+    await cartScreen(second).getByRole('checkbox').first().click();
+    await cartScreen(second)
+      .getByTestId('selectionBar')
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    const sheet = second.getByTestId('sheet-DeleteCartItemSheet');
+    await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await noLoaderLeft(second);
+    const left = heldLines(accountIds.harbourKiosk);
+    assert.equal(Object.keys(left).length, 1);
+
+    // The first tab still shows both lines; changing the deleted one must not bring it back.
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await noLoaderLeft(page);
+    await page.waitForTimeout(1500);
+    assert.equal(Object.keys(heldLines(accountIds.harbourKiosk)).length, 1);
+    await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
+    await noLoaderLeft(page);
+    await page.reload();
+    await openCart(page);
+    assert.equal((await shownQuantities(page)).length, 1);
+    assert.deepEqual(unexpected([...faults, ...secondFaults], [/HTTP 404/, /status of 404/]), []);
+    await context.close();
+  });
+});
