@@ -318,7 +318,8 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     const second = await context.newPage();
     const secondFaults = watchForFaults(second);
     await second.goto(stack.appUrl);
-    await header(second).getByText(HARBOUR_KIOSK, { exact: true }).waitFor();
+    await header(second).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    await switchTo(second, HARBOUR_KIOSK);
     await openCart(second);
 
     await cartScreen(second).getByRole('checkbox').first().click();
