@@ -130,8 +130,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await noLoaderLeft(page);
   }
 
-  const addCola = (page: Page) =>
-    card(page, COLA).locator('[data-testid^="addToCart-"]').click();
+  const addCola = (page: Page) => card(page, COLA).locator('[data-testid^="addToCart-"]').click();
 
   const colaId = () =>
     stack.sandbox.state.store.all('Product2').find((p) => p.Name === COLA)?.Id as string;
@@ -188,7 +187,8 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
 
   const patchFailures = [
     { fault: 'a 500', failure: { status: 500, count: 3 }, expected: [/HTTP 500 .*cart-items/] },
-    { fault: 'a lost connection', failure: { drop: true, count: 3 }, expected: [/Failed to load/] },
+    // The browser itself sends a PATCH again once when its connection drops.
+    { fault: 'a lost connection', failure: { drop: true, count: 8 }, expected: [/Failed to load/] },
   ];
   for (const { fault, failure, expected } of patchFailures) {
     it(`${fault} on a quantity change keeps the quantity the org holds on screen and says so in words`, async () => {
@@ -206,6 +206,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       await header(page).getByText('7', { exact: true }).waitFor();
 
       // Still usable: the next change goes through.
+      await control('DELETE', 'failures');
       await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
       await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
       await noLoaderLeft(page);
@@ -274,22 +275,40 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await context.close();
   });
 
-  it('an access token expiring mid-road is refreshed once for every request that met it, and the cart loads', async () => {
-    const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+  it('an access token expiring mid-road is refreshed once for all the requests that met it, each sent again and answered', async () => {
+    const { context, page, faults } = await signedInPage();
     await control('POST', 'tokens/expire');
     await control('DELETE', 'requests');
+    // A slow refresh: the requests sent meanwhile meet the expired token too.
+    await arm({ path: '/services/oauth2/token', method: 'POST', delayMs: 1500 });
 
-    await openCart(page);
-    await cartScreen(page).getByText('Order Summary (2 Items | 7 Cases)').waitFor();
-    const refreshes = (await loggedRequests('/services/oauth2/token')).filter(
+    // Switching the account loads several things at once.
+    await switchTo(page, HARBOUR_KIOSK);
+    await page.waitForLoadState('networkidle');
+    await noLoaderLeft(page);
+    const log = await loggedRequests('/services/');
+    const refreshes = log.filter(
       (request) =>
         (request.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token',
     );
-    const refused = (await loggedRequests('/services/data/')).filter((r) => r.status === 401);
-    assert.ok(refused.length >= 2, `several requests met the expired token (${refused.length})`);
     assert.equal(refreshes.length, 1);
-    const answered = (await loggedRequests('/services/data/')).filter((r) => r.auth?.valid);
-    assert.ok(answered.length >= refused.length);
+    const refused = log.filter(
+      (request) => request.status === 401 && request.seq < refreshes[0].seq,
+    );
+    assert.ok(refused.length >= 2, `several requests met the expired token (${refused.length})`);
+    for (const request of refused) {
+      assert.ok(
+        log.some(
+          (later) => later.seq > request.seq && later.path === request.path && later.status === 200,
+        ),
+        `${request.method} ${request.path} was sent again and answered`,
+      );
+    }
+    assert.equal(await page.getByTestId('toastCard').count(), 0);
+
+    await openCart(page);
+    await cartScreen(page).getByText('Order Summary (2 Items | 7 Cases)').waitFor();
+    assert.equal((await loggedRequests('/services/oauth2/token')).length, 1);
     assert.deepEqual(unexpected(faults, [/HTTP 401/, /status of 401/]), []);
     await context.close();
   });
@@ -305,21 +324,23 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
     await noLoaderLeft(page);
     assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
-    assert.deepEqual(
-      unexpected(faults, [/HTTP 40[01] /, /status of 40[01]/]),
-      [],
-    );
+    assert.deepEqual(unexpected(faults, [/HTTP 40[01] /, /status of 40[01]/]), []);
     await context.close();
   });
 
   it('a second tab deleting a line leaves the first tab showing what the org holds, with no line brought back', async () => {
     const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
     await openCart(page);
-    const second = await context.newPage();
+    // A tab the app opens shares its session: the browser copies the session storage into it.
+    const [second] = await Promise.all([
+      context.waitForEvent('page'),
+      page.evaluate((url) => void window.open(url), stack.appUrl),
+    ]);
     const secondFaults = watchForFaults(second);
-    await second.goto(stack.appUrl);
-    await header(second).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    await switchTo(second, HARBOUR_KIOSK);
+    const accountShown = header(second).getByRole('button', { name: 'Switch account' });
+    await accountShown.waitFor();
+    if ((await accountShown.innerText()).includes(HARBOUR_CAFE))
+      await switchTo(second, HARBOUR_KIOSK);
     await openCart(second);
 
     await cartScreen(second).getByRole('checkbox').first().click();
@@ -336,11 +357,15 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
 
     // The first tab still shows both lines; changing the deleted one must not bring it back.
     await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await toast(page, GENERIC_ERROR).waitFor({ timeout: 10000 });
     await noLoaderLeft(page);
-    await page.waitForTimeout(1500);
-    assert.equal(Object.keys(heldLines(accountIds.harbourKiosk)).length, 1);
-    await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
-    await noLoaderLeft(page);
+    // The first tab reads the cart again and shows the one line the org holds.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="cartLines-InStock"] input').length === 1,
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.deepEqual(heldLines(accountIds.harbourKiosk), left);
     await page.reload();
     await openCart(page);
     assert.equal((await shownQuantities(page)).length, 1);
