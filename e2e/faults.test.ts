@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { LoggedRequest } from '../sandbox/control/requestLog';
 import type { SObjectRecord } from '../sandbox/data/schema';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
 import { control, header, loggedRequests, signIn, switchTo } from './demoSession';
+import { HOSTILE_TEXTS, searchQueryFaults, soqlOf } from './hostileInput';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -370,6 +372,118 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await openCart(page);
     assert.equal((await shownQuantities(page)).length, 1);
     assert.deepEqual(unexpected([...faults, ...secondFaults], [/HTTP 404/, /status of 404/]), []);
+    await context.close();
+  });
+
+  /** The requests logged since the last clear, once one of them searched with LIKE. */
+  async function searchRequests(page: Page): Promise<LoggedRequest[]> {
+    const { cipher } = stack.sandbox.state;
+    for (let waited = 0; waited < 10000; waited += 200) {
+      const log = await loggedRequests('/services/');
+      if (log.some((request) => /\bLIKE\b/i.test(soqlOf(request, cipher) ?? ''))) {
+        await noLoaderLeft(page);
+        return loggedRequests('/services/');
+      }
+      await page.waitForTimeout(200);
+    }
+    return loggedRequests('/services/');
+  }
+
+  const searchBoxes = [
+    {
+      screen: 'order history',
+      open: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Order', exact: true }).click();
+        await page.getByRole('tab', { name: 'Order History' }).click();
+        await page.getByTestId('order-00000101').waitFor();
+      },
+      field: (page: Page) =>
+        page.getByRole('textbox', { name: 'Search by Invoice, Order, Transaction ID' }),
+      rows: '[data-testid^="order-"]',
+      known: { text: '0101', row: 'order-00000101' },
+    },
+    {
+      screen: 'support history',
+      open: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Support' }).click();
+        await page.getByTestId('screen-SupportHistory').waitFor();
+        await page.locator('[data-testid^="caseCard-"]').first().waitFor();
+      },
+      field: (page: Page) => page.getByRole('textbox', { name: 'Search by Case Number' }),
+      rows: '[data-testid^="caseCard-"]',
+      known: undefined,
+    },
+  ];
+  for (const box of searchBoxes) {
+    it(`${box.screen} search: each hostile text goes out as one parsed literal that matches only itself, and the search still works`, async () => {
+      const { context, page, faults } = await signedInPage();
+      await box.open(page);
+      const firstRow = await page.locator(box.rows).first().getAttribute('data-testid');
+      const field = box.field(page);
+      for (const { what, text } of HOSTILE_TEXTS) {
+        await control('DELETE', 'requests');
+        await field.fill(text);
+        await field.blur();
+        const typed = await field.inputValue();
+        const problems = searchQueryFaults(
+          await searchRequests(page),
+          stack.sandbox.state.cipher,
+          typed,
+        );
+        assert.deepEqual(problems, [], what);
+        assert.equal(await page.locator(box.rows).count(), 0, `${what}: nothing matches`);
+      }
+      // Still usable: a real number finds its row.
+      const known = box.known ?? {
+        text: String(firstRow).replace(/^\D+-/, ''),
+        row: String(firstRow),
+      };
+      await field.fill(known.text);
+      await field.blur();
+      await page.getByTestId(known.row).waitFor();
+      await noLoaderLeft(page);
+      assert.deepEqual(unexpected(faults, []), []);
+      await context.close();
+    });
+  }
+
+  it('product search: each hostile text is sent as the search term, finds nothing, and the search still works', async () => {
+    const { context, page, faults } = await signedInPage();
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    await card(page, COLA).waitFor();
+    for (const { what, text } of HOSTILE_TEXTS) {
+      await control('DELETE', 'requests');
+      await header(page).getByRole('button', { name: 'Search products...' }).click();
+      const field = page.getByTestId('searchField').filter({ visible: true });
+      await field.fill(text);
+      const typed = await field.inputValue();
+      await field.press('Enter');
+      await page
+        .getByText('There are no Products found with the specified search criteria.')
+        .filter({ visible: true })
+        .waitFor();
+      await noLoaderLeft(page);
+      const searches = (await loggedRequests('/services/')).filter((r) =>
+        r.path.endsWith('/search/products'),
+      );
+      assert.ok(searches.length > 0, `${what}: searched`);
+      for (const search of searches) {
+        assert.equal(search.status, 200, what);
+        // The search goes out in lower case; the search is not case-sensitive.
+        assert.equal(search.query.searchTerm, typed.toLowerCase(), what);
+      }
+      assert.equal(
+        await page.locator('[data-testid^="productCard-"]').filter({ visible: true }).count(),
+        0,
+        what,
+      );
+    }
+    await header(page).getByRole('button', { name: 'Search products...' }).click();
+    const field = page.getByTestId('searchField').filter({ visible: true });
+    await field.fill('Lemon');
+    await field.press('Enter');
+    await card(page, 'Zest Lemon Soda 24x330ml Can').waitFor();
+    assert.deepEqual(unexpected(faults, []), []);
     await context.close();
   });
 });
