@@ -486,4 +486,52 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     assert.deepEqual(unexpected(faults, []), []);
     await context.close();
   });
+
+  it('contact form: each hostile message reaches the org exactly as shown in the field, and is confirmed', async () => {
+    const { context, page, faults } = await signedInPage();
+    const form = page.getByTestId('screen-ContactUsForm');
+    const openForm = async () => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+      await form.waitFor();
+      const reason = page.getByRole('combobox', { name: 'Select Reason', exact: true });
+      if ((await reason.count()) > 0) {
+        await reason.click();
+        await page.getByRole('menuitem', { name: 'General Inquiry', exact: true }).last().click();
+        await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+      }
+    };
+    // The user's stored number is short of ten digits, and the form may take the
+    // user's details again while it opens: type a whole number until it holds.
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    const typePhone = async () => {
+      const phone = page.getByLabel('Phone Number', { exact: true });
+      for (let attempt = 0; attempt < 5 && !(await submit.isEnabled()); attempt += 1) {
+        await phone.fill('');
+        await phone.pressSequentially('4045550142');
+        await page.waitForTimeout(300);
+      }
+    };
+    const message = page.getByLabel('Message', { exact: true });
+    for (const { what, text } of HOSTILE_TEXTS) {
+      await openForm();
+      await control('DELETE', 'requests');
+      await message.fill(text);
+      const shown = await message.inputValue();
+      await typePhone();
+      await submit.click();
+      await page.getByText('Thanks for your interest!').waitFor();
+      const sent = (await loggedRequests('/services/apexrest/B2BEmails/')).filter(
+        (request) => request.method === 'POST',
+      );
+      assert.equal(sent.length, 1, what);
+      assert.equal(sent[0].status, 200, what);
+      const body = sent[0].body as { userDetail?: { message?: string } };
+      assert.equal(body.userDetail?.message, shown, what);
+      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+      await form.waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
 });
