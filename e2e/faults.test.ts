@@ -294,9 +294,8 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
         (request.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token',
     );
     assert.equal(refreshes.length, 1);
-    const refused = log.filter(
-      (request) => request.status === 401 && request.seq < refreshes[0].seq,
-    );
+    // The refresh is logged as it arrives: the requests refused while it was slow come after it.
+    const refused = log.filter((request) => request.status === 401);
     assert.ok(refused.length >= 2, `several requests met the expired token (${refused.length})`);
     for (const request of refused) {
       assert.ok(
@@ -531,6 +530,50 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await form.waitFor({ state: 'detached' });
     }
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  it('ticket creation: a message of hostile texts is stored on the new case exactly as shown in the field', async () => {
+    const { context, page, faults } = await signedInPage();
+    await page.getByRole('tab', { name: 'Support' }).click();
+    await page.getByTestId('screen-SupportHistory').waitFor();
+    await page.getByTestId('createTicketButton').click();
+    await page.getByTestId('screen-ContactUs').waitFor();
+    const choose = async (list: string, option: string, index = 0) => {
+      await page.getByRole('combobox', { name: list, exact: true }).nth(index).click();
+      await page.getByRole('menuitem', { name: option, exact: true }).last().click();
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    };
+    await choose('Select Equipment*', 'Cooler');
+    await choose('Asset Number', 'CL-1001');
+    await choose('Select Equipment Type Detail*', 'Cooler');
+    await choose('What is wrong with the cooler?*', 'Temperature');
+    await choose('How cold is it inside?*', 'Too warm');
+    await choose('Which shelves are warm?*', 'All shelves');
+    await choose('Select Time', '9:00 AM', 0);
+    await choose('Select Time', '1:00 PM', 1);
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('4045550142');
+    // Every hostile text, one a line; the field holds the first 500 characters.
+    const message = page.getByTestId('ticketMessage');
+    await message.fill(HOSTILE_TEXTS.map(({ text }) => text).join('\n'));
+    const shown = await message.inputValue();
+    const casesBefore = stack.sandbox.state.store.all('Case').map((c) => c.Id);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByTestId('ticketCreatedPanel').waitFor();
+    const created = stack.sandbox.state.store
+      .all('Case')
+      .filter((c) => !casesBefore.includes(c.Id));
+    assert.equal(created.length, 1);
+    assert.ok(
+      String(created[0].Description).startsWith(`Problem Description:${shown}\r\n`),
+      'the message is stored as shown',
+    );
+    await page
+      .getByTestId('ticketCreatedPanel')
+      .getByRole('button', { name: 'Back to Support History' })
+      .click();
+    await page.getByTestId(`caseCard-${created[0].CaseNumber as string}`).waitFor();
     assert.deepEqual(unexpected(faults, []), []);
     await context.close();
   });
