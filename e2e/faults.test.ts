@@ -220,6 +220,29 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     });
   }
 
+  it('a time-out on a quantity change the org took after all says so, and the cart then shows what the org holds', async () => {
+    const { context, page, faults } = await signedInPage({
+      account: HARBOUR_KIOSK,
+      shortBudget: true,
+    });
+    await openCart(page);
+    // Each attempt is answered late, after the org has taken it.
+    await arm({ path: CART_ITEMS, method: 'PATCH', delayMs: REQUEST_BUDGET_MS + 1000, count: 3 });
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await toast(page, GENERIC_ERROR).waitFor({ timeout: 20000 });
+    await noLoaderLeft(page);
+    await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
+    const held = Object.values(heldLines(accountIds.harbourKiosk)).map(String).sort();
+    assert.deepEqual(held.length, 2);
+    assert.equal(
+      held.reduce((sum, n) => sum + Number(n), 0),
+      8,
+    );
+    assert.deepEqual((await shownQuantities(page)).sort(), held);
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
   const simulationFailures = [
     { fault: 'a 500', failure: { status: 500 } },
     { fault: 'a time-out', failure: { delayMs: REQUEST_BUDGET_MS + 1000 } },

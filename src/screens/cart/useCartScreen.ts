@@ -21,7 +21,7 @@ import { updateCartDetailsForPayment } from '../../services/api/commerceServices
 import { deleteCart, deleteCartItemAPI } from '../../services/api/webStore';
 import { cartOperationType } from '../../services/constants/appConstants';
 import { announceFailedChange } from '../../services/http/failureNotice';
-import type { RequestFailure } from '../../services/http/failure';
+import { isTimedOut, type RequestFailure } from '../../services/http/failure';
 import {
   constructCartProductObjectForEvent,
   createCartProductArray,
@@ -448,8 +448,10 @@ export function useCartScreen() {
 
   /** The org did not take the change: show what it holds, and say so. */
   const quantityChangeFailed = async (cartItemId: string, failure: unknown) => {
-    // Gone from the org (deleted elsewhere): read the cart again rather than show it.
-    if ((failure as RequestFailure | undefined)?.response?.status === 404) {
+    // Gone from the org (deleted elsewhere), or no answer in time (the org may
+    // have taken it after all): read the cart again rather than guess.
+    const request = failure as RequestFailure | undefined;
+    if (request?.response?.status === 404 || (request?.code && isTimedOut(request))) {
       updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });
       await getDataFromStore();
       return;
