@@ -446,7 +446,7 @@ export function useCartScreen() {
     dispatch(setCartLength(calculateCartQuantity(next)));
   };
 
-  /** The org did not take the change: show what it holds, and say so. */
+  /** The org did not confirm the change: show what it holds, and say so. */
   const quantityChangeFailed = async (cartItemId: string, failure: unknown) => {
     // Gone from the org (deleted elsewhere), or no answer in time (the org may
     // have taken it after all): read the cart again rather than guess.
