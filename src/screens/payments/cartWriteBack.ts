@@ -39,7 +39,11 @@ export type OrderEventParameters = {
 export type WriteBackInput = {
   paymentGroupId?: string;
   paymentMethodId?: string;
-  paymentAccountDetails: { cpa?: readonly ContactPointAddress[]; webStoreId?: string; currencyCode?: string };
+  paymentAccountDetails: {
+    cpa?: readonly ContactPointAddress[];
+    webStoreId?: string;
+    currencyCode?: string;
+  };
   paymentMethod: string;
   formData: Partial<PaymentFormData>;
   userIdentity: { contactId?: string } | undefined;
@@ -51,7 +55,9 @@ export type WriteBackInput = {
   driverNotes: string;
   webCartId: string;
   checkoutId: string;
-  navigation: { navigate: (route: 'OrderConfirm', params: { orderReferenceNumber: string }) => void };
+  navigation: {
+    navigate: (route: 'OrderConfirm', params: { orderReferenceNumber: string }) => void;
+  };
   additionalOrderSuccessEventParameters: OrderEventParameters;
   productArrayForGoogleAnalytics: readonly Record<string, unknown>[] | undefined;
   shippingMethodName: string;

@@ -59,8 +59,7 @@ export async function updatedCartData<Line extends OrderItemLike>(
     const { products } = await getProductsDetails(webStoreId, getProductSkus(lines), accountId);
     return lines.map((line) => {
       const product = products.find((p) => p.id === line.Product2Id) as
-        | { id: string; fields?: Fields; defaultImage?: { url?: string } }
-        | undefined;
+        { id: string; fields?: Fields; defaultImage?: { url?: string } } | undefined;
       if (!product) return line;
       const fields = product.fields ?? {};
       return {
