@@ -31,10 +31,17 @@ describe('stored account and identity readers', () => {
   it('give the identity, or null with an event when it cannot be parsed', async () => {
     expect(await getUserIdentityInfo()).toBeNull();
     expect(event).not.toHaveBeenCalled();
-    await keyValueStore.setItem('userIdentity', JSON.stringify({ contactId: 'C1', email: 'a@b.c' }));
+    await keyValueStore.setItem(
+      'userIdentity',
+      JSON.stringify({ contactId: 'C1', email: 'a@b.c' }),
+    );
     expect(await getUserIdentityInfo()).toEqual({ contactId: 'C1', email: 'a@b.c' });
     await keyValueStore.setItem('userIdentity', 'not json');
     expect(await getUserIdentityInfo()).toBeNull();
-    expect(event).toHaveBeenCalledWith('Get_User_Identity_Info_Failed', expect.any(SyntaxError), {});
+    expect(event).toHaveBeenCalledWith(
+      'Get_User_Identity_Info_Failed',
+      expect.any(SyntaxError),
+      {},
+    );
   });
 });
