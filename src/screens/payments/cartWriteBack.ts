@@ -279,8 +279,8 @@ function createOrderSuccessEvent(
 
 /**
  * Writes the checkout's details to the cart and places the order. Resolves
- * once the order was asked for or the write-back failed; its outcome is the
- * confirmation screen, or a toast with the busy flag lowered.
+ * once the outcome is shown: the confirmation screen, or a toast with the
+ * busy flag lowered. Never rejects.
  */
 export async function updateCartWithDetails(input: WriteBackInput): Promise<void> {
   const payment = eventIdentity();
@@ -320,7 +320,7 @@ export async function updateCartWithDetails(input: WriteBackInput): Promise<void
     store.dispatch(setLoaderAction(false));
     updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.unableToPlaceOrder') });
   };
-  void placeOrderOnce(webStoreId, input.checkoutId, accountId).then(
+  await placeOrderOnce(webStoreId, input.checkoutId, accountId).then(
     (reference) => {
       if (reference) {
         createOrderSuccessEvent(input, { payment, shippingNote }, reference);
