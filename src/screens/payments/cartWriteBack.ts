@@ -193,6 +193,7 @@ export function placeOrderOnce(
 
 /** Forgets the placed checkouts; for tests. */
 export function resetPlacedOrders(): void {
+  submitting.clear();
   running.clear();
   placed.clear();
   inDoubt.clear();
@@ -283,6 +284,19 @@ function createOrderSuccessEvent(
  * busy flag lowered. Never rejects.
  */
 export async function updateCartWithDetails(input: WriteBackInput): Promise<void> {
+  // A second submission of a checkout whose first is still running adds nothing.
+  if (input.checkoutId && submitting.has(input.checkoutId)) return;
+  if (input.checkoutId) submitting.add(input.checkoutId);
+  try {
+    await writeBackAndPlace(input);
+  } finally {
+    submitting.delete(input.checkoutId);
+  }
+}
+
+const submitting = new Set<string>();
+
+async function writeBackAndPlace(input: WriteBackInput): Promise<void> {
   const payment = eventIdentity();
   const shippingNote = eventIdentity();
   const accountId = input.selectedAccount?.Id ?? '';
