@@ -55,7 +55,7 @@ export function CheckOut() {
   };
 
   return (
-    <PrivacyView privacy="clear" style={styles.screen} testID="checkoutScreen">
+    <PrivacyView privacy="clear" style={styles.screen} testID="screen-CheckOut">
       <View style={styles.topBar}>
         <Pressable
           onPress={() => c.navigation.navigate('ViewAddToCart')}

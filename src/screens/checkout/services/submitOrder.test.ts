@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../../state/store';
