@@ -81,7 +81,7 @@ test('prices the cart for the first delivery date, sets up the checkout and plac
   expect(simulations).toHaveLength(1);
   expect(simulations[0].body).toMatchObject({ orderSimulate: { header: { documentType: 'ZOR' } } });
   expect(screen.getByText('Review Order (2 Items)')).toBeOnTheScreen();
-  expect(screen.getByTestId('paymentMethod-IM')).toBeSelected();
+  expect(screen.getByTestId('paymentMethod-IM')).toBeChecked();
   expect(screen.getByTestId('deliveryDateField')).toHaveTextContent(/\d{2}\/\d{2}\/\d{4}/);
 
   fireEvent.changeText(screen.getByTestId('nonPaymentPoNumber'), 'PO-7');

@@ -58,7 +58,7 @@ export function CheckOut() {
     <PrivacyView privacy="clear" style={styles.screen} testID="screen-CheckOut">
       <View style={styles.topBar}>
         <Pressable
-          onPress={() => c.navigation.navigate('ViewAddToCart')}
+          onPress={() => c.navigation.popTo('ViewAddToCart')}
           accessibilityRole="button"
           accessibilityLabel={translate('productDetails.backText')}
           style={styles.back}
@@ -174,11 +174,13 @@ export function CheckOut() {
           transparent
           animationType="fade"
           onRequestClose={() => c.setIsVisible(false)}
+          accessibilityLabel={translate('COMMON.deliveryDate')}
           supportedOrientations={['portrait', 'landscape']}
         >
           <Pressable
             style={styles.backdrop}
             onPress={() => c.setIsVisible(false)}
+            role="button"
             accessibilityLabel={translate('COMMON.close')}
           />
           <View

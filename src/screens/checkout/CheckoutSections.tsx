@@ -55,8 +55,8 @@ function TickBox({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       accessibilityLabel={label}
       style={styles.tickRow}
     >

@@ -41,6 +41,8 @@ import { onSubmitPress } from './services/submitOrder';
 
 type Navigation = {
   navigate: (route: string, params?: object) => void;
+  /** Back to the route in the stack, or to a new one when it is not there. */
+  popTo: (route: string) => void;
 };
 
 const itemsText = (lines: readonly CheckoutLine[]) =>

@@ -76,18 +76,15 @@ export function PaymentMethod({
 
   const columns = Math.max(1, Math.floor(width / TILE_WIDTH));
   return (
-    <View
-      style={[styles.grid, { maxWidth: columns * (TILE_WIDTH + 24) }]}
-      accessibilityRole="radiogroup"
-    >
+    <View style={[styles.grid, { maxWidth: columns * (TILE_WIDTH + 24) }]} role="radiogroup">
       {methods.map((method) => {
         const selected = method.key === activeView;
         return (
           <Pressable
             key={method.key}
             testID={`paymentMethod-${method.key}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => onTile(method.key)}
             style={[styles.tile, selected && styles.selected]}
           >
