@@ -132,3 +132,15 @@ export function orderSuccessEventParameters(
   }
   return record;
 }
+
+/**
+ * The form data after a change of payment method: a PO number typed for one
+ * method is dropped, so it cannot be sent with another whose field starts empty.
+ */
+export function formDataForMethod<Data extends { poNumber?: string }>(
+  data: Data,
+  previous: string,
+  next: string,
+): Data {
+  return previous === next ? data : { ...data, poNumber: '' };
+}

@@ -24,7 +24,12 @@ import {
   type PaymentFormData,
 } from '../payments/paymentTables';
 import { offDayDates } from './calendarBridge';
-import { checkMandatoryFields, shippingAddressText, type CalendarDateMark } from './checkoutRules';
+import {
+  checkMandatoryFields,
+  formDataForMethod,
+  shippingAddressText,
+  type CalendarDateMark,
+} from './checkoutRules';
 import { createCartDeliveryMethod, type SessionTarget } from './services/checkoutSession';
 import {
   getDatesforCalender,
@@ -250,7 +255,7 @@ export function useCheckout() {
   const selectPaymentMethod = useCallback((code: PaymentMethodChoice) => {
     setPaymentMethod((previous) => {
       if (previous !== code) {
-        setFormData((data) => ({ ...data, poNumber: '' }));
+        setFormData((data) => formDataForMethod(data, previous, code));
         setIsPoNumberMandatory(false);
         setIsPoNumberValid(false);
       }
