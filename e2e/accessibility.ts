@@ -69,6 +69,11 @@ export const ALLOWED: readonly {
     foreground: '#e65100',
     why: 'the "Low Stock" badge of product cards, details and cart lines: #E65100 on #EF7F001A',
   },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid^="calendarDay-"][aria-disabled="true"]',
+    why: "the delivery calendar's days that cannot be chosen: #B3B3B3 on #F8F8F8",
+  },
 ];
 
 type Violation = { id: string; impact: string | null; help: string; nodes: string[] };

@@ -98,7 +98,10 @@ export function createWalletBook() {
         return { status: 'N', message: 'The bank refused this account' };
       const tokenId = typed ? tokenFor(`${accountId}:${given}`) : given;
       const methods = userMethods(accountId, email);
-      const existing = methods.find((m) => m.tokenid === tokenId);
+      // An edit may be of the user's own method or of one of the customer account.
+      const existing = [...methods, ...walletOf(accountId).customer].find(
+        (m) => m.tokenid === tokenId,
+      );
       const saved: Method = {
         addressline1: upload.AddressLine1,
         autopay: 'N',

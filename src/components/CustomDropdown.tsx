@@ -45,6 +45,9 @@ export type CustomDropdownProps<T extends DropdownEntry> = {
   containerStyle?: StyleProp<ViewStyle>;
   dropdownStyle?: StyleProp<ViewStyle>;
   selectedTextStyle?: StyleProp<TextStyle>;
+  /** Names the box when the caller draws its own label; else the label or placeholder does. */
+  accessibilityLabel?: string;
+  disabled?: boolean;
 };
 
 /** Single-choice list field with an optional label; the caller keeps the chosen value. */
@@ -65,6 +68,8 @@ export function CustomDropdown<T extends DropdownEntry>({
   containerStyle,
   dropdownStyle,
   selectedTextStyle,
+  accessibilityLabel,
+  disabled = false,
 }: CustomDropdownProps<T>) {
   useTranslation();
   const [open, setOpen] = useState(false);
@@ -106,9 +111,10 @@ export function CustomDropdown<T extends DropdownEntry>({
         ref={box}
         style={[styles.box, dropdownStyle]}
         onPress={openList}
+        disabled={disabled}
         accessibilityRole="combobox"
-        accessibilityLabel={label ?? placeholder}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        accessibilityState={{ expanded: open, disabled }}
         aria-expanded={open}
         aria-controls={listId}
       >

@@ -5,6 +5,15 @@ export { NoProductImage } from './NoProductImage';
 export { NoProductImageLarge } from './NoProductImageLarge';
 export { MoreIcon } from './MoreIcon';
 export { WarningTriangle } from './WarningTriangle';
+export { OrderConfirmed } from './OrderConfirmed';
+export {
+  Condition1,
+  Condition2,
+  Condition3,
+  DropDownArrow,
+  LeftArrow,
+  RightArrow,
+} from './calendarIcons';
 export {
   BackArrow,
   CalendarIcon,

@@ -16,6 +16,9 @@ import { ContactUSRequestRecivedSheet } from '../../screens/support/sheets/Conta
 import { EditMessageSheet } from '../../screens/support/sheets/EditMessageSheet';
 import { CartSortSheet } from '../../screens/cart/sheets/CartSortSheet';
 import { DeleteCartItemSheet } from '../../screens/cart/sheets/DeleteCartItemSheet';
+import { DeleteEasyOrderItem } from '../../screens/orderbuilder/sheets/DeleteEasyOrderItem';
+import { OrderBuilderSortSheet } from '../../screens/orderbuilder/sheets/OrderBuilderSortSheet';
+import { CalendarSheet } from '../../screens/checkout/CalendarSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { ProfileSheet } from '../../screens/profile/ProfileSheet';
 import { placeholderSheet } from './PlaceholderSheet';
@@ -36,6 +39,9 @@ const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   ContactUSRequestRecivedSheet,
   cartSortSheet: CartSortSheet,
   DeleteCartItemSheet,
+  DeleteEasyOrderItem,
+  OrderBuilderSheet: OrderBuilderSortSheet,
+  calendarSheet: CalendarSheet,
 };
 
 export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(

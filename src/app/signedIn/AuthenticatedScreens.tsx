@@ -94,6 +94,10 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     'TermsAndConditions',
     () => import('../../screens/support/legal/LegalPage'),
   ),
+  OrderConfirm: lazyComponent(
+    namedExport(() => import('../../screens/checkout/OrderConfirmation'), 'OrderConfirmation'),
+    'OrderConfirm',
+  ),
   ViewAddToCart: lazyComponent(
     namedExport(() => import('../../screens/cart/ViewAddToCart'), 'ViewAddToCart'),
     'ViewAddToCart',

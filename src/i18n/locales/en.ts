@@ -375,6 +375,8 @@ export const en = {
     category: 'Category',
     name: 'Name',
     packSize: 'Pack Size',
+    previousDates: 'Previous delivery dates',
+    nextDates: 'Next delivery dates',
   },
   easyOrder: {
     easyOrderText: 'Easy Order',

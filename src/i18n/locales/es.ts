@@ -385,6 +385,8 @@ export const es: TranslationTable = {
     category: 'Categoría',
     name: 'Nombre',
     packSize: 'Tamaño del paquete',
+    previousDates: 'Fechas de entrega anteriores',
+    nextDates: 'Fechas de entrega siguientes',
   },
   easyOrder: {
     easyOrderText: 'Pedido fácil',

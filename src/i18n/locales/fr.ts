@@ -384,6 +384,8 @@ export const fr: TranslationTable = {
     category: 'Catégorie',
     name: 'Nom',
     packSize: 'Format',
+    previousDates: 'Dates de livraison précédentes',
+    nextDates: 'Dates de livraison suivantes',
   },
   easyOrder: {
     easyOrderText: 'Commande facile',

@@ -372,6 +372,8 @@ export const ko: TranslationTable = {
     category: '카테고리',
     name: '이름',
     packSize: '팩 크기',
+    previousDates: '이전 배송일',
+    nextDates: '다음 배송일',
   },
   easyOrder: {
     easyOrderText: '간편 주문',

@@ -365,6 +365,8 @@ export const zh: TranslationTable = {
     category: '类别',
     name: '名称',
     packSize: '包装规格',
+    previousDates: '上一个配送日期',
+    nextDates: '下一个配送日期',
   },
   easyOrder: {
     easyOrderText: '轻松订购',

@@ -2,7 +2,7 @@
 // (order builder) and "2" (order history). Each tab maps to its panel here
 // only, so a feature replaces its placeholder in this one place.
 import type React from 'react';
-import { placeholderScreen } from '../../app/signedIn/PlaceholderScreen';
+import { OrderBuilderTab } from '../orderbuilder/OrderBuilderTab';
 import { OrderHistoryTab } from '../orders/OrderHistoryTab';
 
 export type TopTabPanelProps = { navigation?: unknown; route?: unknown };
@@ -10,6 +10,6 @@ export type TopTabPanelProps = { navigation?: unknown; route?: unknown };
 export type PanelTab = '1' | '2';
 
 export const PRODUCT_LIST_TOP_TABS: Record<PanelTab, React.ComponentType<TopTabPanelProps>> = {
-  '1': placeholderScreen('OrderBuilder'),
+  '1': OrderBuilderTab as React.ComponentType<TopTabPanelProps>,
   '2': OrderHistoryTab as React.ComponentType<TopTabPanelProps>,
 };

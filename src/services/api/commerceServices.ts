@@ -250,6 +250,7 @@ export async function patchSObject(
 }
 
 export type EasyOrderDraft = {
+  allOrNone?: boolean;
   records: { attributes: { type: 'EasyOrderItem__c' }; id: string; Quantity__c: number }[];
 };
 

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { productIds } from '../sandbox/fixtures/catalog';
+import { demoLogins } from '../sandbox/fixtures/users';
+import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { useAppStack } from './appStack';
+import { expectAccessible } from './accessibility';
+
+const chromiumPath = chromiumOrSkip();
+
+type DemoLogin = { username: string; password: string };
+const alex = (demoLogins as DemoLogin[]).find((entry) =>
+  entry.username.startsWith('alex.'),
+) as DemoLogin;
+
+// O'Malley's Pub: 12 units in its seeded cart, five recent deliveries and two
+// open easy orders (the first with 6 of 101234 and 2 of 110004).
+const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(alex.username);
+  await page.locator('#password').fill(alex.password);
+  await page.locator('#Login').click();
+}
+
+const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function switchTo(page: Page, label: string): Promise<void> {
+  const account = header(page).getByRole('button', { name: 'Switch account' });
+  await account.click();
+  const row = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
+  await row.click();
+  await account.getByText(label, { exact: true }).waitFor();
+}
+
+async function noLoader(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+const panel = (page: Page) => page.getByTestId('orderBuilderPanel').filter({ visible: true });
+const quantityOf = (page: Page, material: string) =>
+  panel(page).getByTestId(`obQuantity-${productIds[material]}`).locator('input');
+
+async function openOrderBuilder(page: Page): Promise<void> {
+  await page.getByTestId('tab-ProductsListing').filter({ visible: true }).first().click();
+  await page
+    .getByRole('tab', { name: 'Order Builder', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await panel(page).waitFor();
+  await noLoader(page);
+}
+
+async function openCart(page: Page): Promise<void> {
+  await header(page).getByRole('button', { name: 'Cart' }).click();
+  await page.getByTestId('screen-ViewAddToCart').waitFor();
+  await noLoader(page);
+}
+
+async function leaveCart(page: Page): Promise<void> {
+  const cart = page.getByTestId('screen-ViewAddToCart');
+  await cart.getByRole('button', { name: 'Your Cart' }).click();
+  await cart.waitFor({ state: 'hidden' });
+}
+
+describe('the order builder in the browser', { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath);
+
+  it('copies a past delivery into the cart, then reviews and moves the easy order', async () => {
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await page.getByTestId('screen-HomeScreen').waitFor();
+    await switchTo(page, OMALLEYS_PUB);
+    await header(page).getByText('12', { exact: true }).waitFor();
+
+    // The grid of the five recent deliveries.
+    await openOrderBuilder(page);
+    await panel(page).getByTestId('orderBuilderGrid').waitFor();
+    await expectAccessible(page, 'the order builder');
+
+    // The sort sheet: by name, ascending.
+    await panel(page).getByRole('button', { name: 'Sort By' }).click();
+    const sortSheet = page.getByTestId('sheet-OrderBuilderSheet');
+    await sortSheet.getByRole('radio', { name: 'Pack Size' }).waitFor();
+    await expectAccessible(page, 'the order-builder sort sheet');
+    await sortSheet.getByRole('radio', { name: 'Name' }).click();
+    await sortSheet.waitFor({ state: 'detached' });
+
+    // Copy the newest delivery (the last column): 6 of 101234, 3 of 110004.
+    const copies = panel(page).getByRole('button', { name: /^Copy/ });
+    assert.equal(await copies.count(), 5);
+    await copies.last().click();
+    assert.equal(await quantityOf(page, '101234').inputValue(), '6');
+    assert.equal(await quantityOf(page, '110004').inputValue(), '3');
+    // Not in the pub's listing: never copied, never editable.
+    assert.equal(await quantityOf(page, '105678').inputValue(), '0');
+    assert.equal(await quantityOf(page, '105678').isEditable(), false);
+
+    await panel(page).getByRole('button', { name: 'Move to Cart' }).click();
+    await header(page).getByText('21', { exact: true }).waitFor({ timeout: 15000 });
+    await noLoader(page);
+    assert.equal(await quantityOf(page, '101234').inputValue(), '0');
+    await panel(page)
+      .getByTestId(`obQuantity-${productIds['101234']}`)
+      .getByText(/^\d+ Items in Cart$/)
+      .waitFor();
+
+    await openCart(page);
+    await expectAccessible(page, 'the cart after the order builder');
+    await leaveCart(page);
+
+    // The first upcoming easy order: its alert, its lines, and the way to the cart.
+    await openOrderBuilder(page);
+    await panel(page)
+      .getByRole('tab', { name: /For Delivery Feb 13/ })
+      .click();
+    await panel(page).getByTestId('easyOrderTable').waitFor();
+    await noLoader(page);
+    const alertToggle = panel(page).getByRole('button', {
+      name: 'Easy Order for Delivery on Feb 13, 2030',
+    });
+    await alertToggle.click();
+    await panel(page)
+      .getByText(/^If no action is taken, Auto Shipment will place at /)
+      .waitFor();
+    await expectAccessible(page, 'the easy-order tab with its alert open');
+
+    // The delete sheet, left without deleting.
+    await panel(page)
+      .getByRole('button', { name: /^Delete item / })
+      .first()
+      .click();
+    const deleteSheet = page.getByTestId('sheet-DeleteEasyOrderItem');
+    await deleteSheet
+      .getByText('The selected item will be deleted. This action cannot be undone.')
+      .waitFor();
+    await expectAccessible(page, 'the delete-item sheet');
+    await deleteSheet.getByRole('button', { name: 'Cancel' }).click();
+    await deleteSheet.waitFor({ state: 'detached' });
+
+    await panel(page).getByRole('button', { name: 'Move to Cart' }).click();
+    await header(page).getByText('29', { exact: true }).waitFor({ timeout: 15000 });
+    await noLoader(page);
+
+    await openCart(page);
+    await expectAccessible(page, 'the cart with the easy order');
+
+    assert.deepEqual(withoutMissingPictures(faults), []);
+    await context.close();
+  });
+});

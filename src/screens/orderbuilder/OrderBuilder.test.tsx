@@ -1,0 +1,251 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { productIds } from '../../../sandbox/fixtures/catalog';
+import { easyOrderIds, easyOrderLineId } from '../../../sandbox/fixtures/easyOrders';
+import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
+import { webStores } from '../../../sandbox/fixtures/webStores';
+import type * as BridgeModule from '../../services/sdkBridge/sdkBridge';
+import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import type * as StoreModule from '../../state/store';
+
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+
+let sandbox: AppSandbox;
+let store: typeof StoreModule.store;
+let bridge: typeof BridgeModule;
+let sheets: { SheetManager: { show: jest.Mock; hide: jest.Mock } };
+
+const PUB = {
+  Id: accountIds.omalleysPub,
+  BottlerId__c: '4600',
+  AccountNumber: '0600054321',
+  DeliveryPlant__c: 'P4601',
+};
+const CORNER_SHOP = { Id: accountIds.cornerShop, BottlerId__c: '4100', DeliveryPlant__c: 'P4101' };
+const coastal = webStores.find((s) => s.Id === webStoreIds.coastal)!;
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  store = require('../../state/store').store;
+  bridge = require('../../services/sdkBridge/sdkBridge');
+  sheets = require('../../platform/sheets');
+  require('../../i18n');
+});
+afterAll(async () => {
+  await sandbox.stop();
+});
+beforeEach(async () => {
+  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
+  sandbox.reset();
+  await sandbox.signInDemoUser();
+  jest.spyOn(sheets.SheetManager, 'show').mockResolvedValue(undefined as never);
+  jest.spyOn(sheets.SheetManager, 'hide').mockResolvedValue(undefined as never);
+  const {
+    Set_OrderBuilderQuantityArray,
+    Set_OrderBuildeSort,
+  } = require('../../state/actions/orderBuilderActions');
+  const { Set_EasyOrderWAPId, Set_EasyOrderSort } = require('../../state/actions/easyOrderActions');
+  store.dispatch(Set_OrderBuilderQuantityArray([]));
+  store.dispatch(Set_OrderBuildeSort(undefined));
+  store.dispatch(Set_EasyOrderSort(undefined));
+  store.dispatch(Set_EasyOrderWAPId(undefined));
+});
+
+async function renderPanel(account: object = PUB, webStore: object = coastal) {
+  const { keyValueStore } = require('../../platform/keyValueStore');
+  // The assortment check and the recommendations read what the session stored.
+  await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
+  await keyValueStore.setItem('selectedAcc', JSON.stringify(account));
+  const { setSelectedAcc, storeWebStore } = require('../../state/actions/cartActions');
+  const { setUserDetails } = require('../../state/actions/userActions');
+  const { Provider } = require('react-redux');
+  const { GestureHandlerRootView } = require('react-native-gesture-handler');
+  const { OrderBuilder } = require('./OrderBuilder');
+  store.dispatch(setSelectedAcc(account));
+  store.dispatch(storeWebStore(webStore));
+  store.dispatch(setUserDetails({ Id: userIds.alex }));
+  const navigation = { navigate: jest.fn() };
+  render(
+    <GestureHandlerRootView>
+      <Provider store={store}>
+        <OrderBuilder navigation={navigation} />
+      </Provider>
+    </GestureHandlerRootView>,
+  );
+  return navigation;
+}
+
+const held = () =>
+  Object.fromEntries(
+    (
+      store.getState().orderBuilder.productQuantityObject as {
+        productId: string;
+        quantity: number;
+      }[]
+    ).map((e) => [e.productId, e.quantity]),
+  );
+
+const quantityField = (material: string) =>
+  within(screen.getByTestId(`obQuantity-${productIds[material]}`)).getByLabelText('Quantity');
+
+async function pubCartLines(): Promise<Record<string, number>> {
+  const answer = await bridge.netQuery<{ Product2Id: string; Quantity: number }>(
+    `SELECT Product2Id, Quantity FROM CartItem WHERE Cart.OwnerId = '${userIds.alex}' AND Cart.AccountId = '${accountIds.omalleysPub}' AND Cart.Status = 'Active'`,
+  );
+  return Object.fromEntries(answer.records.map((r) => [r.Product2Id, Number(r.Quantity)]));
+}
+
+describe('the order-builder tab', () => {
+  test('builds the grid from the deliveries, copies one into the order and moves it to the cart', async () => {
+    await renderPanel();
+    await screen.findByTestId('orderBuilderGrid');
+    await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+
+    // Five delivery dates: the delivery of a deposit alone has no column.
+    expect(screen.getAllByRole('button', { name: /^Copy to Order|^Copy / })).toHaveLength(5);
+    // Equipment shows, the deposit never does; a product outside the listing is greyed.
+    expect(screen.getByTestId(`obProduct-${productIds['150001']}`)).toBeTruthy();
+    expect(screen.queryByTestId(`obProduct-${productIds['190001']}`)).toBeNull();
+    expect(quantityField('105678').props.editable).toBe(false);
+
+    // The newest delivery is the last column: 6 cola, 3 of 110004, and 105678 stays out.
+    const copies = screen.getAllByRole('button', { name: /^Copy/ });
+    fireEvent.press(copies[copies.length - 1]);
+    expect(held()).toMatchObject({
+      [productIds['101234']]: 6,
+      [productIds['110004']]: 3,
+      [productIds['105678']]: 0,
+    });
+    // A typed quantity is taken at once.
+    fireEvent.changeText(quantityField('110004'), '10');
+    expect(held()[productIds['110004']]).toBe(10);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+    await waitFor(() => expect(store.getState().orderBuilder.productQuantityObject).toEqual([]));
+    await expect(pubCartLines()).resolves.toMatchObject({
+      [productIds['101234']]: expect.any(Number),
+      [productIds['110004']]: expect.any(Number),
+      [productIds['110004']]: 10,
+    });
+    expect(store.getState().orderBuilder.obLoader).toBe(false);
+  });
+
+  test('Move to Cart with nothing entered sends nothing and says so', async () => {
+    const toast = require('../../services/utils/toast');
+    const shown = jest.spyOn(toast, 'updatedToaster');
+    await renderPanel();
+    await screen.findByTestId('orderBuilderGrid');
+    const before = await pubCartLines();
+    fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+    expect(shown).toHaveBeenCalledWith({
+      isFor: 'error',
+      text: 'Please add quantity to Add Products in cart',
+    });
+    await expect(pubCartLines()).resolves.toEqual(before);
+    expect(store.getState().orderBuilder.obLoader).toBe(false);
+    shown.mockRestore();
+  });
+
+  test('Clear All sets every quantity to 0, each time it is pressed', async () => {
+    await renderPanel();
+    await screen.findByTestId('orderBuilderGrid');
+    fireEvent.changeText(quantityField('101234'), '4');
+    for (let press = 0; press < 2; press += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+      expect(Object.values(held()).every((q) => q === 0)).toBe(true);
+    }
+  });
+
+  test('an account without deliveries shows the empty state once the loader is gone', async () => {
+    await renderPanel(
+      CORNER_SHOP,
+      webStores.find((s) => s.Id === webStoreIds.northRidge)!,
+    );
+    await screen.findByText(/You currently don’t have/);
+    expect(store.getState().orderBuilder.obLoader).toBe(false);
+    expect(screen.queryByTestId('orderBuilderGrid')).toBeNull();
+  });
+
+  test('a store without easy-order tabs shows only the builder button and no alert', async () => {
+    await renderPanel(PUB, { ...coastal, EasyOrderAutoPlacement__c: false });
+    await screen.findByTestId('orderBuilderGrid');
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.queryByTestId('easyOrderAlert')).toBeNull();
+  });
+});
+
+describe('the easy-order tabs', () => {
+  test('one tab per open easy order; the first lists its lines, saves a draft and alone moves to the cart', async () => {
+    await renderPanel();
+    const first = await screen.findByRole('tab', { name: /For Delivery Feb 13/ });
+    expect(screen.getByRole('tab', { name: /For Delivery Feb 20/ })).toBeTruthy();
+    // The alert names the first easy order that has lines.
+    expect(screen.getByText('Easy Order for Delivery on Feb 13, 2030')).toBeTruthy();
+
+    fireEvent.press(first);
+    await screen.findByTestId('easyOrderTable');
+    await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
+    const line = screen.getByTestId(`eoLine-${easyOrderLineId(5)}`);
+    fireEvent.changeText(within(line).getByLabelText('Quantity'), '9');
+    expect(within(line).getByLabelText('Quantity').props.value).toBe('9');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save as a Draft' }));
+    await waitFor(async () => {
+      const answer = await bridge.netQuery<{ Quantity__c: number }>(
+        `SELECT Quantity__c FROM EasyOrderItem__c WHERE Id = '${easyOrderLineId(5)}'`,
+      );
+      expect(answer.records[0].Quantity__c).toBe(9);
+    });
+
+    const move = screen.getByRole('button', { name: 'Move to Cart' });
+    expect(move.props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(move);
+    await waitFor(async () =>
+      expect(await pubCartLines()).toMatchObject({ [productIds['101234']]: expect.any(Number) }),
+    );
+    await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+  });
+
+  test('the second tab cannot move to the cart; an easy order without lines shows the empty state', async () => {
+    await renderPanel();
+    fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 20/ }));
+    await screen.findByText(/You currently don’t have/);
+    expect(screen.queryByRole('button', { name: 'Move to Cart' })).toBeNull();
+  });
+
+  test('minus at 1 asks to delete the line; confirming rejects it and reloads the tab', async () => {
+    const { Set_EasyOrderWAPId } = require('../../state/actions/easyOrderActions');
+    store.dispatch(Set_EasyOrderWAPId(easyOrderIds.pubFirstDelivery));
+    await renderPanel();
+    const line = await screen.findByTestId(`eoLine-${easyOrderLineId(6)}`);
+    // Opened from elsewhere on this easy order; the request is used up.
+    expect(store.getState().easyOrder.easyOrderActiveId).toBeUndefined();
+    const minus = within(line).getByRole('button', { name: 'Decrease quantity' });
+    fireEvent.press(minus);
+    expect(within(line).getByLabelText('Quantity').props.value).toBe('1');
+    fireEvent.press(minus);
+    expect(sheets.SheetManager.show).toHaveBeenCalledWith('DeleteEasyOrderItem', {
+      payload: { id: easyOrderLineId(6) },
+    });
+
+    const { deleteEasyOrderProduct } = require('./services/easyOrderService');
+    await act(() => deleteEasyOrderProduct(easyOrderLineId(6)));
+    const answer = await bridge.netQuery<{ Status__c: string; RejectionReasonCode__c: string }>(
+      `SELECT Status__c, RejectionReasonCode__c FROM EasyOrderItem__c WHERE Id = '${easyOrderLineId(6)}'`,
+    );
+    expect(answer.records[0]).toMatchObject({
+      Status__c: 'Rejected',
+      RejectionReasonCode__c: 'Rejected by Customer',
+    });
+    // The reload resets the edited quantities to those loaded.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId(`eoLine-${easyOrderLineId(6)}`)).getByLabelText('Quantity').props
+          .value,
+      ).toBe('2'),
+    );
+  });
+});

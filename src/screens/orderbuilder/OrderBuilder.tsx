@@ -1,0 +1,261 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { Loader } from '../../components/Loader';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
+import { translate } from '../../i18n';
+import { privacyProps } from '../../platform/recordingPrivacy';
+import { errorTractEvent } from '../../services/analytics/analytics';
+import { eventConstants } from '../../services/analytics/eventConstants';
+import { orderBuilderConstants } from '../../services/constants/appConstants';
+import { Set_EasyOrderWAPId } from '../../state/actions/easyOrderActions';
+import { Set_OrderBuildeLoader } from '../../state/actions/orderBuilderActions';
+import { store, type RootState } from '../../state/store';
+import type { BackendRecord } from '../../state/types';
+import { EasyOrderAlert } from './EasyOrderAlert';
+import { EasyOrderEmptyView } from './EasyOrderEmptyView';
+import { EasyOrderTable } from './EasyOrderTable';
+import { OrderBuilderActionButtons } from './OrderBuilderActionButtons';
+import { OrderBuilderTable } from './OrderBuilderTable';
+import { OrderBuilderToggle } from './OrderBuilderToggle';
+import type { GridNavigation } from './ProductDetailsBox';
+import {
+  getEasyOrderItemsById,
+  getRecentEasyOrder,
+  saveEasyOrderAsDraft,
+  type EasyOrderNotificationDetails,
+  type EasyOrderObject,
+  type EasyOrderTabEntry,
+} from './services/easyOrderService';
+import { getCartItemsDetails, processOrderBuilderData } from './services/orderBuilderData';
+import type { OrderBuilderResult } from './services/orderBuilderRules';
+
+const BUILDER = orderBuilderConstants.ORDER_BUILDER_STRING;
+
+const hasProductRows = (data: OrderBuilderResult | undefined) =>
+  Boolean(data?.productDeliveries?.some((row) => row.productRecord));
+
+const idOf = (record: unknown) => String((record as BackendRecord | null)?.Id ?? '');
+
+/** The order-builder top tab: the grid of recent deliveries and the upcoming easy orders. */
+export function OrderBuilder({ navigation }: { navigation?: unknown }) {
+  useTranslation();
+  const nav = navigation as GridNavigation | undefined;
+  const dispatch = useDispatch();
+  const webStore = useSelector((state: RootState) => state.cart.webStore);
+  const selectedAcc = useSelector((state: RootState) => state.cart.selectedAcc);
+  const cartLength = useSelector((state: RootState) => state.cart.CartLength);
+  const obLoader = useSelector((state: RootState) => state.orderBuilder.obLoader);
+  const deleteFocus = useSelector((state: RootState) => state.easyOrder.easyOrderdeleteFocus);
+
+  const [activeTab, setActiveTab] = useState<string>(
+    () => store.getState().easyOrder.easyOrderActiveId || BUILDER,
+  );
+  const [builderData, setBuilderData] = useState<OrderBuilderResult>();
+  const [clearAllData, setClearAllData] = useState(0);
+  const [items, setItems] = useState<EasyOrderObject[]>();
+  const [alertData, setAlertData] = useState<EasyOrderNotificationDetails>();
+  const [tabs, setTabs] = useState<EasyOrderTabEntry[]>();
+  const [cartItems, setCartItems] = useState<Record<string, number>>({});
+  const [refreshing, setRefreshing] = useState(false);
+  const [easyOrderBusy, setEasyOrderBusy] = useState(false);
+  const builderDataRef = useRef(builderData);
+  useEffect(() => {
+    builderDataRef.current = builderData;
+  }, [builderData]);
+  // Of overlapping loads, the one started last wins.
+  const builderLoad = useRef(0);
+  const itemsLoad = useRef(0);
+
+  const fetchOrderBuilderDetails = useCallback(async () => {
+    const { webStore: store_, selectedAcc: account } = store.getState().cart;
+    const load = ++builderLoad.current;
+    dispatch(Set_OrderBuildeLoader(true));
+    setRefreshing(false);
+    try {
+      if (!idOf(store_) || !account) {
+        setBuilderData({ deliveryDates: [], productDeliveries: [] });
+        dispatch(Set_OrderBuildeLoader(false));
+        return;
+      }
+      const data = await processOrderBuilderData(account, store_);
+      if (load !== builderLoad.current) return;
+      setBuilderData(data);
+      // With rows the grid lowers the flag once it has taken them.
+      if (!hasProductRows(data)) dispatch(Set_OrderBuildeLoader(false));
+    } catch (error) {
+      if (load !== builderLoad.current) return;
+      setBuilderData({ deliveryDates: [], productDeliveries: [] });
+      dispatch(Set_OrderBuildeLoader(false));
+      errorTractEvent(eventConstants.FETCH_ORDER_BUILDER_DETAILS_FAILED, error, {
+        webStoreID: idOf(store_),
+        accountId: idOf(account),
+      });
+    }
+  }, [dispatch]);
+
+  const fetchEasyOrderDeliveryTab = useCallback(async () => {
+    const { webStore: store_, selectedAcc: account } = store.getState().cart;
+    if (!store_?.EasyOrderAutoPlacement__c) {
+      setRefreshing(false);
+      return;
+    }
+    try {
+      const answer = await getRecentEasyOrder(
+        idOf(account),
+        account ? (account.BottlerId__c as string | undefined) : undefined,
+      );
+      setTabs(answer?.easyOrderTabsData);
+      setAlertData(answer?.EasyOrderNotificationDetails);
+    } catch (error) {
+      errorTractEvent(eventConstants.FETCH_EASY_ORDER_DELIVERY_FAILED, error, {});
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  const fetchEasyOrderItems = useCallback(
+    async (easyOrderId: string) => {
+      const load = ++itemsLoad.current;
+      const { webStore: store_, selectedAcc: account } = store.getState().cart;
+      const openedFromElsewhere = Boolean(store.getState().easyOrder.easyOrderActiveId);
+      setEasyOrderBusy(true);
+      setItems(undefined);
+      try {
+        const answer = await getEasyOrderItemsById(
+          easyOrderId,
+          idOf(account),
+          store_?.Enable_Inventory__c,
+        );
+        if (load !== itemsLoad.current) return;
+        if (!answer) throw new Error('The easy order could not be read');
+        setItems(answer);
+        if (answer.length === 0) {
+          void fetchEasyOrderDeliveryTab();
+          if (openedFromElsewhere) {
+            if (hasProductRows(builderDataRef.current)) dispatch(Set_OrderBuildeLoader(true));
+            setActiveTab(BUILDER);
+          }
+        }
+      } catch (error) {
+        if (load !== itemsLoad.current) return;
+        setItems([]);
+        errorTractEvent(eventConstants.FETCH_EASY_ORDER_ITEMS_FAILED, error, {
+          selectedEasyOrder: easyOrderId,
+          accountId: idOf(account),
+          Enable_Inventory__c: store_?.Enable_Inventory__c,
+        });
+      } finally {
+        if (load === itemsLoad.current) {
+          dispatch(Set_EasyOrderWAPId(undefined));
+          setEasyOrderBusy(false);
+        }
+      }
+    },
+    [dispatch, fetchEasyOrderDeliveryTab],
+  );
+
+  useEffect(() => {
+    // Loads start here; their answers set the state when they arrive.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchOrderBuilderDetails();
+    void fetchEasyOrderDeliveryTab();
+  }, [selectedAcc, fetchOrderBuilderDetails, fetchEasyOrderDeliveryTab]);
+
+  useEffect(() => {
+    const { webStore: store_, selectedAcc: account } = store.getState().cart;
+    const user = store.getState().user.userDetails ?? {};
+    let live = true;
+    getCartItemsDetails(account || {}, user, store_)
+      .then((map) => {
+        if (live) setCartItems(map);
+      })
+      .catch((error: unknown) =>
+        errorTractEvent(eventConstants.GET_CART_PRODUCTS_FAILED, error, {
+          webStoreID: idOf(store_),
+          accountId: idOf(account),
+          userIdentity: idOf(user),
+        }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [cartLength, selectedAcc, webStore]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (activeTab === BUILDER) setItems(undefined);
+    else void fetchEasyOrderItems(activeTab);
+  }, [activeTab, deleteFocus, fetchEasyOrderItems]);
+
+  // The loader belongs to this panel's work: it never outlives the panel.
+  useEffect(() => () => void dispatch(Set_OrderBuildeLoader(false)), [dispatch]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    if (activeTab === BUILDER) {
+      void fetchOrderBuilderDetails();
+      void fetchEasyOrderDeliveryTab();
+    } else {
+      void fetchEasyOrderDeliveryTab();
+      void fetchEasyOrderItems(activeTab);
+    }
+  };
+
+  const onBuilderTab = activeTab === BUILDER;
+  const showGrid = onBuilderTab && builderData !== undefined && hasProductRows(builderData);
+  const showTable = !onBuilderTab && (items?.length ?? 0) > 0;
+
+  return (
+    <View style={styles.panel} testID="orderBuilderPanel" {...privacyProps('clear')}>
+      <RefreshableScrollView isRefreshing={refreshing} onRefresh={handleRefresh}>
+        {alertData ? <EasyOrderAlert easyOrderDeliveryInfo={alertData} /> : null}
+        <OrderBuilderToggle
+          onButtonPress={setActiveTab}
+          recentEasyOrder={tabs}
+          activeTab={activeTab}
+        />
+        {onBuilderTab ? (
+          showGrid && builderData ? (
+            <OrderBuilderTable
+              orderResponse={builderData}
+              clearAllData={clearAllData}
+              cartItems={cartItems}
+              navigation={nav}
+            />
+          ) : !obLoader && builderData !== undefined ? (
+            <EasyOrderEmptyView isFrom={BUILDER} navigation={nav} />
+          ) : null
+        ) : showTable && items ? (
+          <EasyOrderTable
+            productList={items}
+            setEasyOrderLoader={() => setEasyOrderBusy(false)}
+            navigation={nav}
+          />
+        ) : items ? (
+          <EasyOrderEmptyView isFrom={BUILDER} navigation={nav} />
+        ) : null}
+        <View style={styles.barRoom} />
+      </RefreshableScrollView>
+      {showGrid ? (
+        <OrderBuilderActionButtons isFor={BUILDER} clearAll={() => setClearAllData((n) => n + 1)} />
+      ) : null}
+      {showTable && items ? (
+        <OrderBuilderActionButtons
+          isFor={activeTab}
+          saveDraft={() => void saveEasyOrderAsDraft(items)}
+          easyOrderDeliveryDate={tabs}
+        />
+      ) : null}
+      {obLoader || easyOrderBusy ? (
+        <Loader message={translate('productDetails.pleaseWait')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#F2F2F2' },
+  barRoom: { height: 24 },
+});
