@@ -134,24 +134,48 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
 
     // Another delivery date from the calendar: Submit waits for its new session.
     const field = checkout(page).getByTestId('deliveryDateField');
-    const first = (await field.innerText()).trim();
+    const [month, day, year] = (await field.innerText()).trim().split('/');
+    const first = `${year}-${month}-${day}`;
     await field.click();
     const calendar = page.getByTestId('calendarModal');
     await calendar.waitFor();
+    await calendar.getByTestId(`calendarDay-${first}`).waitFor();
     await expectAccessible(page, 'the delivery-date calendar');
-    const other = calendar.getByRole('button').filter({ hasNotText: first }).first();
-    const picked = (await other.innerText()).trim();
-    await other.click();
+    const selectable = calendar.locator(
+      `[data-testid^="calendarDay-"]:not([aria-disabled="true"]):not([data-testid="calendarDay-${first}"])`,
+    );
+    if ((await selectable.count()) === 0) {
+      await calendar.getByTestId('calendarNextMonth').click();
+      await selectable.first().waitFor();
+    }
+    const pickedId = String(await selectable.first().getAttribute('data-testid'));
+    const picked = pickedId.replace('calendarDay-', '');
+    await selectable.first().click();
     await calendar.waitFor({ state: 'detached' });
-    await field.getByText(picked).waitFor();
+    const [py, pm, pd] = picked.split('-');
+    await field.getByText(`${pm}/${pd}/${py}`).waitFor();
     assert.ok(await isDisabled(page), 'Submit waits for the session of the new date');
     await submitEnabled(page);
     await noLoader(page);
 
     await checkout(page).getByTestId('nonPaymentPoNumber').fill('PO 4711');
     await submit(page).click();
-    await page.getByTestId('screen-OrderConfirm').waitFor({ timeout: 20000 });
+    const confirmation = page.getByTestId('orderConfirmation');
+    await confirmation.waitFor({ timeout: 20000 });
+    await confirmation.getByText('Your order has been placed.').waitFor();
+    await noLoader(page);
     await expectAccessible(page, 'the order confirmation');
+    // The placed cart is gone: the header shows no badge.
+    const cartButton = header(page).getByRole('button', { name: 'View Cart' });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="customHeader"] [aria-label$="View Cart"]')]
+          .map((el) => el.getAttribute('aria-label'))
+          .some((label) => label === 'View Cart'),
+      undefined,
+      { timeout: 15000 },
+    );
+    assert.ok(await cartButton.first().isVisible());
 
     const orders = (await logged('POST', '/orders')).filter((r) => r.status === 201);
     assert.equal(orders.length, 1);

@@ -22,7 +22,8 @@ import { CheckoutTotal } from '../cart/summary/CheckoutTotal';
 import { CheckoutPayment } from '../payments/CheckoutPayment';
 import { PaymentMethod } from '../payments/PaymentMethod';
 import { PaymentSummaryInputs } from '../payments/PaymentSummaryInputs';
-import { CheckoutCalendar, ReviewOrderList } from './calendarBridge';
+import { CustomCalendar } from './CustomCalendar';
+import { ReviewOrderList } from './ReviewOrderList';
 import {
   AddressAndNotes,
   DeliveryDateField,
@@ -187,7 +188,7 @@ export function CheckOut() {
             style={[styles.calendarModal, { top: height / 4, left: width / 8 }]}
             testID="calendarModal"
           >
-            <CheckoutCalendar
+            <CustomCalendar
               selectedDate={[c.currentSelectedDate as CalendarDateMark]}
               validToDate={c.currentValidToDate}
               setSelectedDate={c.setSelectedFun}

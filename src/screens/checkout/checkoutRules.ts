@@ -2,9 +2,9 @@
 import { ADDRESS_TYPES, type ContactPointAddress } from '../payments/cartWriteBack';
 import { poNumberProblem } from '../payments/poRules';
 
-export type CalendarDateMark = { date: string; type: string };
-export const SELECTED_DATE_STYLE = 'SELECTED_DATE_STYLE';
-export const DISABLED_DATE_STYLE = 'DISABLED_DATE_STYLE';
+import { DISABLED_DATE_STYLE, SELECTED_DATE_STYLE, type CalendarDateMark } from './calendarRules';
+
+export type { CalendarDateMark };
 
 type Address = {
   street?: string | null;

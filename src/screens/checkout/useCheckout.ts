@@ -23,7 +23,7 @@ import {
   userDetailsObjectForPayment,
   type PaymentFormData,
 } from '../payments/paymentTables';
-import { offDayDates } from './calendarBridge';
+import { offDayDates } from './calendarRules';
 import {
   checkMandatoryFields,
   formDataForMethod,
