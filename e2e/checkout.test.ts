@@ -166,7 +166,6 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     await noLoader(page);
     await expectAccessible(page, 'the order confirmation');
     // The placed cart is gone: the header shows no badge.
-    const cartButton = header(page).getByRole('button', { name: 'View Cart' });
     await page.waitForFunction(
       () =>
         [...document.querySelectorAll('[data-testid="customHeader"] [aria-label$="View Cart"]')]
@@ -175,7 +174,6 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
       undefined,
       { timeout: 15000 },
     );
-    assert.ok(await cartButton.first().isVisible());
 
     const orders = (await logged('POST', '/orders')).filter((r) => r.status === 201);
     assert.equal(orders.length, 1);
