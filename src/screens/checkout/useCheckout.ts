@@ -107,10 +107,10 @@ export function useCheckout() {
   // prices are not shown and it starts no set-up.
   const pricingRun = useRef(0);
   const submitting = useRef(false);
-  const latest = useRef({ checkOutProducts, paymentAccountDetails });
+  const latest = useRef({ checkOutProducts, paymentAccountDetails, isDomEnabled });
   useEffect(() => {
-    latest.current = { checkOutProducts, paymentAccountDetails };
-  }, [checkOutProducts, paymentAccountDetails]);
+    latest.current = { checkOutProducts, paymentAccountDetails, isDomEnabled };
+  }, [checkOutProducts, paymentAccountDetails, isDomEnabled]);
 
   const invalidateSession = useCallback(() => {
     sessionGeneration.current += 1;
@@ -237,7 +237,8 @@ export function useCheckout() {
           webStoreId: account.webStoreId,
           cpa: account.cpa,
           orderTotal: String(outcome.summary.totalPrice),
-          isDomEnabled,
+          // The outside-carrier flag may have arrived while the pricing ran.
+          isDomEnabled: latest.current.isDomEnabled,
           productArray: itemsText(outcome.lines),
         },
         sessionTarget,
@@ -301,7 +302,7 @@ export function useCheckout() {
           currentValidToDate,
           setSelectedFun,
         },
-      } as never);
+      });
     } catch (error) {
       void trackEvent(eventConstants.CHECKOUT_HANDLE_DATE_SELECTOR_EVENT, {
         ...(store.getState().user.userInfoForEvent ?? {}),
