@@ -118,3 +118,37 @@ test('leaving the checkout cancels its session; on return Submit waits for a new
   expect(checkoutsStarted()).toHaveLength(firstCheckouts + 1);
   expect(accountIds.harbourKiosk).toBeTruthy();
 });
+
+test('on a phone the date field opens the calendar sheet; a new date re-prices and waits for its session', async () => {
+  const { SheetManager } = require('../../platform/sheets');
+  const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
+  const hide = jest.spyOn(SheetManager, 'hide').mockResolvedValue(undefined);
+  try {
+    renderCheckout();
+    await submitReady();
+    fireEvent.press(screen.getByTestId('deliveryDateField'));
+    expect(show).toHaveBeenCalledWith('calendarSheet', expect.anything());
+    const { payload } = show.mock.calls[0][1] as {
+      payload: {
+        currentSelectedDate: { date: string };
+        currentDisableDate: { date: string }[];
+        setSelectedFun: (mark: { date: string; type: string }) => void;
+      };
+    };
+    const other = payload.currentDisableDate.find(
+      (mark) => mark.date !== payload.currentSelectedDate.date,
+    )!;
+    const simulations = () =>
+      sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate')).length;
+    act(() => payload.setSelectedFun({ date: other.date, type: 'SELECTED_DATE_STYLE' }));
+    expect(hide).toHaveBeenCalledWith('calendarSheet');
+    expect(submitButton()).toBeDisabled();
+    const [year, month, day] = other.date.split('-');
+    expect(screen.getByTestId('deliveryDateField')).toHaveTextContent(`${month}/${day}/${year}`);
+    await submitReady();
+    expect(simulations()).toBe(2);
+  } finally {
+    show.mockRestore();
+    hide.mockRestore();
+  }
+});
