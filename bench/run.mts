@@ -37,6 +37,8 @@ type Load = {
   scripts: string[];
   /** back-end requests by endpoint */
   requests: Map<string, number>;
+  /** by endpoint, requests that asked exactly what an earlier one of the same load asked */
+  repeats: Map<string, number>;
 };
 
 const median = (values: number[]): number => {
@@ -111,6 +113,8 @@ async function measure(
 ): Promise<Load> {
   const scripts = new Set<string>();
   const requests = new Map<string, number>();
+  const repeats = new Map<string, number>();
+  const asked = new Set<string>();
   let inFlight = 0;
   let lastActivity = Date.now();
   const onRequest = (request: import('playwright-core').Request) => {
@@ -119,8 +123,13 @@ async function measure(
     const url = new URL(request.url());
     if (url.pathname.endsWith('.js') && !BACK_END_PORTS.has(url.port)) scripts.add(url.pathname);
     if (BACK_END_PORTS.has(url.port) && request.method() !== 'OPTIONS') {
-      const key = endpointOf(request.method(), url, request.postData());
+      const body = request.postData();
+      const key = endpointOf(request.method(), url, body);
       requests.set(key, (requests.get(key) ?? 0) + 1);
+      // The same object read with other fields or filters is another question, not a repeat.
+      const question = `${request.method()} ${request.url()} ${body ?? ''}`;
+      if (asked.has(question)) repeats.set(key, (repeats.get(key) ?? 0) + 1);
+      asked.add(question);
     }
   };
   const onDone = () => {
@@ -146,7 +155,7 @@ async function measure(
     (sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length,
     0,
   );
-  return { renderedMs, scriptBytes, scripts: [...scripts].sort(), requests };
+  return { renderedMs, scriptBytes, scripts: [...scripts].sort(), requests, repeats };
 }
 
 async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
@@ -313,12 +322,16 @@ function printTable(
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
 
   const endpoints = new Set(dashboard.flatMap((load) => [...load.requests.keys()]));
-  console.log('\nRequests from a reload to the dashboard, by endpoint (median count per reload)\n');
-  console.log('| endpoint | requests |');
-  console.log('|---|---:|');
+  console.log(
+    '\nRequests from a reload to the dashboard, by endpoint (median count per reload; ' +
+      'repeats: requests identical to an earlier one, method, address and body)\n',
+  );
+  console.log('| endpoint | requests | repeats |');
+  console.log('|---|---:|---:|');
   for (const endpoint of [...endpoints].sort()) {
     const count = median(dashboard.map((load) => load.requests.get(endpoint) ?? 0));
-    console.log(`| ${endpoint}${count > 1 ? ' **repeated**' : ''} | ${count} |`);
+    const repeated = median(dashboard.map((load) => load.repeats.get(endpoint) ?? 0));
+    console.log(`| ${endpoint}${repeated > 0 ? ' **repeated**' : ''} | ${count} | ${repeated} |`);
   }
   console.log(`\nScripts of the signed-out screens: ${signedOut[0].scripts.join(', ')}`);
   console.log(`Scripts of the dashboard: ${dashboard[0].scripts.join(', ')}`);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, preloadableComponent } from './lazyComponent';
 
 test('a feature whose code fails to arrive shows its fallback and loads on a later try', async () => {
   jest.useFakeTimers();
@@ -26,4 +26,22 @@ test('a feature whose code fails to arrive shows its fallback and loads on a lat
   expect(screen.getByText('feature')).toBeOnTheScreen();
   expect(attempts).toBe(3);
   jest.useRealTimers();
+});
+
+test('a feature fetched ahead is drawn at once, without its fallback, and fetched once', async () => {
+  let fetches = 0;
+  const Feature = preloadableComponent(
+    async () => {
+      fetches += 1;
+      return { default: () => <Text>feature</Text> };
+    },
+    'Feature',
+    <Text>loading</Text>,
+  );
+  await Feature.preload();
+  render(<Feature />);
+  expect(screen.getByText('feature')).toBeOnTheScreen();
+  expect(screen.queryByText('loading')).toBeNull();
+  await Feature.preload();
+  expect(fetches).toBe(1);
 });

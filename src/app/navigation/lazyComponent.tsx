@@ -22,25 +22,52 @@ export function retryingLoad<T>(load: () => Promise<T>): () => Promise<T> {
     });
 }
 
+/** A feature loaded on first use whose code can also be fetched ahead. */
+export type LazyFeature<P> = React.ComponentType<P> & {
+  /** Fetches the code now; settles once it is there. */
+  preload(): Promise<void>;
+};
+
 /**
  * A feature's screen or sheet loaded on first use, so the web build keeps
  * each feature in its own chunk and the first screen stays light. `fallback`
  * is the feature's skeleton loader where it has one.
+ *
+ * Once the code is there, a new instance renders the feature without
+ * suspending: a boundary that shows its fallback, even for a moment, holds the
+ * content back for React's reveal throttle (about 300 ms).
  */
 export function lazyComponent<P extends object>(
   load: Loader<P>,
   name: string,
   fallback: React.ReactNode = null,
 ): React.ComponentType<P> {
-  const Lazy = React.lazy(retryingLoad(load));
+  return preloadableComponent(load, name, fallback);
+}
+
+/** `lazyComponent` for a feature whose code is worth fetching before it is shown. */
+export function preloadableComponent<P extends object>(
+  load: Loader<P>,
+  name: string,
+  fallback: React.ReactNode = null,
+): LazyFeature<P> {
+  let loaded: React.ComponentType<P> | undefined;
+  let loading: Promise<{ default: React.ComponentType<P> }> | undefined;
+  const loadOnce = () =>
+    (loading ??= retryingLoad(load)().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
+  const Lazy = React.lazy(loadOnce);
   function LazyFeature(props: P) {
+    // Chosen once per instance: switching between the two would remount the feature.
+    const [Ready] = React.useState(() => loaded);
     return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
+      <Suspense fallback={fallback}>{Ready ? <Ready {...props} /> : <Lazy {...props} />}</Suspense>
     );
   }
   LazyFeature.displayName = `Lazy(${name})`;
+  LazyFeature.preload = () => loadOnce().then(() => undefined);
   return LazyFeature;
 }
 

@@ -19,6 +19,7 @@ import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { fetchMenuAccessFromAPIRoute } from '../../services/permissions/menuAccess';
 import { canOrderFor } from '../header/accountRules';
+import { preloadDashboardCode } from '../signedIn/dashboardCode';
 import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
 import { lookUpUser, setAuthenticatedUserDetails } from './userDetails';
@@ -199,6 +200,7 @@ async function runSessionCheck(attempt: number, resolve: ResolveCallback): Promi
   }
   void storeAccessToken(credentials.accessToken).catch(() => undefined);
   store.dispatch(setUserToken(credentials.accessToken));
+  preloadDashboardCode();
   store.dispatch(setActive('0'));
   await handleAuthSucess(credentials, resolve);
 }

@@ -11,15 +11,12 @@ import type { RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { CustomTabIcon } from './CustomTabIcon';
+import { HomeScreen } from './dashboardCode';
 import { ProductListStack } from './ProductListStack';
 import { visibleTabs, type TabName } from './tabGates';
 
 const Tab = createBottomTabNavigator();
 
-const HomeScreen = lazyComponent(
-  namedExport(() => import('../../screens/home/HomeScreen'), 'HomeScreen'),
-  'HomeScreen',
-);
 const NoPermission = lazyComponent(
   namedExport(() => import('../../screens/profile/NoPermission'), 'NoPermission'),
   'NoPermission',

@@ -20,7 +20,7 @@ import { WelcomeToBrevantoComponent } from './components/WelcomeToBrevantoCompon
 import { showsBlockNotice } from './homeRules';
 import { AccountBalanceContainer } from '../invoices/AccountBalanceContainer';
 import { bannersFetchedToday, getBannerImages } from './services/bannerImages';
-import { getCategoryData } from './services/categories';
+import { loadCategoriesUnlessHeld } from './services/categories';
 import { fetchHomeScreenData } from './services/homeData';
 
 const idOf = (record: unknown) =>
@@ -45,6 +45,7 @@ export function HomeScreen() {
     BackendRecord | undefined;
   const permissions = useSelector((state: RootState) => state.user.permissions);
   const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
+  const switching = useSelector((state: RootState) => state.loader.isAccountSwitch);
   const [refreshing, setRefreshing] = useState(false);
   const [blockDetails, setBlockDetails] = useState<OrderBlockDetails | undefined>(undefined);
 
@@ -66,12 +67,15 @@ export function HomeScreen() {
   }, []);
 
   // First show, and again whenever the account or the web store is replaced.
+  // A switch replaces both step by step: the dashboard reads once it is done,
+  // not for each half-set account on the way.
   useEffect(() => {
+    if (switching) return;
     const webStoreId = idOf(webStore);
     const accountId = idOf(account);
-    if (webStoreId && accountId) void getCategoryData(webStoreId, accountId);
+    if (webStoreId && accountId) void loadCategoriesUnlessHeld(webStoreId, accountId);
     void load();
-  }, [account, webStore, load]);
+  }, [account, webStore, switching, load]);
 
   const onRefresh = () => {
     setRefreshing(true);

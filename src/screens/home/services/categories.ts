@@ -19,10 +19,16 @@ export type CategoryRecord = BackendRecord & {
 
 type CategoriesReply = { productCategories?: CategoryRecord[] } | undefined;
 
-// The sign-in set-up and the first dashboard can ask at the same time, and an
-// account switch can start a new call while one for the earlier account is
+// An account switch can start a new call while one for the earlier account is
 // still out: only the latest call's answer is stored.
 let latestCall = 0;
+
+// The latest call while it is out, so the same question asked again (the
+// set-up and the dashboard it opens) waits for that answer instead of asking twice.
+let inFlight: { key: string; done: Promise<void> } | undefined;
+
+// What the latest stored list answered, for as long as the container holds that list.
+let stored: { key: string; list: unknown } | undefined;
 
 export function categoriesUrl(webStoreId: string, accountId: string, localeKey: string): string {
   const q = encodeURIComponent;
@@ -32,11 +38,16 @@ export function categoriesUrl(webStoreId: string, accountId: string, localeKey: 
   );
 }
 
-/** Loads the web store's categories for the account; never throws. */
-export async function getCategoryData(webStoreId: string, accountId: string): Promise<void> {
-  const call = ++latestCall;
-  const { userToken, userLanguage, userInfoForEvent } = store.getState().user;
-  const localeKey = getLanguageKey(userLanguage ?? 'en');
+const localeKeyNow = () => getLanguageKey(store.getState().user.userLanguage ?? 'en');
+
+async function readCategories(
+  call: number,
+  key: string,
+  webStoreId: string,
+  accountId: string,
+  localeKey: string,
+): Promise<void> {
+  const { userToken, userInfoForEvent } = store.getState().user;
   const payload: BackendRecord = {
     ...(userInfoForEvent ?? {}),
     Parameters: { webStoreId, accountId },
@@ -54,6 +65,7 @@ export async function getCategoryData(webStoreId: string, accountId: string): Pr
     const [first] = categories;
     store.dispatch(setCategoryList(categories));
     store.dispatch(setProductCategoryAction({ id: first.id, Name: first.fields?.Name }));
+    stored = { key, list: store.getState().search.categoryList };
     void trackEvent(eventConstants.CATEGORIES_PLP_RETRIEVED, payload);
   } catch (error) {
     void trackEvent(eventConstants.CATEGORIES_PLP_RETRIEVE_FAILED, {
@@ -61,4 +73,29 @@ export async function getCategoryData(webStoreId: string, accountId: string): Pr
       ErrorMessage: error instanceof Error ? error.message : String(error),
     });
   }
+}
+
+/** Loads the web store's categories for the account; never throws. */
+export function getCategoryData(webStoreId: string, accountId: string): Promise<void> {
+  const localeKey = localeKeyNow();
+  const key = JSON.stringify([webStoreId, accountId, localeKey]);
+  if (inFlight?.key === key) return inFlight.done;
+  const call = ++latestCall;
+  const done = readCategories(call, key, webStoreId, accountId, localeKey).finally(() => {
+    if (inFlight?.done === done) inFlight = undefined;
+  });
+  inFlight = { key, done };
+  return done;
+}
+
+/**
+ * The dashboard's load: the list the session set-up or the switch stored for
+ * this account, web store and language is kept; anything else is read.
+ */
+export function loadCategoriesUnlessHeld(webStoreId: string, accountId: string): Promise<void> {
+  const key = JSON.stringify([webStoreId, accountId, localeKeyNow()]);
+  if (stored?.key === key && store.getState().search.categoryList === stored.list) {
+    return Promise.resolve();
+  }
+  return getCategoryData(webStoreId, accountId);
 }

@@ -194,6 +194,57 @@ describe('categories', () => {
   });
 });
 
+describe('categories asked twice', () => {
+  const cafe = () => categories.getCategoryData(ids.northRidge, ids.harbourCafe);
+  const dashboardCafe = () => categories.loadCategoriesUnlessHeld(ids.northRidge, ids.harbourCafe);
+  const dashboardKiosk = () =>
+    categories.loadCategoriesUnlessHeld(ids.northRidge, ids.harbourKiosk);
+  const clearList = async () => {
+    store.dispatch(actions.setCategoryList([]));
+  };
+  const inFrench = async () => {
+    store.dispatch(actions.setUserLanguage('fr'));
+  };
+
+  test.each([
+    [
+      'the same question while it is out shares the answer',
+      [],
+      () => Promise.all([cafe(), cafe()]),
+      1,
+    ],
+    ['the set-up then its dashboard, same account', [cafe], dashboardCafe, 1],
+    ['the dashboard of another account reads its own', [cafe], dashboardKiosk, 2],
+    ['the dashboard after the list was cleared reads again', [cafe, clearList], dashboardCafe, 2],
+    ['the dashboard in another language reads again', [cafe, inFrench], dashboardCafe, 2],
+    ['a second set-up of the same account reads again', [cafe], cafe, 2],
+  ] as [string, (() => Promise<unknown>)[], () => Promise<unknown>, number][])(
+    '%s',
+    async (_name, before, step, reads) => {
+      for (const earlier of before) await earlier();
+      await step();
+      expect(sandbox.requests({ path: CATEGORIES_PATH })).toHaveLength(reads);
+      expect(store.getState().search.categoryList.length).toBeGreaterThan(0);
+    },
+  );
+
+  test('an account asked again after a switch to another is read anew, and its answer lands', async () => {
+    sandbox.arm({ path: CATEGORIES_PATH, delayMs: 200, count: 1 });
+    const first = cafe();
+    const kiosk = categories.getCategoryData(ids.northRidge, ids.harbourKiosk);
+    const back = cafe();
+    await Promise.all([first, kiosk, back]);
+    const asked = sandbox
+      .requests({ path: CATEGORIES_PATH })
+      .map((r) => r.query.effectiveAccountId);
+    expect(asked).toEqual([ids.harbourCafe, ids.harbourKiosk, ids.harbourCafe]);
+    expect(events().filter((name) => name === 'Categories_PLP_Retrieved')).toHaveLength(1);
+    // The list now held is the cafe's: its dashboard asks nothing more.
+    await dashboardCafe();
+    expect(sandbox.requests({ path: CATEGORIES_PATH })).toHaveLength(3);
+  });
+});
+
 describe('dashboard load', () => {
   const load = () =>
     new Promise<{ block: unknown }>((resolve) => {

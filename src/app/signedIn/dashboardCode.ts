@@ -1,0 +1,19 @@
+import { operatingSystem } from '../../platform/deviceInfo';
+import { namedExport, preloadableComponent } from '../navigation/lazyComponent';
+
+/** The dashboard, a chunk of its own in the web build. */
+export const HomeScreen = preloadableComponent(
+  namedExport(() => import('../../screens/home/HomeScreen'), 'HomeScreen'),
+  'HomeScreen',
+);
+
+/**
+ * Starts fetching the dashboard's code while a found session is being set up,
+ * so the dashboard is drawn as soon as the set-up is done instead of waiting
+ * for its chunk (and React's reveal of a suspended screen). Native builds hold
+ * the code already; the fetch retries on its own until the code arrives.
+ */
+export function preloadDashboardCode(): void {
+  if (operatingSystem() !== 'web') return;
+  void HomeScreen.preload();
+}
