@@ -107,6 +107,47 @@ const CART_TOTAL_FIELDS: Record<string, string> = {
   movFee: 'MOVFee__c',
 };
 
+const PAYMENT_METHOD_TYPES = [
+  'ACH',
+  'Card',
+  'Invoice Me',
+  'Settlement via AutoPay',
+  'Payment Due Upon Delivery',
+  '',
+];
+const MAX_DRIVER_NOTES = 132;
+
+const countOf = (value: unknown) =>
+  value === undefined || value === null || value === '' ? null : Number(value);
+
+/** What the org's service refuses in a cart information record. */
+function cartInformationProblem(data: Body): string | undefined {
+  if (!isText(data.cartId)) return 'cartId is required';
+  if (data.deliveryDate !== null && !/^\d{4}-\d{2}-\d{2}$/.test(String(data.deliveryDate)))
+    return 'deliveryDate must be YYYY-MM-DD or null';
+  if (!PAYMENT_METHOD_TYPES.includes(String(data.paymentMethodType ?? '')))
+    return `Unknown paymentMethodType ${String(data.paymentMethodType)}`;
+  for (const key of ['co2Cylinders', 'glassBottles']) {
+    const count = countOf(data[key]);
+    if (count !== null && (!Number.isInteger(count) || count < 0)) return `${key} must be a count`;
+  }
+  if (typeof data.driverNotes === 'string' && data.driverNotes.length > MAX_DRIVER_NOTES)
+    return `driverNotes holds at most ${MAX_DRIVER_NOTES} characters`;
+  if (typeof data.poNumber !== 'string') return 'poNumber must be a text';
+  return undefined;
+}
+
+function cartInformationFields(data: Body): Record<string, unknown> {
+  return {
+    PoNumber: data.poNumber,
+    DeliveryDate__c: data.deliveryDate,
+    PaymentMethod__c: data.paymentMethodType,
+    Co2_Cylinders__c: countOf(data.co2Cylinders),
+    Glass_Bottles__c: countOf(data.glassBottles),
+    OneTimeDeliveryNotes__c: typeof data.driverNotes === 'string' ? data.driverNotes : null,
+  };
+}
+
 const CART_ITEM_PRICE_FIELDS = [
   'totalPrice',
   'promoDiscount',
@@ -290,6 +331,11 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       if (data.cartId === undefined) return { success: true };
       const cart = isText(data.cartId) ? store.get('WebCart', data.cartId) : undefined;
       if (!cart) return notFound(reply, `WebCart ${String(data.cartId)}`);
+      if (b.operationType === 'updateCartInformation') {
+        const bad = cartInformationProblem(data);
+        if (bad) return sendOrgError(reply, 400, 'INVALID_REQUEST', bad);
+        store.update('WebCart', cart.Id, cartInformationFields(data));
+      }
       if (b.operationType === 'updateCartData') {
         const fields = Object.fromEntries(
           Object.entries(CART_TOTAL_FIELDS)

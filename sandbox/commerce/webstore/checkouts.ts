@@ -140,6 +140,57 @@ function archive(ctx: Pick<StoreContext, 'store'>, session: SObjectRecord) {
   if (cart?.Status === 'Checkout') ctx.store.update('WebCart', cart.Id, { Status: 'Active' });
 }
 
+const CARRIERS: Record<string, string> = { UPS: 'UPS_Standard', 'Velmora Truck': 'Velmora Truck' };
+
+/** The order of a checked-out cart: its details, and one item per product line. */
+function placeOrder(ctx: StoreContext, cart: SObjectRecord, orderReferenceNumber: string) {
+  const [group] = deliveryGroupsOf(ctx.store, cart);
+  const method = group?.DeliveryMethodId
+    ? ctx.store.get('OrderDeliveryMethod', String(group.DeliveryMethodId))
+    : undefined;
+  const order = ctx.store.insert('Order', {
+    OrderNumber: orderReferenceNumber,
+    DOVI_B2BOrderNumber__c: orderReferenceNumber,
+    Status: 'Pending',
+    OrderedDate: new Date().toISOString(),
+    DeliveryDate__c: cart.DeliveryDate__c ?? null,
+    AccountId: cart.AccountId,
+    CreatedById: ctx.userId,
+    SalesDocumentType__c: 'ZOR',
+    PackageCarrier__c: CARRIERS[String(method?.Name ?? '')] ?? null,
+    PoNumber: cart.PoNumber ?? null,
+    PaymentMethod__c: cart.PaymentMethod__c ?? null,
+    OneTimeDeliveryNotes__c: cart.OneTimeDeliveryNotes__c ?? null,
+    Co2_Cylinders__c: cart.Co2_Cylinders__c ?? null,
+    Glass_Bottles__c: cart.Glass_Bottles__c ?? null,
+    OrderTotal__c: cart.OrderTotal__c ?? null,
+    OrderSubTotal__c: cart.OrderSubTotal__c ?? null,
+    DeliveryFee__c: cart.DeliveryFee__c ?? null,
+    Deposits__c: cart.Deposits__c ?? null,
+    Tax__c: cart.Tax__c ?? null,
+  });
+  for (const line of cartLines(ctx.store, cart).filter((l) => l.Type === 'Product')) {
+    ctx.store.insert('OrderItem', {
+      OrderId: order.Id,
+      Product2Id: line.Product2Id,
+      Type: 'Order Product',
+      Quantity: line.Quantity,
+      LineItemCost__c: line.TotalPrice ?? null,
+      LineItemSaving__c: line.LineItemSaving__c ?? 0,
+    });
+  }
+  if (group) {
+    ctx.store.insert('OrderDeliveryGroup', {
+      OrderId: order.Id,
+      OrderDeliveryMethodId: group.DeliveryMethodId,
+      DeliverToStreet: group.DeliverToStreet ?? null,
+      DeliverToCity: group.DeliverToCity ?? null,
+      DeliverToPostalCode: group.DeliverToPostalCode ?? null,
+      DeliverToCountry: group.DeliverToCountry ?? null,
+    });
+  }
+}
+
 export function registerCheckoutRoutes(app: FastifyInstance, state: SandboxState): void {
   route(app, 'POST', '/checkouts', async (request, reply) => {
     const ctx = storeContext(state, request);
@@ -231,6 +282,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, state: SandboxState
       State: 'Completed',
       OrderReferenceNumber: orderReferenceNumber,
     });
+    placeOrder(ctx, cart, orderReferenceNumber);
     ctx.store.update('WebCart', cart.Id, { Status: 'Closed' });
     return reply.code(201).send({ checkoutId: session.Id, orderReferenceNumber });
   });

@@ -102,6 +102,10 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     namedExport(() => import('../../screens/cart/ViewAddToCart'), 'ViewAddToCart'),
     'ViewAddToCart',
   ),
+  CheckOut: lazyComponent(
+    namedExport(() => import('../../screens/checkout/CheckOut'), 'CheckOut'),
+    'CheckOut',
+  ),
 };
 
 const SCREENS: Record<string, React.ComponentType> = Object.fromEntries(

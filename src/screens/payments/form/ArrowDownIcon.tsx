@@ -1,5 +1,7 @@
 import React from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+
+type SvgProps = React.ComponentProps<typeof Svg>;
 
 /** Down chevron of the payment forms' dropdowns; other settings pass to the drawing. */
 export function ArrowDownIcon({

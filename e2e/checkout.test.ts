@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { loadSettings } from '../sandbox/config';
+import { demoLogins } from '../sandbox/fixtures/users';
+import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { useAppStack } from './appStack';
+import { expectAccessible } from './accessibility';
+
+const chromiumPath = chromiumOrSkip();
+const ORG = loadSettings().commerceOrgUrl.replace(/\/+$/, '');
+
+type DemoLogin = { username: string; password: string };
+const alex = (demoLogins as DemoLogin[]).find((entry) =>
+  entry.username.startsWith('alex.'),
+) as DemoLogin;
+
+// Invoiced, with a seeded cart of 12 cases, one line of which it may not buy.
+const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
+
+type Logged = { method: string; path: string; status?: number; body?: unknown };
+
+async function control(method: string, path: string): Promise<unknown> {
+  const response = await fetch(`${ORG}/__sandbox/${path}`, { method });
+  assert.ok(response.ok, `control ${method} ${path}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+async function logged(method: string, pathPart: string): Promise<Logged[]> {
+  const { requests } = (await control('GET', 'requests')) as { requests: Logged[] };
+  return requests.filter((r) => r.method === method && r.path.includes(pathPart));
+}
+
+/**
+ * Faults but the answer "no active checkout", which the set-up reads before it
+ * starts one, and the browser's console line for it.
+ */
+function unexpected(faults: string[], alsoAllowed: (fault: string) => boolean = () => false) {
+  const activeMissing = (f: string) =>
+    (f.startsWith('HTTP 404') && f.includes('/checkouts/active')) || alsoAllowed(f);
+  const others404 = faults.filter((f) => f.startsWith('HTTP 404') && !activeMissing(f));
+  return withoutMissingPictures(
+    faults.filter(
+      (f) =>
+        !activeMissing(f) &&
+        !(
+          others404.length === 0 &&
+          f.startsWith('console error: Failed to load resource') &&
+          f.includes('404')
+        ),
+    ),
+  );
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(alex.username);
+  await page.locator('#password').fill(alex.password);
+  await page.locator('#Login').click();
+}
+
+const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
+const checkout = (page: Page) => page.getByTestId('screen-CheckOut').filter({ visible: true });
+const submit = (page: Page) => checkout(page).getByTestId('nonPaymentSubmit');
+
+async function noLoader(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
+async function switchToPub(page: Page): Promise<void> {
+  const account = header(page).getByRole('button', { name: 'Switch account' });
+  await account.click();
+  await page.getByRole('button', { name: /^O'Malley's Pub \(0600054321\)( |$)/ }).click();
+  await account.getByText(OMALLEYS_PUB, { exact: true }).waitFor();
+}
+
+/** From the cart, through the proceed alert when it shows, to the checkout. */
+async function proceedToCheckout(page: Page): Promise<void> {
+  const cart = page.getByTestId('screen-ViewAddToCart');
+  await cart.waitFor();
+  await noLoader(page);
+  await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  const alert = page.getByTestId('checkoutAlert');
+  await Promise.race([alert.waitFor(), checkout(page).waitFor()]);
+  if (await alert.isVisible()) {
+    await alert.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  }
+  await checkout(page).waitFor();
+}
+
+async function submitEnabled(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="nonPaymentSubmit"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout },
+  );
+}
+
+const isDisabled = async (page: Page) =>
+  (await submit(page).getAttribute('aria-disabled')) === 'true';
+
+describe('checkout in the browser', { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath, { control: true });
+
+  beforeEach(async () => {
+    if (chromiumPath) await control('POST', 'reset');
+  });
+
+  it('places an invoice order for a picked delivery date and PO number, once', async () => {
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await switchToPub(page);
+    await header(page).getByText('12', { exact: true }).waitFor();
+    await header(page).getByRole('button', { name: 'Cart' }).click();
+    await proceedToCheckout(page);
+    await submitEnabled(page);
+    await noLoader(page);
+    await expectAccessible(page, 'the checkout');
+    assert.equal(
+      await checkout(page).getByTestId('paymentMethod-IM').getAttribute('aria-checked'),
+      'true',
+    );
+
+    // Another delivery date from the calendar: Submit waits for its new session.
+    const field = checkout(page).getByTestId('deliveryDateField');
+    const [month, day, year] = (await field.innerText()).trim().split('/');
+    const first = `${year}-${month}-${day}`;
+    await field.click();
+    const calendar = page.getByTestId('calendarModal');
+    await calendar.waitFor();
+    await calendar.getByTestId(`calendarDay-${first}`).waitFor();
+    await expectAccessible(page, 'the delivery-date calendar');
+    const selectable = calendar.locator(
+      `[data-testid^="calendarDay-"]:not([aria-disabled="true"]):not([data-testid="calendarDay-${first}"])`,
+    );
+    if ((await selectable.count()) === 0) {
+      await calendar.getByTestId('calendarNextMonth').click();
+      await selectable.first().waitFor();
+    }
+    const pickedId = String(await selectable.first().getAttribute('data-testid'));
+    const picked = pickedId.replace('calendarDay-', '');
+    await selectable.first().click();
+    await calendar.waitFor({ state: 'detached' });
+    const [py, pm, pd] = picked.split('-');
+    await field.getByText(`${pm}/${pd}/${py}`).waitFor();
+    assert.ok(await isDisabled(page), 'Submit waits for the session of the new date');
+    await submitEnabled(page);
+    await noLoader(page);
+
+    await checkout(page).getByTestId('nonPaymentPoNumber').fill('PO 4711');
+    await submit(page).click();
+    const confirmation = page.getByTestId('orderConfirmation');
+    await confirmation.waitFor({ timeout: 20000 });
+    await confirmation.getByText('Your order has been placed.').waitFor();
+    await noLoader(page);
+    await expectAccessible(page, 'the order confirmation');
+    // The placed cart is gone: the header shows no badge.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="customHeader"] [aria-label$="View Cart"]')]
+          .map((el) => el.getAttribute('aria-label'))
+          .some((label) => label === 'View Cart'),
+      undefined,
+      { timeout: 15000 },
+    );
+
+    const orders = (await logged('POST', '/orders')).filter((r) => r.status === 201);
+    assert.equal(orders.length, 1);
+    const information = (await logged('POST', '/services/apexrest/CartUpdate')).length;
+    assert.ok(information >= 2, 'the totals and the cart information were written');
+    assert.deepEqual(unexpected(faults), []);
+    await context.close();
+  });
+
+  it('leaving mid-set-up cancels that checkout; on return Submit waits for a new one', async () => {
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await switchToPub(page);
+    await header(page).getByText('12', { exact: true }).waitFor();
+    await header(page).getByRole('button', { name: 'Cart' }).click();
+    await proceedToCheckout(page);
+
+    // The set-up has started its checkout and is pacing its writes: leave now.
+    await page.waitForFunction(
+      async (org) => {
+        const answer = await fetch(`${org}/__sandbox/requests?method=POST`).then((r) => r.json());
+        return answer.requests.some(
+          (r: { path: string }) => r.path.endsWith('/checkouts') && !r.path.includes('/orders'),
+        );
+      },
+      ORG,
+      { timeout: 20000 },
+    );
+    assert.ok(await isDisabled(page));
+    await checkout(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('screen-ViewAddToCart').waitFor();
+    const deletes = () =>
+      logged('DELETE', '/checkouts/active').then((all) => all.filter((r) => r.status === 204));
+    for (let i = 0; i < 50 && (await deletes()).length === 0; i += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal((await deletes()).length, 1, 'the checkout was cancelled on leaving');
+
+    // Back to the products and into a freshly read cart, then to checkout again.
+    await page
+      .getByTestId('screen-ViewAddToCart')
+      .getByRole('button', { name: 'Your Cart' })
+      .click();
+    await page.getByTestId('screen-ViewAddToCart').waitFor({ state: 'hidden' });
+    await header(page).getByRole('button', { name: 'Cart' }).click();
+    await proceedToCheckout(page);
+    assert.ok(await isDisabled(page), 'Submit is off until the new session is ready');
+    await submitEnabled(page);
+    await noLoader(page);
+    await expectAccessible(page, 'the checkout after returning');
+
+    const started = (await logged('POST', '/checkouts')).filter(
+      (r) => !r.path.endsWith('/orders') && r.status === 201,
+    );
+    assert.equal(started.length, 2, 'a new checkout was started on return');
+    // The cart's second proceed deletes once more the line its first one dropped.
+    const lineDroppedBefore = (f: string) =>
+      f.startsWith('HTTP 404') && f.includes('/carts/current/cart-items/');
+    assert.deepEqual(unexpected(faults, lineDroppedBefore), []);
+    await context.close();
+  });
+});

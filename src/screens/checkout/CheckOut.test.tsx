@@ -1,0 +1,154 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { accountIds } from '../../../sandbox/fixtures/ids';
+import { CHECKOUTS_PATH, selectCheckoutAccount } from './testing/checkoutSandbox';
+
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock('../../platform/formFactor', () => ({ isTablet: () => false }));
+
+let sandbox: AppSandbox;
+let routes: string[];
+let navigationRef: { navigate: (name: string) => void; goBack: () => void };
+
+jest.setTimeout(40_000);
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(async () => {
+  await selectCheckoutAccount(sandbox);
+  require('../payments/cartWriteBack').resetPlacedOrders();
+});
+
+function renderCheckout() {
+  const { Provider } = require('react-redux');
+  const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const { store } = require('../../state/store');
+  const { CheckOut } = require('./CheckOut');
+  const { Text } = require('react-native');
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef();
+  navigationRef = ref;
+  routes = [];
+  const Other = () => <Text>elsewhere</Text>;
+  return render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={ref}
+        onStateChange={(state: { routes: { name: string }[]; index: number }) =>
+          routes.push(state.routes[state.index].name)
+        }
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="CheckOut" component={CheckOut} />
+          <Stack.Screen name="OrderConfirm" component={Other} />
+          <Stack.Screen name="Elsewhere" component={Other} />
+          <Stack.Screen name="ProductsList" component={Other} />
+          <Stack.Screen name="ViewAddToCart" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const submitButton = () => screen.getByTestId('nonPaymentSubmit');
+const submitReady = () => waitFor(() => expect(submitButton()).toBeEnabled(), { timeout: 20_000 });
+const checkoutsStarted = () =>
+  sandbox.requests({ server: 'commerce', method: 'POST' }).filter((r) => r.path === CHECKOUTS_PATH);
+const orderPosts = () =>
+  sandbox
+    .requests({ server: 'commerce', method: 'POST' })
+    .filter((r) => r.path.endsWith('/orders'));
+
+test('prices the cart for the first delivery date, sets up the checkout and places an invoice order', async () => {
+  renderCheckout();
+  expect(submitButton()).toBeDisabled();
+  await submitReady();
+  expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
+  const simulations = sandbox
+    .requests({ server: 'gateway' })
+    .filter((r) => r.path.includes('simulate'));
+  expect(simulations).toHaveLength(1);
+  expect(simulations[0].body).toMatchObject({ orderSimulate: { header: { documentType: 'ZOR' } } });
+  expect(screen.getByText('Review Order (2 Items)')).toBeOnTheScreen();
+  expect(screen.getByTestId('paymentMethod-IM')).toBeChecked();
+  expect(screen.getByTestId('deliveryDateField')).toHaveTextContent(/\d{2}\/\d{2}\/\d{4}/);
+
+  fireEvent.changeText(screen.getByTestId('nonPaymentPoNumber'), 'PO-7');
+  fireEvent(screen.getByTestId('nonPaymentPoNumber'), 'blur');
+  fireEvent.press(submitButton());
+  expect(await screen.findByText('Please enter valid PO Number!')).toBeOnTheScreen();
+  expect(orderPosts()).toHaveLength(0);
+
+  fireEvent.changeText(screen.getByTestId('nonPaymentPoNumber'), 'PO 7');
+  await act(async () => {
+    fireEvent.press(submitButton());
+  });
+  await waitFor(() => expect(routes).toContain('OrderConfirm'), { timeout: 10_000 });
+  expect(orderPosts()).toHaveLength(1);
+  const written = sandbox
+    .requests({ server: 'commerce', method: 'POST' })
+    .filter((r) => r.path.startsWith('/services/apexrest/CartUpdate'));
+  expect(written.length).toBeGreaterThanOrEqual(2);
+});
+
+test('leaving the checkout cancels its session; on return Submit waits for a new one', async () => {
+  renderCheckout();
+  await submitReady();
+  const firstCheckouts = checkoutsStarted().length;
+  act(() => navigationRef.navigate('Elsewhere'));
+  await waitFor(() =>
+    expect(
+      sandbox.requests({ method: 'DELETE' }).filter((r) => r.path === `${CHECKOUTS_PATH}/active`),
+    ).toHaveLength(1),
+  );
+  act(() => navigationRef.goBack());
+  expect(submitButton()).toBeDisabled();
+  await submitReady();
+  expect(checkoutsStarted()).toHaveLength(firstCheckouts + 1);
+  expect(accountIds.harbourKiosk).toBeTruthy();
+});
+
+test('on a phone the date field opens the calendar sheet; a new date re-prices and waits for its session', async () => {
+  const { SheetManager } = require('../../platform/sheets');
+  const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
+  const hide = jest.spyOn(SheetManager, 'hide').mockResolvedValue(undefined);
+  try {
+    renderCheckout();
+    await submitReady();
+    fireEvent.press(screen.getByTestId('deliveryDateField'));
+    expect(show).toHaveBeenCalledWith('calendarSheet', expect.anything());
+    const { payload } = show.mock.calls[0][1] as {
+      payload: {
+        currentSelectedDate: { date: string };
+        currentDisableDate: { date: string }[];
+        setSelectedFun: (mark: { date: string; type: string }) => void;
+      };
+    };
+    const other = payload.currentDisableDate.find(
+      (mark) => mark.date !== payload.currentSelectedDate.date,
+    )!;
+    const simulations = () =>
+      sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate')).length;
+    act(() => payload.setSelectedFun({ date: other.date, type: 'SELECTED_DATE_STYLE' }));
+    expect(hide).toHaveBeenCalledWith('calendarSheet');
+    expect(submitButton()).toBeDisabled();
+    const [year, month, day] = other.date.split('-');
+    expect(screen.getByTestId('deliveryDateField')).toHaveTextContent(`${month}/${day}/${year}`);
+    await submitReady();
+    expect(simulations()).toBe(2);
+  } finally {
+    show.mockRestore();
+    hide.mockRestore();
+  }
+});

@@ -1,0 +1,319 @@
+// The delivery-information regions of the checkout: outside-carrier notice,
+// pickup options, delivery date, previous-order notice, address and driver notes.
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CalendarIcon, Close, InfoCircle, WarningTriangle } from '../../icons';
+import { translate } from '../../i18n';
+import { privacyProps } from '../../platform/recordingPrivacy';
+import { ESPRI_GAS_LINK, TESSARY_BOTTLER_ID } from '../../services/constants/appConstants';
+import { openLinkOnBrowser } from '../../services/utils/links';
+import { FONT_FAMILY_I_MEDIUM, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
+import { digitsOnly, fieldDate } from './checkoutRules';
+
+export function DomNotice({ tablet, onClose }: { tablet: boolean; onClose: () => void }) {
+  return (
+    <View style={styles.domBox} testID="domNotice">
+      <View style={styles.domHeading}>
+        <WarningTriangle />
+        <Text style={styles.domTitle}>{translate('general.alert')}</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={translate('COMMON.close')}
+          style={styles.domClose}
+        >
+          <Close />
+        </Pressable>
+      </View>
+      {tablet ? null : <View style={styles.domRule} />}
+      <Text style={[styles.body, tablet && styles.domIndent]}>
+        {translate('CHECK_OUT.alertContent')}
+      </Text>
+    </View>
+  );
+}
+
+export function SectionBand({ title }: { title: string }) {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandTitle} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function TickBox({
+  checked,
+  label,
+  onPress,
+}: {
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={label}
+      style={styles.tickRow}
+    >
+      <View style={[styles.tick, checked && styles.ticked]}>
+        {checked ? <Text style={styles.tickMark}>✓</Text> : null}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export type PickupOptionsProps = {
+  tablet: boolean;
+  co2Enabled: boolean;
+  glassEnabled: boolean;
+  bottlerId: string | undefined;
+  isCo2CylindersSelected: boolean;
+  co2Cylinders: string | undefined;
+  toggleCo2: () => void;
+  setCo2Cylinders: (value: string) => void;
+  isGlassBottlesSelected: boolean;
+  glassBottles: string | undefined;
+  toggleGlass: () => void;
+  setGlassBottles: (value: string) => void;
+};
+
+export function PickupOptions(props: PickupOptionsProps) {
+  const { tablet, co2Enabled, glassEnabled } = props;
+  if (!co2Enabled && !glassEnabled) return null;
+  const boxStyle = tablet ? styles.pickupHalf : styles.pickupFull;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>{translate('COMMON.pickupOptions')}</Text>
+      <View style={tablet ? styles.row : undefined}>
+        {co2Enabled ? (
+          <View style={boxStyle}>
+            {String(props.bottlerId ?? '') === TESSARY_BOTTLER_ID ? (
+              <>
+                <Text style={styles.label}>{translate('COMMON.co2Cylinders')}</Text>
+                <Text style={styles.body}>
+                  <Text
+                    style={styles.link}
+                    accessibilityRole="link"
+                    onPress={() => void openLinkOnBrowser(ESPRI_GAS_LINK ?? '')}
+                  >
+                    {translate('CHECK_OUT.clickHereText')}
+                  </Text>{' '}
+                  {translate('CHECK_OUT.esprigasWebsite')}
+                </Text>
+              </>
+            ) : (
+              <>
+                <TickBox
+                  checked={props.isCo2CylindersSelected}
+                  label={translate('COMMON.co2Cylinders')}
+                  onPress={props.toggleCo2}
+                />
+                <TextInput
+                  testID="co2CylindersTextInput"
+                  accessibilityLabel={translate('CHECK_OUT.co2InputPlaceHolder')}
+                  keyboardType="numeric"
+                  maxLength={4}
+                  placeholder={translate('CHECK_OUT.co2InputPlaceHolder')}
+                  editable={props.isCo2CylindersSelected}
+                  value={props.co2Cylinders ?? ''}
+                  onChangeText={(text) => props.setCo2Cylinders(digitsOnly(text))}
+                  style={[styles.input, !props.isCo2CylindersSelected && styles.greyInput]}
+                />
+              </>
+            )}
+          </View>
+        ) : null}
+        {glassEnabled ? (
+          <View style={boxStyle}>
+            <TickBox
+              checked={props.isGlassBottlesSelected}
+              label={translate('CHECK_OUT.glassBottles')}
+              onPress={props.toggleGlass}
+            />
+            <TextInput
+              testID="glassBottlesTextInput"
+              accessibilityLabel={translate('CHECK_OUT.glassInputPlaceHolder')}
+              keyboardType="numeric"
+              maxLength={4}
+              placeholder={translate('CHECK_OUT.glassInputPlaceHolder')}
+              editable={props.isGlassBottlesSelected}
+              value={props.glassBottles ?? ''}
+              onChangeText={props.setGlassBottles}
+              style={[styles.input, !props.isGlassBottlesSelected && styles.greyInput]}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function DeliveryDateField({
+  tablet,
+  date,
+  onPress,
+}: {
+  tablet: boolean;
+  date: string | undefined;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[styles.section, tablet && styles.halfWidth]}>
+      <Text style={styles.label} nativeID="deliveryDateLabel">
+        {translate('COMMON.deliveryDate')}
+      </Text>
+      <Pressable
+        testID="deliveryDateField"
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('COMMON.deliveryDate')} ${fieldDate(date)}`}
+        onPress={onPress}
+        style={styles.dateField}
+      >
+        <Text style={styles.body}>{fieldDate(date)}</Text>
+        <CalendarIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+export function PrevOrderAlert() {
+  return (
+    <View style={styles.prevOrder} testID="prevOrderAlert">
+      <InfoCircle width={20} height={20} />
+      <Text style={styles.prevOrderText}>{translate('SHOPPING_LIST.checkOderHistory')}</Text>
+    </View>
+  );
+}
+
+export function AddressAndNotes({
+  tablet,
+  address,
+  notes,
+  setNotes,
+}: {
+  tablet: boolean;
+  address: string;
+  notes: string;
+  setNotes: (text: string) => void;
+}) {
+  const half = tablet ? styles.halfWidth : undefined;
+  return (
+    <View style={[styles.section, tablet && styles.row]}>
+      <View style={half}>
+        <Text style={styles.label}>{translate('COMMON.shippingAddress')}</Text>
+        <Text
+          style={[styles.addressBox, tablet && styles.tall]}
+          {...privacyProps('masked')}
+          testID="shippingAddress"
+        >
+          {address}
+        </Text>
+      </View>
+      <View style={half}>
+        <Text style={styles.label}>{translate('COMMON.driverShippingNotes')}</Text>
+        <TextInput
+          {...privacyProps('masked')}
+          testID="checkOutShippingNotesTextInput"
+          accessibilityLabel={translate('COMMON.driverShippingNotes')}
+          multiline
+          numberOfLines={3}
+          maxLength={132}
+          value={notes}
+          onChangeText={setNotes}
+          style={[styles.input, styles.notes, tablet && styles.tall]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  halfWidth: { width: '50%', paddingRight: 8 },
+  label: { fontFamily: FONT_FAMILY_I_MEDIUM, fontSize: 14, color: '#000000', marginBottom: 6 },
+  body: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 14, color: '#000000' },
+  link: { textDecorationLine: 'underline', color: '#000000' },
+  band: {
+    backgroundColor: '#F3F3F3',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#DDDBDA',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  bandTitle: { fontFamily: FONT_FAMILY_I_SEMIBOLD, fontSize: 16, color: '#000000' },
+  domBox: {
+    margin: 12,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: '#B06D00',
+    backgroundColor: '#FFF6E5',
+    borderRadius: 4,
+  },
+  domHeading: { flexDirection: 'row', alignItems: 'center' },
+  domTitle: { marginLeft: 8, flex: 1, fontFamily: FONT_FAMILY_I_SEMIBOLD, color: '#000000' },
+  domClose: { padding: 6 },
+  domRule: { height: 1, backgroundColor: '#B06D00', marginVertical: 6 },
+  domIndent: { marginLeft: 28 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  tick: {
+    width: 18,
+    height: 18,
+    borderWidth: 1,
+    borderColor: '#000000',
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: '#000000' },
+  tickMark: { color: '#FFFFFF', fontSize: 12 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#767676',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    minHeight: 44,
+    fontFamily: FONT_FAMILY_I_REGULAR,
+    color: '#000000',
+  },
+  greyInput: { backgroundColor: '#F8F8F8', width: 300, maxWidth: '100%' },
+  pickupHalf: { width: '48%' },
+  pickupFull: { width: '100%', marginBottom: 10 },
+  dateField: {
+    borderWidth: 1,
+    borderColor: '#767676',
+    borderRadius: 4,
+    height: 44,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  prevOrder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F59E07',
+    borderRadius: 5,
+    padding: 10,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  prevOrderText: { flex: 1, marginLeft: 8, color: '#000000', fontFamily: FONT_FAMILY_I_REGULAR },
+  addressBox: {
+    backgroundColor: '#F3F3F3',
+    padding: 10,
+    borderRadius: 4,
+    fontFamily: FONT_FAMILY_I_REGULAR,
+    color: '#000000',
+    minHeight: 60,
+  },
+  notes: { textAlignVertical: 'top', paddingTop: 8 },
+  tall: { height: 100 },
+});

@@ -1,0 +1,81 @@
+import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import type * as AccountModule from './paymentAccountDetails';
+import { webStoreIds } from '../../../../sandbox/fixtures/ids';
+import { selectCheckoutAccount } from '../testing/checkoutSandbox';
+
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+
+let sandbox: AppSandbox;
+let details: typeof AccountModule;
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  details = require('./paymentAccountDetails');
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+it.each([
+  ['00123', 123],
+  ['42abc', 42],
+  ['NR-PORTAL-001', undefined],
+  [undefined, undefined],
+])('the portal account id of %p is %p', (value, id) => {
+  expect(details.portalAccountId(value)).toBe(id);
+});
+
+it.each([
+  ['5300', 'CAD'],
+  [5300, 'CAD'],
+  ['4100', 'USD'],
+  [undefined, 'USD'],
+])('bottler %p pays in %p', (bottler, currency) => {
+  expect(details.currencyOfBottler(bottler)).toBe(currency);
+});
+
+it('takes both security-code switches and the company from the mapping row', () => {
+  const record = details.emptyPaymentAccountDetails();
+  details.applyMapping(record, {
+    Account_Id__c: '00123',
+    Company_Code__c: '4100',
+    Enable_CVV_Checkout__c: true,
+    Enable_CVV_Wallet__c: false,
+  });
+  expect(record).toMatchObject({
+    snapPayAccountId: 123,
+    companyCode: '4100',
+    Enable_CVV_Checkout__c: true,
+    Enable_CVV_Wallet__c: false,
+  });
+  details.applyMapping(record, undefined);
+  expect('snapPayAccountId' in record).toBe(false);
+  expect(record.companyCode).toBe('');
+});
+
+describe('built against the sandbox', () => {
+  beforeEach(async () => {
+    await selectCheckoutAccount(sandbox);
+  });
+
+  it("holds the store, the account's default addresses and the store's mapping", async () => {
+    const record = await details.processPayment();
+    expect(record).toBeDefined();
+    expect(record!.webStoreId).toBe(webStoreIds.northRidge);
+    expect(record!.currencyCode).toBe('USD');
+    expect(record!.cpa.map((a) => a.AddressType).sort()).toEqual(['Billing', 'Shipping']);
+    expect(record!.companyCode).toBe('4100');
+  });
+
+  it('a failed address query leaves the record unbuilt and lowers the busy flag', async () => {
+    const { store } = require('../../../state/store');
+    store.dispatch(require('../../../state/actions/loaderActions').setLoaderAction(true));
+    sandbox.arm({ server: 'commerce', path: '/services/data/v58.0/query', status: 500, count: 1 });
+    expect(await details.processPayment()).toBeUndefined();
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+  });
+});

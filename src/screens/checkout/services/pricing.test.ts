@@ -1,0 +1,122 @@
+import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import type * as PricingModule from './pricing';
+import { selectCheckoutAccount } from '../testing/checkoutSandbox';
+
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+jest.mock('../../../services/utils/toast', () => ({
+  ...jest.requireActual('../../../services/utils/toast'),
+  updatedToaster: jest.fn(),
+}));
+
+const SIMULATE = '/api/orderdisplay/v5/order/simulate';
+
+let sandbox: AppSandbox;
+let pricing: typeof PricingModule;
+let toaster: jest.Mock;
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  pricing = require('./pricing');
+  toaster = require('../../../services/utils/toast').updatedToaster;
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(async () => {
+  await selectCheckoutAccount(sandbox);
+  toaster.mockClear();
+});
+
+const target = () => ({ setLines: jest.fn(), setSummary: jest.fn(), setPurchaseItems: jest.fn() });
+const loaderUp = () => require('../../../state/store').store.getState().loader.isLoaderVisible;
+const raiseLoader = () =>
+  require('../../../state/store').store.dispatch(
+    require('../../../state/actions/loaderActions').setLoaderAction(true),
+  );
+
+it('prices the lines as ZOR for the date, shows the totals and writes them', async () => {
+  const seen = target();
+  const outcome = await pricing.onUpdateDate('2031-05-06', seen);
+  expect(outcome.kind).toBe('priced');
+  const [simulation] = sandbox.requests({ server: 'gateway', path: SIMULATE });
+  expect(simulation.body).toMatchObject({
+    orderSimulate: { header: { documentType: 'ZOR', requestedDeliveryDate: '20310506' } },
+  });
+  expect(seen.setSummary).toHaveBeenCalledWith(
+    expect.objectContaining({ totalPrice: expect.any(Number) }),
+  );
+  expect(seen.setLines.mock.calls.at(-1)[0]).toHaveLength(2);
+  expect(sandbox.requests({ path: '/services/apexrest/CartUpdate' })).toHaveLength(1);
+});
+
+describe('a pricing that fails ends with the busy flag down and no session', () => {
+  it.each([
+    [
+      'an error answer shows its text up to the first comma',
+      {
+        status: 200,
+        body: { orderSimulate: { return: { type: 'E', text: 'Material blocked, 10, x' } } },
+      },
+      'Material blocked',
+    ],
+    [
+      'an error answer without text shows an empty text',
+      { status: 200, body: { orderSimulate: { return: { type: 'E' } } } },
+      '',
+    ],
+  ])('%s', async (_name, rule, shown) => {
+    raiseLoader();
+    sandbox.arm({ server: 'gateway', path: SIMULATE, count: 1, ...rule });
+    const outcome = await pricing.onUpdateDate('2031-05-06', target());
+    expect(outcome.kind).toBe('failed');
+    expect(toaster).toHaveBeenCalledWith({ isFor: 'error', text: shown });
+    expect(loaderUp()).toBe(false);
+    expect(sandbox.requests({ path: '/services/apexrest/CartUpdate' })).toHaveLength(0);
+  });
+
+  it('a refused simulation request shows its message in quotes', async () => {
+    raiseLoader();
+    sandbox.arm({ server: 'gateway', path: SIMULATE, count: 1, status: 500 });
+    const outcome = await pricing.onUpdateDate('2031-05-06', target());
+    expect(outcome.kind).toBe('failed');
+    expect(toaster.mock.calls.at(-1)[0].text).toMatch(/^".*"$/);
+    expect(loaderUp()).toBe(false);
+  });
+
+  it('a refused totals write', async () => {
+    raiseLoader();
+    sandbox.arm({
+      server: 'commerce',
+      path: '/services/apexrest/CartUpdate',
+      count: 1,
+      status: 500,
+    });
+    const outcome = await pricing.onUpdateDate('2031-05-06', target());
+    expect(outcome.kind).toBe('failed');
+    expect(loaderUp()).toBe(false);
+  });
+});
+
+it('an empty cart tells the user and sends no simulation', async () => {
+  const { store } = require('../../../state/store');
+  const { webStore, selectedAcc } = store.getState().cart;
+  const { deleteCartItemAPI } = require('../../../services/api/webStore');
+  const { getAllCurrentCartItems } = require('../../cart/services/cartItems');
+  const lines = await getAllCurrentCartItems(webStore.Id, selectedAcc.Id);
+  for (const line of lines)
+    await deleteCartItemAPI(webStore.Id, selectedAcc.Id, line.cartItemId ?? line.Id);
+  sandbox.reset();
+  await sandbox.signInDemoUser();
+  const outcome = await pricing.onUpdateDate('2031-05-06', target());
+  expect(outcome.kind).toBe('noLines');
+  expect(toaster).toHaveBeenCalledWith({
+    isFor: 'error',
+    text: "You don't have items in your cart to proceed to checkout.",
+  });
+  expect(sandbox.requests({ server: 'gateway', path: SIMULATE })).toHaveLength(0);
+});

@@ -1,0 +1,139 @@
+// The checkout's pricing: the cart lines, the order simulation for the chosen
+// date, the totals, and the write-back of line prices and totals to the cart.
+import { translate } from '../../../i18n';
+import { trackEvent } from '../../../services/analytics/analytics';
+import { eventConstants } from '../../../services/analytics/eventConstants';
+import { createCartProductArray } from '../../../services/utils/eventUtils';
+import { updatedToaster } from '../../../services/utils/toast';
+import { setLoaderAction } from '../../../state/actions/loaderActions';
+import { store } from '../../../state/store';
+import type { BackendRecord } from '../../../state/types';
+import { retrieveCartItems, type CartLine } from '../../cart/services/cartLines';
+import {
+  getMovAndMoqData,
+  getUpdatedOrderSummary,
+  modifyCartItemWithPricingData,
+  simulationError,
+  updateCartDataObj,
+  updateCartItemWithPriceData,
+  updateWebCart,
+  type CartSummary,
+  type PricedLineInput,
+} from '../../cart/services/orderSimulation';
+import { createCheckoutEventPayloadGA, updateCartItemsData } from '../../payments/lineShapers';
+
+export type CheckoutLine = CartLine & { productImageUrl?: string; product_data?: unknown };
+
+export const STANDARD_DOCUMENT_TYPE = 'ZOR';
+
+export type PricingOutcome =
+  | { kind: 'noLines' }
+  | { kind: 'failed' }
+  | { kind: 'priced'; summary: CartSummary; lines: CheckoutLine[] };
+
+export type PricingTarget = {
+  setLines(lines: CheckoutLine[]): void;
+  setSummary(summary: CartSummary): void;
+  setPurchaseItems(items: Record<string, unknown>[]): void;
+};
+
+const itemsText = (lines: readonly CheckoutLine[]) =>
+  createCartProductArray(lines, eventConstants.checkOutProductsEventConstant);
+
+const lowerLoader = () => store.dispatch(setLoaderAction(false));
+
+/**
+ * Reads and prices the lines for the date. Resolves `priced` only when the
+ * totals were written, which is when the checkout session may be set up.
+ */
+export async function onUpdateDate(date: string, target: PricingTarget): Promise<PricingOutcome> {
+  const { webStore, selectedAcc } = store.getState().cart;
+  const account = (selectedAcc || {}) as BackendRecord;
+  const read = await retrieveCartItems(webStore, account);
+  if (!read || read.length === 0) {
+    updatedToaster({ isFor: 'error', text: translate('VIEW_CART.noItemsInCartText') });
+    return { kind: 'noLines' };
+  }
+  const lines = (updateCartItemsData(read) ?? []) as CheckoutLine[];
+  target.setLines(lines);
+  return onUpdateCartClick(String(account.AccountNumber ?? ''), date, lines, target);
+}
+
+export async function onUpdateCartClick(
+  accountNumber: string,
+  date: string,
+  lines: CheckoutLine[],
+  target: PricingTarget,
+): Promise<PricingOutcome> {
+  const { cart, user } = store.getState();
+  const account = (cart.selectedAcc || {}) as BackendRecord;
+  const bottlerId = String(account.BottlerId__c ?? '');
+  const asPriced = lines as unknown as PricedLineInput[];
+  try {
+    const answer = await updateWebCart(
+      asPriced,
+      accountNumber,
+      date,
+      bottlerId,
+      STANDARD_DOCUMENT_TYPE,
+    );
+    const refusal = simulationError(answer);
+    if (refusal !== undefined) {
+      updatedToaster({ isFor: 'error', text: refusal });
+      lowerLoader();
+      return { kind: 'failed' };
+    }
+    const header = answer.orderSimulate?.header;
+    if (!header) throw new Error('The simulation answer has no header');
+    const charges = getMovAndMoqData(answer);
+    const { cartData, cartSummary } = getUpdatedOrderSummary({
+      header,
+      cartLength: cart.CartLength,
+      bottlerId,
+      moqCharge: charges.moqCharge,
+      movCharge: charges.movCharge,
+      moqApplied: charges.moqApplied,
+      cartId: String(cart.WebCart ?? ''),
+    });
+    target.setSummary(cartSummary);
+    void trackEvent(eventConstants.CHECKOUT_PAGE_DISPLAYED, {
+      ...(user.userInfoForEvent ?? {}),
+      ProductRevenue: cartSummary.totalPrice,
+      productArray: itemsText(lines),
+    });
+    const { updatedCartItems, cartItemsWithPrice } = modifyCartItemWithPricingData(
+      asPriced,
+      answer.orderSimulate,
+    );
+    target.setPurchaseItems(createCheckoutEventPayloadGA(lines));
+    let priced = lines;
+    if (cartItemsWithPrice.length > 0) {
+      priced = (updateCartItemsData(cartItemsWithPrice) ?? lines) as CheckoutLine[];
+      target.setLines(priced);
+    }
+    void updateCartItemWithPriceData(updatedCartItems, false);
+    const written = await updateCartDataObj(cartData);
+    if (!written) {
+      lowerLoader();
+      return { kind: 'failed' };
+    }
+    return { kind: 'priced', summary: cartSummary, lines: priced };
+  } catch (error) {
+    const text = JSON.stringify((error as Error)?.message ?? null);
+    void trackEvent(eventConstants.CHECKOUT_DATA_RETRIEVE_FAILED, {
+      ...(user.userInfoForEvent ?? {}),
+      Parameters: {
+        cartItems: itemsText(lines),
+        accountNumber,
+        updatedDate: date,
+        bottlerId: (user.userIdentity as BackendRecord | undefined)?.bottlerId,
+        type: STANDARD_DOCUMENT_TYPE,
+      },
+      productArray: itemsText(lines),
+      error: text,
+    });
+    updatedToaster({ isFor: 'error', text });
+    lowerLoader();
+    return { kind: 'failed' };
+  }
+}

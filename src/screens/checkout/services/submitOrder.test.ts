@@ -1,0 +1,193 @@
+import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import type * as StoreModule from '../../../state/store';
+import type * as SubmitModule from './submitOrder';
+import type { SubmitInput } from './submitOrder';
+import { accountIds } from '../../../../sandbox/fixtures/ids';
+import {
+  selectCheckoutAccount,
+  STORE_PATH,
+  type CheckoutAccount,
+} from '../testing/checkoutSandbox';
+
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+
+let sandbox: AppSandbox;
+let store: typeof StoreModule.store;
+let submit: typeof SubmitModule;
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  store = require('../../../state/store').store;
+  submit = require('./submitOrder');
+});
+
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+beforeEach(() => {
+  require('../../payments/cartWriteBack').resetPlacedOrders();
+});
+
+/** A checkout of the account's cart with its address and method, as the set-up leaves it. */
+async function readyCheckout(which: CheckoutAccount): Promise<string> {
+  await selectCheckoutAccount(sandbox, which);
+  const api = require('../../../services/api/webStore');
+  const { cart } = store.getState();
+  const accountId = accountIds[which];
+  const started = await api.getCheckoutId(cart.webStore.Id, cart.WebCart, accountId);
+  const id = started.checkoutId as string;
+  await api.checkoutPatch(
+    cart.webStore.Id,
+    {
+      deliveryAddress: { city: 'Town', country: 'US', postalCode: '1', street: '1 Road' },
+      shippingInstructions: '',
+    },
+    id,
+    accountId,
+  );
+  const methods = await require('../../../services/api/commerceServices').getQuery(
+    "SELECT Id FROM OrderDeliveryMethod WHERE Name = 'Velmora Truck'",
+  );
+  await api.updateCheckoutDeliveryMethod(
+    cart.webStore.Id,
+    { deliveryMethodId: methods.records[0].Id },
+    id,
+    accountId,
+  );
+  return id;
+}
+
+function submission(checkoutId: string, over: Partial<SubmitInput> = {}) {
+  const navigate = jest.fn();
+  const input: SubmitInput = {
+    paymentMethod: 'IM',
+    formData: { ...require('../../payments/paymentTables').userDetailsObjectForPayment },
+    paymentAccountDetails: {
+      snapPayAccountId: 1,
+      companyCode: '',
+      cpa: [],
+      webStoreId: store.getState().cart.webStore.Id as string,
+      currencyCode: 'USD',
+    },
+    updatedOrderSummary: { totalPrice: 42 },
+    checkOutProducts: [],
+    co2Cylinders: '2',
+    glassBottles: undefined,
+    shippingNotes: 'Back door',
+    currentSelectedDate: { date: '2031-05-06', type: 'SELECTED_DATE_STYLE' },
+    checkoutId,
+    isDomEnabled: false,
+    navigation: { navigate },
+    productArrayForGoogleAnalytics: [],
+    ...over,
+  };
+  return { input, navigate };
+}
+
+async function ordersOf(accountId: string) {
+  const { getQuery } = require('../../../services/api/commerceServices');
+  const answer = await getQuery(
+    `SELECT Id, DOVI_B2BOrderNumber__c, PoNumber, PaymentMethod__c, DeliveryDate__c, Co2_Cylinders__c, OneTimeDeliveryNotes__c, (SELECT Quantity FROM OrderItems) FROM Order WHERE AccountId = '${accountId}' AND DOVI_B2BOrderNumber__c != null AND OrderedDate = TODAY`,
+  );
+  return answer?.records ?? [];
+}
+
+const orderPosts = () =>
+  sandbox
+    .requests({ server: 'commerce', method: 'POST' })
+    .filter((r) => r.path.startsWith(`${STORE_PATH}/checkouts/`) && r.path.endsWith('/orders'));
+
+describe.each<[string, CheckoutAccount, string, string]>([
+  ['invoice', 'harbourKiosk', 'IM', 'Invoice Me'],
+  ['payment on delivery', 'harbourKiosk', 'UP', 'Payment Due Upon Delivery'],
+  ['autopay', 'omalleysPub', 'AP', 'Settlement via AutoPay'],
+])('an order by %s', (_name, which, code, written) => {
+  it('is written to the cart, placed once from the checkout and confirmed', async () => {
+    const checkoutId = await readyCheckout(which);
+    const before = (await ordersOf(accountIds[which])).length;
+    const { input, navigate } = submission(checkoutId, { paymentMethod: code });
+    await submit.onSubmitPress(input);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const [route, params] = navigate.mock.calls[0];
+    expect(route).toBe('OrderConfirm');
+    const orders = await ordersOf(accountIds[which]);
+    expect(orders).toHaveLength(before + 1);
+    const order = orders.find(
+      (o: { DOVI_B2BOrderNumber__c: string }) =>
+        o.DOVI_B2BOrderNumber__c === params.orderReferenceNumber,
+    );
+    expect(order).toMatchObject({
+      PoNumber: 'NO PO Number',
+      PaymentMethod__c: written,
+      DeliveryDate__c: '2031-05-06',
+      Co2_Cylinders__c: 2,
+      OneTimeDeliveryNotes__c: 'Back door',
+    });
+    expect(order.OrderItems.records.length).toBeGreaterThan(0);
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+    expect(sandbox.requests({ server: 'functions' })).toHaveLength(0);
+  });
+});
+
+describe('one press places one order', () => {
+  it('a double press with a slow reply places one order and confirms once', async () => {
+    const checkoutId = await readyCheckout('harbourKiosk');
+    sandbox.arm({
+      server: 'commerce',
+      method: 'POST',
+      path: `${STORE_PATH}/checkouts/${checkoutId}/orders`,
+      delayMs: 800,
+      count: 1,
+    });
+    const first = submission(checkoutId);
+    const second = submission(checkoutId);
+    await Promise.all([submit.onSubmitPress(first.input), submit.onSubmitPress(second.input)]);
+    expect(orderPosts()).toHaveLength(1);
+    expect(first.navigate.mock.calls.length + second.navigate.mock.calls.length).toBe(1);
+  });
+
+  it('a retry after a lost reply finds the order already placed', async () => {
+    const checkoutId = await readyCheckout('harbourKiosk');
+    const ordersPath = `${STORE_PATH}/checkouts/${checkoutId}/orders`;
+    sandbox.arm({ server: 'commerce', method: 'POST', path: ordersPath, status: 504, count: 1 });
+    const failed = submission(checkoutId);
+    await submit.onSubmitPress(failed.input);
+    expect(failed.navigate).not.toHaveBeenCalled();
+    // The lost request did land after all: the order exists.
+    const { createOrder } = require('../../../services/api/webStore');
+    const placed = await createOrder(
+      store.getState().cart.webStore.Id,
+      checkoutId,
+      accountIds.harbourKiosk,
+    );
+    const posts = orderPosts().length;
+
+    const retry = submission(checkoutId);
+    await submit.onSubmitPress(retry.input);
+    expect(orderPosts()).toHaveLength(posts);
+    expect(retry.navigate).toHaveBeenCalledWith('OrderConfirm', {
+      orderReferenceNumber: placed.orderReferenceNumber,
+    });
+  });
+
+  it('a press after the order was placed does not place another', async () => {
+    const checkoutId = await readyCheckout('harbourKiosk');
+    await submit.onSubmitPress(submission(checkoutId).input);
+    await submit.onSubmitPress(submission(checkoutId).input);
+    expect(orderPosts()).toHaveLength(1);
+  });
+});
+
+it('a failed information write shows the toast and places no order', async () => {
+  const checkoutId = await readyCheckout('harbourKiosk');
+  sandbox.arm({ server: 'commerce', path: '/services/apexrest/CartUpdate', status: 500, count: 1 });
+  const { input, navigate } = submission(checkoutId);
+  await submit.onSubmitPress(input);
+  expect(navigate).not.toHaveBeenCalled();
+  expect(orderPosts()).toHaveLength(0);
+  expect(store.getState().loader.isLoaderVisible).toBe(false);
+});

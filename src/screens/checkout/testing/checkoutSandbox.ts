@@ -1,0 +1,58 @@
+// Test support for the checkout: a signed-in session on Harbour Kiosk with its seeded cart.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { accounts } from '../../../../sandbox/fixtures/accounts';
+import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
+import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
+import { webStores } from '../../../../sandbox/fixtures/webStores';
+
+export const STORE_PATH = `/services/data/v58.0/commerce/webstores/${webStoreIds.northRidge}`;
+export const CHECKOUTS_PATH = `${STORE_PATH}/checkouts`;
+
+export type CheckoutAccount = 'harbourKiosk' | 'omalleysPub';
+
+const STORES = { harbourKiosk: webStoreIds.northRidge, omalleysPub: webStoreIds.coastal };
+
+/** Signs Alex in and selects the account with its store and seeded cart, as the session would. */
+export async function selectCheckoutAccount(
+  sandbox: AppSandbox,
+  which: CheckoutAccount = 'harbourKiosk',
+): Promise<void> {
+  const { store } = require('../../../state/store');
+  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
+  sandbox.reset();
+  await sandbox.signInDemoUser();
+  const cart = require('../../../state/actions/cartActions');
+  const user = require('../../../state/actions/userActions');
+  const { constructAccountData } = require('../../../app/accounts/accountRecords');
+  const account = constructAccountData(
+    accounts.find((a) => a.Id === accountIds[which])!,
+    false,
+  );
+  const webStore = webStores.find((w) => w.Id === STORES[which])!;
+  store.dispatch(cart.setSelectedAcc(account));
+  store.dispatch(cart.storeWebStore(webStore));
+  store.dispatch(cart.setWebCart(seededCartIds[which]));
+  store.dispatch(cart.setCartLength(7));
+  store.dispatch(user.setUserDetails({ Id: userIds.alex }));
+  store.dispatch(
+    user.setUserIdentityDetails({
+      bottlerId: account.BottlerId__c,
+      contactId: 'c1',
+      userId: userIds.alex,
+    }),
+  );
+  store.dispatch(require('../../../state/actions/loaderActions').setLoaderAction(false));
+  const { keyValueStore } = require('../../../platform/keyValueStore');
+  await keyValueStore.setItem('selectedAcc', JSON.stringify(account));
+  await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
+}
+
+/** Lets real I/O run while timers are fake, until the condition holds. */
+export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
+  for (let i = 0; i < 20000; i += 1) {
+    if (condition()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}

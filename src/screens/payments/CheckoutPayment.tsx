@@ -1,0 +1,53 @@
+// The payment section of the checkout: the bank-account or card section, or the PO form.
+import React from 'react';
+import { ACH } from './BankAccountSection';
+import { CreditCard } from './CardSection';
+import { NonPayment } from './NonPayment';
+import type { PaymentAccountDetails } from './paymentAuthorisation';
+import type { PaymentsData } from './paymentSectionProps';
+import type { PaymentFormData } from './paymentTables';
+
+export type CheckoutPaymentProps = {
+  paymentType: string;
+  addPayment: () => void | Promise<void>;
+  formData: PaymentFormData;
+  selectedValue: (fields: Partial<PaymentFormData>) => void;
+  paymentsData: readonly PaymentsData[];
+  isCheckoutSessionCreated: boolean;
+  orderTotalAmount: number;
+  isPONumberRequired: boolean;
+  paymentAccountDetails: PaymentAccountDetails;
+};
+
+export function CheckoutPayment({
+  paymentType,
+  addPayment,
+  formData,
+  selectedValue,
+  paymentsData,
+  isCheckoutSessionCreated,
+  orderTotalAmount,
+  isPONumberRequired,
+  paymentAccountDetails,
+}: CheckoutPaymentProps) {
+  const section = {
+    paymentData: paymentsData,
+    addPayment,
+    data: formData,
+    selectedValue,
+    isCheckoutSessionCreated,
+    isPONumberRequired,
+    paymentAccountDetails,
+  };
+  if (paymentType === 'ACH') return <ACH {...section} />;
+  if (paymentType === 'CC') return <CreditCard {...section} orderTotalAmount={orderTotalAmount} />;
+  return (
+    <NonPayment
+      addPayment={addPayment}
+      data={formData}
+      selectedValue={selectedValue}
+      isCheckoutSessionCreated={isCheckoutSessionCreated}
+      isPONumberRequired={isPONumberRequired}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+// The PO-number form with its own Submit, for every method without a card or bank account.
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Controller, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { translate } from '../../i18n';
+import { isTablet } from '../../platform/formFactor';
+import { privacyProps } from '../../platform/recordingPrivacy';
+import { updatedToaster } from '../../services/utils/toast';
+import { setPaymentLoader } from '../../state/actions/loaderActions';
+import { store } from '../../state/store';
+import { FONT_FAMILY_I_MEDIUM, FONT_FAMILY_I_REGULAR } from '../../theme';
+import type { PaymentFormData } from './paymentTables';
+import { PO_NUMBER_MAX_LENGTH, poNumberProblem } from './poRules';
+
+export type NonPaymentProps = {
+  addPayment: () => void | Promise<void>;
+  data: Partial<PaymentFormData>;
+  selectedValue: (fields: Partial<PaymentFormData>) => void;
+  isCheckoutSessionCreated: boolean;
+  isPONumberRequired: boolean;
+};
+
+type FormValues = { poNumber: string };
+
+export function NonPayment({
+  addPayment,
+  selectedValue,
+  isCheckoutSessionCreated,
+  isPONumberRequired,
+}: NonPaymentProps) {
+  useTranslation();
+  useEffect(() => {
+    store.dispatch(setPaymentLoader(false));
+  }, []);
+  const { control, handleSubmit, formState, trigger, getFieldState } = useForm<FormValues>({
+    mode: 'onTouched',
+    defaultValues: { poNumber: '' },
+  });
+  const error = formState.errors.poNumber?.message;
+
+  const onSubmit = async () => {
+    const field = getFieldState('poNumber', formState);
+    if (isPONumberRequired && (field.invalid || !field.isTouched)) {
+      updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.MandatoryFieldError') });
+    }
+    await trigger('poNumber');
+    await handleSubmit(() => addPayment())();
+  };
+
+  return (
+    <View style={styles.block}>
+      <View style={isTablet() ? styles.tabletField : styles.phoneField}>
+        <Text style={styles.label} nativeID="nonPaymentPoLabel">
+          {translate('COMMON.poNumber')}
+          {isPONumberRequired ? <Text style={styles.star}> *</Text> : null}
+        </Text>
+        <Controller
+          control={control}
+          name="poNumber"
+          rules={{
+            validate: (value) => {
+              const problem = poNumberProblem(value, isPONumberRequired);
+              if (problem === 'mandatory') return translate('payments.poNumberMandatory');
+              if (problem === 'invalid') return translate('payments.validPONumber');
+              return true;
+            },
+          }}
+          render={({ field: { onChange, onBlur, value } }) => (
+            <TextInput
+              {...privacyProps('masked')}
+              testID="nonPaymentPoNumber"
+              accessibilityLabel={translate('COMMON.poNumber')}
+              style={styles.input}
+              value={value}
+              placeholder={translate('COMMON.poNumber')}
+              maxLength={PO_NUMBER_MAX_LENGTH}
+              onBlur={onBlur}
+              onChangeText={(text) => {
+                onChange(text);
+                selectedValue({ poNumber: text });
+              }}
+            />
+          )}
+        />
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+      </View>
+      <Pressable
+        testID="nonPaymentSubmit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isCheckoutSessionCreated }}
+        disabled={!isCheckoutSessionCreated}
+        onPress={() => void onSubmit()}
+        style={[styles.submit, !isCheckoutSessionCreated && styles.submitDisabled]}
+      >
+        <Text style={styles.submitText}>{translate('COMMON.submitText')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 12, backgroundColor: '#FFFFFF' },
+  tabletField: { width: '48%' },
+  phoneField: { width: '100%' },
+  label: { fontFamily: FONT_FAMILY_I_MEDIUM, fontSize: 14, color: '#000000', marginBottom: 6 },
+  star: { color: '#D00000' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#767676',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    height: 44,
+    fontFamily: FONT_FAMILY_I_REGULAR,
+    color: '#000000',
+  },
+  error: { color: '#D00000', marginTop: 4, fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12 },
+  submit: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitDisabled: { backgroundColor: '#B3B3B3' },
+  submitText: { color: '#FFFFFF', fontFamily: FONT_FAMILY_I_MEDIUM, fontSize: 16 },
+});

@@ -1,0 +1,93 @@
+// Line shapes for the checkout's review list and order details, and the
+// purchase event's item list.
+import { errorTractEvent } from '../../services/analytics/analytics';
+import { eventConstants } from '../../services/analytics/eventConstants';
+import { getProductsDetails } from '../../services/api/webStore';
+import { createCartProductArray, type CartLineForEvent } from '../../services/utils/eventUtils';
+import { getProductSkus } from '../../services/utils/quantity';
+
+type Fields = Record<string, unknown>;
+
+export type ShapedLine<Line> = Line & {
+  totalDiscounts?: unknown;
+  EANUPC__c?: unknown;
+  sku?: unknown;
+  requestedQuantityUom?: unknown;
+  B2B_Product_Name__c?: unknown;
+  productImageUrl?: string;
+  product_data: unknown;
+};
+
+type CartLineLike = Fields & {
+  productDetails?: { thumbnailImage?: { url?: string } | null } | null;
+};
+
+/** Cart lines that carry their product details, shaped; nothing after a failure. */
+export function updateCartItemsData<Line extends CartLineLike>(
+  lines: readonly Line[] | null | undefined,
+): ShapedLine<Line>[] | undefined {
+  try {
+    return (lines ?? []).map((line) => {
+      if (!line) return line as ShapedLine<Line>;
+      const url = line.productDetails?.thumbnailImage?.url;
+      return {
+        ...line,
+        ...(url !== undefined ? { productImageUrl: url } : {}),
+        product_data: line,
+      };
+    });
+  } catch (error) {
+    errorTractEvent(eventConstants.UPDATE_CART_DATA_FAILED, error, { allCartItems: lines });
+    return undefined;
+  }
+}
+
+type OrderItemLike = Fields & {
+  Product2Id?: string;
+  LineItemSaving__c?: unknown;
+  sku?: string | null;
+  Product2?: { StockKeepingUnit?: string | null } | null;
+};
+
+/** Order items shaped from the store's products; unchanged where no product came back. */
+export async function updatedCartData<Line extends OrderItemLike>(
+  lines: readonly Line[] | null | undefined,
+  { webStoreId, accountId }: { webStoreId: string; accountId: string },
+): Promise<(Line | ShapedLine<Line>)[] | undefined> {
+  if (!lines || lines.length === 0) return undefined;
+  try {
+    const { products } = await getProductsDetails(webStoreId, getProductSkus(lines), accountId);
+    return lines.map((line) => {
+      const product = products.find((p) => p.id === line.Product2Id) as
+        { id: string; fields?: Fields; defaultImage?: { url?: string } } | undefined;
+      if (!product) return line;
+      const fields = product.fields ?? {};
+      return {
+        ...line,
+        totalDiscounts: line.LineItemSaving__c,
+        EANUPC__c: fields.EANUPC__c,
+        sku: fields.StockKeepingUnit,
+        requestedQuantityUom: fields.QuantityUnitOfMeasure,
+        B2B_Product_Name__c: fields.B2B_Product_Name__c,
+        productImageUrl: product.defaultImage?.url,
+        product_data: product,
+      } as ShapedLine<Line>;
+    });
+  } catch (error) {
+    errorTractEvent(eventConstants.UPDATE_CART_DATA_FAILED, error, { allCartItems: lines });
+    return undefined;
+  }
+}
+
+const PURCHASE_ITEM_LIMIT = 10;
+
+/** The purchase event's items: the 10 lines of largest quantity, largest first. */
+export function createCheckoutEventPayloadGA(
+  lines: readonly CartLineForEvent[] | null | undefined,
+): Record<string, unknown>[] {
+  const text = createCartProductArray(lines ?? [], eventConstants.checkOutProductsEventConstant);
+  const items = (text ? JSON.parse(text) : []) as Record<string, unknown>[];
+  return items
+    .sort((a, b) => Number(b.quantity) - Number(a.quantity))
+    .slice(0, PURCHASE_ITEM_LIMIT);
+}

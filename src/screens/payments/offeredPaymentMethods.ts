@@ -1,0 +1,88 @@
+// Which ways of paying the checkout offers, from the payer's terms and options
+// and the back office's rule table (or its fallback copy when it cannot be read).
+import { getAccountPaymnentOptions, type PayerInfo } from '../../services/api/commerceServices';
+import {
+  ACCOUNT_PAYER,
+  ACCOUNT_SOLD_TO,
+  backUpPaymentMethodMetaData,
+  paymentMethodWithValue,
+  type PaymentMethodKey,
+  type PaymentMethodRule,
+} from '../../services/constants/appConstants';
+import { getPaymentMethodsData } from '../../services/metadata/metadataFetchers';
+
+export type OfferedMethod = { key: PaymentMethodKey; value: string };
+/** A tile's code, or "" while nothing is offered. */
+export type PaymentMethodChoice = PaymentMethodKey | '';
+
+type RuleFields = Pick<
+  PaymentMethodRule,
+  'PaymentTermsKey__c' | 'PaymentOptions__c' | 'PaymentMethods__c'
+>;
+
+const ANY = '[ANY]';
+
+type Options = string | readonly string[] | undefined | null;
+
+const hasOption = (options: Options, letter: string) =>
+  options !== undefined && options !== null && options.includes(letter);
+
+/** The terms and options that decide: a sold-to account takes its sold-to or payer parent's. */
+export function decidingTerms(payer: PayerInfo | undefined): {
+  terms: string | undefined;
+  options: Options;
+} {
+  const parent = payer?.parent;
+  if (
+    payer?.accountGroup === ACCOUNT_SOLD_TO &&
+    parent?.id &&
+    (parent.accountGroup === ACCOUNT_SOLD_TO || parent.accountGroup === ACCOUNT_PAYER)
+  ) {
+    return { terms: parent.paymentTermsKey, options: parent.paymentOptions };
+  }
+  return { terms: payer?.paymentTermsKey, options: payer?.paymentOptions };
+}
+
+const sameText = (a: string | undefined | null, b: string | undefined) =>
+  (a ?? '').toLowerCase() === (b ?? '').toLowerCase();
+
+function ruleMatches(rule: RuleFields, terms: string | undefined, options: Options): boolean {
+  const key = rule.PaymentTermsKey__c;
+  if (key !== ANY && !sameText(key, terms)) return false;
+  const wanted = rule.PaymentOptions__c ?? '';
+  if (wanted === ANY) return true;
+  return wanted.split(';').every((letter) => hasOption(options, letter));
+}
+
+/** The methods a payer is offered under these rules, in the app's fixed order. */
+export function offeredMethods(
+  payer: PayerInfo | undefined,
+  rules: readonly RuleFields[],
+): OfferedMethod[] {
+  const { terms, options } = decidingTerms(payer);
+  const onlyS =
+    !sameText(terms, 'CPP1') &&
+    hasOption(options, 'S') &&
+    !hasOption(options, 'A') &&
+    !hasOption(options, 'C');
+  if (onlyS) return [];
+  const winner = rules.find((rule) => ruleMatches(rule, terms, options));
+  if (!winner) return [];
+  const codes = (winner.PaymentMethods__c ?? '').split(';');
+  return paymentMethodWithValue.filter((entry) => codes.includes(entry.key)).map((e) => ({ ...e }));
+}
+
+/** The methods offered to the account; an empty list offers nothing. */
+export async function getPaymentMethods(accountId: string): Promise<OfferedMethod[]> {
+  const [payer, live] = await Promise.all([
+    getAccountPaymnentOptions(accountId),
+    getPaymentMethodsData(),
+  ]);
+  const rules = Array.isArray(live) && live.length > 0 ? live : backUpPaymentMethodMetaData;
+  return offeredMethods(payer, rules);
+}
+
+/** Digits of a card's security code. */
+export function getCVVLengthByCardType(cardType: string | undefined): number {
+  return cardType === 'American Express' || cardType === 'AMEX' ? 4 : 3;
+}
