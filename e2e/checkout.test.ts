@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { loadSettings } from '../sandbox/config';
+import { accountIds } from '../sandbox/fixtures/ids';
+import { payers } from '../sandbox/fixtures/payers';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
@@ -25,6 +27,24 @@ async function control(method: string, path: string): Promise<unknown> {
   assert.ok(response.ok, `control ${method} ${path}: ${response.status}`);
   const text = await response.text();
   return text ? JSON.parse(text) : undefined;
+}
+
+/**
+ * The payer terms the back office keeps for O'Malley's Pub, changed for one test: the
+ * sandbox runs in this process and answers payer-info from this table.
+ */
+async function withPubTerms(
+  paymentTermsKey: string,
+  paymentOptions: string,
+  run: () => Promise<void>,
+): Promise<void> {
+  const kept = payers[accountIds.omalleysPub];
+  payers[accountIds.omalleysPub] = { ...kept, paymentTermsKey, paymentOptions };
+  try {
+    await run();
+  } finally {
+    payers[accountIds.omalleysPub] = kept;
+  }
 }
 
 async function logged(method: string, pathPart: string): Promise<Logged[]> {
@@ -238,4 +258,49 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     assert.deepEqual(unexpected(faults, lineDroppedBefore), []);
     await context.close();
   });
+
+  // Terms the back office sets for the payer decide the tiles; each method without a card
+  // or bank account places its order through the PO form.
+  for (const [method, terms, options, tiles, written] of [
+    ['AP', 'CPP1', 'S', ['AP'], 'Settlement via AutoPay'],
+    ['UP', 'CN01', 'A', ['UP'], 'Payment Due Upon Delivery'],
+  ] as const) {
+    it(`places one order paid by ${method === 'AP' ? 'autopay' : 'payment on delivery'}`, async () => {
+      await withPubTerms(terms, options, async () => {
+        const context = await stack.browser.newContext();
+        const page = await context.newPage();
+        const faults = watchForFaults(page);
+        await page.goto(stack.appUrl);
+        await signIn(page);
+        await switchToPub(page);
+        await header(page).getByText('12', { exact: true }).waitFor();
+        await header(page).getByRole('button', { name: 'Cart' }).click();
+        await proceedToCheckout(page);
+        const tile = checkout(page).getByTestId(`paymentMethod-${method}`);
+        await tile.waitFor();
+        const shown = await checkout(page).locator('[data-testid^="paymentMethod-"]').all();
+        const keys = await Promise.all(shown.map((t) => t.getAttribute('data-testid')));
+        assert.deepEqual(
+          keys.map((k) => String(k).replace('paymentMethod-', '')),
+          [...tiles],
+        );
+        await tile.click();
+        await submitEnabled(page);
+        await noLoader(page);
+        await expectAccessible(page, `the checkout paying by ${method}`);
+        await submit(page).click();
+        await page.getByTestId('orderConfirmation').waitFor({ timeout: 20000 });
+        await noLoader(page);
+
+        const orders = (await logged('POST', '/orders')).filter((r) => r.status === 201);
+        assert.equal(orders.length, 1);
+        const carts = stack.sandbox.state.store
+          .all('WebCart')
+          .filter((cart) => cart.PaymentMethod__c === written);
+        assert.equal(carts.length, 1, `one cart was placed paid by ${written}`);
+        assert.deepEqual(unexpected(faults), []);
+        await context.close();
+      });
+    });
+  }
 });
