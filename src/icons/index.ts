@@ -1,3 +1,5 @@
+// Drawings used across features. The checkout's calendar and confirmation drawings are
+// imported from their own files: listed here, they would ship with the first screen.
 export { InfoCircle, type InfoCircleData, type InfoCircleProps } from './InfoCircle';
 export { DownBlackArrow } from './DownBlackArrow';
 export { FilterAppiledIcon } from './FilterAppiledIcon';
@@ -5,15 +7,6 @@ export { NoProductImage } from './NoProductImage';
 export { NoProductImageLarge } from './NoProductImageLarge';
 export { MoreIcon } from './MoreIcon';
 export { WarningTriangle } from './WarningTriangle';
-export { OrderConfirmed } from './OrderConfirmed';
-export {
-  Condition1,
-  Condition2,
-  Condition3,
-  DropDownArrow,
-  LeftArrow,
-  RightArrow,
-} from './calendarIcons';
 export {
   BackArrow,
   CalendarIcon,

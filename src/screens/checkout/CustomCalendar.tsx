@@ -13,7 +13,7 @@ import {
   DropDownArrow,
   LeftArrow,
   RightArrow,
-} from '../../icons';
+} from '../../icons/calendarIcons';
 import { isTablet } from '../../platform/formFactor';
 import type { RootState } from '../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';

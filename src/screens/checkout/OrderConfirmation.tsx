@@ -6,7 +6,7 @@ import { useDispatch, useStore } from 'react-redux';
 import BackgroundImage from '../../assets/images/checkout/orderConfirmBackground.png';
 import { Loader } from '../../components/Loader';
 import { translate } from '../../i18n';
-import { OrderConfirmed } from '../../icons';
+import { OrderConfirmed } from '../../icons/OrderConfirmed';
 import { useBackPress } from '../../platform/backButton';
 import { privacyProps } from '../../platform/recordingPrivacy';
 import { setActive } from '../../state/actions/productListActions';

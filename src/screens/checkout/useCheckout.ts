@@ -8,7 +8,7 @@ import { isTablet } from '../../platform/formFactor';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { getIsDomEnabled } from '../../services/api/commerceServices';
-import { deleteActiveCart } from '../../services/api/webStore';
+import { deleteActiveCart } from '../../services/api/webStoreCheckout';
 import { createCartProductArray, eventDataForGA } from '../../services/utils/eventUtils';
 import { SheetManager } from '../../platform/sheets';
 import { setLoaderAction } from '../../state/actions/loaderActions';

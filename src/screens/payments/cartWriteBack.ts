@@ -5,7 +5,7 @@ import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { encryption } from '../../services/api/common';
 import { updateCartDetailsForPayment } from '../../services/api/commerceServices';
-import { createOrder, getCheckoutDetails } from '../../services/api/webStore';
+import { createOrder, getCheckoutDetails } from '../../services/api/webStoreCheckout';
 import { getCaseCreationPlatform } from '../../services/utils/device';
 import { updatedToaster } from '../../services/utils/toast';
 import { setLoaderAction } from '../../state/actions/loaderActions';

@@ -1,4 +1,5 @@
 import type * as WebStoreModule from './webStore';
+import type * as WebStoreCheckoutModule from './webStoreCheckout';
 import type * as AnalyticsModule from '../../platform/analytics';
 import type { AppSandbox, LoggedRequest } from '../http/testing/sandboxHarness';
 import { startAppSandbox } from '../http/testing/sandboxHarness';
@@ -17,6 +18,7 @@ import { accountIds, webStoreIds } from '../../../sandbox/fixtures/ids';
 
 let sandbox: AppSandbox;
 let api: typeof WebStoreModule;
+let checkoutApi: typeof WebStoreCheckoutModule;
 let analytics: typeof AnalyticsModule;
 let store: AppStore;
 let actions: typeof UserActions & typeof FilterActions & typeof LoaderActions;
@@ -32,6 +34,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 beforeAll(async () => {
   sandbox = await startAppSandbox();
   api = require('./webStore');
+  checkoutApi = require('./webStoreCheckout');
   analytics = require('../../platform/analytics');
   store = require('../../state/store').store;
   actions = {
@@ -426,14 +429,16 @@ describe('checkout and order', () => {
 
   test('the set-up sequence: no active checkout, start one, address, delivery method, order', async () => {
     const cartId = await cartWithItem();
-    expect(await api.getCheckoutDetails(STORE, '', CAFE)).toBeUndefined();
+    expect(await checkoutApi.getCheckoutDetails(STORE, '', CAFE)).toBeUndefined();
     const read = only(`${V58}/checkouts/active`, 'GET');
     expect(read.query).toEqual({ language: ['en_US', 'en-US'], effectiveAccountId: CAFE });
 
-    const started = await api.getCheckoutId(STORE, cartId, CAFE);
+    const started = await checkoutApi.getCheckoutId(STORE, cartId, CAFE);
     expect(only(`${V58}/checkouts`, 'POST').body).toEqual({ cartId });
     const checkoutId = String(started?.checkoutId);
-    expect((await api.getCheckoutDetails(STORE, undefined, CAFE))?.checkoutId).toBe(checkoutId);
+    expect((await checkoutApi.getCheckoutDetails(STORE, undefined, CAFE))?.checkoutId).toBe(
+      checkoutId,
+    );
 
     const address = {
       deliveryAddress: {
@@ -444,9 +449,9 @@ describe('checkout and order', () => {
       },
       shippingInstructions: '',
     };
-    const patched = await api.checkoutPatch(STORE, address, checkoutId, CAFE);
+    const patched = await checkoutApi.checkoutPatch(STORE, address, checkoutId, CAFE);
     expect(patched).toMatchObject({ checkoutId, state: 'Delivery Method' });
-    const method = await api.updateCheckoutDeliveryMethod(
+    const method = await checkoutApi.updateCheckoutDeliveryMethod(
       STORE,
       { deliveryMethodId: deliveryMethodIds.bottlerTruck },
       undefined,
@@ -459,7 +464,7 @@ describe('checkout and order', () => {
       [`${V58}/checkouts/active`, { deliveryMethodId: deliveryMethodIds.bottlerTruck }],
     ]);
 
-    const order = await api.createOrder(STORE, checkoutId, CAFE);
+    const order = await checkoutApi.createOrder(STORE, checkoutId, CAFE);
     expect(order.orderReferenceNumber).toMatch(/^\d{8}$/);
     const placed = only(`${V58}/checkouts/${checkoutId}/orders`);
     expect(placed).toMatchObject({
@@ -471,7 +476,7 @@ describe('checkout and order', () => {
 
   test('a checkout PATCH that keeps failing completes with the failure after two resends', async () => {
     sandbox.arm({ path: `${V58}/checkouts/active`, method: 'PATCH', status: 500, count: 3 });
-    const reply = await api.updateCheckoutDeliveryMethod(
+    const reply = await checkoutApi.updateCheckoutDeliveryMethod(
       STORE,
       { deliveryMethodId: 'x' },
       undefined,
@@ -483,18 +488,20 @@ describe('checkout and order', () => {
 
   test('deleteActiveCart cancels the checkout without an account parameter', async () => {
     const cartId = await cartWithItem();
-    await api.getCheckoutId(STORE, cartId, CAFE);
-    await api.deleteActiveCart(STORE);
+    await checkoutApi.getCheckoutId(STORE, cartId, CAFE);
+    await checkoutApi.deleteActiveCart(STORE);
     const request = only(`${V58}/checkouts/active`, 'DELETE');
     expect(request).toMatchObject({ status: 204, query: { language: 'en_US' } });
-    expect(await api.getCheckoutDetails(STORE, '', CAFE)).toBeUndefined();
+    expect(await checkoutApi.getCheckoutDetails(STORE, '', CAFE)).toBeUndefined();
   });
 
   test('a refused order rejects', async () => {
     const cartId = await cartWithItem();
-    const started = await api.getCheckoutId(STORE, cartId, CAFE);
+    const started = await checkoutApi.getCheckoutId(STORE, cartId, CAFE);
     // No delivery method chosen yet.
-    await expect(api.createOrder(STORE, String(started?.checkoutId), CAFE)).rejects.toMatchObject({
+    await expect(
+      checkoutApi.createOrder(STORE, String(started?.checkoutId), CAFE),
+    ).rejects.toMatchObject({
       response: { status: 400 },
     });
   });
@@ -544,19 +551,25 @@ describe('own-step failures (the token cannot be read)', () => {
   test.each([
     [
       'Error_get_checkout_details',
-      () => api.getCheckoutDetails(STORE, 'c1', CAFE),
+      () => checkoutApi.getCheckoutDetails(STORE, 'c1', CAFE),
       'getCheckoutDetails',
       { webstoreId: STORE, checkoutId: 'c1', accountId: CAFE },
     ],
     [
       'Error_getting_checkout_id',
-      () => api.getCheckoutId(STORE, 'cart1', CAFE),
+      () => checkoutApi.getCheckoutId(STORE, 'cart1', CAFE),
       undefined,
       { webStoreId: STORE, cartId: 'cart1', accountId: CAFE },
     ],
     [
       'Checkout_Failed',
-      () => api.checkoutPatch(STORE, { deliveryAddress: {}, shippingInstructions: '' }, 'c1', CAFE),
+      () =>
+        checkoutApi.checkoutPatch(
+          STORE,
+          { deliveryAddress: {}, shippingInstructions: '' },
+          'c1',
+          CAFE,
+        ),
       'checkoutPatch',
       {
         webstoreId: STORE,
@@ -591,7 +604,7 @@ describe('own-step failures (the token cannot be read)', () => {
   });
 
   test('createOrder reports Create_Order_Failed and passes the failure on; no request leaves', async () => {
-    await expect(api.createOrder(STORE, 'c1', CAFE)).rejects.toThrow();
+    await expect(checkoutApi.createOrder(STORE, 'c1', CAFE)).rejects.toThrow();
     const bag = await eventOf('Create_Order_Failed');
     expect(bag.payload).toBe(
       JSON.stringify({ webStoreId: STORE, chekoutId: 'c1', accountId: CAFE }),

@@ -1,6 +1,6 @@
 // The commerce org's web-store resources: product search and sort rules,
-// product details, the current cart and its items, the checkout and the
-// order. Every call carries the stored access token and goes through the
+// product details, the current cart and its items (the checkout and the order
+// are in webStoreCheckout.ts, which loads with the checkout). Every call carries the stored access token and goes through the
 // client that refreshes it on a 401.
 import { settings } from '../../config';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -8,15 +8,13 @@ import { setPLPLoader } from '../../state/actions/loaderActions';
 import type { AppDispatch } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { errorTractEvent } from '../analytics/analytics';
-import { trackErrorDetails, trackUserError } from './errorReports';
+import { trackErrorDetails } from './errorReports';
 import { eventConstants } from '../analytics/eventConstants';
 import { readAccessToken } from '../http/accessToken';
-import type { RequestFailure } from '../http/failure';
 import {
   doDelete,
   doGet,
   doGetWithoutLoader,
-  doPatchWithoutLoader,
   doPost,
   doPostWithoutLoader,
 } from '../http/refreshingClient';
@@ -37,9 +35,9 @@ const PRODUCT_LIST_FIELDS =
   'B2B_Product_Name__c,StockKeepingUnit,EANUPC__c,ProductCode,BeverageCategory__c,BrandLookUpName__c,BrandOwner__c,Caffeine__c,CalorieCategory__c,Case_Quantity__c,CreatedById,EANUPC_Without_Zeros__c,FlavorFormula__c,PackSize__c,PackType__c,StockKeepingUnit,Unit_Size__c';
 
 /** Ids and texts placed in a URL are encoded, so no value can change the path or add a parameter. */
-const q = (value: string | number) => encodeURIComponent(value);
+export const q = (value: string | number) => encodeURIComponent(value);
 
-const storeBase = (
+export const storeBase = (
   webStoreId: string,
   restBase: string = API_CONSTANTS.SAP_API_BASE_URL_CONSTANT,
 ) =>
@@ -402,138 +400,4 @@ export async function deleteCartItemAPI(
     undefined,
     headers,
   );
-}
-
-/** The checkout by id, or the active one when no id is given; a failure leaves the busy flag alone. */
-export async function getCheckoutDetails(
-  webStoreId: string,
-  checkoutId: string | undefined,
-  accountId: string,
-): Promise<CheckoutReply | undefined> {
-  let headers: Record<string, string>;
-  try {
-    headers = orgTokenAndLanguageHeaders(await readAccessToken());
-  } catch (error) {
-    trackUserError(
-      eventConstants.CHECKOUT_ERROR_GET_CHECKOUT_DETAILS,
-      'getCheckoutDetails',
-      { webstoreId: webStoreId, checkoutId, accountId },
-      error,
-    );
-    return undefined;
-  }
-  const url = `${storeBase(webStoreId)}/checkouts/${q(checkoutId || 'active')}?language=${q(getUserLanguage())}`;
-  return doGetWithoutLoader<CheckoutReply>(
-    url,
-    { effectiveAccountId: accountId, language: 'en-US' },
-    headers,
-    true,
-  );
-}
-
-/** Starts a checkout of the cart; a request failure rejects. */
-export async function getCheckoutId(
-  webStoreId: string = '',
-  cartId: string = '',
-  accountId: string = '',
-): Promise<CheckoutReply | undefined> {
-  let headers: Record<string, string>;
-  try {
-    headers = orgTokenAndLanguageHeaders(await readAccessToken());
-  } catch (error) {
-    trackUserError(
-      eventConstants.CHECKOUT_ERROR_GET_CHECKOUT_ID,
-      undefined,
-      { webStoreId, cartId, accountId },
-      error,
-    );
-    return undefined;
-  }
-  const url = `${storeBase(webStoreId)}/checkouts?effectiveAccountId=${q(accountId)}&language=${q(
-    getUserLanguage(),
-  )}`;
-  return doPostWithoutLoader<CheckoutReply>(url, { cartId }, headers);
-}
-
-const checkoutUrl = (webStoreId: string, checkoutId: string | undefined, accountId: string) =>
-  `${storeBase(webStoreId)}/checkouts/${q(checkoutId ?? 'active')}?effectiveAccountId=${q(
-    accountId,
-  )}&language=${q(getUserLanguage())}`;
-
-/** Sets the checkout's delivery address; completes with the reply or the failure. */
-export async function checkoutPatch(
-  webStoreId: string,
-  requestBody: CheckoutAddressBody,
-  checkoutId: string | undefined,
-  accountId: string,
-): Promise<CheckoutReply | RequestFailure | undefined> {
-  let headers: Record<string, string>;
-  try {
-    headers = orgTokenAndLanguageHeaders(await readAccessToken());
-  } catch (error) {
-    trackUserError(
-      eventConstants.CHECKOUT_FAILED,
-      'checkoutPatch',
-      { webstoreId: webStoreId, requestBody, checkoutId, accountId },
-      error,
-    );
-    return undefined;
-  }
-  return doPatchWithoutLoader<CheckoutReply>(
-    checkoutUrl(webStoreId, checkoutId, accountId),
-    requestBody,
-    headers,
-  );
-}
-
-/** Sets the checkout's delivery method; completes with the reply or the failure. */
-export async function updateCheckoutDeliveryMethod(
-  webStoreId: string,
-  body: { deliveryMethodId: string },
-  checkoutId: string | undefined,
-  accountId: string,
-): Promise<CheckoutReply | RequestFailure | undefined> {
-  try {
-    const headers = orgTokenAndLanguageHeaders(await readAccessToken());
-    return await doPatchWithoutLoader<CheckoutReply>(
-      checkoutUrl(webStoreId, checkoutId, accountId),
-      body,
-      headers,
-    );
-  } catch {
-    return undefined;
-  }
-}
-
-/** Cancels the active checkout (no account parameter); nothing on failure. */
-export async function deleteActiveCart(webStoreId: string = ''): Promise<unknown> {
-  try {
-    const url = `${storeBase(webStoreId)}/checkouts/active?language=${q(getUserLanguage())}`;
-    return await doDelete(url, undefined, orgTokenAndLanguageHeaders(await readAccessToken()));
-  } catch {
-    return undefined;
-  }
-}
-
-/** Places the order of the checkout, with the busy flag up while it runs; every failure rejects. */
-export async function createOrder(
-  webStoreId: string,
-  checkoutId: string,
-  accountId: string,
-): Promise<OrderReply> {
-  let headers: Record<string, string>;
-  try {
-    headers = orgTokenAndLanguageHeaders(await readAccessToken());
-  } catch (error) {
-    errorTractEvent(eventConstants.CREATE_ORDER_FAILED, error, {
-      webStoreId,
-      chekoutId: checkoutId,
-      accountId,
-    });
-    throw error;
-  }
-  const url = `${storeBase(webStoreId)}/checkouts/${q(checkoutId)}/orders?effectiveAccountId=${q(
-    accountId,
-  )}&language=${q(getUserLanguage())}`;
-  return doPost<OrderReply>(url, {}, headers);
 }

@@ -8,7 +8,7 @@ import {
   getCheckoutDetails,
   getCheckoutId,
   updateCheckoutDeliveryMethod,
-} from '../../../services/api/webStore';
+} from '../../../services/api/webStoreCheckout';
 import { RequestFailure } from '../../../services/http/failure';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import { genericErrorMessage } from '../../../services/utils/toast';

@@ -35,7 +35,7 @@ beforeEach(() => {
 /** A checkout of the account's cart with its address and method, as the set-up leaves it. */
 async function readyCheckout(which: CheckoutAccount): Promise<string> {
   await selectCheckoutAccount(sandbox, which);
-  const api = require('../../../services/api/webStore');
+  const api = require('../../../services/api/webStoreCheckout');
   const { cart } = store.getState();
   const accountId = accountIds[which];
   const started = await api.getCheckoutId(cart.webStore.Id, cart.WebCart, accountId);
@@ -158,7 +158,7 @@ describe('one press places one order', () => {
     await submit.onSubmitPress(failed.input);
     expect(failed.navigate).not.toHaveBeenCalled();
     // The lost request did land after all: the order exists.
-    const { createOrder } = require('../../../services/api/webStore');
+    const { createOrder } = require('../../../services/api/webStoreCheckout');
     const placed = await createOrder(
       store.getState().cart.webStore.Id,
       checkoutId,
