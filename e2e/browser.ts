@@ -64,6 +64,25 @@ export function watchForFaults(page: Page): string[] {
  * The faults of a run, leaving out the image service's 404 for products it
  * has no picture of (the card then draws the no-image drawing).
  */
+/**
+ * As `withoutMissingPictures`, also allowing the org's 404 for "no active checkout",
+ * which the checkout asks for before it starts one.
+ */
+export function withoutExpectedNotFound(faults: string[]): string[] {
+  const expected = (f: string) =>
+    f.startsWith('HTTP 404') && (f.includes('/material/') || f.includes('/checkouts/active'));
+  const other404 = faults.filter((f) => f.startsWith('HTTP 404') && !expected(f));
+  return faults.filter(
+    (f) =>
+      !expected(f) &&
+      !(
+        other404.length === 0 &&
+        f.startsWith('console error: Failed to load resource') &&
+        f.includes('404')
+      ),
+  );
+}
+
 export function withoutMissingPictures(faults: string[]): string[] {
   const missingPictures = faults.filter(
     (f) => f.startsWith('HTTP 404') && f.includes('/material/'),

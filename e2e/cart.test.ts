@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { demoLogins } from '../sandbox/fixtures/users';
-import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './browser';
 import { useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 
@@ -155,7 +155,7 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
     // The unavailable line (2 cases) left the cart on the way.
     await header(page).getByText('10', { exact: true }).waitFor();
 
-    assert.deepEqual(withoutMissingPictures(faults), []);
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
     await context.close();
   });
 });
