@@ -268,7 +268,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     assert.equal(await cartScreen(page).getByTestId('emptyCart').count(), 0);
     await header(page).getByText('7', { exact: true }).waitFor();
     await expectAccessible(page, 'cart that could not be read');
-    assert.deepEqual(unexpected(faults, [/status of 500/]), []);
+    assert.deepEqual(unexpected(faults, [/HTTP 500 .*cart-items/, /status of 500/]), []);
     await context.close();
   });
 
