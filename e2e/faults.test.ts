@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
 import type { SObjectRecord } from '../sandbox/data/schema';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
+import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
 import { control, header, loggedRequests, signIn, switchTo } from './demoSession';
@@ -19,6 +20,9 @@ const NO_INTERNET = 'No internet connection, please try again later!';
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 const CART_ITEMS = `/services/data/v58.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
+// The paged read of the cart's lines.
+const CART_READ = `/services/data/v60.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
+const CART_NOT_READ = 'Your cart could not be loaded. Please try again later.';
 const SIMULATE = '/api/orderdisplay/v5/order/simulate';
 // Requests the app gives up on after this long: a short budget, so that a late answer is a time-out.
 const REQUEST_BUDGET_MS = 2500;
@@ -240,6 +244,31 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     );
     assert.deepEqual((await shownQuantities(page)).sort(), held);
     assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  it("a failed cart read keeps the cart's lines and says so", async () => {
+    const { context, page, faults } = await signedInPage({
+      account: HARBOUR_KIOSK,
+      shortBudget: true,
+    });
+    await openCart(page);
+    const before = await shownQuantities(page);
+    assert.equal(before.length, 2);
+    await header(page).getByText('7', { exact: true }).waitFor();
+
+    // A quantity change answered too late makes the cart be read again; that read fails too.
+    await arm({ path: CART_ITEMS, method: 'PATCH', delayMs: REQUEST_BUDGET_MS + 1000, count: 3 });
+    await arm({ path: CART_READ, method: 'GET', status: 500, count: 3 });
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await toast(page, GENERIC_ERROR).waitFor({ timeout: 20000 });
+    await cartScreen(page).getByText(CART_NOT_READ, { exact: true }).waitFor({ timeout: 10000 });
+    await noLoaderLeft(page);
+    assert.equal((await shownQuantities(page)).length, 2);
+    assert.equal(await cartScreen(page).getByTestId('emptyCart').count(), 0);
+    await header(page).getByText('7', { exact: true }).waitFor();
+    await expectAccessible(page, 'cart that could not be read');
+    assert.deepEqual(unexpected(faults, [/HTTP 500 .*cart-items/, /status of 500/]), []);
     await context.close();
   });
 

@@ -299,6 +299,7 @@ export const en = {
       'Your account cannot purchase the following products. Please reach out to your Bottler Representative on',
     noItemsInCartText: "You don't have items in your cart to proceed to checkout.",
     moreActions: 'More actions',
+    cartReadFailed: 'Your cart could not be loaded. Please try again later.',
   },
   CHECK_OUT: {
     alertContent: 'Depending upon the contents of your order, it may be delivered by a 3rd Party',

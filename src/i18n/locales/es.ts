@@ -308,6 +308,7 @@ export const es: TranslationTable = {
       'Su cuenta no puede comprar los siguientes productos. Comuníquese con el representante de su embotellador al',
     noItemsInCartText: 'No tiene artículos en su carrito para proceder al pago.',
     moreActions: 'Más acciones',
+    cartReadFailed: 'No se pudo cargar su carrito. Inténtelo de nuevo más tarde.',
   },
   CHECK_OUT: {
     alertContent: 'Según el contenido de su pedido, es posible que lo entregue un tercero',

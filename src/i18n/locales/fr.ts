@@ -307,6 +307,7 @@ export const fr: TranslationTable = {
       'Votre compte ne peut pas acheter les produits suivants. Veuillez contacter votre représentant de l’embouteilleur au',
     noItemsInCartText: 'Votre panier ne contient aucun article : impossible de passer la commande.',
     moreActions: 'Plus d’actions',
+    cartReadFailed: 'Votre panier n’a pas pu être chargé. Veuillez réessayer plus tard.',
   },
   CHECK_OUT: {
     alertContent: 'Selon le contenu de votre commande, celle-ci peut être livrée par un tiers',

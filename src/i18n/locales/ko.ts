@@ -296,6 +296,7 @@ export const ko: TranslationTable = {
       '고객님의 계정으로는 다음 제품을 구매할 수 없습니다. 보틀러 담당자에게 문의해 주세요. 전화:',
     noItemsInCartText: '결제를 진행할 품목이 장바구니에 없습니다.',
     moreActions: '추가 작업',
+    cartReadFailed: '장바구니를 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.',
   },
   CHECK_OUT: {
     alertContent: '주문 내용에 따라 제3자가 배송할 수 있습니다',

@@ -290,6 +290,7 @@ export const zh: TranslationTable = {
     notAvailableAlertDescription: '您的账户无法购买以下产品。请致电您的装瓶商代表：',
     noItemsInCartText: '您的购物车中没有商品，无法结账。',
     moreActions: '更多操作',
+    cartReadFailed: '无法加载您的购物车，请稍后重试。',
   },
   CHECK_OUT: {
     alertContent: '根据订单内容，您的订单可能由第三方配送',

@@ -315,3 +315,56 @@ test('a quantity change of a line deleted elsewhere reads the cart again and say
   );
   shown.mockRestore();
 });
+
+describe('a cart that could not be read', () => {
+  const notice = 'Your cart could not be loaded. Please try again later.';
+  // The request layer does not resend a failed GET; a few spare failures do no harm.
+  const failReads = (fault: object) =>
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: `/services/data/v60.0/commerce/webstores/${webStoreIds.northRidge}${CART_ITEMS}`,
+      count: 3,
+      ...fault,
+    });
+
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a lost connection', { drop: true }],
+  ])('on opening, after %s, says so instead of showing an empty cart', async (_c, fault) => {
+    failReads(fault);
+    renderCart();
+    await busyGone();
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(screen.queryByTestId('emptyCart')).toBeNull();
+    expect(store.getState().cart.CartLength).toBe(7);
+    expect(priced()).toHaveLength(0);
+  });
+
+  test('when read again, keeps the lines and the badge, and the notice goes once a read succeeds', async () => {
+    const { cartDataRefreshed } = require('../../state/actions/cartActions');
+    renderCart();
+    await busyGone();
+    expect(lineRows()).toHaveLength(2);
+    const badge = store.getState().cart.CartLength;
+
+    failReads({ status: 503 });
+    act(() => {
+      store.dispatch(cartDataRefreshed(!store.getState().cart.isDataRefreshed));
+    });
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    await busyGone();
+    expect(lineRows()).toHaveLength(2);
+    expect(screen.queryByTestId('emptyCart')).toBeNull();
+    expect(store.getState().cart.CartLength).toBe(badge);
+
+    sandbox.reset();
+    await sandbox.signInDemoUser();
+    act(() => {
+      store.dispatch(cartDataRefreshed(!store.getState().cart.isDataRefreshed));
+    });
+    await waitFor(() => expect(screen.queryByText(notice)).toBeNull(), { timeout: 10_000 });
+    await busyGone();
+    expect(lineRows()).toHaveLength(2);
+  });
+});

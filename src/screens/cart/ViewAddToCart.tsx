@@ -154,6 +154,7 @@ export function ViewAddToCart() {
   const blocked =
     cart.orderBlockDetails?.isOrderBlock || cart.orderBlockDetails?.isSuppressionAccount;
   const showEmpty =
+    !cart.cartReadFailed &&
     !hasLines &&
     !cart.isCartLoading &&
     cart.inStockProducts.length === 0 &&
@@ -196,6 +197,11 @@ export function ViewAddToCart() {
         >
           {blocked && cart.orderBlockDetails ? (
             <AccountBlockNotificationHolder orderBlockDetails={cart.orderBlockDetails} />
+          ) : null}
+          {cart.cartReadFailed ? (
+            <Text role="alert" style={styles.readFailed}>
+              {translate('VIEW_CART.cartReadFailed')}
+            </Text>
           ) : null}
           {showEmpty ? <EasyOrderEmptyView isFrom="cart" navigation={navigation} /> : null}
           {cart.outOfStockProducts.length > 0 ? (
@@ -357,6 +363,16 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.4 },
   menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   body: { flex: 1 },
+  readFailed: {
+    margin: 12,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderLeftWidth: 4,
+    borderLeftColor: '#CC3333',
+    fontFamily: FONT_FAMILY_I_REGULAR,
+    fontSize: 14,
+    color: '#000000',
+  },
   inStock: { backgroundColor: '#FFFFFF' },
   gap: { marginTop: 10 },
   card: {

@@ -106,6 +106,7 @@ export function useCartScreen() {
   const [selectedCartItems, setSelectedCartItems] = useState<string[]>([]);
   const [isCartLoading, setIsCartLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const [cartReadFailed, setCartReadFailed] = useState(false);
 
   // The lines as they are now, for steps that finish after a request or a timer.
   const lines = useRef<CartLine[]>([]);
@@ -238,7 +239,18 @@ export function useCartScreen() {
   const getDataFromStore = useCallback(async () => {
     setIsCartLoading(true);
     const { webStore, selectedAcc: current } = store.getState().cart;
-    const found = await retrieveCartItems(webStore, (current || {}) as BackendRecord);
+    let found: CartLine[] | null | undefined;
+    try {
+      found = await retrieveCartItems(webStore, (current || {}) as BackendRecord);
+    } catch {
+      // The cart could not be read: what is shown and the badge stay, and the screen says so.
+      setCartReadFailed(true);
+      dispatch(setLoaderAction(false));
+      setIsCartLoading(false);
+      setIsRefreshing(false);
+      return;
+    }
+    setCartReadFailed(false);
     if (found && found.length > 0) {
       void saveCartItemData(found);
     } else {
@@ -528,6 +540,7 @@ export function useCartScreen() {
       selectedCartItems.length > 0 && selectedCartItems.length === inStockProducts.length,
     isCartLoading,
     isRefreshing,
+    cartReadFailed,
     cartSort,
     onUpdateCartClick,
     handleRefresh,

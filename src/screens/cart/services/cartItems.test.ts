@@ -73,25 +73,33 @@ describe('reading the lines of the current cart', () => {
     });
   });
 
-  test('a page that fails is skipped: pages 1 and 3 still come', async () => {
-    const first = await require('../../../services/api/webStore').getCartItems(
-      NR,
-      depotIds.account,
-      1,
-    );
+  // A page that does not come back makes the whole read fail: a part of the
+  // cart, or none of it, is not to be shown as the cart.
+  test.each([
+    ['first page, server error', 1, 503],
+    ['second page of three, server error', 2, 500],
+    ['third page of three, bad gateway', 3, 502],
+  ])('a failed %s rejects with the page it stopped at', async (_case, failing, status) => {
+    const webStore = require('../../../services/api/webStore');
+    const before = [];
+    for (let n = 1; n < failing; n += 1)
+      before.push(await webStore.getCartItems(NR, depotIds.account, n));
     sandbox.reset();
     await sandbox.signInDemoUser(depotLogin.username);
-    sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 200, body: first });
-    sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 500 });
-    const lines = await cartItems.getAllCurrentCartItems(NR, depotIds.account);
-    expect(lines).toHaveLength(250);
-    expect(lines.at(-1)?.cartItemId).toBe(depotCartLineId(1));
+    for (const body of before) {
+      sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 200, body });
+    }
+    // The request layer resends a failed GET; every attempt at the page fails.
+    sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status, count: 3 });
+    const read = cartItems.getAllCurrentCartItems(NR, depotIds.account);
+    await expect(read).rejects.toBeInstanceOf(cartItems.CartReadError);
+    await expect(read).rejects.toMatchObject({ pageNumber: failing });
+    // Not retried past the failure, and no page after it is asked for.
+    const asked = sandbox.requests({ method: 'GET', path: CART_ITEMS });
+    expect(asked.map((r) => Number(r.query.pageNumber)).every((n) => n <= failing)).toBe(true);
   });
 
-  test('a failed first page gives no lines; entries not marked "Success" are left out', async () => {
-    sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 503 });
-    await expect(cartItems.getAllCurrentCartItems(NR, depotIds.account)).resolves.toEqual([]);
-
+  test('entries not marked "Success" are left out', async () => {
     const page = {
       totalNumberOfPages: 1,
       cartItems: [
@@ -102,6 +110,12 @@ describe('reading the lines of the current cart', () => {
     sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 200, body: page });
     const lines = await cartItems.getAllCurrentCartItems(NR, depotIds.account);
     expect(lines.map((line) => line.cartItemId)).toEqual(['a']);
+  });
+
+  test('an empty cart is an empty list, not a failure', async () => {
+    const page = { totalNumberOfPages: 0, cartItems: [] };
+    sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 200, body: page });
+    await expect(cartItems.getAllCurrentCartItems(NR, depotIds.account)).resolves.toEqual([]);
   });
 
   test('getCartItemFunction hands the first page over and sets the badge', async () => {

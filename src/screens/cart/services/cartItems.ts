@@ -25,8 +25,9 @@ import {
 import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
 import { setCartLength } from '../../../state/actions/cartActions';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
-import type { AppDispatch } from '../../../state/store';
+import { store, type AppDispatch } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
+import { getWebCartByAccountAndUserId } from './webCart';
 
 /** One line of a current-cart page: the commerce entry the cart lines are built on. */
 export type CommerceCartItem = BackendRecord & {
@@ -64,10 +65,31 @@ export async function getCartItemFunction(
   }
 }
 
+/** A page of the cart's lines did not come back: the lines read are not the cart. */
+export class CartReadError extends Error {
+  constructor(readonly pageNumber: number) {
+    super(`Page ${pageNumber} of the cart's lines did not come back`);
+    this.name = 'CartReadError';
+  }
+}
+
+export const isCartReadError = (error: unknown): error is CartReadError =>
+  error instanceof CartReadError;
+
+/** True only when the query answered that the signed-in user has no current cart of the account. */
+async function hasNoCurrentCart(accountId: string): Promise<boolean> {
+  const userId = store.getState().user.userDetails?.Id;
+  if (typeof userId !== 'string' || !userId) return false;
+  return (await getWebCartByAccountAndUserId(userId, accountId)) === false;
+}
+
 /**
  * Every usable line of the current cart, read in pages of 200. A page that
- * does not come back is skipped, not retried; the page count is the one the
- * last page that came back reported.
+ * does not come back is not retried: the read stops and rejects with a
+ * `CartReadError`, since a part of the cart shown as all of it would read as
+ * lines gone. The org answers the first page with a failure also when the
+ * user has no current cart: that one is an empty cart, so it is asked. The
+ * page count is the one the last page reported.
  */
 export async function getAllCurrentCartItems(
   webStoreId: string,
@@ -78,8 +100,11 @@ export async function getAllCurrentCartItems(
   let pageCount = 1;
   while (pageNumber <= pageCount) {
     const page = await getCartItems(webStoreId, accountId, pageNumber);
+    if (!page) {
+      if (pageNumber === 1 && (await hasNoCurrentCart(accountId))) return [];
+      throw new CartReadError(pageNumber);
+    }
     pageNumber += 1;
-    if (!page) continue;
     pageCount = Number(page.totalNumberOfPages ?? 0);
     for (const entry of page.cartItems ?? []) {
       if (entry.status === 'Success' && entry.cartItem) {

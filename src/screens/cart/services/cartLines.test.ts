@@ -10,12 +10,14 @@ import {
   wholesaleProductId,
 } from '../../../../sandbox/fixtures/catalogScenarios';
 import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
+import { demoLogins } from '../../../../sandbox/fixtures/users';
 
 let sandbox: AppSandbox;
 let cartLines: typeof CartLinesModule;
 let analytics: { readAnalyticsSink(): readonly { name: string; service: string }[] };
 
 const QUERY = '/services/data/v58.0/query';
+const CART_ITEMS = `/services/data/v60.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
 const MOBILE_QUERIES = '/services/apexrest/B2BMobileQueries/v1';
 const northRidge = { Id: webStoreIds.northRidge, Enable_Inventory__c: true };
 const coastal = { Id: webStoreIds.coastal, Enable_Inventory__c: false };
@@ -113,10 +115,35 @@ describe('retrieveCartItems', () => {
   test('an account without a cart: null', async () => {
     await sandbox.signInDemoUser();
     await storeWebStore(northRidge);
+    // The org fails the read of a cart that does not exist; the signed-in user's carts say so.
+    const { store } = require('../../../state/store');
+    const { setUserDetails } = require('../../../state/actions/userActions');
+    store.dispatch(setUserDetails({ Id: demoLogins[0].userId }));
     await expect(
       cartLines.retrieveCartItems(northRidge, { Id: accountIds.harbourCafe }),
     ).resolves.toBeNull();
   });
+
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a lost connection', { drop: true }],
+  ])(
+    'a cart read that fails with %s rejects, reported, and is no empty cart',
+    async (_c, fault) => {
+      await sandbox.signInDemoUser(depotLogin.username);
+      await storeWebStore(northRidge);
+      sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, ...fault });
+      const { store } = require('../../../state/store');
+      const { setUserDetails } = require('../../../state/actions/userActions');
+      store.dispatch(setUserDetails({ Id: depotLogin.userId }));
+      await expect(cartLines.retrieveCartItems(northRidge, depot)).rejects.toMatchObject({
+        name: 'CartReadError',
+        pageNumber: 1,
+      });
+      await settle();
+      expect(eventNames()).toContain('Error_Get_cart_data');
+    },
+  );
 
   test('no product of the cart in any assortment: nothing, and the cart-data event', async () => {
     await sandbox.signInDemoUser();

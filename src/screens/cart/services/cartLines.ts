@@ -18,7 +18,7 @@ import {
   getEasyOrderRecommendation,
   type RecommendationEntry,
 } from '../../orderbuilder/easyOrderContract';
-import { getAllCurrentCartItems, type CommerceCartItem } from './cartItems';
+import { getAllCurrentCartItems, isCartReadError, type CommerceCartItem } from './cartItems';
 
 /** A line record as the enrichment reads it. */
 export type CartLineRecord = BackendRecord & {
@@ -164,7 +164,11 @@ export async function addValuesToCart(
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** Every line of the current cart, enriched; null for an empty cart; nothing after a failure. */
+/**
+ * Every line of the current cart, enriched; null for an empty cart; nothing
+ * after a failure. A cart that could not be read rejects with the
+ * `CartReadError`, so that no caller takes it for an empty cart.
+ */
 export async function retrieveCartItems(
   webStore: WebStore,
   selectedAccount: Account,
@@ -183,6 +187,7 @@ export async function retrieveCartItems(
         errorMessage: errorDetailText(error),
       },
     });
+    if (isCartReadError(error)) throw error;
     return undefined;
   }
 }

@@ -148,6 +148,53 @@ describe('handing an easy order over to the cart', () => {
     expect(store.getState().orderBuilder.obLoader).toBe(false);
   });
 
+  test('an active cart that cannot be read makes no new cart, is reported and leaves the user unrecorded', async () => {
+    // The reads before the cart lookup answer as usual, replayed from a first run.
+    const token = await sandbox.signInDemoUser();
+    await run();
+    const QUERY = '/services/data/v58.0/query';
+    const queries = sandbox.requests({ method: 'GET', path: QUERY });
+    const lookup = queries.findIndex((r) => String(r.query.q).startsWith('Select Id,WebStoreId'));
+    expect(lookup).toBeGreaterThan(0);
+    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
+    await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
+      InjectedForUsers__c: null,
+    });
+    const answers = [];
+    for (const r of queries.slice(0, lookup)) {
+      const url = `${sandbox.urls.commerce}${r.path}?q=${encodeURIComponent(String(r.query.q))}`;
+      const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+      answers.push(await reply.json());
+    }
+    sandbox.reset();
+    await sandbox.signInDemoUser();
+    require('../../../platform/analytics').clearAnalyticsSink();
+    for (const body of answers) {
+      sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 200, body });
+    }
+    sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 500 });
+    store.dispatch(
+      require('../../../state/actions/orderBuilderActions').Set_OrderBuildeLoader(true),
+    );
+    const Toast = require('react-native-toast-message').default;
+    const shown = jest.spyOn(Toast, 'show');
+    try {
+      await run();
+      expect(sandbox.requests({ method: 'POST' }).filter((r) => r.path.endsWith('/carts'))).toEqual(
+        [],
+      );
+      expect(eventNames()).toEqual(
+        expect.arrayContaining(['Get_Active_Cart_Items_Failed', 'Add_To_Cart_Validate_Failed']),
+      );
+      expect(shown).toHaveBeenCalledTimes(1);
+      await expect(injectedUsers()).resolves.toBeNull();
+      expect(store.getState().user.isEasyOrderInjectionStarted).toBe(false);
+      expect(store.getState().orderBuilder.obLoader).toBe(false);
+    } finally {
+      shown.mockRestore();
+    }
+  });
+
   test('an easy order that is not open changes nothing and lowers the flag', async () => {
     await injection.addEasyOrderItemsToCart(easyOrderIds.pubExpired, account, user, webStore);
     await expect(cartLines()).resolves.toEqual([]);

@@ -164,11 +164,26 @@ async function addToCartValidate(
   easyOrder: EasyOrderContext,
   mayCreateCart = true,
 ): Promise<void> {
+  const failed = (error: unknown) => {
+    store.dispatch(Set_OrderBuildeLoader(false));
+    updatedToaster({ isFor: 'error', text: translate('easyOrder.easyOrderCartInjectError') });
+    errorTractEvent(eventConstants.ADD_TO_CART_VALIDATE_FAILED, error, {
+      accountData: context,
+      validEasyOrderItem: lines,
+      easyOrder,
+    });
+  };
   const cart = await getActiveCartItems(
     context.webStoreId,
     context.selectedAccountId,
     context.userId,
   );
+  // An unread cart is no missing cart: creating one beside it could split the
+  // user's lines. The hand-over is tried again at the next session.
+  if (cart === false) {
+    failed(new Error('The active cart could not be read'));
+    return;
+  }
   if (!cart) {
     if (!mayCreateCart) return;
     const created = await createNewWebCart(context.webStoreId, context.selectedAccountId);
@@ -189,13 +204,7 @@ async function addToCartValidate(
     });
     await addEasyOrderToCart(existingCartItems, newCartItems);
   } catch (error) {
-    store.dispatch(Set_OrderBuildeLoader(false));
-    updatedToaster({ isFor: 'error', text: translate('easyOrder.easyOrderCartInjectError') });
-    errorTractEvent(eventConstants.ADD_TO_CART_VALIDATE_FAILED, error, {
-      accountData: context,
-      validEasyOrderItem: lines,
-      easyOrder,
-    });
+    failed(error);
     return;
   }
   await updateEasyOrderRecord(easyOrder.easyOrderId, {

@@ -92,6 +92,18 @@ describe("the cart's quantities beside the builder", () => {
       data.getCartItemsDetails({ Id: accountIds.closedCanteen }, { Id: userIds.alex }, webStore),
     ).resolves.toEqual({});
   });
+
+  test('a lookup that fails rejects rather than answering an empty cart', async () => {
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: '/services/data/v58.0/query',
+      status: 500,
+    });
+    await expect(
+      data.getCartItemsDetails({ Id: accountIds.harbourKiosk }, { Id: userIds.alex }, webStore),
+    ).rejects.toThrow();
+  });
 });
 
 describe('rows and columns from order items', () => {

@@ -208,7 +208,11 @@ export async function processOrderBuilderData(
   }
 }
 
-/** Product id to the units the user's active cart holds; empty without a cart or after a failure. */
+/**
+ * Product id to the units the user's active cart holds; empty without a cart.
+ * A failed lookup rejects: the builder keeps the quantities it showed rather
+ * than showing none in the cart.
+ */
 export async function getCartItemsDetails(
   account: BackendRecord,
   user: BackendRecord,
@@ -219,6 +223,7 @@ export async function getCartItemsDetails(
     String(account.Id ?? ''),
     String(user.Id ?? ''),
   );
+  if (cart === false) throw new Error('The active cart could not be read');
   const quantities: Record<string, number> = {};
   if (!cart) return quantities;
   for (const line of cart.CartItems?.records ?? []) {
