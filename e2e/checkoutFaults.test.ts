@@ -428,4 +428,138 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     assert.deepEqual(unexpected(faults, [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/]), []);
     await context.close();
   });
+
+  const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
+  const COLA = 'Brevanto Cola 12x355ml Can';
+  // Both authorisation functions: of a typed card and of a saved one.
+  const AUTHORISE = '/api/PaymentAuth';
+  const POST_PAYMENT = '/services/apexrest/FiservPostPayment/v1';
+  const PAYMENT_REFUSED = 'Unable to process payment. Please verify your payment information';
+
+  /** The cafe's checkout with one case in the cart and a typed card picked. */
+  async function onCardCheckout(): Promise<Opened> {
+    await control('POST', 'reset');
+    // The payment functions know an account by a whole number; the demo mapping holds a
+    // text without leading digits, with which no card can be authorised.
+    const mapping = store()
+      .all('DOVI_SnapPayMapping__mdt')
+      .find((row) => row.DeveloperName === 'North_Ridge_Store');
+    assert.ok(mapping, 'the store has a payment-portal mapping');
+    store().update('DOVI_SnapPayMapping__mdt', mapping.Id, { Account_Id__c: '4100001' });
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    const cola = page
+      .locator('[data-testid^="productCard-"]')
+      .filter({ visible: true })
+      .filter({ has: page.getByText(COLA, { exact: true }) });
+    await cola.locator('[data-testid^="addToCart-"]').click();
+    await header(page).getByRole('button', { name: 'Cart' }).getByText('1').waitFor();
+    await header(page).getByRole('button', { name: 'Cart' }).click();
+    const ordersBefore = store()
+      .all('Order')
+      .filter((order) => order.AccountId === accountIds.harbourCafe).length;
+    await proceedToCheckout(page);
+    await noLoaderLeft(page);
+    await checkout(page).getByTestId('paymentMethod-CC').click();
+    await checkout(page).getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByText('New Card', { exact: true }).waitFor();
+    const choose = async (label: string, row: string) => {
+      await page.getByRole('combobox', { name: label }).last().click();
+      await page.getByTestId('dropdownList').getByText(row, { exact: true }).click();
+    };
+    await page.getByLabel('Card Number', { exact: true }).last().fill('4111111111111111');
+    await page.getByLabel('Card Number', { exact: true }).last().blur();
+    await choose('Expiration Month', '09');
+    await choose('Expiration Year', String(new Date().getFullYear() + 2));
+    const cvv = page.getByLabel('CVV', { exact: true });
+    if ((await cvv.count()) > 0) await cvv.last().fill('123');
+    await page
+      .getByRole('checkbox', { name: 'Billing Address same as Shipping Address' })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'Add', exact: true }).last().click();
+    await page.getByText('New Card', { exact: true }).waitFor({ state: 'hidden' });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="screen-CheckOut"] [role="button"]')].some(
+          (el) => el.textContent === 'Submit' && el.getAttribute('aria-disabled') !== 'true',
+        ),
+      undefined,
+      { timeout: 20000 },
+    );
+    await noLoaderLeft(page);
+    return { context, page, faults, ordersBefore };
+  }
+
+  const cardSubmit = (page: Page) =>
+    checkout(page).getByRole('button', { name: 'Submit', exact: true });
+  const cafeOrders = () =>
+    store()
+      .all('Order')
+      .filter((order) => order.AccountId === accountIds.harbourCafe).length;
+  const approved = async () =>
+    (await loggedRequests(AUTHORISE, 'functions')).filter((r) => r.status === 200).length;
+  const recorded = async () =>
+    (await loggedRequests(POST_PAYMENT)).filter((r) => r.status === 200).length;
+
+  it('a typed card is authorised and recorded once and its order placed once', async () => {
+    const { context, page, faults, ordersBefore } = await onCardCheckout();
+    await cardSubmit(page).click();
+    await placedShown(page);
+    assert.equal(cafeOrders(), ordersBefore + 1);
+    assert.equal(await approved(), 1);
+    assert.equal(await recorded(), 1);
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  const paymentFaults = [
+    {
+      what: 'a 500 on the card authorisation',
+      failure: { path: AUTHORISE, server: 'functions', status: 500 },
+      // Nothing was authorised: the next press authorises once.
+      approvedAfterFault: 0,
+      todo: undefined,
+    },
+    {
+      what: 'a 500 on recording the authorised payment',
+      failure: { path: POST_PAYMENT, method: 'POST', status: 500 },
+      approvedAfterFault: 1,
+      todo: 'the next Submit authorises the card a second time instead of recording the first authorisation',
+    },
+  ];
+  for (const { what, failure, approvedAfterFault, todo } of paymentFaults) {
+    it(
+      `${what} places no order, says so, and the next Submit authorises the card once in all and places the order once`,
+      { todo },
+      async () => {
+        const { context, page, faults, ordersBefore } = await onCardCheckout();
+        try {
+          await arm(failure);
+          await cardSubmit(page).click();
+          await toast(page, PAYMENT_REFUSED).waitFor({ timeout: 20000 });
+          await noLoaderLeft(page);
+          assert.equal(await confirmation(page).count(), 0);
+          assert.equal(cafeOrders(), ordersBefore, 'no order without a recorded payment');
+          assert.equal(await approved(), approvedAfterFault);
+          assert.equal(await recorded(), 0);
+
+          await cardSubmit(page).click();
+          await placedShown(page);
+          assert.equal(cafeOrders(), ordersBefore + 1);
+          assert.equal(await recorded(), 1);
+          assert.equal(await approved(), 1, 'the card was authorised once for the order');
+          assert.deepEqual(unexpected(faults, [/HTTP 500 /, /status of 500/]), []);
+        } finally {
+          await context.close();
+        }
+      },
+    );
+  }
 });
