@@ -519,22 +519,32 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await context.close();
   });
 
+  const DOUBLE_HOLD = 'the next Submit authorises the card a second time';
   const paymentFaults = [
     {
       what: 'a 500 on the card authorisation',
       failure: { path: AUTHORISE, server: 'functions', status: 500 },
+      message: PAYMENT_REFUSED,
       // Nothing was authorised: the next press authorises once.
-      approvedAfterFault: 0,
+      afterFault: { approved: 0, recorded: 0 },
       todo: undefined,
     },
     {
       what: 'a 500 on recording the authorised payment',
       failure: { path: POST_PAYMENT, method: 'POST', status: 500 },
-      approvedAfterFault: 1,
-      todo: 'the next Submit authorises the card a second time instead of recording the first authorisation',
+      message: PAYMENT_REFUSED,
+      afterFault: { approved: 1, recorded: 0 },
+      todo: DOUBLE_HOLD,
+    },
+    {
+      what: 'a 500 on the cart write-back after the card was authorised',
+      failure: { path: CART_UPDATE, method: 'POST', status: 500 },
+      message: NOT_PLACED,
+      afterFault: { approved: 1, recorded: 1 },
+      todo: DOUBLE_HOLD,
     },
   ];
-  for (const { what, failure, approvedAfterFault, todo } of paymentFaults) {
+  for (const { what, failure, message, afterFault, todo } of paymentFaults) {
     it(
       `${what} places no order, says so, and the next Submit authorises the card once in all and places the order once`,
       { todo },
@@ -543,12 +553,12 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
         try {
           await arm(failure);
           await cardSubmit(page).click();
-          await toast(page, PAYMENT_REFUSED).waitFor({ timeout: 20000 });
+          await toast(page, message).waitFor({ timeout: 20000 });
           await noLoaderLeft(page);
           assert.equal(await confirmation(page).count(), 0);
           assert.equal(cafeOrders(), ordersBefore, 'no order without a recorded payment');
-          assert.equal(await approved(), approvedAfterFault);
-          assert.equal(await recorded(), 0);
+          assert.equal(await approved(), afterFault.approved);
+          assert.equal(await recorded(), afterFault.recorded);
 
           await cardSubmit(page).click();
           await placedShown(page);
