@@ -519,7 +519,6 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await context.close();
   });
 
-  const DOUBLE_HOLD = 'the next Submit authorises the card a second time';
   const paymentFaults = [
     {
       what: 'a 500 on the card authorisation',
@@ -534,14 +533,14 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       failure: { path: POST_PAYMENT, method: 'POST', status: 500 },
       message: PAYMENT_REFUSED,
       afterFault: { approved: 1, recorded: 0 },
-      todo: DOUBLE_HOLD,
+      todo: undefined,
     },
     {
       what: 'a 500 on the cart write-back after the card was authorised',
       failure: { path: CART_UPDATE, method: 'POST', status: 500 },
       message: NOT_PLACED,
       afterFault: { approved: 1, recorded: 1 },
-      todo: DOUBLE_HOLD,
+      todo: undefined,
     },
   ];
   for (const { what, failure, message, afterFault, todo } of paymentFaults) {
