@@ -30,6 +30,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   require('../../payments/cartWriteBack').resetPlacedOrders();
+  submit.resetPaymentProgress();
 });
 
 /** A checkout of the account's cart with its address and method, as the set-up leaves it. */
@@ -190,4 +191,69 @@ it('a failed information write shows the toast and places no order', async () =>
   expect(navigate).not.toHaveBeenCalled();
   expect(orderPosts()).toHaveLength(0);
   expect(store.getState().loader.isLoaderVisible).toBe(false);
+});
+
+describe('a typed card', () => {
+  const card = {
+    creditCard: '4111111111111111',
+    cardType: 'VISA',
+    month: '9',
+    year: '2031',
+    cvv: '123',
+    firstName: 'Alex',
+    lastName: 'Morgan',
+    isLocallyCreated: true,
+  };
+  const byCard = (checkoutId: string, over: Partial<SubmitInput['formData']> = {}) => {
+    const { input } = submission(checkoutId);
+    return submission(checkoutId, {
+      paymentMethod: 'CC',
+      formData: { ...input.formData, ...card, ...over },
+      paymentAccountDetails: { ...input.paymentAccountDetails, companyCode: '4100' },
+    });
+  };
+  const authorisations = () =>
+    sandbox.requests({ server: 'functions' }).filter((r) => r.path.startsWith('/api/PaymentAuth'))
+      .length;
+
+  it.each([
+    ['recording the payment', '/services/apexrest/FiservPostPayment'],
+    ['writing the cart', '/services/apexrest/CartUpdate'],
+  ])(
+    'whose submission failed at %s is not authorised again by the next press',
+    async (_step, path) => {
+      const checkoutId = await readyCheckout('harbourKiosk');
+      sandbox.arm({ server: 'commerce', method: 'POST', path, status: 500, count: 1 });
+      const failed = byCard(checkoutId);
+      await submit.onSubmitPress(failed.input);
+      expect(failed.navigate).not.toHaveBeenCalled();
+      expect(orderPosts()).toHaveLength(0);
+      expect(authorisations()).toBe(1);
+
+      const retry = byCard(checkoutId);
+      await submit.onSubmitPress(retry.input);
+      expect(retry.navigate).toHaveBeenCalledWith('OrderConfirm', {
+        orderReferenceNumber: expect.any(String),
+      });
+      expect(authorisations()).toBe(1);
+      expect(orderPosts()).toHaveLength(1);
+      expect(store.getState().loader.isLoaderVisible).toBe(false);
+    },
+  );
+
+  it('changed after a failed submission is authorised for itself', async () => {
+    const checkoutId = await readyCheckout('harbourKiosk');
+    sandbox.arm({
+      server: 'commerce',
+      method: 'POST',
+      path: '/services/apexrest/FiservPostPayment',
+      status: 500,
+      count: 1,
+    });
+    await submit.onSubmitPress(byCard(checkoutId).input);
+    const other = byCard(checkoutId, { creditCard: '5555555555554444', cardType: 'MasterCard' });
+    await submit.onSubmitPress(other.input);
+    expect(authorisations()).toBe(2);
+    expect(other.navigate).toHaveBeenCalledTimes(1);
+  });
 });

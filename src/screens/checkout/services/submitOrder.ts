@@ -3,6 +3,7 @@
 import { translate } from '../../../i18n';
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
+import type { FiservPostPaymentResult } from '../../../services/api/commerceServices';
 import { updatedToaster } from '../../../services/utils/toast';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
@@ -17,6 +18,7 @@ import {
   handlePayments,
   isAuthorised,
   type PaymentAccountDetails,
+  type PaymentAuthResult,
 } from '../../payments/paymentAuthorisation';
 import type { PaymentFormData } from '../../payments/paymentTables';
 import { deliveryMethodName, orderSuccessEventParameters } from '../checkoutRules';
@@ -41,6 +43,34 @@ export type SubmitInput = {
 function refused(): void {
   store.dispatch(setLoaderAction(false));
   updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.unauthenticatedPayment') });
+}
+
+// A card or account authorised for a checkout is held once: when recording the
+// payment or placing the order fails, the next press of the same checkout with
+// the same method, number and amount goes on from what it reached instead of
+// authorising again. Kept in memory only.
+type PaymentProgress = {
+  key: string;
+  result: PaymentAuthResult;
+  recorded?: FiservPostPaymentResult;
+};
+const paymentProgress = new Map<string, PaymentProgress>();
+
+function paymentKey(input: SubmitInput): string {
+  const { formData } = input;
+  const number = input.paymentMethod === 'CC' ? formData.creditCard : formData.accountNumber;
+  return JSON.stringify([
+    input.paymentMethod,
+    number ?? '',
+    formData.month ?? '',
+    formData.year ?? '',
+    input.updatedOrderSummary.totalPrice,
+  ]);
+}
+
+/** Forgets the authorisations kept for retries; for tests. */
+export function resetPaymentProgress(): void {
+  paymentProgress.clear();
 }
 
 /** Submits the order; the outcome is the confirmation screen or a toast. */
@@ -82,29 +112,39 @@ export async function onSubmitPress(input: SubmitInput): Promise<void> {
     return;
   }
   const method = input.paymentMethod;
+  const key = paymentKey(input);
+  const earlier = paymentProgress.get(input.checkoutId);
+  const progress = earlier?.key === key ? earlier : undefined;
   try {
-    const result = await handlePayments({
-      formData: input.formData,
-      paymentAccountDetails: input.paymentAccountDetails,
-      selectedPaymentMethod: method,
-      updatedOrderSummary: input.updatedOrderSummary,
-      accountDetails: account ?? {},
-      userData: (user.userIdentity ?? {}) as { email?: string },
-    });
+    const result =
+      progress?.result ??
+      (await handlePayments({
+        formData: input.formData,
+        paymentAccountDetails: input.paymentAccountDetails,
+        selectedPaymentMethod: method,
+        updatedOrderSummary: input.updatedOrderSummary,
+        accountDetails: account ?? {},
+        userData: (user.userIdentity ?? {}) as { email?: string },
+      }));
     if (!result || !isAuthorised(result)) {
       refused();
       return;
     }
-    const recorded = await fiservPostPaymentApi(
-      result,
-      account ?? undefined,
-      method,
-      input.formData,
-      input.updatedOrderSummary,
-      input.paymentAccountDetails,
-      String(cart.webStore?.Id ?? ''),
-      String(cart.WebCart ?? ''),
-    );
+    if (input.checkoutId && !progress) paymentProgress.set(input.checkoutId, { key, result });
+    const recorded =
+      progress?.recorded ??
+      (await fiservPostPaymentApi(
+        result,
+        account ?? undefined,
+        method,
+        input.formData,
+        input.updatedOrderSummary,
+        input.paymentAccountDetails,
+        String(cart.webStore?.Id ?? ''),
+        String(cart.WebCart ?? ''),
+      ));
+    const kept = paymentProgress.get(input.checkoutId);
+    if (kept && recorded) kept.recorded = recorded;
     if (method === 'CC' && recorded) {
       await handOver(recorded.paymentGroup?.id ?? '', recorded.paymentMethod?.id ?? '');
     } else if (method === 'ACH' && recorded?.returnMsg) {

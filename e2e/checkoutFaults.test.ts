@@ -1,0 +1,574 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { SObjectRecord } from '../sandbox/data/schema';
+import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
+import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { useAppStack } from './appStack';
+import { control, header, loggedRequests, signIn, switchTo } from './demoSession';
+
+const chromiumPath = chromiumOrSkip();
+
+// Invoiced, with a seeded cart of 12 cases, one line of which it may not buy.
+const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
+const GENERIC_ERROR = 'Something went wrong, Please try again later';
+const NOT_PLACED = 'Unable to place order. Please try again later.';
+
+const CHECKOUTS = `/services/data/v58.0/commerce/webstores/${webStoreIds.coastal}/checkouts`;
+const CART_UPDATE = '/services/apexrest/CartUpdate/v1';
+// Requests the app gives up on after this long: a short budget, so that a late answer is a time-out.
+const REQUEST_BUDGET_MS = 2500;
+const LATE_MS = REQUEST_BUDGET_MS + 1500;
+
+type Armed = {
+  path: string;
+  server?: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+};
+const arm = (failure: Armed) => control('POST', 'failures', failure);
+
+// Axios in the page gives up through the request's own `timeout`: cap it, so a
+// late answer meets the app's time-out handling within a test.
+const shortRequestBudget = `(() => {
+  const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+  Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+    configurable: true,
+    get() { return own.get.call(this); },
+    set(value) { own.set.call(this, value > 0 ? Math.min(value, ${REQUEST_BUDGET_MS}) : ${REQUEST_BUDGET_MS}); },
+  });
+})();`;
+
+/**
+ * Faults other than those the test provokes, the answer "no active checkout"
+ * the set-up reads before it starts one, and the second proceed's delete of
+ * the line the first one dropped.
+ */
+function unexpected(faults: string[], expected: RegExp[]): string[] {
+  const allowed = [
+    /HTTP 404 .*\/checkouts\/active/,
+    /HTTP 404 .*\/carts\/current\/cart-items\//,
+    /Failed to load resource: .*404/,
+    ...expected,
+  ];
+  return withoutMissingPictures(faults).filter((fault) => !allowed.some((p) => p.test(fault)));
+}
+
+const checkout = (page: Page) => page.getByTestId('screen-CheckOut').filter({ visible: true });
+const submit = (page: Page) => checkout(page).getByTestId('nonPaymentSubmit');
+const cartScreen = (page: Page) => page.getByTestId('screen-ViewAddToCart');
+const confirmation = (page: Page) => page.getByTestId('orderConfirmation');
+const toast = (page: Page, text: string) =>
+  page.getByTestId('toastCard').getByText(text, { exact: true });
+
+async function noLoaderLeft(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
+    undefined,
+    { timeout },
+  );
+}
+
+async function submitEnabled(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="nonPaymentSubmit"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout },
+  );
+}
+
+const submitDisabled = async (page: Page) =>
+  (await submit(page).getAttribute('aria-disabled')) === 'true';
+
+/** From the cart, through the proceed alert when it shows, to the checkout. */
+async function proceedToCheckout(page: Page): Promise<void> {
+  await cartScreen(page).waitFor();
+  await noLoaderLeft(page);
+  await cartScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
+  const alert = page.getByTestId('checkoutAlert');
+  await Promise.race([alert.waitFor(), checkout(page).waitFor()]);
+  if (await alert.isVisible()) {
+    await alert.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  }
+  await checkout(page).waitFor();
+}
+
+/** Back to the cart (which cancels the checkout), to the products, and into checkout again. */
+async function checkoutAgain(page: Page): Promise<void> {
+  await checkout(page).getByRole('button', { name: 'Back' }).click();
+  await cartScreen(page).waitFor();
+  await noLoaderLeft(page);
+  await cartScreen(page).getByRole('button', { name: 'Your Cart' }).click();
+  await cartScreen(page).waitFor({ state: 'hidden' });
+  await header(page).getByRole('button', { name: 'Cart' }).click();
+  await proceedToCheckout(page);
+}
+
+async function placedShown(page: Page): Promise<void> {
+  await confirmation(page).waitFor({ timeout: 20000 });
+  await confirmation(page).getByText('Your order has been placed.').waitFor();
+  await noLoaderLeft(page);
+}
+
+/** Polls the request log until a request matching `match` is there. */
+async function waitForLogged(
+  page: Page,
+  match: (r: { method: string; path: string; status?: number }) => boolean,
+  timeout = 20000,
+): Promise<void> {
+  for (let waited = 0; waited < timeout; waited += 100) {
+    if ((await loggedRequests('/services/')).some(match)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail('the awaited request was not sent');
+}
+
+const isOrderPost = (r: { method: string; path: string }) =>
+  r.method === 'POST' && r.path.startsWith(`${CHECKOUTS}/`) && r.path.endsWith('/orders');
+
+describe('checkout and payment under faults in the browser', { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath, { control: true });
+
+  const store = () => stack.sandbox.state.store;
+  const pubOrders = () =>
+    store()
+      .all('Order')
+      .filter((order: SObjectRecord) => order.AccountId === accountIds.omalleysPub);
+  const pubCarts = (status: string) =>
+    store()
+      .all('WebCart')
+      .filter((cart) => cart.AccountId === accountIds.omalleysPub && cart.Status === status);
+  /** Product lines of the pub's carts that are not yet ordered: product id → units. */
+  const openLines = () => {
+    const open = new Set(
+      store()
+        .all('WebCart')
+        .filter(
+          (cart) =>
+            cart.AccountId === accountIds.omalleysPub &&
+            (cart.Status === 'Active' || cart.Status === 'Checkout'),
+        )
+        .map((cart) => cart.Id),
+    );
+    const lines: Record<string, number> = {};
+    for (const item of store().all('CartItem')) {
+      if (!open.has(item.CartId as string) || item.Type !== 'Product') continue;
+      const product = item.Product2Id as string;
+      lines[product] = (lines[product] ?? 0) + Number(item.Quantity);
+    }
+    return lines;
+  };
+
+  type Opened = {
+    context: BrowserContext;
+    page: Page;
+    faults: string[];
+    ordersBefore: number;
+  };
+
+  /** Signed in, on the pub's cart. */
+  async function onPubCart(shortBudget: boolean): Promise<Opened> {
+    await control('POST', 'reset');
+    const context = await stack.browser.newContext();
+    if (shortBudget) await context.addInitScript(shortRequestBudget);
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await header(page).getByRole('button', { name: 'Switch account' }).waitFor();
+    await switchTo(page, OMALLEYS_PUB);
+    await header(page).getByText('12', { exact: true }).waitFor();
+    await header(page).getByRole('button', { name: 'Cart' }).click();
+    await cartScreen(page).waitFor();
+    await noLoaderLeft(page);
+    return { context, page, faults, ordersBefore: pubOrders().length };
+  }
+
+  /** Signed in, on a checkout whose Submit is ready. */
+  async function onReadyCheckout(shortBudget: boolean): Promise<Opened> {
+    const opened = await onPubCart(shortBudget);
+    await proceedToCheckout(opened.page);
+    await submitEnabled(opened.page);
+    await noLoaderLeft(opened.page);
+    return opened;
+  }
+
+  /** The order went in once: one order recorded, one reference, the cart closed. */
+  function placedOnce(ordersBefore: number): void {
+    const orders = pubOrders();
+    assert.equal(orders.length, ordersBefore + 1, 'exactly one order was placed');
+    const placedSessions = store()
+      .all('CartCheckoutSession')
+      .filter((session) => session.OrderReferenceNumber);
+    assert.equal(placedSessions.length, 1, 'one checkout holds an order reference');
+    assert.equal(pubCarts('Checkout').length, 0, 'no cart is left in checkout');
+  }
+
+  function nothingPlaced(ordersBefore: number, linesBefore: Record<string, number>): void {
+    assert.equal(pubOrders().length, ordersBefore, 'no order was placed');
+    assert.deepEqual(openLines(), linesBefore, 'every cart line is still held');
+  }
+
+  const setUpFaults: {
+    step: string;
+    fault: string;
+    /** Arms the failure once the set-up reaches the step. */
+    armAt: (page: Page) => Promise<void>;
+    expected: RegExp[];
+  }[] = [
+    ...[
+      {
+        fault: 'a 500',
+        failure: { status: 500 },
+        expected: [/HTTP 500 .*\/checkouts/, /status of 500/],
+      },
+      { fault: 'a time-out', failure: { delayMs: LATE_MS }, expected: [] },
+    ].map(({ fault, failure, expected }) => ({
+      step: 'starting the checkout',
+      fault,
+      armAt: () => arm({ path: CHECKOUTS, method: 'POST', ...failure }).then(() => undefined),
+      expected,
+    })),
+    ...[
+      {
+        fault: 'a 500',
+        failure: { status: 500, count: 3 },
+        expected: [/HTTP 500 .*\/checkouts\//, /status of 500/],
+      },
+      { fault: 'a time-out', failure: { delayMs: LATE_MS, count: 3 }, expected: [] },
+    ].flatMap(({ fault, failure, expected }) => [
+      {
+        step: 'setting the delivery address',
+        fault,
+        armAt: () =>
+          arm({ path: `${CHECKOUTS}/`, method: 'PATCH', ...failure }).then(() => undefined),
+        expected,
+      },
+      {
+        step: 'setting the delivery method',
+        fault,
+        // The address is set first, a paced step before the method.
+        armAt: async (page: Page) => {
+          await waitForLogged(
+            page,
+            (r) => r.method === 'PATCH' && r.path.startsWith(`${CHECKOUTS}/`) && r.status === 200,
+          );
+          await arm({ path: `${CHECKOUTS}/`, method: 'PATCH', ...failure });
+        },
+        expected,
+      },
+    ]),
+  ];
+
+  for (const { step, fault, armAt, expected } of setUpFaults) {
+    it(`${fault} on ${step} says so, keeps Submit off, places nothing, and a new visit to checkout places the order once`, async () => {
+      const { context, page, faults, ordersBefore } = await onPubCart(true);
+      const armed = step === 'starting the checkout' || step === 'setting the delivery address';
+      if (armed) await armAt(page);
+      await proceedToCheckout(page);
+      // The proceed drops the line the account may not buy; the rest must stay.
+      const lines = openLines();
+      if (!armed) await armAt(page);
+      await toast(page, GENERIC_ERROR).waitFor({ timeout: 30000 });
+      await noLoaderLeft(page);
+      assert.ok(await submitDisabled(page), 'Submit stays off without a checkout');
+      await submit(page).click({ force: true });
+      await page.waitForTimeout(LATE_MS);
+      nothingPlaced(ordersBefore, lines);
+      assert.equal(await confirmation(page).count(), 0);
+
+      await control('DELETE', 'failures');
+      await checkoutAgain(page);
+      await submitEnabled(page, 30000);
+      await noLoaderLeft(page);
+      await submit(page).click();
+      await placedShown(page);
+      placedOnce(ordersBefore);
+      assert.deepEqual(unexpected(faults, expected), []);
+      await context.close();
+    });
+  }
+
+  it(
+    'a failed checkout set-up leaves Submit usable or a reason beside it once the toast is gone',
+    {
+      todo: 'after a failed set-up Submit stays disabled with nothing on screen to say why or what to do',
+    },
+    async () => {
+      const { context, page } = await onPubCart(true);
+      await arm({ path: CHECKOUTS, method: 'POST', status: 500 });
+      await proceedToCheckout(page);
+      await toast(page, GENERIC_ERROR).waitFor({ timeout: 30000 });
+      await noLoaderLeft(page);
+      // A toast shows for five seconds.
+      await page.waitForTimeout(7000);
+      try {
+        if (await submitDisabled(page)) {
+          const reason = checkout(page).getByTestId('submitUnavailableReason');
+          assert.ok(await reason.isVisible(), 'a reason is shown beside the disabled Submit');
+          assert.notEqual((await reason.innerText()).trim(), '');
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  const submitFaults = [
+    {
+      what: 'a 500 on order creation',
+      failure: { path: `${CHECKOUTS}/`, method: 'POST', status: 500 },
+      message: NOT_PLACED,
+      expected: [/HTTP 500 .*\/orders/, /status of 500/],
+    },
+    {
+      what: 'a time-out on order creation',
+      failure: { path: `${CHECKOUTS}/`, method: 'POST', delayMs: LATE_MS },
+      message: NOT_PLACED,
+      expected: [],
+    },
+    {
+      what: 'a 500 on the cart write-back',
+      failure: { path: CART_UPDATE, method: 'POST', status: 500 },
+      message: NOT_PLACED,
+      expected: [/HTTP 500 .*CartUpdate/, /status of 500/],
+    },
+    {
+      what: 'a time-out on the cart write-back',
+      failure: { path: CART_UPDATE, method: 'POST', delayMs: LATE_MS },
+      message: NOT_PLACED,
+      expected: [],
+    },
+  ];
+  for (const { what, failure, message, expected } of submitFaults) {
+    it(`${what} places the order at most once, says so, and Submit then places it once`, async () => {
+      const { context, page, faults, ordersBefore } = await onReadyCheckout(true);
+      const lines = openLines();
+      await arm(failure);
+      await submit(page).click();
+      await toast(page, message).waitFor({ timeout: 20000 });
+      await noLoaderLeft(page);
+      assert.equal(await confirmation(page).count(), 0);
+      assert.ok(pubOrders().length <= ordersBefore + 1, 'at most one order so far');
+      // A late answer lands on the org after the app gave up.
+      await page.waitForTimeout(LATE_MS - REQUEST_BUDGET_MS + 500);
+      if (pubOrders().length === ordersBefore) nothingPlaced(ordersBefore, lines);
+
+      await submitEnabled(page, 5000);
+      await submit(page).click();
+      await placedShown(page);
+      placedOnce(ordersBefore);
+      assert.deepEqual(unexpected(faults, expected), []);
+      await context.close();
+    });
+  }
+
+  it('a slow order creation with Submit pressed again places the order once and shows it', async () => {
+    const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
+    await arm({ path: `${CHECKOUTS}/`, method: 'POST', delayMs: 3000 });
+    await submit(page).click();
+    await waitForLogged(page, isOrderPost);
+    // The loader covers the screen; a press gets through to the button all the same.
+    await submit(page).click({ force: true });
+    await submit(page).click({ force: true });
+    await placedShown(page);
+    placedOnce(ordersBefore);
+    const posts = (await loggedRequests(CHECKOUTS)).filter(isOrderPost);
+    assert.equal(posts.length, 1, 'the order was asked for once');
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  it('a reload in the middle of submission places the order at most once and leaves the app usable', async () => {
+    const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
+    await arm({ path: `${CHECKOUTS}/`, method: 'POST', delayMs: 3000 });
+    await submit(page).click();
+    await waitForLogged(page, isOrderPost);
+    await page.reload();
+    await header(page).getByRole('button', { name: 'Switch account' }).waitFor({ timeout: 20000 });
+    await noLoaderLeft(page);
+    await page.waitForTimeout(3500);
+    placedOnce(ordersBefore);
+    await page.waitForLoadState('networkidle');
+    await noLoaderLeft(page);
+    // The ordered cart is closed: its twelve cases are no longer offered for checkout.
+    assert.equal(await header(page).getByText('12', { exact: true }).count(), 0);
+    const posts = (await loggedRequests(CHECKOUTS)).filter(isOrderPost);
+    assert.equal(posts.length, 1, 'the reload asked for no second order');
+    assert.deepEqual(unexpected(faults, [/net::ERR_ABORTED/]), []);
+    await context.close();
+  });
+
+  it('going offline in checkout says so, places nothing, and once online Submit places the order once', async () => {
+    const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
+    const lines = openLines();
+    await context.setOffline(true);
+    await page.getByTestId('connectionBanner').filter({ visible: true }).waitFor();
+    await submit(page).click();
+    // The request layer's "no internet" gives way to the submission's own words.
+    await toast(page, NOT_PLACED).waitFor({ timeout: 10000 });
+    await noLoaderLeft(page);
+    assert.equal(await confirmation(page).count(), 0);
+    nothingPlaced(ordersBefore, lines);
+
+    await context.setOffline(false);
+    await page
+      .getByTestId('connectionBanner')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
+    await submitEnabled(page, 5000);
+    await submit(page).click();
+    await placedShown(page);
+    placedOnce(ordersBefore);
+    assert.deepEqual(unexpected(faults, [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/]), []);
+    await context.close();
+  });
+
+  const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
+  const COLA = 'Brevanto Cola 12x355ml Can';
+  // Both authorisation functions: of a typed card and of a saved one.
+  const AUTHORISE = '/api/PaymentAuth';
+  const POST_PAYMENT = '/services/apexrest/FiservPostPayment/v1';
+  const PAYMENT_REFUSED = 'Unable to process payment. Please verify your payment information';
+
+  /** The cafe's checkout with one case in the cart and a typed card picked. */
+  async function onCardCheckout(): Promise<Opened> {
+    await control('POST', 'reset');
+    // The payment functions know an account by a whole number; the demo mapping holds a
+    // text without leading digits, with which no card can be authorised.
+    const mapping = store()
+      .all('DOVI_SnapPayMapping__mdt')
+      .find((row) => row.DeveloperName === 'North_Ridge_Store');
+    assert.ok(mapping, 'the store has a payment-portal mapping');
+    store().update('DOVI_SnapPayMapping__mdt', mapping.Id, { Account_Id__c: '4100001' });
+    const context = await stack.browser.newContext();
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    const cola = page
+      .locator('[data-testid^="productCard-"]')
+      .filter({ visible: true })
+      .filter({ has: page.getByText(COLA, { exact: true }) });
+    await cola.locator('[data-testid^="addToCart-"]').click();
+    await header(page).getByRole('button', { name: 'Cart' }).getByText('1').waitFor();
+    await header(page).getByRole('button', { name: 'Cart' }).click();
+    const ordersBefore = store()
+      .all('Order')
+      .filter((order) => order.AccountId === accountIds.harbourCafe).length;
+    await proceedToCheckout(page);
+    await noLoaderLeft(page);
+    await checkout(page).getByTestId('paymentMethod-CC').click();
+    await checkout(page).getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByText('New Card', { exact: true }).waitFor();
+    const choose = async (label: string, row: string) => {
+      await page.getByRole('combobox', { name: label }).last().click();
+      await page.getByTestId('dropdownList').getByText(row, { exact: true }).click();
+    };
+    await page.getByLabel('Card Number', { exact: true }).last().fill('4111111111111111');
+    await page.getByLabel('Card Number', { exact: true }).last().blur();
+    await choose('Expiration Month', '09');
+    await choose('Expiration Year', String(new Date().getFullYear() + 2));
+    const cvv = page.getByLabel('CVV', { exact: true });
+    if ((await cvv.count()) > 0) await cvv.last().fill('123');
+    await page
+      .getByRole('checkbox', { name: 'Billing Address same as Shipping Address' })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'Add', exact: true }).last().click();
+    await page.getByText('New Card', { exact: true }).waitFor({ state: 'hidden' });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="screen-CheckOut"] [role="button"]')].some(
+          (el) => el.textContent === 'Submit' && el.getAttribute('aria-disabled') !== 'true',
+        ),
+      undefined,
+      { timeout: 20000 },
+    );
+    await noLoaderLeft(page);
+    return { context, page, faults, ordersBefore };
+  }
+
+  const cardSubmit = (page: Page) =>
+    checkout(page).getByRole('button', { name: 'Submit', exact: true });
+  const cafeOrders = () =>
+    store()
+      .all('Order')
+      .filter((order) => order.AccountId === accountIds.harbourCafe).length;
+  const approved = async () =>
+    (await loggedRequests(AUTHORISE, 'functions')).filter((r) => r.status === 200).length;
+  const recorded = async () =>
+    (await loggedRequests(POST_PAYMENT)).filter((r) => r.status === 200).length;
+
+  it('a typed card is authorised and recorded once and its order placed once', async () => {
+    const { context, page, faults, ordersBefore } = await onCardCheckout();
+    await cardSubmit(page).click();
+    await placedShown(page);
+    assert.equal(cafeOrders(), ordersBefore + 1);
+    assert.equal(await approved(), 1);
+    assert.equal(await recorded(), 1);
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  const paymentFaults = [
+    {
+      what: 'a 500 on the card authorisation',
+      failure: { path: AUTHORISE, server: 'functions', status: 500 },
+      message: PAYMENT_REFUSED,
+      // Nothing was authorised: the next press authorises once.
+      afterFault: { approved: 0, recorded: 0 },
+      todo: undefined,
+    },
+    {
+      what: 'a 500 on recording the authorised payment',
+      failure: { path: POST_PAYMENT, method: 'POST', status: 500 },
+      message: PAYMENT_REFUSED,
+      afterFault: { approved: 1, recorded: 0 },
+      todo: undefined,
+    },
+    {
+      what: 'a 500 on the cart write-back after the card was authorised',
+      failure: { path: CART_UPDATE, method: 'POST', status: 500 },
+      message: NOT_PLACED,
+      afterFault: { approved: 1, recorded: 1 },
+      todo: undefined,
+    },
+  ];
+  for (const { what, failure, message, afterFault, todo } of paymentFaults) {
+    it(
+      `${what} places no order, says so, and the next Submit authorises the card once in all and places the order once`,
+      { todo },
+      async () => {
+        const { context, page, faults, ordersBefore } = await onCardCheckout();
+        try {
+          await arm(failure);
+          await cardSubmit(page).click();
+          await toast(page, message).waitFor({ timeout: 20000 });
+          await noLoaderLeft(page);
+          assert.equal(await confirmation(page).count(), 0);
+          assert.equal(cafeOrders(), ordersBefore, 'no order without a recorded payment');
+          assert.equal(await approved(), afterFault.approved);
+          assert.equal(await recorded(), afterFault.recorded);
+
+          await cardSubmit(page).click();
+          await placedShown(page);
+          assert.equal(cafeOrders(), ordersBefore + 1);
+          assert.equal(await recorded(), 1);
+          assert.equal(await approved(), 1, 'the card was authorised once for the order');
+          assert.deepEqual(unexpected(faults, [/HTTP 500 /, /status of 500/]), []);
+        } finally {
+          await context.close();
+        }
+      },
+    );
+  }
+});
