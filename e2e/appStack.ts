@@ -4,7 +4,12 @@ import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { launchBrowser } from './browser';
 import { serveWebApp } from './webApp';
 
-export type AppStack = { browser: Browser; appUrl: string };
+export type AppStack = {
+  browser: Browser;
+  appUrl: string;
+  /** The running back ends, for reading their records after a scenario. */
+  sandbox: RunningSandbox;
+};
 
 export type AppStackOptions = {
   /** Turns on the sandbox's control API (fault injection, token expiry, request log). */
@@ -20,12 +25,11 @@ export function useAppStack(
   options: AppStackOptions = {},
 ): AppStack {
   const stack = {} as AppStack;
-  let sandbox: RunningSandbox | undefined;
   let app: Awaited<ReturnType<typeof serveWebApp>> | undefined;
 
   before(async () => {
     if (!chromiumPath) return;
-    sandbox = await startSandbox({ control: options.control });
+    stack.sandbox = await startSandbox({ control: options.control });
     app = await serveWebApp();
     stack.appUrl = app.url;
     stack.browser = await launchBrowser(chromiumPath);
@@ -34,7 +38,7 @@ export function useAppStack(
   after(async () => {
     await stack.browser?.close();
     await app?.close();
-    await sandbox?.stop();
+    await stack.sandbox?.stop();
   });
 
   return stack;

@@ -258,3 +258,60 @@ test('a row timer still pending when its line is deleted sends no PATCH', async 
   expect(patches()).toHaveLength(0);
   show.mockRestore();
 });
+
+const shownQuantities = () =>
+  within(screen.getByTestId('cartLines-InStock'))
+    .UNSAFE_getAllByType(require('react-native').TextInput)
+    .map((input: { props: { value?: string } }) => String(input.props.value));
+
+test.each([
+  { fault: 'a 500 on every attempt', failure: { status: 500, count: 3 } },
+  { fault: 'a lost connection on every attempt', failure: { drop: true, count: 3 } },
+])(
+  '$fault: a quantity change the org did not take goes back to its quantity and says so',
+  async ({ failure }) => {
+    renderCart();
+    await busyGone();
+    const before = shownQuantities();
+    sandbox.arm({
+      server: 'commerce',
+      path: '/services/data/v58.0/commerce/webstores/',
+      method: 'PATCH',
+      ...failure,
+    });
+    const Toast = require('react-native-toast-message').default;
+    const shown = jest.spyOn(Toast, 'show');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
+    expect(shownQuantities()).not.toEqual(before);
+    await waitFor(() => expect(patches()).toHaveLength(3), { timeout: 10_000 });
+    await waitFor(() => expect(shownQuantities()).toEqual(before), { timeout: 5_000 });
+    await busyGone();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Something went wrong, Please try again later' }),
+    );
+    expect(store.getState().cart.CartLength).toBe(7);
+    shown.mockRestore();
+  },
+);
+
+test('a quantity change of a line deleted elsewhere reads the cart again and says so', async () => {
+  renderCart();
+  await busyGone();
+  const [firstLine] = screen.getAllByTestId(/^cartLine-/);
+  const id = firstLine.props.testID.replace('cartLine-', '');
+  const { deleteCartItemAPI } = require('../../services/api/webStore');
+  await deleteCartItemAPI(webStoreIds.northRidge, accountIds.harbourKiosk, id);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
+  const Toast = require('react-native-toast-message').default;
+  const shown = jest.spyOn(Toast, 'show');
+  await waitFor(() => expect(screen.queryByTestId(`cartLine-${id}`)).toBeNull(), {
+    timeout: 10_000,
+  });
+  await busyGone();
+  expect(screen.getAllByTestId(/^cartLine-/)).toHaveLength(1);
+  expect(shown).toHaveBeenCalledWith(
+    expect.objectContaining({ text1: 'Something went wrong, Please try again later' }),
+  );
+  shown.mockRestore();
+});

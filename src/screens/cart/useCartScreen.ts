@@ -20,6 +20,8 @@ import { encryption } from '../../services/api/common';
 import { updateCartDetailsForPayment } from '../../services/api/commerceServices';
 import { deleteCart, deleteCartItemAPI } from '../../services/api/webStore';
 import { cartOperationType } from '../../services/constants/appConstants';
+import { announceFailedChange } from '../../services/http/failureNotice';
+import { isTimedOut, type RequestFailure } from '../../services/http/failure';
 import {
   constructCartProductObjectForEvent,
   createCartProductArray,
@@ -117,6 +119,13 @@ export function useCartScreen() {
     setInStockProducts(next);
   };
   const rebuildInStock = (from: readonly CartLine[]) => commitInStock(from.filter(isInStockLine));
+  // Each line's quantity as the org last confirmed it: a change that fails goes back to it.
+  const heldQuantities = useRef(new Map<string, number>());
+  const holdQuantities = (from: readonly CartLine[]) => {
+    heldQuantities.current = new Map(
+      from.map((line) => [String(line.Id), Math.trunc(Number(line.Quantity))]),
+    );
+  };
 
   const resetOrderSummaryForWebCart = useCallback(() => {
     setOrderSummaryData({});
@@ -210,6 +219,7 @@ export function useCartScreen() {
         eventDataForGA(items, undefined, eventConstants.cartScreenDisplayed, 'Cart'),
         eventConstants.CART_SCREEN_DISPLAYED,
       );
+      holdQuantities(found);
       const split = splitCartLines(found);
       commitInStock(split.inStockProducts);
       setUnavailableProducts(split.unavailableProducts);
@@ -427,12 +437,30 @@ export function useCartScreen() {
 
   const updateQuantityInFinalCartItem = (answer: CommerceCartItem) => {
     const quantity = Math.trunc(Number(answer.quantity));
+    heldQuantities.current.set(String(answer.cartItemId), quantity);
     const apply = (line: CartLine) =>
       line.Id === answer.cartItemId ? { ...line, Quantity: quantity } : line;
     const next = lines.current.map(apply);
     commitLines(next);
     commitInStock(inStock.current.map(apply));
     dispatch(setCartLength(calculateCartQuantity(next)));
+  };
+
+  /** The org did not confirm the change: show what it holds, and say so. */
+  const quantityChangeFailed = async (cartItemId: string, failure: unknown) => {
+    // Gone from the org (deleted elsewhere), or no answer in time (the org may
+    // have taken it after all): read the cart again rather than guess.
+    const request = failure as RequestFailure | undefined;
+    if (request?.response?.status === 404 || (request?.code && isTimedOut(request))) {
+      updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });
+      await getDataFromStore();
+      return;
+    }
+    const held = heldQuantities.current.get(cartItemId);
+    if (held !== undefined) {
+      updateQuantityInFinalCartItem({ cartItemId, quantity: String(held) } as CommerceCartItem);
+    }
+    await announceFailedChange(failure);
   };
 
   const updateQuanityOnButtonPress = async (
@@ -465,6 +493,8 @@ export function useCartScreen() {
       });
       if (answer && typeof answer === 'object' && 'cartItemId' in answer && answer.cartItemId) {
         updateQuantityInFinalCartItem(answer as CommerceCartItem);
+      } else {
+        await quantityChangeFailed(cartItemId, answer || undefined);
       }
     } finally {
       dispatch(setLoaderAction(false));

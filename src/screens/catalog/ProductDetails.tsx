@@ -28,6 +28,7 @@ import {
   type ProductDetail,
 } from '../../services/api/webStore';
 import { STOCKSTATUS } from '../../services/constants/appConstants';
+import { announceFailedChange } from '../../services/http/failureNotice';
 import { constructProductObjectForEvent, eventDataForGA } from '../../services/utils/eventUtils';
 import { comaReplaceString } from '../../services/utils/text';
 import { isAddedInCart, setActive } from '../../state/actions/productListActions';
@@ -288,6 +289,7 @@ export function ProductDetails() {
           ...bag(),
           Parameters: parameters,
         });
+        void announceFailedChange(undefined);
       }
     } catch (error) {
       void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_FAILED, {
@@ -295,6 +297,7 @@ export function ProductDetails() {
         Parameters: parameters,
         ErrorMessage: (error as Error)?.message,
       });
+      void announceFailedChange(error);
     } finally {
       dispatch(isAddedInCart(false));
       if (alive.current) setAdding(false);

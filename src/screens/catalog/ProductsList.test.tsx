@@ -173,3 +173,21 @@ function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
   }
   return false;
 }
+
+test('an add to cart the org refuses says so in words and adds nothing', async () => {
+  renderList();
+  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+  sandbox.arm({ server: 'commerce', method: 'POST', path: CART_ITEMS, status: 500 });
+  const Toast = require('react-native-toast-message').default;
+  const shown = jest.spyOn(Toast, 'show');
+  const sparklingId = productIds['109015'];
+  fireEvent.press(screen.getByTestId(`addToCart-${sparklingId}`));
+  await waitFor(() =>
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Something went wrong, Please try again later' }),
+    ),
+  );
+  await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
+  expect(store.getState().cart.CartLength).toBe(0);
+  shown.mockRestore();
+});

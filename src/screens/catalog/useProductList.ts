@@ -13,6 +13,7 @@ import {
   type ProductSearchProduct,
   type ProductSearchResult,
 } from '../../services/api/webStore';
+import { announceFailedChange } from '../../services/http/failureNotice';
 import {
   constructProductObjectForEvent,
   createProductArrayForEvent,
@@ -499,9 +500,13 @@ export function useProductList() {
               entries.map((e) => (e.id === entry.id ? { ...e, Quantity: 1 } : e)),
             );
           }
-        } else failedAdd({ productArray: item });
-      } catch {
+        } else {
+          failedAdd({ productArray: item });
+          void announceFailedChange(undefined);
+        }
+      } catch (error) {
         failedAdd({ productArray: entry });
+        void announceFailedChange(error);
       } finally {
         dispatch(isAddedInCart(false));
         dispatch(setPLPLoader(false));

@@ -1,4 +1,4 @@
-import { escapeSoqlLiteral, soqlInList } from './escapeSoql';
+import { escapeSoqlLikeText, escapeSoqlLiteral, soqlInList } from './escapeSoql';
 
 describe('escapeSoqlLiteral', () => {
   it.each([
@@ -23,6 +23,15 @@ describe('escapeSoqlLiteral', () => {
     ['a character beyond the basic plane, kept whole', 'cola 🥤', 'cola 🥤'],
   ])('escapes %s', (_case, value, expected) => {
     expect(escapeSoqlLiteral(value)).toBe(expected);
+  });
+});
+
+describe('escapeSoqlLikeText', () => {
+  it.each([
+    ['wildcards, which then match themselves', '50%_off', '50\\%\\_off'],
+    ['a quote and a backslash as in any literal', "o'k\\", "o\\'k\\\\"],
+  ])('escapes %s', (_case, value, expected) => {
+    expect(escapeSoqlLikeText(value)).toBe(expected);
   });
 });
 

@@ -33,6 +33,11 @@ export function escapeSoqlLiteral(value: string | number | boolean): string {
   return String(value).replace(SPECIAL, (ch) => ESCAPES[ch] ?? unicodeEscape(ch));
 }
 
+/** Typed text for a LIKE pattern inside a quoted literal: the wildcards % and _ match themselves. */
+export function escapeSoqlLikeText(text: string): string {
+  return escapeSoqlLiteral(text).replace(/[%_]/g, '\\$&');
+}
+
 /**
  * Values as a parenthesised SOQL IN list of quoted, escaped literals. An empty
  * list is written ('') so the query stays valid and matches nothing.

@@ -7,7 +7,7 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import type { QueryResult } from '../../../services/api/commerce';
 import { getIsDomEnabled, getQuery } from '../../../services/api/commerceServices';
 import { describeObject, netQuery } from '../../../services/sdkBridge/sdkBridge';
-import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
+import { escapeSoqlLikeText, escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import {
   setFilterType,
   setOrderHistoryFilterType,
@@ -40,11 +40,6 @@ const DEFAULT_SORT_KEY = 'DOVI_B2BOrderNumber__c DESC';
 function getSortMethods(sort: SortOption | null | undefined): string {
   const id = Number(sort?.id);
   return Object.prototype.hasOwnProperty.call(SORT_KEYS, id) ? SORT_KEYS[id] : DEFAULT_SORT_KEY;
-}
-
-/** Typed text for a LIKE pattern inside a quoted literal: wildcards match themselves. */
-export function escapeLikeText(text: string): string {
-  return escapeSoqlLiteral(text).replace(/[%_]/g, '\\$&');
 }
 
 function valueList(values: readonly string[]): string {
@@ -103,7 +98,7 @@ export function orderHistorySoql(q: OrderHistoryQuery): string {
     q.applyDates && q.endDate ? `and OrderedDate <=${instant(q.endDate)}` : '',
   ];
   if (q.searchText !== '') {
-    const text = escapeLikeText(q.searchText);
+    const text = escapeSoqlLikeText(q.searchText);
     pieces.push(
       `and (OrderNumber LIKE '%${text}%' OR ECCOrderNumber__c LIKE '%${text}%' OR Invoice_Number__c LIKE '%${text}%')`,
     );

@@ -1,7 +1,7 @@
 // The support-history query and what the screen does with its answer: the
 // query text, the sort, the narrowing by search text, status and date range,
 // the filter chips and the paging of the card list. Pure functions only.
-import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
+import { escapeSoqlLikeText, escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import { RECORD_TYPE_OF_KIND, type CaseRecord, type TicketKind } from '../supportTypes';
 
 const CASE_FIELDS =
@@ -20,11 +20,6 @@ export function originList(origins: string | null | undefined): string | undefin
     .join(', ')})`;
 }
 
-/** A search text for a LIKE pattern: quotes and backslashes escaped, and the wildcards too. */
-export function likeLiteral(text: string): string {
-  return escapeSoqlLiteral(text).replace(/[%_]/g, (wildcard) => `\\${wildcard}`);
-}
-
 export type CaseQueryInput = {
   kind: TicketKind;
   accountId: string;
@@ -40,7 +35,7 @@ export function buildCaseQuery({ kind, accountId, origins, searchText }: CaseQue
     ` AND (RecordType.Name = '${RECORD_TYPE_OF_KIND[kind]}') ` +
     (list ? `AND Origin in ${list}` : '') +
     ' AND CreatedDate >= LAST_N_MONTHS:6' +
-    (searchText ? ` AND CaseNumber LIKE '%${likeLiteral(searchText)}%'` : '') +
+    (searchText ? ` AND CaseNumber LIKE '%${escapeSoqlLikeText(searchText)}%'` : '') +
     ' Limit 2000'
   );
 }

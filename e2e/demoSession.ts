@@ -1,0 +1,59 @@
+// What several browser suites share: signing a demo user in through the org's
+// sign-in page, the visible header, the account switcher and the control API.
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { loadSettings } from '../sandbox/config';
+import type { LoggedRequest } from '../sandbox/control/requestLog';
+import { demoLogins } from '../sandbox/fixtures/users';
+
+export type DemoLogin = { username: string; password: string };
+
+export function demoLogin(prefix: string): DemoLogin {
+  const found = (demoLogins as DemoLogin[]).find((entry) => entry.username.startsWith(prefix));
+  assert.ok(found, `no demo user ${prefix}…`);
+  return found;
+}
+
+/** From the signed-out landing page, through the org's sign-in page. */
+export async function signIn(page: Page, login: DemoLogin = demoLogin('alex.')): Promise<void> {
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(login.username);
+  await page.locator('#password').fill(login.password);
+  await page.locator('#Login').click();
+}
+
+export const header = (page: Page): Locator =>
+  page.getByTestId('customHeader').filter({ visible: true });
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Switches the header's account to the one labelled `label` ("Name (number)"). */
+export async function switchTo(page: Page, label: string): Promise<void> {
+  const account = header(page).getByRole('button', { name: 'Switch account' });
+  await account.click();
+  const row = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
+  await row.click();
+  await account.getByText(label, { exact: true }).waitFor();
+}
+
+const ORG = loadSettings().commerceOrgUrl.replace(/\/+$/, '');
+
+/** One call of the sandbox's control API (on when the stack runs with `control: true`). */
+export async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${ORG}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `control ${method} ${path}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The requests the back ends logged, whose path starts with `path`. */
+export async function loggedRequests(path = '/', server?: string): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams({ path, ...(server ? { server } : {}) });
+  const answer = (await control('GET', `requests?${query}`)) as { requests: LoggedRequest[] };
+  return answer.requests;
+}

@@ -1,0 +1,603 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { LoggedRequest } from '../sandbox/control/requestLog';
+import type { SObjectRecord } from '../sandbox/data/schema';
+import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
+import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { useAppStack } from './appStack';
+import { control, header, loggedRequests, signIn, switchTo } from './demoSession';
+import { HOSTILE_TEXTS, searchQueryFaults, soqlOf } from './hostileInput';
+
+const chromiumPath = chromiumOrSkip();
+
+const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
+const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
+const COLA = 'Brevanto Cola 12x355ml Can';
+const GENERIC_ERROR = 'Something went wrong, Please try again later';
+const NO_INTERNET = 'No internet connection, please try again later!';
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+const CART_ITEMS = `/services/data/v58.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
+const SIMULATE = '/api/orderdisplay/v5/order/simulate';
+// Requests the app gives up on after this long: a short budget, so that a late answer is a time-out.
+const REQUEST_BUDGET_MS = 2500;
+
+type Armed = {
+  path: string;
+  server?: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+};
+const arm = (failure: Armed) => control('POST', 'failures', failure);
+
+// Axios in the page gives up through the request's own `timeout`: cap it, so a
+// late answer meets the app's time-out handling within a test.
+const shortRequestBudget = `(() => {
+  const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+  Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+    configurable: true,
+    get() { return own.get.call(this); },
+    set(value) { own.set.call(this, value > 0 ? Math.min(value, ${REQUEST_BUDGET_MS}) : ${REQUEST_BUDGET_MS}); },
+  });
+})();`;
+
+/** Faults other than those the test provokes on purpose. */
+const unexpected = (faults: string[], expected: RegExp[]) =>
+  withoutMissingPictures(faults).filter((fault) => !expected.some((p) => p.test(fault)));
+
+const cartScreen = (page: Page) => page.getByTestId('screen-ViewAddToCart');
+const toast = (page: Page, text: string) =>
+  page.getByTestId('toastCard').getByText(text, { exact: true });
+
+async function noLoaderLeft(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+async function openCart(page: Page): Promise<void> {
+  await header(page).getByRole('button', { name: 'Cart' }).click();
+  await cartScreen(page).waitFor();
+  await noLoaderLeft(page);
+}
+
+/** The quantity fields of the in-stock rows, in the order shown. */
+async function shownQuantities(page: Page): Promise<string[]> {
+  const fields = cartScreen(page).getByTestId('cartLines-InStock').locator('input');
+  return fields.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
+}
+
+const badge = (page: Page) =>
+  header(page).getByRole('button', { name: 'Cart' }).getByTestId('cartBadge');
+
+const card = (page: Page, name: string) =>
+  page
+    .locator('[data-testid^="productCard-"]')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+describe('the main road under faults in the browser', { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath, { control: true });
+
+  /** The product lines of the account's open carts, as the org holds them: product id → units. */
+  function heldLines(accountId: string): Record<string, number> {
+    const { store } = stack.sandbox.state;
+    const carts = store
+      .all('WebCart')
+      .filter(
+        (cart: SObjectRecord) =>
+          cart.AccountId === accountId && (cart.Status === 'Active' || cart.Status === 'Checkout'),
+      )
+      .map((cart) => cart.Id);
+    const held: Record<string, number> = {};
+    for (const item of store.all('CartItem')) {
+      if (!carts.includes(item.CartId as string) || item.Type !== 'Product') continue;
+      const product = item.Product2Id as string;
+      held[product] = (held[product] ?? 0) + Number(item.Quantity);
+    }
+    return held;
+  }
+
+  const openCarts = (accountId: string) =>
+    stack.sandbox.state.store
+      .all('WebCart')
+      .filter((cart) => cart.AccountId === accountId && cart.Status === 'Active').length;
+
+  async function signedInPage(
+    options: { account?: string; shortBudget?: boolean } = {},
+  ): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
+    await control('POST', 'reset');
+    const context = await stack.browser.newContext();
+    if (options.shortBudget) await context.addInitScript(shortRequestBudget);
+    const page = await context.newPage();
+    const faults = watchForFaults(page);
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    if (options.account) await switchTo(page, options.account);
+    await page.waitForLoadState('networkidle');
+    return { context, page, faults };
+  }
+
+  async function openOrderTab(page: Page): Promise<void> {
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    await page.getByTestId('screen-ProductsList').waitFor();
+    await card(page, COLA).waitFor();
+    await noLoaderLeft(page);
+  }
+
+  const addCola = (page: Page) => card(page, COLA).locator('[data-testid^="addToCart-"]').click();
+
+  const colaId = () =>
+    stack.sandbox.state.store.all('Product2').find((p) => p.Name === COLA)?.Id as string;
+
+  const addFailures = [
+    { fault: 'a 500', failure: { status: 500 }, expected: [/HTTP 500 .*cart-items/] },
+    {
+      fault: 'a time-out',
+      failure: { delayMs: REQUEST_BUDGET_MS + 1500, status: 503 },
+      expected: [/status of 503/],
+    },
+  ];
+  for (const { fault, failure, expected } of addFailures) {
+    it(`${fault} on add to cart adds nothing, says so in words, and the next add takes one line`, async () => {
+      const { context, page, faults } = await signedInPage({ shortBudget: true });
+      await openOrderTab(page);
+      assert.deepEqual(heldLines(accountIds.harbourCafe), {});
+
+      await arm({ path: CART_ITEMS, method: 'POST', ...failure });
+      await addCola(page);
+      await toast(page, GENERIC_ERROR).waitFor();
+      await noLoaderLeft(page);
+      await page.waitForTimeout(failure.delayMs ?? 0);
+      assert.deepEqual(heldLines(accountIds.harbourCafe), {});
+      assert.equal(await badge(page).count(), 0);
+
+      await addCola(page);
+      await badge(page).getByText('1', { exact: true }).waitFor();
+      assert.deepEqual(heldLines(accountIds.harbourCafe), { [colaId()]: 1 });
+      assert.equal(openCarts(accountIds.harbourCafe), 1);
+      assert.deepEqual(unexpected(faults, [...expected, /status of 500/]), []);
+      await context.close();
+    });
+  }
+
+  it('a time-out on add to cart whose line the org kept says so, and the cart then shows that line once', async () => {
+    const { context, page, faults } = await signedInPage({ shortBudget: true });
+    await openOrderTab(page);
+
+    // The org takes the line, but answers after the app has given up.
+    await arm({ path: CART_ITEMS, method: 'POST', delayMs: REQUEST_BUDGET_MS + 1000 });
+    await addCola(page);
+    await toast(page, GENERIC_ERROR).waitFor();
+    await noLoaderLeft(page);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(heldLines(accountIds.harbourCafe), { [colaId()]: 1 });
+
+    await openCart(page);
+    assert.deepEqual(await shownQuantities(page), ['1']);
+    await badge(page).getByText('1', { exact: true }).waitFor();
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  const patchFailures = [
+    { fault: 'a 500', failure: { status: 500, count: 3 }, expected: [/HTTP 500 .*cart-items/] },
+    // The browser itself sends a PATCH again once when its connection drops.
+    { fault: 'a lost connection', failure: { drop: true, count: 8 }, expected: [/Failed to load/] },
+  ];
+  for (const { fault, failure, expected } of patchFailures) {
+    it(`${fault} on a quantity change keeps the quantity the org holds on screen and says so in words`, async () => {
+      const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+      await openCart(page);
+      const held = heldLines(accountIds.harbourKiosk);
+      const before = await shownQuantities(page);
+
+      await arm({ path: CART_ITEMS, method: 'PATCH', ...failure });
+      await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+      await toast(page, GENERIC_ERROR).waitFor({ timeout: 10000 });
+      await noLoaderLeft(page);
+      assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+      assert.deepEqual(await shownQuantities(page), before);
+      await header(page).getByText('7', { exact: true }).waitFor();
+
+      // Still usable: the next change goes through.
+      await control('DELETE', 'failures');
+      await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+      await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
+      await noLoaderLeft(page);
+      const total = (units: Record<string, number>) =>
+        Object.values(units).reduce((sum, n) => sum + n, 0);
+      assert.equal(total(heldLines(accountIds.harbourKiosk)), 8);
+      assert.deepEqual(unexpected(faults, [...expected, /status of 500/]), []);
+      await context.close();
+    });
+  }
+
+  it('a time-out on a quantity change the org took after all says so, and the cart then shows what the org holds', async () => {
+    const { context, page, faults } = await signedInPage({
+      account: HARBOUR_KIOSK,
+      shortBudget: true,
+    });
+    await openCart(page);
+    // Each attempt is answered late, after the org has taken it.
+    await arm({ path: CART_ITEMS, method: 'PATCH', delayMs: REQUEST_BUDGET_MS + 1000, count: 3 });
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await toast(page, GENERIC_ERROR).waitFor({ timeout: 20000 });
+    await noLoaderLeft(page);
+    await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
+    const held = Object.values(heldLines(accountIds.harbourKiosk)).map(String).sort();
+    assert.deepEqual(held.length, 2);
+    assert.equal(
+      held.reduce((sum, n) => sum + Number(n), 0),
+      8,
+    );
+    assert.deepEqual((await shownQuantities(page)).sort(), held);
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  const simulationFailures = [
+    { fault: 'a 500', failure: { status: 500 } },
+    { fault: 'a time-out', failure: { delayMs: REQUEST_BUDGET_MS + 1000 } },
+  ];
+  for (const { fault, failure } of simulationFailures) {
+    it(`${fault} on pricing the cart says so in words, keeps every line and prices on the next update`, async () => {
+      const { context, page, faults } = await signedInPage({
+        account: HARBOUR_KIOSK,
+        shortBudget: true,
+      });
+      await openCart(page);
+      const held = heldLines(accountIds.harbourKiosk);
+      const lines = await shownQuantities(page);
+      const priced = await cartScreen(page).getByTestId('orderTotal').innerText();
+
+      await arm({ path: SIMULATE, server: 'gateway', ...failure });
+      await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
+      await toast(page, GENERIC_ERROR).waitFor();
+      await noLoaderLeft(page);
+      assert.deepEqual(await shownQuantities(page), lines);
+      assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+
+      await page.waitForTimeout(1200);
+      await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
+      await noLoaderLeft(page);
+      assert.equal(await cartScreen(page).getByTestId('orderTotal').innerText(), priced);
+      assert.deepEqual(unexpected(faults, [/HTTP 500 .*simulate/, /status of 500/]), []);
+      await context.close();
+    });
+  }
+
+  it('going offline in the cart says so, changes nothing, and the cart works again once online', async () => {
+    const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+    await openCart(page);
+    const held = heldLines(accountIds.harbourKiosk);
+    const before = await shownQuantities(page);
+
+    await context.setOffline(true);
+    await page.getByTestId('connectionBanner').filter({ visible: true }).waitFor();
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await toast(page, NO_INTERNET).waitFor({ timeout: 10000 });
+    await noLoaderLeft(page);
+    assert.deepEqual(await shownQuantities(page), before);
+    assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+
+    await context.setOffline(false);
+    await page
+      .getByTestId('connectionBanner')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
+    await noLoaderLeft(page);
+    assert.deepEqual(unexpected(faults, [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/]), []);
+    await context.close();
+  });
+
+  it('an access token expiring mid-road is refreshed once for all the requests that met it, each sent again and answered', async () => {
+    const { context, page, faults } = await signedInPage();
+    await control('POST', 'tokens/expire');
+    await control('DELETE', 'requests');
+    // A slow refresh: the requests sent meanwhile meet the expired token too.
+    await arm({ path: '/services/oauth2/token', method: 'POST', delayMs: 1500 });
+
+    // Switching the account loads several things at once.
+    await switchTo(page, HARBOUR_KIOSK);
+    await page.waitForLoadState('networkidle');
+    await noLoaderLeft(page);
+    const log = await loggedRequests('/services/');
+    const refreshes = log.filter(
+      (request) =>
+        (request.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token',
+    );
+    assert.equal(refreshes.length, 1);
+    // The refresh is logged as it arrives: the requests refused while it was slow come after it.
+    const refused = log.filter((request) => request.status === 401);
+    assert.ok(refused.length >= 2, `several requests met the expired token (${refused.length})`);
+    for (const request of refused) {
+      assert.ok(
+        log.some(
+          (later) => later.seq > request.seq && later.path === request.path && later.status === 200,
+        ),
+        `${request.method} ${request.path} was sent again and answered`,
+      );
+    }
+    assert.equal(await page.getByTestId('toastCard').count(), 0);
+
+    await openCart(page);
+    await cartScreen(page).getByText('Order Summary (2 Items | 7 Cases)').waitFor();
+    assert.equal((await loggedRequests('/services/oauth2/token')).length, 1);
+    assert.deepEqual(unexpected(faults, [/HTTP 401/, /status of 401/]), []);
+    await context.close();
+  });
+
+  it('a refresh token revoked in the cart signs the user out in words and writes nothing', async () => {
+    const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+    await openCart(page);
+    const held = heldLines(accountIds.harbourKiosk);
+    await control('POST', 'tokens/expire', { refreshTokens: true });
+
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await page.getByText(SESSION_ENDED, { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
+    await noLoaderLeft(page);
+    assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+    assert.deepEqual(unexpected(faults, [/HTTP 40[01] /, /status of 40[01]/]), []);
+    await context.close();
+  });
+
+  it('a second tab deleting a line leaves the first tab showing what the org holds, with no line brought back', async () => {
+    const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
+    await openCart(page);
+    // A tab the app opens shares its session: the browser copies the session storage into it.
+    const [second] = await Promise.all([
+      context.waitForEvent('page'),
+      page.evaluate((url) => void window.open(url), stack.appUrl),
+    ]);
+    const secondFaults = watchForFaults(second);
+    const accountShown = header(second).getByRole('button', { name: 'Switch account' });
+    await accountShown.waitFor();
+    if ((await accountShown.innerText()).includes(HARBOUR_CAFE))
+      await switchTo(second, HARBOUR_KIOSK);
+    await openCart(second);
+
+    await cartScreen(second).getByRole('checkbox').first().click();
+    await cartScreen(second)
+      .getByTestId('selectionBar')
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    const sheet = second.getByTestId('sheet-DeleteCartItemSheet');
+    await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await noLoaderLeft(second);
+    const left = heldLines(accountIds.harbourKiosk);
+    assert.equal(Object.keys(left).length, 1);
+
+    // The first tab still shows both lines; changing the deleted one must not bring it back.
+    await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
+    await toast(page, GENERIC_ERROR).waitFor({ timeout: 10000 });
+    await noLoaderLeft(page);
+    // The first tab reads the cart again and shows the one line the org holds.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="cartLines-InStock"] input').length === 1,
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.deepEqual(heldLines(accountIds.harbourKiosk), left);
+    await page.reload();
+    await openCart(page);
+    assert.equal((await shownQuantities(page)).length, 1);
+    assert.deepEqual(unexpected([...faults, ...secondFaults], [/HTTP 404/, /status of 404/]), []);
+    await context.close();
+  });
+
+  /** The requests logged since the last clear, once one of them searched with LIKE. */
+  async function searchRequests(page: Page): Promise<LoggedRequest[]> {
+    const { cipher } = stack.sandbox.state;
+    for (let waited = 0; waited < 10000; waited += 200) {
+      const log = await loggedRequests('/services/');
+      if (log.some((request) => /\bLIKE\b/i.test(soqlOf(request, cipher) ?? ''))) {
+        await noLoaderLeft(page);
+        return loggedRequests('/services/');
+      }
+      await page.waitForTimeout(200);
+    }
+    return loggedRequests('/services/');
+  }
+
+  const searchBoxes = [
+    {
+      screen: 'order history',
+      open: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Order', exact: true }).click();
+        await page.getByRole('tab', { name: 'Order History' }).click();
+        await page.getByTestId('order-00000101').waitFor();
+      },
+      field: (page: Page) =>
+        page.getByRole('textbox', { name: 'Search by Invoice, Order, Transaction ID' }),
+      rows: '[data-testid^="order-"]',
+      known: { text: '0101', row: 'order-00000101' },
+    },
+    {
+      screen: 'support history',
+      open: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Support' }).click();
+        await page.getByTestId('screen-SupportHistory').waitFor();
+        await page.locator('[data-testid^="caseCard-"]').first().waitFor();
+      },
+      field: (page: Page) => page.getByRole('textbox', { name: 'Search by Case Number' }),
+      rows: '[data-testid^="caseCard-"]',
+      known: undefined,
+    },
+  ];
+  for (const box of searchBoxes) {
+    it(`${box.screen} search: each hostile text goes out as one parsed literal that matches only itself, and the search still works`, async () => {
+      const { context, page, faults } = await signedInPage();
+      await box.open(page);
+      const firstRow = await page.locator(box.rows).first().getAttribute('data-testid');
+      const field = box.field(page);
+      for (const { what, text } of HOSTILE_TEXTS) {
+        await control('DELETE', 'requests');
+        await field.fill(text);
+        await field.blur();
+        const typed = await field.inputValue();
+        const problems = searchQueryFaults(
+          await searchRequests(page),
+          stack.sandbox.state.cipher,
+          typed,
+        );
+        assert.deepEqual(problems, [], what);
+        assert.equal(await page.locator(box.rows).count(), 0, `${what}: nothing matches`);
+      }
+      // Still usable: a real number finds its row.
+      const known = box.known ?? {
+        text: String(firstRow).replace(/^\D+-/, ''),
+        row: String(firstRow),
+      };
+      await field.fill(known.text);
+      await field.blur();
+      await page.getByTestId(known.row).waitFor();
+      await noLoaderLeft(page);
+      assert.deepEqual(unexpected(faults, []), []);
+      await context.close();
+    });
+  }
+
+  it('product search: each hostile text is sent as the search term, finds nothing, and the search still works', async () => {
+    const { context, page, faults } = await signedInPage();
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    await card(page, COLA).waitFor();
+    for (const { what, text } of HOSTILE_TEXTS) {
+      await control('DELETE', 'requests');
+      await header(page).getByRole('button', { name: 'Search products...' }).click();
+      const field = page.getByTestId('searchField').filter({ visible: true });
+      await field.fill(text);
+      const typed = await field.inputValue();
+      await field.press('Enter');
+      await page
+        .getByText('There are no Products found with the specified search criteria.')
+        .filter({ visible: true })
+        .waitFor();
+      await noLoaderLeft(page);
+      const searches = (await loggedRequests('/services/')).filter((r) =>
+        r.path.endsWith('/search/products'),
+      );
+      assert.ok(searches.length > 0, `${what}: searched`);
+      for (const search of searches) {
+        assert.equal(search.status, 200, what);
+        // The search goes out in lower case; the search is not case-sensitive.
+        assert.equal(search.query.searchTerm, typed.toLowerCase(), what);
+      }
+      assert.equal(
+        await page.locator('[data-testid^="productCard-"]').filter({ visible: true }).count(),
+        0,
+        what,
+      );
+    }
+    await header(page).getByRole('button', { name: 'Search products...' }).click();
+    const field = page.getByTestId('searchField').filter({ visible: true });
+    await field.fill('Lemon');
+    await field.press('Enter');
+    await card(page, 'Zest Lemon Soda 24x330ml Can').waitFor();
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  it('contact form: each hostile message reaches the org exactly as shown in the field, and is confirmed', async () => {
+    const { context, page, faults } = await signedInPage();
+    const form = page.getByTestId('screen-ContactUsForm');
+    const openForm = async () => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+      await form.waitFor();
+      const reason = page.getByRole('combobox', { name: 'Select Reason', exact: true });
+      if ((await reason.count()) > 0) {
+        await reason.click();
+        await page.getByRole('menuitem', { name: 'General Inquiry', exact: true }).last().click();
+        await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+      }
+    };
+    // The user's stored number is short of ten digits, and the form may take the
+    // user's details again while it opens: type a whole number until it holds.
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    const typePhone = async () => {
+      const phone = page.getByLabel('Phone Number', { exact: true });
+      for (let attempt = 0; attempt < 5 && !(await submit.isEnabled()); attempt += 1) {
+        await phone.fill('');
+        await phone.pressSequentially('4045550142');
+        await page.waitForTimeout(300);
+      }
+    };
+    const message = page.getByLabel('Message', { exact: true });
+    for (const { what, text } of HOSTILE_TEXTS) {
+      await openForm();
+      await control('DELETE', 'requests');
+      await message.fill(text);
+      const shown = await message.inputValue();
+      await typePhone();
+      await submit.click();
+      await page.getByText('Thanks for your interest!').waitFor();
+      const sent = (await loggedRequests('/services/apexrest/B2BEmails/')).filter(
+        (request) => request.method === 'POST',
+      );
+      assert.equal(sent.length, 1, what);
+      assert.equal(sent[0].status, 200, what);
+      const body = sent[0].body as { userDetail?: { message?: string } };
+      assert.equal(body.userDetail?.message, shown, what);
+      await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+      await form.waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+
+  it('ticket creation: a message of hostile texts is stored on the new case exactly as shown in the field', async () => {
+    const { context, page, faults } = await signedInPage();
+    await page.getByRole('tab', { name: 'Support' }).click();
+    await page.getByTestId('screen-SupportHistory').waitFor();
+    await page.getByTestId('createTicketButton').click();
+    await page.getByTestId('screen-ContactUs').waitFor();
+    const choose = async (list: string, option: string, index = 0) => {
+      await page.getByRole('combobox', { name: list, exact: true }).nth(index).click();
+      await page.getByRole('menuitem', { name: option, exact: true }).last().click();
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    };
+    await choose('Select Equipment*', 'Cooler');
+    await choose('Asset Number', 'CL-1001');
+    await choose('Select Equipment Type Detail*', 'Cooler');
+    await choose('What is wrong with the cooler?*', 'Temperature');
+    await choose('How cold is it inside?*', 'Too warm');
+    await choose('Which shelves are warm?*', 'All shelves');
+    await choose('Select Time', '9:00 AM', 0);
+    await choose('Select Time', '1:00 PM', 1);
+    await page.getByLabel('Phone Number', { exact: true }).last().fill('4045550142');
+    // Every hostile text, one a line; the field holds the first 500 characters.
+    const message = page.getByTestId('ticketMessage');
+    await message.fill(HOSTILE_TEXTS.map(({ text }) => text).join('\n'));
+    const shown = await message.inputValue();
+    const casesBefore = stack.sandbox.state.store.all('Case').map((c) => c.Id);
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByTestId('ticketCreatedPanel').waitFor();
+    const created = stack.sandbox.state.store
+      .all('Case')
+      .filter((c) => !casesBefore.includes(c.Id));
+    assert.equal(created.length, 1);
+    assert.ok(
+      String(created[0].Description).startsWith(`Problem Description:${shown}\r\n`),
+      'the message is stored as shown',
+    );
+    await page
+      .getByTestId('ticketCreatedPanel')
+      .getByRole('button', { name: 'Back to Support History' })
+      .click();
+    await page.getByTestId(`caseCard-${created[0].CaseNumber as string}`).waitFor();
+    assert.deepEqual(unexpected(faults, []), []);
+    await context.close();
+  });
+});
