@@ -116,15 +116,13 @@ function unexpected(faults: string[]): string[] {
   );
 }
 
-/** Waits until what `selector` finds has finished fading or sliding in, so that axe reads its colours as drawn. */
+/** Waits until what `selector` finds has faded in, so that axe reads its colours as drawn. */
 async function drawnInFull(page: Page, selector: string): Promise<void> {
   await page.waitForFunction((css) => {
     const found = document.querySelector(css);
     if (!found) return false;
-    for (let el: Element | null = found; el && el !== document.body; el = el.parentElement) {
-      const style = getComputedStyle(el);
-      const still = ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(style.transform);
-      if (style.opacity !== '1' || !still) return false;
+    for (let el: Element | null = found; el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity !== '1') return false;
     }
     return true;
   }, selector);
@@ -375,8 +373,7 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
     await submit(page).click();
     await toast(page, DECLINED_MESSAGE).waitFor({ timeout: 20000 });
     await noLoader(page);
-    // The toast fades while it goes; the screen under it is judged once it has gone.
-    await page.getByTestId('toastCard').waitFor({ state: 'detached', timeout: 20000 });
+    await drawnInFull(page, '[data-testid="toastCard"]');
     await expectAccessible(page, 'the checkout after a declined card');
     assert.ok(await checkout(page).isVisible(), 'the checkout stays open');
 
