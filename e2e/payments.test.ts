@@ -147,6 +147,7 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
     await control('POST', 'reset');
     askForSecurityCodes();
   });
+  // PAYMENT_SHOTS=1 keeps a picture of every page after each test, for a failure's reading.
   afterEach(async () => {
     if (!process.env.PAYMENT_SHOTS) return;
     for (const [i, page] of pages.entries())
