@@ -21,6 +21,7 @@ const APPROVED_CARD = '4111111111111111';
 const DECLINED_CARD = '4000000000000002';
 const SECURITY_CODE = '737';
 const BANK_ACCOUNT = '000123456781';
+const FAILING_BANK_ACCOUNT = '000987650000';
 const ROUTING_NUMBER = '021000021';
 
 type Body = Record<string, unknown>;
@@ -34,6 +35,7 @@ const SECRETS = [
   { name: 'declined card', pattern: digitsPattern(DECLINED_CARD) },
   { name: 'security code', pattern: digitsPattern(SECURITY_CODE), textsOnly: true },
   { name: 'bank account', pattern: digitsPattern(BANK_ACCOUNT) },
+  { name: 'refused bank account', pattern: digitsPattern(FAILING_BANK_ACCOUNT) },
 ];
 
 /** Every text inside a value, and inside the JSON texts it holds (stored state nests them). */
@@ -262,6 +264,26 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
     await noLoader(page);
   }
 
+  /** Fills the new-bank-account form with `number` and adds it for this checkout only. */
+  async function addBankAccount(page: Page, number: string): Promise<void> {
+    await checkout(page).getByRole('button', { name: 'New', exact: true }).click();
+    const form = page.getByRole('dialog', { name: 'New ACH' });
+    await form.waitFor();
+    await drawnInFull(page, '[role="dialog"][aria-label="New ACH"] [role="heading"]');
+    await expectAccessible(page, 'the new-bank-account form');
+    await pick(page, form, 'ACH Type', 'Checking Account');
+    await form.getByLabel('Account Number', { exact: true }).fill(number);
+    await form.getByLabel('Confirm Account Number').fill(number);
+    await form.getByLabel('Routing Number', { exact: true }).fill(ROUTING_NUMBER);
+    await form.getByLabel('Confirm Routing Number').fill(ROUTING_NUMBER);
+    await form.getByRole('checkbox', { name: 'Billing Address same as Shipping Address' }).click();
+    const save = form.getByRole('checkbox', { name: 'Save for authorized users on this account' });
+    if ((await save.getAttribute('aria-checked')) === 'true') await save.click();
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await form.waitFor({ state: 'detached', timeout: 20000 });
+    await noLoader(page);
+  }
+
   const submit = (page: Page) =>
     checkout(page).getByRole('button', { name: 'Submit', exact: true });
 
@@ -360,40 +382,65 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
     assert.deepEqual(unexpected(faults), []);
   });
 
-  it('a declined card shows its message, places no order and leaves the cart as it was', async () => {
-    const { page, faults } = await atCheckout('CC');
-    const before = {
-      orders: orders().length,
-      placed: (await placed()).length,
-      payments: (await paymentsRecorded()).length,
-      lines: cartLines(),
-    };
-    await addCard(page, DECLINED_CARD, false);
-    await checkout(page).getByText('VISA-0002').waitFor();
-    await checkout(page).getByLabel('CVV').fill(SECURITY_CODE);
-    await submit(page).click();
-    await toast(page, DECLINED_MESSAGE).waitFor({ timeout: 20000 });
-    await noLoader(page);
-    await drawnInFull(page, '[data-testid="toastCard"]');
-    await expectAccessible(page, 'the checkout after a declined card');
-    assert.ok(await checkout(page).isVisible(), 'the checkout stays open');
+  const refusals = [
+    {
+      what: 'a declined card',
+      method: 'CC' as const,
+      enter: (page: Page) => addCard(page, DECLINED_CARD, false),
+      shown: 'VISA-0002',
+      mode: 'CC' as const,
+      last4: '0002',
+    },
+    {
+      what: 'a new bank account the bank refuses',
+      method: 'ACH' as const,
+      enter: (page: Page) => addBankAccount(page, FAILING_BANK_ACCOUNT),
+      shown: /0000/,
+      mode: 'ACH' as const,
+      last4: '0000',
+    },
+  ];
+  for (const refusal of refusals) {
+    it(`${refusal.what} shows its message, places no order and leaves the cart as it was`, async () => {
+      const { page, faults } = await atCheckout(refusal.method);
+      const before = {
+        orders: orders().length,
+        placed: (await placed()).length,
+        payments: (await paymentsRecorded()).length,
+        entered: (await posted('/api/PaymentAuthApi')).length,
+        lines: cartLines(),
+      };
+      await refusal.enter(page);
+      await checkout(page).getByText(refusal.shown).first().waitFor();
+      if (refusal.method === 'CC') await checkout(page).getByLabel('CVV').fill(SECURITY_CODE);
+      await submit(page).click();
+      await toast(page, DECLINED_MESSAGE).waitFor({ timeout: 20000 });
+      await noLoader(page);
+      await drawnInFull(page, '[data-testid="toastCard"]');
+      await expectAccessible(page, `the checkout after ${refusal.what}`);
+      assert.ok(await checkout(page).isVisible(), 'the checkout stays open');
 
-    const declined = (await posted('/api/PaymentAuthApi')).at(-1);
-    assert.equal(declined?.status, 200, 'the entered card went to the bank');
-    assert.equal(orders().length, before.orders, 'no order');
-    assert.equal((await placed()).length, before.placed, 'no order request');
-    assert.equal((await paymentsRecorded()).length, before.payments, 'no payment recorded');
-    assert.deepEqual(cartLines(), before.lines, 'the cart is as it was');
-    assert.equal(
-      walletOf('CC').user.filter((m) => m.last4 === '0002').length,
-      0,
-      'a card not saved stays out of the wallet',
-    );
-    assert.deepEqual(unexpected(faults), []);
-  });
+      const entered = (await posted('/api/PaymentAuthApi')).slice(before.entered);
+      assert.deepEqual(
+        entered.map((r) => r.status),
+        [200],
+        'the entered method went to the bank once',
+      );
+      assert.equal(orders().length, before.orders, 'no order');
+      assert.equal((await placed()).length, before.placed, 'no order request');
+      assert.equal((await paymentsRecorded()).length, before.payments, 'no payment recorded');
+      assert.deepEqual(cartLines(), before.lines, 'the cart is as it was');
+      assert.equal(
+        walletOf(refusal.mode).user.filter((m) => m.last4 === refusal.last4).length,
+        0,
+        'a method not saved stays out of the wallet',
+      );
+      assert.deepEqual(unexpected(faults), []);
+    });
+  }
 
   it('afterwards no card number, security code or bank account number is found anywhere', async () => {
-    assert.ok(pages.length >= 3, 'the payments above ran');
+    assert.ok(pages.length >= 4, 'the payments above ran');
     const found: string[] = [];
     // A security code is three digits, which ids and counters hold too: it is looked
     // for in texts only; the long numbers anywhere.
@@ -448,7 +495,12 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
       .filter((r) => /PaymentAuth|UpdatePaymentMethods/.test(r.path))
       .map((r) => stack.sandbox.state.paymentCipher.decrypt(String((r.body as Body).Payload)))
       .join('\n');
-    for (const name of ['approved card', 'declined card', 'security code']) {
+    for (const name of [
+      'approved card',
+      'declined card',
+      'security code',
+      'refused bank account',
+    ]) {
       const secret = SECRETS.find((s) => s.name === name)!;
       assert.ok(secret.pattern.test(deciphered), `the ${name} reached the payment functions`);
     }
