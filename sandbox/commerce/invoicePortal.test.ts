@@ -25,7 +25,7 @@ test('the portal page names the customer its token was issued for and refuses ot
         userid: 'priya.shah@demo.brevanto.test',
         user: { useremail: 'priya.shah@demo.brevanto.test' },
         customer: { customername: 'Bayside Offices', customerid: '0600077001' },
-        accountid: 'CV-PORTAL-001',
+        accountid: '46000001',
         language: 'fr',
       },
     ),
@@ -37,7 +37,7 @@ test('the portal page names the customer its token was issued for and refuses ot
   const page = await portal(token);
   expect(page.status).toBe(200);
   const html = await page.text();
-  for (const shown of ['Bayside Offices', '0600077001', 'CV-PORTAL-001']) {
+  for (const shown of ['Bayside Offices', '0600077001', '46000001']) {
     expect(html).toContain(shown);
   }
   expect((await portal('not-issued')).status).toBe(401);

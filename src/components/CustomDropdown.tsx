@@ -129,7 +129,13 @@ export function CustomDropdown<T extends DropdownEntry>({
         )}
         <View style={styles.icon}>{renderRightIcon()}</View>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={closeList}>
+      <Modal
+        visible={open}
+        aria-label={accessibilityLabel ?? label ?? placeholder}
+        transparent
+        animationType="fade"
+        onRequestClose={closeList}
+      >
         <Pressable
           style={[styles.backdrop, placement && styles.anchoredBackdrop]}
           onPress={closeList}
@@ -144,6 +150,7 @@ export function CustomDropdown<T extends DropdownEntry>({
             ]}
             testID="dropdownList"
             nativeID={listId}
+            accessibilityRole="menu"
           >
             <FlatList
               data={data as T[]}

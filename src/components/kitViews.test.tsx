@@ -1,6 +1,6 @@
 import React from 'react';
-import { Dimensions, FlatList, RefreshControl, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, Modal, RefreshControl, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { i18n } from '../i18n';
 import { isTablet } from '../platform/formFactor';
@@ -77,6 +77,13 @@ describe('CustomDropdown', () => {
     expect(screen.getByText('Select Equipment Type Detail*')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('combobox'));
     expect(onFocus).toHaveBeenCalled();
+    // The open list is a named dialog holding a menu, so its items have their parent role.
+    const list = screen.getByTestId('dropdownList');
+    expect(list.props.accessibilityRole).toBe('menu');
+    expect(within(list).getAllByRole('menuitem')).toHaveLength(2);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(
+      screen.getByRole('combobox').props.accessibilityLabel,
+    );
     fireEvent.press(screen.getByText('Fountain'));
     expect(onChange).toHaveBeenCalledWith({ label: 'Fountain', value: 'F' });
     expect(onBlur).toHaveBeenCalled();

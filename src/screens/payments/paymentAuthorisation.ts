@@ -56,6 +56,10 @@ export type HandlePaymentsInput = {
 const isCard = (method: PaymentMethodCode) => method === 'CC';
 const lastFour = (text: string | undefined) => (text ?? '').slice(-4);
 
+/** The method's own last four; a number that is a wallet token gives none of its characters. */
+const methodLastFour = (formData: PaymentFormData, number: string | undefined) =>
+  formData.last4 || (/^\d+$/.test(number ?? '') ? lastFour(number) : '');
+
 function expirationDate(month: string | undefined, year: string | undefined): string {
   const twoDigitMonth = month !== undefined && month.length === 1 ? `0${month}` : (month ?? '');
   return `${twoDigitMonth}${year ?? ''}`;
@@ -105,7 +109,7 @@ export function paymentAuthPayload({
     Country: formData.country,
     Email: formData.email,
     PhoneNumber: unFormatPhoneNumber(formData.phoneNumber),
-    Last4: card ? lastFour(formData.creditCard) : '',
+    Last4: card ? methodLastFour(formData, formData.creditCard) : '',
     ...(formData.isLocallyCreated ? {} : { TokenId: number }),
   };
 }
@@ -194,7 +198,7 @@ export function fiservPostPaymentRequest(
   return {
     paymentType: card ? 'CreditCard' : 'ACH',
     authorizationDetails: {
-      cardNumber: lastFour(card ? formData.creditCard : formData.accountNumber),
+      cardNumber: methodLastFour(formData, card ? formData.creditCard : formData.accountNumber),
       expirationyear: card ? String(formData.year ?? '') : '',
       expirationmonth: card ? String(formData.month ?? '') : '',
       firstname: String(formData.firstName ?? ''),

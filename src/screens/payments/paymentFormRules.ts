@@ -76,6 +76,7 @@ export function achFormData(record: WalletPaymentMethod): Partial<PaymentFormDat
     month: record.expirationmonth,
     year: record.expirationyear,
     accountNumber: text(record.tokenid),
+    last4: text(record.last4),
     isLocallyCreated: record.isLocallyCreated,
   };
 }
@@ -91,6 +92,7 @@ export function cardFormData(record: WalletPaymentMethod): Partial<PaymentFormDa
     email: text(record.email),
     phoneNumber: text(record.phonenumber),
     creditCard: text(record.tokenid),
+    last4: text(record.last4),
     country: record.country,
     cardType: record.type,
     // A code typed for another card must not travel with this one.

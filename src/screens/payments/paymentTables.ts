@@ -87,6 +87,8 @@ export type PaymentFormData = {
   accountNumber: string;
   cardType?: string;
   creditCard: string;
+  /** The last four digits of the method's own number (a saved method's number is its token). */
+  last4?: string;
   cvv?: string;
   month?: string;
   year?: string;

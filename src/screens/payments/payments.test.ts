@@ -110,6 +110,7 @@ function input(
 
 const WALLET_CARD = {
   creditCard: 'tok_user_4242',
+  last4: '4242',
   cardType: 'VISA',
   month: '8',
   year: '2029',
@@ -307,4 +308,43 @@ test('an authorisation code "MOCK" is recorded as the number 0', () => {
     expirationmonth: '',
   });
   expect(request.paymentType).toBe('ACH');
+});
+
+describe('a saved method is named by its own last four, never by its token', () => {
+  const saved = (mode: 'CC' | 'ACH', last4?: string) => ({
+    mode,
+    tokenid: 'tok_81voyr164c',
+    type: mode === 'CC' ? 'VISA' : 'CHECKING',
+    firstname: 'Alex',
+    lastname: 'Morgan',
+    expirationmonth: '08',
+    expirationyear: '2030',
+    ...(last4 === undefined ? {} : { last4 }),
+  });
+  test.each([
+    ['a saved card', 'CC', '1111', '1111'],
+    ['a saved bank account', 'ACH', '6789', '6789'],
+    ['a saved card without its last four', 'CC', undefined, ''],
+    ['a saved bank account without its last four', 'ACH', undefined, ''],
+  ] as const)('%s', (_name, mode, last4, shown) => {
+    const { cardFormData, achFormData } = require('./paymentFormRules');
+    const record = saved(mode, last4);
+    const formData = {
+      ...tables.userDetailsObjectForPayment,
+      ...(mode === 'CC' ? cardFormData(record) : achFormData(record)),
+    };
+    const request = payments.fiservPostPaymentRequest(
+      { status: 'Y', cards: [{ authorizationcode: '123456' }] },
+      ACCOUNT.Id,
+      mode,
+      formData,
+      { subTotal: 38 },
+      'store',
+      'cart',
+    );
+    expect(request.authorizationDetails.cardNumber).toBe(shown);
+    if (mode === 'CC') {
+      expect(payments.paymentAuthPayload(input(formData, mode)).Last4).toBe(shown);
+    }
+  });
 });

@@ -36,7 +36,7 @@ describe('metadata fetchers against the sandbox org', () => {
   test('the payment-portal mapping of a store, false for a store without one', async () => {
     await expect(metadata.getSnapPayMappingMetaData('North Ridge Store')).resolves.toMatchObject({
       Label: 'North Ridge Store',
-      Account_Id__c: 'NR-PORTAL-001',
+      Account_Id__c: '41000001',
       Company_Code__c: '4100',
       Customer_Id__c: 'NR-CUST-001',
       DeveloperName: 'North_Ridge_Store',

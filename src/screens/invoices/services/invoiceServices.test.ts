@@ -112,7 +112,7 @@ describe('ssoTokenDetails', () => {
         addressline1: '31402 Savannah GA',
         country: 'US',
       },
-      accountid: 'CV-PORTAL-001',
+      accountid: '46000001',
       language: 'zh_CN',
     });
     const [address] = (InAppBrowser.open as jest.Mock).mock.calls[0] as [string];
@@ -123,7 +123,7 @@ describe('ssoTokenDetails', () => {
     expect(encoded).not.toMatch(/[+/=]/);
     expect(ssoSessionOf(decodeURIComponent(encoded))).toMatchObject({
       customerName: 'Bayside Offices',
-      portalAccountId: 'CV-PORTAL-001',
+      portalAccountId: '46000001',
     });
     expect(store.getState().loader.isLoaderVisible).toBe(false);
   });
