@@ -294,30 +294,24 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     });
   }
 
-  it(
-    'a failed checkout set-up leaves Submit usable or a reason beside it once the toast is gone',
-    {
-      todo: 'after a failed set-up Submit stays disabled with nothing on screen to say why or what to do',
-    },
-    async () => {
-      const { context, page } = await onPubCart(true);
-      await arm({ path: CHECKOUTS, method: 'POST', status: 500 });
-      await proceedToCheckout(page);
-      await toast(page, GENERIC_ERROR).waitFor({ timeout: 30000 });
-      await noLoaderLeft(page);
-      // A toast shows for five seconds.
-      await page.waitForTimeout(7000);
-      try {
-        if (await submitDisabled(page)) {
-          const reason = checkout(page).getByTestId('submitUnavailableReason');
-          assert.ok(await reason.isVisible(), 'a reason is shown beside the disabled Submit');
-          assert.notEqual((await reason.innerText()).trim(), '');
-        }
-      } finally {
-        await context.close();
+  it('a failed checkout set-up leaves Submit usable or a reason beside it once the toast is gone', async () => {
+    const { context, page } = await onPubCart(true);
+    await arm({ path: CHECKOUTS, method: 'POST', status: 500 });
+    await proceedToCheckout(page);
+    await toast(page, GENERIC_ERROR).waitFor({ timeout: 30000 });
+    await noLoaderLeft(page);
+    // A toast shows for five seconds.
+    await page.waitForTimeout(7000);
+    try {
+      if (await submitDisabled(page)) {
+        const reason = checkout(page).getByTestId('submitUnavailableReason');
+        assert.ok(await reason.isVisible(), 'a reason is shown beside the disabled Submit');
+        assert.notEqual((await reason.innerText()).trim(), '');
       }
-    },
-  );
+    } finally {
+      await context.close();
+    }
+  });
 
   const submitFaults = [
     {

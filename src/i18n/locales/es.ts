@@ -336,6 +336,7 @@ export const es: TranslationTable = {
     unauthenticatedPayment: 'No se pudo procesar el pago. Verifique su información de pago',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: 'No se pudo realizar el pedido. Inténtelo de nuevo más tarde.',
+    checkoutSessionFailed: 'No se pudo preparar su pago. Vuelva al carrito e inténtelo de nuevo.',
     MandatoryFieldError: 'Complete todos los campos obligatorios.',
     clickHereText: 'Haga clic aquí',
     esprigasWebsite: 'para ir al sitio web de EspriGas',

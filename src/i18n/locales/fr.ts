@@ -336,6 +336,8 @@ export const fr: TranslationTable = {
       'Impossible de traiter le paiement. Veuillez vérifier vos informations de paiement',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: 'Impossible de passer la commande. Veuillez réessayer plus tard.',
+    checkoutSessionFailed:
+      'Votre commande n’a pas pu être préparée. Revenez au panier et réessayez.',
     MandatoryFieldError: 'Veuillez remplir tous les champs obligatoires.',
     clickHereText: 'Cliquez ici',
     esprigasWebsite: 'pour accéder au site Web d’EspriGas',

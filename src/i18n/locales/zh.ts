@@ -318,6 +318,7 @@ export const zh: TranslationTable = {
     unauthenticatedPayment: '无法处理付款。请核实您的付款信息',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: '无法下单。请稍后重试。',
+    checkoutSessionFailed: '无法准备结账。请返回购物车后重试。',
     MandatoryFieldError: '请填写所有必填字段。',
     clickHereText: '点击此处',
     esprigasWebsite: '前往 EspriGas 网站',

@@ -142,6 +142,15 @@ export function CheckOut() {
           isPONumberRequired={c.isPONumberRequired}
           paymentAccountDetails={c.paymentAccountDetails}
         />
+        {c.isCheckoutSessionFailed && !c.isCheckoutSessionCreated ? (
+          <Text
+            style={styles.sessionFailed}
+            accessibilityRole="alert"
+            testID="submitUnavailableReason"
+          >
+            {translate('CHECK_OUT.checkoutSessionFailed')}
+          </Text>
+        ) : null}
         <Pressable
           onPress={toggleReview}
           accessibilityRole="button"
@@ -205,6 +214,13 @@ export function CheckOut() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F3F3F3' },
+  sessionFailed: {
+    color: '#D00000',
+    fontFamily: FONT_FAMILY_I_MEDIUM,
+    fontSize: 14,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -79,6 +79,7 @@ export function useCheckout() {
   );
   const [checkoutId, setCheckoutId] = useState('');
   const [isCheckoutSessionCreated, setIsCheckoutSessionCreated] = useState(false);
+  const [isCheckoutSessionFailed, setIsCheckoutSessionFailed] = useState(false);
   const [currentSelectedDate, setCurrentSelectedDate] = useState<Partial<CalendarDateMark>>({});
   const [currentDisableDate, setCurrentDisableDate] = useState<CalendarDateMark[]>([]);
   const [currentDeliveryOffDate, setCurrentDeliveryOffDate] = useState<CalendarDateMark[]>([]);
@@ -115,6 +116,7 @@ export function useCheckout() {
   const invalidateSession = useCallback(() => {
     sessionGeneration.current += 1;
     setIsCheckoutSessionCreated(false);
+    setIsCheckoutSessionFailed(false);
   }, []);
 
   // A new date disables Submit until its pricing and checkout session are done.
@@ -132,11 +134,13 @@ export function useCheckout() {
     () => ({
       nextGeneration: () => {
         sessionGeneration.current += 1;
+        setIsCheckoutSessionFailed(false);
         return sessionGeneration.current;
       },
       isCurrent: (generation) => mounted.current && generation === sessionGeneration.current,
       setCheckoutId,
       setSessionCreated: setIsCheckoutSessionCreated,
+      setSessionFailed: setIsCheckoutSessionFailed,
     }),
     [],
   );
@@ -384,6 +388,7 @@ export function useCheckout() {
     userSelectedAccount,
     paymentAccountDetails,
     isCheckoutSessionCreated,
+    isCheckoutSessionFailed,
     currentSelectedDate,
     currentDisableDate,
     currentDeliveryOffDate,

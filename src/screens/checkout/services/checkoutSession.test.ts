@@ -31,12 +31,13 @@ afterEach(() => {
 
 function screenTarget() {
   let generation = 0;
-  const seen = { checkoutId: '', created: false };
+  const seen = { checkoutId: '', created: false, failed: false };
   const target: SessionTarget = {
     nextGeneration: () => ++generation,
     isCurrent: (g) => g === generation,
     setCheckoutId: (id) => (seen.checkoutId = id),
     setSessionCreated: (created) => (seen.created = created),
+    setSessionFailed: (failed) => (seen.failed = failed),
   };
   return { target, seen, invalidate: () => (generation += 1) };
 }
@@ -116,6 +117,7 @@ it('writes the address and the method in paced steps, then enables Submit no soo
   await jest.advanceTimersByTimeAsync(1);
   await running;
   expect(seen.created).toBe(true);
+  expect(seen.failed).toBe(false);
 });
 
 it('reuses the active checkout instead of starting one', async () => {
@@ -139,7 +141,7 @@ it('looks the method up as UPS when outside-carrier delivery is on', async () =>
   await drive(running);
 });
 
-describe('Submit stays disabled when a step fails', () => {
+describe('Submit stays disabled, and the screen is told why, when a step fails', () => {
   it.each([
     [
       'the delivery-method service',
@@ -154,6 +156,7 @@ describe('Submit stays disabled when a step fails', () => {
     const { seen, running } = await start();
     await drive(running);
     expect(seen.created).toBe(false);
+    expect(seen.failed).toBe(true);
     expect(store.getState().loader.isLoaderVisible).toBe(false);
   });
 });
@@ -167,6 +170,7 @@ it('an overtaken set-up cannot enable Submit or name the checkout', async () => 
   screen.seen.checkoutId = 'kept';
   await drive(screen.running);
   expect(screen.seen.created).toBe(false);
+  expect(screen.seen.failed).toBe(false);
   expect(count('PATCH')).toBe(0);
   expect(screen.seen.checkoutId).toBe('kept');
 });

@@ -33,6 +33,8 @@ export type SessionTarget = {
   isCurrent(generation: number): boolean;
   setCheckoutId(id: string): void;
   setSessionCreated(created: boolean): void;
+  /** The set-up of this generation gave up: Submit stays off and the screen says why. */
+  setSessionFailed(failed: boolean): void;
 };
 
 export type SetUpInput = {
@@ -111,11 +113,13 @@ export async function createCartDeliveryMethod(
     if (target.isCurrent(generation)) {
       lowerLoader();
       genericErrorMessage();
+      target.setSessionFailed(true);
     }
     return;
   }
   if (!checkoutId || !methodId) {
     lowerLoader();
+    if (target.isCurrent(generation)) target.setSessionFailed(true);
     return;
   }
 
@@ -140,6 +144,7 @@ export async function createCartDeliveryMethod(
     if (target.isCurrent(generation)) {
       lowerLoader();
       genericErrorMessage();
+      target.setSessionFailed(true);
     }
     return;
   }
@@ -196,6 +201,7 @@ export async function updateCheckoutSessionDeliveryMethod(
     if (target.isCurrent(generation)) {
       lowerLoader();
       genericErrorMessage();
+      target.setSessionFailed(true);
     }
   }
 }
