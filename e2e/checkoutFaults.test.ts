@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { SObjectRecord } from '../sandbox/data/schema';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { expectAccessible } from './accessibility';
 import { useAppStack } from './appStack';
 import { control, header, loggedRequests, signIn, switchTo } from './demoSession';
 
@@ -307,6 +308,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
         const reason = checkout(page).getByTestId('submitUnavailableReason');
         assert.ok(await reason.isVisible(), 'a reason is shown beside the disabled Submit');
         assert.notEqual((await reason.innerText()).trim(), '');
+        await expectAccessible(page, 'the checkout after a failed set-up');
       }
     } finally {
       await context.close();
