@@ -113,9 +113,20 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       .all('WebCart')
       .filter((cart) => cart.AccountId === accountId && cart.Status === 'Active').length;
 
+  async function untilNothingInFlight(timeoutMs = 20000): Promise<void> {
+    for (let waited = 0; waited < timeoutMs; waited += 200) {
+      const open = (await loggedRequests('/')).filter((r) => r.status === undefined);
+      if (open.length === 0) return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+
   async function signedInPage(
     options: { account?: string; shortBudget?: boolean } = {},
   ): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
+    // A late answer armed by the test before is still being held: let it land first, so it
+    // cannot change the records after the reset.
+    await untilNothingInFlight();
     await control('POST', 'reset');
     const context = await stack.browser.newContext();
     if (options.shortBudget) await context.addInitScript(shortRequestBudget);

@@ -123,6 +123,8 @@ export async function createServer(
     if (!rule) return;
     if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
     if (rule.drop) {
+      // No answer will come: 0 marks it as settled in the log.
+      if (request.sandboxLog) request.sandboxLog.status = 0;
       reply.hijack();
       request.raw.socket.destroy();
       return reply;

@@ -21,6 +21,7 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body?: unknown;
   auth?: AuthSummary;
+  /** The answer's status; 0 when the connection was dropped on purpose, absent while in flight. */
   status?: number;
   receivedAt: string;
 }
