@@ -60,17 +60,17 @@ export function watchForFaults(page: Page): string[] {
   return faults;
 }
 
+const isMissingPicture = (fault: string) =>
+  fault.startsWith('HTTP 404') && fault.includes('/material/');
+
+const isNoActiveCheckout = (fault: string) =>
+  fault.startsWith('HTTP 404') && fault.includes('/checkouts/active');
+
 /**
- * The faults of a run, leaving out the image service's 404 for products it
- * has no picture of (the card then draws the no-image drawing).
+ * The faults but the `expected` ones, and the browser's console lines for a 404
+ * when every 404 of the run was expected (the line does not say which it was).
  */
-/**
- * As `withoutMissingPictures`, also allowing the org's 404 for "no active checkout",
- * which the checkout asks for before it starts one.
- */
-export function withoutExpectedNotFound(faults: string[]): string[] {
-  const expected = (f: string) =>
-    f.startsWith('HTTP 404') && (f.includes('/material/') || f.includes('/checkouts/active'));
+function withoutExpected(faults: string[], expected: (fault: string) => boolean): string[] {
   const other404 = faults.filter((f) => f.startsWith('HTTP 404') && !expected(f));
   return faults.filter(
     (f) =>
@@ -83,18 +83,24 @@ export function withoutExpectedNotFound(faults: string[]): string[] {
   );
 }
 
+/**
+ * The faults of a run, leaving out the image service's 404 for products it
+ * has no picture of (the card then draws the no-image drawing).
+ */
 export function withoutMissingPictures(faults: string[]): string[] {
-  const missingPictures = faults.filter(
-    (f) => f.startsWith('HTTP 404') && f.includes('/material/'),
-  );
-  const other404 = faults.filter((f) => f.startsWith('HTTP 404') && !f.includes('/material/'));
-  return faults.filter(
-    (f) =>
-      !missingPictures.includes(f) &&
-      !(
-        other404.length === 0 &&
-        f.startsWith('console error: Failed to load resource') &&
-        f.includes('404')
-      ),
+  return withoutExpected(faults, isMissingPicture);
+}
+
+/**
+ * As `withoutMissingPictures`, also allowing the org's 404 for "no active checkout",
+ * which the checkout asks for before it starts one, and what `alsoExpected` allows.
+ */
+export function withoutExpectedNotFound(
+  faults: string[],
+  alsoExpected: (fault: string) => boolean = () => false,
+): string[] {
+  return withoutExpected(
+    faults,
+    (f) => isMissingPicture(f) || isNoActiveCheckout(f) || alsoExpected(f),
   );
 }

@@ -1,33 +1,27 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadSettings } from '../sandbox/config';
 import { accountIds } from '../sandbox/fixtures/ids';
 import { payers } from '../sandbox/fixtures/payers';
-import { demoLogins } from '../sandbox/fixtures/users';
-import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './browser';
 import { useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
+import {
+  cartScreen,
+  checkoutScreen as checkout,
+  leaveCart,
+  openCart,
+  proceedToCheckout,
+  submitEnabled,
+} from './cartAndCheckout';
+import { control, header, loggedRequests, noLoader, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 const ORG = loadSettings().commerceOrgUrl.replace(/\/+$/, '');
 
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
-
 // Invoiced, with a seeded cart of 12 cases, one line of which it may not buy.
 const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
-
-type Logged = { method: string; path: string; status?: number; body?: unknown };
-
-async function control(method: string, path: string): Promise<unknown> {
-  const response = await fetch(`${ORG}/__sandbox/${path}`, { method });
-  assert.ok(response.ok, `control ${method} ${path}: ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
 
 /**
  * The payer terms the back office keeps for O'Malley's Pub, changed for one test: the
@@ -47,82 +41,12 @@ async function withPubTerms(
   }
 }
 
-async function logged(method: string, pathPart: string): Promise<Logged[]> {
-  const { requests } = (await control('GET', 'requests')) as { requests: Logged[] };
-  return requests.filter((r) => r.method === method && r.path.includes(pathPart));
+/** The logged requests of `method` whose path holds `pathPart`. */
+async function logged(method: string, pathPart: string) {
+  return (await loggedRequests()).filter((r) => r.method === method && r.path.includes(pathPart));
 }
 
-/**
- * Faults but the answer "no active checkout", which the set-up reads before it
- * starts one, and the browser's console line for it.
- */
-function unexpected(faults: string[], alsoAllowed: (fault: string) => boolean = () => false) {
-  const activeMissing = (f: string) =>
-    (f.startsWith('HTTP 404') && f.includes('/checkouts/active')) || alsoAllowed(f);
-  const others404 = faults.filter((f) => f.startsWith('HTTP 404') && !activeMissing(f));
-  return withoutMissingPictures(
-    faults.filter(
-      (f) =>
-        !activeMissing(f) &&
-        !(
-          others404.length === 0 &&
-          f.startsWith('console error: Failed to load resource') &&
-          f.includes('404')
-        ),
-    ),
-  );
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
-
-const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
-const checkout = (page: Page) => page.getByTestId('screen-CheckOut').filter({ visible: true });
 const submit = (page: Page) => checkout(page).getByTestId('nonPaymentSubmit');
-
-async function noLoader(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
-    undefined,
-    { timeout: 20000 },
-  );
-}
-
-async function switchToPub(page: Page): Promise<void> {
-  const account = header(page).getByRole('button', { name: 'Switch account' });
-  await account.click();
-  await page.getByRole('button', { name: /^O'Malley's Pub \(0600054321\)( |$)/ }).click();
-  await account.getByText(OMALLEYS_PUB, { exact: true }).waitFor();
-}
-
-/** From the cart, through the proceed alert when it shows, to the checkout. */
-async function proceedToCheckout(page: Page): Promise<void> {
-  const cart = page.getByTestId('screen-ViewAddToCart');
-  await cart.waitFor();
-  await noLoader(page);
-  await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
-  const alert = page.getByTestId('checkoutAlert');
-  await Promise.race([alert.waitFor(), checkout(page).waitFor()]);
-  if (await alert.isVisible()) {
-    await alert.getByRole('button', { name: 'Proceed to Checkout' }).click();
-  }
-  await checkout(page).waitFor();
-}
-
-async function submitEnabled(page: Page, timeout = 20000): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="nonPaymentSubmit"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout },
-  );
-}
 
 const isDisabled = async (page: Page) =>
   (await submit(page).getAttribute('aria-disabled')) === 'true';
@@ -134,16 +58,22 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     if (chromiumPath) await control('POST', 'reset');
   });
 
-  it('places an invoice order for a picked delivery date and PO number, once', async () => {
+  /** Signed in on O'Malley's Pub with its seeded cart, on the checkout. */
+  async function atPubCheckout() {
     const context = await stack.browser.newContext();
     const page = await context.newPage();
     const faults = watchForFaults(page);
     await page.goto(stack.appUrl);
     await signIn(page);
-    await switchToPub(page);
+    await switchTo(page, OMALLEYS_PUB);
     await header(page).getByText('12', { exact: true }).waitFor();
-    await header(page).getByRole('button', { name: 'Cart' }).click();
+    await openCart(page);
     await proceedToCheckout(page);
+    return { context, page, faults };
+  }
+
+  it('places an invoice order for a picked delivery date and PO number, once', async () => {
+    const { context, page, faults } = await atPubCheckout();
     await submitEnabled(page);
     await noLoader(page);
     await expectAccessible(page, 'the checkout');
@@ -199,20 +129,12 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     assert.equal(orders.length, 1);
     const information = (await logged('POST', '/services/apexrest/CartUpdate')).length;
     assert.ok(information >= 2, 'the totals and the cart information were written');
-    assert.deepEqual(unexpected(faults), []);
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
     await context.close();
   });
 
   it('leaving mid-set-up cancels that checkout; on return Submit waits for a new one', async () => {
-    const context = await stack.browser.newContext();
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
-    await signIn(page);
-    await switchToPub(page);
-    await header(page).getByText('12', { exact: true }).waitFor();
-    await header(page).getByRole('button', { name: 'Cart' }).click();
-    await proceedToCheckout(page);
+    const { context, page, faults } = await atPubCheckout();
 
     // The set-up has started its checkout and is pacing its writes: leave now.
     await page.waitForFunction(
@@ -227,7 +149,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     );
     assert.ok(await isDisabled(page));
     await checkout(page).getByRole('button', { name: 'Back' }).click();
-    await page.getByTestId('screen-ViewAddToCart').waitFor();
+    await cartScreen(page).waitFor();
     const deletes = () =>
       logged('DELETE', '/checkouts/active').then((all) => all.filter((r) => r.status === 204));
     for (let i = 0; i < 50 && (await deletes()).length === 0; i += 1) {
@@ -236,12 +158,8 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     assert.equal((await deletes()).length, 1, 'the checkout was cancelled on leaving');
 
     // Back to the products and into a freshly read cart, then to checkout again.
-    await page
-      .getByTestId('screen-ViewAddToCart')
-      .getByRole('button', { name: 'Your Cart' })
-      .click();
-    await page.getByTestId('screen-ViewAddToCart').waitFor({ state: 'hidden' });
-    await header(page).getByRole('button', { name: 'Cart' }).click();
+    await leaveCart(page);
+    await openCart(page);
     await proceedToCheckout(page);
     assert.ok(await isDisabled(page), 'Submit is off until the new session is ready');
     await submitEnabled(page);
@@ -255,7 +173,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     // The cart's second proceed deletes once more the line its first one dropped.
     const lineDroppedBefore = (f: string) =>
       f.startsWith('HTTP 404') && f.includes('/carts/current/cart-items/');
-    assert.deepEqual(unexpected(faults, lineDroppedBefore), []);
+    assert.deepEqual(withoutExpectedNotFound(faults, lineDroppedBefore), []);
     await context.close();
   });
 
@@ -267,15 +185,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
   ] as const) {
     it(`places one order paid by ${method === 'AP' ? 'autopay' : 'payment on delivery'}`, async () => {
       await withPubTerms(terms, options, async () => {
-        const context = await stack.browser.newContext();
-        const page = await context.newPage();
-        const faults = watchForFaults(page);
-        await page.goto(stack.appUrl);
-        await signIn(page);
-        await switchToPub(page);
-        await header(page).getByText('12', { exact: true }).waitFor();
-        await header(page).getByRole('button', { name: 'Cart' }).click();
-        await proceedToCheckout(page);
+        const { context, page, faults } = await atPubCheckout();
         const tile = checkout(page).getByTestId(`paymentMethod-${method}`);
         await tile.waitFor();
         const shown = await checkout(page).locator('[data-testid^="paymentMethod-"]').all();
@@ -298,7 +208,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
           .all('WebCart')
           .filter((cart) => cart.PaymentMethod__c === written);
         assert.equal(carts.length, 1, `one cart was placed paid by ${written}`);
-        assert.deepEqual(unexpected(faults), []);
+        assert.deepEqual(withoutExpectedNotFound(faults), []);
         await context.close();
       });
     });

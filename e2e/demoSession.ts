@@ -26,15 +26,44 @@ export async function signIn(page: Page, login: DemoLogin = demoLogin('alex.')):
 export const header = (page: Page): Locator =>
   page.getByTestId('customHeader').filter({ visible: true });
 
+export const accountButton = (page: Page): Locator =>
+  header(page).getByRole('button', { name: 'Switch account' });
+
+export const cartButton = (page: Page): Locator =>
+  header(page).getByRole('button', { name: 'Cart' });
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+export type SwitchOptions = {
+  /** Runs once the switcher shows the row, before the row is picked (an accessibility check). */
+  whileOpen?: (page: Page) => Promise<void>;
+};
+
 /** Switches the header's account to the one labelled `label` ("Name (number)"). */
-export async function switchTo(page: Page, label: string): Promise<void> {
-  const account = header(page).getByRole('button', { name: 'Switch account' });
+export async function switchTo(
+  page: Page,
+  label: string,
+  options: SwitchOptions = {},
+): Promise<void> {
+  const account = accountButton(page);
   await account.click();
+  // A row is named by its label and then its city.
   const row = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
+  if (options.whileOpen) {
+    await row.waitFor();
+    await options.whileOpen(page);
+  }
   await row.click();
   await account.getByText(label, { exact: true }).waitFor();
+}
+
+/** Waits until no screen under the stack shows the app-wide loader. */
+export async function noLoader(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
+    undefined,
+    { timeout },
+  );
 }
 
 const ORG = loadSettings().commerceOrgUrl.replace(/\/+$/, '');

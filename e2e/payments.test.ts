@@ -3,10 +3,11 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { accountIds } from '../sandbox/fixtures/ids';
-import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './browser';
 import { useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
-import { control, header, loggedRequests, signIn } from './demoSession';
+import { checkoutScreen as checkout, proceedToCheckout } from './cartAndCheckout';
+import { cartButton, control, header, loggedRequests, noLoader, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -82,7 +83,6 @@ const STORAGE_DUMP = `(async () => {
   return { local: entries(localStorage), session: entries(sessionStorage), indexed };
 })()`;
 
-const checkout = (page: Page) => page.getByTestId('screen-CheckOut').filter({ visible: true });
 const cardForm = (page: Page) => page.getByRole('dialog', { name: 'New Card' });
 const toast = (page: Page, text: string) =>
   page.getByTestId('toastCard').getByText(text, { exact: true });
@@ -92,31 +92,6 @@ const card = (page: Page, name: string) =>
     .locator('[data-testid^="productCard-"]')
     .filter({ visible: true })
     .filter({ has: page.getByText(name, { exact: true }) });
-
-async function noLoader(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
-    undefined,
-    { timeout: 20000 },
-  );
-}
-
-/** Faults but the "no active checkout" answer the set-up reads before it starts one. */
-function unexpected(faults: string[]): string[] {
-  const activeMissing = (f: string) => f.startsWith('HTTP 404') && f.includes('/checkouts/active');
-  const others404 = faults.filter((f) => f.startsWith('HTTP 404') && !activeMissing(f));
-  return withoutMissingPictures(
-    faults.filter(
-      (f) =>
-        !activeMissing(f) &&
-        !(
-          others404.length === 0 &&
-          f.startsWith('console error: Failed to load resource') &&
-          f.includes('404')
-        ),
-    ),
-  );
-}
 
 /** Waits until what `selector` finds has faded in, so that axe reads its colours as drawn. */
 async function drawnInFull(page: Page, selector: string): Promise<void> {
@@ -217,17 +192,8 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
       await card(page, COLA).locator('[data-testid^="addToCart-"]').click();
       await header(page).getByTestId('cartBadge').getByText('1', { exact: true }).waitFor();
     }
-    await header(page).getByRole('button', { name: 'Cart' }).click();
-    const cart = page.getByTestId('screen-ViewAddToCart');
-    await cart.waitFor();
-    await noLoader(page);
-    await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
-    const alert = page.getByTestId('checkoutAlert');
-    await Promise.race([alert.waitFor(), checkout(page).waitFor()]);
-    if (await alert.isVisible()) {
-      await alert.getByRole('button', { name: 'Proceed to Checkout' }).click();
-    }
-    await checkout(page).waitFor();
+    await cartButton(page).click();
+    await proceedToCheckout(page);
     await noLoader(page);
     await checkout(page).getByTestId(`paymentMethod-${method}`).click();
     await page.waitForFunction(
@@ -326,7 +292,7 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
       .waitFor();
     await expectAccessible(next.page, 'the saved cards on the next checkout');
     await next.page.keyboard.press('Escape');
-    assert.deepEqual(unexpected([...faults, ...next.faults]), []);
+    assert.deepEqual(withoutExpectedNotFound([...faults, ...next.faults]), []);
   });
 
   it('pays by a saved bank account: one order, one payment', async () => {
@@ -379,7 +345,7 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
     ) as Body;
     assert.equal(record.TokenId, seeded.tokenId, 'authorised by the saved account');
     assert.equal(record.Last4, '', 'a bank account sends no last four of a card');
-    assert.deepEqual(unexpected(faults), []);
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
   });
 
   const refusals = [
@@ -435,7 +401,7 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
         0,
         'a method not saved stays out of the wallet',
       );
-      assert.deepEqual(unexpected(faults), []);
+      assert.deepEqual(withoutExpectedNotFound(faults), []);
     });
   }
 
