@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { demoLogins } from '../sandbox/fixtures/users';
+import type { Page } from 'playwright-core';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
+import { accountButton, cartButton, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
 
 // Alex's own account (bottler 4100) and two delegated ones whose carts the
 // sandbox seeds: O'Malley's Pub (4600, 12 units, every eligibility) and Harbour
@@ -21,22 +16,14 @@ const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
 const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
 const TAB_LABELS = ['Dashboard', 'Invoice', 'Order', 'Support', 'Profile'];
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
-
-/** The header of the screen on show; the stack keeps a header per screen it holds. */
-const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
-const accountButton = (page: Page) => header(page).getByRole('button', { name: 'Switch account' });
-const cartButton = (page: Page) => header(page).getByRole('button', { name: 'Cart' });
-
 async function waitForAccount(page: Page, label: string): Promise<void> {
   await accountButton(page).getByText(label, { exact: true }).waitFor();
 }
+
+// Each switch checks the switcher while it is open.
+const checkingSwitcher = {
+  whileOpen: (page: Page) => expectAccessible(page, 'the account switcher'),
+};
 
 /** The tabs shown, in their order on the tab bar. */
 async function shownTabs(page: Page): Promise<string[]> {
@@ -66,19 +53,6 @@ async function waitForBadge(page: Page, expected: string): Promise<void> {
   await cartButton(page).getByText(expected, { exact: true }).waitFor();
 }
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function switchTo(page: Page, label: string): Promise<void> {
-  await accountButton(page).click();
-  await page.getByText('Switch Account', { exact: true }).waitFor();
-  // A row is named by its label and then its city.
-  const row = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
-  await row.waitFor();
-  await expectAccessible(page, 'the account switcher');
-  await row.click();
-  await waitForAccount(page, label);
-}
-
 describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
@@ -94,11 +68,11 @@ describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
     await cartButton(page).waitFor();
     assert.equal(await cartButton(page).getByTestId('cartBadge').count(), 0);
 
-    await switchTo(page, OMALLEYS_PUB);
+    await switchTo(page, OMALLEYS_PUB, checkingSwitcher);
     await waitForBadge(page, '12');
     assert.deepEqual(await settledTabs(page, TAB_LABELS), TAB_LABELS);
 
-    await switchTo(page, HARBOUR_KIOSK);
+    await switchTo(page, HARBOUR_KIOSK, checkingSwitcher);
     await waitForBadge(page, '7');
     assert.deepEqual(await settledTabs(page, ['Dashboard', 'Invoice', 'Order', 'Profile']), [
       'Dashboard',

@@ -1,66 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { demoLogins } from '../sandbox/fixtures/users';
+import type { Page } from 'playwright-core';
 import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './browser';
 import { useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
+import { cartScreen, cartShown, leaveCart, openCart } from './cartAndCheckout';
+import { header, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
 
 // Harbour Kiosk's seeded cart: 3 cases of one product and 4 of another.
 const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
 const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
-
-const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function switchTo(page: Page, label: string): Promise<void> {
-  const account = header(page).getByRole('button', { name: 'Switch account' });
-  await account.click();
-  const row = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
-  await row.click();
-  await account.getByText(label, { exact: true }).waitFor();
-}
-
-const cartScreen = (page: Page) => page.getByTestId('screen-ViewAddToCart');
 const total = (page: Page) => cartScreen(page).getByTestId('orderTotal');
 const inStockRows = (page: Page) => cartScreen(page).locator('[data-testid^="cartLine-"]');
-
-async function settled(page: Page): Promise<void> {
-  await cartScreen(page).waitFor();
-  // Every screen under the stack shows the app-wide loader; wait until none does.
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
-    undefined,
-    {
-      timeout: 15000,
-    },
-  );
-}
 
 /** The quantity fields of the in-stock rows, in the order shown. */
 async function quantities(page: Page): Promise<string[]> {
   const fields = cartScreen(page).getByTestId('cartLines-InStock').locator('input');
   return fields.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
-}
-
-async function openCart(page: Page): Promise<void> {
-  await header(page).getByRole('button', { name: 'Cart' }).click();
-  await settled(page);
 }
 
 describe('the cart in the browser', { skip: !chromiumPath }, () => {
@@ -96,11 +55,11 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
     const raised = String(Number(before[0]) + 1);
     assert.equal((await quantities(page))[0], raised);
     await header(page).getByText('8', { exact: true }).waitFor({ timeout: 5000 });
-    await settled(page);
+    await cartShown(page);
     // A quantity change does not price the cart: the total waits for "Update Cart".
     assert.equal(await total(page).innerText(), firstTotal);
     await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
-    await settled(page);
+    await cartShown(page);
     await page.waitForFunction(
       (shown) => document.querySelector('[data-testid="orderTotal"]')?.textContent !== shown,
       firstTotal,
@@ -124,7 +83,7 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
     await expectAccessible(page, 'the delete sheet');
     await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
-    await settled(page);
+    await cartShown(page);
     await cartScreen(page).getByText('Order Summary (1 Item', { exact: false }).waitFor();
     assert.equal(await inStockRows(page).count(), 1);
 
@@ -138,8 +97,7 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
 
     // O'Malley's Pub may not buy one of its lines: proceeding drops it after the alert.
     // The switcher is off on the cart: back to the product list first.
-    await cartScreen(page).getByRole('button', { name: 'Your Cart' }).click();
-    await cartScreen(page).waitFor({ state: 'hidden' });
+    await leaveCart(page);
     await switchTo(page, OMALLEYS_PUB);
     await header(page).getByText('12', { exact: true }).waitFor();
     await openCart(page);

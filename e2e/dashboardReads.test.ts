@@ -1,44 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { loadSettings } from '../sandbox/config';
-import { demoLogins } from '../sandbox/fixtures/users';
+import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
+import { control, loggedRequests, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-const ORG = loadSettings().commerceOrgUrl.replace(/\/+$/, '');
-
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
-
-type Logged = {
-  seq: number;
-  server: string;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body?: unknown;
-};
-
-async function control(method: string, path: string): Promise<unknown> {
-  const response = await fetch(`${ORG}/__sandbox/${path}`, { method });
-  assert.ok(response.ok, `control ${method} ${path}: ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-const logged = async () => ((await control('GET', 'requests')) as { requests: Logged[] }).requests;
 
 /** Waits until the back ends have heard nothing new for a second, then returns what they heard. */
-async function requestsOnceQuiet(): Promise<Logged[]> {
+async function requestsOnceQuiet(): Promise<LoggedRequest[]> {
   let seen = -1;
-  let requests: Logged[] = [];
+  let requests: LoggedRequest[] = [];
   for (let round = 0; round < 40; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    requests = await logged();
+    requests = await loggedRequests();
     if (requests.length === seen) return requests;
     seen = requests.length;
   }
@@ -52,7 +28,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * requests with the same key ask the same question; analytics events and
  * token grants are not reads.
  */
-function readKey(request: Logged): string | undefined {
+function readKey(request: LoggedRequest): string | undefined {
   if (request.method === 'OPTIONS') return undefined;
   if (/analytics|oauth2|\/events?\b/i.test(request.path)) return undefined;
   const soql = text(request.query.q);
@@ -66,17 +42,17 @@ function readKey(request: Logged): string | undefined {
 }
 
 // The dashboard's own reads, which each of these ways in must still make once.
-const DASHBOARD_READS: [string, (request: Logged) => boolean][] = [
+const DASHBOARD_READS: [string, (request: LoggedRequest) => boolean][] = [
   ['categories', (request) => request.path.endsWith('/product-categories/children')],
   ['delivery dates', (request) => request.path.startsWith('/services/apexrest/display-dates/')],
   ['order block', (request) => /CreditBlock__c/.test(text(request.query.q))],
   ['invoice sums', (request) => request.path.startsWith('/services/apexrest/SnowFlakeInvoices/')],
 ];
 
-const dashboardReadsMissing = (requests: Logged[]) =>
+const dashboardReadsMissing = (requests: LoggedRequest[]) =>
   DASHBOARD_READS.filter(([, matches]) => !requests.some(matches)).map(([name]) => name);
 
-function repeatedReads(requests: Logged[]): string[] {
+function repeatedReads(requests: LoggedRequest[]): string[] {
   const counts = new Map<string, number>();
   for (const request of requests) {
     const key = readKey(request);
@@ -85,26 +61,7 @@ function repeatedReads(requests: Logged[]): string[] {
   return [...counts].filter(([, count]) => count > 1).map(([key, count]) => `${count}× ${key}`);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
-
 const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
-const header = (page: Page) => page.getByTestId('customHeader').filter({ visible: true });
-const accountButton = (page: Page) => header(page).getByRole('button', { name: 'Switch account' });
-
-async function switchTo(page: Page, label: string): Promise<void> {
-  await accountButton(page).click();
-  await page.getByText('Switch Account', { exact: true }).waitFor();
-  // A row is named by its label and then its city.
-  await page.getByTestId('sheet-accountSwitcherSheet').getByRole('button', { name: label }).click();
-  await accountButton(page).getByText(label, { exact: true }).waitFor();
-}
-
 const dashboard = (page: Page) => page.getByTestId('screen-HomeScreen').filter({ visible: true });
 
 describe('the reads of the dashboard in the browser', { skip: !chromiumPath }, () => {

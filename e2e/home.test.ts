@@ -1,43 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { demoLogins } from '../sandbox/fixtures/users';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
+import { accountButton, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
 
 const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
 const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
 const US_DAY = /(\d\d)\/(\d\d)\/(\d{4})/g;
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
-
-const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
-const accountButton = (page: Page) => header(page).getByRole('button', { name: 'Switch account' });
 const dashboard = (page: Page) => page.getByTestId('screen-HomeScreen').filter({ visible: true });
 const forecast = (page: Page) =>
   page.getByTestId('deliveryForecastBanner').filter({ visible: true });
-
-async function switchTo(page: Page, label: string): Promise<void> {
-  await accountButton(page).click();
-  await page.getByText('Switch Account', { exact: true }).waitFor();
-  // A row is named by its label and then its city.
-  await page.getByTestId('sheet-accountSwitcherSheet').getByRole('button', { name: label }).click();
-  await accountButton(page).getByText(label, { exact: true }).waitFor();
-}
 
 async function chooseLanguage(page: Page, profileTab: string, language: string): Promise<void> {
   await page.getByRole('tab', { name: profileTab }).click();

@@ -1,49 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { productIds } from '../sandbox/fixtures/catalog';
-import { demoLogins } from '../sandbox/fixtures/users';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
+import { leaveCart, openCart } from './cartAndCheckout';
+import { header, noLoader, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
 
 // O'Malley's Pub: 12 units in its seeded cart, five recent deliveries and two
 // open easy orders (the first with 6 of 101234 and 2 of 110004).
 const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
-
-const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function switchTo(page: Page, label: string): Promise<void> {
-  const account = header(page).getByRole('button', { name: 'Switch account' });
-  await account.click();
-  const row = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}( |$)`) });
-  await row.click();
-  await account.getByText(label, { exact: true }).waitFor();
-}
-
-async function noLoader(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
-    undefined,
-    { timeout: 15000 },
-  );
-}
 
 const panel = (page: Page) => page.getByTestId('orderBuilderPanel').filter({ visible: true });
 const quantityOf = (page: Page, material: string) =>
@@ -58,18 +27,6 @@ async function openOrderBuilder(page: Page): Promise<void> {
     .click();
   await panel(page).waitFor();
   await noLoader(page);
-}
-
-async function openCart(page: Page): Promise<void> {
-  await header(page).getByRole('button', { name: 'Cart' }).click();
-  await page.getByTestId('screen-ViewAddToCart').waitFor();
-  await noLoader(page);
-}
-
-async function leaveCart(page: Page): Promise<void> {
-  const cart = page.getByTestId('screen-ViewAddToCart');
-  await cart.getByRole('button', { name: 'Your Cart' }).click();
-  await cart.waitFor({ state: 'hidden' });
 }
 
 describe('the order builder in the browser', { skip: !chromiumPath }, () => {

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { loadSettings } from '../sandbox/config';
-import { demoLogins } from '../sandbox/fixtures/users';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
+import { accountButton, control, loggedRequests, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 const settings = loadSettings();
-const ORG = settings.commerceOrgUrl.replace(/\/+$/, '');
 const BACK_ENDS = [
   settings.commerceOrgUrl,
   settings.gatewayUrl,
@@ -17,51 +16,15 @@ const BACK_ENDS = [
   settings.productImageUrl,
 ].map((url) => new URL(url).origin);
 
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
-
 const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
 const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
-
-type Logged = { method: string; path: string; status?: number; body?: unknown; seq: number };
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${ORG}/__sandbox/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `control ${method} ${path}: ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-async function loggedRequests(path: string): Promise<Logged[]> {
-  const answer = (await control('GET', `requests?path=${encodeURIComponent(path)}`)) as {
-    requests: Logged[];
-  };
-  return answer.requests;
-}
 
 const refreshGrants = async () =>
   (await loggedRequests('/services/oauth2/token')).filter(
     (request) =>
       (request.body as { grant_type?: string } | undefined)?.grant_type === 'refresh_token',
   );
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
-
-const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
-const accountButton = (page: Page) => header(page).getByRole('button', { name: 'Switch account' });
 
 async function signedIn(page: Page): Promise<void> {
   await accountButton(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
