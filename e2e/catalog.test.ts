@@ -1,32 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { demoLogins } from '../sandbox/fixtures/users';
+import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
+import { cartButton, header, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
 
 const PHONE = { width: 412, height: 900 };
 const TABLET = { width: 1180, height: 820 };
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
-
-const header = (page: Page): Locator => page.getByTestId('customHeader').filter({ visible: true });
-const badge = (page: Page) =>
-  header(page).getByRole('button', { name: 'Cart' }).getByTestId('cartBadge');
+const badge = (page: Page) => cartButton(page).getByTestId('cartBadge');
 const card = (page: Page, name: string) =>
   page
     .locator('[data-testid^="openProduct-"]')

@@ -6,26 +6,18 @@ import { dayFromToday } from '../sandbox/data/days';
 import { invoiceOutbox } from '../sandbox/commerce/invoiceOutbox';
 import { accountIds } from '../sandbox/fixtures/ids';
 import { invoices } from '../sandbox/fixtures/invoices';
-import { demoLogins } from '../sandbox/fixtures/users';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
+import { demoLogin, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
 // Priya holds only the invoice permission and reads the app in French.
-const priya = demoLogins.find((entry) => entry.username.startsWith('priya.'))!;
+const priya = demoLogin('priya.');
 const bayside = invoices.filter((invoice) => invoice.accountId === accountIds.financeOffice);
 const dueDay = (invoice: (typeof invoices)[number]) =>
   dayFromToday(invoice.termDays - invoice.deliveredDaysAgo);
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(priya.username);
-  await page.locator('#password').fill(priya.password);
-  await page.locator('#Login').click();
-}
 
 const list = (page: Page) => page.getByTestId('screen-Invoice').filter({ visible: true });
 const cards = (page: Page) => list(page).locator('[data-testid^="invoiceCard-"]');
@@ -45,7 +37,7 @@ describe('invoices in the browser', { skip: !chromiumPath }, () => {
     const page = await context.newPage();
     const faults = watchForFaults(page);
     await page.goto(stack.appUrl);
-    await signIn(page);
+    await signIn(page, priya);
 
     await page.getByTestId('tab-Invoice').click();
     await list(page).getByText('Liste des factures', { exact: true }).waitFor();

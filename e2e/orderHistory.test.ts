@@ -2,25 +2,12 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoLogins } from '../sandbox/fixtures/users';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
+import { signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
 
 const row = (page: Page, orderNumber: string) => page.getByTestId(`order-${orderNumber}`);
 

@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoLogins } from '../sandbox/fixtures/users';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
+import { accountButton, control, header, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-const SINK = 'http://localhost:4101/__sandbox/recordings';
 
 type Batch = { sessionId: string; user?: { name: string; email: string }; events: unknown[] };
 
-const alex = (demoLogins as { username: string; password: string }[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-)!;
-
 async function recordedBatches(): Promise<Batch[]> {
-  const { batches } = (await (await fetch(SINK)).json()) as { batches: { batch: Batch }[] };
+  const { batches } = (await control('GET', 'recordings')) as { batches: { batch: Batch }[] };
   return batches.map((entry) => entry.batch);
 }
 
@@ -65,15 +60,11 @@ describe('session recording in the browser', { skip: !chromiumPath }, () => {
       'signed out, the recording carries the guest identity',
     );
 
-    await page.getByRole('button', { name: 'Sign In' }).first().click();
-    await page.locator('#username').fill(alex.username);
-    await page.locator('#password').fill(alex.password);
-    await page.locator('#Login').click();
-    const header = page.getByTestId('customHeader').filter({ visible: true });
-    await header.waitFor();
-    assert.equal(await header.getAttribute('data-recording'), 'clear');
+    await signIn(page);
+    await header(page).waitFor();
+    assert.equal(await header(page).getAttribute('data-recording'), 'clear');
 
-    await header.getByRole('button', { name: 'Switch account' }).click();
+    await accountButton(page).click();
     await page.getByText('Switch Account', { exact: true }).waitFor();
     await expectAccessible(page, 'the account switcher');
     await page.getByPlaceholder('Search by Account Name').fill('Kiosk');

@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoLogins } from '../sandbox/fixtures/users';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
+import { demoLogin, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
-type DemoLogin = { username: string; password: string };
-const login = (prefix: string) =>
-  (demoLogins as DemoLogin[]).find((entry) => entry.username.startsWith(prefix)) as DemoLogin;
-
 const TABS = ['HomeScreen', 'Invoice', 'ProductsListing', 'SupportHistory', 'Profile'];
-
-async function signInThroughSandbox(page: Page, user: DemoLogin): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(user.username);
-  await page.locator('#password').fill(user.password);
-  await page.locator('#Login').click();
-}
 
 /** The tabs shown, in their order on the tab bar. */
 async function shownTabs(page: Page): Promise<string[]> {
@@ -42,7 +30,7 @@ describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, (
     const page = await (await stack.browser.newContext()).newPage();
     const faults = watchForFaults(page);
     await page.goto(stack.appUrl);
-    await signInThroughSandbox(page, login(prefix));
+    await signIn(page, demoLogin(prefix));
     return { page, faults };
   }
 

@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoLogins } from '../sandbox/fixtures/users';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults } from './browser';
 import { useAppStack } from './appStack';
+import { signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
-type DemoLogin = { username: string; password: string };
-const alex = (demoLogins as DemoLogin[]).find((entry) =>
-  entry.username.startsWith('alex.'),
-) as DemoLogin;
-
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sign In' }).first().click();
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(alex.username);
-  await page.locator('#password').fill(alex.password);
-  await page.locator('#Login').click();
-}
 
 async function choose(page: Page, list: string, option: string, index = 0): Promise<void> {
   await page.getByRole('combobox', { name: list, exact: true }).nth(index).click();
@@ -138,15 +125,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     assert.equal(await firstCardNumber(page), number);
 
     // O'Malley's Pub lists customer-service tickets first.
-    await page
-      .getByTestId('customHeader')
-      .filter({ visible: true })
-      .getByRole('button', { name: 'Switch account' })
-      .click();
-    await page
-      .getByTestId('sheet-accountSwitcherSheet')
-      .getByRole('button', { name: "O'Malley's Pub (0600054321)" })
-      .click();
+    await switchTo(page, "O'Malley's Pub (0600054321)");
     await openSupport(page);
     const newCard = page.locator('[data-testid^="caseCard-"]').filter({ hasText: 'New' }).first();
     const caseNumber = ((await newCard.getAttribute('data-testid')) ?? '').slice(9);
