@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { chromiumOrSkip, watchForFaults } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { accountButton, cartButton, signIn, switchTo } from './demoSession';
 
@@ -57,9 +57,7 @@ describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
   it("follows each new account's label, cart count and tabs across bottlers", async () => {
-    const page = await (await stack.browser.newContext()).newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { page, faults } = await openApp(stack);
     await signIn(page);
 
     await waitForAccount(page, HARBOUR_CAFE);

@@ -1,7 +1,7 @@
 import { after, before } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { launchBrowser } from './browser';
+import { launchBrowser, watchForFaults } from './browser';
 import { serveWebApp } from './webApp';
 
 export type AppStack = {
@@ -42,4 +42,18 @@ export function useAppStack(
   });
 
   return stack;
+}
+
+export type AppPage = { context: BrowserContext; page: Page; faults: string[] };
+
+/** A page in a browser context of its own, its faults watched from the start, on the app. */
+export async function openApp(
+  stack: AppStack,
+  options: BrowserContextOptions = {},
+): Promise<AppPage> {
+  const context = await stack.browser.newContext(options);
+  const page = await context.newPage();
+  const faults = watchForFaults(page);
+  await page.goto(stack.appUrl);
+  return { context, page, faults };
 }

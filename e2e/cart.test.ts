@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { cartScreen, cartShown, leaveCart, openCart } from './cartAndCheckout';
 import { header, signIn, switchTo } from './demoSession';
@@ -26,10 +26,7 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
   it('prices the cart, keeps a changed quantity, updates, deletes a line and proceeds', async () => {
-    const context = await stack.browser.newContext();
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(stack);
     await signIn(page);
     await switchTo(page, HARBOUR_KIOSK);
     await header(page).getByText('7', { exact: true }).waitFor();

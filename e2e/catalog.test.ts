@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip, withoutMissingPictures } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { cartButton, header, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -41,17 +41,11 @@ async function openProductAndAdd(page: Page, name: string, where: string): Promi
   await details.getByTestId('pdpInCart').getByText('2 items in Cart').waitFor();
 }
 
-async function newPage(browser: Browser, viewport: { width: number; height: number }) {
-  const page = await (await browser.newContext({ viewport })).newPage();
-  return { page, faults: watchForFaults(page) };
-}
-
 describe('browsing the catalog in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
   it('phone: category, sort, search, details, add with the stepper; the cart survives a reload', async () => {
-    const { page, faults } = await newPage(stack.browser, PHONE);
-    await page.goto(stack.appUrl);
+    const { page, faults } = await openApp(stack, { viewport: PHONE });
     await signIn(page);
     await openOrderTab(page);
 
@@ -100,8 +94,7 @@ describe('browsing the catalog in the browser', { skip: !chromiumPath }, () => {
   });
 
   it('tablet: the category column, the grid and add to cart', async () => {
-    const { page, faults } = await newPage(stack.browser, TABLET);
-    await page.goto(stack.appUrl);
+    const { page, faults } = await openApp(stack, { viewport: TABLET });
     await signIn(page);
     await openOrderTab(page);
     const column = page.getByTestId('categoryColumn');

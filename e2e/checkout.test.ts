@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { loadSettings } from '../sandbox/config';
 import { accountIds } from '../sandbox/fixtures/ids';
 import { payers } from '../sandbox/fixtures/payers';
-import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import {
   cartScreen,
@@ -60,10 +60,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
 
   /** Signed in on O'Malley's Pub with its seeded cart, on the checkout. */
   async function atPubCheckout() {
-    const context = await stack.browser.newContext();
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(stack);
     await signIn(page);
     await switchTo(page, OMALLEYS_PUB);
     await header(page).getByText('12', { exact: true }).waitFor();

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
-import { chromiumOrSkip, watchForFaults } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { control, loggedRequests, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -69,10 +69,7 @@ describe('the reads of the dashboard in the browser', { skip: !chromiumPath }, (
 
   it('a sign-in, a reload and an account switch ask each question of the back ends once', async () => {
     await control('POST', 'reset');
-    const context = await stack.browser.newContext();
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(stack);
     await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
     await control('DELETE', 'requests');
 

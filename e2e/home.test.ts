@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { chromiumOrSkip, watchForFaults } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { accountButton, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -33,9 +33,7 @@ describe('the home dashboard and the profile in the browser', { skip: !chromiumP
   const stack = useAppStack(chromiumPath);
 
   it('shows an ordering account its forecast, quick links, banners and categories', async () => {
-    const page = await (await stack.browser.newContext()).newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { page, faults } = await openApp(stack);
     await signIn(page);
     await accountButton(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
 
@@ -60,9 +58,7 @@ describe('the home dashboard and the profile in the browser', { skip: !chromiumP
   });
 
   it('warns a blocked account and names whom to contact', async () => {
-    const page = await (await stack.browser.newContext()).newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { page, faults } = await openApp(stack);
     await signIn(page);
     await accountButton(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
     await switchTo(page, HARBOUR_KIOSK);
@@ -78,9 +74,7 @@ describe('the home dashboard and the profile in the browser', { skip: !chromiumP
   });
 
   it('changes the language for the whole app, keeps it over a reload, and signs out', async () => {
-    const page = await (await stack.browser.newContext()).newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { page, faults } = await openApp(stack);
     await signIn(page);
     await forecast(page).waitFor();
     const english = await forecast(page).innerText();

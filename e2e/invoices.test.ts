@@ -7,8 +7,8 @@ import { invoiceOutbox } from '../sandbox/commerce/invoiceOutbox';
 import { accountIds } from '../sandbox/fixtures/ids';
 import { invoices } from '../sandbox/fixtures/invoices';
 import { expectAccessible } from './accessibility';
-import { chromiumOrSkip, watchForFaults } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { demoLogin, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -33,10 +33,7 @@ describe('invoices in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
   it('lists, narrows, opens, downloads, e-mails and pays an invoice', async () => {
-    const context = await stack.browser.newContext({ acceptDownloads: true });
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(stack, { acceptDownloads: true });
     await signIn(page, priya);
 
     await page.getByTestId('tab-Invoice').click();

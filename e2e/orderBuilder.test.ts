@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { productIds } from '../sandbox/fixtures/catalog';
-import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip, withoutMissingPictures } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { leaveCart, openCart } from './cartAndCheckout';
 import { header, noLoader, signIn, switchTo } from './demoSession';
@@ -33,10 +33,7 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
   it('copies a past delivery into the cart, then reviews and moves the easy order', async () => {
-    const context = await stack.browser.newContext();
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(stack);
     await signIn(page);
     await page.getByTestId('screen-HomeScreen').waitFor();
     await switchTo(page, OMALLEYS_PUB);

@@ -3,8 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip, withoutMissingPictures } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -44,10 +44,7 @@ describe('order history in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
   it('finds, exports, inspects and cancels orders', async () => {
-    const context = await stack.browser.newContext({ acceptDownloads: true });
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(stack, { acceptDownloads: true });
     await signIn(page);
     await page.getByTestId('screen-HomeScreen').waitFor();
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadSettings } from '../sandbox/config';
 import { expectAccessible } from './accessibility';
-import { chromiumOrSkip, watchForFaults } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip } from './browser';
+import { openApp, useAppStack, type AppPage } from './appStack';
 import { accountButton, control, loggedRequests, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -38,16 +38,14 @@ const unexpected = (faults: string[], expected: RegExp[]) =>
 describe('the session under faults in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath, { control: true });
 
-  async function freshPage(): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
+  /** The app on a fresh page, over back ends back at their seeded state. */
+  async function freshPage(): Promise<AppPage> {
     await control('POST', 'reset');
-    const context = await stack.browser.newContext();
-    const page = await context.newPage();
-    return { context, page, faults: watchForFaults(page) };
+    return openApp(stack);
   }
 
   it('a refresh token revoked mid-session signs the user out with a message, after one refresh', async () => {
     const { context, page, faults } = await freshPage();
-    await page.goto(stack.appUrl);
     await expectAccessible(page, 'signed-out landing page');
     await signIn(page);
     await signedIn(page);
@@ -91,7 +89,6 @@ describe('the session under faults in the browser', { skip: !chromiumPath }, () 
 
   it('a cold start offline keeps the session with the banner, and completes it once back online', async () => {
     const { context, page, faults } = await freshPage();
-    await page.goto(stack.appUrl);
     await signIn(page);
     await signedIn(page);
 

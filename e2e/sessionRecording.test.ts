@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { chromiumOrSkip, watchForFaults } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { accountButton, control, header, signIn } from './demoSession';
 
@@ -49,9 +49,7 @@ describe('session recording in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
   it('records clear views and custom events, never masked or excluded content', async () => {
-    const page = await (await stack.browser.newContext()).newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { page, faults } = await openApp(stack);
     await page.getByTestId('guestUserScreen').waitFor();
     const beforeSignIn = await waitForRecorded('Login_Home_Page_Displayed');
     assert.ok(beforeSignIn.includes('Register Now'), 'the landing page is recorded in the clear');

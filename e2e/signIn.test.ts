@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { chromiumOrSkip, watchForFaults } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { demoLogin, signIn } from './demoSession';
 
@@ -27,9 +27,7 @@ describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, (
   const stack = useAppStack(chromiumPath);
 
   async function signedInPage(prefix: string) {
-    const page = await (await stack.browser.newContext()).newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { page, faults } = await openApp(stack);
     await signIn(page, demoLogin(prefix));
     return { page, faults };
   }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { chromiumOrSkip, watchForFaults } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -60,10 +60,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
   it('creates an equipment-repair ticket through the tree on a phone and finds it first in the history', async () => {
-    const context = await stack.browser.newContext({ viewport: PHONE });
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(stack, { viewport: PHONE });
     await signIn(page);
     await openSupport(page);
     await expectAccessible(page, 'support history (phone)');
@@ -101,10 +98,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
   });
 
   it('creates one on a tablet, then cancels a customer-service ticket of another account', async () => {
-    const context = await stack.browser.newContext({ viewport: TABLET });
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(stack, { viewport: TABLET });
     await signIn(page);
     await openSupport(page);
 
@@ -149,10 +143,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
   });
 
   it('sends a contact request and confirms it', async () => {
-    const context = await stack.browser.newContext({ viewport: TABLET });
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(stack, { viewport: TABLET });
     await signIn(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
