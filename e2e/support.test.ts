@@ -47,12 +47,18 @@ async function onsitePhoneAndMessage(page: Page): Promise<void> {
   await page.getByTestId('ticketMessage').fill('Drinks are warm on every shelf.');
 }
 
-async function createdNumber(page: Page): Promise<string> {
+/** Submits the ticket, reads its number off the created panel, and finds it first in the history. */
+async function submitTicket(page: Page, where: string): Promise<string> {
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
   const panel = page.getByTestId('ticketCreatedPanel');
   await panel.waitFor();
   const text = (await panel.getByText(/Ticket Number: #/).textContent()) ?? '';
   const number = text.split('#')[1]?.trim() ?? '';
   assert.match(number, /^\d{8}$/);
+  await expectAccessible(page, `ticket created (${where})`);
+  await panel.getByRole('button', { name: 'Back to Support History' }).click();
+  await page.getByTestId(`caseCard-${number}`).waitFor();
+  assert.equal(await firstCardNumber(page), number);
   return number;
 }
 
@@ -78,16 +84,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await onsitePhoneAndMessage(page);
     await expectAccessible(page, 'ticket creation, onsite step');
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    const number = await createdNumber(page);
-    await expectAccessible(page, 'ticket created (phone)');
-
-    await page
-      .getByTestId('ticketCreatedPanel')
-      .getByRole('button', { name: 'Back to Support History' })
-      .click();
-    await page.getByTestId(`caseCard-${number}`).waitFor();
-    assert.equal(await firstCardNumber(page), number);
+    const number = await submitTicket(page, 'phone');
     await page.getByTestId(`caseCard-${number}`).click();
     await page.getByTestId('equipmentServiceDetails').waitFor();
     await page.getByText('Cooler (CL-1001)').waitFor();
@@ -108,15 +105,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await availabilityAndTimes(page);
     await onsitePhoneAndMessage(page);
     await expectAccessible(page, 'ticket creation page (tablet)');
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    const number = await createdNumber(page);
-    await expectAccessible(page, 'ticket created (tablet)');
-    await page
-      .getByTestId('ticketCreatedPanel')
-      .getByRole('button', { name: 'Back to Support History' })
-      .click();
-    await page.getByTestId(`caseCard-${number}`).waitFor();
-    assert.equal(await firstCardNumber(page), number);
+    await submitTicket(page, 'tablet');
 
     // O'Malley's Pub lists customer-service tickets first.
     await switchTo(page, "O'Malley's Pub (0600054321)");
