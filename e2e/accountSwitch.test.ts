@@ -4,16 +4,18 @@ import type { Page } from 'playwright-core';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
-import { accountButton, cartButton, signIn, switchTo } from './demoSession';
+import {
+  HARBOUR_CAFE,
+  HARBOUR_KIOSK,
+  OMALLEYS_PUB,
+  accountButton,
+  cartButton,
+  signIn,
+  switchTo,
+} from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
-// Alex's own account (bottler 4100) and two delegated ones whose carts the
-// sandbox seeds: O'Malley's Pub (4600, 12 units, every eligibility) and Harbour
-// Kiosk (4100, 7 units, no "Self Service", so no Support tab).
-const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
-const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
-const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
 const TAB_LABELS = ['Dashboard', 'Invoice', 'Order', 'Support', 'Profile'];
 
 async function waitForAccount(page: Page, label: string): Promise<void> {

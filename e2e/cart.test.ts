@@ -5,13 +5,9 @@ import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { cartScreen, cartShown, leaveCart, openCart } from './cartAndCheckout';
-import { header, signIn, switchTo } from './demoSession';
+import { HARBOUR_KIOSK, OMALLEYS_PUB, header, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-
-// Harbour Kiosk's seeded cart: 3 cases of one product and 4 of another.
-const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
-const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
 
 const total = (page: Page) => cartScreen(page).getByTestId('orderTotal');
 const inStockRows = (page: Page) => cartScreen(page).locator('[data-testid^="cartLine-"]');

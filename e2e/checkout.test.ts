@@ -15,13 +15,18 @@ import {
   proceedToCheckout,
   submitEnabled,
 } from './cartAndCheckout';
-import { control, header, loggedRequests, noLoader, signIn, switchTo } from './demoSession';
+import {
+  OMALLEYS_PUB,
+  control,
+  header,
+  loggedRequests,
+  noLoader,
+  signIn,
+  switchTo,
+} from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 const ORG = loadSettings().commerceOrgUrl.replace(/\/+$/, '');
-
-// Invoiced, with a seeded cart of 12 cases, one line of which it may not buy.
-const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
 
 /**
  * The payer terms the back office keeps for O'Malley's Pub, changed for one test: the

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { control, loggedRequests, signIn, switchTo } from './demoSession';
+import { HARBOUR_KIOSK, control, loggedRequests, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -61,7 +61,6 @@ function repeatedReads(requests: LoggedRequest[]): string[] {
   return [...counts].filter(([, count]) => count > 1).map(([key, count]) => `${count}× ${key}`);
 }
 
-const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
 const dashboard = (page: Page) => page.getByTestId('screen-HomeScreen').filter({ visible: true });
 
 describe('the reads of the dashboard in the browser', { skip: !chromiumPath }, () => {

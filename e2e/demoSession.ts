@@ -14,6 +14,23 @@ export function demoLogin(prefix: string): DemoLogin {
   return found;
 }
 
+// The header's labels of the accounts the demo user Alex orders for, and what the
+// sandbox seeds for each.
+
+/** Alex's own account (bottler 4100), its cart empty. */
+export const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
+/**
+ * Delegated (bottler 4100), on credit block, without "Self Service" (so no Support
+ * tab); its cart holds 7 units: 3 cases of one product and 4 of another.
+ */
+export const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
+/**
+ * Delegated (bottler 4600), invoiced, with every eligibility; its cart holds 12
+ * cases, one line of which it may not buy. Five recent deliveries and two open easy
+ * orders (the first with 6 of 101234 and 2 of 110004).
+ */
+export const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
+
 /** From the signed-out landing page, through the org's sign-in page. */
 export async function signIn(page: Page, login: DemoLogin = demoLogin('alex.')): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).first().click();

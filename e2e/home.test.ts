@@ -4,12 +4,10 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { accountButton, signIn, switchTo } from './demoSession';
+import { HARBOUR_CAFE, HARBOUR_KIOSK, accountButton, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
-const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
-const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
 const US_DAY = /(\d\d)\/(\d\d)\/(\d{4})/g;
 
 const dashboard = (page: Page) => page.getByTestId('screen-HomeScreen').filter({ visible: true });

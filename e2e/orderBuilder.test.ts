@@ -6,13 +6,9 @@ import { chromiumOrSkip, withoutMissingPictures } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { leaveCart, openCart } from './cartAndCheckout';
-import { header, noLoader, signIn, switchTo } from './demoSession';
+import { OMALLEYS_PUB, header, noLoader, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
-
-// O'Malley's Pub: 12 units in its seeded cart, five recent deliveries and two
-// open easy orders (the first with 6 of 101234 and 2 of 110004).
-const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
 
 const panel = (page: Page) => page.getByTestId('orderBuilderPanel').filter({ visible: true });
 const quantityOf = (page: Page, material: string) =>

@@ -7,11 +7,18 @@ import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './brows
 import { useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { checkoutScreen as checkout, proceedToCheckout } from './cartAndCheckout';
-import { cartButton, control, header, loggedRequests, noLoader, signIn } from './demoSession';
+import {
+  HARBOUR_CAFE,
+  cartButton,
+  control,
+  header,
+  loggedRequests,
+  noLoader,
+  signIn,
+} from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
-const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
 const NORTH_RIDGE_PORTAL = '41000001';
 const ALEX_EMAIL = 'alex.morgan@demo.brevanto.test';
 const COLA = 'Brevanto Cola 12x355ml Can';

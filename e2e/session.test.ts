@@ -5,7 +5,14 @@ import { loadSettings } from '../sandbox/config';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack, type AppPage } from './appStack';
-import { accountButton, control, loggedRequests, signIn } from './demoSession';
+import {
+  HARBOUR_CAFE,
+  HARBOUR_KIOSK,
+  accountButton,
+  control,
+  loggedRequests,
+  signIn,
+} from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 const settings = loadSettings();
@@ -16,8 +23,6 @@ const BACK_ENDS = [
   settings.productImageUrl,
 ].map((url) => new URL(url).origin);
 
-const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
-const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 const refreshGrants = async () =>

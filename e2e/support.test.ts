@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { signIn, switchTo } from './demoSession';
+import { OMALLEYS_PUB, signIn, switchTo } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -108,7 +108,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await submitTicket(page, 'tablet');
 
     // O'Malley's Pub lists customer-service tickets first.
-    await switchTo(page, "O'Malley's Pub (0600054321)");
+    await switchTo(page, OMALLEYS_PUB);
     await openSupport(page);
     const newCard = page.locator('[data-testid^="caseCard-"]').filter({ hasText: 'New' }).first();
     const caseNumber = ((await newCard.getAttribute('data-testid')) ?? '').slice(9);
