@@ -1,5 +1,6 @@
-// What several browser suites share: signing a demo user in through the org's
-// sign-in page, the visible header, the account switcher and the control API.
+// What several browser suites share: the demo accounts, signing a demo user in
+// through the org's sign-in page, the visible header, the account switcher, the
+// app-wide loader and the sandbox's control API.
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { loadSettings } from '../sandbox/config';
