@@ -431,18 +431,14 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
   const AUTHORISE = '/api/PaymentAuth';
   const POST_PAYMENT = '/services/apexrest/FiservPostPayment/v1';
   const PAYMENT_REFUSED = 'Unable to process payment. Please verify your payment information';
+  const PAYMENT_UNCONFIRMED =
+    'We could not confirm your payment, and no order was placed. Please check your card or bank statement before paying again.';
 
   /** The cafe's checkout with one case in the cart and a typed card picked. */
-  async function onCardCheckout(): Promise<Opened> {
+  async function onCardCheckout(shortBudget: boolean): Promise<Opened> {
     await control('POST', 'reset');
-    // The payment functions know an account by a whole number; the demo mapping holds a
-    // text without leading digits, with which no card can be authorised.
-    const mapping = store()
-      .all('DOVI_SnapPayMapping__mdt')
-      .find((row) => row.DeveloperName === 'North_Ridge_Store');
-    assert.ok(mapping, 'the store has a payment-portal mapping');
-    store().update('DOVI_SnapPayMapping__mdt', mapping.Id, { Account_Id__c: '4100001' });
     const context = await stack.browser.newContext();
+    if (shortBudget) await context.addInitScript(shortRequestBudget);
     const page = await context.newPage();
     const faults = watchForFaults(page);
     await page.goto(stack.appUrl);
@@ -499,13 +495,15 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     store()
       .all('Order')
       .filter((order) => order.AccountId === accountIds.harbourCafe).length;
+  // A request the back end handled: answered, or answered after the app gave up and
+  // closed the connection (the log then never sees its status).
+  const handled = (r: { status?: number }) => r.status === 200 || r.status === undefined;
   const approved = async () =>
-    (await loggedRequests(AUTHORISE, 'functions')).filter((r) => r.status === 200).length;
-  const recorded = async () =>
-    (await loggedRequests(POST_PAYMENT)).filter((r) => r.status === 200).length;
+    (await loggedRequests(AUTHORISE, 'functions')).filter(handled).length;
+  const recorded = async () => (await loggedRequests(POST_PAYMENT)).filter(handled).length;
 
   it('a typed card is authorised and recorded once and its order placed once', async () => {
-    const { context, page, faults, ordersBefore } = await onCardCheckout();
+    const { context, page, faults, ordersBefore } = await onCardCheckout(false);
     await cardSubmit(page).click();
     await placedShown(page);
     assert.equal(cafeOrders(), ordersBefore + 1);
@@ -515,6 +513,19 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await context.close();
   });
 
+  const recordings = async () => (await loggedRequests(POST_PAYMENT)).filter(handled);
+  /** The transactions the recorded payments name: one, however often it was sent. */
+  const recordedTransactions = async () =>
+    new Set(
+      (await recordings()).map(
+        (r) =>
+          (r.body as { authorizationDetails?: { paymentTransactionId?: string } })
+            .authorizationDetails?.paymentTransactionId,
+      ),
+    );
+
+  // The browser itself sends a request again, once or twice, when its connection drops.
+  const lostConnection = { drop: true, count: 8 };
   const paymentFaults = [
     {
       what: 'a 500 on the card authorisation',
@@ -522,49 +533,81 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       message: PAYMENT_REFUSED,
       // Nothing was authorised: the next press authorises once.
       afterFault: { approved: 0, recorded: 0 },
-      todo: undefined,
+      atEnd: { approved: 1, recorded: 1 },
+    },
+    {
+      // The bank approves after the app gave up: that authorisation is never
+      // recorded, and the next press authorises anew.
+      what: 'a time-out on the card authorisation',
+      failure: { path: AUTHORISE, server: 'functions', delayMs: LATE_MS },
+      message: PAYMENT_UNCONFIRMED,
+      afterFault: { approved: 1, recorded: 0 },
+      atEnd: { approved: 2, recorded: 1 },
+    },
+    {
+      what: 'a lost connection on the card authorisation',
+      failure: { path: AUTHORISE, server: 'functions', ...lostConnection },
+      message: PAYMENT_UNCONFIRMED,
+      afterFault: { approved: 0, recorded: 0 },
+      atEnd: { approved: 1, recorded: 1 },
     },
     {
       what: 'a 500 on recording the authorised payment',
       failure: { path: POST_PAYMENT, method: 'POST', status: 500 },
       message: PAYMENT_REFUSED,
       afterFault: { approved: 1, recorded: 0 },
-      todo: undefined,
+      atEnd: { approved: 1, recorded: 1 },
+    },
+    {
+      // The org records it after the app gave up; the next press sends the same transaction again.
+      what: 'a time-out on recording the authorised payment',
+      failure: { path: POST_PAYMENT, method: 'POST', delayMs: LATE_MS },
+      message: PAYMENT_REFUSED,
+      afterFault: { approved: 1, recorded: 1 },
+      atEnd: { approved: 1, recorded: 2 },
+    },
+    {
+      what: 'a lost connection on recording the authorised payment',
+      failure: { path: POST_PAYMENT, method: 'POST', ...lostConnection },
+      message: PAYMENT_REFUSED,
+      afterFault: { approved: 1, recorded: 0 },
+      atEnd: { approved: 1, recorded: 1 },
     },
     {
       what: 'a 500 on the cart write-back after the card was authorised',
       failure: { path: CART_UPDATE, method: 'POST', status: 500 },
       message: NOT_PLACED,
       afterFault: { approved: 1, recorded: 1 },
-      todo: undefined,
+      atEnd: { approved: 1, recorded: 1 },
     },
   ];
-  for (const { what, failure, message, afterFault, todo } of paymentFaults) {
-    it(
-      `${what} places no order, says so, and the next Submit authorises the card once in all and places the order once`,
-      { todo },
-      async () => {
-        const { context, page, faults, ordersBefore } = await onCardCheckout();
-        try {
-          await arm(failure);
-          await cardSubmit(page).click();
-          await toast(page, message).waitFor({ timeout: 20000 });
-          await noLoaderLeft(page);
-          assert.equal(await confirmation(page).count(), 0);
-          assert.equal(cafeOrders(), ordersBefore, 'no order without a recorded payment');
-          assert.equal(await approved(), afterFault.approved);
-          assert.equal(await recorded(), afterFault.recorded);
+  for (const { what, failure, message, afterFault, atEnd } of paymentFaults) {
+    const shortBudget = 'delayMs' in failure;
+    it(`${what} places no order, says so, and the next Submit records one payment and places the order once`, async () => {
+      const { context, page, faults, ordersBefore } = await onCardCheckout(shortBudget);
+      try {
+        await arm(failure);
+        await cardSubmit(page).click();
+        await toast(page, message).waitFor({ timeout: 20000 });
+        await noLoaderLeft(page);
+        assert.equal(await confirmation(page).count(), 0);
+        // A late answer lands on the back end after the app gave up.
+        if (shortBudget) await page.waitForTimeout(LATE_MS - REQUEST_BUDGET_MS + 500);
+        assert.equal(cafeOrders(), ordersBefore, 'no order without a recorded payment');
+        assert.equal(await approved(), afterFault.approved);
+        assert.equal(await recorded(), afterFault.recorded);
 
-          await cardSubmit(page).click();
-          await placedShown(page);
-          assert.equal(cafeOrders(), ordersBefore + 1);
-          assert.equal(await recorded(), 1);
-          assert.equal(await approved(), 1, 'the card was authorised once for the order');
-          assert.deepEqual(unexpected(faults, [/HTTP 500 /, /status of 500/]), []);
-        } finally {
-          await context.close();
-        }
-      },
-    );
+        await control('DELETE', 'failures');
+        await cardSubmit(page).click();
+        await placedShown(page);
+        assert.equal(cafeOrders(), ordersBefore + 1);
+        assert.equal(await approved(), atEnd.approved);
+        assert.equal(await recorded(), atEnd.recorded);
+        assert.equal((await recordedTransactions()).size, 1, 'one payment is recorded');
+        assert.deepEqual(unexpected(faults, [/HTTP 500 /, /status of 500/, /Failed to load/]), []);
+      } finally {
+        await context.close();
+      }
+    });
   }
 });

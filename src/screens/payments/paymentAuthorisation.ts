@@ -12,6 +12,7 @@ import {
   type FiservPostPaymentResult,
 } from '../../services/api/commerceServices';
 import { functionAppUrl, handleAuthenticateAPI } from '../../services/api/functions';
+import { isAnswerLost, toRequestFailure } from '../../services/http/failure';
 import { updatedToaster } from '../../services/utils/toast';
 import { translate } from '../../i18n';
 import { setLoaderAction } from '../../state/actions/loaderActions';
@@ -141,9 +142,20 @@ function refusePayment(): void {
 }
 
 /**
+ * The authorisation went out and no answer came: the bank may have approved
+ * it, so the user is not told the details were wrong (which invites paying
+ * again with other details) but that the payment is unconfirmed.
+ */
+function paymentUnconfirmed(): void {
+  store.dispatch(setLoaderAction(false));
+  updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.paymentUnconfirmed') });
+}
+
+/**
  * Authorises the order total. Resolves the result (the busy flag stays up for
  * the steps that follow), an empty record for an empty answer, or nothing
- * after a failure, which lowers the flag and tells the user.
+ * after a failure, which lowers the flag and tells the user: that the payment
+ * could not be processed, or, when the answer was lost, that it is unconfirmed.
  */
 export async function handlePayments(
   input: HandlePaymentsInput,
@@ -168,7 +180,8 @@ export async function handlePayments(
     const text = decrypt(body.data);
     return text === '' ? {} : (JSON.parse(text) as PaymentAuthResult);
   } catch (error) {
-    refusePayment();
+    if (isAnswerLost(toRequestFailure(error))) paymentUnconfirmed();
+    else refusePayment();
     errorTractEvent(
       eventConstants.CHECKOUT_ERROR_HANDLE_PAYMENT_METHOD,
       error,

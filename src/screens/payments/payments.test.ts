@@ -198,6 +198,31 @@ describe('authorisation against the sandbox', () => {
     }
   });
 
+  // A lost answer may hide an approval: the user is told it is unconfirmed, not that the card is wrong.
+  test.each([
+    ['a refused request', { status: 500 }, 'unauthenticatedPayment'],
+    ['an answer out of time', { delayMs: 400 }, 'paymentUnconfirmed'],
+    ['a lost connection', { drop: true }, 'paymentUnconfirmed'],
+  ])('%s ends the authorisation in the right words', async (_what, failure, key) => {
+    const http = require('../../services/http/nonRefreshingClient');
+    const toast = require('../../services/utils/toast');
+    const { translate } = require('../../i18n');
+    const shown = jest.spyOn(toast, 'updatedToaster');
+    http.nonRefreshingClient.defaults.timeout = 150;
+    try {
+      sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', ...failure });
+      const typed = { ...WALLET_CARD, creditCard: '4111111111111111', isLocallyCreated: true };
+      expect(await payments.handlePayments(input(typed))).toBeUndefined();
+      expect(shown).toHaveBeenLastCalledWith({
+        isFor: 'error',
+        text: translate(`CHECK_OUT.${key}`),
+      });
+    } finally {
+      http.nonRefreshingClient.defaults.timeout = 30000;
+      shown.mockRestore();
+    }
+  });
+
   test('an authorised card is recorded on the cart; a result without cards is not', async () => {
     const result = await payments.handlePayments(input(WALLET_CARD));
     const recorded = await payments.fiservPostPaymentApi(

@@ -42,6 +42,22 @@ export function isTimedOut(failure: RequestFailure): boolean {
   return failure.code !== undefined && TIMED_OUT_CODES.has(failure.code);
 }
 
+/** Codes of a request that went out and got no answer: the server may have acted on it. */
+const ANSWER_LOST_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK']);
+
+/**
+ * True when the request was sent but no answer came back (out of time, or the
+ * connection was lost), so what the server did with it is unknown. A request
+ * held back while offline was never sent and is not such a failure.
+ */
+export function isAnswerLost(failure: RequestFailure): boolean {
+  return (
+    failure.response === undefined &&
+    failure.code !== undefined &&
+    ANSWER_LOST_CODES.has(failure.code)
+  );
+}
+
 function safeJson(value: unknown): string | undefined {
   try {
     return JSON.stringify(value);

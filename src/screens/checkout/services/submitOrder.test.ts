@@ -217,13 +217,14 @@ describe('a typed card', () => {
       .length;
 
   it.each([
-    ['recording the payment', '/services/apexrest/FiservPostPayment'],
-    ['writing the cart', '/services/apexrest/CartUpdate'],
+    ['recording the payment', '/services/apexrest/FiservPostPayment', { status: 500 }],
+    ['recording the payment (answer lost)', '/services/apexrest/FiservPostPayment', { drop: true }],
+    ['writing the cart', '/services/apexrest/CartUpdate', { status: 500 }],
   ])(
     'whose submission failed at %s is not authorised again by the next press',
-    async (_step, path) => {
+    async (_step, path, failure) => {
       const checkoutId = await readyCheckout('harbourKiosk');
-      sandbox.arm({ server: 'commerce', method: 'POST', path, status: 500, count: 1 });
+      sandbox.arm({ server: 'commerce', method: 'POST', path, count: 1, ...failure });
       const failed = byCard(checkoutId);
       await submit.onSubmitPress(failed.input);
       expect(failed.navigate).not.toHaveBeenCalled();
@@ -240,6 +241,33 @@ describe('a typed card', () => {
       expect(store.getState().loader.isLoaderVisible).toBe(false);
     },
   );
+
+  it('whose authorisation answer was lost places nothing, says the payment is unconfirmed once, and a new press places the order once', async () => {
+    const toast = require('../../../services/utils/toast');
+    const { translate } = require('../../../i18n');
+    const shown = jest.spyOn(toast, 'updatedToaster');
+    try {
+      const checkoutId = await readyCheckout('harbourKiosk');
+      sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', drop: true, count: 1 });
+      const failed = byCard(checkoutId);
+      await submit.onSubmitPress(failed.input);
+      expect(failed.navigate).not.toHaveBeenCalled();
+      expect(orderPosts()).toHaveLength(0);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(shown).toHaveBeenCalledWith({
+        isFor: 'error',
+        text: translate('CHECK_OUT.paymentUnconfirmed'),
+      });
+      expect(store.getState().loader.isLoaderVisible).toBe(false);
+
+      const retry = byCard(checkoutId);
+      await submit.onSubmitPress(retry.input);
+      expect(retry.navigate).toHaveBeenCalledTimes(1);
+      expect(orderPosts()).toHaveLength(1);
+    } finally {
+      shown.mockRestore();
+    }
+  });
 
   it('changed after a failed submission is authorised for itself', async () => {
     const checkoutId = await readyCheckout('harbourKiosk');

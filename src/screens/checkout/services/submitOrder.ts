@@ -126,7 +126,9 @@ export async function onSubmitPress(input: SubmitInput): Promise<void> {
         accountDetails: account ?? {},
         userData: (user.userIdentity ?? {}) as { email?: string },
       }));
-    if (!result || !isAuthorised(result)) {
+    // A failed authorisation has told the user already, in its own words.
+    if (!result) return;
+    if (!isAuthorised(result)) {
       refused();
       return;
     }
