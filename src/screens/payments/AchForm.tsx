@@ -18,6 +18,7 @@ import type { WalletPaymentMethod } from './wallet';
 import {
   BillingContactFields,
   fillFromShipping,
+  HOLDER_CHECKED_ON_LEAVING,
   SaveToWalletCheck,
 } from './form/BillingContactFields';
 import { FieldCell, FormNotes, PaymentDropdown, PaymentTextField } from './form/PaymentFields';
@@ -42,10 +43,7 @@ const CHECKED_ON_LEAVING = new Set<keyof AchValues>([
   'confirmAccountNumber',
   'routingNumber',
   'confirmRoutingNumber',
-  'firstName',
-  'lastName',
-  'phoneNo',
-  'email',
+  ...HOLDER_CHECKED_ON_LEAVING,
 ]);
 
 /** Each opening draws the form afresh, so every value starts from the given record and mode. */

@@ -26,6 +26,7 @@ import type { WalletPaymentMethod } from './wallet';
 import {
   BillingContactFields,
   fillFromShipping,
+  HOLDER_CHECKED_ON_LEAVING,
   SaveToWalletCheck,
 } from './form/BillingContactFields';
 import {
@@ -54,13 +55,7 @@ export type CCFormProps = {
 const t = (key: TranslationKey) => String(translate(key));
 
 // Fields whose message shows once they are left; the others wait for the first Save.
-const CHECKED_ON_LEAVING = new Set<keyof CardValues>([
-  'firstName',
-  'lastName',
-  'phoneNo',
-  'email',
-  'cvv',
-]);
+const CHECKED_ON_LEAVING = new Set<keyof CardValues>([...HOLDER_CHECKED_ON_LEAVING, 'cvv']);
 type RuleOptions = { isNew: boolean; canadian: boolean; askCvv: boolean; cvvLength: number };
 
 /** Each opening draws the form afresh, so every value starts from the given card and mode. */

@@ -15,6 +15,9 @@ import { FieldCell, PaymentCheck, PaymentDropdown, PaymentTextField } from './Pa
 
 const t = (key: TranslationKey) => String(translate(key));
 
+/** The block's fields whose message shows once they are left; the address waits for a submit. */
+export const HOLDER_CHECKED_ON_LEAVING = ['firstName', 'lastName', 'phoneNo', 'email'] as const;
+
 const ADDRESS_FIELDS = ['addressline1', 'city', 'state', 'zip', 'country'] as const;
 
 type Change = (name: keyof HolderValues, value: string) => void;
