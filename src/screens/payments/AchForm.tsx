@@ -65,12 +65,13 @@ function AchFormBody({
   const canadian = isCanadianBottler(account.BottlerId__c);
   const isNew = isNewRegistration;
 
-  const { values, messageOf, change, leave, handleSubmit } = useRuleForm({
+  const form = useRuleForm({
     startingValues: () => achStartingValues(selectedACH, isNew, shipping),
     rules: achMessages,
     context: { isNew, canadian },
     checkedOnLeaving: CHECKED_ON_LEAVING,
   });
+  const { values, messageOf, change, leave, handleSubmit } = form;
   const { save, existsMessage, refusal, walletChoice } = useMethodSave({
     mode: 'ACH',
     isNew,
@@ -80,13 +81,13 @@ function AchFormBody({
     close: closeAchPaymentForm,
     refusalText: () => t('COMMON.errorMessage'),
   });
-  const submit = (form: AchValues) =>
+  const submit = (typed: AchValues) =>
     save({
-      method: achMethod(selectedACH, form, isNew),
+      method: achMethod(selectedACH, typed, isNew),
       key: {
-        achType: form.achType,
-        confirmAccountNumber: form.confirmAccountNumber,
-        confirmRoutingNumber: form.confirmRoutingNumber,
+        achType: typed.achType,
+        confirmAccountNumber: typed.confirmAccountNumber,
+        confirmRoutingNumber: typed.confirmRoutingNumber,
       },
     });
 
@@ -186,10 +187,7 @@ function AchFormBody({
       )}
       <BillingContactFields
         tablet={tablet}
-        values={values}
-        messageOf={messageOf}
-        change={change}
-        leave={leave}
+        form={form}
         nameLabels={{ first: t('COMMON.firstName'), last: t('COMMON.lastName') }}
         canadian={canadian}
         addressLocked={locked}

@@ -90,15 +90,13 @@ function CCFormBody({
   );
   const cvvLength = getCVVLengthByCardType(typeName);
 
-  const { values, messages, messageOf, change, leave, handleSubmit, submitCount } = useRuleForm<
-    CardValues,
-    RuleOptions
-  >({
+  const form = useRuleForm<CardValues, RuleOptions>({
     startingValues: () => cardStartingValues(selectedCard, isNew),
     rules: cardMessages,
     context: { isNew, canadian, askCvv, cvvLength },
     checkedOnLeaving: CHECKED_ON_LEAVING,
   });
+  const { values, messages, messageOf, change, leave, handleSubmit, submitCount } = form;
   const { save, existsMessage, refusal, walletChoice } = useMethodSave({
     mode: 'CC',
     isNew,
@@ -109,10 +107,10 @@ function CCFormBody({
     close: closeCCPaymentForm,
     refusalText: (answer) => answer?.message || t('COMMON.errorMessage'),
   });
-  const submit = (form: CardValues) => {
-    const key = { cardType: typeName, creditCard: form.creditCard };
+  const submit = (typed: CardValues) => {
+    const key = { cardType: typeName, creditCard: typed.creditCard };
     return save({
-      method: cardMethod(selectedCard, form, isNew, typeName, shipping),
+      method: cardMethod(selectedCard, typed, isNew, typeName, shipping),
       key,
       // An edited wallet card keeps its own type and last four.
       savedKey: isNew ? key : { cardType: selectedCard?.type, creditCard: selectedCard?.last4 },
@@ -233,10 +231,7 @@ function CCFormBody({
       </FormNotes>
       <BillingContactFields
         tablet={tablet}
-        values={values}
-        messageOf={messageOf}
-        change={change}
-        leave={leave}
+        form={form}
         nameLabels={{
           first: t('payments.cardholderFirstName'),
           last: t('payments.cardholderLastName'),

@@ -32,12 +32,17 @@ export function fillFromShipping(
   for (const name of ADDRESS_FIELDS) change(name, fields[name]);
 }
 
-type Props = {
-  tablet: boolean;
+/** What the block needs of the form it stands in. */
+export type HolderForm = {
   values: HolderValues;
   messageOf: (name: keyof HolderValues) => string | undefined;
   change: Change;
   leave: (name: keyof HolderValues) => () => void;
+};
+
+type Props = {
+  tablet: boolean;
+  form: HolderForm;
   nameLabels: { first: string; last: string };
   canadian: boolean;
   /** The address is the shipping address and cannot be typed. */
@@ -48,16 +53,14 @@ type Props = {
 
 export function BillingContactFields({
   tablet,
-  values,
-  messageOf,
-  change,
-  leave,
+  form,
   nameLabels,
   canadian,
   addressLocked,
   onSameAddress,
   zipMaxLength,
 }: Props) {
+  const { values, messageOf, change, leave } = form;
   const countries = countryList.map((country) => ({ value: country.code, label: country.name }));
   const stateLabel = canadian ? t('payments.province') : t('payments.state');
   return (
