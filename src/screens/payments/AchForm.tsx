@@ -48,7 +48,8 @@ const CHECKED_ON_LEAVING = new Set<keyof AchValues>([
 
 /** Each opening draws the form afresh, so every value starts from the given record and mode. */
 export function AchForm(props: AchFormProps) {
-  return <AchFormBody key={useOpeningKey(props.showAchPaymentForm)} {...props} />;
+  const opening = useOpeningKey(props.showAchPaymentForm);
+  return <AchFormBody key={opening} {...props} />;
 }
 
 function AchFormBody({

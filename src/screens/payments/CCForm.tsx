@@ -60,7 +60,8 @@ type RuleOptions = { isNew: boolean; canadian: boolean; askCvv: boolean; cvvLeng
 
 /** Each opening draws the form afresh, so every value starts from the given card and mode. */
 export function CCForm(props: CCFormProps) {
-  return <CCFormBody key={useOpeningKey(props.showCCPaymentForm)} {...props} />;
+  const opening = useOpeningKey(props.showCCPaymentForm);
+  return <CCFormBody key={opening} {...props} />;
 }
 
 function CCFormBody({
