@@ -60,18 +60,23 @@ export function followList(
   return fresh.length > 0 ? fresh[fresh.length - 1] : list[list.length - 1];
 }
 
+/** The holder, address and contact of a saved method, as the checkout's form data holds them. */
+const holderFormData = (record: WalletPaymentMethod): Partial<PaymentFormData> => ({
+  firstName: text(record.firstname),
+  lastName: text(record.lastname),
+  billingAddress: text(record.addressline1),
+  city: text(record.city),
+  state: text(record.state),
+  zipCode: text(record.zip),
+  email: text(record.email),
+  phoneNumber: text(record.phonenumber),
+});
+
 export function achFormData(record: WalletPaymentMethod): Partial<PaymentFormData> {
   return {
     achType: record.type,
     routingNumber: text(record.routingnumber),
-    firstName: text(record.firstname),
-    lastName: text(record.lastname),
-    billingAddress: text(record.addressline1),
-    city: text(record.city),
-    state: text(record.state),
-    zipCode: text(record.zip),
-    email: text(record.email),
-    phoneNumber: text(record.phonenumber),
+    ...holderFormData(record),
     country: record.country,
     month: record.expirationmonth,
     year: record.expirationyear,
@@ -83,14 +88,7 @@ export function achFormData(record: WalletPaymentMethod): Partial<PaymentFormDat
 
 export function cardFormData(record: WalletPaymentMethod): Partial<PaymentFormData> {
   return {
-    firstName: text(record.firstname),
-    lastName: text(record.lastname),
-    billingAddress: text(record.addressline1),
-    city: text(record.city),
-    state: text(record.state),
-    zipCode: text(record.zip),
-    email: text(record.email),
-    phoneNumber: text(record.phonenumber),
+    ...holderFormData(record),
     creditCard: text(record.tokenid),
     last4: text(record.last4),
     country: record.country,
@@ -247,6 +245,36 @@ export const isShippingAddress = (
   text(record.addressline1) === text(address?.street) &&
   text(record.zip) === text(address?.postalCode);
 
+/** A new method starts with the holder's name alone; an edited one with all its record holds. */
+function holderStartingValues(
+  record: WalletPaymentMethod | undefined,
+  isNew: boolean,
+): HolderValues {
+  const names = { firstName: text(record?.firstname), lastName: text(record?.lastname) };
+  if (isNew) return { ...names, email: '', phoneNo: '', ...EMPTY_ADDRESS };
+  return {
+    ...names,
+    email: text(record?.email),
+    phoneNo: text(record?.phonenumber),
+    addressline1: text(record?.addressline1),
+    city: text(record?.city),
+    country: text(record?.country),
+    state: text(record?.state).toUpperCase(),
+    zip: text(record?.zip),
+  };
+}
+
+/** The holder's name and billing address as a saved method spells them. */
+const holderMethodFields = (values: HolderValues) => ({
+  firstname: values.firstName,
+  lastname: values.lastName,
+  addressline1: values.addressline1,
+  city: values.city,
+  country: values.country,
+  state: values.state.toUpperCase(),
+  zip: values.zip,
+});
+
 // ---- the bank-account form
 
 export type AchValues = HolderValues & {
@@ -265,7 +293,6 @@ export function achStartingValues(
   isNew: boolean,
   shipping: ShippingAddress | undefined,
 ): AchValues {
-  const names = { firstName: text(record?.firstname), lastName: text(record?.lastname) };
   if (isNew) {
     return {
       achType: '',
@@ -273,10 +300,7 @@ export function achStartingValues(
       confirmAccountNumber: '',
       routingNumber: '',
       confirmRoutingNumber: '',
-      ...names,
-      email: '',
-      phoneNo: '',
-      ...EMPTY_ADDRESS,
+      ...holderStartingValues(record, true),
       isAddressCheck: false,
     };
   }
@@ -287,14 +311,7 @@ export function achStartingValues(
     confirmAccountNumber: masked,
     routingNumber: text(record?.routingnumber),
     confirmRoutingNumber: text(record?.routingnumber),
-    ...names,
-    email: text(record?.email),
-    phoneNo: text(record?.phonenumber),
-    addressline1: text(record?.addressline1),
-    city: text(record?.city),
-    country: text(record?.country),
-    state: text(record?.state).toUpperCase(),
-    zip: text(record?.zip),
+    ...holderStartingValues(record, false),
     isAddressCheck: isShippingAddress(record, shipping),
   };
 }
@@ -334,13 +351,7 @@ export function achMethod(
 ): EditedMethod & { confirmRoutingNumber?: string } {
   const method: EditedMethod & { confirmRoutingNumber?: string } = {
     ...(base ?? {}),
-    firstname: values.firstName,
-    lastname: values.lastName,
-    addressline1: values.addressline1,
-    city: values.city,
-    country: values.country,
-    state: values.state.toUpperCase(),
-    zip: values.zip,
+    ...holderMethodFields(values),
     phonenumber: normalizePhoneNumber(values.phoneNo),
     email: values.email,
   };
@@ -367,7 +378,6 @@ export function cardStartingValues(
   record: WalletPaymentMethod | undefined,
   isNew: boolean,
 ): CardValues {
-  const names = { firstName: text(record?.firstname), lastName: text(record?.lastname) };
   if (isNew) {
     return {
       creditCard: '',
@@ -375,10 +385,7 @@ export function cardStartingValues(
       month: '',
       year: '',
       cvv: '',
-      ...names,
-      email: '',
-      phoneNo: '',
-      ...EMPTY_ADDRESS,
+      ...holderStartingValues(record, true),
     };
   }
   return {
@@ -387,14 +394,7 @@ export function cardStartingValues(
     month: text(record?.expirationmonth),
     year: text(record?.expirationyear),
     cvv: '',
-    ...names,
-    email: text(record?.email),
-    phoneNo: text(record?.phonenumber),
-    addressline1: text(record?.addressline1),
-    city: text(record?.city),
-    country: text(record?.country),
-    state: text(record?.state).toUpperCase(),
-    zip: text(record?.zip),
+    ...holderStartingValues(record, false),
   };
 }
 
@@ -431,13 +431,7 @@ export function cardMethod(
     ...start,
     expirationmonth: values.month,
     expirationyear: values.year,
-    firstname: values.firstName,
-    lastname: values.lastName,
-    addressline1: values.addressline1,
-    city: values.city,
-    country: values.country,
-    state: values.state.toUpperCase(),
-    zip: values.zip,
+    ...holderMethodFields(values),
     // The text as the field held it when entered: the authorisation strips it to digits.
     phonenumber: values.phoneNo,
     email: values.email,

@@ -31,6 +31,28 @@ export function FieldMessage({ text }: { text?: string }) {
   return text ? <Text style={styles.message}>{text}</Text> : null;
 }
 
+/** A full row of notes: what it is given, then each failure that has a text. */
+export function FormNotes({
+  failures = [],
+  children,
+}: {
+  failures?: readonly string[];
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={styles.notes}>
+      {children}
+      {failures.map((text, index) =>
+        text !== '' ? (
+          <Text key={index} style={styles.failure}>
+            {text}
+          </Text>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
 type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
   label: string;
   required?: boolean;
@@ -155,6 +177,8 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: '#EFEFEF', color: '#555' },
   invalid: { borderColor: ERROR_RED },
   message: { color: ERROR_RED, fontSize: 12 },
+  notes: { width: '100%', paddingHorizontal: 6, gap: 4 },
+  failure: { color: ERROR_RED, fontSize: 13 },
   disabledBox: { opacity: 0.6 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   checkText: { flex: 1, fontSize: 13, color: '#000', fontFamily: FONT_FAMILY_I_REGULAR },

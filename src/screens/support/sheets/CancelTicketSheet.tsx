@@ -1,13 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { type SheetProps } from 'react-native-actions-sheet';
 import { SheetManager } from '../../../platform/sheets';
 import { CustomDropdown } from '../../../components/CustomDropdown';
 import { translate } from '../../../i18n';
-import { useDialogName } from '../../../platform/dialogName';
 import { DownArrow } from '../../../icons';
-import { CommonAccordionItem } from '../../../app/sheets/CommonAccordionItem';
-import { SheetFrame } from '../../../app/sheets/SheetFrame';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
@@ -18,6 +15,7 @@ import {
   type PicklistEntry,
 } from '../services/supportHistoryService';
 import { sheetStyles } from './sheetStyles';
+import { TicketActionSheet } from './TicketActionSheet';
 import './sheetPayloads';
 
 /** Cancels a customer-service ticket with a reason from the org's picklist. */
@@ -25,7 +23,6 @@ export function CancelTicketSheet({ payload }: SheetProps<'CancelTicketSheet'>) 
   const [reasons, setReasons] = useState<PicklistEntry[]>([]);
   const [reason, setReason] = useState('');
   const [missing, setMissing] = useState(false);
-  const named = useDialogName(String(translate('sheetTexts.cancelTicket')));
 
   useEffect(() => {
     let live = true;
@@ -64,54 +61,34 @@ export function CancelTicketSheet({ payload }: SheetProps<'CancelTicketSheet'>) 
   };
 
   return (
-    <SheetFrame sheetId="CancelTicketSheet">
-      <CommonAccordionItem
-        title={String(translate('sheetTexts.cancelTicket'))}
-        sheetName="CancelTicketSheet"
-      >
-        <View style={sheetStyles.body} ref={named}>
-          <Text style={sheetStyles.label}>
-            {String(translate('SupportHistory.cancellationReason'))}
-          </Text>
-          <CustomDropdown
-            data={reasons}
-            labelField="value"
-            valueField="value"
-            value={reason}
-            placeholder={String(translate('sheetTexts.selectReason'))}
-            renderRightIcon={() => <DownArrow />}
-            onChange={(entry) => {
-              if (!entry.value) return;
-              setReason(String(entry.value));
-              setMissing(false);
-            }}
-          />
-          {missing ? (
-            <Text style={sheetStyles.error}>
-              {String(translate('SupportHistory.selectCancelReason'))}
-            </Text>
-          ) : null}
-        </View>
-        <View style={sheetStyles.buttons}>
-          <Pressable
-            style={sheetStyles.secondary}
-            onPress={() => void SheetManager.hide('CancelTicketSheet')}
-            accessibilityRole="button"
-          >
-            <Text style={sheetStyles.secondaryText}>
-              {String(translate('SupportHistory.cancel'))}
-            </Text>
-          </Pressable>
-          <Pressable
-            style={sheetStyles.primary}
-            onPress={() => void confirm()}
-            accessibilityRole="button"
-          >
-            <Text style={sheetStyles.primaryText}>{String(translate('COMMON.confirm'))}</Text>
-          </Pressable>
-        </View>
-      </CommonAccordionItem>
-    </SheetFrame>
+    <TicketActionSheet
+      sheetId="CancelTicketSheet"
+      title={String(translate('sheetTexts.cancelTicket'))}
+      confirmLabel={String(translate('COMMON.confirm'))}
+      onConfirm={() => void confirm()}
+    >
+      <Text style={sheetStyles.label}>
+        {String(translate('SupportHistory.cancellationReason'))}
+      </Text>
+      <CustomDropdown
+        data={reasons}
+        labelField="value"
+        valueField="value"
+        value={reason}
+        placeholder={String(translate('sheetTexts.selectReason'))}
+        renderRightIcon={() => <DownArrow />}
+        onChange={(entry) => {
+          if (!entry.value) return;
+          setReason(String(entry.value));
+          setMissing(false);
+        }}
+      />
+      {missing ? (
+        <Text style={sheetStyles.error}>
+          {String(translate('SupportHistory.selectCancelReason'))}
+        </Text>
+      ) : null}
+    </TicketActionSheet>
   );
 }
 

@@ -7,7 +7,7 @@ import { translate } from '../../../i18n';
 import { useDialogName } from '../../../platform/dialogName';
 import { Close } from '../../../icons';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
-import { CheckGreenIcon } from '../supportIcons';
+import { ReceivedBadge } from '../ReceivedBadge';
 
 /** Thanks the user for a contact request; its cross also leaves the contact screen. */
 export function ContactUSRequestRecivedSheet() {
@@ -31,10 +31,7 @@ export function ContactUSRequestRecivedSheet() {
         <Text style={styles.title} accessibilityRole="header">
           {String(translate('MENU_COMPONENT.contactTitle'))}
         </Text>
-        <View style={styles.badge}>
-          <CheckGreenIcon />
-          <Text style={styles.badgeText}>{String(translate('CONTACT_US.contactUsThanks'))}</Text>
-        </View>
+        <ReceivedBadge text={String(translate('CONTACT_US.contactUsThanks'))} />
         <Text style={styles.text}>{String(translate('CONTACT_US.representativeCallBack'))}</Text>
       </View>
     </SheetFrame>
@@ -47,17 +44,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFF', padding: 20, alignItems: 'center', gap: 14 },
   close: { alignSelf: 'flex-end' },
   title: { fontSize: 22, fontFamily: FONT_FAMILY_I_BOLD, color: '#000' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: '#5E9F1A',
-    backgroundColor: '#F2FFFA',
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  badgeText: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 15, color: '#000' },
   text: { textAlign: 'center', fontSize: 14, color: '#000', fontFamily: FONT_FAMILY_I_REGULAR },
 });

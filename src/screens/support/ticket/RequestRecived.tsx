@@ -6,7 +6,7 @@ import { Close } from '../../../icons';
 import { setSupportSuccessOverlay } from '../../../state/actions/supportHistoryActions';
 import type { RootState } from '../../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
-import { CheckGreenIcon } from '../supportIcons';
+import { ReceivedBadge } from '../ReceivedBadge';
 
 /** The ticket-created panel; phones also get a close cross. */
 export function RequestRecived({
@@ -44,10 +44,7 @@ export function RequestRecived({
       <Text style={styles.number}>
         {`${String(translate('CONTACT_US.Ticket_Number'))}: #${number ?? ''}`}
       </Text>
-      <View style={styles.badge}>
-        <CheckGreenIcon />
-        <Text style={styles.badgeText}>{String(translate('CONTACT_US.received'))}</Text>
-      </View>
+      <ReceivedBadge text={String(translate('CONTACT_US.received'))} />
       <Text style={styles.text}>{String(translate('contactUs.successMessage'))}</Text>
       <Pressable style={styles.button} onPress={close} accessibilityRole="button">
         <Text style={styles.buttonText}>{String(translate('contactUs.backSupport'))}</Text>
@@ -61,18 +58,6 @@ const styles = StyleSheet.create({
   crossRow: { alignSelf: 'stretch', alignItems: 'flex-end', minHeight: 15 },
   title: { fontSize: 22, fontFamily: FONT_FAMILY_I_BOLD, color: '#000' },
   number: { fontSize: 16, fontFamily: FONT_FAMILY_I_BOLD, color: '#000' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderColor: '#5E9F1A',
-    backgroundColor: '#F2FFFA',
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  badgeText: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 15, color: '#000' },
   text: { textAlign: 'center', fontSize: 14, color: '#000', fontFamily: FONT_FAMILY_I_REGULAR },
   button: { backgroundColor: '#000', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 12 },
   buttonText: { color: '#FFF', fontFamily: FONT_FAMILY_I_BOLD, fontSize: 14 },

@@ -2,8 +2,8 @@ import { normalizePhoneNumber } from '../../../components/formatters';
 
 export const EMAIL_PATTERN = /^[a-zA-Z0-9+_.-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
-export type ContactInput = {
-  tablet: boolean;
+/** The ticket's on-behalf and onsite contact fields. */
+export type TicketContactFields = {
   onBehalf: boolean;
   onBehalfFirstName: string;
   onBehalfLastName: string;
@@ -14,6 +14,8 @@ export type ContactInput = {
   onsitePhone: string;
   onsiteEmail: string;
 };
+
+export type ContactInput = TicketContactFields & { tablet: boolean };
 
 export type ContactFlag =
   | 'onsiteFirstNameMissing'

@@ -34,7 +34,7 @@ import {
   type QuestionOption,
   type WalkState,
 } from './decisionTree';
-import { contactFlags, type ContactFlag } from './ticketContact';
+import { contactFlags, type ContactFlag, type TicketContactFields } from './ticketContact';
 import {
   assetChoices,
   getDropdownFromEnum,
@@ -62,45 +62,37 @@ export const MESSAGE_LIMIT = 500;
 
 type ErrorFlag = ContactFlag | keyof AvailabilityFlags | 'endBeforeStart' | 'messageMissing';
 
-export type TicketForm = WalkState & {
-  accountNumber: string;
-  accountId: string;
-  bottlerId: string;
-  contactId: string;
-  contactRecord: Person;
-  reasonForRequest: TicketReason | null;
-  equipmentOptions: FormOption[];
-  equipmentType: string | null;
-  assetOptions: FormOption[];
-  assetsBySerial: Record<string, AssetRecord>;
-  selectedSerialNumber: string | null;
-  equipmentNotListed: boolean;
-  typedAssetNumber: string | null;
-  equipmentDetailOptions: FormOption[];
-  equipmentTypeDetail: string | null;
-  availability: Availability;
-  selectedDays: string[];
-  anyHour: boolean;
-  timesDisabled: boolean;
-  fromTime: string | null;
-  toTime: string | null;
-  onBehalf: boolean;
-  onBehalfFirstName: string;
-  onBehalfLastName: string;
-  onBehalfEmail: string;
-  onBehalfPhone: string;
-  onsiteFirstName: string;
-  onsiteLastName: string;
-  onsitePhone: string;
-  onsiteEmail: string;
-  description: string;
-  errors: Partial<Record<ErrorFlag, boolean>>;
-  ticketCreated: boolean;
-  caseNumber: string;
-  currentStep: string;
-  stepTitles: { tabName: string }[];
-  stepsDefined: boolean;
-};
+export type TicketForm = WalkState &
+  TicketContactFields & {
+    accountNumber: string;
+    accountId: string;
+    bottlerId: string;
+    contactId: string;
+    contactRecord: Person;
+    reasonForRequest: TicketReason | null;
+    equipmentOptions: FormOption[];
+    equipmentType: string | null;
+    assetOptions: FormOption[];
+    assetsBySerial: Record<string, AssetRecord>;
+    selectedSerialNumber: string | null;
+    equipmentNotListed: boolean;
+    typedAssetNumber: string | null;
+    equipmentDetailOptions: FormOption[];
+    equipmentTypeDetail: string | null;
+    availability: Availability;
+    selectedDays: string[];
+    anyHour: boolean;
+    timesDisabled: boolean;
+    fromTime: string | null;
+    toTime: string | null;
+    description: string;
+    errors: Partial<Record<ErrorFlag, boolean>>;
+    ticketCreated: boolean;
+    caseNumber: string;
+    currentStep: string;
+    stepTitles: { tabName: string }[];
+    stepsDefined: boolean;
+  };
 
 const STEP_KEYS = {
   none: ['COMMON.Contact_Info', 'COMMON.Description'],

@@ -1,0 +1,77 @@
+// What the bank-account and card sections share: the offered methods of one kind and the
+// opening of the form that adds one or edits the selected one.
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { SavedPaymentMethods, type SavedPaymentMethodsProps } from './SavedPaymentMethods';
+import type { PaymentAccountDetails } from './paymentAuthorisation';
+import type { PaymentMethodCode } from './paymentFunctions';
+import { useSavedMethods } from './useSavedMethods';
+import type { WalletPaymentMethod } from './wallet';
+
+/** How the section's form is shown: for a new method (with the holder's name) or the selected one. */
+export type MethodFormState = {
+  shown: boolean;
+  isNew: boolean;
+  record: WalletPaymentMethod | undefined;
+  close: () => void;
+};
+
+type Props = Pick<
+  SavedPaymentMethodsProps,
+  'isCheckoutSessionCreated' | 'addPayment' | 'cvvEnable' | 'updateFormData'
+> & {
+  mode: PaymentMethodCode;
+  testID: string;
+  paymentAccountDetails: PaymentAccountDetails;
+  /** Copies the selected method into the checkout's form data. */
+  copy: (record: WalletPaymentMethod) => void;
+  renderForm: (form: MethodFormState) => React.ReactNode;
+};
+
+export function SavedMethodSection({
+  mode,
+  testID,
+  paymentAccountDetails,
+  copy,
+  renderForm,
+  ...listProps
+}: Props) {
+  const { entries, selectedEntry, selected, pick, identity } = useSavedMethods(
+    mode,
+    paymentAccountDetails,
+    copy,
+  );
+  const [showForm, setShowForm] = useState(false);
+  const [isNew, setIsNew] = useState(false);
+  const [formRecord, setFormRecord] = useState<WalletPaymentMethod | undefined>(undefined);
+
+  const openEdit = () => {
+    setIsNew(false);
+    setFormRecord(selected);
+    setShowForm(true);
+  };
+  const openNew = () => {
+    setIsNew(true);
+    setFormRecord({ firstname: identity?.firstName ?? '', lastname: identity?.lastName ?? '' });
+    setShowForm(true);
+  };
+
+  return (
+    <View testID={testID}>
+      <SavedPaymentMethods
+        {...listProps}
+        savedPaymentMethods={entries}
+        selectedPaymentMethod={selectedEntry}
+        handleEditPaymentMethod={openEdit}
+        handleAddNewPaymentMethod={openNew}
+        handleChangePaymentMethod={pick}
+      />
+      {renderForm({
+        shown: showForm,
+        isNew,
+        record: formRecord,
+        close: () => setShowForm(false),
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,106 @@
+// The two sheets that act on a customer-service ticket, driven as a user would,
+// against the sandbox's org.
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { cases } from '../../../../sandbox/fixtures/cases';
+import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+
+// The sheet's content without the animated frame, which draws only once shown.
+jest.mock('../../../app/sheets/SheetFrame', () => ({
+  SheetFrame: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const hide = jest.spyOn(SheetManager, 'hide').mockResolvedValue(undefined as never);
+const TICKET = { id: String(cases[46]!.Id), message: 'The cooler hums at night.' };
+
+let sandbox: AppSandbox;
+
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+  require('../../../i18n');
+});
+afterAll(async () => {
+  await sandbox.stop();
+});
+beforeEach(async () => {
+  jest.clearAllMocks();
+  sandbox.reset();
+  await sandbox.signInDemoUser();
+});
+
+async function renderSheet(name: 'CancelTicketSheet' | 'EditMessageSheet') {
+  const { Provider } = require('react-redux');
+  const { store } = require('../../../state/store');
+  const Sheet =
+    name === 'CancelTicketSheet'
+      ? require('./CancelTicketSheet').CancelTicketSheet
+      : require('./EditMessageSheet').EditMessageSheet;
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Provider store={store}>
+        <GestureHandlerRootView>
+          <SheetProvider>
+            <Sheet sheetId={name} payload={TICKET} />
+          </SheetProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  // The cancel sheet reads its reasons on opening: let that answer land first.
+  if (name === 'CancelTicketSheet')
+    await waitFor(() =>
+      expect(
+        sandbox.requests({ path: '/services/data/v58.0/sobjects/case/describe' }),
+      ).not.toHaveLength(0),
+    );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return view;
+}
+
+// What the sheets sent to change records (signing in is no write).
+const writes = () =>
+  sandbox
+    .requests({ server: 'commerce', path: '/services/data' })
+    .filter((request) => request.method !== 'GET');
+
+describe.each([
+  { name: 'CancelTicketSheet' as const, title: 'Cancel Ticket' },
+  { name: 'EditMessageSheet' as const, title: 'Edit Message' },
+])('the $name', ({ name, title }) => {
+  it('shows its title, and its Cancel closes this sheet without writing anything', async () => {
+    await renderSheet(name);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(hide).toHaveBeenCalledWith(name);
+    expect(writes()).toEqual([]);
+  });
+});
+
+it('the edit sheet starts from the ticket text and saves the edited text', async () => {
+  await renderSheet('EditMessageSheet');
+  const field = screen.getByLabelText('Edit Message');
+  expect(field.props.value).toBe(TICKET.message);
+  fireEvent.changeText(field, 'The cooler is quiet now.');
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await waitFor(() => expect(hide).toHaveBeenCalledWith('EditMessageSheet'));
+  expect(JSON.stringify(writes().map((request) => request.body))).toContain(
+    '"Description":"The cooler is quiet now."',
+  );
+});
+
+it('the cancel sheet asks for a reason before it cancels anything', async () => {
+  await renderSheet('CancelTicketSheet');
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  expect(await screen.findByText('Please select a cancellation reason')).toBeTruthy();
+  expect(hide).not.toHaveBeenCalled();
+  expect(writes()).toEqual([]);
+});
