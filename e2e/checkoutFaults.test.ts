@@ -3,110 +3,62 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { SObjectRecord } from '../sandbox/data/schema';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
-import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
+import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './browser';
 import { expectAccessible } from './accessibility';
 import { useAppStack } from './appStack';
-import { control, header, loggedRequests, signIn, switchTo } from './demoSession';
+import {
+  cartScreen,
+  checkoutScreen as checkout,
+  leaveCart,
+  openCart,
+  proceedToCheckout,
+  submitEnabled,
+} from './cartAndCheckout';
+import {
+  cartButton,
+  control,
+  header,
+  HARBOUR_CAFE,
+  loggedRequests,
+  noLoader as noLoaderLeft,
+  OMALLEYS_PUB,
+  signIn,
+  switchTo,
+} from './demoSession';
+import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 
 const chromiumPath = chromiumOrSkip();
 
-// Invoiced, with a seeded cart of 12 cases, one line of which it may not buy.
-const OMALLEYS_PUB = "O'Malley's Pub (0600054321)";
 const GENERIC_ERROR = 'Something went wrong, Please try again later';
 const NOT_PLACED = 'Unable to place order. Please try again later.';
 
 const CHECKOUTS = `/services/data/v58.0/commerce/webstores/${webStoreIds.coastal}/checkouts`;
 const CART_UPDATE = '/services/apexrest/CartUpdate/v1';
-// Requests the app gives up on after this long: a short budget, so that a late answer is a time-out.
-const REQUEST_BUDGET_MS = 2500;
 const LATE_MS = REQUEST_BUDGET_MS + 1500;
 
-type Armed = {
-  path: string;
-  server?: string;
-  method?: string;
-  count?: number;
-  status?: number;
-  delayMs?: number;
-  drop?: boolean;
-};
-const arm = (failure: Armed) => control('POST', 'failures', failure);
+// Faults other than those the test provokes, the "no active checkout" the set-up
+// reads before it starts one, and the second proceed's delete of the line the
+// first one dropped.
+const unexpected = (faults: string[], expected: RegExp[]) =>
+  withoutExpectedNotFound(faults, (fault) =>
+    [/HTTP 404 .*\/carts\/current\/cart-items\//, ...expected].some((p) => p.test(fault)),
+  );
 
-// Axios in the page gives up through the request's own `timeout`: cap it, so a
-// late answer meets the app's time-out handling within a test.
-const shortRequestBudget = `(() => {
-  const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
-  Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
-    configurable: true,
-    get() { return own.get.call(this); },
-    set(value) { own.set.call(this, value > 0 ? Math.min(value, ${REQUEST_BUDGET_MS}) : ${REQUEST_BUDGET_MS}); },
-  });
-})();`;
-
-/**
- * Faults other than those the test provokes, the answer "no active checkout"
- * the set-up reads before it starts one, and the second proceed's delete of
- * the line the first one dropped.
- */
-function unexpected(faults: string[], expected: RegExp[]): string[] {
-  const allowed = [
-    /HTTP 404 .*\/checkouts\/active/,
-    /HTTP 404 .*\/carts\/current\/cart-items\//,
-    /Failed to load resource: .*404/,
-    ...expected,
-  ];
-  return withoutMissingPictures(faults).filter((fault) => !allowed.some((p) => p.test(fault)));
-}
-
-const checkout = (page: Page) => page.getByTestId('screen-CheckOut').filter({ visible: true });
 const submit = (page: Page) => checkout(page).getByTestId('nonPaymentSubmit');
-const cartScreen = (page: Page) => page.getByTestId('screen-ViewAddToCart');
 const confirmation = (page: Page) => page.getByTestId('orderConfirmation');
 const toast = (page: Page, text: string) =>
   page.getByTestId('toastCard').getByText(text, { exact: true });
 
-async function noLoaderLeft(page: Page, timeout = 20000): Promise<void> {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
-    undefined,
-    { timeout },
-  );
-}
-
-async function submitEnabled(page: Page, timeout = 20000): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="nonPaymentSubmit"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout },
-  );
-}
-
 const submitDisabled = async (page: Page) =>
   (await submit(page).getAttribute('aria-disabled')) === 'true';
-
-/** From the cart, through the proceed alert when it shows, to the checkout. */
-async function proceedToCheckout(page: Page): Promise<void> {
-  await cartScreen(page).waitFor();
-  await noLoaderLeft(page);
-  await cartScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
-  const alert = page.getByTestId('checkoutAlert');
-  await Promise.race([alert.waitFor(), checkout(page).waitFor()]);
-  if (await alert.isVisible()) {
-    await alert.getByRole('button', { name: 'Proceed to Checkout' }).click();
-  }
-  await checkout(page).waitFor();
-}
 
 /** Back to the cart (which cancels the checkout), to the products, and into checkout again. */
 async function checkoutAgain(page: Page): Promise<void> {
   await checkout(page).getByRole('button', { name: 'Back' }).click();
   await cartScreen(page).waitFor();
   await noLoaderLeft(page);
-  await cartScreen(page).getByRole('button', { name: 'Your Cart' }).click();
-  await cartScreen(page).waitFor({ state: 'hidden' });
-  await header(page).getByRole('button', { name: 'Cart' }).click();
+  await leaveCart(page);
+  await cartButton(page).click();
   await proceedToCheckout(page);
 }
 
@@ -184,9 +136,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await header(page).getByRole('button', { name: 'Switch account' }).waitFor();
     await switchTo(page, OMALLEYS_PUB);
     await header(page).getByText('12', { exact: true }).waitFor();
-    await header(page).getByRole('button', { name: 'Cart' }).click();
-    await cartScreen(page).waitFor();
-    await noLoaderLeft(page);
+    await openCart(page);
     return { context, page, faults, ordersBefore: pubOrders().length };
   }
 
@@ -425,7 +375,6 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await context.close();
   });
 
-  const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
   const COLA = 'Brevanto Cola 12x355ml Can';
   // Both authorisation functions: of a typed card and of a saved one.
   const AUTHORISE = '/api/PaymentAuth';
@@ -451,8 +400,8 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       .filter({ visible: true })
       .filter({ has: page.getByText(COLA, { exact: true }) });
     await cola.locator('[data-testid^="addToCart-"]').click();
-    await header(page).getByRole('button', { name: 'Cart' }).getByText('1').waitFor();
-    await header(page).getByRole('button', { name: 'Cart' }).click();
+    await cartButton(page).getByText('1').waitFor();
+    await cartButton(page).click();
     const ordersBefore = store()
       .all('Order')
       .filter((order) => order.AccountId === accountIds.harbourCafe).length;

@@ -7,13 +7,23 @@ import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
-import { control, header, loggedRequests, signIn, switchTo } from './demoSession';
+import { cartScreen, openCart } from './cartAndCheckout';
+import {
+  cartButton,
+  control,
+  HARBOUR_CAFE,
+  HARBOUR_KIOSK,
+  header,
+  loggedRequests,
+  noLoader as noLoaderLeft,
+  signIn,
+  switchTo,
+} from './demoSession';
+import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { HOSTILE_TEXTS, searchQueryFaults, soqlOf } from './hostileInput';
 
 const chromiumPath = chromiumOrSkip();
 
-const HARBOUR_CAFE = 'Harbour Cafe (0500012345)';
-const HARBOUR_KIOSK = 'Harbour Kiosk (0500012346)';
 const COLA = 'Brevanto Cola 12x355ml Can';
 const GENERIC_ERROR = 'Something went wrong, Please try again later';
 const NO_INTERNET = 'No internet connection, please try again later!';
@@ -24,52 +34,13 @@ const CART_ITEMS = `/services/data/v58.0/commerce/webstores/${webStoreIds.northR
 const CART_READ = `/services/data/v60.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
 const CART_NOT_READ = 'Your cart could not be loaded. Please try again later.';
 const SIMULATE = '/api/orderdisplay/v5/order/simulate';
-// Requests the app gives up on after this long: a short budget, so that a late answer is a time-out.
-const REQUEST_BUDGET_MS = 2500;
-
-type Armed = {
-  path: string;
-  server?: string;
-  method?: string;
-  count?: number;
-  status?: number;
-  delayMs?: number;
-  drop?: boolean;
-};
-const arm = (failure: Armed) => control('POST', 'failures', failure);
-
-// Axios in the page gives up through the request's own `timeout`: cap it, so a
-// late answer meets the app's time-out handling within a test.
-const shortRequestBudget = `(() => {
-  const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
-  Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
-    configurable: true,
-    get() { return own.get.call(this); },
-    set(value) { own.set.call(this, value > 0 ? Math.min(value, ${REQUEST_BUDGET_MS}) : ${REQUEST_BUDGET_MS}); },
-  });
-})();`;
 
 /** Faults other than those the test provokes on purpose. */
 const unexpected = (faults: string[], expected: RegExp[]) =>
   withoutMissingPictures(faults).filter((fault) => !expected.some((p) => p.test(fault)));
 
-const cartScreen = (page: Page) => page.getByTestId('screen-ViewAddToCart');
 const toast = (page: Page, text: string) =>
   page.getByTestId('toastCard').getByText(text, { exact: true });
-
-async function noLoaderLeft(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="fullScreenLoader"]'),
-    undefined,
-    { timeout: 15000 },
-  );
-}
-
-async function openCart(page: Page): Promise<void> {
-  await header(page).getByRole('button', { name: 'Cart' }).click();
-  await cartScreen(page).waitFor();
-  await noLoaderLeft(page);
-}
 
 /** The quantity fields of the in-stock rows, in the order shown. */
 async function shownQuantities(page: Page): Promise<string[]> {
@@ -77,8 +48,7 @@ async function shownQuantities(page: Page): Promise<string[]> {
   return fields.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value));
 }
 
-const badge = (page: Page) =>
-  header(page).getByRole('button', { name: 'Cart' }).getByTestId('cartBadge');
+const badge = (page: Page) => cartButton(page).getByTestId('cartBadge');
 
 const card = (page: Page, name: string) =>
   page
