@@ -17,7 +17,7 @@ import {
 } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { encryption } from '../../services/api/common';
-import { updateCartDetailsForPayment } from '../../services/api/commerceServices';
+import { updateCartDetailsForPayment } from '../../services/api/commerceOrderServices';
 import { deleteCart, deleteCartItemAPI } from '../../services/api/webStore';
 import { cartOperationType } from '../../services/constants/appConstants';
 import { announceFailedChange } from '../../services/http/failureNotice';

@@ -6,7 +6,8 @@ import moment from 'moment';
 import { SheetManager } from '../../../platform/sheets';
 import { errorDetailText, errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { patchSObject, saveAsDraft } from '../../../services/api/commerceServices';
+import { patchSObject } from '../../../services/api/commerceServices';
+import { saveAsDraft } from '../../../services/api/commerceOrderServices';
 import {
   easyOrderConstants,
   STOCKSTATUS,

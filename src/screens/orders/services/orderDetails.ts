@@ -5,9 +5,9 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import type { QueryResult } from '../../../services/api/commerce';
 import {
   getPaymentInformation,
-  getQuery,
   type PaymentInformation,
-} from '../../../services/api/commerceServices';
+} from '../../../services/api/commerceOrderServices';
+import { getQuery } from '../../../services/api/commerceServices';
 import { getProductsDetails } from '../../../services/api/webStore';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
