@@ -18,7 +18,7 @@ import {
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { encryption } from '../../services/api/common';
 import { updateCartDetailsForPayment } from '../../services/api/commerceOrderServices';
-import { deleteCart, deleteCartItemAPI } from '../../services/api/webStore';
+import { deleteCart, deleteCartItemAPI } from '../../services/api/webStoreCartLines';
 import { cartOperationType } from '../../services/constants/appConstants';
 import { announceFailedChange } from '../../services/http/failureNotice';
 import { isTimedOut, type RequestFailure } from '../../services/http/failure';

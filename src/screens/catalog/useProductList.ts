@@ -6,9 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
+import { getProductList } from '../../services/api/webStoreCatalog';
+import { postCreateCartItem } from '../../services/api/webStoreCartLines';
 import {
-  getProductList,
-  postCreateCartItem,
   type CartItemsPage,
   type ProductSearchProduct,
   type ProductSearchResult,

@@ -8,7 +8,7 @@ import {
   type PaymentInformation,
 } from '../../../services/api/commerceOrderServices';
 import { getQuery } from '../../../services/api/commerceServices';
-import { getProductsDetails } from '../../../services/api/webStore';
+import { getProductsDetails } from '../../../services/api/webStoreCatalog';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import { idList } from './orderItems';
