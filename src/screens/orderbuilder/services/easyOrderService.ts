@@ -27,12 +27,10 @@ import {
 import {
   cutOffBoundary,
   cutOffThreshold,
-  easyOrderData,
-  getDeliveryData,
-  getEasyOrderItemsFromQuery,
   type EasyOrderItemRecord,
   type EasyOrderRecord,
 } from './easyOrderRecords';
+import { easyOrderData, getDeliveryData, getEasyOrderItemsFromQuery } from './easyOrderLists';
 import { getEasyOrderRecommendation, type RecommendationLabel } from './recommendations';
 import { getSelectedAccountInfo, getUserIdentityInfo } from './storedIdentity';
 
