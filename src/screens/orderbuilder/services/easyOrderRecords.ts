@@ -3,7 +3,7 @@
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { easyOrderConstants, SalesforceObjects } from '../../../services/constants/appConstants';
-import { getCutOffTimeData } from '../../../services/metadata/metadataFetchers';
+import { getCutOffTimeData } from '../../../services/metadata/easyOrderCutOff';
 import { netQuery, updateRecord } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
 import { store } from '../../../state/store';
