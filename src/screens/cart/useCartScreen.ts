@@ -56,7 +56,7 @@ import {
   cartQuantityCalc,
   updateCartItemQuantity,
   type CommerceCartItem,
-} from './services/cartItems';
+} from './services/currentCartLines';
 import { retrieveCartItems, updateProductQuantity, type CartLine } from './services/cartLines';
 import { cleanUpCart } from './services/easyOrderCleanUp';
 import {

@@ -32,7 +32,7 @@ import { comaReplaceString } from '../../services/utils/text';
 import { isAddedInCart, setActive } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord, ProductListTab } from '../../state/types';
-import { getCartItemFunction, getProductQuantityInCart } from '../cart/services/cartItems';
+import { getCartItemFunction, getProductQuantityInCart } from '../cart/services/currentCartLines';
 import { CatalogTopTabs } from './CatalogTopTabs';
 import {
   attributeText,

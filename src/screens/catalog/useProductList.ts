@@ -38,7 +38,7 @@ import {
 import { searchTextAction, setProductCategoryAction } from '../../state/actions/searchActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
-import { getCartItemFunction } from '../cart/services/cartItems';
+import { getCartItemFunction } from '../cart/services/currentCartLines';
 import { orderAsAsked } from './services/assortmentRules';
 import { getAMlValidatedData } from './services/assortment';
 import { checkStockStatus, syncDownPlantInventoryData } from './services/plantInventory';

@@ -361,7 +361,7 @@ describe('carts', () => {
       type: 'Product',
     });
 
-    const page = await api.getCartItems(STORE, CAFE, 1);
+    const page = await cartLinesApi.getCartItems(STORE, CAFE, 1);
     expect(page).toMatchObject({ totalNumberOfPages: 1, cartSummary: { totalProductCount: '7' } });
     expect(page?.cartItems?.map((e) => [e.status, e.cartItem?.productId])).toEqual([
       ['Success', productIds['109012']],
@@ -385,7 +385,7 @@ describe('carts', () => {
 
     sandbox.reset();
     await sandbox.signInDemoUser();
-    const plp = await api.getCartItemsOnPLP(STORE, CAFE);
+    const plp = await cartLinesApi.getCartItemsOnPLP(STORE, CAFE);
     expect(plp?.cartSummary?.totalProductCount).toBe('7');
     const first = only(`${V60}/carts/current/cart-items`);
     expect(first.query.pageNumber).toBeUndefined();
@@ -425,7 +425,7 @@ describe('carts', () => {
 
     await cartLinesApi.deleteCart(STORE, CAFE);
     expect(only(`${V58}/carts/current`, 'DELETE').status).toBe(204);
-    expect(await api.getCartItemsOnPLP(STORE, CAFE)).toBeUndefined();
+    expect(await cartLinesApi.getCartItemsOnPLP(STORE, CAFE)).toBeUndefined();
     expect(await cartLinesApi.deleteCart(STORE, CAFE)).toBeUndefined();
   });
 });
@@ -608,7 +608,7 @@ describe('own-step failures (the token cannot be read)', () => {
     ],
     [
       'Get_Cart_Items_Plp_Failed',
-      () => api.getCartItemsOnPLP(STORE, CAFE),
+      () => cartLinesApi.getCartItemsOnPLP(STORE, CAFE),
       { webStoreId: STORE, accountId: CAFE },
     ],
   ])('%s goes through errorTractEvent and completes with nothing', async (name, run, payload) => {

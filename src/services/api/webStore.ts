@@ -8,21 +8,14 @@ import { settings } from '../../config';
 import { setPLPLoader } from '../../state/actions/loaderActions';
 import type { AppDispatch } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
-import { errorTractEvent } from '../analytics/analytics';
 import { trackErrorDetails } from './errorReports';
 import { eventConstants } from '../analytics/eventConstants';
 import { readAccessToken } from '../http/accessToken';
 import { doGetWithoutLoader, doPost } from '../http/refreshingClient';
-import {
-  API_CONSTANTS,
-  getUserLanguage,
-  orgTokenAndLanguageHeaders,
-  orgTokenHeaders,
-} from './common';
+import { API_CONSTANTS, getUserLanguage, orgTokenAndLanguageHeaders } from './common';
 
 /** The REST base of the three cart reads that need API v60.0. */
-const V60_REST_BASE = '/services/data/v60.0/';
-const CART_ITEMS_PAGE_SIZE = 200;
+export const V60_REST_BASE = '/services/data/v60.0/';
 /** Ids and texts placed in a URL are encoded, so no value can change the path or add a parameter. */
 export const q = (value: string | number) => encodeURIComponent(value);
 
@@ -95,52 +88,6 @@ export async function postCreateWebCart(
     dispatch(setPLPLoader(false));
     return undefined;
   }
-}
-
-const cartItemsUrl = (webStoreId: string, pageQuery: string, accountId: string) =>
-  `${storeBase(webStoreId, V60_REST_BASE)}/carts/current/cart-items?includePromotions=true&includeCoupons=true&sort=CreatedDateDesc&productFields=*${pageQuery}&effectiveAccountId=${q(
-    accountId,
-  )}&language=${q(getUserLanguage())}`;
-
-/** One page of 200 lines of the current cart, newest first; nothing on failure. */
-export async function getCartItems(
-  webStoreId: string,
-  accountId: string,
-  pageNumber: number,
-): Promise<CartItemsPage | undefined> {
-  try {
-    const url = `${cartItemsUrl(
-      webStoreId,
-      `&pageNumber=${q(pageNumber)}&pageSize=${CART_ITEMS_PAGE_SIZE}`,
-      accountId,
-    )}&asGuest=false&htmlEncode=false`;
-    return await doGetWithoutLoader<CartItemsPage>(
-      url,
-      undefined,
-      orgTokenHeaders(await readAccessToken()),
-    );
-  } catch {
-    return undefined;
-  }
-}
-
-/** The first page of the current cart's lines in the server's page size; nothing on failure. */
-export async function getCartItemsOnPLP(
-  webStoreId: string,
-  accountId: string,
-): Promise<CartItemsPage | undefined> {
-  let headers: Record<string, string>;
-  try {
-    headers = orgTokenHeaders(await readAccessToken());
-  } catch (error) {
-    errorTractEvent(eventConstants.GET_CART_ITEMS_PLP_FAILED, error, { webStoreId, accountId });
-    return undefined;
-  }
-  return doGetWithoutLoader<CartItemsPage>(
-    cartItemsUrl(webStoreId, '', accountId),
-    undefined,
-    headers,
-  );
 }
 
 /** The delivery groups of the account's current cart (the cart id is not part of the request). */

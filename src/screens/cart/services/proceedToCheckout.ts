@@ -11,7 +11,7 @@ import {
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { isInStockLine } from '../cartRules';
-import { cartQuantityCalc } from './cartItems';
+import { cartQuantityCalc } from './currentCartLines';
 import { checkProductForAMLAndInventory, type CartLine, type CheckoutCheck } from './cartLines';
 import { cleanUpCart } from './easyOrderCleanUp';
 

@@ -106,7 +106,7 @@ it('an empty cart tells the user and sends no simulation', async () => {
   const { store } = require('../../../state/store');
   const { webStore, selectedAcc } = store.getState().cart;
   const { deleteCartItemAPI } = require('../../../services/api/webStoreCartLines');
-  const { getAllCurrentCartItems } = require('../../cart/services/cartItems');
+  const { getAllCurrentCartItems } = require('../../cart/services/currentCartLines');
   const lines = await getAllCurrentCartItems(webStore.Id, selectedAcc.Id);
   for (const line of lines)
     await deleteCartItemAPI(webStore.Id, selectedAcc.Id, line.cartItemId ?? line.Id);

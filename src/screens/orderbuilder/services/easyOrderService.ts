@@ -18,7 +18,7 @@ import { updatedToaster } from '../../../services/utils/toast';
 import { focus_EasyOrderDelete } from '../../../state/actions/easyOrderActions';
 import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
 import { store } from '../../../state/store';
-import { getProductQuantity } from '../../cart/services/cartItems';
+import { getProductQuantity } from '../../cart/services/currentCartLines';
 import { getAMlValidatedData } from '../../catalog/services/assortment';
 import {
   checkStockStatus,
