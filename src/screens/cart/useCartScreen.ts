@@ -69,7 +69,11 @@ import {
   updateWebCart,
   type PricedLineInput,
 } from './services/orderSimulation';
-import { getCurrentWebCart, getWebCartData, type OrderSummaryData } from './services/webCart';
+import {
+  getCurrentWebCart,
+  getWebCartData,
+  type OrderSummaryData,
+} from './services/webCartSummary';
 
 export type ShownTotals = Partial<OrderSummaryData>;
 
