@@ -23,7 +23,6 @@ import {
 } from '../../theme';
 import { changeCurrentLanguage } from '../language';
 import { getFormatedAccountNameAndNumber } from '../accounts/accountRecords';
-import { ACCOUNT_SWITCHER_SHEET } from '../accountSwitcher/onAccountPressed';
 import { canOrderFor, type AccountLike } from './accountRules';
 import { CartIcon, SearchIcon } from './headerIcons';
 import {
@@ -113,7 +112,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
 
   const openAccountSwitcher = () => {
     void trackEvent(eventConstants.SWITCH_ACCOUNT_POPUP_DISPLAYED, userInfoForEvent);
-    void SheetManager.show(ACCOUNT_SWITCHER_SHEET);
+    void SheetManager.show('accountSwitcherSheet');
   };
 
   const openSearch = () => {

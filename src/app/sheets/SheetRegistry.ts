@@ -1,7 +1,6 @@
 // Loading this module registers the 17 sheets under their ids: at start on
 // devices, on the web over the stand-ins of registerSheets.web.ts when the first
-// sheet opens. Sheets of features still to come are placeholders that name
-// themselves.
+// sheet opens.
 import type React from 'react';
 import { registerSheet } from '../../platform/sheets';
 import { ProductCategorySheet } from '../../screens/catalog/sheets/ProductCategorySheet';
@@ -21,10 +20,9 @@ import { OrderBuilderSortSheet } from '../../screens/orderbuilder/sheets/OrderBu
 import { CalendarSheet } from '../../screens/checkout/CalendarSheet';
 import { AccountSwitcherSheet } from './AccountSwitcherSheet';
 import { ProfileSheet } from '../../screens/profile/ProfileSheet';
-import { placeholderSheet } from './PlaceholderSheet';
 import { SHEET_IDS, type SheetId } from './sheetIds';
 
-const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
+export const registeredSheets: Record<SheetId, React.ElementType> = {
   ProductCategory: ProductCategorySheet,
   sortSheet: SortSheet,
   profileSheet: ProfileSheet,
@@ -43,9 +41,5 @@ const BUILT_SHEETS: Partial<Record<SheetId, React.ElementType>> = {
   OrderBuilderSheet: OrderBuilderSortSheet,
   calendarSheet: CalendarSheet,
 };
-
-export const registeredSheets: Record<SheetId, React.ElementType> = Object.fromEntries(
-  SHEET_IDS.map((id) => [id, BUILT_SHEETS[id] ?? placeholderSheet(id)]),
-) as Record<SheetId, React.ElementType>;
 
 for (const id of SHEET_IDS) registerSheet(id, registeredSheets[id]);

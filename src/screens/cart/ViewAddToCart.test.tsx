@@ -55,7 +55,7 @@ beforeEach(async () => {
 
 /** Adds a line of the material to the kiosk's cart, as the product list would. */
 async function addLine(material: string, quantity: number) {
-  const { postCreateCartItem } = require('../../services/api/webStore');
+  const { postCreateCartItem } = require('../../services/api/webStoreCartLines');
   await postCreateCartItem(webStoreIds.northRidge, accountIds.harbourKiosk, {
     productId: productIds[material],
     quantity: String(quantity),
@@ -300,7 +300,7 @@ test('a quantity change of a line deleted elsewhere reads the cart again and say
   await busyGone();
   const [firstLine] = screen.getAllByTestId(/^cartLine-/);
   const id = firstLine.props.testID.replace('cartLine-', '');
-  const { deleteCartItemAPI } = require('../../services/api/webStore');
+  const { deleteCartItemAPI } = require('../../services/api/webStoreCartLines');
   await deleteCartItemAPI(webStoreIds.northRidge, accountIds.harbourKiosk, id);
   fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
   const Toast = require('react-native-toast-message').default;

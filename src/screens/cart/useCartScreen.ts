@@ -17,8 +17,8 @@ import {
 } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { encryption } from '../../services/api/common';
-import { updateCartDetailsForPayment } from '../../services/api/commerceServices';
-import { deleteCart, deleteCartItemAPI } from '../../services/api/webStore';
+import { updateCartDetailsForPayment } from '../../services/api/commerceOrderServices';
+import { deleteCart, deleteCartItemAPI } from '../../services/api/webStoreCartLines';
 import { cartOperationType } from '../../services/constants/appConstants';
 import { announceFailedChange } from '../../services/http/failureNotice';
 import { isTimedOut, type RequestFailure } from '../../services/http/failure';
@@ -56,7 +56,7 @@ import {
   cartQuantityCalc,
   updateCartItemQuantity,
   type CommerceCartItem,
-} from './services/cartItems';
+} from './services/currentCartLines';
 import { retrieveCartItems, updateProductQuantity, type CartLine } from './services/cartLines';
 import { cleanUpCart } from './services/easyOrderCleanUp';
 import {
@@ -69,7 +69,11 @@ import {
   updateWebCart,
   type PricedLineInput,
 } from './services/orderSimulation';
-import { getCurrentWebCart, getWebCartData, type OrderSummaryData } from './services/webCart';
+import {
+  getCurrentWebCart,
+  getWebCartData,
+  type OrderSummaryData,
+} from './services/webCartSummary';
 
 export type ShownTotals = Partial<OrderSummaryData>;
 

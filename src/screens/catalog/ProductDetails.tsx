@@ -22,11 +22,9 @@ import { useBackPress } from '../../platform/backButton';
 import { isTablet } from '../../platform/formFactor';
 import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
-import {
-  getProductDeatilImageFromWebstore,
-  postCreateCartItem,
-  type ProductDetail,
-} from '../../services/api/webStore';
+import { getProductDeatilImageFromWebstore } from '../../services/api/webStoreCatalog';
+import { postCreateCartItem } from '../../services/api/webStoreCartLines';
+import { type ProductDetail } from '../../services/api/webStore';
 import { STOCKSTATUS } from '../../services/constants/appConstants';
 import { announceFailedChange } from '../../services/http/failureNotice';
 import { constructProductObjectForEvent, eventDataForGA } from '../../services/utils/eventUtils';
@@ -34,7 +32,7 @@ import { comaReplaceString } from '../../services/utils/text';
 import { isAddedInCart, setActive } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord, ProductListTab } from '../../state/types';
-import { getCartItemFunction, getProductQuantityInCart } from '../cart/services/cartItems';
+import { getCartItemFunction, getProductQuantityInCart } from '../cart/services/currentCartLines';
 import { CatalogTopTabs } from './CatalogTopTabs';
 import {
   attributeText,

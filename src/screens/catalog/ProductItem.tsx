@@ -20,7 +20,7 @@ import { constructProductObjectForEvent, eventDataForGA } from '../../services/u
 import { calculateMaxQuantity } from '../../services/utils/quantity';
 import { comaReplaceString } from '../../services/utils/text';
 import type { RootState } from '../../state/store';
-import { getImageUri } from '../cart/services/webCart';
+import { getImageUri } from './services/productImageUri';
 import type { ProductListItem } from './services/productEntries';
 import { StockBadge } from './StockBadge';
 

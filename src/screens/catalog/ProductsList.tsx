@@ -27,7 +27,7 @@ import { clearAllFilter, removeSelectedFilters } from '../../state/actions/filte
 import { setActive } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
 import type { BannerImage, BackendRecord, FilterValue, ProductListTab } from '../../state/types';
-import { getImageUri } from '../cart/services/webCart';
+import { getImageUri } from './services/productImageUri';
 import { CatalogTopTabs } from './CatalogTopTabs';
 import { ProductCartSkletoneLoader } from './ProductCartSkletoneLoader';
 import { ProductItem } from './ProductItem';

@@ -6,9 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
+import { getProductList } from '../../services/api/webStoreCatalog';
+import { postCreateCartItem } from '../../services/api/webStoreCartLines';
 import {
-  getProductList,
-  postCreateCartItem,
   type CartItemsPage,
   type ProductSearchProduct,
   type ProductSearchResult,
@@ -38,7 +38,7 @@ import {
 import { searchTextAction, setProductCategoryAction } from '../../state/actions/searchActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
-import { getCartItemFunction } from '../cart/services/cartItems';
+import { getCartItemFunction } from '../cart/services/currentCartLines';
 import { orderAsAsked } from './services/assortmentRules';
 import { getAMlValidatedData } from './services/assortment';
 import { checkStockStatus, syncDownPlantInventoryData } from './services/plantInventory';

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { isTablet } from '../../platform/formFactor';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
-import { getIsDomEnabled } from '../../services/api/commerceServices';
+import { getIsDomEnabled } from '../../services/api/commerceOrderServices';
 import { deleteActiveCart } from '../../services/api/webStoreCheckout';
 import { createCartProductArray, eventDataForGA } from '../../services/utils/eventUtils';
 import { SheetManager } from '../../platform/sheets';

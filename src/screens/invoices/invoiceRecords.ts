@@ -1,6 +1,6 @@
 // The invoice service's tables: the header row that names the columns, the
 // account's past-due and current sums, and the page size of the list.
-import { getInvoiceData } from '../../services/api/commerceServices';
+import { getInvoiceData } from '../../services/api/commerceInvoiceServices';
 import { setCurrentDue, setPastDue, setTotalDue } from '../../state/actions/accountActions';
 import { store } from '../../state/store';
 import { leadingAmount } from './amounts';

@@ -8,7 +8,7 @@ import { convertToSpecificTimeZoneForDate, formatPhoneNumber2, Loader } from '..
 import { BackArrow, DownArrow } from '../../icons';
 import { isTablet } from '../../platform/formFactor';
 import { PrivacyView } from '../../platform/recordingPrivacy';
-import type { PaymentInformation } from '../../services/api/commerceServices';
+import type { PaymentInformation } from '../../services/api/commerceOrderServices';
 import { setLoaderAction } from '../../state/actions/loaderActions';
 import { setOrderPrevState } from '../../state/actions/orderHistorySortActions';
 import { setActive } from '../../state/actions/productListActions';

@@ -4,7 +4,7 @@ import { translate } from '../../i18n';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { encryption } from '../../services/api/common';
-import { updateCartDetailsForPayment } from '../../services/api/commerceServices';
+import { updateCartDetailsForPayment } from '../../services/api/commerceOrderServices';
 import { createOrder, getCheckoutDetails } from '../../services/api/webStoreCheckout';
 import { getCaseCreationPlatform } from '../../services/utils/device';
 import { updatedToaster } from '../../services/utils/toast';

@@ -2,7 +2,7 @@
 // purchase event's item list.
 import { errorTractEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
-import { getProductsDetails } from '../../services/api/webStore';
+import { getProductsDetails } from '../../services/api/webStoreCatalog';
 import { createCartProductArray, type CartLineForEvent } from '../../services/utils/eventUtils';
 import { getProductSkus } from '../../services/utils/quantity';
 

@@ -1,5 +1,5 @@
 import { backUpPaymentMethodMetaData } from '../../services/constants/appConstants';
-import type { PayerInfo } from '../../services/api/commerceServices';
+import type { PayerInfo } from '../../services/api/commerceOrderServices';
 import { getCVVLengthByCardType, offeredMethods } from './offeredPaymentMethods';
 
 const keys = (payer: PayerInfo | undefined) =>

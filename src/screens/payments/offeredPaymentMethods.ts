@@ -1,6 +1,9 @@
 // Which ways of paying the checkout offers, from the payer's terms and options
 // and the back office's rule table (or its fallback copy when it cannot be read).
-import { getAccountPaymnentOptions, type PayerInfo } from '../../services/api/commerceServices';
+import {
+  getAccountPaymnentOptions,
+  type PayerInfo,
+} from '../../services/api/commerceOrderServices';
 import {
   ACCOUNT_PAYER,
   ACCOUNT_SOLD_TO,

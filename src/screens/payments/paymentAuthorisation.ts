@@ -10,7 +10,7 @@ import {
   postFiservPostPaymentResponse,
   type FiservPostPaymentRequest,
   type FiservPostPaymentResult,
-} from '../../services/api/commerceServices';
+} from '../../services/api/commerceOrderServices';
 import { functionAppUrl, handleAuthenticateAPI } from '../../services/api/functions';
 import { isAnswerLost, toRequestFailure } from '../../services/http/failure';
 import { updatedToaster } from '../../services/utils/toast';

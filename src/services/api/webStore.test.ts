@@ -1,4 +1,6 @@
 import type * as WebStoreModule from './webStore';
+import type * as WebStoreCartLinesModule from './webStoreCartLines';
+import type * as WebStoreCatalogModule from './webStoreCatalog';
 import type * as WebStoreCheckoutModule from './webStoreCheckout';
 import type * as AnalyticsModule from '../../platform/analytics';
 import type { AppSandbox, LoggedRequest } from '../http/testing/sandboxHarness';
@@ -18,6 +20,8 @@ import { accountIds, webStoreIds } from '../../../sandbox/fixtures/ids';
 
 let sandbox: AppSandbox;
 let api: typeof WebStoreModule;
+let catalogApi: typeof WebStoreCatalogModule;
+let cartLinesApi: typeof WebStoreCartLinesModule;
 let checkoutApi: typeof WebStoreCheckoutModule;
 let analytics: typeof AnalyticsModule;
 let store: AppStore;
@@ -34,6 +38,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 beforeAll(async () => {
   sandbox = await startAppSandbox();
   api = require('./webStore');
+  catalogApi = require('./webStoreCatalog');
+  cartLinesApi = require('./webStoreCartLines');
   checkoutApi = require('./webStoreCheckout');
   analytics = require('../../platform/analytics');
   store = require('../../state/store').store;
@@ -83,7 +89,7 @@ describe('getProductList', () => {
     mode: WebStoreModule.ProductListMode,
     extra: Partial<{ page: number; searchTerm: string; sortRuleId: string; selected: object | '' }>,
   ) =>
-    api.getProductList(
+    catalogApi.getProductList(
       STORE,
       mode === 'search' ? '' : categoryIds.nrSoft,
       true,
@@ -181,7 +187,7 @@ describe('getProductList', () => {
 
 describe('sort rules and product details', () => {
   test('getSortTypes reads the rules of the given store record', async () => {
-    const reply = await api.getSortTypes({ Id: STORE, Name: 'North Ridge Store' });
+    const reply = await catalogApi.getSortTypes({ Id: STORE, Name: 'North Ridge Store' });
     expect(reply?.sortRules?.[0]).toMatchObject({ label: 'Best Match' });
     expect(only(`${V58}/search/sort-rules`).query).toEqual({
       language: 'en_US',
@@ -193,14 +199,16 @@ describe('sort rules and product details', () => {
   test('getProductDeatilImageFromWebstore uses the stored web store', async () => {
     const { keyValueStore } = require('../../platform/keyValueStore');
     await keyValueStore.removeItem('webStoreData');
-    expect(await api.getProductDeatilImageFromWebstore(productIds['101234'], CAFE)).toBeUndefined();
+    expect(
+      await catalogApi.getProductDeatilImageFromWebstore(productIds['101234'], CAFE),
+    ).toBeUndefined();
     expect(sent(`${V58}/products`)).toHaveLength(0);
 
     await keyValueStore.setItem(
       'webStoreData',
       JSON.stringify({ Id: STORE, Name: 'North Ridge Store' }),
     );
-    const detail = await api.getProductDeatilImageFromWebstore(productIds['101234'], CAFE);
+    const detail = await catalogApi.getProductDeatilImageFromWebstore(productIds['101234'], CAFE);
     const images = detail?.mediaGroups?.find((g) => g.developerName === 'productDetailImage');
     expect(images?.mediaItems?.[0]).toMatchObject({
       url: expect.stringMatching(/\/material\/101234$/),
@@ -233,7 +241,7 @@ describe('getProductsDetails', () => {
     // The third SKU is unknown, so the first reply counts 19 products.
     const skus = [...known.slice(0, 2), ...unknown(1), ...known.slice(2), ...unknown(32)];
     expect(skus).toHaveLength(45);
-    const { products } = await api.getProductsDetails(STORE, skus, CAFE);
+    const { products } = await catalogApi.getProductsDetails(STORE, skus, CAFE);
     const batches = sent(`${V58}/products`).map((r) => String(r.query.skus).split(','));
     expect(batches.map((b) => b.length)).toEqual([20, 20, 5]);
     expect(batches.flat()).toEqual(skus);
@@ -245,18 +253,22 @@ describe('getProductsDetails', () => {
   });
 
   test('a batch whose SKUs are all unknown does not end the walk', async () => {
-    const { products } = await api.getProductsDetails(STORE, [...unknown(20), known[0]], CAFE);
+    const { products } = await catalogApi.getProductsDetails(
+      STORE,
+      [...unknown(20), known[0]],
+      CAFE,
+    );
     expect(sent(`${V58}/products`)).toHaveLength(2);
     expect(products.map((p) => p.id)).toEqual([productIds['101234']]);
   });
 
   test('a failed batch ends the walk with nothing more asked; an empty list asks once', async () => {
     sandbox.arm({ path: `${V58}/products`, status: 503 });
-    expect(await api.getProductsDetails(STORE, known, CAFE)).toEqual({ products: [] });
+    expect(await catalogApi.getProductsDetails(STORE, known, CAFE)).toEqual({ products: [] });
     expect(sent(`${V58}/products`)).toHaveLength(1);
     sandbox.reset();
     await sandbox.signInDemoUser();
-    expect(await api.getProductsDetails(STORE, [], CAFE)).toEqual({ products: [] });
+    expect(await catalogApi.getProductsDetails(STORE, [], CAFE)).toEqual({ products: [] });
     expect(sent(`${V58}/products`)).toHaveLength(1);
   });
 });
@@ -303,7 +315,7 @@ describe('carts', () => {
 
   test('postCreateCartItem adds a line; a refused line rejects', async () => {
     await newCart();
-    const item = await api.postCreateCartItem(STORE, CAFE, {
+    const item = await cartLinesApi.postCreateCartItem(STORE, CAFE, {
       productId: productIds['109012'],
       quantity: 3,
       type: 'Product',
@@ -313,7 +325,7 @@ describe('carts', () => {
     expect(request.query).toEqual({ effectiveAccountId: CAFE, language: 'en_US' });
     expect(request.body).toEqual({ productId: productIds['109012'], quantity: 3, type: 'Product' });
     await expect(
-      api.postCreateCartItem(STORE, CAFE, {
+      cartLinesApi.postCreateCartItem(STORE, CAFE, {
         productId: productIds['109012'],
         quantity: 0,
         type: 'Product',
@@ -329,7 +341,7 @@ describe('carts', () => {
         { richInput: { productId: productIds['105678'], quantity: 1, type: 'Product' as const } },
       ],
     };
-    const reply = await api.addOrderBuilderItemsInCart(STORE, CAFE, payload);
+    const reply = await cartLinesApi.addOrderBuilderItemsInCart(STORE, CAFE, payload);
     expect(reply).toMatchObject({ hasErrors: false });
     const request = only(`${V58}/carts/current/cart-items/batch`);
     expect(request.body).toEqual(payload);
@@ -338,18 +350,18 @@ describe('carts', () => {
 
   test('the v60.0 item reads: a numbered page of 200, and the first page in the server size, without Accept-Language', async () => {
     await newCart();
-    await api.postCreateCartItem(STORE, CAFE, {
+    await cartLinesApi.postCreateCartItem(STORE, CAFE, {
       productId: productIds['101234'],
       quantity: 4,
       type: 'Product',
     });
-    await api.postCreateCartItem(STORE, CAFE, {
+    await cartLinesApi.postCreateCartItem(STORE, CAFE, {
       productId: productIds['109012'],
       quantity: 3,
       type: 'Product',
     });
 
-    const page = await api.getCartItems(STORE, CAFE, 1);
+    const page = await cartLinesApi.getCartItems(STORE, CAFE, 1);
     expect(page).toMatchObject({ totalNumberOfPages: 1, cartSummary: { totalProductCount: '7' } });
     expect(page?.cartItems?.map((e) => [e.status, e.cartItem?.productId])).toEqual([
       ['Success', productIds['109012']],
@@ -373,7 +385,7 @@ describe('carts', () => {
 
     sandbox.reset();
     await sandbox.signInDemoUser();
-    const plp = await api.getCartItemsOnPLP(STORE, CAFE);
+    const plp = await cartLinesApi.getCartItemsOnPLP(STORE, CAFE);
     expect(plp?.cartSummary?.totalProductCount).toBe('7');
     const first = only(`${V60}/carts/current/cart-items`);
     expect(first.query.pageNumber).toBeUndefined();
@@ -396,30 +408,32 @@ describe('carts', () => {
 
   test('deleteCartItemAPI and deleteCart remove a line and the cart; a failure gives nothing', async () => {
     await newCart();
-    const item = await api.postCreateCartItem(STORE, CAFE, {
+    const item = await cartLinesApi.postCreateCartItem(STORE, CAFE, {
       productId: productIds['101234'],
       quantity: 1,
       type: 'Product',
     });
-    await api.deleteCartItemAPI(STORE, CAFE, String(item.cartItemId));
+    await cartLinesApi.deleteCartItemAPI(STORE, CAFE, String(item.cartItemId));
     const removal = only(`${V58}/carts/current/cart-items/${item.cartItemId}`, 'DELETE');
     expect(removal).toMatchObject({
       status: 204,
       query: { effectiveAccountId: CAFE, language: 'en_US' },
     });
-    expect(await api.deleteCartItemAPI(STORE, CAFE, String(item.cartItemId))).toBeUndefined();
+    expect(
+      await cartLinesApi.deleteCartItemAPI(STORE, CAFE, String(item.cartItemId)),
+    ).toBeUndefined();
 
-    await api.deleteCart(STORE, CAFE);
+    await cartLinesApi.deleteCart(STORE, CAFE);
     expect(only(`${V58}/carts/current`, 'DELETE').status).toBe(204);
-    expect(await api.getCartItemsOnPLP(STORE, CAFE)).toBeUndefined();
-    expect(await api.deleteCart(STORE, CAFE)).toBeUndefined();
+    expect(await cartLinesApi.getCartItemsOnPLP(STORE, CAFE)).toBeUndefined();
+    expect(await cartLinesApi.deleteCart(STORE, CAFE)).toBeUndefined();
   });
 });
 
 describe('checkout and order', () => {
   async function cartWithItem() {
     const cartId = await newCart();
-    await api.postCreateCartItem(STORE, CAFE, {
+    await cartLinesApi.postCreateCartItem(STORE, CAFE, {
       productId: productIds['101234'],
       quantity: 2,
       type: 'Product',
@@ -527,13 +541,13 @@ describe('own-step failures (the token cannot be read)', () => {
   test.each([
     [
       'Error_delete_cart',
-      () => api.deleteCart(STORE, CAFE),
+      () => cartLinesApi.deleteCart(STORE, CAFE),
       'deleteCart',
       { webstoreId: STORE, accountId: CAFE },
     ],
     [
       'Error_cart_item_api',
-      () => api.deleteCartItemAPI(STORE, CAFE, '0a9x'),
+      () => cartLinesApi.deleteCartItemAPI(STORE, CAFE, '0a9x'),
       'deleteCartItemAPI',
       { webstoreId: STORE, accountId: CAFE, cartItemId: '0a9x' },
     ],
@@ -589,12 +603,12 @@ describe('own-step failures (the token cannot be read)', () => {
   test.each([
     [
       'Add_Order_Builder_Items_In_Cart_Failed',
-      () => api.addOrderBuilderItemsInCart(STORE, CAFE, { inputs: [] }),
+      () => cartLinesApi.addOrderBuilderItemsInCart(STORE, CAFE, { inputs: [] }),
       { webStoreId: STORE, accountId: CAFE, payload: { inputs: [] } },
     ],
     [
       'Get_Cart_Items_Plp_Failed',
-      () => api.getCartItemsOnPLP(STORE, CAFE),
+      () => cartLinesApi.getCartItemsOnPLP(STORE, CAFE),
       { webStoreId: STORE, accountId: CAFE },
     ],
   ])('%s goes through errorTractEvent and completes with nothing', async (name, run, payload) => {

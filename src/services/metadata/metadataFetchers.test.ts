@@ -1,10 +1,11 @@
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type { AppSandbox } from '../http/testing/sandboxHarness';
 import { startAppSandbox } from '../http/testing/sandboxHarness';
+import type * as CutOffModule from './easyOrderCutOff';
 import type * as MetadataModule from './metadataFetchers';
 
 let sandbox: AppSandbox;
-let metadata: typeof MetadataModule;
+let metadata: typeof MetadataModule & typeof CutOffModule;
 let analytics: typeof AnalyticsPlatform;
 
 const QUERY_PATH = '/services/data/v58.0/query';
@@ -18,7 +19,7 @@ const recordedEvents = () =>
 
 beforeAll(async () => {
   sandbox = await startAppSandbox();
-  metadata = require('./metadataFetchers');
+  metadata = { ...require('./metadataFetchers'), ...require('./easyOrderCutOff') };
   analytics = require('../../platform/analytics');
 });
 

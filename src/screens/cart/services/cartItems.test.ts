@@ -1,4 +1,5 @@
 import type * as CartItemsModule from './cartItems';
+import type * as CurrentCartLinesModule from './currentCartLines';
 import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
@@ -15,6 +16,7 @@ import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
 let sandbox: AppSandbox;
 let cartItems: typeof CartItemsModule;
+let cartLines: typeof CurrentCartLinesModule;
 let store: AppStore;
 let analytics: { readAnalyticsSink(): readonly { name: string; service: string }[] };
 
@@ -34,6 +36,7 @@ const setStatus = (id: string, Status: string) =>
 beforeAll(async () => {
   sandbox = await startAppSandbox();
   cartItems = require('./cartItems');
+  cartLines = require('./currentCartLines');
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
 });
@@ -52,7 +55,7 @@ describe('reading the lines of the current cart', () => {
   beforeEach(() => sandbox.signInDemoUser(depotLogin.username));
 
   test('450 lines come in three pages of 200, newest first', async () => {
-    const lines = await cartItems.getAllCurrentCartItems(NR, depotIds.account);
+    const lines = await cartLines.getAllCurrentCartItems(NR, depotIds.account);
     expect(lines).toHaveLength(DEPOT_CART_LINES);
     expect(lines[0].cartItemId).toBe(depotCartLineId(DEPOT_CART_LINES));
     expect(lines.at(-1)?.cartItemId).toBe(depotCartLineId(1));
@@ -80,7 +83,7 @@ describe('reading the lines of the current cart', () => {
     ['second page of three, server error', 2, 500],
     ['third page of three, bad gateway', 3, 502],
   ])('a failed %s rejects with the page it stopped at', async (_case, failing, status) => {
-    const webStore = require('../../../services/api/webStore');
+    const webStore = require('../../../services/api/webStoreCartLines');
     const before = [];
     for (let n = 1; n < failing; n += 1)
       before.push(await webStore.getCartItems(NR, depotIds.account, n));
@@ -91,8 +94,8 @@ describe('reading the lines of the current cart', () => {
     }
     // The request layer resends a failed GET; every attempt at the page fails.
     sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status, count: 3 });
-    const read = cartItems.getAllCurrentCartItems(NR, depotIds.account);
-    await expect(read).rejects.toBeInstanceOf(cartItems.CartReadError);
+    const read = cartLines.getAllCurrentCartItems(NR, depotIds.account);
+    await expect(read).rejects.toBeInstanceOf(cartLines.CartReadError);
     await expect(read).rejects.toMatchObject({ pageNumber: failing });
     // Not retried past the failure, and no page after it is asked for.
     const asked = sandbox.requests({ method: 'GET', path: CART_ITEMS });
@@ -108,26 +111,30 @@ describe('reading the lines of the current cart', () => {
       ],
     };
     sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 200, body: page });
-    const lines = await cartItems.getAllCurrentCartItems(NR, depotIds.account);
+    const lines = await cartLines.getAllCurrentCartItems(NR, depotIds.account);
     expect(lines.map((line) => line.cartItemId)).toEqual(['a']);
   });
 
   test('an empty cart is an empty list, not a failure', async () => {
     const page = { totalNumberOfPages: 0, cartItems: [] };
     sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 200, body: page });
-    await expect(cartItems.getAllCurrentCartItems(NR, depotIds.account)).resolves.toEqual([]);
+    await expect(cartLines.getAllCurrentCartItems(NR, depotIds.account)).resolves.toEqual([]);
   });
 
   test('getCartItemFunction hands the first page over and sets the badge', async () => {
     const seen: unknown[][] = [];
-    await cartItems.getCartItemFunction(NR, depotIds.account, store.dispatch, (items) =>
+    await cartLines.getCartItemFunction(NR, depotIds.account, store.dispatch, (items) =>
       seen.push(items),
     );
     expect(seen[0].length).toBeGreaterThan(0);
     expect(store.getState().cart.CartLength).toBe(
       Number(
-        (await require('../../../services/api/webStore').getCartItemsOnPLP(NR, depotIds.account))
-          .cartSummary.totalProductCount,
+        (
+          await require('../../../services/api/webStoreCartLines').getCartItemsOnPLP(
+            NR,
+            depotIds.account,
+          )
+        ).cartSummary.totalProductCount,
       ),
     );
   });
@@ -137,13 +144,13 @@ describe('reading the lines of the current cart', () => {
     const { setLoaderAction } = require('../../../state/actions/loaderActions');
     store.dispatch(setCartLength(42));
     const onItems = jest.fn();
-    await cartItems.getCartItemFunction('', depotIds.account, store.dispatch, onItems);
+    await cartLines.getCartItemFunction('', depotIds.account, store.dispatch, onItems);
     expect(onItems).not.toHaveBeenCalled();
     expect(sandbox.requests({ path: CART_ITEMS })).toEqual([]);
 
     store.dispatch(setLoaderAction(true));
     sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 500 });
-    await cartItems.getCartItemFunction(NR, depotIds.account, store.dispatch, onItems);
+    await cartLines.getCartItemFunction(NR, depotIds.account, store.dispatch, onItems);
     expect(onItems).toHaveBeenCalledWith([]);
     expect(store.getState().loader.isLoaderVisible).toBe(false);
     expect(store.getState().cart.CartLength).toBe(42);
@@ -156,7 +163,7 @@ describe('changing a line quantity', () => {
 
   test('sends one PATCH in en-US and answers the changed line', async () => {
     await sandbox.signInDemoUser(depotLogin.username);
-    const line = await cartItems.updateCartItemQuantity(NR, lineId, depotIds.account, {
+    const line = await cartLines.updateCartItemQuantity(NR, lineId, depotIds.account, {
       quantity: 17,
     });
     expect(line).toMatchObject({ cartItemId: lineId, quantity: '17' });
@@ -167,7 +174,7 @@ describe('changing a line quantity', () => {
 
   test('without a stored token nothing is sent', async () => {
     await expect(
-      cartItems.updateCartItemQuantity(NR, lineId, depotIds.account, { quantity: 2 }),
+      cartLines.updateCartItemQuantity(NR, lineId, depotIds.account, { quantity: 2 }),
     ).resolves.toBeUndefined();
     expect(sandbox.requests({ method: 'PATCH' })).toEqual([]);
   });
@@ -175,7 +182,7 @@ describe('changing a line quantity', () => {
   test('a PATCH that keeps failing is resent twice, then its failure is the answer', async () => {
     await sandbox.signInDemoUser(depotLogin.username);
     sandbox.arm({ server: 'commerce', method: 'PATCH', path: PATCH_PATH, status: 500, count: 3 });
-    const answer = await cartItems.updateCartItemQuantity(NR, lineId, depotIds.account, {
+    const answer = await cartLines.updateCartItemQuantity(NR, lineId, depotIds.account, {
       quantity: 2,
     });
     expect(answer).toMatchObject({ name: 'RequestFailure', response: { status: 500 } });
@@ -203,17 +210,17 @@ describe('cart queries through the bridge', () => {
   });
 
   test('quantities of the active cart, and of one product in a cart', async () => {
-    const rows = await cartItems.getProductQuantity(userIds.alex, KIOSK);
+    const rows = await cartLines.getProductQuantity(userIds.alex, KIOSK);
     expect(rows).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ Product2Id: productIds['101234'], Quantity: 3 }),
       ]),
     );
     await expect(
-      cartItems.getProductQuantityInCart(productIds['109012'], seededCartIds.harbourKiosk),
+      cartLines.getProductQuantityInCart(productIds['109012'], seededCartIds.harbourKiosk),
     ).resolves.toBe(4);
     await expect(
-      cartItems.getProductQuantityInCart(productIds['110001'], seededCartIds.harbourKiosk),
+      cartLines.getProductQuantityInCart(productIds['110001'], seededCartIds.harbourKiosk),
     ).resolves.toBe(0);
   });
 
@@ -231,7 +238,7 @@ describe('cart queries through the bridge', () => {
 
   test('an id holding a quote stays inside its literal: the org refuses it as an id, nothing widens', async () => {
     const widened = `${KIOSK}' OR Cart.AccountId != '`;
-    await expect(cartItems.getProductQuantity(userIds.alex, widened)).resolves.toBeUndefined();
+    await expect(cartLines.getProductQuantity(userIds.alex, widened)).resolves.toBeUndefined();
     expect(sandbox.requests({ path: QUERY })[0].query.q).toContain(
       `Cart.AccountId = '${KIOSK}\\' OR Cart.AccountId != \\'' AND`,
     );
@@ -249,13 +256,13 @@ describe('cart queries through the bridge', () => {
     ],
     [
       'getProductQuantity',
-      () => cartItems.getProductQuantity(userIds.alex, KIOSK),
+      () => cartLines.getProductQuantity(userIds.alex, KIOSK),
       undefined,
       'Get_Product_Quantity_Failed',
     ],
     [
       'getProductQuantityInCart',
-      () => cartItems.getProductQuantityInCart('01t', 'cart'),
+      () => cartLines.getProductQuantityInCart('01t', 'cart'),
       0,
       'Get_Product_Quantity_In_Cart_Failed',
     ],
@@ -290,7 +297,7 @@ describe('cart queries through the bridge', () => {
       { attributes: { type: 'CartItem' }, Id: created.id as string, Quantity: 6 },
     ]);
     await expect(
-      cartItems.getProductQuantityInCart(productIds['110001'], seededCartIds.harbourKiosk),
+      cartLines.getProductQuantityInCart(productIds['110001'], seededCartIds.harbourKiosk),
     ).resolves.toBe(6);
     await cartItems.updateWebCartRecord(seededCartIds.harbourKiosk, { PoNumber: 'PO-1' });
 
@@ -319,7 +326,7 @@ describe('unit sums for the badge', () => {
     ['no list', undefined, 0],
     ['texts read as numbers', [{ Quantity: '4' }, { Quantity: 0 }], 4],
   ])('calculateCartQuantity: %s', (_case, lines, units) => {
-    expect(cartItems.calculateCartQuantity(lines)).toBe(units);
+    expect(cartLines.calculateCartQuantity(lines)).toBe(units);
   });
 
   test.each([
@@ -328,13 +335,13 @@ describe('unit sums for the badge', () => {
     ['both kinds together', [{ quantity: '3', Quantity: 9 }, { Quantity: '4' }], 7],
     ['an empty list', [], 0],
   ])('cartQuantityCalc: %s', (_case, lines, units) => {
-    expect(cartItems.cartQuantityCalc(lines)).toBe(units);
+    expect(cartLines.cartQuantityCalc(lines)).toBe(units);
   });
 });
 
 test('the product whose line the depot cart does not hold has quantity 0 there', async () => {
   await sandbox.signInDemoUser();
   await expect(
-    cartItems.getProductQuantityInCart(wholesaleProductId(DEPOT_CART_LINES + 1), depotIds.cart),
+    cartLines.getProductQuantityInCart(wholesaleProductId(DEPOT_CART_LINES + 1), depotIds.cart),
   ).resolves.toBe(0);
 });

@@ -1,19 +1,9 @@
-// The lines of the user's cart: read through the web store's current-cart
-// resources, changed one at a time there, and queried and written as records
-// through the commerce SDK's bridge.
-import { settings } from '../../../config';
+// The records of the user's cart as the easy-order injection reads and writes
+// them through the commerce SDK's bridge. The lines as the screens read and
+// change them are in currentCartLines.ts, which loads with those screens.
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { API_CONSTANTS } from '../../../services/api/common';
-import {
-  getCartItems,
-  getCartItemsOnPLP,
-  type CartItemsPage,
-} from '../../../services/api/webStore';
 import { SalesforceObjects } from '../../../services/constants/appConstants';
-import { readAccessToken } from '../../../services/http/accessToken';
-import type { RequestFailure } from '../../../services/http/failure';
-import { doPatchWithoutLoader } from '../../../services/http/refreshingClient';
 import {
   collectionCreate,
   collectionUpdate,
@@ -23,127 +13,7 @@ import {
   type CollectionResult,
 } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
-import { setCartLength } from '../../../state/actions/cartActions';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
-import { store, type AppDispatch } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
-import { getWebCartByAccountAndUserId } from './webCart';
-
-/** One line of a current-cart page: the commerce entry the cart lines are built on. */
-export type CommerceCartItem = BackendRecord & {
-  cartItemId?: string;
-  productId?: string;
-  quantity?: string;
-  productDetails?: BackendRecord & {
-    sku?: string;
-    fields?: Record<string, string | null | undefined>;
-    thumbnailImage?: BackendRecord;
-  };
-};
-
-type PageEntry = NonNullable<CartItemsPage['cartItems']>[number];
-
-/**
- * Reads the first page of the current cart's lines, hands them to `onItems`
- * and sets the badge from the page's product count. A failed read hands over
- * no lines, lowers the busy flag and leaves the badge as it was.
- */
-export async function getCartItemFunction(
-  webStoreId: string | undefined,
-  accountId: string | undefined,
-  dispatch: AppDispatch,
-  onItems?: (items: PageEntry[]) => void,
-): Promise<void> {
-  if (!webStoreId || !accountId) return;
-  const page = await getCartItemsOnPLP(webStoreId, accountId);
-  if (page) {
-    onItems?.(page.cartItems ?? []);
-    dispatch(setCartLength(Number(page.cartSummary?.totalProductCount ?? 0)));
-  } else {
-    onItems?.([]);
-    dispatch(setLoaderAction(false));
-  }
-}
-
-/** A page of the cart's lines did not come back: the lines read are not the cart. */
-export class CartReadError extends Error {
-  constructor(readonly pageNumber: number) {
-    super(`Page ${pageNumber} of the cart's lines did not come back`);
-    this.name = 'CartReadError';
-  }
-}
-
-export const isCartReadError = (error: unknown): error is CartReadError =>
-  error instanceof CartReadError;
-
-/** True only when the query answered that the signed-in user has no current cart of the account. */
-async function hasNoCurrentCart(accountId: string): Promise<boolean> {
-  const userId = store.getState().user.userDetails?.Id;
-  if (typeof userId !== 'string' || !userId) return false;
-  return (await getWebCartByAccountAndUserId(userId, accountId)) === false;
-}
-
-/**
- * Every usable line of the current cart, read in pages of 200. A page that
- * does not come back is not retried: the read stops and rejects with a
- * `CartReadError`, since a part of the cart shown as all of it would read as
- * lines gone. The org answers the first page with a failure also when the
- * user has no current cart: that one is an empty cart, so it is asked. The
- * page count is the one the last page reported.
- */
-export async function getAllCurrentCartItems(
-  webStoreId: string,
-  accountId: string,
-): Promise<CommerceCartItem[]> {
-  const lines: CommerceCartItem[] = [];
-  let pageNumber = 1;
-  let pageCount = 1;
-  while (pageNumber <= pageCount) {
-    const page = await getCartItems(webStoreId, accountId, pageNumber);
-    if (!page) {
-      if (pageNumber === 1 && (await hasNoCurrentCart(accountId))) return [];
-      throw new CartReadError(pageNumber);
-    }
-    pageNumber += 1;
-    pageCount = Number(page.totalNumberOfPages ?? 0);
-    for (const entry of page.cartItems ?? []) {
-      if (entry.status === 'Success' && entry.cartItem) {
-        lines.push(entry.cartItem as CommerceCartItem);
-      }
-    }
-  }
-  return lines;
-}
-
-/**
- * Sets one line's quantity. The updated line; false for an empty answer;
- * the request failure itself when the PATCH and its resends failed; nothing
- * without a stored token or after an exception.
- */
-export async function updateCartItemQuantity(
-  webStoreId: string,
-  cartItemId: string,
-  accountId: string,
-  body: { quantity: number },
-): Promise<CommerceCartItem | RequestFailure | false | undefined> {
-  try {
-    const token = await readAccessToken();
-    if (!token) return undefined;
-    const url =
-      `${settings.COMMERCE_ORG_URL}${API_CONSTANTS.SAP_API_BASE_URL_CONSTANT}` +
-      `${API_CONSTANTS.COMMERCE_WEBSTORE_CONSTANT}${encodeURIComponent(webStoreId)}` +
-      `/carts/current/cart-items/${encodeURIComponent(cartItemId)}` +
-      `?effectiveAccountId=${encodeURIComponent(accountId)}&language=en-US`;
-    const answer = await doPatchWithoutLoader<CommerceCartItem>(
-      url,
-      { quantity: body.quantity },
-      { Authorization: `Bearer ${token}` },
-    );
-    return answer ? answer : false;
-  } catch {
-    return undefined;
-  }
-}
 
 export type CartItemRecord = BackendRecord & {
   Id: string;
@@ -182,40 +52,6 @@ export async function getActiveCartItems(
       ownerId,
     });
     return false;
-  }
-}
-
-export type ProductQuantity = { Quantity: number; Product2Id: string };
-
-/** Quantity and product of each line of the user's "Active" cart of the account; nothing on failure. */
-export async function getProductQuantity(
-  userId: string,
-  accountId: string,
-): Promise<ProductQuantity[] | undefined> {
-  try {
-    const answer = await netQuery<ProductQuantity>(
-      `Select Quantity, Product2Id from CartItem where Cart.OwnerId = '${quoted(userId)}' AND Cart.AccountId = '${quoted(accountId)}' AND Cart.Status = 'Active'`,
-    );
-    return answer.records ?? [];
-  } catch (error) {
-    errorTractEvent(eventConstants.GET_PRODUCT_QUANTITY_FAILED, error, { userId, accountId });
-    return undefined;
-  }
-}
-
-/** Units of the product in the cart; 0 when it holds none or the query failed. */
-export async function getProductQuantityInCart(productId: string, cartId: string): Promise<number> {
-  try {
-    const answer = await netQuery<{ Quantity?: number | null }>(
-      `Select Quantity from CartItem where CartId = '${quoted(cartId)}' and Product2.Id = '${quoted(productId)}'`,
-    );
-    return Number(answer.records[0]?.Quantity ?? 0) || 0;
-  } catch (error) {
-    errorTractEvent(eventConstants.GET_PRODUCT_QUANTITY_IN_CART_FAILED, error, {
-      productId,
-      cartId,
-    });
-    return 0;
   }
 }
 
@@ -271,30 +107,4 @@ export async function createCartItems(records: CollectionRecord[]): Promise<Coll
     errorTractEvent(eventConstants.CREATE_CART_ITEMS_FAILED, error);
     throw error;
   }
-}
-
-const units = (value: unknown) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** Units over the lines' `Quantity` (the record's, or the one being edited). */
-export function calculateCartQuantity(
-  lines: readonly { Quantity?: unknown }[] | null | undefined,
-): number {
-  if (!Array.isArray(lines)) return 0;
-  return lines.reduce((sum, line) => sum + (present(line.Quantity) ? units(line.Quantity) : 0), 0);
-}
-
-/** Units over the lines, the commerce entry's `quantity` first, else `Quantity`. */
-export function cartQuantityCalc(
-  lines: readonly { quantity?: unknown; Quantity?: unknown }[] | null | undefined,
-): number {
-  if (!Array.isArray(lines) || lines.length === 0) return 0;
-  return lines.reduce(
-    (sum, line) => sum + units(present(line.quantity) ? line.quantity : (line.Quantity ?? 0)),
-    0,
-  );
 }

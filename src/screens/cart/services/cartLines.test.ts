@@ -148,7 +148,7 @@ describe('retrieveCartItems', () => {
   test('no product of the cart in any assortment: nothing, and the cart-data event', async () => {
     await sandbox.signInDemoUser();
     await storeWebStore(northRidge);
-    const { postCreateCartItem } = require('../../../services/api/webStore');
+    const { postCreateCartItem } = require('../../../services/api/webStoreCartLines');
     await postCreateCartItem(webStoreIds.northRidge, accountIds.stadiumStand, {
       productId: productIds['101234'],
       quantity: 1,

@@ -18,7 +18,7 @@ import {
   getEasyOrderRecommendation,
   type RecommendationEntry,
 } from '../../orderbuilder/easyOrderContract';
-import { getAllCurrentCartItems, isCartReadError, type CommerceCartItem } from './cartItems';
+import { getAllCurrentCartItems, isCartReadError, type CommerceCartItem } from './currentCartLines';
 
 /** A line record as the enrichment reads it. */
 export type CartLineRecord = BackendRecord & {

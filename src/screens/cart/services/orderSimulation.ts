@@ -9,7 +9,7 @@ import { encryption } from '../../../services/api/common';
 import {
   updateCartDetailsForPayment,
   updateCartItemApi,
-} from '../../../services/api/commerceServices';
+} from '../../../services/api/commerceOrderServices';
 import {
   UpdateCart,
   type OrderSimulateRequest,

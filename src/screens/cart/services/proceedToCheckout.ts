@@ -1,7 +1,7 @@
 // The step from the cart to checkout: the last assortment and stock check,
 // the deletion of the lines that cannot be ordered, the easy-order clean-up
 // and the hand-over, which starts checkout without saved payment methods.
-import { deleteCartItemAPI } from '../../../services/api/webStore';
+import { deleteCartItemAPI } from '../../../services/api/webStoreCartLines';
 import {
   setCartLength,
   cartProductList,
@@ -11,7 +11,7 @@ import {
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { isInStockLine } from '../cartRules';
-import { cartQuantityCalc } from './cartItems';
+import { cartQuantityCalc } from './currentCartLines';
 import { checkProductForAMLAndInventory, type CartLine, type CheckoutCheck } from './cartLines';
 import { cleanUpCart } from './easyOrderCleanUp';
 

@@ -8,7 +8,7 @@ import { translate } from '../../../i18n';
 import { Close } from '../../../icons';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { deleteCart } from '../../../services/api/webStore';
+import { deleteCart } from '../../../services/api/webStoreCartLines';
 import { updatedToaster } from '../../../services/utils/toast';
 import { store, type RootState } from '../../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';

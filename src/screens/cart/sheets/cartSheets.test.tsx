@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SheetManager } from 'react-native-actions-sheet';
 import '../../../i18n';
-import { deleteCart } from '../../../services/api/webStore';
+import { deleteCart } from '../../../services/api/webStoreCartLines';
 import { updatedToaster } from '../../../services/utils/toast';
 import { addSortCart, setSelectedAcc, storeWebStore } from '../../../state/actions/cartActions';
 import { store } from '../../../state/store';
@@ -14,7 +14,7 @@ import { handleDelete } from './DeleteCartItemSheet';
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
-jest.mock('../../../services/api/webStore', () => ({ deleteCart: jest.fn() }));
+jest.mock('../../../services/api/webStoreCartLines', () => ({ deleteCart: jest.fn() }));
 jest.mock('../../../services/utils/toast', () => ({ updatedToaster: jest.fn() }));
 
 describe('the cart sort list', () => {

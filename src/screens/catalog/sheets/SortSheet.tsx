@@ -9,7 +9,7 @@ import { SheetFrame } from '../../../app/sheets/SheetFrame';
 import { translate } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { getSortTypes } from '../../../services/api/webStore';
+import { getSortTypes } from '../../../services/api/webStoreCatalog';
 import { addSort, setPLPSortList } from '../../../state/actions/filterActions';
 import type { RootState } from '../../../state/store';
 import type { BackendRecord, SortOption } from '../../../state/types';

@@ -2,7 +2,8 @@
 // address and delivery method in paced steps, after which Submit is enabled.
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { getDeliveryMethod, getQuery } from '../../../services/api/commerceServices';
+import { getDeliveryMethod } from '../../../services/api/commerceOrderServices';
+import { getQuery } from '../../../services/api/commerceServices';
 import {
   checkoutPatch,
   getCheckoutDetails,

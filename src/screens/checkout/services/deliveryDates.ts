@@ -1,7 +1,8 @@
 // The account's delivery dates and the check for an order already placed for a date.
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { getDeliveryDatesApi, getQuery } from '../../../services/api/commerceServices';
+import { getDeliveryDatesApi } from '../../../services/api/commerceOrderServices';
+import { getQuery } from '../../../services/api/commerceServices';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import { store } from '../../../state/store';
 import { calendarDates, isIsoDay } from '../checkoutRules';

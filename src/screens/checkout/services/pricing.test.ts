@@ -105,8 +105,8 @@ describe('a pricing that fails ends with the busy flag down and no session', () 
 it('an empty cart tells the user and sends no simulation', async () => {
   const { store } = require('../../../state/store');
   const { webStore, selectedAcc } = store.getState().cart;
-  const { deleteCartItemAPI } = require('../../../services/api/webStore');
-  const { getAllCurrentCartItems } = require('../../cart/services/cartItems');
+  const { deleteCartItemAPI } = require('../../../services/api/webStoreCartLines');
+  const { getAllCurrentCartItems } = require('../../cart/services/currentCartLines');
   const lines = await getAllCurrentCartItems(webStore.Id, selectedAcc.Id);
   for (const line of lines)
     await deleteCartItemAPI(webStore.Id, selectedAcc.Id, line.cartItemId ?? line.Id);

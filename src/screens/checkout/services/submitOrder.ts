@@ -3,7 +3,7 @@
 import { translate } from '../../../i18n';
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import type { FiservPostPaymentResult } from '../../../services/api/commerceServices';
+import type { FiservPostPaymentResult } from '../../../services/api/commerceOrderServices';
 import { updatedToaster } from '../../../services/utils/toast';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';

@@ -6,7 +6,7 @@ import {
   getInvoiceDetails,
   sendInvoice,
   type InvoiceAttachmentRequest,
-} from '../../../services/api/commerceServices';
+} from '../../../services/api/commerceInvoiceServices';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { attachmentDeliveryDate } from '../invoiceRules';
 import type { InvoiceRow } from '../invoiceTypes';

@@ -3,7 +3,7 @@
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { getInvoiceData } from '../../../services/api/commerceServices';
+import { getInvoiceData } from '../../../services/api/commerceInvoiceServices';
 import { store } from '../../../state/store';
 import { applyInvoiceFilters } from '../invoiceFilters';
 import { INVOICE_TABLES } from '../invoiceRecords';

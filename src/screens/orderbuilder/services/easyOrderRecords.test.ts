@@ -1,3 +1,4 @@
+import type * as ListsModule from './easyOrderLists';
 import type * as RecordsModule from './easyOrderRecords';
 import type * as StatusModule from './easyOrderStatus';
 import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
@@ -8,6 +9,7 @@ import { accountIds, userIds } from '../../../../sandbox/fixtures/ids';
 
 let sandbox: AppSandbox;
 let records: typeof RecordsModule;
+let lists: typeof ListsModule;
 let status: typeof StatusModule;
 let store: AppStore;
 let analytics: { readAnalyticsSink(): readonly { name: string; service: string }[] };
@@ -26,6 +28,7 @@ const selectAccount = (BottlerId__c: string) =>
 beforeAll(async () => {
   sandbox = await startAppSandbox();
   records = require('./easyOrderRecords');
+  lists = require('./easyOrderLists');
   status = require('./easyOrderStatus');
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
@@ -63,23 +66,23 @@ describe('easy-order queries against the sandbox', () => {
       Id: easyOrderIds.pubSecondDelivery,
       Account__r: { EasyOrderSetting__c: 'With Auto-placement' },
     });
-    const open = await records.easyOrderData(PUB, BOUNDARY);
+    const open = await lists.easyOrderData(PUB, BOUNDARY);
     expect(open?.map((r) => r.Id)).toEqual([
       easyOrderIds.pubFirstDelivery,
       easyOrderIds.pubSecondDelivery,
     ]);
     // The second one has only a line at quantity 0.
-    const withLines = await records.getDeliveryData(PUB, BOUNDARY);
+    const withLines = await lists.getDeliveryData(PUB, BOUNDARY);
     expect(withLines?.map((r) => r.Id)).toEqual([easyOrderIds.pubFirstDelivery]);
-    await expect(
-      records.getEasyOrderItemsFromQuery(easyOrderIds.pubSecondDelivery),
-    ).resolves.toEqual([]);
+    await expect(lists.getEasyOrderItemsFromQuery(easyOrderIds.pubSecondDelivery)).resolves.toEqual(
+      [],
+    );
   });
 
   test('a boundary past the cut-offs leaves no open easy order', async () => {
-    await expect(records.easyOrderData(PUB, '2031-01-01T00:00:00Z')).resolves.toEqual([]);
+    await expect(lists.easyOrderData(PUB, '2031-01-01T00:00:00Z')).resolves.toEqual([]);
     // Easy orders of the account without auto-placement are not listed at all.
-    await expect(records.easyOrderData(CAFE, BOUNDARY)).resolves.toEqual([]);
+    await expect(lists.easyOrderData(CAFE, BOUNDARY)).resolves.toEqual([]);
   });
 
   test('the injectable lines leave out rejected lines and lines at 0', async () => {
@@ -91,7 +94,7 @@ describe('easy-order queries against the sandbox', () => {
       easyOrderLineId(2),
     ]);
     // The tab lists the rejected line while the back office keeps it active.
-    const shown = await records.getEasyOrderItemsFromQuery(easyOrderIds.harbourCafe);
+    const shown = await lists.getEasyOrderItemsFromQuery(easyOrderIds.harbourCafe);
     expect(shown?.map((line) => line.Id)).toEqual([
       easyOrderLineId(0),
       easyOrderLineId(1),
@@ -109,14 +112,14 @@ describe('easy-order queries against the sandbox', () => {
     await expect(records.retriveEasyOrderData(easyOrderIds.pubExpired)).resolves.toBeUndefined();
     await expect(records.retriveEasyOrderData("a0F' OR Id != '")).resolves.toBeUndefined();
     // The org refuses a malformed id instead of listing every line.
-    await expect(records.getEasyOrderItemsFromQuery("x' OR Name != '")).resolves.toBeUndefined();
+    await expect(lists.getEasyOrderItemsFromQuery("x' OR Name != '")).resolves.toBeUndefined();
   });
 
   test('a boundary that is not a date-time literal is refused and reported', async () => {
     await expect(
-      records.easyOrderData(PUB, "2026-01-01T00:00:00Z OR Account__c != ''"),
+      lists.easyOrderData(PUB, "2026-01-01T00:00:00Z OR Account__c != ''"),
     ).resolves.toBeUndefined();
-    await expect(records.getDeliveryData(PUB, '')).resolves.toBeUndefined();
+    await expect(lists.getDeliveryData(PUB, '')).resolves.toBeUndefined();
     expect(eventNames()).toEqual(['Easy_Order_Data_Failed', 'Get_Delivery_Data_Failed']);
   });
 

@@ -6,7 +6,8 @@ import moment from 'moment';
 import { SheetManager } from '../../../platform/sheets';
 import { errorDetailText, errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { patchSObject, saveAsDraft } from '../../../services/api/commerceServices';
+import { patchSObject } from '../../../services/api/commerceServices';
+import { saveAsDraft } from '../../../services/api/commerceOrderServices';
 import {
   easyOrderConstants,
   STOCKSTATUS,
@@ -17,7 +18,7 @@ import { updatedToaster } from '../../../services/utils/toast';
 import { focus_EasyOrderDelete } from '../../../state/actions/easyOrderActions';
 import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
 import { store } from '../../../state/store';
-import { getProductQuantity } from '../../cart/services/cartItems';
+import { getProductQuantity } from '../../cart/services/currentCartLines';
 import { getAMlValidatedData } from '../../catalog/services/assortment';
 import {
   checkStockStatus,
@@ -26,12 +27,10 @@ import {
 import {
   cutOffBoundary,
   cutOffThreshold,
-  easyOrderData,
-  getDeliveryData,
-  getEasyOrderItemsFromQuery,
   type EasyOrderItemRecord,
   type EasyOrderRecord,
 } from './easyOrderRecords';
+import { easyOrderData, getDeliveryData, getEasyOrderItemsFromQuery } from './easyOrderLists';
 import { getEasyOrderRecommendation, type RecommendationLabel } from './recommendations';
 import { getSelectedAccountInfo, getUserIdentityInfo } from './storedIdentity';
 

@@ -3,7 +3,7 @@
 import { translate } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { addOrderBuilderItemsInCart } from '../../../services/api/webStore';
+import { addOrderBuilderItemsInCart } from '../../../services/api/webStoreCartLines';
 import { updatedToaster } from '../../../services/utils/toast';
 import {
   orderBuilder_AddCartFocus,

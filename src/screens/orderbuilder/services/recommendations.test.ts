@@ -1,12 +1,12 @@
 import type * as RecommendationsModule from './recommendations';
-import type * as RecordsModule from './easyOrderRecords';
+import type * as ListsModule from './easyOrderLists';
 import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
 import { easyOrderIds } from '../../../../sandbox/fixtures/easyOrders';
 
 let sandbox: AppSandbox;
 let recommendations: typeof RecommendationsModule;
-let records: typeof RecordsModule;
+let lists: typeof ListsModule;
 let analytics: { readAnalyticsSink(): readonly { name: string; service: string }[] };
 
 const eventNames = () =>
@@ -18,7 +18,7 @@ const eventNames = () =>
 beforeAll(async () => {
   sandbox = await startAppSandbox();
   recommendations = require('./recommendations');
-  records = require('./easyOrderRecords');
+  lists = require('./easyOrderLists');
   analytics = require('../../../platform/analytics');
 });
 
@@ -86,7 +86,7 @@ describe('labels from the bottler metadata in the sandbox', () => {
   });
 
   test('easy-order lines carry the label of their winning source', async () => {
-    const lines = await records.getEasyOrderItemsFromQuery(easyOrderIds.harbourCafe);
+    const lines = await lists.getEasyOrderItemsFromQuery(easyOrderIds.harbourCafe);
     const entries = await recommendations.getEasyOrderRecommendation('4100', lines, 'easyOrder');
     expect(
       entries?.map((e) => [e.cartItem.RecommendationSource__c, e.cartItem.recommendation]),

@@ -5,10 +5,10 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import type { QueryResult } from '../../../services/api/commerce';
 import {
   getPaymentInformation,
-  getQuery,
   type PaymentInformation,
-} from '../../../services/api/commerceServices';
-import { getProductsDetails } from '../../../services/api/webStore';
+} from '../../../services/api/commerceOrderServices';
+import { getQuery } from '../../../services/api/commerceServices';
+import { getProductsDetails } from '../../../services/api/webStoreCatalog';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import { idList } from './orderItems';

@@ -5,7 +5,8 @@ import type { FilterAttribute, OrderFilterSelection } from '../../../components'
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import type { QueryResult } from '../../../services/api/commerce';
-import { getIsDomEnabled, getQuery } from '../../../services/api/commerceServices';
+import { getIsDomEnabled } from '../../../services/api/commerceOrderServices';
+import { getQuery } from '../../../services/api/commerceServices';
 import { describeObject, netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLikeText, escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import {

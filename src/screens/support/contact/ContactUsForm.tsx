@@ -12,7 +12,7 @@ import { isTablet } from '../../../platform/formFactor';
 import { privacyProps } from '../../../platform/recordingPrivacy';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { sendInvoice } from '../../../services/api/commerceServices';
+import { sendInvoice } from '../../../services/api/commerceInvoiceServices';
 import { genericErrorMessage, Toaster } from '../../../services/utils/toast';
 import { readStoredJson } from '../../../app/session/deviceKeys';
 import type { RootState } from '../../../state/store';

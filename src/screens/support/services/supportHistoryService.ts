@@ -6,8 +6,8 @@ import { suportConstant } from '../../../services/constants/appConstants';
 import {
   getDecisionTreeLibraryTranslationData,
   getParentDescissionTreeData,
-  patchSObject,
-} from '../../../services/api/commerceServices';
+} from '../../../services/api/commerceCaseServices';
+import { patchSObject } from '../../../services/api/commerceServices';
 import { getBottlerMetaData } from '../../../services/metadata/metadataFetchers';
 import {
   collectionUpdate,

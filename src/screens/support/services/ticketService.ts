@@ -1,11 +1,11 @@
 // Ticket creation's back-end work: the user's contact record, the account's
 // assets, the asset description, the case creation and its re-read.
 import { settings } from '../../../config';
+import { getQuery } from '../../../services/api/commerceServices';
 import {
-  getQuery,
   getUserDetailsFromContact,
   postCreate_ESTCST_Ticket,
-} from '../../../services/api/commerceServices';
+} from '../../../services/api/commerceCaseServices';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import { sdkQueryAuthLogout } from '../../../services/utils/quantity';

@@ -1,4 +1,4 @@
-import type * as WebCartModule from './webCart';
+import type * as WebCartModule from './webCartSummary';
 import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
@@ -25,7 +25,7 @@ async function setCartStatus(cartId: string, Status: string): Promise<void> {
 
 beforeAll(async () => {
   sandbox = await startAppSandbox();
-  webCart = require('./webCart');
+  webCart = require('./webCartSummary');
   store = require('../../../state/store').store;
 });
 

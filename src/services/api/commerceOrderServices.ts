@@ -1,0 +1,217 @@
+// The commerce org's order, cart and payment services: easy-order drafts, the
+// outside-carrier switch, cart write-backs, delivery dates and methods, and
+// the payment records. Only the features that order and pay call them.
+import { settings } from '../../config';
+import { errorTractEvent } from '../analytics/analytics';
+import { eventConstants } from '../analytics/eventConstants';
+import { STANDARD_ORDER_TYPE } from '../constants/appConstants';
+import { doGetWithoutLoader, doPatch, doPost, doPostWithoutLoader } from '../http/refreshingClient';
+import { API_CONSTANTS } from './common';
+import {
+  apexUrl,
+  encryptedQuery,
+  headersOrReport,
+  literal,
+  orgHeaders,
+  type Body,
+} from './commerceRequests';
+import { trackErrorWithoutIdentity } from './errorReports';
+
+export type DomOrderApiRow = {
+  Id: string;
+  MasterLabel?: string;
+  Order_Type__c?: string;
+  Brevanto_Sales_Office__c?: string | null;
+  EnableAllSalesOffice__c?: boolean;
+};
+
+export function getDomOrderAPiData(label: string) {
+  return encryptedQuery<DomOrderApiRow>(
+    'SELECT Id, MasterLabel, Order_Type__c, Brevanto_Sales_Office__c ,EnableAllSalesOffice__c ' +
+      `FROM DOVI_DOM_OrderAPI__mdt WHERE MasterLabel = ${literal(label)}`,
+    'DOVI_DOM_OrderAPI__mdt',
+    true,
+  );
+}
+
+/** Whether the bottler's standard orders of that sales office go the outside-carrier path; never rejects. */
+export async function getIsDomEnabled(bottlerId: string, salesOffice?: string): Promise<boolean> {
+  try {
+    const reply = await getDomOrderAPiData(`${bottlerId}_${STANDARD_ORDER_TYPE}`);
+    if (!reply?.queryResults) return false;
+    return reply.queryResults.some(
+      (row) =>
+        row.EnableAllSalesOffice__c === true ||
+        (Boolean(salesOffice) &&
+          typeof row.Brevanto_Sales_Office__c === 'string' &&
+          row.Brevanto_Sales_Office__c !== '' &&
+          row.Brevanto_Sales_Office__c.includes(salesOffice as string)),
+    );
+  } catch (error) {
+    errorTractEvent(eventConstants.GET_IS_DOM_ENABLED_FAILED, error, { bottlerId, salesOffice });
+    return false;
+  }
+}
+
+export type EasyOrderDraft = {
+  allOrNone?: boolean;
+  records: { attributes: { type: 'EasyOrderItem__c' }; id: string; Quantity__c: number }[];
+};
+
+/** Saves easy-order drafts through the composite resource; true on success, else false. */
+export async function saveAsDraft(draft: EasyOrderDraft): Promise<boolean> {
+  try {
+    await doPatch(
+      `${settings.COMMERCE_ORG_URL}${API_CONSTANTS.SF_SERVICE_VERSION}/composite/sobjects`,
+      draft,
+      await orgHeaders(),
+    );
+    return true;
+  } catch (error) {
+    errorTractEvent(eventConstants.SAVE_AS_DRAFT_FAILED, error, draft);
+    return false;
+  }
+}
+
+export type CartUpdateRequest = {
+  operationType?: 'updateCartData' | 'updateCartInformation' | 'updatePaymentDetailsInCart';
+  cartData?: string;
+};
+
+/** Writes encrypted cart totals, information or payment details; true when the service accepted them. */
+export async function updateCartDetailsForPayment(body: CartUpdateRequest = {}): Promise<boolean> {
+  try {
+    await doPostWithoutLoader(apexUrl('CartUpdate/v1/'), body, await orgHeaders());
+    return true;
+  } catch (error) {
+    errorTractEvent(eventConstants.UPDATE_CART_DETAILS_FOR_PAYMENT_FAILED, error, {});
+    return false;
+  }
+}
+
+export type CartItemPriceUpdate = { operationType?: 'cartItemList'; cartItemInfo?: string };
+
+export async function updateCartItemApi<T = unknown>(
+  body: CartItemPriceUpdate = {},
+  showLoader?: boolean,
+): Promise<T | undefined> {
+  const headers = await headersOrReport((error) =>
+    errorTractEvent(eventConstants.UPDATE_CART_ITEM_API_FAILED, error, body),
+  );
+  if (!headers) return undefined;
+  const url = apexUrl('CartItemUpdate/v1/');
+  return showLoader ? doPost<T>(url, body, headers) : doPostWithoutLoader<T>(url, body, headers);
+}
+
+export type DeliveryDatesRequest = {
+  effectiveAccountId: string;
+  webStoreId: string;
+  retrieveOffDays: boolean;
+};
+
+export type DeliveryDates = {
+  actualTime?: string;
+  availableDeliveryDates?: string[];
+  futureDeliveryDates?: string[];
+  holidays?: string[];
+  nextDelDate?: string;
+  nextDeliveryDate?: string;
+  nextOrderBy?: string;
+  offDays?: string[];
+  shippingConditions?: string;
+  timeZone?: string;
+  timeZoneDifference?: number;
+};
+
+/** The account's delivery schedule; nothing (after one report) when the service failed. */
+export async function getDeliveryDatesApi(
+  body: DeliveryDatesRequest,
+): Promise<DeliveryDates | undefined> {
+  try {
+    const reply = await doPostWithoutLoader<{ deliveryDates?: DeliveryDates } | undefined>(
+      apexUrl('display-dates/v1/'),
+      body,
+      await orgHeaders(),
+    );
+    return reply?.deliveryDates ?? undefined;
+  } catch (error) {
+    errorTractEvent(eventConstants.GET_DELIVERY_DATES_API_FAILED, error, body);
+    return undefined;
+  }
+}
+
+export async function getDeliveryMethod<T = unknown>(cartId: string): Promise<T | undefined> {
+  const headers = await headersOrReport((error) =>
+    trackErrorWithoutIdentity(
+      eventConstants.CHECKOUT_ERROR_GET_DELIVERY_METHOD,
+      'getDeliveryMethod',
+      { cartId },
+      error,
+    ),
+  );
+  if (!headers) return undefined;
+  return doPostWithoutLoader<T>(apexUrl('OrderDeliveryMethod/v1/'), { cartId }, headers);
+}
+
+export type FiservPostPaymentRequest = {
+  paymentType: 'ACH' | 'CreditCard';
+  authorizationDetails: Body;
+};
+
+export type FiservPostPaymentResult = {
+  paymentGroup?: { id?: string };
+  paymentMethod?: { id?: string };
+  returnMsg?: string;
+};
+
+export async function postFiservPostPaymentResponse(body: FiservPostPaymentRequest) {
+  return doPostWithoutLoader<FiservPostPaymentResult>(
+    apexUrl('FiservPostPayment/v1/'),
+    body,
+    await orgHeaders(),
+  );
+}
+
+export type PaymentInformationRequest = {
+  type: 'getPaymentInformation';
+  requestData: { orderSummaryId?: string };
+};
+
+export type PaymentInformation = {
+  cardRecord?: { CardCategory?: string; CardType?: string; DisplayCardNumber?: string };
+};
+
+export async function getPaymentInformation(body: PaymentInformationRequest) {
+  // The service's URL mapping ends in a wildcard, so the path ends in "*" itself.
+  return doPostWithoutLoader<PaymentInformation>(
+    apexUrl('getPaymentInformation/v1/*'),
+    body,
+    await orgHeaders(),
+  );
+}
+
+export type PayerInfo = {
+  paymentTermsKey?: string;
+  paymentOptions?: string | string[];
+  accountGroup?: string;
+  parent?: {
+    id?: string;
+    accountGroup?: string;
+    paymentTermsKey?: string;
+    paymentOptions?: string | string[];
+  };
+};
+
+/** The payer information of an account; nothing when the service fails or answers without success. */
+export async function getAccountPaymnentOptions(accountId: string): Promise<PayerInfo | undefined> {
+  const headers = await headersOrReport((error) =>
+    errorTractEvent(eventConstants.GET_ACCOUNT_PAYMENT_OPTIONS_FAILED, error, { accountId }),
+  );
+  if (!headers) return undefined;
+  const reply = await doGetWithoutLoader<{ success?: boolean; data?: PayerInfo }>(
+    apexUrl(`v1/payer-info/${encodeURIComponent(accountId)}`),
+    undefined,
+    headers,
+  );
+  return reply?.success === true ? reply.data : undefined;
+}
