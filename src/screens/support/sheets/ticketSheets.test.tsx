@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { HOSTILE_TEXTS } from '../../../../e2e/hostileInput';
 import { cases } from '../../../../sandbox/fixtures/cases';
 import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
@@ -18,6 +19,7 @@ const hide = jest.spyOn(SheetManager, 'hide').mockResolvedValue(undefined as nev
 const TICKET = { id: String(cases[46]!.Id), message: 'The cooler hums at night.' };
 
 let sandbox: AppSandbox;
+let token: string;
 
 beforeAll(async () => {
   sandbox = await startAppSandbox();
@@ -29,7 +31,7 @@ afterAll(async () => {
 beforeEach(async () => {
   jest.clearAllMocks();
   sandbox.reset();
-  await sandbox.signInDemoUser();
+  token = await sandbox.signInDemoUser();
 });
 
 async function renderSheet(name: 'CancelTicketSheet' | 'EditMessageSheet') {
@@ -96,6 +98,22 @@ it('the edit sheet starts from the ticket text and saves the edited text', async
     '"Description":"The cooler is quiet now."',
   );
 });
+
+it.each(HOSTILE_TEXTS)(
+  'the edit sheet stores a message of $what on the case exactly as typed',
+  async ({ text }) => {
+    await renderSheet('EditMessageSheet');
+    fireEvent.changeText(screen.getByLabelText('Edit Message'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(hide).toHaveBeenCalledWith('EditMessageSheet'));
+    const answer = await fetch(
+      `${sandbox.urls.commerce}/services/data/v58.0/sobjects/Case/${TICKET.id}`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as { Description?: unknown }).Description).toBe(text);
+  },
+);
 
 it('the cancel sheet asks for a reason before it cancels anything', async () => {
   await renderSheet('CancelTicketSheet');
