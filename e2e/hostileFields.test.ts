@@ -82,8 +82,11 @@ describe('hostile texts in the free-text fields in the browser', { skip: !chromi
     const notes = checkout.getByTestId('checkOutShippingNotesTextInput');
     await notes.fill(JOINED);
     const shownNotes = await notes.inputValue();
-    assert.ok(shownNotes.length > 0 && shownNotes.length <= 132, `${shownNotes.length} characters`);
-    assert.ok(JOINED.startsWith(shownNotes), 'the notes show the start of the typed text');
+    assert.equal(
+      shownNotes,
+      JOINED.slice(0, 132),
+      'the notes hold the typed text up to their limit',
+    );
     await expectAccessible(page, 'the checkout with hostile notes');
 
     const po = checkout.getByTestId('nonPaymentPoNumber');
