@@ -68,6 +68,34 @@ function TickBox({
   );
 }
 
+/** A pickup box: its tick and the count, editable only while ticked. */
+function PickupCount(props: {
+  testID: string;
+  label: string;
+  placeholder: string;
+  checked: boolean;
+  onToggle: () => void;
+  value: string | undefined;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <>
+      <TickBox checked={props.checked} label={props.label} onPress={props.onToggle} />
+      <TextInput
+        testID={props.testID}
+        accessibilityLabel={props.placeholder}
+        keyboardType="numeric"
+        maxLength={4}
+        placeholder={props.placeholder}
+        editable={props.checked}
+        value={props.value ?? ''}
+        onChangeText={props.onChange}
+        style={[styles.input, !props.checked && styles.greyInput]}
+      />
+    </>
+  );
+}
+
 export type PickupOptionsProps = {
   tablet: boolean;
   co2Enabled: boolean;
@@ -108,44 +136,29 @@ export function PickupOptions(props: PickupOptionsProps) {
                 </Text>
               </>
             ) : (
-              <>
-                <TickBox
-                  checked={props.isCo2CylindersSelected}
-                  label={translate('COMMON.co2Cylinders')}
-                  onPress={props.toggleCo2}
-                />
-                <TextInput
-                  testID="co2CylindersTextInput"
-                  accessibilityLabel={translate('CHECK_OUT.co2InputPlaceHolder')}
-                  keyboardType="numeric"
-                  maxLength={4}
-                  placeholder={translate('CHECK_OUT.co2InputPlaceHolder')}
-                  editable={props.isCo2CylindersSelected}
-                  value={props.co2Cylinders ?? ''}
-                  onChangeText={(text) => props.setCo2Cylinders(digitsOnly(text))}
-                  style={[styles.input, !props.isCo2CylindersSelected && styles.greyInput]}
-                />
-              </>
+              <PickupCount
+                testID="co2CylindersTextInput"
+                label={translate('COMMON.co2Cylinders')}
+                placeholder={translate('CHECK_OUT.co2InputPlaceHolder')}
+                checked={props.isCo2CylindersSelected}
+                onToggle={props.toggleCo2}
+                value={props.co2Cylinders}
+                onChange={(text) => props.setCo2Cylinders(digitsOnly(text))}
+              />
             )}
           </View>
         ) : null}
         {glassEnabled ? (
           <View style={boxStyle}>
-            <TickBox
-              checked={props.isGlassBottlesSelected}
-              label={translate('CHECK_OUT.glassBottles')}
-              onPress={props.toggleGlass}
-            />
-            <TextInput
+            {/* The glass count is kept as typed; only the CO2 count drops non-digits. */}
+            <PickupCount
               testID="glassBottlesTextInput"
-              accessibilityLabel={translate('CHECK_OUT.glassInputPlaceHolder')}
-              keyboardType="numeric"
-              maxLength={4}
+              label={translate('CHECK_OUT.glassBottles')}
               placeholder={translate('CHECK_OUT.glassInputPlaceHolder')}
-              editable={props.isGlassBottlesSelected}
-              value={props.glassBottles ?? ''}
-              onChangeText={props.setGlassBottles}
-              style={[styles.input, !props.isGlassBottlesSelected && styles.greyInput]}
+              checked={props.isGlassBottlesSelected}
+              onToggle={props.toggleGlass}
+              value={props.glassBottles}
+              onChange={props.setGlassBottles}
             />
           </View>
         ) : null}
