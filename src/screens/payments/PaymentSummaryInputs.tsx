@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
 import { privacyProps } from '../../platform/recordingPrivacy';
 import { FONT_FAMILY_I_MEDIUM, FONT_FAMILY_I_REGULAR } from '../../theme';
-import type { PaymentFormData } from './paymentTables';
+import { currencyOfCompany, type PaymentFormData } from './paymentTables';
 import { PO_NUMBER_MAX_LENGTH, poNumberProblem } from './poRules';
 
 export type PaymentSummaryInputsProps = {
@@ -21,8 +21,6 @@ export type PaymentSummaryInputsProps = {
   handleIsPoNumberMandatory: (value: boolean) => void;
   handleIsPoNumberValid: (value: boolean) => void;
 };
-
-const CANADIAN_COMPANY_CODE = '5300';
 
 function ReadOnly({ label, value, style }: { label: string; value: string; style: object }) {
   return (
@@ -54,8 +52,7 @@ export function PaymentSummaryInputs({
     if (problem === 'mandatory') handleIsPoNumberMandatory(true);
     if (problem === 'invalid') handleIsPoNumberValid(true);
   };
-  const currency =
-    String(paymentAccountDetails.companyCode ?? '') === CANADIAN_COMPANY_CODE ? 'CAD' : 'USD';
+  const currency = currencyOfCompany(paymentAccountDetails.companyCode);
   const customer = `${userSelectedAccount?.AccountNumber ?? ''} - ${userSelectedAccount?.Name ?? ''}`;
   return (
     <View style={[styles.block, tablet && styles.row]}>

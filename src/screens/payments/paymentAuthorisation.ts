@@ -20,10 +20,7 @@ import { store } from '../../state/store';
 import { decrypt } from './paymentCipher';
 import { authorisationEnvelope, paymentHeaders, PAYMENT_FUNCTIONS } from './paymentFunctions';
 import type { PaymentMethodCode } from './paymentFunctions';
-import { getCardOrAchTypes, type PaymentFormData } from './paymentTables';
-
-/** The company code whose payments run in Canadian dollars. */
-const CANADIAN_COMPANY_CODE = '5300';
+import { currencyOfCompany, getCardOrAchTypes, type PaymentFormData } from './paymentTables';
 
 export type PaymentAccountDetails = {
   snapPayAccountId: number;
@@ -86,7 +83,7 @@ export function paymentAuthPayload({
     BranchPlant: null,
     OrderType: null,
     CheckType: null,
-    Currency: String(paymentAccountDetails.companyCode) === CANADIAN_COMPANY_CODE ? 'CAD' : 'USD',
+    Currency: currencyOfCompany(paymentAccountDetails.companyCode),
     Mode: card ? 'CC' : 'ACH',
     Name: name,
     RequestType: 'C',

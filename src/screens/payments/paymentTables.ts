@@ -118,3 +118,10 @@ export const userDetailsObjectForPayment: Readonly<PaymentFormData> = Object.fre
   phoneNumber: '',
   creditCard: '',
 });
+
+/** The company code whose payments run in Canadian dollars. */
+const CANADIAN_COMPANY_CODE = '5300';
+
+/** The currency of a payment-portal company: Canadian dollars for one bottler, else US dollars. */
+export const currencyOfCompany = (companyCode: unknown): 'CAD' | 'USD' =>
+  String(companyCode ?? '') === CANADIAN_COMPANY_CODE ? 'CAD' : 'USD';

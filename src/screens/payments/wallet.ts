@@ -11,9 +11,8 @@ import { setSavedACH, setSavedCARDS } from '../../state/actions/cartActions';
 import { store } from '../../state/store';
 import { decrypt } from './paymentCipher';
 import { paymentAPI, PAYMENT_FUNCTIONS, type PaymentMethodCode } from './paymentFunctions';
-import { getCardOrAchTypes } from './paymentTables';
+import { currencyOfCompany, getCardOrAchTypes } from './paymentTables';
 
-const CANADIAN_COMPANY_CODE = '5300';
 const USER_METHODS = 'userPaymentMethods';
 
 export type WalletPaymentMethod = {
@@ -51,9 +50,6 @@ export type EditedMethod = WalletPaymentMethod & { creditCard?: string; accountN
 type SelectedAccount = { AccountNumber?: string; BottlerId__c?: string };
 
 export type PaymentMethodUploadResult = { status?: string; message?: string };
-
-const currencyOf = (companyCode: string | undefined) =>
-  String(companyCode) === CANADIAN_COMPANY_CODE ? 'CAD' : 'USD';
 
 const typedNumber = (method: EditedMethod, mode: PaymentMethodCode) =>
   (mode === 'CC' ? method.creditCard : method.accountNumber) ?? '';
@@ -118,7 +114,7 @@ export async function getUserAndCustomerPaymentMethods(
       accountid: accountId,
       userid: details.email,
       company: details.bottlerId,
-      currency: currencyOf(details.bottlerId),
+      currency: currencyOfCompany(details.bottlerId),
       paymentmethod: mode,
       customerid: details.accountNumber,
       pagenumber: 1,
@@ -184,7 +180,7 @@ export function paymentMethodUpload(
     Email: method.email,
     BankName: card ? '' : 'bank',
     CompanyCode: companyCode,
-    Currency: currencyOf(companyCode),
+    Currency: currencyOfCompany(companyCode),
     Mode: card ? 'CC' : 'ACH',
     RequestType: 'C',
     Reference: '',
