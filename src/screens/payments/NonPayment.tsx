@@ -1,17 +1,17 @@
 // The PO-number form with its own Submit, for every method without a card or bank account.
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
-import { privacyProps } from '../../platform/recordingPrivacy';
 import { updatedToaster } from '../../services/utils/toast';
 import { setPaymentLoader } from '../../state/actions/loaderActions';
 import { store } from '../../state/store';
-import { FONT_FAMILY_I_MEDIUM, FONT_FAMILY_I_REGULAR } from '../../theme';
+import { FONT_FAMILY_I_MEDIUM } from '../../theme';
 import type { PaymentFormData } from './paymentTables';
-import { PO_NUMBER_MAX_LENGTH, poNumberProblem } from './poRules';
+import { poNumberProblem } from './poRules';
+import { PoNumberField } from './PoNumberField';
 
 export type NonPaymentProps = {
   addPayment: () => void | Promise<void>;
@@ -51,10 +51,6 @@ export function NonPayment({
   return (
     <View style={styles.block}>
       <View style={isTablet() ? styles.tabletField : styles.phoneField}>
-        <Text style={styles.label} nativeID="nonPaymentPoLabel">
-          {translate('COMMON.poNumber')}
-          {isPONumberRequired ? <Text style={styles.star}> *</Text> : null}
-        </Text>
         <Controller
           control={control}
           name="poNumber"
@@ -67,23 +63,20 @@ export function NonPayment({
             },
           }}
           render={({ field: { onChange, onBlur, value } }) => (
-            <TextInput
-              {...privacyProps('masked')}
+            <PoNumberField
               testID="nonPaymentPoNumber"
-              accessibilityLabel={translate('COMMON.poNumber')}
-              style={styles.input}
+              labelID="nonPaymentPoLabel"
+              required={isPONumberRequired}
               value={value}
-              placeholder={translate('COMMON.poNumber')}
-              maxLength={PO_NUMBER_MAX_LENGTH}
               onBlur={onBlur}
               onChangeText={(text) => {
                 onChange(text);
                 selectedValue({ poNumber: text });
               }}
+              messages={[error]}
             />
           )}
         />
-        {error ? <Text style={styles.error}>{error}</Text> : null}
       </View>
       <Pressable
         testID="nonPaymentSubmit"
@@ -103,18 +96,6 @@ const styles = StyleSheet.create({
   block: { padding: 12, backgroundColor: '#FFFFFF' },
   tabletField: { width: '48%' },
   phoneField: { width: '100%' },
-  label: { fontFamily: FONT_FAMILY_I_MEDIUM, fontSize: 14, color: '#000000', marginBottom: 6 },
-  star: { color: '#D00000' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#767676',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    height: 44,
-    fontFamily: FONT_FAMILY_I_REGULAR,
-    color: '#000000',
-  },
-  error: { color: '#D00000', marginTop: 4, fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12 },
   submit: {
     marginTop: 16,
     height: 44,

@@ -1,13 +1,14 @@
 // The PO field and the read-only customer, amount and currency shown above a card or bank-account section.
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
 import { privacyProps } from '../../platform/recordingPrivacy';
-import { FONT_FAMILY_I_MEDIUM, FONT_FAMILY_I_REGULAR } from '../../theme';
+import { FONT_FAMILY_I_REGULAR } from '../../theme';
 import { currencyOfCompany, type PaymentFormData } from './paymentTables';
-import { PO_NUMBER_MAX_LENGTH, poNumberProblem } from './poRules';
+import { poNumberProblem } from './poRules';
+import { PoNumberField, poFieldStyles } from './PoNumberField';
 
 export type PaymentSummaryInputsProps = {
   isPONumberRequired: boolean;
@@ -25,7 +26,7 @@ export type PaymentSummaryInputsProps = {
 function ReadOnly({ label, value, style }: { label: string; value: string; style: object }) {
   return (
     <View style={style}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={poFieldStyles.label}>{label}</Text>
       <Text style={styles.readOnly} {...privacyProps('masked')}>
         {value}
       </Text>
@@ -57,18 +58,10 @@ export function PaymentSummaryInputs({
   return (
     <View style={[styles.block, tablet && styles.row]}>
       <View style={tablet ? styles.half : styles.full}>
-        <Text style={styles.label}>
-          {translate('COMMON.poNumber')}
-          {isPONumberRequired ? <Text style={styles.star}> *</Text> : null}
-        </Text>
-        <TextInput
-          {...privacyProps('masked')}
+        <PoNumberField
           testID="summaryPoNumber"
-          accessibilityLabel={translate('COMMON.poNumber')}
-          style={styles.input}
+          required={isPONumberRequired}
           value={formData.poNumber ?? ''}
-          placeholder={translate('COMMON.poNumber')}
-          maxLength={PO_NUMBER_MAX_LENGTH}
           onBlur={onLeave}
           onChangeText={(text) => {
             selectedValue({ poNumber: text });
@@ -77,13 +70,11 @@ export function PaymentSummaryInputs({
               handleIsPoNumberValid(false);
             }
           }}
+          messages={[
+            isPoNumberMandatory && translate('payments.poNumberMandatory'),
+            isPoNumberValid && translate('payments.validPONumber'),
+          ]}
         />
-        {isPoNumberMandatory ? (
-          <Text style={styles.error}>{translate('payments.poNumberMandatory')}</Text>
-        ) : null}
-        {isPoNumberValid ? (
-          <Text style={styles.error}>{translate('payments.validPONumber')}</Text>
-        ) : null}
       </View>
       <ReadOnly
         label={translate('general.customer')}
@@ -110,17 +101,6 @@ const styles = StyleSheet.create({
   full: { width: '100%', marginBottom: 10 },
   half: { width: '50%', paddingRight: 8, marginBottom: 10 },
   quarter: { minWidth: '25%', paddingRight: 8, marginBottom: 10 },
-  label: { fontFamily: FONT_FAMILY_I_MEDIUM, fontSize: 14, color: '#000000', marginBottom: 6 },
-  star: { color: '#D00000' },
-  input: {
-    borderWidth: 1,
-    borderColor: '#767676',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    height: 44,
-    fontFamily: FONT_FAMILY_I_REGULAR,
-    color: '#000000',
-  },
   readOnly: {
     backgroundColor: '#F8F8F8',
     paddingHorizontal: 10,
@@ -129,5 +109,4 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY_I_REGULAR,
     color: '#000000',
   },
-  error: { color: '#D00000', marginTop: 4, fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12 },
 });
