@@ -46,14 +46,24 @@ export function useAppStack(
 
 export type AppPage = { context: BrowserContext; page: Page; faults: string[] };
 
+export type OpenOptions = {
+  /** A script every page of the context runs before the app's own. */
+  initScript?: string;
+  /** Runs on the new page before the app is loaded (to listen from the first request). */
+  beforeLoad?: (page: Page) => void;
+};
+
 /** A page in a browser context of its own, its faults watched from the start, on the app. */
 export async function openApp(
   stack: AppStack,
   options: BrowserContextOptions = {},
+  { initScript, beforeLoad }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext(options);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const faults = watchForFaults(page);
+  beforeLoad?.(page);
   await page.goto(stack.appUrl);
   return { context, page, faults };
 }

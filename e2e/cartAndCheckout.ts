@@ -39,6 +39,13 @@ export async function proceedToCheckout(page: Page): Promise<void> {
   await checkout.waitFor();
 }
 
+/** The checkout's Submit for methods without a card or bank account. */
+export const nonPaymentSubmit = (page: Page): Locator =>
+  checkoutScreen(page).getByTestId('nonPaymentSubmit');
+
+export const submitDisabled = async (page: Page): Promise<boolean> =>
+  (await nonPaymentSubmit(page).getAttribute('aria-disabled')) === 'true';
+
 /** Waits until the checkout's Submit (for methods without a card or bank account) is on. */
 export async function submitEnabled(page: Page, timeout = 20000): Promise<void> {
   await page.waitForFunction(

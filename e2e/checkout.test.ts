@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { loadSettings } from '../sandbox/config';
 import { accountIds } from '../sandbox/fixtures/ids';
 import { payers } from '../sandbox/fixtures/payers';
@@ -11,8 +10,10 @@ import {
   cartScreen,
   checkoutScreen as checkout,
   leaveCart,
+  nonPaymentSubmit,
   openCart,
   proceedToCheckout,
+  submitDisabled,
   submitEnabled,
 } from './cartAndCheckout';
 import {
@@ -50,11 +51,6 @@ async function withPubTerms(
 async function logged(method: string, pathPart: string) {
   return (await loggedRequests()).filter((r) => r.method === method && r.path.includes(pathPart));
 }
-
-const submit = (page: Page) => checkout(page).getByTestId('nonPaymentSubmit');
-
-const isDisabled = async (page: Page) =>
-  (await submit(page).getAttribute('aria-disabled')) === 'true';
 
 describe('checkout in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath, { control: true });
@@ -106,12 +102,12 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     await calendar.waitFor({ state: 'detached' });
     const [py, pm, pd] = picked.split('-');
     await field.getByText(`${pm}/${pd}/${py}`).waitFor();
-    assert.ok(await isDisabled(page), 'Submit waits for the session of the new date');
+    assert.ok(await submitDisabled(page), 'Submit waits for the session of the new date');
     await submitEnabled(page);
     await noLoader(page);
 
     await checkout(page).getByTestId('nonPaymentPoNumber').fill('PO 4711');
-    await submit(page).click();
+    await nonPaymentSubmit(page).click();
     const confirmation = page.getByTestId('orderConfirmation');
     await confirmation.waitFor({ timeout: 20000 });
     await confirmation.getByText('Your order has been placed.').waitFor();
@@ -149,7 +145,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
       ORG,
       { timeout: 20000 },
     );
-    assert.ok(await isDisabled(page));
+    assert.ok(await submitDisabled(page));
     await checkout(page).getByRole('button', { name: 'Back' }).click();
     await cartScreen(page).waitFor();
     const deletes = () =>
@@ -163,7 +159,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     await leaveCart(page);
     await openCart(page);
     await proceedToCheckout(page);
-    assert.ok(await isDisabled(page), 'Submit is off until the new session is ready');
+    assert.ok(await submitDisabled(page), 'Submit is off until the new session is ready');
     await submitEnabled(page);
     await noLoader(page);
     await expectAccessible(page, 'the checkout after returning');
@@ -200,7 +196,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
         await submitEnabled(page);
         await noLoader(page);
         await expectAccessible(page, `the checkout paying by ${method}`);
-        await submit(page).click();
+        await nonPaymentSubmit(page).click();
         await page.getByTestId('orderConfirmation').waitFor({ timeout: 20000 });
         await noLoader(page);
 

@@ -3,15 +3,17 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { SObjectRecord } from '../sandbox/data/schema';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
-import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './browser';
+import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { expectAccessible } from './accessibility';
-import { useAppStack } from './appStack';
+import { openApp, useAppStack } from './appStack';
 import {
-  cartScreen,
+  cartShown,
   checkoutScreen as checkout,
+  nonPaymentSubmit,
   leaveCart,
   openCart,
   proceedToCheckout,
+  submitDisabled,
   submitEnabled,
 } from './cartAndCheckout';
 import {
@@ -20,7 +22,10 @@ import {
   header,
   HARBOUR_CAFE,
   loggedRequests,
+  GENERIC_ERROR,
   noLoader as noLoaderLeft,
+  productCard,
+  toast,
   OMALLEYS_PUB,
   signIn,
   switchTo,
@@ -29,7 +34,6 @@ import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 
 const chromiumPath = chromiumOrSkip();
 
-const GENERIC_ERROR = 'Something went wrong, Please try again later';
 const NOT_PLACED = 'Unable to place order. Please try again later.';
 
 const CHECKOUTS = `/services/data/v58.0/commerce/webstores/${webStoreIds.coastal}/checkouts`;
@@ -44,19 +48,12 @@ const unexpected = (faults: string[], expected: RegExp[]) =>
     [/HTTP 404 .*\/carts\/current\/cart-items\//, ...expected].some((p) => p.test(fault)),
   );
 
-const submit = (page: Page) => checkout(page).getByTestId('nonPaymentSubmit');
 const confirmation = (page: Page) => page.getByTestId('orderConfirmation');
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toastCard').getByText(text, { exact: true });
-
-const submitDisabled = async (page: Page) =>
-  (await submit(page).getAttribute('aria-disabled')) === 'true';
 
 /** Back to the cart (which cancels the checkout), to the products, and into checkout again. */
 async function checkoutAgain(page: Page): Promise<void> {
   await checkout(page).getByRole('button', { name: 'Back' }).click();
-  await cartScreen(page).waitFor();
-  await noLoaderLeft(page);
+  await cartShown(page);
   await leaveCart(page);
   await cartButton(page).click();
   await proceedToCheckout(page);
@@ -127,13 +124,12 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
   /** Signed in, on the pub's cart. */
   async function onPubCart(shortBudget: boolean): Promise<Opened> {
     await control('POST', 'reset');
-    const context = await stack.browser.newContext();
-    if (shortBudget) await context.addInitScript(shortRequestBudget);
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(
+      stack,
+      {},
+      { initScript: shortBudget ? shortRequestBudget : undefined },
+    );
     await signIn(page);
-    await header(page).getByRole('button', { name: 'Switch account' }).waitFor();
     await switchTo(page, OMALLEYS_PUB);
     await header(page).getByText('12', { exact: true }).waitFor();
     await openCart(page);
@@ -228,7 +224,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       await toast(page, GENERIC_ERROR).waitFor({ timeout: 30000 });
       await noLoaderLeft(page);
       assert.ok(await submitDisabled(page), 'Submit stays off without a checkout');
-      await submit(page).click({ force: true });
+      await nonPaymentSubmit(page).click({ force: true });
       await page.waitForTimeout(LATE_MS);
       nothingPlaced(ordersBefore, lines);
       assert.equal(await confirmation(page).count(), 0);
@@ -237,7 +233,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       await checkoutAgain(page);
       await submitEnabled(page, 30000);
       await noLoaderLeft(page);
-      await submit(page).click();
+      await nonPaymentSubmit(page).click();
       await placedShown(page);
       placedOnce(ordersBefore);
       assert.deepEqual(unexpected(faults, expected), []);
@@ -296,7 +292,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       const { context, page, faults, ordersBefore } = await onReadyCheckout(true);
       const lines = openLines();
       await arm(failure);
-      await submit(page).click();
+      await nonPaymentSubmit(page).click();
       await toast(page, message).waitFor({ timeout: 20000 });
       await noLoaderLeft(page);
       assert.equal(await confirmation(page).count(), 0);
@@ -306,7 +302,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       if (pubOrders().length === ordersBefore) nothingPlaced(ordersBefore, lines);
 
       await submitEnabled(page, 5000);
-      await submit(page).click();
+      await nonPaymentSubmit(page).click();
       await placedShown(page);
       placedOnce(ordersBefore);
       assert.deepEqual(unexpected(faults, expected), []);
@@ -317,11 +313,11 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
   it('a slow order creation with Submit pressed again places the order once and shows it', async () => {
     const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
     await arm({ path: `${CHECKOUTS}/`, method: 'POST', delayMs: 3000 });
-    await submit(page).click();
+    await nonPaymentSubmit(page).click();
     await waitForLogged(page, isOrderPost);
     // The loader covers the screen; a press gets through to the button all the same.
-    await submit(page).click({ force: true });
-    await submit(page).click({ force: true });
+    await nonPaymentSubmit(page).click({ force: true });
+    await nonPaymentSubmit(page).click({ force: true });
     await placedShown(page);
     placedOnce(ordersBefore);
     const posts = (await loggedRequests(CHECKOUTS)).filter(isOrderPost);
@@ -333,7 +329,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
   it('a reload in the middle of submission places the order at most once and leaves the app usable', async () => {
     const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
     await arm({ path: `${CHECKOUTS}/`, method: 'POST', delayMs: 3000 });
-    await submit(page).click();
+    await nonPaymentSubmit(page).click();
     await waitForLogged(page, isOrderPost);
     await page.reload();
     await header(page).getByRole('button', { name: 'Switch account' }).waitFor({ timeout: 20000 });
@@ -355,7 +351,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     const lines = openLines();
     await context.setOffline(true);
     await page.getByTestId('connectionBanner').filter({ visible: true }).waitFor();
-    await submit(page).click();
+    await nonPaymentSubmit(page).click();
     // The request layer's "no internet" gives way to the submission's own words.
     await toast(page, NOT_PLACED).waitFor({ timeout: 10000 });
     await noLoaderLeft(page);
@@ -368,7 +364,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       .filter({ visible: true })
       .waitFor({ state: 'detached' });
     await submitEnabled(page, 5000);
-    await submit(page).click();
+    await nonPaymentSubmit(page).click();
     await placedShown(page);
     placedOnce(ordersBefore);
     assert.deepEqual(unexpected(faults, [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/]), []);
@@ -386,19 +382,16 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
   /** The cafe's checkout with one case in the cart and a typed card picked. */
   async function onCardCheckout(shortBudget: boolean): Promise<Opened> {
     await control('POST', 'reset');
-    const context = await stack.browser.newContext();
-    if (shortBudget) await context.addInitScript(shortRequestBudget);
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(
+      stack,
+      {},
+      { initScript: shortBudget ? shortRequestBudget : undefined },
+    );
     await signIn(page);
     await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
     await page.waitForLoadState('networkidle');
     await page.getByRole('tab', { name: 'Order', exact: true }).click();
-    const cola = page
-      .locator('[data-testid^="productCard-"]')
-      .filter({ visible: true })
-      .filter({ has: page.getByText(COLA, { exact: true }) });
+    const cola = productCard(page, COLA);
     await cola.locator('[data-testid^="addToCart-"]').click();
     await cartButton(page).getByText('1').waitFor();
     await cartButton(page).click();

@@ -104,3 +104,18 @@ export async function loggedRequests(path = '/', server?: string): Promise<Logge
   const answer = (await control('GET', `requests?${query}`)) as { requests: LoggedRequest[] };
   return answer.requests;
 }
+
+/** The app's words for a failure it does not name, and for a session the org ended. */
+export const GENERIC_ERROR = 'Something went wrong, Please try again later';
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/** A toast card showing exactly `text`. */
+export const toast = (page: Page, text: string): Locator =>
+  page.getByTestId('toastCard').getByText(text, { exact: true });
+
+/** The visible product card of the product named `name`. */
+export const productCard = (page: Page, name: string): Locator =>
+  page
+    .locator('[data-testid^="productCard-"]')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) });

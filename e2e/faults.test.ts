@@ -6,7 +6,7 @@ import type { SObjectRecord } from '../sandbox/data/schema';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
-import { useAppStack } from './appStack';
+import { openApp, useAppStack } from './appStack';
 import { cartScreen, openCart } from './cartAndCheckout';
 import {
   cartButton,
@@ -15,7 +15,11 @@ import {
   HARBOUR_KIOSK,
   header,
   loggedRequests,
+  GENERIC_ERROR,
   noLoader as noLoaderLeft,
+  productCard,
+  SESSION_ENDED,
+  toast,
   signIn,
   switchTo,
 } from './demoSession';
@@ -25,9 +29,7 @@ import { HOSTILE_TEXTS, searchQueryFaults, soqlOf } from './hostileInput';
 const chromiumPath = chromiumOrSkip();
 
 const COLA = 'Brevanto Cola 12x355ml Can';
-const GENERIC_ERROR = 'Something went wrong, Please try again later';
 const NO_INTERNET = 'No internet connection, please try again later!';
-const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 const CART_ITEMS = `/services/data/v58.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
 // The paged read of the cart's lines.
@@ -39,9 +41,6 @@ const SIMULATE = '/api/orderdisplay/v5/order/simulate';
 const unexpected = (faults: string[], expected: RegExp[]) =>
   withoutMissingPictures(faults).filter((fault) => !expected.some((p) => p.test(fault)));
 
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toastCard').getByText(text, { exact: true });
-
 /** The quantity fields of the in-stock rows, in the order shown. */
 async function shownQuantities(page: Page): Promise<string[]> {
   const fields = cartScreen(page).getByTestId('cartLines-InStock').locator('input');
@@ -49,12 +48,6 @@ async function shownQuantities(page: Page): Promise<string[]> {
 }
 
 const badge = (page: Page) => cartButton(page).getByTestId('cartBadge');
-
-const card = (page: Page, name: string) =>
-  page
-    .locator('[data-testid^="productCard-"]')
-    .filter({ visible: true })
-    .filter({ has: page.getByText(name, { exact: true }) });
 
 describe('the main road under faults in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath, { control: true });
@@ -98,11 +91,11 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     // cannot change the records after the reset.
     await untilNothingInFlight();
     await control('POST', 'reset');
-    const context = await stack.browser.newContext();
-    if (options.shortBudget) await context.addInitScript(shortRequestBudget);
-    const page = await context.newPage();
-    const faults = watchForFaults(page);
-    await page.goto(stack.appUrl);
+    const { context, page, faults } = await openApp(
+      stack,
+      {},
+      { initScript: options.shortBudget ? shortRequestBudget : undefined },
+    );
     await signIn(page);
     await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
     if (options.account) await switchTo(page, options.account);
@@ -113,11 +106,12 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
   async function openOrderTab(page: Page): Promise<void> {
     await page.getByRole('tab', { name: 'Order', exact: true }).click();
     await page.getByTestId('screen-ProductsList').waitFor();
-    await card(page, COLA).waitFor();
+    await productCard(page, COLA).waitFor();
     await noLoaderLeft(page);
   }
 
-  const addCola = (page: Page) => card(page, COLA).locator('[data-testid^="addToCart-"]').click();
+  const addCola = (page: Page) =>
+    productCard(page, COLA).locator('[data-testid^="addToCart-"]').click();
 
   const colaId = () =>
     stack.sandbox.state.store.all('Product2').find((p) => p.Name === COLA)?.Id as string;
@@ -482,7 +476,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
   it('product search: each hostile text is sent as the search term, finds nothing, and the search still works', async () => {
     const { context, page, faults } = await signedInPage();
     await page.getByRole('tab', { name: 'Order', exact: true }).click();
-    await card(page, COLA).waitFor();
+    await productCard(page, COLA).waitFor();
     for (const { what, text } of HOSTILE_TEXTS) {
       await control('DELETE', 'requests');
       await header(page).getByRole('button', { name: 'Search products...' }).click();
@@ -514,7 +508,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     const field = page.getByTestId('searchField').filter({ visible: true });
     await field.fill('Lemon');
     await field.press('Enter');
-    await card(page, 'Zest Lemon Soda 24x330ml Can').waitFor();
+    await productCard(page, 'Zest Lemon Soda 24x330ml Can').waitFor();
     assert.deepEqual(unexpected(faults, []), []);
     await context.close();
   });

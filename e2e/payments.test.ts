@@ -3,8 +3,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { accountIds } from '../sandbox/fixtures/ids';
-import { chromiumOrSkip, watchForFaults, withoutExpectedNotFound } from './browser';
-import { useAppStack } from './appStack';
+import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
+import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { checkoutScreen as checkout, proceedToCheckout } from './cartAndCheckout';
 import {
@@ -14,7 +14,9 @@ import {
   header,
   loggedRequests,
   noLoader,
+  productCard,
   signIn,
+  toast,
 } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -91,14 +93,6 @@ const STORAGE_DUMP = `(async () => {
 })()`;
 
 const cardForm = (page: Page) => page.getByRole('dialog', { name: 'New Card' });
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toastCard').getByText(text, { exact: true });
-
-const card = (page: Page, name: string) =>
-  page
-    .locator('[data-testid^="productCard-"]')
-    .filter({ visible: true })
-    .filter({ has: page.getByText(name, { exact: true }) });
 
 /** Waits until what `selector` finds has faded in, so that axe reads its colours as drawn. */
 async function drawnInFull(page: Page, selector: string): Promise<void> {
@@ -181,22 +175,26 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
 
   /** Signed in on Harbour Cafe with cola in the cart, on the checkout paying by `method`. */
   async function atCheckout(method: 'CC' | 'ACH'): Promise<{ page: Page; faults: string[] }> {
-    const context = await stack.browser.newContext();
+    const { context, page, faults } = await openApp(
+      stack,
+      {},
+      {
+        // Every body the page sends, from its first request on.
+        beforeLoad: (opened) =>
+          opened.on('request', (request) => {
+            const body = request.postData();
+            if (body) sentBodies.push({ url: request.url(), body });
+          }),
+      },
+    );
     contexts.push(context);
-    const page = await context.newPage();
     pages.push(page);
-    const faults = watchForFaults(page);
-    page.on('request', (request) => {
-      const body = request.postData();
-      if (body) sentBodies.push({ url: request.url(), body });
-    });
-    await page.goto(stack.appUrl);
     await signIn(page);
     await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
     if (cartLines().length === 0) {
       await page.getByRole('tab', { name: 'Order', exact: true }).click();
       await page.getByTestId('screen-ProductsList').waitFor();
-      await card(page, COLA).locator('[data-testid^="addToCart-"]').click();
+      await productCard(page, COLA).locator('[data-testid^="addToCart-"]').click();
       await header(page).getByTestId('cartBadge').getByText('1', { exact: true }).waitFor();
     }
     await cartButton(page).click();

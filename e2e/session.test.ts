@@ -11,6 +11,7 @@ import {
   accountButton,
   control,
   loggedRequests,
+  SESSION_ENDED,
   signIn,
 } from './demoSession';
 
@@ -22,8 +23,6 @@ const BACK_ENDS = [
   settings.functionAppUrl,
   settings.productImageUrl,
 ].map((url) => new URL(url).origin);
-
-const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 const refreshGrants = async () =>
   (await loggedRequests('/services/oauth2/token')).filter(
