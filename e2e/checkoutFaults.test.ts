@@ -31,6 +31,7 @@ import {
   switchTo,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
+import { heldLines } from './sandboxRecords';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -94,25 +95,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       .all('WebCart')
       .filter((cart) => cart.AccountId === accountIds.omalleysPub && cart.Status === status);
   /** Product lines of the pub's carts that are not yet ordered: product id → units. */
-  const openLines = () => {
-    const open = new Set(
-      store()
-        .all('WebCart')
-        .filter(
-          (cart) =>
-            cart.AccountId === accountIds.omalleysPub &&
-            (cart.Status === 'Active' || cart.Status === 'Checkout'),
-        )
-        .map((cart) => cart.Id),
-    );
-    const lines: Record<string, number> = {};
-    for (const item of store().all('CartItem')) {
-      if (!open.has(item.CartId as string) || item.Type !== 'Product') continue;
-      const product = item.Product2Id as string;
-      lines[product] = (lines[product] ?? 0) + Number(item.Quantity);
-    }
-    return lines;
-  };
+  const openLines = () => heldLines(store(), accountIds.omalleysPub);
 
   type Opened = {
     context: BrowserContext;

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
-import type { SObjectRecord } from '../sandbox/data/schema';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
@@ -24,6 +23,7 @@ import {
   switchTo,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
+import { heldLines } from './sandboxRecords';
 import { HOSTILE_TEXTS, searchQueryFaults, soqlOf } from './hostileInput';
 
 const chromiumPath = chromiumOrSkip();
@@ -53,23 +53,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
   const stack = useAppStack(chromiumPath, { control: true });
 
   /** The product lines of the account's open carts, as the org holds them: product id → units. */
-  function heldLines(accountId: string): Record<string, number> {
-    const { store } = stack.sandbox.state;
-    const carts = store
-      .all('WebCart')
-      .filter(
-        (cart: SObjectRecord) =>
-          cart.AccountId === accountId && (cart.Status === 'Active' || cart.Status === 'Checkout'),
-      )
-      .map((cart) => cart.Id);
-    const held: Record<string, number> = {};
-    for (const item of store.all('CartItem')) {
-      if (!carts.includes(item.CartId as string) || item.Type !== 'Product') continue;
-      const product = item.Product2Id as string;
-      held[product] = (held[product] ?? 0) + Number(item.Quantity);
-    }
-    return held;
-  }
+  const openLines = (accountId: string) => heldLines(stack.sandbox.state.store, accountId);
 
   const openCarts = (accountId: string) =>
     stack.sandbox.state.store
@@ -128,19 +112,19 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     it(`${fault} on add to cart adds nothing, says so in words, and the next add takes one line`, async () => {
       const { context, page, faults } = await signedInPage({ shortBudget: true });
       await openOrderTab(page);
-      assert.deepEqual(heldLines(accountIds.harbourCafe), {});
+      assert.deepEqual(openLines(accountIds.harbourCafe), {});
 
       await arm({ path: CART_ITEMS, method: 'POST', ...failure });
       await addCola(page);
       await toast(page, GENERIC_ERROR).waitFor();
       await noLoaderLeft(page);
       await page.waitForTimeout(failure.delayMs ?? 0);
-      assert.deepEqual(heldLines(accountIds.harbourCafe), {});
+      assert.deepEqual(openLines(accountIds.harbourCafe), {});
       assert.equal(await badge(page).count(), 0);
 
       await addCola(page);
       await badge(page).getByText('1', { exact: true }).waitFor();
-      assert.deepEqual(heldLines(accountIds.harbourCafe), { [colaId()]: 1 });
+      assert.deepEqual(openLines(accountIds.harbourCafe), { [colaId()]: 1 });
       assert.equal(openCarts(accountIds.harbourCafe), 1);
       assert.deepEqual(unexpected(faults, [...expected, /status of 500/]), []);
       await context.close();
@@ -157,7 +141,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await toast(page, GENERIC_ERROR).waitFor();
     await noLoaderLeft(page);
     await page.waitForTimeout(1500);
-    assert.deepEqual(heldLines(accountIds.harbourCafe), { [colaId()]: 1 });
+    assert.deepEqual(openLines(accountIds.harbourCafe), { [colaId()]: 1 });
 
     await openCart(page);
     assert.deepEqual(await shownQuantities(page), ['1']);
@@ -175,14 +159,14 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     it(`${fault} on a quantity change keeps the quantity the org holds on screen and says so in words`, async () => {
       const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
       await openCart(page);
-      const held = heldLines(accountIds.harbourKiosk);
+      const held = openLines(accountIds.harbourKiosk);
       const before = await shownQuantities(page);
 
       await arm({ path: CART_ITEMS, method: 'PATCH', ...failure });
       await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
       await toast(page, GENERIC_ERROR).waitFor({ timeout: 10000 });
       await noLoaderLeft(page);
-      assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+      assert.deepEqual(openLines(accountIds.harbourKiosk), held);
       assert.deepEqual(await shownQuantities(page), before);
       await header(page).getByText('7', { exact: true }).waitFor();
 
@@ -193,7 +177,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       await noLoaderLeft(page);
       const total = (units: Record<string, number>) =>
         Object.values(units).reduce((sum, n) => sum + n, 0);
-      assert.equal(total(heldLines(accountIds.harbourKiosk)), 8);
+      assert.equal(total(openLines(accountIds.harbourKiosk)), 8);
       assert.deepEqual(unexpected(faults, [...expected, /status of 500/]), []);
       await context.close();
     });
@@ -211,7 +195,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await toast(page, GENERIC_ERROR).waitFor({ timeout: 20000 });
     await noLoaderLeft(page);
     await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
-    const held = Object.values(heldLines(accountIds.harbourKiosk)).map(String).sort();
+    const held = Object.values(openLines(accountIds.harbourKiosk)).map(String).sort();
     assert.deepEqual(held.length, 2);
     assert.equal(
       held.reduce((sum, n) => sum + Number(n), 0),
@@ -258,7 +242,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
         shortBudget: true,
       });
       await openCart(page);
-      const held = heldLines(accountIds.harbourKiosk);
+      const held = openLines(accountIds.harbourKiosk);
       const lines = await shownQuantities(page);
       const priced = await cartScreen(page).getByTestId('orderTotal').innerText();
 
@@ -267,7 +251,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       await toast(page, GENERIC_ERROR).waitFor();
       await noLoaderLeft(page);
       assert.deepEqual(await shownQuantities(page), lines);
-      assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+      assert.deepEqual(openLines(accountIds.harbourKiosk), held);
 
       await page.waitForTimeout(1200);
       await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
@@ -281,7 +265,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
   it('going offline in the cart says so, changes nothing, and the cart works again once online', async () => {
     const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
     await openCart(page);
-    const held = heldLines(accountIds.harbourKiosk);
+    const held = openLines(accountIds.harbourKiosk);
     const before = await shownQuantities(page);
 
     await context.setOffline(true);
@@ -290,7 +274,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await toast(page, NO_INTERNET).waitFor({ timeout: 10000 });
     await noLoaderLeft(page);
     assert.deepEqual(await shownQuantities(page), before);
-    assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+    assert.deepEqual(openLines(accountIds.harbourKiosk), held);
 
     await context.setOffline(false);
     await page
@@ -344,14 +328,14 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
   it('a refresh token revoked in the cart signs the user out in words and writes nothing', async () => {
     const { context, page, faults } = await signedInPage({ account: HARBOUR_KIOSK });
     await openCart(page);
-    const held = heldLines(accountIds.harbourKiosk);
+    const held = openLines(accountIds.harbourKiosk);
     await control('POST', 'tokens/expire', { refreshTokens: true });
 
     await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
     await page.getByText(SESSION_ENDED, { exact: true }).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
     await noLoaderLeft(page);
-    assert.deepEqual(heldLines(accountIds.harbourKiosk), held);
+    assert.deepEqual(openLines(accountIds.harbourKiosk), held);
     assert.deepEqual(unexpected(faults, [/HTTP 40[01] /, /status of 40[01]/]), []);
     await context.close();
   });
@@ -380,7 +364,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     await noLoaderLeft(second);
-    const left = heldLines(accountIds.harbourKiosk);
+    const left = openLines(accountIds.harbourKiosk);
     assert.equal(Object.keys(left).length, 1);
 
     // The first tab still shows both lines; changing the deleted one must not bring it back.
@@ -393,7 +377,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       undefined,
       { timeout: 10000 },
     );
-    assert.deepEqual(heldLines(accountIds.harbourKiosk), left);
+    assert.deepEqual(openLines(accountIds.harbourKiosk), left);
     await page.reload();
     await openCart(page);
     assert.equal((await shownQuantities(page)).length, 1);

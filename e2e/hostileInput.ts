@@ -51,7 +51,7 @@ const ESCAPES: Record<string, string> = {
  * The text a LIKE pattern `%…%` looks for, its escapes read; undefined when
  * the pattern holds a wildcard of its own inside, so it matches more.
  */
-export function likeText(raw: string): string | undefined {
+function likeText(raw: string): string | undefined {
   if (!raw.startsWith('%') || !raw.endsWith('%') || raw.length < 2) return undefined;
   const inner = raw.slice(1, -1);
   let out = '';

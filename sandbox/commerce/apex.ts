@@ -122,7 +122,6 @@ const countOf = (value: unknown) =>
 
 /** What the org's service refuses in a cart information record. */
 function cartInformationProblem(data: Body): string | undefined {
-  if (!isText(data.cartId)) return 'cartId is required';
   if (data.deliveryDate !== null && !/^\d{4}-\d{2}-\d{2}$/.test(String(data.deliveryDate)))
     return 'deliveryDate must be YYYY-MM-DD or null';
   if (!PAYMENT_METHOD_TYPES.includes(String(data.paymentMethodType ?? '')))
