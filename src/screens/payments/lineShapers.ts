@@ -40,6 +40,10 @@ export function updateCartItemsData<Line extends CartLineLike>(
   }
 }
 
+/** The checkout's lines as the item list text its analytics events carry. */
+export const checkoutItemsText = (lines: readonly CartLineForEvent[]) =>
+  createCartProductArray(lines, eventConstants.checkOutProductsEventConstant);
+
 const PURCHASE_ITEM_LIMIT = 10;
 
 /** The purchase event's items: the 10 lines of largest quantity, largest first. */
