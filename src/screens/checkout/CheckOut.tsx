@@ -136,7 +136,6 @@ export function CheckOut() {
           isCheckoutSessionCreated={c.isCheckoutSessionCreated}
           addPayment={c.addPayment}
           paymentsData={c.paymentsData}
-          formData={c.formData}
           selectedValue={c.selectedValue}
           orderTotalAmount={Number(c.updatedOrderSummary.totalPrice ?? 0)}
           isPONumberRequired={c.isPONumberRequired}

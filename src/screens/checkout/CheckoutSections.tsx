@@ -2,13 +2,14 @@
 // pickup options, delivery date, previous-order notice, address and driver notes.
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { digitsOnly } from '../../components/quantityRules';
 import { CalendarIcon, Close, InfoCircle, WarningTriangle } from '../../icons';
 import { translate } from '../../i18n';
 import { privacyProps } from '../../platform/recordingPrivacy';
 import { ESPRI_GAS_LINK, TESSARY_BOTTLER_ID } from '../../services/constants/appConstants';
 import { openLinkOnBrowser } from '../../services/utils/links';
 import { FONT_FAMILY_I_MEDIUM, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
-import { digitsOnly, fieldDate } from './checkoutRules';
+import { fieldDate } from './checkoutRules';
 
 export function DomNotice({ tablet, onClose }: { tablet: boolean; onClose: () => void }) {
   return (

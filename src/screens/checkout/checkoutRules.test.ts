@@ -3,7 +3,6 @@ import {
   checkMandatoryFields,
   deliveryAddressBody,
   deliveryMethodName,
-  digitsOnly,
   fieldDate,
   orderSuccessEventParameters,
   shippingAddressText,
@@ -118,10 +117,6 @@ describe('addresses', () => {
 it('names the delivery method by the outside-carrier flag', () => {
   expect(deliveryMethodName(true)).toBe('UPS');
   expect(deliveryMethodName(false)).toBe('Velmora Truck');
-});
-
-it('keeps the digits of a typed CO2 count', () => {
-  expect(digitsOnly('12a')).toBe('12');
 });
 
 it('builds the order event record from the lines', () => {

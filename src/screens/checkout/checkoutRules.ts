@@ -98,9 +98,6 @@ export function checkMandatoryFields(poNumber: string | undefined, required: boo
   return { ok: true };
 }
 
-/** Only the digits of a typed CO2 count. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
 type EventLine = {
   B2B_Product_Name__c?: unknown;
   TotalAmount?: unknown;

@@ -9,7 +9,8 @@ import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { getIsDomEnabled } from '../../services/api/commerceOrderServices';
 import { deleteActiveCart } from '../../services/api/webStoreCheckout';
-import { createCartProductArray, eventDataForGA } from '../../services/utils/eventUtils';
+import { eventDataForGA } from '../../services/utils/eventUtils';
+import { checkoutItemsText } from '../payments/lineShapers';
 import { SheetManager } from '../../platform/sheets';
 import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store, type RootState } from '../../state/store';
@@ -49,9 +50,6 @@ type Navigation = {
   /** Back to the route in the stack, or to a new one when it is not there. */
   popTo: (route: string) => void;
 };
-
-const itemsText = (lines: readonly CheckoutLine[]) =>
-  createCartProductArray(lines, eventConstants.checkOutProductsEventConstant);
 
 export function useCheckout() {
   const navigation = useNavigation() as unknown as Navigation;
@@ -243,7 +241,7 @@ export function useCheckout() {
           orderTotal: String(outcome.summary.totalPrice),
           // The outside-carrier flag may have arrived while the pricing ran.
           isDomEnabled: latest.current.isDomEnabled,
-          productArray: itemsText(outcome.lines),
+          productArray: checkoutItemsText(outcome.lines),
         },
         sessionTarget,
       );
@@ -278,7 +276,7 @@ export function useCheckout() {
         eventConstants.DELIVERY_DATE_CHANGED,
         { ...(user.userInfoForEvent ?? {}) },
         eventDataForGA(
-          itemsText(latest.current.checkOutProducts),
+          checkoutItemsText(latest.current.checkOutProducts),
           undefined,
           eventConstants.deliveryDateChanged,
           'Checkout',

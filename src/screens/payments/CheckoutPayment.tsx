@@ -10,7 +10,6 @@ import type { PaymentFormData } from './paymentTables';
 export type CheckoutPaymentProps = {
   paymentType: string;
   addPayment: () => void | Promise<void>;
-  formData: PaymentFormData;
   selectedValue: (fields: Partial<PaymentFormData>) => void;
   paymentsData: readonly PaymentsData[];
   isCheckoutSessionCreated: boolean;
@@ -22,7 +21,6 @@ export type CheckoutPaymentProps = {
 export function CheckoutPayment({
   paymentType,
   addPayment,
-  formData,
   selectedValue,
   paymentsData,
   isCheckoutSessionCreated,
@@ -33,10 +31,8 @@ export function CheckoutPayment({
   const section = {
     paymentData: paymentsData,
     addPayment,
-    data: formData,
     selectedValue,
     isCheckoutSessionCreated,
-    isPONumberRequired,
     paymentAccountDetails,
   };
   if (paymentType === 'ACH') return <ACH {...section} />;
@@ -44,7 +40,6 @@ export function CheckoutPayment({
   return (
     <NonPayment
       addPayment={addPayment}
-      data={formData}
       selectedValue={selectedValue}
       isCheckoutSessionCreated={isCheckoutSessionCreated}
       isPONumberRequired={isPONumberRequired}

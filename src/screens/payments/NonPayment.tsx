@@ -15,7 +15,6 @@ import { PoNumberField } from './PoNumberField';
 
 export type NonPaymentProps = {
   addPayment: () => void | Promise<void>;
-  data: Partial<PaymentFormData>;
   selectedValue: (fields: Partial<PaymentFormData>) => void;
   isCheckoutSessionCreated: boolean;
   isPONumberRequired: boolean;

@@ -5,11 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
-import {
-  createCartProductArray,
-  eventDataForGA,
-  type CartLineForEvent,
-} from '../../services/utils/eventUtils';
+import { eventDataForGA, type CartLineForEvent } from '../../services/utils/eventUtils';
 import type { RootState } from '../../state/store';
 import { FONT_FAMILY_I_MEDIUM } from '../../theme';
 import { getTranslatedPaymentsType } from '../orders/orderVocabularies';
@@ -18,6 +14,7 @@ import {
   type OfferedMethod,
   type PaymentMethodChoice,
 } from './offeredPaymentMethods';
+import { checkoutItemsText } from './lineShapers';
 
 export type PaymentMethodProps = {
   activeView?: PaymentMethodChoice;
@@ -58,7 +55,7 @@ export function PaymentMethod({
 
   const onTile = (key: PaymentMethodChoice) => {
     const parameters = eventDataForGA(
-      createCartProductArray(checkOutProducts, eventConstants.checkOutProductsEventConstant),
+      checkoutItemsText(checkOutProducts),
       undefined,
       undefined,
       'Checkout',

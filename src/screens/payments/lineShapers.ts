@@ -2,9 +2,7 @@
 // purchase event's item list.
 import { errorTractEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
-import { getProductsDetails } from '../../services/api/webStoreCatalog';
 import { createCartProductArray, type CartLineForEvent } from '../../services/utils/eventUtils';
-import { getProductSkus } from '../../services/utils/quantity';
 
 type Fields = Record<string, unknown>;
 
@@ -42,42 +40,9 @@ export function updateCartItemsData<Line extends CartLineLike>(
   }
 }
 
-type OrderItemLike = Fields & {
-  Product2Id?: string;
-  LineItemSaving__c?: unknown;
-  sku?: string | null;
-  Product2?: { StockKeepingUnit?: string | null } | null;
-};
-
-/** Order items shaped from the store's products; unchanged where no product came back. */
-export async function updatedCartData<Line extends OrderItemLike>(
-  lines: readonly Line[] | null | undefined,
-  { webStoreId, accountId }: { webStoreId: string; accountId: string },
-): Promise<(Line | ShapedLine<Line>)[] | undefined> {
-  if (!lines || lines.length === 0) return undefined;
-  try {
-    const { products } = await getProductsDetails(webStoreId, getProductSkus(lines), accountId);
-    return lines.map((line) => {
-      const product = products.find((p) => p.id === line.Product2Id) as
-        { id: string; fields?: Fields; defaultImage?: { url?: string } } | undefined;
-      if (!product) return line;
-      const fields = product.fields ?? {};
-      return {
-        ...line,
-        totalDiscounts: line.LineItemSaving__c,
-        EANUPC__c: fields.EANUPC__c,
-        sku: fields.StockKeepingUnit,
-        requestedQuantityUom: fields.QuantityUnitOfMeasure,
-        B2B_Product_Name__c: fields.B2B_Product_Name__c,
-        productImageUrl: product.defaultImage?.url,
-        product_data: product,
-      } as ShapedLine<Line>;
-    });
-  } catch (error) {
-    errorTractEvent(eventConstants.UPDATE_CART_DATA_FAILED, error, { allCartItems: lines });
-    return undefined;
-  }
-}
+/** The checkout's lines as the item list text its analytics events carry. */
+export const checkoutItemsText = (lines: readonly CartLineForEvent[]) =>
+  createCartProductArray(lines, eventConstants.checkOutProductsEventConstant);
 
 const PURCHASE_ITEM_LIMIT = 10;
 

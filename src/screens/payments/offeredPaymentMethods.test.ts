@@ -1,6 +1,6 @@
 import { backUpPaymentMethodMetaData } from '../../services/constants/appConstants';
 import type { PayerInfo } from '../../services/api/commerceOrderServices';
-import { getCVVLengthByCardType, offeredMethods } from './offeredPaymentMethods';
+import { offeredMethods } from './offeredPaymentMethods';
 
 const keys = (payer: PayerInfo | undefined) =>
   offeredMethods(payer, backUpPaymentMethodMetaData).map((m) => m.key);
@@ -72,13 +72,4 @@ describe('offered payment methods with the fallback rules', () => {
     expect(offeredMethods({ paymentTermsKey: 'X2' }, rules).map((m) => m.key)).toEqual(['ACH']);
     expect(offeredMethods({ paymentTermsKey: 'X2' }, rules.slice(0, 1))).toEqual([]);
   });
-});
-
-it.each([
-  ['VISA', 3],
-  ['AMEX', 4],
-  ['American Express', 4],
-  ['', 3],
-])('the security code of %p has %p digits', (type, length) => {
-  expect(getCVVLengthByCardType(type)).toBe(length);
 });

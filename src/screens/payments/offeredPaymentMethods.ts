@@ -84,8 +84,3 @@ export async function getPaymentMethods(accountId: string): Promise<OfferedMetho
   const rules = Array.isArray(live) && live.length > 0 ? live : backUpPaymentMethodMetaData;
   return offeredMethods(payer, rules);
 }
-
-/** Digits of a card's security code. */
-export function getCVVLengthByCardType(cardType: string | undefined): number {
-  return cardType === 'American Express' || cardType === 'AMEX' ? 4 : 3;
-}

@@ -133,7 +133,8 @@ function paymentEventPayload(input: HandlePaymentsInput) {
   };
 }
 
-function refusePayment(): void {
+/** The payment was not authorised: the loader goes down and the user is told. */
+export function refusePayment(): void {
   store.dispatch(setLoaderAction(false));
   updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.unauthenticatedPayment') });
 }

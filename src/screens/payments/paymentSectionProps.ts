@@ -9,11 +9,9 @@ export type PaymentSectionProps = {
   paymentData: readonly PaymentsData[];
   /** The checkout's submit action: the PO check, then the order submission. */
   addPayment: () => void | Promise<void>;
-  data: PaymentFormData;
   /** Merges the given fields into the checkout's form data. */
   selectedValue: (fields: Partial<PaymentFormData>) => void;
   isCheckoutSessionCreated: boolean;
-  isPONumberRequired: boolean;
   paymentAccountDetails: PaymentAccountDetails;
 };
 

@@ -17,7 +17,6 @@ function setupNonPayment(required: boolean, ready = true) {
   render(
     <NonPayment
       addPayment={addPayment}
-      data={{}}
       selectedValue={selectedValue}
       isCheckoutSessionCreated={ready}
       isPONumberRequired={required}

@@ -3,7 +3,6 @@
 import { translate } from '../../../i18n';
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { createCartProductArray } from '../../../services/utils/eventUtils';
 import { updatedToaster } from '../../../services/utils/toast';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
@@ -20,7 +19,11 @@ import {
   type CartSummary,
   type PricedLineInput,
 } from '../../cart/services/orderSimulation';
-import { createCheckoutEventPayloadGA, updateCartItemsData } from '../../payments/lineShapers';
+import {
+  checkoutItemsText,
+  createCheckoutEventPayloadGA,
+  updateCartItemsData,
+} from '../../payments/lineShapers';
 
 export type CheckoutLine = CartLine & { productImageUrl?: string; product_data?: unknown };
 
@@ -36,9 +39,6 @@ export type PricingTarget = {
   setSummary(summary: CartSummary): void;
   setPurchaseItems(items: Record<string, unknown>[]): void;
 };
-
-const itemsText = (lines: readonly CheckoutLine[]) =>
-  createCartProductArray(lines, eventConstants.checkOutProductsEventConstant);
 
 const lowerLoader = () => store.dispatch(setLoaderAction(false));
 
@@ -99,7 +99,7 @@ export async function onUpdateCartClick(
     void trackEvent(eventConstants.CHECKOUT_PAGE_DISPLAYED, {
       ...(user.userInfoForEvent ?? {}),
       ProductRevenue: cartSummary.totalPrice,
-      productArray: itemsText(lines),
+      productArray: checkoutItemsText(lines),
     });
     const { updatedCartItems, cartItemsWithPrice } = modifyCartItemWithPricingData(
       asPriced,
@@ -123,13 +123,13 @@ export async function onUpdateCartClick(
     void trackEvent(eventConstants.CHECKOUT_DATA_RETRIEVE_FAILED, {
       ...(user.userInfoForEvent ?? {}),
       Parameters: {
-        cartItems: itemsText(lines),
+        cartItems: checkoutItemsText(lines),
         accountNumber,
         updatedDate: date,
         bottlerId: (user.userIdentity as BackendRecord | undefined)?.bottlerId,
         type: STANDARD_DOCUMENT_TYPE,
       },
-      productArray: itemsText(lines),
+      productArray: checkoutItemsText(lines),
       error: text,
     });
     updatedToaster({ isFor: 'error', text });

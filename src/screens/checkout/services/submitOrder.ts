@@ -1,10 +1,8 @@
 // The submission: card and bank-account payments are authorised and recorded
 // first; every method then hands the checkout to the cart write-back.
-import { translate } from '../../../i18n';
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import type { FiservPostPaymentResult } from '../../../services/api/commerceOrderServices';
-import { updatedToaster } from '../../../services/utils/toast';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import { getSelectedAccountInfo } from '../../orderbuilder/services/storedIdentity';
@@ -17,6 +15,7 @@ import {
   fiservPostPaymentApi,
   handlePayments,
   isAuthorised,
+  refusePayment,
   type PaymentAccountDetails,
   type PaymentAuthResult,
 } from '../../payments/paymentAuthorisation';
@@ -39,11 +38,6 @@ export type SubmitInput = {
   navigation: WriteBackInput['navigation'];
   productArrayForGoogleAnalytics: readonly Record<string, unknown>[] | undefined;
 };
-
-function refused(): void {
-  store.dispatch(setLoaderAction(false));
-  updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.unauthenticatedPayment') });
-}
 
 // A card or account authorised for a checkout is held once: when recording the
 // payment or placing the order fails, the next press of the same checkout with
@@ -129,7 +123,7 @@ export async function onSubmitPress(input: SubmitInput): Promise<void> {
     // A failed authorisation has told the user already, in its own words.
     if (!result) return;
     if (!isAuthorised(result)) {
-      refused();
+      refusePayment();
       return;
     }
     if (input.checkoutId && !progress) paymentProgress.set(input.checkoutId, { key, result });
@@ -152,10 +146,10 @@ export async function onSubmitPress(input: SubmitInput): Promise<void> {
     } else if (method === 'ACH' && recorded?.returnMsg) {
       await handOver('', '');
     } else {
-      refused();
+      refusePayment();
     }
   } catch (error) {
-    refused();
+    refusePayment();
     const data = (error as { response?: { data?: unknown } })?.response?.data;
     void trackEvent(eventConstants.CHECKOUT_PROCESS_PAYMENT_ERROR, {
       ...(user.userInfoForEvent ?? {}),
