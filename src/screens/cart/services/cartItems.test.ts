@@ -172,6 +172,26 @@ describe('changing a line quantity', () => {
     expect(request.body).toEqual({ quantity: 17 });
   });
 
+  test('the PATCH address: v58.0 web-store line, ids encoded, language fixed to en-US', async () => {
+    await sandbox.signInDemoUser(depotLogin.username);
+    const { settings } = require('../../../config');
+    const client = require('../../../services/http/refreshingClient').refreshingBackgroundClient;
+    const urls: string[] = [];
+    const hook = client.interceptors.request.use((config: { method?: string; url?: string }) => {
+      if (config.method === 'patch' && config.url) urls.push(config.url);
+      return config;
+    });
+    try {
+      await cartLines.updateCartItemQuantity('w/1', 'line ?#', 'acc&x=1', { quantity: 2 });
+    } finally {
+      client.interceptors.request.eject(hook);
+    }
+    expect(urls[0]).toBe(
+      `${settings.COMMERCE_ORG_URL}/services/data/v58.0/commerce/webstores/w%2F1` +
+        '/carts/current/cart-items/line%20%3F%23?effectiveAccountId=acc%26x%3D1&language=en-US',
+    );
+  });
+
   test('without a stored token nothing is sent', async () => {
     await expect(
       cartLines.updateCartItemQuantity(NR, lineId, depotIds.account, { quantity: 2 }),
