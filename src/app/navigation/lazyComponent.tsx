@@ -23,7 +23,7 @@ export function retryingLoad<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /** A feature loaded on first use whose code can also be fetched ahead. */
-export type LazyFeature<P> = React.ComponentType<P> & {
+type LazyFeature<P> = React.ComponentType<P> & {
   /** Fetches the code now; settles once it is there. */
   preload(): Promise<void>;
 };
@@ -31,21 +31,13 @@ export type LazyFeature<P> = React.ComponentType<P> & {
 /**
  * A feature's screen or sheet loaded on first use, so the web build keeps
  * each feature in its own chunk and the first screen stays light. `fallback`
- * is the feature's skeleton loader where it has one.
+ * is the feature's skeleton loader where it has one; `preload()` fetches the
+ * code before the feature is shown.
  *
  * Once the code is there, a new instance renders the feature without
  * suspending: a boundary that shows its fallback, even for a moment, holds the
  * content back for React's reveal throttle (about 300 ms).
  */
-export function lazyComponent<P extends object>(
-  load: Loader<P>,
-  name: string,
-  fallback: React.ReactNode = null,
-): React.ComponentType<P> {
-  return preloadableComponent(load, name, fallback);
-}
-
-/** `lazyComponent` for a feature whose code is worth fetching before it is shown. */
 export function preloadableComponent<P extends object>(
   load: Loader<P>,
   name: string,
@@ -70,6 +62,13 @@ export function preloadableComponent<P extends object>(
   LazyFeature.preload = () => loadOnce().then(() => undefined);
   return LazyFeature;
 }
+
+/** `preloadableComponent` for a feature nobody fetches ahead: typed as a plain component. */
+export const lazyComponent: <P extends object>(
+  load: Loader<P>,
+  name: string,
+  fallback?: React.ReactNode,
+) => React.ComponentType<P> = preloadableComponent;
 
 /** Adapts a module's named export for `lazyComponent`. */
 export function namedExport<M, K extends keyof M>(

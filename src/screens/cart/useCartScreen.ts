@@ -21,13 +21,13 @@ import { updateCartDetailsForPayment } from '../../services/api/commerceOrderSer
 import { deleteCart, deleteCartItemAPI } from '../../services/api/webStoreCartLines';
 import { cartOperationType } from '../../services/constants/appConstants';
 import { announceFailedChange } from '../../services/http/failureNotice';
-import { isTimedOut, type RequestFailure } from '../../services/http/failure';
+import { isTimedOut, toRequestFailure } from '../../services/http/failure';
 import {
   constructCartProductObjectForEvent,
   createCartProductArray,
   eventDataForGA,
 } from '../../services/utils/eventUtils';
-import { updatedToaster } from '../../services/utils/toast';
+import { genericErrorMessage, updatedToaster } from '../../services/utils/toast';
 import {
   addSortCart,
   cartProductList,
@@ -466,9 +466,9 @@ export function useCartScreen() {
   const quantityChangeFailed = async (cartItemId: string, failure: unknown) => {
     // Gone from the org (deleted elsewhere), or no answer in time (the org may
     // have taken it after all): read the cart again rather than guess.
-    const request = failure as RequestFailure | undefined;
-    if (request?.response?.status === 404 || (request?.code && isTimedOut(request))) {
-      updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });
+    const request = toRequestFailure(failure);
+    if (request.response?.status === 404 || isTimedOut(request)) {
+      genericErrorMessage();
       await getDataFromStore();
       return;
     }

@@ -29,6 +29,7 @@ import { STOCKSTATUS } from '../../services/constants/appConstants';
 import { announceFailedChange } from '../../services/http/failureNotice';
 import { constructProductObjectForEvent, eventDataForGA } from '../../services/utils/eventUtils';
 import { comaReplaceString } from '../../services/utils/text';
+import { genericErrorMessage } from '../../services/utils/toast';
 import { isAddedInCart, setActive } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord, ProductListTab } from '../../state/types';
@@ -287,7 +288,7 @@ export function ProductDetails() {
           ...bag(),
           Parameters: parameters,
         });
-        void announceFailedChange(undefined);
+        genericErrorMessage();
       }
     } catch (error) {
       void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_FAILED, {

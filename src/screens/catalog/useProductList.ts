@@ -19,6 +19,7 @@ import {
   createProductArrayForEvent,
   eventDataForGA,
 } from '../../services/utils/eventUtils';
+import { genericErrorMessage } from '../../services/utils/toast';
 import { setProductListAction } from '../../state/actions/cartActions';
 import { addFilters, setCreateAllFilters } from '../../state/actions/filterActions';
 import { setPLPLoader, setPLPSkeletonLoader } from '../../state/actions/loaderActions';
@@ -473,13 +474,16 @@ export function useProductList() {
         cartId: state.cart.WebCart,
         accountId,
       };
-      const failedAdd = (extra: BackendRecord) => {
+      // Without a failure (an empty answer) the generic toast is all there is to say.
+      const failedAdd = (extra: BackendRecord, failure?: unknown) => {
         void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_FAILED, {
           ...eventIdentity(),
           Parameters: parameters,
           ErrorMessage: 'Could not add this item to cart.',
           ...extra,
         });
+        if (failure === undefined) genericErrorMessage();
+        else void announceFailedChange(failure);
       };
       try {
         const answer = await postCreateCartItem(storeId, accountId, {
@@ -502,11 +506,9 @@ export function useProductList() {
           }
         } else {
           failedAdd({ productArray: item });
-          void announceFailedChange(undefined);
         }
       } catch (error) {
-        failedAdd({ productArray: entry });
-        void announceFailedChange(error);
+        failedAdd({ productArray: entry }, error);
       } finally {
         dispatch(isAddedInCart(false));
         dispatch(setPLPLoader(false));

@@ -5,9 +5,14 @@ import { genericErrorMessage } from '../utils/toast';
 import { hasStoredAccessToken } from './accessToken';
 import { toRequestFailure } from './failure';
 
+/** True for a failed refresh after which the credentials are gone. */
+export async function sessionEnded(error: unknown): Promise<boolean> {
+  return toRequestFailure(error).code === 'REFRESH_FAILED' && !(await hasStoredAccessToken());
+}
+
 export async function announceFailedChange(error: unknown): Promise<void> {
-  const { code } = toRequestFailure(error);
-  if (code === 'ERR_NO_NETWORK') return;
-  if (code === 'REFRESH_FAILED' && !(await hasStoredAccessToken().catch(() => false))) return;
+  if (toRequestFailure(error).code === 'ERR_NO_NETWORK') return;
+  // A token store that cannot be read counts as a session gone.
+  if (await sessionEnded(error).catch(() => true)) return;
   genericErrorMessage();
 }

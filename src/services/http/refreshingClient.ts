@@ -8,6 +8,7 @@ import { TIME_OUT } from '../constants/appConstants';
 import { Toaster } from '../utils/toast';
 import { hasStoredAccessToken, readAccessToken, storeAccessToken } from './accessToken';
 import { firstServerMessage, RequestFailure, toRequestFailure } from './failure';
+import { sessionEnded } from './failureNotice';
 import { RefreshedAccessToken } from './refreshedAccessToken';
 import {
   checkReachability,
@@ -110,11 +111,6 @@ function createClient(kind: ClientKind): AxiosInstance {
 export const refreshingLoaderClient = createClient('loader');
 /** Leaves the busy flag alone on success; lowers it on failure unless asked not to. */
 export const refreshingBackgroundClient = createClient('background');
-
-/** True for a failed refresh after which the credentials are gone. */
-async function sessionEnded(error: unknown): Promise<boolean> {
-  return toRequestFailure(error).code === 'REFRESH_FAILED' && !(await hasStoredAccessToken());
-}
 
 async function send<T>(client: AxiosInstance, config: AxiosRequestConfig): Promise<T> {
   return (await client.request(config)) as unknown as T;

@@ -1,11 +1,9 @@
 // The lines of the user's current cart as the screens read and change them:
 // pages from the web store's current-cart resources, one line's quantity, the
 // quantity queries through the commerce SDK's bridge, and the unit sums.
-import { settings } from '../../../config';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { API_CONSTANTS } from '../../../services/api/common';
-import type { CartItemsPage } from '../../../services/api/webStore';
+import { q, storeBase, type CartItemsPage } from '../../../services/api/webStore';
 import { getCartItems, getCartItemsOnPLP } from '../../../services/api/webStoreCartLines';
 import { readAccessToken } from '../../../services/http/accessToken';
 import type { RequestFailure } from '../../../services/http/failure';
@@ -119,10 +117,8 @@ export async function updateCartItemQuantity(
     const token = await readAccessToken();
     if (!token) return undefined;
     const url =
-      `${settings.COMMERCE_ORG_URL}${API_CONSTANTS.SAP_API_BASE_URL_CONSTANT}` +
-      `${API_CONSTANTS.COMMERCE_WEBSTORE_CONSTANT}${encodeURIComponent(webStoreId)}` +
-      `/carts/current/cart-items/${encodeURIComponent(cartItemId)}` +
-      `?effectiveAccountId=${encodeURIComponent(accountId)}&language=en-US`;
+      `${storeBase(webStoreId)}/carts/current/cart-items/${q(cartItemId)}` +
+      `?effectiveAccountId=${q(accountId)}&language=en-US`;
     const answer = await doPatchWithoutLoader<CommerceCartItem>(
       url,
       { quantity: body.quantity },
