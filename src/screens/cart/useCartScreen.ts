@@ -45,6 +45,7 @@ import {
   quantityToSend,
   sortInStockLines,
   splitCartLines,
+  ticksEveryLine,
   withEmptyQuantitiesAsOne,
   ZERO_CART_TOTALS,
   type CartSortOption,
@@ -69,6 +70,7 @@ import {
   updateWebCart,
   type PricedLineInput,
 } from './services/orderSimulation';
+import { adoptCartId, refreshStoredCartId } from './services/webCart';
 import {
   getCurrentWebCart,
   getWebCartData,
@@ -124,6 +126,13 @@ export function useCartScreen() {
     setInStockProducts(next);
   };
   const rebuildInStock = (from: readonly CartLine[]) => commitInStock(from.filter(isInStockLine));
+  // Every line the cart held at the last load, also those the screen does not
+  // show (a line the pricing left unpriced): only ticking all of them is
+  // ticking the whole cart.
+  const cartLineIds = useRef(new Set<string>());
+  const forgetLines = (gone: readonly string[]) => {
+    for (const id of gone) cartLineIds.current.delete(id);
+  };
   // Each line's quantity as the org last confirmed it: a change that fails goes back to it.
   const heldQuantities = useRef(new Map<string, number>());
   const holdQuantities = (from: readonly CartLine[]) => {
@@ -134,23 +143,28 @@ export function useCartScreen() {
 
   const resetOrderSummaryForWebCart = useCallback(() => {
     setOrderSummaryData({});
+    // The org writes totals only to the cart the record names.
+    const cartId = store.getState().cart.WebCart;
+    if (!cartId) return;
     void (async () => {
       await updateCartDetailsForPayment({
         operationType: cartOperationType.UPDATE_CART_DATA,
-        cartData: await encryption(JSON.stringify(ZERO_CART_TOTALS)),
+        cartData: await encryption(JSON.stringify({ ...ZERO_CART_TOTALS, cartId })),
       });
     })();
   }, []);
 
   const onUpdateCartClick = useCallback(
     async (given: readonly CartLine[]) => {
+      // A line whose product the store does not sell has no price to ask for.
+      const priced = asPriced(withEmptyQuantitiesAsOne(given.filter((line) => !line.unsold)));
+      if (priced.length === 0) return;
       dispatch(setLoaderAction(true));
       void trackEvent(eventConstants.UPDATE_CART_CLICKED, {
         ...identity(),
         productArray: cartItemsText(given),
       });
       const cartId = store.getState().cart.WebCart;
-      const priced = asPriced(withEmptyQuantitiesAsOne(given));
       const selected = account();
       const accountNumber = String(selected.AccountNumber ?? '');
       const bottlerId = String(selected.BottlerId__c ?? '');
@@ -245,7 +259,8 @@ export function useCartScreen() {
     const { webStore, selectedAcc: current } = store.getState().cart;
     let found: CartLine[] | null | undefined;
     try {
-      found = await retrieveCartItems(webStore, (current || {}) as BackendRecord);
+      // Lines outside the store's assortment come too: shown as unavailable, they can be deleted.
+      found = await retrieveCartItems(webStore, (current || {}) as BackendRecord, true);
     } catch {
       // The cart could not be read: what is shown and the badge stay, and the screen says so.
       setCartReadFailed(true);
@@ -255,7 +270,10 @@ export function useCartScreen() {
       return;
     }
     setCartReadFailed(false);
+    cartLineIds.current = new Set((found ?? []).map((line) => String(line.cartItemId)));
     if (found && found.length > 0) {
+      // The lines name the cart they are in: after a clear, the next add made a new one.
+      adoptCartId(found[0]?.cartId);
       void saveCartItemData(found);
     } else {
       commitLines([]);
@@ -340,8 +358,16 @@ export function useCartScreen() {
 
   const clearAllSelectedCartItems = () => setSelectedCartItems([]);
 
-  const afterClearCart = () => {
-    resetOrderSummaryForWebCart();
+  /**
+   * The cart holds no line any more. A cart deleted whole is gone: nothing is
+   * written to it, and the current cart is looked up again.
+   */
+  const afterClearCart = (cartDeleted = false) => {
+    cartLineIds.current = new Set();
+    if (cartDeleted) {
+      setOrderSummaryData({});
+      void refreshStoredCartId();
+    } else resetOrderSummaryForWebCart();
     commitLines([]);
     commitInStock([]);
     setOutOfStockProducts([]);
@@ -365,6 +391,7 @@ export function useCartScreen() {
       setIsCartLoading(false);
       return;
     }
+    forgetLines(gone);
     const removed = lines.current.filter((line) => gone.includes(String(line.cartItemId)));
     const remaining = lines.current.filter((line) => !gone.includes(String(line.cartItemId)));
     commitLines(remaining);
@@ -381,6 +408,8 @@ export function useCartScreen() {
     dispatch(setCartLength(cartQuantityCalc(remaining)));
     setSelectedCartItems([]);
     if (remaining.length > 0) void onUpdateCartClick(remaining);
+    // Lines the screen did not show are still in the cart: read it again.
+    else if (cartLineIds.current.size > 0) void getDataFromStore();
     else afterClearCart();
     setIsCartLoading(false);
   };
@@ -389,8 +418,9 @@ export function useCartScreen() {
     const ticked = [...selectedCartItems];
     const payload: DeleteCartItemPayload = {
       // Every line of the cart ticked: the whole cart goes in one request.
-      allSelect: ticked.length > 0 && ticked.length === lines.current.length,
-      cleanUpState: afterClearCart,
+      allSelect: ticksEveryLine(ticked, cartLineIds.current),
+      ticked,
+      cleanUpState: () => afterClearCart(true),
       deleteSelectedItems: () => void removeMultipleSelectedCartItems(ticked),
     };
     void SheetManager.show(DELETE_CART_ITEM_SHEET, { payload } as never);
@@ -399,6 +429,7 @@ export function useCartScreen() {
 
   const itemsToRemoveFromFinalCartItems = (gone: readonly string[]) => {
     if (gone.length === 0) return;
+    forgetLines(gone);
     const keep = (line: CartLine) => !gone.includes(String(line.cartItemId));
     const remaining = lines.current.filter(keep);
     commitLines(remaining);
@@ -522,7 +553,7 @@ export function useCartScreen() {
     setIsCartLoading(true);
     const { webStoreId, accountId } = ids();
     const answer = await deleteCart(webStoreId, accountId);
-    if (deleted(answer)) afterClearCart();
+    if (deleted(answer)) afterClearCart(true);
     else deleteFailed();
     setIsCartLoading(false);
   };

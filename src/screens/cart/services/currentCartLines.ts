@@ -21,6 +21,8 @@ export type CommerceCartItem = BackendRecord & {
   cartItemId?: string;
   productId?: string;
   quantity?: string;
+  /** The org marks the line unusable: its product is not sold in the store. */
+  unsold?: boolean;
   productDetails?: BackendRecord & {
     sku?: string;
     fields?: Record<string, string | null | undefined>;
@@ -81,6 +83,7 @@ async function hasNoCurrentCart(accountId: string): Promise<boolean> {
 export async function getAllCurrentCartItems(
   webStoreId: string,
   accountId: string,
+  keepUnsold = false,
 ): Promise<CommerceCartItem[]> {
   const lines: CommerceCartItem[] = [];
   let pageNumber = 1;
@@ -94,9 +97,9 @@ export async function getAllCurrentCartItems(
     pageNumber += 1;
     pageCount = Number(page.totalNumberOfPages ?? 0);
     for (const entry of page.cartItems ?? []) {
-      if (entry.status === 'Success' && entry.cartItem) {
-        lines.push(entry.cartItem as CommerceCartItem);
-      }
+      if (!entry.cartItem) continue;
+      if (entry.status === 'Success') lines.push(entry.cartItem as CommerceCartItem);
+      else if (keepUnsold) lines.push({ ...(entry.cartItem as CommerceCartItem), unsold: true });
     }
   }
   return lines;
