@@ -1,13 +1,15 @@
 // Puts the lines of one easy order into the user's active web cart of the
 // account, once: lines that already came from the same easy-order line are
-// not added again, so a second run (another session set-up, a retry after a
-// time-out) leaves the quantities as they are.
-import { translate } from '../../../i18n';
+// not added again but take the easy order's quantity, so a second run
+// (another session set-up, a retry after a time-out) adds nothing twice and
+// a draft saved since reaches the cart.
+import { translate, type TranslationKey } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getCartDeliveryGroup } from '../../../services/api/webStore';
 import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appConstants';
 import type { CollectionRecord } from '../../../services/sdkBridge/sdkBridge';
+import { toRequestFailure } from '../../../services/http/failure';
 import { soqlInList } from '../../../services/soql/escapeSoql';
 import { updatedToaster } from '../../../services/utils/toast';
 import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
@@ -80,7 +82,7 @@ export function validateEasyOrderItem(
 /**
  * Updates for products the cart holds already and creations for the others.
  * A cart line that already came from the same easy-order line was handed
- * over before: it is left as it is.
+ * over before: it is set to the easy order's quantity when that differs.
  */
 export function manageExistingAndAddNewCartItem(
   lines: readonly QualifiedLine[],
@@ -96,7 +98,23 @@ export function manageExistingAndAddNewCartItem(
     const inCart = cart.cartItems.find((item) => item?.Product2Id === line.Product__c);
     const name = line.Product__r?.Name;
     if (inCart) {
-      if (inCart.EasyOrderItem__c === line.Id) continue;
+      // Handed over before: the line takes the easy order's quantity now, as
+      // saved in a draft since; unchanged, it is left alone.
+      if (inCart.EasyOrderItem__c === line.Id) {
+        const quantity = Number(line.Quantity__c ?? 0);
+        if (Number(inCart.Quantity ?? 0) !== quantity) {
+          existingCartItems.push({
+            attributes: { type: 'CartItem' },
+            Id: inCart.Id,
+            Product2Id: inCart.Product2Id,
+            quantity,
+            type: 'Product',
+            Name: name,
+            EasyOrderItem__c: line.Id,
+          } as CollectionRecord);
+        }
+        continue;
+      }
       existingCartItems.push({
         attributes: { type: 'CartItem' },
         Id: inCart.Id,
@@ -136,6 +154,36 @@ export function withInjectedUser(injectedUser: string | null | undefined, userId
   return users.join(',');
 }
 
+/** Why a hand-over did not reach the cart. */
+export type InjectionFailure = 'cartInCheckout' | 'noConnection' | 'failed';
+
+const NO_ANSWER_CODES = new Set([
+  'NETWORK_FAILED',
+  'ERR_NETWORK',
+  'ERR_NO_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+]);
+
+/** A failure that came with no answer from the org is a connection that failed. */
+export function injectionFailureOf(error: unknown): InjectionFailure {
+  const failure = toRequestFailure(error);
+  if (
+    failure.response === undefined &&
+    failure.code !== undefined &&
+    NO_ANSWER_CODES.has(failure.code)
+  ) {
+    return 'noConnection';
+  }
+  return 'failed';
+}
+
+export const INJECTION_FAILURE_TEXT: Record<InjectionFailure, TranslationKey> = {
+  cartInCheckout: 'easyOrder.easyOrderCartInjectError',
+  noConnection: 'easyOrder.easyOrderInjectNoConnection',
+  failed: 'easyOrder.easyOrderInjectFailed',
+};
+
 /** Writes the updates, then the creations, each all or none; a refusal rejects. */
 async function addEasyOrderToCart(
   updates: CollectionRecord[],
@@ -164,9 +212,9 @@ async function addToCartValidate(
   easyOrder: EasyOrderContext,
   mayCreateCart = true,
 ): Promise<void> {
-  const failed = (error: unknown) => {
+  const failed = (error: unknown, kind: InjectionFailure = injectionFailureOf(error)) => {
     store.dispatch(Set_OrderBuildeLoader(false));
-    updatedToaster({ isFor: 'error', text: translate('easyOrder.easyOrderCartInjectError') });
+    updatedToaster({ isFor: 'error', text: translate(INJECTION_FAILURE_TEXT[kind]) });
     errorTractEvent(eventConstants.ADD_TO_CART_VALIDATE_FAILED, error, {
       accountData: context,
       validEasyOrderItem: lines,
@@ -185,9 +233,15 @@ async function addToCartValidate(
     return;
   }
   if (!cart) {
-    if (!mayCreateCart) return;
+    // The org answers a new cart with the current one: still no active cart
+    // means the user's cart is in checkout.
+    if (!mayCreateCart) {
+      failed(new Error('The current cart is not active'), 'cartInCheckout');
+      return;
+    }
     const created = await createNewWebCart(context.webStoreId, context.selectedAccountId);
     if (created) await addToCartValidate(context, lines, easyOrder, false);
+    else failed(new Error('No cart could be created'), 'failed');
     return;
   }
   try {

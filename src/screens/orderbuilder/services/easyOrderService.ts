@@ -3,8 +3,9 @@
 // of the automatic placement, and the open tab's lines with their marks. Also
 // saves edited quantities as a draft and rejects a line for the customer.
 import moment from 'moment';
+import { translate } from '../../../i18n';
 import { SheetManager } from '../../../platform/sheets';
-import { errorDetailText, errorTractEvent } from '../../../services/analytics/analytics';
+import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { patchSObject } from '../../../services/api/commerceServices';
 import { saveAsDraft } from '../../../services/api/commerceOrderServices';
@@ -324,7 +325,7 @@ export async function deleteEasyOrderProduct(easyOrderItemId: string): Promise<v
     });
     if (patched) store.dispatch(focus_EasyOrderDelete());
   } catch (error) {
-    updatedToaster({ isFor: 'error', text: errorDetailText(error) ?? '' });
+    updatedToaster({ isFor: 'error', text: translate('easyOrder.easyOrderRejectFailed') });
     errorTractEvent(eventConstants.DELETE_EASY_ORDER_PRODUCT_FAILED, error, {
       easyOrderId: easyOrderItemId,
     });
