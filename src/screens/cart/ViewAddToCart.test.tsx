@@ -22,6 +22,7 @@ const CART_ITEMS = '/carts/current/cart-items';
 let sandbox: AppSandbox;
 let store: typeof StoreModule.store;
 let navigateSpy: jest.Mock;
+let navigationRef: { goBack(): void } | undefined;
 
 const kiosk = accounts.find((a) => a.Id === accountIds.harbourKiosk)!;
 const northRidge = webStores.find((w) => w.Id === webStoreIds.northRidge)!;
@@ -65,7 +66,9 @@ async function addLine(material: string, quantity: number) {
 
 function renderCart() {
   const { Provider } = require('react-redux');
-  const { NavigationContainer } = require('@react-navigation/native');
+  const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
+  const ref = createNavigationContainerRef();
+  navigationRef = ref;
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { ViewAddToCart } = require('./ViewAddToCart');
   const { View } = require('react-native');
@@ -75,6 +78,7 @@ function renderCart() {
   return render(
     <Provider store={store}>
       <NavigationContainer
+        ref={ref}
         onStateChange={(state: { routes: { name: string }[]; index: number }) =>
           navigateSpy(state.routes[state.index].name)
         }
@@ -314,6 +318,39 @@ test('a quantity change of a line deleted elsewhere reads the cart again and say
     expect.objectContaining({ text1: 'Something went wrong, Please try again later' }),
   );
   shown.mockRestore();
+});
+
+test('a second proceed from the cart left mounted deletes no line a second time', async () => {
+  // O'Malley's Pub may not buy one of its lines: the alert offers to drop it.
+  const cart = require('../../state/actions/cartActions');
+  store.dispatch(cart.setSelectedAcc(accounts.find((a) => a.Id === accountIds.omalleysPub)));
+  store.dispatch(cart.storeWebStore(webStores.find((w) => w.Id === webStoreIds.coastal)));
+  store.dispatch(cart.setWebCart(seededCartIds.omalleysPub));
+  renderCart();
+  await busyGone();
+  const proceed = () => {
+    const buttons = screen.getAllByRole('button', { name: 'Proceed to Checkout' });
+    fireEvent.press(buttons[buttons.length - 1]);
+  };
+  const toCheckout = async () => {
+    proceed();
+    await waitFor(() =>
+      expect(
+        navigateSpy.mock.calls.length > 0 || screen.queryByRole('button', { name: 'Back To Cart' }),
+      ).toBeTruthy(),
+    );
+    if (screen.queryByRole('button', { name: 'Back To Cart' })) proceed();
+    await waitFor(() => expect(navigateSpy).toHaveBeenLastCalledWith('CheckOut'));
+  };
+  await toCheckout();
+  const deletes = () => sandbox.requests({ method: 'DELETE' });
+  expect(deletes()).toHaveLength(1);
+  act(() => navigationRef?.goBack());
+  await waitFor(() => expect(navigateSpy).toHaveBeenLastCalledWith('ViewAddToCart'));
+  navigateSpy.mockClear();
+  await toCheckout();
+  expect(deletes()).toHaveLength(1);
+  expect(sandbox.requests().filter((r) => r.status === 404)).toEqual([]);
 });
 
 describe('a cart that could not be read', () => {
