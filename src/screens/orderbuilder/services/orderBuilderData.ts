@@ -147,7 +147,7 @@ function createDeliveryQuantitiesObject(
 /** A column's head: the delivery date as "MMM DD"; empty for an order without one. */
 export function columnHead(deliveryDate: string | null | undefined): string {
   if (!deliveryDate) return '';
-  const day = moment(deliveryDate);
+  const day = moment(deliveryDate, moment.ISO_8601);
   return day.isValid() ? day.format('MMM DD') : '';
 }
 
