@@ -72,7 +72,9 @@ export function committedValue(text: string, quantity: Quantity): string {
  * over: committing the old text would undo that change.
  */
 export function pendingStillShown(pending: string, quantity: Quantity): boolean {
-  return quantityValue(pending) === quantityValue(quantity) && (pending === '') === (quantity === '');
+  return (
+    quantityValue(pending) === quantityValue(quantity) && (pending === '') === (quantity === '')
+  );
 }
 
 /** What leaving a field at zero commits; nothing when the kept number is not 0. */

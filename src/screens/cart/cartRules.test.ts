@@ -129,10 +129,13 @@ describe('the cart export', () => {
     ['three units of 0.2', 3, 0.6, 0.2],
     ['a third of a cent rounds to the cent', 3, 10, 3.33],
     ['a half cent rounds up', 2, 0.25, 0.13],
-  ])('the item price of %s is in cents, without floating-point noise', (_n, quantity, amount, price) => {
-    const [row] = cartExportRows([line({ Quantity: quantity, TotalAmount: amount })]);
-    expect(row['Item Price']).toBe(price);
-  });
+  ])(
+    'the item price of %s is in cents, without floating-point noise',
+    (_n, quantity, amount, price) => {
+      const [row] = cartExportRows([line({ Quantity: quantity, TotalAmount: amount })]);
+      expect(row['Item Price']).toBe(price);
+    },
+  );
 });
 
 test.each<[string, string[], string[], boolean]>([

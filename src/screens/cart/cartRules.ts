@@ -27,7 +27,10 @@ export function splitCartLines(lines: readonly CartLine[]): CartLists {
 }
 
 /** Whether the ticked ids are every line the cart holds (and at least one). */
-export function ticksEveryLine(ticked: readonly string[], cartLineIds: ReadonlySet<string>): boolean {
+export function ticksEveryLine(
+  ticked: readonly string[],
+  cartLineIds: ReadonlySet<string>,
+): boolean {
   if (cartLineIds.size === 0) return false;
   const chosen = new Set(ticked);
   return [...cartLineIds].every((id) => chosen.has(id));

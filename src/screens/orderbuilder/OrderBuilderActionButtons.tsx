@@ -6,10 +6,7 @@ import { orderBuilderConstants } from '../../services/constants/appConstants';
 import { FONT_FAMILY_I_BOLD } from '../../theme';
 import { addToCartOrderBuilder, moveEasyOrdersToCart } from './services/orderBuilderCart';
 import type { EasyOrderTabEntry } from './services/easyOrderService';
-import {
-  checkForAddToCartButtonStatus,
-  type ProductDelivery,
-} from './services/orderBuilderRules';
+import { checkForAddToCartButtonStatus, type ProductDelivery } from './services/orderBuilderRules';
 
 /** The bar under the grid ("Clear All", "Move to Cart") or an easy-order tab ("Save as a Draft", "Move to Cart"). */
 export function OrderBuilderActionButtons({
