@@ -263,18 +263,22 @@ describe('splitting the lines into updates and creations', () => {
     ]);
   });
 
-  test.each<[string, number, number | string, number[]]>([
-    ['a draft saved since raises the line to it', 9, 5, [9]],
-    ['a draft saved since lowers the line to it', 1, 5, [1]],
-    ['an unchanged easy order leaves the line', 5, '5', []],
-  ])('a line handed over before: %s', (_case, easyOrder, inCart, updated) => {
+  // The cart line holds 4 units of the user's own and the 5 handed over before.
+  test.each<[string, number, number | undefined, number[]]>([
+    ['a draft raised since raises the line by as much', 9, 5, [13]],
+    ['a draft lowered since lowers it by as much', 2, 5, [6]],
+    ['an unchanged easy order leaves the line', 5, 5, []],
+    ['a hand-over of another session is not known: the line stays', 9, undefined, []],
+  ])('a line handed over before: %s', (_case, easyOrder, before, updated) => {
+    const handed = new Map(before === undefined ? [] : [['eo2', before]]);
     const { existingCartItems, newCartItems } = injection.manageExistingAndAddNewCartItem(
       [qualified('eo2', 'p2', easyOrder)],
       {
         cartId: 'cart',
         cartDeliveryGroupsId: 'group',
-        cartItems: [{ Id: 'c2', Product2Id: 'p2', Quantity: inCart, EasyOrderItem__c: 'eo2' }],
+        cartItems: [{ Id: 'c2', Product2Id: 'p2', Quantity: 9, EasyOrderItem__c: 'eo2' }],
       },
+      handed,
     );
     expect(existingCartItems.map((item) => item.quantity)).toEqual(updated);
     expect(newCartItems).toEqual([]);

@@ -1,8 +1,8 @@
 // Puts the lines of one easy order into the user's active web cart of the
 // account, once: lines that already came from the same easy-order line are
-// not added again but take the easy order's quantity, so a second run
-// (another session set-up, a retry after a time-out) adds nothing twice and
-// a draft saved since reaches the cart.
+// not added again, so a second run (another session set-up, a retry after a
+// time-out) adds nothing twice. A draft saved since the last hand-over of
+// this session moves the cart line by what the draft changed.
 import { translate, type TranslationKey } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
@@ -80,9 +80,18 @@ export function validateEasyOrderItem(
 }
 
 /**
+ * The units each easy-order line last handed over in this session, by line
+ * id. The cart line may hold the user's own units too, so a draft saved
+ * since moves it by the draft's change, not to the draft's quantity.
+ */
+export type HandedOver = ReadonlyMap<string, number>;
+const handedOver = new Map<string, number>();
+
+/**
  * Updates for products the cart holds already and creations for the others.
  * A cart line that already came from the same easy-order line was handed
- * over before: it is set to the easy order's quantity when that differs.
+ * over before: it moves by what the easy order changed since (known for a
+ * hand-over of this session), and is left as it is otherwise.
  */
 export function manageExistingAndAddNewCartItem(
   lines: readonly QualifiedLine[],
@@ -91,6 +100,7 @@ export function manageExistingAndAddNewCartItem(
     cartId: string;
     cartDeliveryGroupsId: string;
   },
+  handed: HandedOver = new Map(),
 ): { existingCartItems: CollectionRecord[]; newCartItems: CollectionRecord[] } {
   const existingCartItems: CollectionRecord[] = [];
   const newCartItems: CollectionRecord[] = [];
@@ -98,16 +108,15 @@ export function manageExistingAndAddNewCartItem(
     const inCart = cart.cartItems.find((item) => item?.Product2Id === line.Product__c);
     const name = line.Product__r?.Name;
     if (inCart) {
-      // Handed over before: the line takes the easy order's quantity now, as
-      // saved in a draft since; unchanged, it is left alone.
       if (inCart.EasyOrderItem__c === line.Id) {
-        const quantity = Number(line.Quantity__c ?? 0);
-        if (Number(inCart.Quantity ?? 0) !== quantity) {
+        const before = handed.get(line.Id);
+        const change = before === undefined ? 0 : Number(line.Quantity__c ?? 0) - before;
+        if (change !== 0) {
           existingCartItems.push({
             attributes: { type: 'CartItem' },
             Id: inCart.Id,
             Product2Id: inCart.Product2Id,
-            quantity,
+            quantity: Math.max(1, Number(inCart.Quantity ?? 0) + change),
             type: 'Product',
             Name: name,
             EasyOrderItem__c: line.Id,
@@ -251,12 +260,13 @@ async function addToCartValidate(
     });
     const cartDeliveryGroupsId = await deliveryGroupOf(cart, context);
     const kept = await cartCleanUp(cart.CartItems?.records ?? [], easyOrder.easyOrderId);
-    const { existingCartItems, newCartItems } = manageExistingAndAddNewCartItem(lines, {
-      cartItems: kept,
-      cartId: cart.Id,
-      cartDeliveryGroupsId,
-    });
+    const { existingCartItems, newCartItems } = manageExistingAndAddNewCartItem(
+      lines,
+      { cartItems: kept, cartId: cart.Id, cartDeliveryGroupsId },
+      handedOver,
+    );
     await addEasyOrderToCart(existingCartItems, newCartItems);
+    for (const line of lines) handedOver.set(line.Id, Number(line.Quantity__c ?? 0));
   } catch (error) {
     failed(error);
     return;
