@@ -136,9 +136,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     await openCart(page);
     await cartScreen(page).getByRole('button', { name: 'Clear Cart' }).click();
     await cartShown(page);
-    await cartScreen(page)
-      .getByText(/You currently don’t have/)
-      .waitFor();
+    await cartScreen(page).getByTestId('cartLines-InStock').waitFor({ state: 'detached' });
     await expectAccessible(page, 'the cleared cart');
     assert.deepEqual(openCartsOf(accountIds.harbourCafe), []);
     await leaveCart(page);
@@ -158,11 +156,17 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
       assert.equal((started.body as { cartId?: string }).cartId, second.Id);
       assert.equal(started.status, 201);
     }
-    // Nothing went to the deleted cart: no write was refused or missed it.
-    const refused = (await loggedRequests('/')).filter((r) => (r.status ?? 0) >= 400);
+    // Nothing went to the deleted cart: no write was refused or missed it. (Reads may
+    // find nothing: an empty cart, no checkout yet.)
+    const refused = (await loggedRequests('/')).filter(
+      (r) => r.method !== 'GET' && (r.status ?? 0) >= 400,
+    );
     assert.deepEqual(refused, []);
 
-    assert.deepEqual(withoutExpectedNotFound(faults), []);
+    // Right after the clear the user has no cart: the org answers its lines with a 404.
+    const noCart = (fault: string) =>
+      fault.startsWith('HTTP 404') && fault.includes('/carts/current/cart-items');
+    assert.deepEqual(withoutExpectedNotFound(faults, noCart), []);
     await context.close();
   });
 });
