@@ -4,7 +4,13 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setLoaderAction } from './actions/loaderActions';
 import { RESET_STORE } from './actions/rootActions';
-import { startFlagRun, withFlagRun, type BusyFlag, type FlagRun } from './flagRun';
+import {
+  lowerFlagUnlessHeld,
+  startFlagRun,
+  withFlagRun,
+  type BusyFlag,
+  type FlagRun,
+} from './flagRun';
 import { store } from './store';
 import { useFlagRuns, useFocusedFlagRuns } from './useFlagRuns';
 
@@ -15,8 +21,9 @@ beforeEach(() => {
   store.dispatch(RESET_STORE());
 });
 
-// Each step: "start a" (optionally "start a job"), "end a", or "lower" (something
-// else sets the flag down); then the flag's expected state.
+// Each step: "start a" (optionally "start a job"), "end a", "lower" (something
+// else sets the flag down) or "request" (a request ends and lowers the flag
+// unless it is held); then the flag's expected state.
 type Step = [string, boolean];
 const interleavings: [string, Step[]][] = [
   [
@@ -90,6 +97,16 @@ const interleavings: [string, Step[]][] = [
       ['end b', false],
     ],
   ],
+  [
+    'a request ending in the middle of a run leaves the flag up; after the run it lowers it',
+    [
+      ['start a', true],
+      ['request', true],
+      ['end a', false],
+      ['start b', true],
+      ['end b', false],
+    ],
+  ],
 ];
 
 describe('startFlagRun', () => {
@@ -99,6 +116,7 @@ describe('startFlagRun', () => {
       const [verb, id, job] = step.split(' ');
       if (verb === 'start') runs.set(id, startFlagRun('isLoaderVisible', job));
       else if (verb === 'end') runs.get(id)?.end();
+      else if (verb === 'request') lowerFlagUnlessHeld('isLoaderVisible');
       else store.dispatch(setLoaderAction(false));
       expect([step, isUp()]).toEqual([step, expected]);
     }

@@ -71,6 +71,15 @@ export function startFlagRun(flag: BusyFlag, job?: string): FlagRun {
   };
 }
 
+/**
+ * For code that lowers a flag when its own step ends (the request layer after
+ * every request): lowers it only when no run holds it, so a request ending in
+ * the middle of a run does not take the run's overlay down.
+ */
+export function lowerFlagUnlessHeld(flag: BusyFlag): void {
+  if (holders[flag].size === 0) store.dispatch(SETTERS[flag](false));
+}
+
 /** Runs `work` holding the flag, and lets go of it on every outcome. */
 export async function withFlagRun<T>(
   flag: BusyFlag,
