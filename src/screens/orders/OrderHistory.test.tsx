@@ -6,6 +6,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import type * as StoreModule from '../../state/store';
 import type * as ScreenModule from './OrderHistory';
+import type { CancelOrderPayload } from './sheets/CancelOrderSheet';
 import { writtenFiles } from './testing/deviceMocks';
 import { startOrderSandbox, type OrderSandbox } from './testing/orderSandbox';
 
@@ -160,7 +161,7 @@ describe('a row', () => {
       openCancelMenu();
       fireEvent.press(screen.getByText('Cancel Order'));
       const { payload } = show.mock.calls[0][1] as {
-        payload: import('./sheets/CancelOrderSheet').CancelOrderPayload;
+        payload: CancelOrderPayload;
       };
       sandbox.arm({ server: 'gateway', path: CANCEL, delayMs: 800, count: 1 });
       // What the sheet's "Yes" starts.
