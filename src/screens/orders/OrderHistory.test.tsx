@@ -160,9 +160,7 @@ describe('a row', () => {
       await showList(accountIds.harbourCafe, 9);
       openCancelMenu();
       fireEvent.press(screen.getByText('Cancel Order'));
-      const { payload } = show.mock.calls[0][1] as {
-        payload: CancelOrderPayload;
-      };
+      const { payload } = show.mock.calls[0][1] as unknown as { payload: CancelOrderPayload };
       sandbox.arm({ server: 'gateway', path: CANCEL, delayMs: 800, count: 1 });
       // What the sheet's "Yes" starts.
       let done: Promise<unknown> = Promise.resolve();
