@@ -42,6 +42,7 @@ const COLA = 'Brevanto Cola 12x355ml Can';
 const CART_ITEMS = `/services/data/v58.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
 const PUB_CHECKOUTS = `/services/data/v58.0/commerce/webstores/${webStoreIds.coastal}/checkouts`;
 const EASY_ORDER = `/services/data/v58.0/sobjects/EasyOrder__c/${easyOrderIds.harbourCafe}`;
+const WEB_CART_RECORD = '/services/data/v58.0/sobjects/WebCart/';
 // Long enough for the reload to happen while the request is out.
 const HELD_MS = 2500;
 
@@ -166,11 +167,12 @@ describe('a restart in the middle of a run in the browser', { skip: !chromiumPat
     await untilNothingInFlight();
     await control('POST', 'reset');
     store().update('EasyOrder__c', easyOrderIds.harbourCafe, { InjectedForUsers__c: null });
-    // The hand-over's last step never reaches the org: the easy order stays not handed over.
-    await arm({ path: EASY_ORDER, method: 'PATCH', delayMs: HELD_MS, drop: true });
+    // The hand-over's first write (linking the cart to the easy order) never
+    // reaches the org: nothing of the easy order is in the cart yet.
+    await arm({ path: WEB_CART_RECORD, method: 'PATCH', delayMs: HELD_MS, drop: true });
     const { context, page, faults } = await openApp(stack);
     await signIn(page);
-    await untilLogged((r) => r.method === 'PATCH' && r.path === EASY_ORDER);
+    await untilLogged((r) => r.method === 'PATCH' && r.path.startsWith(WEB_CART_RECORD));
 
     await restart(page);
     await untilLogged((r) => r.method === 'PATCH' && r.path === EASY_ORDER && r.status === 200);
@@ -188,10 +190,11 @@ describe('a restart in the middle of a run in the browser', { skip: !chromiumPat
   it('during the checkout set-up: the cart is usable and holds every line', async () => {
     const { context, page, faults } = await signedIn(OMALLEYS_PUB);
     await openCart(page);
-    const before = openLines(accountIds.omalleysPub);
     await arm({ path: PUB_CHECKOUTS, method: 'POST', delayMs: HELD_MS });
     await proceedToCheckout(page);
     await untilLogged((r) => r.method === 'POST' && r.path === PUB_CHECKOUTS);
+    // What proceeding left in the cart (the line the pub may not buy is gone).
+    const before = openLines(accountIds.omalleysPub);
 
     await restart(page);
     await everyScreenAnswers(page, 'after a restart during the checkout set-up');
@@ -201,7 +204,7 @@ describe('a restart in the middle of a run in the browser', { skip: !chromiumPat
     await context.close();
   });
 
-  it('during an order submission: the order is placed once and no line comes back', async () => {
+  it('during an order submission that never reaches the org: nothing placed, every line kept', async () => {
     const { context, page, faults } = await signedIn(OMALLEYS_PUB);
     const ordersOf = () =>
       store()
@@ -212,17 +215,18 @@ describe('a restart in the middle of a run in the browser', { skip: !chromiumPat
     await proceedToCheckout(page);
     await submitEnabled(page);
     await noLoader(page);
+    const before = openLines(accountIds.omalleysPub);
     const isOrderPost = (r: Logged) =>
       r.method === 'POST' && r.path.startsWith(`${PUB_CHECKOUTS}/`) && r.path.endsWith('/orders');
-    await arm({ path: `${PUB_CHECKOUTS}/`, method: 'POST', delayMs: HELD_MS });
+    await arm({ path: `${PUB_CHECKOUTS}/`, method: 'POST', delayMs: HELD_MS, drop: true });
     await nonPaymentSubmit(page).click();
     await untilLogged(isOrderPost);
 
     await restart(page);
     await everyScreenAnswers(page, 'after a restart during an order submission');
-    assert.equal(ordersOf(), ordersBefore + 1, 'the order went in once');
-    assert.deepEqual(openLines(accountIds.omalleysPub), {}, 'no ordered line is in a cart');
-    assert.equal(await shownUnits(page), 0);
+    assert.equal(ordersOf(), ordersBefore, 'no order was placed');
+    assert.deepEqual(openLines(accountIds.omalleysPub), before, 'every line is still held');
+    assert.equal(await shownUnits(page), sum(before));
     assert.deepEqual(unexpected(faults), []);
     await context.close();
   });
