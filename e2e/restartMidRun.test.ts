@@ -175,7 +175,8 @@ describe('a restart in the middle of a run in the browser', { skip: !chromiumPat
     await untilLogged((r) => r.method === 'PATCH' && r.path.startsWith(WEB_CART_RECORD));
 
     await restart(page);
-    await untilLogged((r) => r.method === 'PATCH' && r.path === EASY_ORDER && r.status === 200);
+    // The next start hands the easy order over again, to its last write.
+    await untilLogged((r) => r.method === 'PATCH' && r.path === EASY_ORDER && r.status === 204);
     await everyScreenAnswers(page, 'after a restart during the easy-order hand-over');
     const held = openLines(accountIds.harbourCafe);
     assert.equal(sum(held), 5, "the easy order's lines, once");
