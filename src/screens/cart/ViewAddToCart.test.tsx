@@ -320,6 +320,8 @@ test('a quantity change that ends while the cart is being priced leaves the over
   sandbox.arm({ server: 'gateway', path: SIMULATE, delayMs: 3000, count: 1 });
   renderCart();
   await waitFor(() => expect(lineRows()).toHaveLength(2), { timeout: 20_000 });
+  // The pricing has started and is held back.
+  await waitFor(() => expect(priced()).toHaveLength(1));
   expect(store.getState().loader.isLoaderVisible).toBe(true);
   fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
   // The change is answered while the simulation still runs.
