@@ -118,6 +118,20 @@ test('a customer-service ticket without questions is sent once and its number sh
   expect(store.getState().user.newTicketCreated).toMatch(/^500/);
 });
 
+test('leaving the ticket-created panel takes its dark layer along: the next ticket gets it again', async () => {
+  const overlay = () => store.getState().supportHistory.showOverLay;
+  for (let ticket = 1; ticket <= 2; ticket += 1) {
+    const view = renderTicket();
+    await walkToSubmit();
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+    expect([ticket, overlay()]).toEqual([ticket, true]);
+    // The system back key leaves the form without the panel's buttons.
+    view.unmount();
+    expect([ticket, overlay()]).toEqual([ticket, false]);
+  }
+});
+
 test('a re-read that fails still shows the panel, so the form cannot send a second case', async () => {
   renderTicket();
   await walkToSubmit();

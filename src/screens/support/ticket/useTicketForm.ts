@@ -628,7 +628,7 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     const caseNumber = (await getCreatedCaseNumber(caseId)) ?? '';
     store.dispatch(setNewTicketCreated(caseId));
     patch({ caseNumber, ticketCreated: true });
-    store.dispatch(setSupportSuccessOverlay(!store.getState().supportHistory.showOverLay));
+    store.dispatch(setSupportSuccessOverlay(true));
     clearDataSelectedByUser();
   };
 
@@ -639,10 +639,16 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     // Times clear once at the start, as they do whenever the walk's completion changes.
     patch({ fromTime: '', toTime: '' });
     if (ticketType) handleReasonForRequest(ticketType);
-    return onSystemBack(() => {
+    const stopListening = onSystemBack(() => {
       navigation.popTo('ProductsList', { screen: 'SupportHistory' });
       return true;
     });
+    return () => {
+      stopListening();
+      // However the form is left (the panel's buttons, the system back key),
+      // the panel's dark layer goes with it.
+      store.dispatch(setSupportSuccessOverlay(false));
+    };
     // The start-up runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
