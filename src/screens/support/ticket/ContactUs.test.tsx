@@ -169,3 +169,37 @@ test('a refused creation keeps the form and reports no personal data', async () 
     expect(sent).not.toContain(personal);
   }
 });
+
+describe("the stored tree serves only its own bottler's tickets", () => {
+  const cstTree = (bottler: string) =>
+    [
+      { Id: 'a0D1', Problem__c: 'Billing', QuestionSequence__c: 1, CSTProblemReported__c: null },
+      {
+        Id: 'a0D2',
+        Problem__c: 'Charged twice',
+        QuestionSequence__c: 2,
+        ParentDecisionTree__c: 'a0D1',
+        CSTProblemReported__c: 'C1',
+      },
+    ].map((node) => ({
+      CaseType__c: 'CST',
+      Question__c: `Question ${node.QuestionSequence__c}`,
+      IsExternalAccess__c: true,
+      BottlerId__c: bottler,
+      ...node,
+    }));
+
+  test.each([
+    ['the account bottler', '4600', true],
+    ['another bottler', '4100', false],
+  ])('a tree loaded for %s', async (_case, bottler, asked) => {
+    const { setBottlerDecisionTreeData } = require('../../../state/actions/supportHistoryActions');
+    store.dispatch(setBottlerDecisionTreeData(cstTree(bottler)));
+    renderTicket();
+    await waitFor(() => expect(screen.getByText('Contact Information')).toBeOnTheScreen());
+    fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(screen.getByText('Description')).toBeOnTheScreen());
+    expect(screen.queryAllByRole('combobox', { name: 'Question 1*' })).toHaveLength(asked ? 1 : 0);
+    expect(Boolean(screen.queryByText('No questions available for selected details'))).toBe(!asked);
+  });
+});
