@@ -3,12 +3,15 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { FailureRule } from './control/failures';
 import type { AuthSummary, LoggedRequest, ServerName } from './control/requestLog';
 import type { SandboxState } from './state';
 
 declare module 'fastify' {
   interface FastifyRequest {
     sandboxLog?: LoggedRequest;
+    /** An armed failure that replaces the answer once the back end has acted. */
+    failsAfterActing?: FailureRule;
   }
 }
 
@@ -55,6 +58,15 @@ export function noteAuth(request: FastifyRequest, auth: AuthSummary): void {
 function pathOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
+}
+
+/** The address as text, so that a test can match words of a query; left as sent when it is not valid. */
+function decodedUrl(url: string): string {
+  try {
+    return decodeURIComponent(url.replace(/\+/g, ' '));
+  } catch {
+    return url;
+  }
 }
 
 export async function createServer(
@@ -119,12 +131,16 @@ export async function createServer(
     }
     const path = pathOf(request.url);
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
-    const rule = state.failures.take(options.name, request.method, path);
+    const rule = state.failures.take(options.name, request.method, path, decodedUrl(request.url));
     if (!rule) return;
     if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
+    if (rule.afterActing) {
+      request.failsAfterActing = rule;
+      return;
+    }
     if (rule.drop) {
       // No answer will come: 0 marks it as settled in the log.
-      if (request.sandboxLog) request.sandboxLog.status = 0;
+      if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
@@ -134,8 +150,21 @@ export async function createServer(
     }
   });
 
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = request.failsAfterActing;
+    if (!rule) return payload;
+    if (rule.drop) {
+      if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
+      request.raw.socket.destroy();
+      return payload;
+    }
+    reply.code(rule.status ?? 500).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(rule.body ?? { error: 'Failure armed by a test' });
+  });
+
   app.addHook('onResponse', async (request, reply) => {
-    if (request.sandboxLog) request.sandboxLog.status = reply.statusCode;
+    if (request.failsAfterActing?.drop) return;
+    if (request.sandboxLog) state.log.settle(request.sandboxLog, reply.statusCode);
   });
 
   app.setNotFoundHandler((request, reply) => options.notFound(request, reply));

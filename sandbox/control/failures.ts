@@ -1,5 +1,5 @@
 // Failures armed by tests: the next N requests matching a path answer with a
-// status, come late, or lose their connection.
+// status, come late, or lose their connection, before or after the back end acted.
 import type { ServerName } from './requestLog';
 
 export interface FailureRule {
@@ -8,11 +8,18 @@ export interface FailureRule {
   method?: string;
   /** Matches request paths that start with it. */
   path: string;
+  /** Matches only requests whose decoded address (query text included) holds this text. */
+  urlIncludes?: string;
   remaining: number;
   status?: number;
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * The back end does its work first, then the status or the dropped
+   * connection replaces its answer: the reply of a request that was acted on is lost.
+   */
+  afterActing?: boolean;
 }
 
 export type FailureRequest = Omit<FailureRule, 'id' | 'remaining'> & { count?: number };
@@ -20,7 +27,7 @@ export type FailureRequest = Omit<FailureRule, 'id' | 'remaining'> & { count?: n
 export interface FailureRegistry {
   arm(request: FailureRequest): FailureRule;
   /** The rule for this request, counted down; undefined when none matches. */
-  take(server: ServerName, method: string, path: string): FailureRule | undefined;
+  take(server: ServerName, method: string, path: string, url?: string): FailureRule | undefined;
   list(): FailureRule[];
   clear(): void;
 }
@@ -35,21 +42,24 @@ export function createFailureRegistry(): FailureRegistry {
         server: request.server,
         method: request.method?.toUpperCase(),
         path: request.path,
+        urlIncludes: request.urlIncludes,
         remaining: Math.max(1, Math.floor(request.count ?? 1)),
         status: request.status,
         body: request.body,
         delayMs: request.delayMs,
         drop: request.drop,
+        afterActing: request.afterActing,
       };
       rules.push(rule);
       return rule;
     },
-    take(server, method, path) {
+    take(server, method, path, url = path) {
       const rule = rules.find(
         (r) =>
           (!r.server || r.server === server) &&
           (!r.method || r.method === method) &&
-          path.startsWith(r.path),
+          path.startsWith(r.path) &&
+          (r.urlIncludes === undefined || url.includes(r.urlIncludes)),
       );
       if (!rule) return undefined;
       rule.remaining -= 1;
