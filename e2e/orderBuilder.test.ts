@@ -173,7 +173,6 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
 
     await panel(page).getByRole('button', { name: 'Move to Cart' }).click();
     await noLoader(page);
-    await page.waitForFunction(() => true);
     await header(page).getByText('20', { exact: true }).waitFor({ timeout: 15000 });
     assert.equal(held(), 2);
 
