@@ -2,6 +2,8 @@
 // and a key missing from the active language falls back to the text here.
 export const en = {
   COMMON: {
+    listLoadFailed: 'This list could not be loaded.',
+    tryAgain: 'Try again',
     sortBy: 'Sort By',
     emptyCartText: 'Your cart is empty',
     clearTitle: 'Clear All',

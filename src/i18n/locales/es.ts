@@ -6,6 +6,8 @@ import { clock24Times } from './clock24';
 // and the quarter hours use the 24-hour clock.
 export const es: TranslationTable = {
   COMMON: {
+    listLoadFailed: 'No se pudo cargar esta lista.',
+    tryAgain: 'Intentar de nuevo',
     sortBy: 'Ordenar por',
     emptyCartText: 'Su carrito está vacío',
     clearTitle: 'Borrar todo',

@@ -5,6 +5,8 @@ import { clock24Times } from './clock24';
 // the quarter hours use the 24-hour clock.
 export const fr: TranslationTable = {
   COMMON: {
+    listLoadFailed: "Cette liste n'a pas pu être chargée.",
+    tryAgain: 'Réessayer',
     sortBy: 'Trier par',
     emptyCartText: 'Votre panier est vide',
     clearTitle: 'Tout effacer',

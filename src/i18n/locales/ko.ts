@@ -3,6 +3,8 @@ import { en } from './en';
 
 export const ko: TranslationTable = {
   COMMON: {
+    listLoadFailed: '이 목록을 불러오지 못했습니다.',
+    tryAgain: '다시 시도',
     sortBy: '정렬 기준',
     emptyCartText: '장바구니가 비어 있습니다',
     clearTitle: '모두 지우기',

@@ -5,6 +5,8 @@ import { en } from './en';
 // back-office codes that customer service reads as they are.
 export const zh: TranslationTable = {
   COMMON: {
+    listLoadFailed: '无法加载此列表。',
+    tryAgain: '重试',
     sortBy: '排序方式',
     emptyCartText: '您的购物车是空的',
     clearTitle: '全部清除',
