@@ -29,6 +29,11 @@ export type LatestLoad = {
   page(key: string | number): PageRun | undefined;
   /** True while a request for the page of the current load is on its way. */
   pageInFlight(key: string | number): boolean;
+  /**
+   * False once the load was cancelled (the screen was left): a run that is no
+   * longer current then lowers what it raised, since no newer run will.
+   */
+  isActive(): boolean;
   /** Ends the current load (the screen is left). */
   cancel(): void;
 };
@@ -61,6 +66,9 @@ export function createLatestLoad(): LatestLoad {
     },
     pageInFlight(key) {
       return pages.has(String(key));
+    },
+    isActive() {
+      return controller !== undefined;
     },
     cancel() {
       controller?.abort();
