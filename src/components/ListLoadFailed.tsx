@@ -17,17 +17,26 @@ export function listStatus(loading: boolean, failed: boolean, rowCount: number):
   return failed ? 'failed' : 'empty';
 }
 
-export type ListLoadFailedProps = { onRetry: () => void; testID?: string };
+export type ListLoadFailedProps = {
+  onRetry: () => void;
+  /** The list's own words for the failure; the common text without them. */
+  message?: string;
+  testID?: string;
+};
 
 /**
  * Says that the list's read failed, apart from "nothing here", and offers to
  * read it again. Rows already shown stay where they are.
  */
-export function ListLoadFailed({ onRetry, testID = 'listLoadFailed' }: ListLoadFailedProps) {
+export function ListLoadFailed({
+  onRetry,
+  message,
+  testID = 'listLoadFailed',
+}: ListLoadFailedProps) {
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.text} accessibilityRole="alert">
-        {translate('COMMON.listLoadFailed')}
+        {message ?? translate('COMMON.listLoadFailed')}
       </Text>
       <Pressable style={styles.button} accessibilityRole="button" onPress={onRetry}>
         <Text style={styles.buttonText}>{translate('COMMON.tryAgain')}</Text>

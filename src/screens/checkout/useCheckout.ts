@@ -233,6 +233,11 @@ export function useCheckout() {
         if (live()) navigation.navigate('ProductsList', { screen: 'ProductsListing' });
         return;
       }
+      // Submit stays off, and the screen says why.
+      if (outcome.kind === 'readFailed') {
+        if (live()) sessionTarget.setSessionFailed(true);
+        return;
+      }
       if (outcome.kind !== 'priced' || !live()) return;
       void createCartDeliveryMethod(
         {
