@@ -377,6 +377,8 @@ export const en = {
     Copy: 'Copy',
     saveAsDraft: 'Save as a Draft',
     moveToCart: 'Move to Cart',
+    moveToCartRefused:
+      'Some products could not be moved to the cart. Their quantities are kept here.',
     minimumQuantityText: 'Please add quantity to Add Products in cart',
     Copy2order: 'Copy to Order',
     category: 'Category',

@@ -386,6 +386,8 @@ export const es: TranslationTable = {
     Copy: 'Copiar',
     saveAsDraft: 'Guardar como borrador',
     moveToCart: 'Mover al carrito',
+    moveToCartRefused:
+      'Algunos productos no se pudieron mover al carrito. Sus cantidades se mantienen aquí.',
     minimumQuantityText: 'Ingrese una cantidad para agregar productos al carrito',
     Copy2order: 'Copiar al pedido',
     category: 'Categoría',

@@ -386,6 +386,8 @@ export const fr: TranslationTable = {
     Copy: 'Copier',
     saveAsDraft: 'Enregistrer comme brouillon',
     moveToCart: 'Mettre au panier',
+    moveToCartRefused:
+      "Certains produits n'ont pas pu être ajoutés au panier. Leurs quantités sont conservées ici.",
     minimumQuantityText: 'Veuillez indiquer une quantité pour ajouter des produits au panier',
     Copy2order: 'Copier dans la commande',
     category: 'Catégorie',

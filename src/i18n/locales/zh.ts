@@ -366,6 +366,7 @@ export const zh: TranslationTable = {
     Copy: '复制',
     saveAsDraft: '保存为草稿',
     moveToCart: '移至购物车',
+    moveToCartRefused: '部分产品未能移入购物车，其数量仍保留在此。',
     minimumQuantityText: '请先填写数量，再将产品加入购物车',
     Copy2order: '复制到订单',
     category: '类别',
