@@ -379,6 +379,7 @@ export const en = {
     moveToCart: 'Move to Cart',
     moveToCartRefused:
       'Some products could not be moved to the cart. Their quantities are kept here.',
+    draftNotSaved: 'The draft could not be saved. Please try again.',
     minimumQuantityText: 'Please add quantity to Add Products in cart',
     Copy2order: 'Copy to Order',
     category: 'Category',

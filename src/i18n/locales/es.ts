@@ -388,6 +388,7 @@ export const es: TranslationTable = {
     moveToCart: 'Mover al carrito',
     moveToCartRefused:
       'Algunos productos no se pudieron mover al carrito. Sus cantidades se mantienen aquí.',
+    draftNotSaved: 'No se pudo guardar el borrador. Inténtelo de nuevo.',
     minimumQuantityText: 'Ingrese una cantidad para agregar productos al carrito',
     Copy2order: 'Copiar al pedido',
     category: 'Categoría',

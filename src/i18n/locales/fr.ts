@@ -388,6 +388,7 @@ export const fr: TranslationTable = {
     moveToCart: 'Mettre au panier',
     moveToCartRefused:
       "Certains produits n'ont pas pu être ajoutés au panier. Leurs quantités sont conservées ici.",
+    draftNotSaved: "Le brouillon n'a pas pu être enregistré. Veuillez réessayer.",
     minimumQuantityText: 'Veuillez indiquer une quantité pour ajouter des produits au panier',
     Copy2order: 'Copier dans la commande',
     category: 'Catégorie',

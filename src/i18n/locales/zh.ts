@@ -367,6 +367,7 @@ export const zh: TranslationTable = {
     saveAsDraft: '保存为草稿',
     moveToCart: '移至购物车',
     moveToCartRefused: '部分产品未能移入购物车，其数量仍保留在此。',
+    draftNotSaved: '草稿未能保存，请重试。',
     minimumQuantityText: '请先填写数量，再将产品加入购物车',
     Copy2order: '复制到订单',
     category: '类别',

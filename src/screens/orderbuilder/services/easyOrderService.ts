@@ -14,6 +14,7 @@ import {
   type StockStatus,
 } from '../../../services/constants/appConstants';
 import { soqlInList } from '../../../services/soql/escapeSoql';
+import { translate } from '../../../i18n';
 import { updatedToaster } from '../../../services/utils/toast';
 import { focus_EasyOrderDelete } from '../../../state/actions/easyOrderActions';
 import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
@@ -303,7 +304,10 @@ export async function saveEasyOrderAsDraft(list: readonly EasyOrderObject[]): Pr
         Quantity__c: Number(entry?.qty ?? 0) || 0,
       };
     });
-    await saveAsDraft({ allOrNone: true, records });
+    // A refused or rolled-back save keeps nothing: the user must not take it for saved.
+    if (!(await saveAsDraft({ allOrNone: true, records }))) {
+      updatedToaster({ isFor: 'error', text: translate('orderBuilder.draftNotSaved') });
+    }
   } catch (error) {
     errorTractEvent(eventConstants.SAVE_EASY_ORDER_ASDRAFT_FAILED, error, { easyOrderData: list });
   } finally {
