@@ -28,24 +28,32 @@ export async function getWebStoreData(
 
 /**
  * Prepares ordering for the account: its web cart and badge count, the easy
- * order with its one-time hand-over, and the category list.
+ * order with its one-time hand-over, and the category list. `heldCartAccountId`
+ * names the account whose cart the device already holds (a resumed session):
+ * when the cart lookup fails, that cart and its badge stay, since a failed
+ * lookup is no empty cart. Resolves false when the cart could not be had.
  */
 export async function setWebStoreData(
   account: BackendRecord | undefined | null,
   user: BackendRecord,
   webStore: BackendRecord | undefined | null,
-): Promise<void> {
+  heldCartAccountId?: string,
+): Promise<boolean> {
   const accountId = idOf(account);
   const webStoreId = idOf(webStore);
   if (!account || !webStore || !accountId || !webStoreId) {
     store.dispatch(setLoaderAction(false));
     store.dispatch(setAccountSwitchLoader(false));
-    return;
+    return false;
   }
   const userId = String(user.Id ?? '');
   const cartId = await getWebCartId(accountId, userId, webStoreId);
-  store.dispatch(setWebCart(cartId ?? ''));
-  void setCartCount(cartId);
+  const keepsHeldCart =
+    cartId === undefined && heldCartAccountId === accountId && store.getState().cart.WebCart !== '';
+  if (!keepsHeldCart) {
+    store.dispatch(setWebCart(cartId ?? ''));
+    void setCartCount(cartId);
+  }
 
   const status = await checkEasyOrderStatus(accountId, userId);
   const handOverStarted = store.getState().user.isEasyOrderInjectionStarted;
@@ -59,4 +67,5 @@ export async function setWebStoreData(
     await addEasyOrderItemsToCart(status.easyOrderToInjectId, account, user, webStore);
   }
   await getCategoryData(webStoreId, accountId);
+  return cartId !== undefined;
 }
