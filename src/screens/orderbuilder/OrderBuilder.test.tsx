@@ -271,6 +271,25 @@ describe('the easy-order tabs', () => {
     await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
   });
 
+  test('lines whose cart quantities could not be read are no empty easy order, and Try again reads them', async () => {
+    const real = bridge.netQuery;
+    const failing = jest
+      .spyOn(bridge, 'netQuery')
+      .mockImplementation((soql) =>
+        /Select Quantity, Product2Id from CartItem/i.test(String(soql))
+          ? Promise.reject(new Error('query failed'))
+          : real(soql),
+      );
+    await renderPanel();
+    fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 13/ }));
+    expect(await screen.findByText('This list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('easyOrderTable')).toBeNull();
+    failing.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('easyOrderTable');
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  });
+
   test('the second tab cannot move to the cart; an easy order without lines shows the empty state', async () => {
     await renderPanel();
     fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 20/ }));
