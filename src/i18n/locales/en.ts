@@ -716,6 +716,8 @@ export const en = {
       'Order by {{orderByDate}} at {{orderByTime}} for Delivery on {{deliverByDate}}',
   },
   CONTACT_US: {
+    caseUnconfirmed:
+      'We could not confirm that your request was created. Please check your support history before sending it again.',
     startingText:
       'Complete the following required fields, which will enable us to provide you with the best response. Once submitted, we will work to resolve the issue',
     back: 'Back',

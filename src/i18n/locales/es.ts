@@ -662,6 +662,8 @@ export const es: TranslationTable = {
       'Haga su pedido a más tardar el {{orderByDate}} a las {{orderByTime}} para recibirlo el {{deliverByDate}}',
   },
   CONTACT_US: {
+    caseUnconfirmed:
+      'No pudimos confirmar que se creó su solicitud. Revise su historial de soporte antes de enviarla de nuevo.',
     startingText:
       'Complete los siguientes campos obligatorios para que podamos brindarle la mejor respuesta. Un representante de servicio al cliente de Brevanto se comunicará con usted en breve.',
     back: 'Volver',

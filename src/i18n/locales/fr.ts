@@ -732,6 +732,8 @@ export const fr: TranslationTable = {
       'Commandez au plus tard le {{orderByDate}} à {{orderByTime}} pour une livraison le {{deliverByDate}}',
   },
   CONTACT_US: {
+    caseUnconfirmed:
+      "Nous n'avons pas pu confirmer la création de votre demande. Veuillez vérifier votre historique d'assistance avant de la renvoyer.",
     startingText:
       'Remplissez les champs obligatoires suivants afin que nous puissions vous apporter la meilleure réponse possible. Un représentant du service client Brevanto vous contactera sous peu.',
     back: 'Retour',

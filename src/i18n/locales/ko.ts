@@ -645,6 +645,8 @@ export const ko: TranslationTable = {
       '{{orderByDate}} {{orderByTime}}까지 주문하시면 {{deliverByDate}}에 배송됩니다',
   },
   CONTACT_US: {
+    caseUnconfirmed:
+      '요청이 생성되었는지 확인하지 못했습니다. 다시 보내기 전에 지원 내역을 확인해 주세요.',
     startingText:
       '최적의 답변을 드릴 수 있도록 다음 필수 항목을 작성해 주세요. Brevanto 고객 서비스 담당자가 곧 연락드리겠습니다.',
     back: '뒤로',

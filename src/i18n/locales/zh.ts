@@ -637,6 +637,7 @@ export const zh: TranslationTable = {
       '请在 {{orderByDate}} {{orderByTime}} 前下单，即可于 {{deliverByDate}} 配送',
   },
   CONTACT_US: {
+    caseUnconfirmed: '我们无法确认您的请求是否已创建。再次发送前，请先查看您的支持记录。',
     startingText:
       '请填写以下必填字段，以便我们为您提供最佳答复。Brevanto 客户服务代表将很快与您联系。',
     back: '返回',

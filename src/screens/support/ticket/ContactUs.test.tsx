@@ -155,3 +155,26 @@ test('a refused creation keeps the form and reports no personal data', async () 
     expect(sent).not.toContain(personal);
   }
 });
+
+test('a creation answer without the case id says to check the history, and keeps the form', async () => {
+  const toast = require('../../../services/utils/toast');
+  const shown = jest.spyOn(toast, 'updatedToaster');
+  renderTicket();
+  await walkToSubmit();
+  sandbox.arm({ server: 'commerce', path: CREATE_PATH, method: 'POST', status: 200, body: {} });
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() =>
+    expect(shown).toHaveBeenCalledWith({
+      isFor: 'error',
+      text: 'We could not confirm that your request was created. Please check your support history before sending it again.',
+    }),
+  );
+  expect(screen.queryByTestId('ticketCreatedPanel')).toBeNull();
+  expect(store.getState().loader.isLoaderVisible).toBe(false);
+  await waitFor(() =>
+    expect(analytics.readAnalyticsSink().map((e) => e.name)).toContain(
+      'Post_Create_ESTCST_Ticket_Failed',
+    ),
+  );
+  shown.mockRestore();
+});

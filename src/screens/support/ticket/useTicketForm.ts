@@ -9,7 +9,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getCaseCreationPlatform } from '../../../services/utils/device';
-import { genericErrorMessage } from '../../../services/utils/toast';
+import { genericErrorMessage, updatedToaster } from '../../../services/utils/toast';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { setSupportSuccessOverlay } from '../../../state/actions/supportHistoryActions';
 import { setNewTicketCreated } from '../../../state/actions/userActions';
@@ -620,7 +620,15 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
       return;
     }
     if (!caseId) {
+      // The org answered without the new case's id: a case may exist or not.
+      // The user is told to look in the history before sending it again.
       store.dispatch(setLoaderAction(false));
+      updatedToaster({ isFor: 'error', text: translate('CONTACT_US.caseUnconfirmed') });
+      errorTractEvent(
+        eventConstants.POST_CREATE_ESTCST_TICKET_FAILED,
+        new Error('The case creation answered without an Id'),
+        eventSafeRequest(request),
+      );
       return;
     }
     // The case exists from here on: the panel shows even when its number
