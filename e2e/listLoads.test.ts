@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { webStoreIds } from '../sandbox/fixtures/ids';
+import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
+import { invoices } from '../sandbox/fixtures/invoices';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, withoutMissingPictures } from './browser';
 import { openApp, useAppStack } from './appStack';
@@ -163,6 +164,40 @@ describe('list loads in the browser', { skip: !chromiumPath }, () => {
     await untilNothingInFlight();
     await noLoader(page);
     assert.deepEqual(await shownOrders(page), ['00000101']);
+    assert.deepEqual(unexpected(faults), []);
+    await context.close();
+  });
+
+  it('invoices: a slow first read overtaken by a filter shows the filtered rows under the filter mark', async () => {
+    const { context, page, faults } = await signedIn('priya.');
+    const disputed = invoices.filter(
+      (invoice) => invoice.accountId === accountIds.financeOffice && invoice.status === 'DISPUTED',
+    ).length;
+    const cardCount = () => page.locator('[data-testid^="invoiceCard-"]').count();
+    await arm({ path: INVOICES, method: 'POST', delayMs: 2500, count: 1 });
+    await page.getByTestId('tab-Invoice').click();
+    const list = page.getByTestId('screen-Invoice').filter({ visible: true });
+    await list.getByRole('button', { name: 'Filtrer les factures' }).click();
+    const sheet = page.getByTestId('sheet-InvoiceFilterSheet');
+    const choose = async (index: number, option: string) => {
+      await sheet.getByRole('combobox', { name: 'Sélectionner une option' }).nth(index).click();
+      await page.getByRole('menuitem', { name: option, exact: true }).last().click();
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    };
+    await choose(0, 'Statut');
+    await choose(1, 'Égal à');
+    await sheet.getByRole('textbox', { name: 'Saisissez votre demande' }).fill('disputed');
+    await sheet.getByRole('button', { name: 'Ajouter un filtre', exact: true }).last().click();
+    await sheet.waitFor({ state: 'hidden' });
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="invoiceCard-"]').length === count,
+      disputed,
+    );
+    // The first read's answer lands now: it must not bring back the unfiltered rows.
+    await untilNothingInFlight();
+    await noLoader(page);
+    assert.equal(await cardCount(), disputed);
+    await list.getByTestId('columnFilterDot').waitFor();
     assert.deepEqual(unexpected(faults), []);
     await context.close();
   });
