@@ -24,6 +24,7 @@ import { arm, type Armed } from './faultInjection';
 
 const chromiumPath = chromiumOrSkip();
 
+const TABLET = { width: 1180, height: 820 };
 const NOT_LOADED = 'This list could not be loaded.';
 const CART_NOT_LOADED = 'Your cart could not be loaded. Please try again later.';
 const QUERY = '/services/data/v58.0/query';
@@ -118,10 +119,10 @@ const FEATURES: FeatureList[] = [
 describe('list loads in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath, { control: true });
 
-  async function signedIn(login?: string, account?: string) {
+  async function signedIn(login?: string, account?: string, viewport = TABLET) {
     await untilNothingInFlight();
     await control('POST', 'reset');
-    const opened = await openApp(stack);
+    const opened = await openApp(stack, { viewport });
     await signIn(opened.page, login ? demoLogin(login) : undefined);
     if (!login) await header(opened.page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
     if (account) await switchTo(opened.page, account);
@@ -198,6 +199,22 @@ describe('list loads in the browser', { skip: !chromiumPath }, () => {
     await noLoader(page);
     assert.equal(await cardCount(), disputed);
     await list.getByTestId('columnFilterDot').waitFor();
+    assert.deepEqual(unexpected(faults), []);
+    await context.close();
+  });
+
+  it('products: a slow first page overtaken by another category shows that category only', async () => {
+    const { context, page, faults } = await signedIn();
+    await arm({ path: SEARCH, method: 'GET', delayMs: 2500, count: 1 });
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    const column = page.getByTestId('categoryColumn');
+    await column.getByRole('button', { name: 'Energy & Sports', exact: true }).click();
+    const names = page.locator('[data-testid^="productName-"]').filter({ visible: true });
+    await names.getByText('Peakline Sports Drink 24x591ml', { exact: true }).waitFor();
+    // The first category's answer lands now: its products must not come back.
+    await untilNothingInFlight();
+    await noLoader(page);
+    assert.deepEqual(await names.allTextContents(), ['Peakline Sports Drink 24x591ml']);
     assert.deepEqual(unexpected(faults), []);
     await context.close();
   });
