@@ -517,6 +517,13 @@ export const fr: TranslationTable = {
     accountInfo: 'Informations du compte',
     searchAlert: 'Veuillez saisir plus de 3 caractères pour lancer la recherche',
     orderCancelFailed: 'Échec de l’annulation de la commande',
+    orderCancelNotSent: 'La commande n’a pas été annulée. Veuillez réessayer.',
+    orderCancelUnknown:
+      'Nous n’avons pas pu confirmer l’annulation. Elle a peut-être abouti : vérifiez le statut de la commande avant de réessayer.',
+    orderCancelPartial:
+      'Seules certaines lignes de cette commande ont été annulées. Veuillez réessayer ou contacter le service client.',
+    orderCancelNotRecorded:
+      'La commande a été annulée, mais son nouveau statut n’a pas encore pu être enregistré. La liste peut afficher l’ancien statut pendant un moment.',
     pdfNotAvailable: 'PDF de la facture non disponible.',
     changeOrderButton: 'Modifier la commande',
     orderNotModify: 'Cette commande ne peut pas être modifiée',
@@ -732,8 +739,6 @@ export const fr: TranslationTable = {
       'Commandez au plus tard le {{orderByDate}} à {{orderByTime}} pour une livraison le {{deliverByDate}}',
   },
   CONTACT_US: {
-    caseUnconfirmed:
-      "Nous n'avons pas pu confirmer la création de votre demande. Veuillez vérifier votre historique d'assistance avant de la renvoyer.",
     startingText:
       'Remplissez les champs obligatoires suivants afin que nous puissions vous apporter la meilleure réponse possible. Un représentant du service client Brevanto vous contactera sous peu.',
     back: 'Retour',
@@ -767,6 +772,8 @@ export const fr: TranslationTable = {
     contactUsThanks: 'Merci de votre intérêt !',
     representativeCallBack: 'Un représentant du service client vous contactera sous peu.',
     contactUsApiFailToSubmit: 'Échec de l’envoi. Veuillez réessayer.',
+    ticketMayHaveGoneThrough:
+      'Nous n’avons pas pu confirmer votre demande. Elle a peut-être abouti : consultez votre historique d’assistance avant de la soumettre à nouveau.',
     usaTitle: 'États-Unis : ',
   },
   contactUs: {

@@ -18,6 +18,7 @@ import {
   GenericFilterCompo,
   handleDownloadPDF,
   ListLoadFailed,
+  Loader,
   SkeletonLoader,
   type FilterAttribute,
   type OrderFilterSelection,
@@ -119,6 +120,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     return account ? account.Id : undefined;
   });
   const window = useWindowDimensions();
+  const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
 
   const [plainList, setPlainList] = useState<OrderRow[]>([]);
   const [filteredList, setFilteredList] = useState<OrderRow[]>([]);
@@ -136,6 +138,9 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   // The return key also ends editing: its blur must not search a second time.
   const submitted = useRef(false);
   const account = useRef<StoredAccount | undefined>(undefined);
+  // Orders whose cancellation has started on this screen: a reload in the
+  // meantime (search, sort, filter) must not offer to cancel them again.
+  const cancelling = useRef(new Set<string>());
   const mounted = useRef(true);
   // Each first page starts a load; "View More" continues it. A page of a load
   // that a refresh, sort, filter or search overtook is dropped, and a second
@@ -513,7 +518,9 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   };
 
   const openMenu = useCallback(
-    (order: Order, tapY: number) => setMenu({ order, top: popupTop(tapY, window.height) }),
+    (order: Order, tapY: number) => {
+      if (!cancelling.current.has(order.Id)) setMenu({ order, top: popupTop(tapY, window.height) });
+    },
     [window.height],
   );
   const openTracking = useCallback(
@@ -528,7 +535,13 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     if (!order) return;
     const payload: CancelOrderPayload = {
       value: order,
-      orderHistoryLoader: (flag: boolean) => setListLoading(flag),
+      // Raised when the cancellation starts; lowered only when it failed, so a
+      // cancelled order is never offered again, whatever the list shows.
+      orderHistoryLoader: (flag: boolean) => {
+        if (flag) cancelling.current.add(order.Id);
+        else cancelling.current.delete(order.Id);
+        setListLoading(flag);
+      },
     };
     void SheetManager.show('CancelOrderSheet', { payload } as never);
   };
@@ -747,6 +760,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
           </View>
         </Pressable>
       </Modal>
+      {busy ? <Loader message={String(t('productDetails.pleaseWait'))} /> : null}
     </View>
   );
 }

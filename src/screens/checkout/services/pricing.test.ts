@@ -54,7 +54,7 @@ it('prices the lines as ZOR for the date, shows the totals and writes them', asy
   expect(sandbox.requests({ path: '/services/apexrest/CartUpdate' })).toHaveLength(1);
 });
 
-describe('a pricing that fails ends with the busy flag down and no session', () => {
+describe('a pricing that fails ends with no session', () => {
   it.each([
     [
       'an error answer shows its text up to the first comma',
@@ -70,12 +70,11 @@ describe('a pricing that fails ends with the busy flag down and no session', () 
       '',
     ],
   ])('%s', async (_name, rule, shown) => {
-    raiseLoader();
     sandbox.arm({ server: 'gateway', path: SIMULATE, count: 1, ...rule });
+    // The busy flag is the screen's run's: the screen tests take it down.
     const outcome = await pricing.onUpdateDate('2031-05-06', target());
     expect(outcome.kind).toBe('failed');
     expect(toaster).toHaveBeenCalledWith({ isFor: 'error', text: shown });
-    expect(loaderUp()).toBe(false);
     expect(sandbox.requests({ path: '/services/apexrest/CartUpdate' })).toHaveLength(0);
   });
 
@@ -125,8 +124,7 @@ describe('a cart whose lines could not be read is no empty cart', () => {
   it.each([
     ['the line pages', { method: 'GET', path: '/services/data/v60.0/commerce/webstores/' }],
     ['the line checks', { method: 'GET', path: '/services/data/v58.0/query' }],
-  ])('a failed read of %s says so, prices nothing and lowers the busy flag', async (_c, where) => {
-    raiseLoader();
+  ])('a failed read of %s says so and prices nothing', async (_c, where) => {
     sandbox.arm({ server: 'commerce', status: 500, count: 20, ...where });
     const seen = target();
     const outcome = await pricing.onUpdateDate('2031-05-06', seen);
@@ -137,6 +135,5 @@ describe('a cart whose lines could not be read is no empty cart', () => {
     });
     expect(seen.setLines).not.toHaveBeenCalled();
     expect(sandbox.requests({ server: 'gateway', path: SIMULATE })).toHaveLength(0);
-    expect(loaderUp()).toBe(false);
   });
 });

@@ -4,7 +4,6 @@ import { translate } from '../../../i18n';
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { updatedToaster } from '../../../services/utils/toast';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { retrieveCartItems, type CartLine } from '../../cart/services/cartLines';
@@ -42,8 +41,6 @@ export type PricingTarget = {
   setPurchaseItems(items: Record<string, unknown>[]): void;
 };
 
-const lowerLoader = () => store.dispatch(setLoaderAction(false));
-
 /**
  * Reads and prices the lines for the date. Resolves `priced` only when the
  * totals were written, which is when the checkout session may be set up.
@@ -55,7 +52,6 @@ export async function onUpdateDate(date: string, target: PricingTarget): Promise
   const read = await retrieveCartItems(webStore, account).catch(() => undefined);
   if (read === undefined) {
     updatedToaster({ isFor: 'error', text: translate('VIEW_CART.cartReadFailed') });
-    lowerLoader();
     return { kind: 'readFailed' };
   }
   if (!read || read.length === 0) {
@@ -88,7 +84,6 @@ export async function onUpdateCartClick(
     const refusal = simulationError(answer);
     if (refusal !== undefined) {
       updatedToaster({ isFor: 'error', text: refusal });
-      lowerLoader();
       return { kind: 'failed' };
     }
     const header = answer.orderSimulate?.header;
@@ -121,10 +116,7 @@ export async function onUpdateCartClick(
     }
     void updateCartItemWithPriceData(updatedCartItems, false);
     const written = await updateCartDataObj(cartData);
-    if (!written) {
-      lowerLoader();
-      return { kind: 'failed' };
-    }
+    if (!written) return { kind: 'failed' };
     return { kind: 'priced', summary: cartSummary, lines: priced };
   } catch (error) {
     const text = JSON.stringify((error as Error)?.message ?? null);
@@ -141,7 +133,6 @@ export async function onUpdateCartClick(
       error: text,
     });
     updatedToaster({ isFor: 'error', text });
-    lowerLoader();
     return { kind: 'failed' };
   }
 }

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
 import * as fixtureIds from '../../../../sandbox/fixtures/ids';
+import { demoLogins } from '../../../../sandbox/fixtures/users';
 import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
 import type * as CartActions from '../../../state/actions/cartActions';
@@ -10,6 +11,8 @@ import type * as StoreModule from '../../../state/store';
 import type * as Banners from './bannerImages';
 import type * as Categories from './categories';
 import type * as HomeData from './homeData';
+
+const [{ username: ALEX }, , { username: SAM }] = demoLogins;
 
 const ids = {
   harbourCafe: fixtureIds.accountIds.harbourCafe,
@@ -301,14 +304,17 @@ describe('dashboard load', () => {
     });
   });
 
+  // Each account is checked by a user who may act for it.
   test.each([
-    ['harbourKiosk', { isOrderBlock: true, messageString: 'general.CreditBlockMessage' }],
-    ['cornerShop', { isOrderBlock: true, messageString: 'general.PayerCreditBlockMessage' }],
-    ['closedCanteen', { isOrderBlock: true, messageString: 'general.overallBlock' }],
-    ['coastalDiner', { isOrderBlock: false, isSuppressionAccount: true }],
-  ])('the block check of %s', async (name, expected) => {
+    ['harbourKiosk', { isOrderBlock: true, messageString: 'general.CreditBlockMessage' }, ALEX],
+    ['cornerShop', { isOrderBlock: true, messageString: 'general.PayerCreditBlockMessage' }, SAM],
+    ['closedCanteen', { isOrderBlock: true, messageString: 'general.overallBlock' }, ALEX],
+    ['coastalDiner', { isOrderBlock: false, isSuppressionAccount: true }, ALEX],
+  ])('the block check of %s', async (name, expected, username) => {
+    await sandbox.signInDemoUser(username);
     select(fixtureIds.accountIds[name as keyof typeof fixtureIds.accountIds], {});
     const { block } = await load();
+    await sandbox.signInDemoUser(ALEX);
     expect(block).toMatchObject(expected);
   });
 
@@ -331,18 +337,21 @@ describe('dashboard load', () => {
       const { pastDue, currentDue, totalDue } = store.getState().account;
       return { pastDue, currentDue, totalDue };
     };
-    select(fixtureIds.accountIds.financeOffice, { invoicePermission: true });
-    await load();
-    const bayside = sums();
     select(ids.harbourCafe, { invoicePermission: true });
     await load();
     const cafe = sums();
-    expect(cafe).not.toEqual(bayside);
 
     const sumRequests = () => sandbox.requests({ path: SUMS_PATH }).length;
     const before = sumRequests();
-    select(fixtureIds.accountIds.financeOffice, { invoicePermission: true });
-    sandbox.arm({ path: SUMS_PATH, delayMs: 300, count: 1 });
+    // The kiosk's past-due sum comes late, and is one the cafe's card never shows.
+    select(ids.harbourKiosk, { invoicePermission: true });
+    sandbox.arm({
+      path: SUMS_PATH,
+      delayMs: 300,
+      count: 1,
+      status: 200,
+      body: [{ pastSum: 'PAST_SUM' }, { PAST_SUM: '98765.43' }],
+    });
     const earlier = homeData.fetchHomeScreenData({
       onBlockDetails: () => undefined,
       onSettled: () => undefined,
@@ -352,8 +361,15 @@ describe('dashboard load', () => {
     select(ids.harbourCafe, { invoicePermission: true });
     await load();
     await earlier;
-    // Both sums of both loads were asked for; the earlier load's answers then land late.
-    await waitFor(() => expect(sumRequests()).toBe(before + 4), { timeout: 3000 });
+    // Both sums of both loads were asked for and answered; the earlier load's land last.
+    await waitFor(
+      () => {
+        const asked = sandbox.requests({ path: SUMS_PATH }).slice(before);
+        expect(asked).toHaveLength(4);
+        expect(asked.every((request) => request.status)).toBe(true);
+      },
+      { timeout: 3000 },
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sums()).toEqual(cafe);
   });
