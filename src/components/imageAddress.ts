@@ -18,8 +18,3 @@ export function useImageAddress(uri: string): { failed: boolean; onError: () => 
   };
   return { failed, onError };
 }
-
-/** Forgets every failure (for tests). */
-export function forgetImageFailures(): void {
-  failedAddresses.clear();
-}
