@@ -1,6 +1,12 @@
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 
+// One budget for findBy*/waitFor: most screens wait on a round trip to the
+// in-process sandbox, which on a busy machine takes far longer than the
+// library's default second. Jest's own test budget (jest.config.js) is larger,
+// so a wait that runs out reports what it was waiting for.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );

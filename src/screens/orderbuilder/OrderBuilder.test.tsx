@@ -187,7 +187,7 @@ describe('the easy-order tabs', () => {
 
     fireEvent.press(first);
     await screen.findByTestId('easyOrderTable');
-    await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen());
     const line = screen.getByTestId(`eoLine-${easyOrderLineId(5)}`);
     fireEvent.changeText(within(line).getByLabelText('Quantity'), '9');
     expect(within(line).getByLabelText('Quantity').props.value).toBe('9');
