@@ -7,6 +7,17 @@ require('react-native-reanimated').setUpTests();
 // so a wait that runs out reports what it was waiting for.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 
+// Gesture handler registers its gestures a turn after mounting (its own
+// setImmediate), which lands outside any act() once a test has moved on; run
+// that deferred registration inside act() as the rest of the render is.
+// Both builds of it are loaded: the source by the app, the compiled one by the sheets.
+jest.mock('react-native-gesture-handler/src/ghQueueMicrotask', () =>
+  require('./gestureQueueMock.js'),
+);
+jest.mock('react-native-gesture-handler/lib/module/ghQueueMicrotask', () =>
+  require('./gestureQueueMock.js'),
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );

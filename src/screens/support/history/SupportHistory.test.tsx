@@ -54,7 +54,7 @@ function renderHistory(account: object) {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="SupportHistory" component={SupportHistory} />
-          <Stack.Screen name="ContactUs" component={() => null} />
+          <Stack.Screen name="ContactUs">{() => null}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

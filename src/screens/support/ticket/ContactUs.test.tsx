@@ -62,7 +62,7 @@ function renderTicket() {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="ContactUs">
-          <Stack.Screen name="ProductsList" component={() => null} />
+          <Stack.Screen name="ProductsList">{() => null}</Stack.Screen>
           <Stack.Screen
             name="ContactUs"
             component={ContactUs}
