@@ -53,6 +53,14 @@ async function openDetails(orderNumber: string) {
   return { order, navigate };
 }
 
+/** Waits until the reads the screen starts when it opens are all drawn. */
+async function allRead(payment: string) {
+  await screen.findByText('alex.morgan@demo.brevanto.test');
+  await screen.findByText('14 Pier Road');
+  await screen.findByText('Products');
+  await waitFor(() => expect(screen.getAllByText(payment).length).toBeGreaterThan(0));
+}
+
 it('shows the buyer, the card, the pickup and the products of a card-paid order', async () => {
   const { navigate } = await openDetails('00000101');
   await screen.findByText('XXXX-5100');
@@ -95,7 +103,7 @@ it('tells a cancelled order with its reason and shows six steps', async () => {
 
 it('shows an empty PO number for the stored marker and a translated payment type', async () => {
   await openDetails('00000102');
-  await waitFor(() => expect(screen.getAllByText('Invoice Me').length).toBeGreaterThan(0));
+  await allRead('Invoice Me');
   expect(screen.queryByText('NO PO Number')).toBeNull();
 });
 
