@@ -105,6 +105,47 @@ export async function loggedRequests(path = '/', server?: string): Promise<Logge
   return answer.requests;
 }
 
+/** How long a test waits for a condition: generous, as the machine running it may be busy. */
+export const WAIT_BUDGET_MS = 30_000;
+
+/**
+ * Reads `read` until `done` holds and returns that reading; fails naming `what` when
+ * the budget runs out. For conditions no locator can wait for: the request log, the
+ * sandbox's records, an order of elements.
+ */
+export async function until<T>(
+  what: string,
+  read: () => Promise<T> | T,
+  done: (value: T) => boolean,
+  timeoutMs = WAIT_BUDGET_MS,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) {
+      throw new Error(`gave up waiting for ${what}: last seen ${JSON.stringify(value)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the back ends have answered a logged request that `match` accepts. */
+export const untilAnswered = (what: string, match: (request: LoggedRequest) => boolean) =>
+  until(
+    what,
+    () => loggedRequests('/'),
+    (log) => log.some((request) => request.status !== undefined && match(request)),
+  );
+
+/** Waits until every request the back ends received has been answered. */
+export const untilNothingInFlight = () =>
+  until(
+    'every request to be answered',
+    () => loggedRequests('/'),
+    (log) => log.every((request) => request.status !== undefined),
+  );
+
 /** The app's words for a failure it does not name, and for a session the org ended. */
 export const GENERIC_ERROR = 'Something went wrong, Please try again later';
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';

@@ -21,6 +21,8 @@ import {
   toast,
   signIn,
   switchTo,
+  until,
+  untilNothingInFlight,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { heldLines } from './sandboxRecords';
@@ -59,14 +61,6 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     stack.sandbox.state.store
       .all('WebCart')
       .filter((cart) => cart.AccountId === accountId && cart.Status === 'Active').length;
-
-  async function untilNothingInFlight(timeoutMs = 20000): Promise<void> {
-    for (let waited = 0; waited < timeoutMs; waited += 200) {
-      const open = (await loggedRequests('/')).filter((r) => r.status === undefined);
-      if (open.length === 0) return;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
 
   async function signedInPage(
     options: { account?: string; shortBudget?: boolean } = {},
@@ -140,7 +134,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await addCola(page);
     await toast(page, GENERIC_ERROR).waitFor();
     await noLoaderLeft(page);
-    await page.waitForTimeout(1500);
+    await untilNothingInFlight();
     assert.deepEqual(openLines(accountIds.harbourCafe), { [colaId()]: 1 });
 
     await openCart(page);
@@ -253,7 +247,8 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       assert.deepEqual(await shownQuantities(page), lines);
       assert.deepEqual(openLines(accountIds.harbourKiosk), held);
 
-      await page.waitForTimeout(1200);
+      // A late answer lands before the next try.
+      await untilNothingInFlight();
       await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
       await noLoaderLeft(page);
       assert.equal(await cartScreen(page).getByTestId('orderTotal').innerText(), priced);
@@ -388,14 +383,12 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
   /** The requests logged since the last clear, once one of them searched with LIKE. */
   async function searchRequests(page: Page): Promise<LoggedRequest[]> {
     const { cipher } = stack.sandbox.state;
-    for (let waited = 0; waited < 10000; waited += 200) {
-      const log = await loggedRequests('/services/');
-      if (log.some((request) => /\bLIKE\b/i.test(soqlOf(request, cipher) ?? ''))) {
-        await noLoaderLeft(page);
-        return loggedRequests('/services/');
-      }
-      await page.waitForTimeout(200);
-    }
+    await until(
+      'a search with LIKE',
+      () => loggedRequests('/services/'),
+      (log) => log.some((request) => /\bLIKE\b/i.test(soqlOf(request, cipher) ?? '')),
+    );
+    await noLoaderLeft(page);
     return loggedRequests('/services/');
   }
 
