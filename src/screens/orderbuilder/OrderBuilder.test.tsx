@@ -179,6 +179,8 @@ describe('the order-builder tab', () => {
 
 describe('the easy-order tabs', () => {
   test('one tab per open easy order; the first lists its lines, saves a draft and alone moves to the cart', async () => {
+    // A move changes the cart, which the panel then reads again for its quantities.
+    const cartReads = jest.spyOn(require('./services/orderBuilderData'), 'getCartItemsDetails');
     await renderPanel();
     const first = await screen.findByRole('tab', { name: /For Delivery Feb 13/ });
     expect(screen.getByRole('tab', { name: /For Delivery Feb 20/ })).toBeTruthy();
@@ -207,6 +209,10 @@ describe('the easy-order tabs', () => {
       expect(await pubCartLines()).toMatchObject({ [productIds['101234']]: expect.any(Number) }),
     );
     await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+    await act(async () => {
+      await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
+    });
+    cartReads.mockRestore();
   });
 
   test('the second tab cannot move to the cart; an easy order without lines shows the empty state', async () => {
