@@ -35,9 +35,18 @@ async function openDetails(orderNumber: string) {
   const navigate = jest.fn();
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      {/* Opened from the order history, as in the app: its back control has somewhere to go. */}
+      <NavigationContainer
+        initialState={{
+          routes: [
+            { name: 'OrderHistory' },
+            { name: 'OrderDetails', params: { orderDetails: order } },
+          ],
+        }}
+      >
         <Stack.Navigator>
-          <Stack.Screen name="OrderDetails" initialParams={{ orderDetails: order }}>
+          <Stack.Screen name="OrderHistory">{() => null}</Stack.Screen>
+          <Stack.Screen name="OrderDetails">
             {(props) => (
               <OrderDetails
                 navigation={{ navigate, goBack: props.navigation.goBack }}
