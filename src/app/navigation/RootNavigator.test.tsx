@@ -36,6 +36,9 @@ jest.mock('../header/CustomHeader', () => ({ CustomHeader: () => null }));
 jest.mock('../../screens/cart/ViewAddToCart', () => ({
   ViewAddToCart: () => require('react').createElement(require('react-native').Text, {}, 'cart'),
 }));
+jest.mock('../../screens/home/HomeScreen', () => ({
+  HomeScreen: () => require('react').createElement(require('react-native').Text, {}, 'dashboard'),
+}));
 jest.mock('../../screens/catalog/ProductDetails', () => ({
   ProductDetails: () =>
     require('react').createElement(require('react-native').Text, {}, 'product details'),

@@ -73,6 +73,8 @@ function renderList() {
 }
 
 test("lists the category's products with the plant's stock, and adds the quantity set on a card", async () => {
+  // After an add the list reads the cart's lines again for the cards.
+  const cartReads = jest.spyOn(require('../cart/services/currentCartLines'), 'getCartItemFunction');
   renderList();
   expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
   // Still water has 5 cases at the plant: out of stock, its button disabled.
@@ -91,6 +93,10 @@ test("lists the category's products with the plant's stock, and adds the quantit
   expect(posted.body).toEqual({ productId: sparklingId, quantity: 2, type: 'Product' });
   await waitFor(() => expect(store.getState().cart.CartLength).toBe(2));
   expect(await screen.findByText(/2 Items/)).toBeTruthy();
+  await act(async () => {
+    await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
+  });
+  cartReads.mockRestore();
 });
 
 test('a late answer of an earlier load never replaces the newer category', async () => {
