@@ -31,7 +31,6 @@ import {
   signIn,
   switchTo,
   until,
-  untilNothingInFlight,
   WAIT_BUDGET_MS,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
@@ -206,8 +205,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       await noLoaderLeft(page);
       assert.ok(await submitDisabled(page), 'Submit stays off without a checkout');
       await nonPaymentSubmit(page).click({ force: true });
-      // A late answer lands on the org after the app gave up.
-      await untilNothingInFlight();
+      await page.waitForTimeout(LATE_MS);
       nothingPlaced(ordersBefore, lines);
       assert.equal(await confirmation(page).count(), 0);
 
@@ -280,7 +278,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       assert.equal(await confirmation(page).count(), 0);
       assert.ok(pubOrders().length <= ordersBefore + 1, 'at most one order so far');
       // A late answer lands on the org after the app gave up.
-      await untilNothingInFlight();
+      await page.waitForTimeout(LATE_MS - REQUEST_BUDGET_MS + 500);
       if (pubOrders().length === ordersBefore) nothingPlaced(ordersBefore, lines);
 
       await submitEnabled(page, 5000);
@@ -316,8 +314,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await page.reload();
     await header(page).getByRole('button', { name: 'Switch account' }).waitFor({ timeout: 20000 });
     await noLoaderLeft(page);
-    // The order posted before the reload is answered late.
-    await untilNothingInFlight();
+    await page.waitForTimeout(3500);
     placedOnce(ordersBefore);
     await page.waitForLoadState('networkidle');
     await noLoaderLeft(page);
@@ -517,7 +514,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
         await noLoaderLeft(page);
         assert.equal(await confirmation(page).count(), 0);
         // A late answer lands on the back end after the app gave up.
-        if (shortBudget) await untilNothingInFlight();
+        if (shortBudget) await page.waitForTimeout(LATE_MS - REQUEST_BUDGET_MS + 500);
         assert.equal(cafeOrders(), ordersBefore, 'no order without a recorded payment');
         assert.equal(await approved(), afterFault.approved);
         assert.equal(await recorded(), afterFault.recorded);

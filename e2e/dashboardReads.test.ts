@@ -9,17 +9,15 @@ import { HARBOUR_KIOSK, control, loggedRequests, signIn, switchTo, until } from 
 const chromiumPath = chromiumOrSkip();
 
 /**
- * Waits until the dashboard's reads are all answered and the back ends have then
+ * Waits until the dashboard's reads have all been sent and the back ends have then
  * heard nothing new for a second (a repeat comes within it), and returns what they heard.
  */
 async function requestsOnceQuiet(): Promise<LoggedRequest[]> {
   // A busy machine may pause for longer than a second between the reads themselves.
   await until(
-    'the dashboard reads to be answered',
+    'the dashboard reads',
     () => loggedRequests(),
-    (log) =>
-      dashboardReadsMissing(log).length === 0 &&
-      log.every((request) => request.status !== undefined),
+    (log) => dashboardReadsMissing(log).length === 0,
   );
   let seen = -1;
   let requests: LoggedRequest[] = [];

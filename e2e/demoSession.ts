@@ -124,27 +124,12 @@ export async function until<T>(
     const value = await read();
     if (done(value)) return value;
     if (Date.now() > deadline) {
-      throw new Error(`gave up waiting for ${what}: last seen ${JSON.stringify(value)}`);
+      const seen = JSON.stringify(value) ?? String(value);
+      throw new Error(`gave up waiting for ${what}: last seen ${seen.slice(0, 400)}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-/** Waits until the back ends have answered a logged request that `match` accepts. */
-export const untilAnswered = (what: string, match: (request: LoggedRequest) => boolean) =>
-  until(
-    what,
-    () => loggedRequests('/'),
-    (log) => log.some((request) => request.status !== undefined && match(request)),
-  );
-
-/** Waits until every request the back ends received has been answered. */
-export const untilNothingInFlight = () =>
-  until(
-    'every request to be answered',
-    () => loggedRequests('/'),
-    (log) => log.every((request) => request.status !== undefined),
-  );
 
 /** The app's words for a failure it does not name, and for a session the org ended. */
 export const GENERIC_ERROR = 'Something went wrong, Please try again later';

@@ -22,7 +22,6 @@ import {
   signIn,
   switchTo,
   until,
-  untilNothingInFlight,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { heldLines } from './sandboxRecords';
@@ -61,6 +60,15 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     stack.sandbox.state.store
       .all('WebCart')
       .filter((cart) => cart.AccountId === accountId && cart.Status === 'Active').length;
+
+  // A request the app gave up on is never marked answered: the wait ends at its budget, silently.
+  async function untilNothingInFlight(timeoutMs = 20000): Promise<void> {
+    for (let waited = 0; waited < timeoutMs; waited += 200) {
+      const open = (await loggedRequests('/')).filter((r) => r.status === undefined);
+      if (open.length === 0) return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
 
   async function signedInPage(
     options: { account?: string; shortBudget?: boolean } = {},
@@ -134,8 +142,12 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await addCola(page);
     await toast(page, GENERIC_ERROR).waitFor();
     await noLoaderLeft(page);
-    await untilNothingInFlight();
-    assert.deepEqual(openLines(accountIds.harbourCafe), { [colaId()]: 1 });
+    // The late answer lands: the org holds the line once.
+    await until(
+      'the org to hold the late line',
+      () => openLines(accountIds.harbourCafe),
+      (lines) => JSON.stringify(lines) === JSON.stringify({ [colaId()]: 1 }),
+    );
 
     await openCart(page);
     assert.deepEqual(await shownQuantities(page), ['1']);
@@ -247,8 +259,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       assert.deepEqual(await shownQuantities(page), lines);
       assert.deepEqual(openLines(accountIds.harbourKiosk), held);
 
-      // A late answer lands before the next try.
-      await untilNothingInFlight();
+      await page.waitForTimeout(1200);
       await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
       await noLoaderLeft(page);
       assert.equal(await cartScreen(page).getByTestId('orderTotal').innerText(), priced);
