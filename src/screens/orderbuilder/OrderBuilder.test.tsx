@@ -149,13 +149,22 @@ describe('the order-builder tab', () => {
     shown.mockRestore();
   });
 
-  test('Clear All sets every quantity to 0, each time it is pressed', async () => {
+  test('Clear All sets every quantity to 0, each time it is pressed, and a typed value does not come back', async () => {
     await renderPanel();
     await screen.findByTestId('orderBuilderGrid');
-    fireEvent.changeText(quantityField('101234'), '4');
-    for (let press = 0; press < 2; press += 1) {
-      fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+    // The typed value is committed after a pause: the clock is moved past it.
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(quantityField('101234'), '4');
+      for (let press = 0; press < 2; press += 1) {
+        fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+        expect(Object.values(held()).every((q) => q === 0)).toBe(true);
+      }
+      const { TYPING_PAUSE_MS } = require('../../components/quantityRules');
+      act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS));
       expect(Object.values(held()).every((q) => q === 0)).toBe(true);
+    } finally {
+      jest.useRealTimers();
     }
   });
 
@@ -204,11 +213,13 @@ describe('the easy-order tabs', () => {
 
     const move = screen.getByRole('button', { name: 'Move to Cart' });
     expect(move.props.accessibilityState).toMatchObject({ disabled: false });
+    const readsBefore = cartReads.mock.calls.length;
     fireEvent.press(move);
     await waitFor(async () =>
       expect(await pubCartLines()).toMatchObject({ [productIds['101234']]: expect.any(Number) }),
     );
     await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+    await waitFor(() => expect(cartReads.mock.calls.length).toBeGreaterThan(readsBefore));
     await act(async () => {
       await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
     });
