@@ -30,8 +30,8 @@ import {
   OMALLEYS_PUB,
   signIn,
   switchTo,
+  toastGone,
   until,
-  WAIT_BUDGET_MS,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { heldLines } from './sandboxRecords';
@@ -228,7 +228,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await toast(page, GENERIC_ERROR).waitFor({ timeout: 30000 });
     await noLoaderLeft(page);
     // A toast shows for five seconds.
-    await toast(page, GENERIC_ERROR).waitFor({ state: 'detached', timeout: WAIT_BUDGET_MS });
+    await toastGone(page);
     try {
       if (await submitDisabled(page)) {
         const reason = checkout(page).getByTestId('submitUnavailableReason');

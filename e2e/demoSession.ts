@@ -139,6 +139,20 @@ export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 export const toast = (page: Page, text: string): Locator =>
   page.getByTestId('toastCard').getByText(text, { exact: true });
 
+/**
+ * Waits until no toast card lies within the page's viewport: a toast that has
+ * gone is slid off the screen and stays drawn there until the next one.
+ */
+export const toastGone = (page: Page) =>
+  page.waitForFunction(
+    `[...document.querySelectorAll('[data-testid="toastCard"]')].every((card) => {
+      const box = card.getBoundingClientRect();
+      return box.bottom <= 0 || box.top >= window.innerHeight || box.height === 0;
+    })`,
+    undefined,
+    { timeout: WAIT_BUDGET_MS },
+  );
+
 /** The visible product card of the product named `name`. */
 export const productCard = (page: Page, name: string): Locator =>
   page
