@@ -134,6 +134,7 @@ describe('the totals panel under the details', () => {
   ])('%s', async (_case, onTablet, shown) => {
     tablet.mockReturnValue(onTablet);
     await openDetails('00000102');
+    await allRead('Invoice Me');
     await screen.findByText(/^Order Summary \(/);
     expect(screen.getByTestId('orderTotal')).toBeOnTheScreen();
     expect(screen.queryAllByText('*Final amount will be determined at delivery')).toHaveLength(
