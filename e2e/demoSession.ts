@@ -140,14 +140,18 @@ export const toast = (page: Page, text: string): Locator =>
   page.getByTestId('toastCard').getByText(text, { exact: true });
 
 /**
- * Waits until no toast card lies within the page's viewport: a toast that has
- * gone is slid off the screen and stays drawn there until the next one.
+ * Waits until no toast card is shown: a toast that has gone is faded out and
+ * slid off the screen, and stays drawn there until the next one.
  */
 export const toastGone = (page: Page) =>
   page.waitForFunction(
     `[...document.querySelectorAll('[data-testid="toastCard"]')].every((card) => {
       const box = card.getBoundingClientRect();
-      return box.bottom <= 0 || box.top >= window.innerHeight || box.height === 0;
+      if (box.bottom <= 0 || box.top >= window.innerHeight || box.height === 0) return true;
+      for (let node = card; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') return true;
+      }
+      return false;
     })`,
     undefined,
     { timeout: WAIT_BUDGET_MS },
