@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { isTablet } from '../../platform/formFactor';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
@@ -230,7 +231,7 @@ export function useCheckout() {
       setPurchaseItems: (items) => live() && setPurchaseItems(items),
     }).then((outcome) => {
       if (outcome.kind === 'noLines') {
-        if (live()) navigation.navigate('ProductsList', { screen: 'ProductsListing' });
+        if (live()) openProductListTab(navigation);
         return;
       }
       if (outcome.kind !== 'priced' || !live()) return;

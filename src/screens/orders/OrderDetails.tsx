@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Collapsible from 'react-native-collapsible';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { convertToSpecificTimeZoneForDate, formatPhoneNumber2, Loader } from '../../components';
 import { BackArrow, DownArrow } from '../../icons';
 import { isTablet } from '../../platform/formFactor';
@@ -388,7 +389,7 @@ export function OrderDetails({ navigation, route }: { navigation: Navigation; ro
         bottlerId={account ? String(account.BottlerId__c ?? '') : undefined}
         onContinueShopping={() => {
           dispatch(setActive('0'));
-          navigation.navigate('ProductsListing');
+          openProductListTab(navigation);
         }}
       />
       {busy ? <Loader message={String(t('productDetails.pleaseWait'))} /> : null}

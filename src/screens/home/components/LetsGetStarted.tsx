@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { openProductListTab } from '../../../app/navigation/destinations';
 import easyOrderPicture from '../../../assets/images/home/easy_order.png';
 import orderBuilderPicture from '../../../assets/images/home/order_builder.png';
 import productListPicture from '../../../assets/images/home/product_list.png';
@@ -27,7 +28,7 @@ import { HeaderComponent } from './HeaderComponent';
 export type HomeNavigation = { navigate(name: string, params?: object): void };
 
 const openProductList = (navigation: HomeNavigation) =>
-  navigation.navigate('ProductsListing', { screen: 'ProductsList' });
+  openProductListTab(navigation);
 
 function Tile({
   label,
