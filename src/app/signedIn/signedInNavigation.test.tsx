@@ -134,7 +134,11 @@ const checkout = (go: Navigate) => {
   go('CheckOut');
 };
 
-const AT_PRODUCT_LIST = { stack: ['ProductsList'], tab: 'ProductsListing', productTab: ['ProductsList'] };
+const AT_PRODUCT_LIST = {
+  stack: ['ProductsList'],
+  tab: 'ProductsListing',
+  productTab: ['ProductsList'],
+};
 
 type Flow = {
   name: string;
@@ -157,7 +161,7 @@ const FLOWS: Flow[] = [
     activeTab: '0',
   },
   {
-    name: "the Order Builder tab of a product page inside the product tab",
+    name: 'the Order Builder tab of a product page inside the product tab',
     setUp: productInTab,
     leave: orderBuilderTab,
     after: AT_PRODUCT_LIST,
@@ -201,7 +205,9 @@ const FLOWS: Flow[] = [
     setUp: (go) => go('ViewAddToCart'),
     leave: async () => {
       // Drawn, though its loader may still cover it.
-      await appears(() => screen.getByTestId('screen-ViewAddToCart', { includeHiddenElements: true }));
+      await appears(() =>
+        screen.getByTestId('screen-ViewAddToCart', { includeHiddenElements: true }),
+      );
       expect(pressBack()).toBe(true);
     },
     after: AT_PRODUCT_LIST,

@@ -27,9 +27,6 @@ import { HeaderComponent } from './HeaderComponent';
 
 export type HomeNavigation = { navigate(name: string, params?: object): void };
 
-const openProductList = (navigation: HomeNavigation) =>
-  openProductListTab(navigation);
-
 function Tile({
   label,
   picture,
@@ -99,15 +96,15 @@ export function LetsGetStartedContainer({ navigation }: { navigation: HomeNaviga
   const openEasyOrder = () => {
     if (status?.easyOrderId) dispatch(Set_EasyOrderWAPId(String(status.easyOrderId)));
     dispatch(setActive('1'));
-    openProductList(navigation);
+    openProductListTab(navigation);
   };
   const openOrderBuilder = () => {
     dispatch(setActive('1'));
-    openProductList(navigation);
+    openProductListTab(navigation);
   };
   const shopProducts = () => {
     dispatch(setActive('0'));
-    openProductList(navigation);
+    openProductListTab(navigation);
   };
 
   return (
