@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { productIds } from '../sandbox/fixtures/catalog';
 import { expectAccessible } from './accessibility';
-import { chromiumOrSkip, withoutMissingPictures } from './browser';
+import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { openApp, useAppStack } from './appStack';
 import {
   checkoutScreen,
@@ -129,7 +129,7 @@ describe("the way back, in the app and with the browser's Back", { skip: !chromi
     await page.goForward();
     await atTheOneList(page, 'products', "the browser's Forward");
 
-    assert.deepEqual(withoutMissingPictures(faults), []);
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
     await context.close();
   });
 });
