@@ -106,7 +106,7 @@ const productInTab = (go: Navigate) =>
 
 /**
  * Waits for an element while a screen's code loads: the load finishes inside
- * `act`, so the suspended screen is drawn.
+ * `act`, so the screen that waited for its code is drawn.
  */
 async function appears<T>(query: () => T): Promise<T> {
   for (let round = 0; round < 3000; round += 1) {
