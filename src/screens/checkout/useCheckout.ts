@@ -13,9 +13,9 @@ import { deleteActiveCart } from '../../services/api/webStoreCheckout';
 import { eventDataForGA } from '../../services/utils/eventUtils';
 import { checkoutItemsText } from '../payments/lineShapers';
 import { SheetManager } from '../../platform/sheets';
-import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
+import { useFocusedFlagRuns } from '../../state/useFlagRuns';
 import type { AccountRecord } from '../../app/accounts/accountRecords';
 import type { CartSummary } from '../cart/services/orderSimulation';
 import { getSelectedAccountInfo } from '../orderbuilder/services/storedIdentity';
@@ -51,6 +51,9 @@ type Navigation = {
   /** Back to the route in the stack, or to a new one when it is not there. */
   popTo: (route: string) => void;
 };
+
+/** The runs of the set-up (payment account, pricing, session) share one job: the newest owns the overlay. */
+const SET_UP_JOB = 'checkoutSetUp';
 
 export function useCheckout() {
   const navigation = useNavigation() as unknown as Navigation;
@@ -98,6 +101,11 @@ export function useCheckout() {
   const [paymentsData] = useState<ReturnType<typeof buildPaymentsData>[]>(() => [
     buildPaymentsData(),
   ]);
+
+  // The overlay of the set-up: raised on every focus and by every pricing run,
+  // each run overtaking the one before; down once the newest settles, and on
+  // loss of focus, whatever is still running.
+  const startFlagRun = useFocusedFlagRuns('isLoaderVisible');
 
   const mounted = useRef(true);
   // Moves on with every set-up, date change and loss of focus: only the newest
@@ -147,7 +155,6 @@ export function useCheckout() {
   // First display.
   useEffect(() => {
     mounted.current = true;
-    store.dispatch(setLoaderAction(true));
     void getSelectedAccountInfo().then(async (account) => {
       if (!account?.Id) return;
       const required = await getPORequiredFlag(account.Id);
@@ -191,8 +198,10 @@ export function useCheckout() {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
+      const run = startFlagRun(SET_UP_JOB);
       void processPayment().then((record) => {
-        if (record && focused) setPaymentAccountDetails(record);
+        if (!record) run.end();
+        else if (focused) setPaymentAccountDetails(record);
       });
       return () => {
         focused = false;
@@ -200,7 +209,7 @@ export function useCheckout() {
         invalidateSession();
         void deleteActiveCart(String(store.getState().cart.webStore?.Id ?? ''));
       };
-    }, [invalidateSession]),
+    }, [invalidateSession, startFlagRun]),
   );
 
   const selectedDay = currentSelectedDate.date ?? '';
@@ -225,16 +234,17 @@ export function useCheckout() {
     const run = pricingRun.current;
     const live = () => mounted.current && run === pricingRun.current;
     const account = paymentAccountDetails;
+    const flag = startFlagRun(SET_UP_JOB);
     void onUpdateDate(selectedDay, {
       setLines: (lines) => live() && setCheckOutProducts(lines),
       setSummary: (summary) => live() && setUpdatedOrderSummary(summary),
       setPurchaseItems: (items) => live() && setPurchaseItems(items),
     }).then((outcome) => {
-      if (outcome.kind === 'noLines') {
-        if (live()) openProductListTab(navigation);
+      if (outcome.kind !== 'priced' || !live()) {
+        flag.end();
+        if (outcome.kind === 'noLines' && live()) openProductListTab(navigation);
         return;
       }
-      if (outcome.kind !== 'priced' || !live()) return;
       void createCartDeliveryMethod(
         {
           webStoreId: account.webStoreId,
@@ -245,7 +255,7 @@ export function useCheckout() {
           productArray: checkoutItemsText(outcome.lines),
         },
         sessionTarget,
-      );
+      ).finally(flag.end);
     });
     // The gate watches these three only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -269,7 +279,6 @@ export function useCheckout() {
 
   const setSelectedFun = useCallback(
     (mark: CalendarDateMark) => {
-      const previous = currentSelectedDate.date;
       chooseDate(mark);
       setIsVisible(false);
       const { user } = store.getState();
@@ -285,10 +294,9 @@ export function useCheckout() {
         ),
         eventConstants.CHECKOUT_DELIVERY_DATE_CHANGED,
       );
-      if (mark.date && mark.date !== previous) store.dispatch(setLoaderAction(true));
       void SheetManager.hide('calendarSheet');
     },
-    [currentSelectedDate.date, chooseDate],
+    [chooseDate],
   );
 
   const handleDateSelectorClick = useCallback(() => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountIds, contactIds } from '../../../../sandbox/fixtures/ids';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
@@ -118,6 +119,20 @@ test('a customer-service ticket without questions is sent once and its number sh
   expect(store.getState().user.newTicketCreated).toMatch(/^500/);
 });
 
+test('leaving the ticket-created panel takes its dark layer along: the next ticket gets it again', async () => {
+  const overlay = () => store.getState().supportHistory.showOverLay;
+  for (let ticket = 1; ticket <= 2; ticket += 1) {
+    const view = renderTicket();
+    await walkToSubmit();
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+    expect([ticket, overlay()]).toEqual([ticket, true]);
+    // The system back key leaves the form without the panel's buttons.
+    view.unmount();
+    expect([ticket, overlay()]).toEqual([ticket, false]);
+  }
+});
+
 test('a re-read that fails still shows the panel, so the form cannot send a second case', async () => {
   renderTicket();
   await walkToSubmit();
@@ -154,4 +169,113 @@ test('a refused creation keeps the form and reports no personal data', async () 
   for (const personal of ['Charged twice', '4045550142', 'Alex Morgan', 'alex@demo.test']) {
     expect(sent).not.toContain(personal);
   }
+});
+
+describe('a creation whose answer is lost', () => {
+  const QUERY_PATH = '/services/data/v58.0/query';
+  const cases = () =>
+    sandbox
+      .requests({ path: CREATE_PATH, method: 'POST' })
+      .filter((request) => request.status !== 401);
+  const toasts = () =>
+    (jest.mocked(Toast.show).mock.calls as [{ text1?: string }][]).map(([t]) => t.text1);
+
+  beforeEach(() => {
+    jest.spyOn(Toast, 'show').mockClear();
+  });
+
+  test.each([
+    ['the connection drops', { drop: true }],
+    ['a 502 comes back', { status: 502 }],
+  ])(
+    'after the case was made (%s): the case is read back, not made again',
+    async (_what, fault) => {
+      renderTicket();
+      await walkToSubmit();
+      sandbox.arm({
+        server: 'commerce',
+        path: CREATE_PATH,
+        method: 'POST',
+        afterActing: true,
+        ...fault,
+      });
+      fireEvent.press(screen.getByText('Submit'));
+      await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+      expect(screen.getByText(/Ticket Number: #\d{8}/)).toBeOnTheScreen();
+      expect(cases()).toHaveLength(1);
+      expect(store.getState().user.newTicketCreated).toMatch(/^500/);
+    },
+  );
+
+  test('when the read-back fails too, the user is told it may have gone through; Submit again finds it', async () => {
+    renderTicket();
+    await walkToSubmit();
+    sandbox.arm({
+      server: 'commerce',
+      path: CREATE_PATH,
+      method: 'POST',
+      afterActing: true,
+      drop: true,
+    });
+    // The cases before the send are read; the read-back after the lost answer fails.
+    sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', delayMs: 1 });
+    sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', status: 500 });
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() =>
+      expect(toasts()).toContain(
+        'We could not confirm your request. It may have gone through: check your support history before you submit it again.',
+      ),
+    );
+    expect(screen.queryByTestId('ticketCreatedPanel')).toBeNull();
+
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+    expect(cases()).toHaveLength(1);
+  });
+
+  test('lost before the org acted: nothing is found, and Submit again makes the one case', async () => {
+    renderTicket();
+    await walkToSubmit();
+    sandbox.arm({ server: 'commerce', path: CREATE_PATH, method: 'POST', drop: true });
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(toasts()).toContain('Something went wrong, Please try again later'));
+    expect(screen.queryByTestId('ticketCreatedPanel')).toBeNull();
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+    expect(cases().map((request) => request.status)).toEqual([0, 200]);
+  });
+});
+
+describe("the stored tree serves only its own bottler's tickets", () => {
+  const cstTree = (bottler: string) =>
+    [
+      { Id: 'a0D1', Problem__c: 'Billing', QuestionSequence__c: 1, CSTProblemReported__c: null },
+      {
+        Id: 'a0D2',
+        Problem__c: 'Charged twice',
+        QuestionSequence__c: 2,
+        ParentDecisionTree__c: 'a0D1',
+        CSTProblemReported__c: 'C1',
+      },
+    ].map((node) => ({
+      CaseType__c: 'CST',
+      Question__c: `Question ${node.QuestionSequence__c}`,
+      IsExternalAccess__c: true,
+      BottlerId__c: bottler,
+      ...node,
+    }));
+
+  test.each([
+    ['the account bottler', '4600', true],
+    ['another bottler', '4100', false],
+  ])('a tree loaded for %s', async (_case, bottler, asked) => {
+    const { setBottlerDecisionTreeData } = require('../../../state/actions/supportHistoryActions');
+    store.dispatch(setBottlerDecisionTreeData(cstTree(bottler)));
+    renderTicket();
+    await waitFor(() => expect(screen.getByText('Contact Information')).toBeOnTheScreen());
+    fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(screen.getByText('Description')).toBeOnTheScreen());
+    expect(screen.queryAllByRole('combobox', { name: 'Question 1*' })).toHaveLength(asked ? 1 : 0);
+    expect(Boolean(screen.queryByText('No questions available for selected details'))).toBe(!asked);
+  });
 });

@@ -1,0 +1,48 @@
+import '../testing/deviceMocks';
+import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
+import { orderIds, startOrderSandbox, type OrderSandbox } from '../testing/orderSandbox';
+import type * as Module from './orderDetails';
+
+let sandbox: OrderSandbox;
+let getProductsForOrders: typeof Module.getProductsForOrders;
+
+beforeAll(async () => {
+  sandbox = await startOrderSandbox();
+  getProductsForOrders = require('./orderDetails').getProductsForOrders;
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.resetData());
+
+async function readLines() {
+  const account = await sandbox.selectAccount(accountIds.harbourCafe);
+  return getProductsForOrders(orderIds['00000101'], {
+    webStoreId: webStoreIds.northRidge,
+    inventoryEnabled: true,
+    deliveryPlant: account.DeliveryPlant__c as string,
+    accountId: accountIds.harbourCafe,
+  });
+}
+
+test("the lines keep their order, with stock marks, and the store's data where it has the product", async () => {
+  const found = await readLines();
+  expect(found?.cases).toBe(9);
+  expect(
+    found?.lines.map((line) => [
+      line.Product2?.ProductCode,
+      line.stockStatus,
+      Boolean(line.product_data),
+    ]),
+  ).toEqual([
+    ['120001', 'inStock', false],
+    ['120002', 'inStock', false],
+    ['101234', 'inStock', true],
+  ]);
+  expect(found?.lines[2]).toMatchObject({
+    sku: '000000000000101234',
+    totalDiscounts: expect.anything(),
+  });
+  const inventory = sandbox.requests({ path: '/services/data/v58.0/query' }).at(-1);
+  expect(String((inventory?.query as { q: string }).q)).toContain(
+    "ProductCode IN ('120001', '120002', '101234') AND PlantCode__c IN ('P4101')",
+  );
+});
