@@ -262,16 +262,25 @@ export function useCartScreen() {
   const getDataFromStore = useCallback(async () => {
     setIsCartLoading(true);
     const { webStore, selectedAcc: current } = store.getState().cart;
+    // The cart or its checks could not be read: what is shown and the badge
+    // stay, and the screen says so. A failure is never an empty cart, or the
+    // user would add the products again and the org would add up the quantities.
+    const readFailed = () => {
+      setCartReadFailed(true);
+      dispatch(setLoaderAction(false));
+      setIsCartLoading(false);
+      setIsRefreshing(false);
+    };
     let found: CartLine[] | null | undefined;
     try {
       // Lines outside the store's assortment come too: shown as unavailable, they can be deleted.
       found = await retrieveCartItems(webStore, (current || {}) as BackendRecord, true);
     } catch {
-      // The cart could not be read: what is shown and the badge stay, and the screen says so.
-      setCartReadFailed(true);
-      dispatch(setLoaderAction(false));
-      setIsCartLoading(false);
-      setIsRefreshing(false);
+      readFailed();
+      return;
+    }
+    if (found === undefined) {
+      readFailed();
       return;
     }
     setCartReadFailed(false);

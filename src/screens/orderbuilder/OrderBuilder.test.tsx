@@ -151,13 +151,84 @@ describe('the order-builder tab', () => {
     shown.mockRestore();
   });
 
-  test('Clear All sets every quantity to 0, each time it is pressed', async () => {
+  describe('Move to Cart reads what the cart took', () => {
+    const BATCH = `/services/data/v58.0/commerce/webstores/${webStoreIds.coastal}/carts/current/cart-items/batch`;
+    const setHeld = (entries: { productId: string; quantity: number }[]) => {
+      const { Set_OrderBuilderQuantityArray } = require('../../state/actions/orderBuilderActions');
+      act(() => {
+        store.dispatch(
+          Set_OrderBuilderQuantityArray(entries.map((entry) => ({ ...entry, type: 'Product' }))),
+        );
+      });
+    };
+
+    test('a 200 answer that refused a line keeps that line and says so; the taken one is cleared', async () => {
+      const toast = require('../../services/utils/toast');
+      const shown = jest.spyOn(toast, 'updatedToaster');
+      await renderPanel();
+      await screen.findByTestId('orderBuilderGrid');
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      setHeld([
+        { productId: productIds['101234'], quantity: 4 },
+        { productId: productIds['110004'], quantity: 2 },
+      ]);
+      sandbox.arm({
+        server: 'commerce',
+        method: 'POST',
+        path: BATCH,
+        status: 200,
+        body: {
+          hasErrors: true,
+          results: [
+            { statusCode: 201, result: { cartItemId: 'x', productId: productIds['101234'] } },
+            { statusCode: 400, result: { errorCode: 'INVALID_INPUT', message: 'Not listed' } },
+          ],
+        },
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      await waitFor(() => expect(held()).toEqual({ [productIds['110004']]: 2 }));
+      expect(shown).toHaveBeenCalledWith({
+        isFor: 'error',
+        text: 'Some products could not be moved to the cart. Their quantities are kept here.',
+      });
+      shown.mockRestore();
+    });
+
+    test('more than 100 lines go in batches of at most 100', async () => {
+      await renderPanel();
+      await screen.findByTestId('orderBuilderGrid');
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      const ids = Object.values(productIds);
+      setHeld(
+        Array.from({ length: 150 }, (_, i) => ({ productId: ids[i % ids.length], quantity: 1 })),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+      await waitFor(() => expect(sandbox.requests({ path: BATCH })).toHaveLength(2));
+      const sizes = sandbox
+        .requests({ path: BATCH })
+        .map((request) => (request.body as { inputs: unknown[] }).inputs.length);
+      expect(sizes).toEqual([100, 50]);
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+    });
+  });
+
+  test('Clear All sets every quantity to 0, each time it is pressed, and a typed value does not come back', async () => {
     await renderPanel();
     await screen.findByTestId('orderBuilderGrid');
-    fireEvent.changeText(quantityField('101234'), '4');
-    for (let press = 0; press < 2; press += 1) {
-      fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+    // The typed value is committed after a pause: the clock is moved past it.
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(quantityField('101234'), '4');
+      for (let press = 0; press < 2; press += 1) {
+        fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+        expect(Object.values(held()).every((q) => q === 0)).toBe(true);
+      }
+      const { TYPING_PAUSE_MS } = require('../../components/quantityRules');
+      act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS));
       expect(Object.values(held()).every((q) => q === 0)).toBe(true);
+    } finally {
+      jest.useRealTimers();
     }
   });
 
@@ -252,6 +323,8 @@ describe('the order-builder tab', () => {
 
 describe('the easy-order tabs', () => {
   test('one tab per open easy order; the first lists its lines, saves a draft and alone moves to the cart', async () => {
+    // A move changes the cart, which the panel then reads again for its quantities.
+    const cartReads = jest.spyOn(require('./services/orderBuilderData'), 'getCartItemsDetails');
     await renderPanel();
     const first = await screen.findByRole('tab', { name: /For Delivery Feb 13/ });
     expect(screen.getByRole('tab', { name: /For Delivery Feb 20/ })).toBeTruthy();
@@ -260,7 +333,7 @@ describe('the easy-order tabs', () => {
 
     fireEvent.press(first);
     await screen.findByTestId('easyOrderTable');
-    await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen());
     const line = screen.getByTestId(`eoLine-${easyOrderLineId(5)}`);
     fireEvent.changeText(within(line).getByLabelText('Quantity'), '9');
     expect(within(line).getByLabelText('Quantity').props.value).toBe('9');
@@ -275,11 +348,36 @@ describe('the easy-order tabs', () => {
 
     const move = screen.getByRole('button', { name: 'Move to Cart' });
     expect(move.props.accessibilityState).toMatchObject({ disabled: false });
+    const readsBefore = cartReads.mock.calls.length;
     fireEvent.press(move);
     await waitFor(async () =>
       expect(await pubCartLines()).toMatchObject({ [productIds['101234']]: expect.any(Number) }),
     );
     await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+    await waitFor(() => expect(cartReads.mock.calls.length).toBeGreaterThan(readsBefore));
+    await act(async () => {
+      await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
+    });
+    cartReads.mockRestore();
+  });
+
+  test('lines whose cart quantities could not be read are no empty easy order, and Try again reads them', async () => {
+    const real = bridge.netQuery;
+    const failing = jest
+      .spyOn(bridge, 'netQuery')
+      .mockImplementation((soql) =>
+        /Select Quantity, Product2Id from CartItem/i.test(String(soql))
+          ? Promise.reject(new Error('query failed'))
+          : real(soql),
+      );
+    await renderPanel();
+    fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 13/ }));
+    expect(await screen.findByText('This list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('easyOrderTable')).toBeNull();
+    failing.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('easyOrderTable');
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
   });
 
   test('a second Move to Cart after a saved draft puts the draft quantity in the cart', async () => {

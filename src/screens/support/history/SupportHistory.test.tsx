@@ -54,7 +54,7 @@ function renderHistory(account: object) {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="SupportHistory" component={SupportHistory} />
-          <Stack.Screen name="ContactUs" component={() => null} />
+          <Stack.Screen name="ContactUs">{() => null}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -91,6 +91,24 @@ test("bottler 4100's account shows its equipment tickets, with no customer-servi
   );
 });
 
+test('a failed read says the list could not be loaded, not "no data", and Try again loads it', async () => {
+  sandbox.arm({
+    server: 'commerce',
+    method: 'GET',
+    path: '/services/data/v58.0/query',
+    status: 500,
+    count: 20,
+  });
+  renderHistory(PUB);
+  expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
+  expect(screen.queryByText('No Data found.')).toBeNull();
+  sandbox.reset();
+  await sandbox.signInDemoUser();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(cards()).toHaveLength(11));
+  expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+});
+
 test('a stored tree is the bottler it was loaded for; a bottler without rows has none', async () => {
   const tree = () =>
     store.getState().supportHistory.DescissionTreeDataForBottler as { BottlerId__c?: string }[];
@@ -111,11 +129,8 @@ test('a search of four characters after a pause narrows the list; fewer show the
   await act(async () => {
     fireEvent.changeText(field, target.slice(-4));
   });
-  await waitFor(
-    () => expect(cards().map((c) => String(c.props.testID).slice(9))).toEqual([target]),
-    {
-      timeout: 3000,
-    },
+  await waitFor(() =>
+    expect(cards().map((c) => String(c.props.testID).slice(9))).toEqual([target]),
   );
   // The search also asks the org again, with the text escaped into the query.
   await waitFor(() => {

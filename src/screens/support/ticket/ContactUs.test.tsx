@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -63,7 +63,7 @@ function renderTicket() {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="ContactUs">
-          <Stack.Screen name="ProductsList" component={() => null} />
+          <Stack.Screen name="ProductsList">{() => null}</Stack.Screen>
           <Stack.Screen
             name="ContactUs"
             component={ContactUs}
@@ -171,6 +171,28 @@ test('a refused creation keeps the form and reports no personal data', async () 
   }
 });
 
+test('a creation answer without the case id says to check the history, and keeps the form', async () => {
+  jest.spyOn(Toast, 'show').mockClear();
+  renderTicket();
+  await walkToSubmit();
+  sandbox.arm({ server: 'commerce', path: CREATE_PATH, method: 'POST', status: 200, body: {} });
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() =>
+    expect(
+      (jest.mocked(Toast.show).mock.calls as [{ text1?: string }][]).map(([t]) => t.text1),
+    ).toContain(
+      'We could not confirm your request. It may have gone through: check your support history before you submit it again.',
+    ),
+  );
+  expect(screen.queryByTestId('ticketCreatedPanel')).toBeNull();
+  expect(store.getState().loader.isLoaderVisible).toBe(false);
+  await waitFor(() =>
+    expect(analytics.readAnalyticsSink().map((e) => e.name)).toContain(
+      'Post_Create_ESTCST_Ticket_Failed',
+    ),
+  );
+});
+
 describe('a creation whose answer is lost', () => {
   const QUERY_PATH = '/services/data/v58.0/query';
   const cases = () =>
@@ -271,11 +293,20 @@ describe("the stored tree serves only its own bottler's tickets", () => {
   ])('a tree loaded for %s', async (_case, bottler, asked) => {
     const { setBottlerDecisionTreeData } = require('../../../state/actions/supportHistoryActions');
     store.dispatch(setBottlerDecisionTreeData(cstTree(bottler)));
+    // The form reads the user's contact when it opens; the test ends once that is in.
+    const contactReads = jest.spyOn(
+      require('../services/ticketService'),
+      'completeUserFromContact',
+    );
     renderTicket();
     await waitFor(() => expect(screen.getByText('Contact Information')).toBeOnTheScreen());
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(screen.getByText('Description')).toBeOnTheScreen());
     expect(screen.queryAllByRole('combobox', { name: 'Question 1*' })).toHaveLength(asked ? 1 : 0);
     expect(Boolean(screen.queryByText('No questions available for selected details'))).toBe(!asked);
+    await act(async () => {
+      await Promise.allSettled(contactReads.mock.results.map((read) => read.value));
+    });
+    contactReads.mockRestore();
   });
 });
