@@ -199,7 +199,10 @@ describe('the order-builder tab', () => {
       await renderPanel();
       await screen.findByTestId('orderBuilderGrid');
       await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
-      const ids = Object.values(productIds);
+      // Only products the grid shows are moved: the lines cycle over its rows.
+      const ids = screen
+        .getAllByTestId(/^obQuantity-/)
+        .map((cell) => String(cell.props.testID).replace('obQuantity-', ''));
       setHeld(
         Array.from({ length: 150 }, (_, i) => ({ productId: ids[i % ids.length], quantity: 1 })),
       );
