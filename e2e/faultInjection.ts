@@ -13,6 +13,9 @@ export type Armed = {
   status?: number;
   delayMs?: number;
   drop?: boolean;
+  /** The back end acts first; only its answer fails. */
+  afterAct?: boolean;
+  body?: unknown;
 };
 
 /** Arms one failure of the sandbox: its next matching requests fail as told. */

@@ -3,12 +3,15 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { FailureRule } from './control/failures';
 import type { AuthSummary, LoggedRequest, ServerName } from './control/requestLog';
 import type { SandboxState } from './state';
 
 declare module 'fastify' {
   interface FastifyRequest {
     sandboxLog?: LoggedRequest;
+    /** A failure that takes effect once the back end has acted on the request. */
+    sandboxAfterAct?: FailureRule;
   }
 }
 
@@ -121,6 +124,10 @@ export async function createServer(
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
     const rule = state.failures.take(options.name, request.method, path);
     if (!rule) return;
+    if (rule.afterAct) {
+      request.sandboxAfterAct = rule;
+      return;
+    }
     if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
     if (rule.drop) {
       // No answer will come: 0 marks it as settled in the log.
@@ -132,6 +139,24 @@ export async function createServer(
     if (rule.status) {
       return reply.code(rule.status).send(rule.body ?? { error: 'Failure armed by a test' });
     }
+  });
+
+  // The back end has acted: its answer comes late, is replaced, or is cut off
+  // after its first bytes (so that the browser does not send the request again).
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = request.sandboxAfterAct;
+    if (!rule) return payload;
+    if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
+    if (rule.drop) {
+      if (request.sandboxLog) request.sandboxLog.status = 0;
+      reply.hijack();
+      const socket = request.raw.socket;
+      socket.write('HTTP/1.1 200 OK\r\n', () => socket.destroy());
+      return payload;
+    }
+    if (!rule.status) return payload;
+    reply.code(rule.status);
+    return JSON.stringify(rule.body ?? { error: 'Failure armed by a test' });
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -1,5 +1,6 @@
 // Failures armed by tests: the next N requests matching a path answer with a
-// status, come late, or lose their connection.
+// status, come late, or lose their connection; before the back end acts on
+// them, or (`afterAct`) once it has.
 import type { ServerName } from './requestLog';
 
 export interface FailureRule {
@@ -13,6 +14,8 @@ export interface FailureRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The back end acts on the request first; only its answer is replaced or lost. */
+  afterAct?: boolean;
 }
 
 export type FailureRequest = Omit<FailureRule, 'id' | 'remaining'> & { count?: number };
@@ -40,6 +43,7 @@ export function createFailureRegistry(): FailureRegistry {
         body: request.body,
         delayMs: request.delayMs,
         drop: request.drop,
+        afterAct: request.afterAct,
       };
       rules.push(rule);
       return rule;
