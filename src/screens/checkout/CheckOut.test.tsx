@@ -26,7 +26,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await selectCheckoutAccount(sandbox);
-  require('../payments/cartWriteBack').resetPlacedOrders();
+  require('../payments/checkoutSubmission').dropAllSubmissions();
 });
 
 function renderCheckout() {
