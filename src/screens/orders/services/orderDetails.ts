@@ -198,6 +198,8 @@ export async function getProductsForOrders(
   if (!context.webStoreId) return { lines, cases };
   try {
     const skus = lines.map((l) => String(l.Product2?.StockKeepingUnit ?? '')).filter(Boolean);
+    // No code to ask for: the store would be asked for every product.
+    if (skus.length === 0) return { lines, cases };
     const { products } = await getProductsDetails(context.webStoreId, skus, context.accountId);
     return {
       cases,
