@@ -26,7 +26,7 @@ import {
   signIn,
   toast,
 } from './demoSession';
-import { arm } from './faultInjection';
+import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -132,9 +132,13 @@ describe('a payment moves money once in the browser', { skip: !chromiumPath }, (
   const postsSent = async () => (await loggedRequests(POST_PAYMENT)).length;
 
   /** The cafe's checkout with one case in the cart and the method typed in. */
-  async function onCheckout(method: Method) {
+  async function onCheckout(method: Method, shortBudget = false) {
     await control('POST', 'reset');
-    const opened = await openApp(stack, {});
+    const opened = await openApp(
+      stack,
+      {},
+      { initScript: shortBudget ? shortRequestBudget : undefined },
+    );
     const { page } = opened;
     await signIn(page);
     await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
@@ -160,14 +164,18 @@ describe('a payment moves money once in the browser', { skip: !chromiumPath }, (
       ].some((p) => p.test(fault)),
     );
 
+  // The function runs, then its answer comes after the app gave up, or a 503.
   const lostAuthorisations = [
-    { what: 'its answer lost', failure: { drop: true } },
+    { what: 'its answer lost', failure: { delayMs: REQUEST_BUDGET_MS + 1500 } },
     { what: 'a 503', failure: { status: 503 } },
   ];
   for (const { method, name } of METHODS) {
     for (const { what, failure } of lostAuthorisations) {
       it(`${name}: the authorisation runs with ${what}; Submit again and again, leave and come back: one authorisation, nothing recorded, no order, the user told`, async () => {
-        const { context, page, faults, ordersBefore } = await onCheckout(method);
+        const { context, page, faults, ordersBefore } = await onCheckout(
+          method,
+          'delayMs' in failure,
+        );
         try {
           await arm({ path: AUTHORISE, server: 'functions', afterAct: true, ...failure });
           await pressAndBeTold(page);
@@ -223,13 +231,18 @@ describe('a payment moves money once in the browser', { skip: !chromiumPath }, (
         await confirmation(page).waitFor({ timeout: 20000 });
         await noLoader(page);
         assert.equal(cafeOrders(), ordersBefore + 1);
-        await page.getByTestId('tab-Profile').click();
+        await confirmation(page).getByRole('button', { name: 'Continue Shopping' }).click();
+        await page.getByTestId('tab-Profile').filter({ visible: true }).click();
         await page.getByTestId('profileSheet').waitFor();
         await page.getByRole('button', { name: 'Logout' }).click();
         await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
 
         const heap = await heapSnapshot(page);
         assert.ok(heap.length > 100_000, 'a heap snapshot was taken');
+        if (heap.includes(number))
+          console.log(
+            (await import('./heapRetainersTmp')).retainers(heap, number, 40).join('\n\n'),
+          );
         assert.equal(heap.includes(number), false, `the number is in the page's heap`);
         assert.deepEqual(unexpected(faults), []);
       } finally {

@@ -142,7 +142,7 @@ export async function createServer(
   });
 
   // The back end has acted: its answer comes late, is replaced, or is cut off
-  // after its first bytes (so that the browser does not send the request again).
+  // part-way.
   app.addHook('onSend', async (request, reply, payload) => {
     const rule = request.sandboxAfterAct;
     if (!rule) return payload;
@@ -150,8 +150,13 @@ export async function createServer(
     if (rule.drop) {
       if (request.sandboxLog) request.sandboxLog.status = 0;
       reply.hijack();
+      // Whole headers, then part of the body: a browser resends a request
+      // whose connection closed before the headers, not after.
       const socket = request.raw.socket;
-      socket.write('HTTP/1.1 200 OK\r\n', () => socket.destroy());
+      const origin = reply.getHeader('access-control-allow-origin');
+      const allow = origin ? `Access-Control-Allow-Origin: ${String(origin)}\r\n` : '';
+      const head = `HTTP/1.1 200 OK\r\n${allow}Content-Type: application/json\r\nContent-Length: 64\r\n\r\n{`;
+      socket.write(head, () => socket.destroy());
       return payload;
     }
     if (!rule.status) return payload;
