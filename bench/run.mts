@@ -15,6 +15,14 @@ import { buildWebPage } from '../e2e/webApp';
 import { depotLogin } from '../sandbox/fixtures/catalogScenarios';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { startSandbox } from '../sandbox/server';
+import {
+  CONTENT_WATCH_SCRIPT,
+  PROBES,
+  measureScreen,
+  settle,
+  type ScreenLoad,
+  type ScreenName,
+} from './screens.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
@@ -218,6 +226,73 @@ async function productList(
   }
 }
 
+const isBackEndRequest = (request: import('playwright-core').Request): boolean => {
+  const url = new URL(request.url());
+  if (!BACK_END_PORTS.has(url.port) || request.method() === 'OPTIONS') return false;
+  // Images do not hold a screen back, and analytics events are sent beside the work.
+  return BACK_ENDS[url.port] !== 'images' && !url.pathname.includes('analytics');
+};
+
+type ScreenLoads = Record<ScreenName, ScreenLoad[]>;
+
+/**
+ * One signed-in page walks every screen once per run: a reload to the
+ * dashboard, then each tab, a product, the cart and the checkout, each
+ * measured from its tap to its content.
+ */
+async function signedInScreens(
+  browser: Browser,
+  appUrl: string,
+  login: { username: string; password: string },
+): Promise<ScreenLoads> {
+  const loads = Object.fromEntries(
+    Object.keys(PROBES).map((name) => [name, [] as ScreenLoad[]]),
+  ) as ScreenLoads;
+  const context = await browser.newContext();
+  await context.addInitScript(CONTENT_WATCH_SCRIPT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const quiet = () => settle(page, isBackEndRequest, QUIET_MS, WAIT_MS);
+  const screen = async (name: ScreenName, open: () => Promise<unknown>) => {
+    await quiet();
+    loads[name].push(await measureScreen(page, name, open, isBackEndRequest, WAIT_MS));
+  };
+  const shownScreen = (id: string) => page.getByTestId(id).filter({ visible: true });
+  try {
+    await page.goto(appUrl);
+    await signIn(page, login.username, login.password);
+    await page.getByTestId(DASHBOARD).waitFor({ timeout: WAIT_MS });
+    // One line in the cart, so that the cart and the checkout have something to price.
+    await page.getByTestId('tab-ProductsListing').click();
+    await page.locator('[data-testid^="addToCart-"]').filter({ visible: true }).first().click();
+    await quiet();
+    for (let run = 0; run < RUNS; run += 1) {
+      await screen('dashboard', () => page.reload());
+      await screen('invoices', () => page.getByTestId('tab-Invoice').click());
+      await screen('supportHistory', () => page.getByTestId('tab-SupportHistory').click());
+      await screen('productList', () => page.getByTestId('tab-ProductsListing').click());
+      await screen('orderHistory', () => page.getByRole('tab', { name: 'Order History' }).click());
+      await page.getByRole('tab', { name: 'Product List' }).click();
+      await screen('productPage', () =>
+        page.locator('[data-testid^="openProduct-"]').filter({ visible: true }).first().click(),
+      );
+      await screen('cart', () => page.getByTestId('customHeader').getByTestId('cartBadge').click());
+      await screen('checkout', async () => {
+        const cart = shownScreen('screen-ViewAddToCart');
+        await cart.getByRole('button', { name: 'Proceed to Checkout' }).click();
+        const alert = page.getByTestId('checkoutAlert');
+        await Promise.race([alert.waitFor(), shownScreen('screen-CheckOut').waitFor()]);
+        if (await alert.isVisible())
+          await alert.getByRole('button', { name: 'Proceed to Checkout' }).click();
+      });
+    }
+    return loads;
+  } finally {
+    await context.close();
+  }
+}
+
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}×`;
@@ -271,13 +346,50 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1)
       products.push(await productList(browser, app.url, depotLogin));
 
+    const screens = await signedInScreens(browser, app.url, user);
+
     printTable(hello, signedOut, dashboard, products);
+    printScreens(screens, time(hello));
   } finally {
     await browser.close();
     await app.server.close();
     await baseline.server.close();
     await sandbox.stop();
     rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const time = (loads: Load[]) => median(loads.map((load) => load.renderedMs));
+
+const SCREEN_ROWS: [ScreenName, string][] = [
+  ['dashboard', 'Dashboard, reload to the account and its balance'],
+  ['productList', 'Product list, tap to the first product cards'],
+  ['productPage', 'Product page, tap to the product and its in-cart count'],
+  ['cart', 'Cart, tap to its priced lines and total'],
+  ['checkout', 'Checkout, tap to a Submit that can be pressed'],
+  ['orderHistory', 'Order history, tap to the first rows'],
+  ['invoices', 'Invoices, tap to the first rows'],
+  ['supportHistory', 'Support history, tap to the first rows'],
+];
+
+function printScreens(screens: ScreenLoads, baseTime: number): void {
+  console.log(
+    '\nEach screen to its content (medians; requests, rounds and repeats counted until the ' +
+      'content showed; rounds: the longest chain of requests each sent after the one before was answered)\n',
+  );
+  console.log(
+    '| screen | to content | ratio | requests | rounds | repeats | longest task before content |',
+  );
+  console.log('|---|---:|---:|---:|---:|---:|---:|');
+  for (const [name, label] of SCREEN_ROWS) {
+    const loads = screens[name];
+    const of = (pick: (load: ScreenLoad) => number) => median(loads.map(pick));
+    const contentMs = of((load) => load.contentMs);
+    console.log(
+      `| ${label} | ${ms(contentMs)} | ${name === 'dashboard' ? ratio(contentMs / baseTime) : ''} | ` +
+        `${of((load) => load.requests)} | ${of((load) => load.rounds)} | ${of((load) => load.repeats)} | ` +
+        `${ms(of((load) => load.longestTaskMs))} |`,
+    );
   }
 }
 
@@ -288,7 +400,6 @@ function printTable(
   products: ProductListLoad[],
 ): void {
   const js = (loads: Load[]) => median(loads.map((load) => load.scriptBytes));
-  const time = (loads: Load[]) => median(loads.map((load) => load.renderedMs));
   const baseJs = js(hello);
   const baseTime = time(hello);
   const rows: [string, string, string, string][] = [

@@ -60,6 +60,15 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/** The address as text, so that a test can match words of a query; left as sent when it is not valid. */
+function decodedUrl(url: string): string {
+  try {
+    return decodeURIComponent(url.replace(/\+/g, ' '));
+  } catch {
+    return url;
+  }
+}
+
 export async function createServer(
   state: SandboxState,
   options: ServerOptions,
@@ -122,7 +131,7 @@ export async function createServer(
     }
     const path = pathOf(request.url);
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
-    const rule = state.failures.take(options.name, request.method, path);
+    const rule = state.failures.take(options.name, request.method, path, decodedUrl(request.url));
     if (!rule) return;
     if (rule.afterAct) {
       request.sandboxAfterAct = rule;
@@ -131,7 +140,7 @@ export async function createServer(
     if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
     if (rule.drop) {
       // No answer will come: 0 marks it as settled in the log.
-      if (request.sandboxLog) request.sandboxLog.status = 0;
+      if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
@@ -165,7 +174,7 @@ export async function createServer(
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.sandboxLog) request.sandboxLog.status = reply.statusCode;
+    if (request.sandboxLog) state.log.settle(request.sandboxLog, reply.statusCode);
   });
 
   app.setNotFoundHandler((request, reply) => options.notFound(request, reply));

@@ -9,6 +9,8 @@ export interface FailureRule {
   method?: string;
   /** Matches request paths that start with it. */
   path: string;
+  /** Matches only requests whose decoded address (query text included) holds this text. */
+  urlIncludes?: string;
   remaining: number;
   status?: number;
   body?: unknown;
@@ -23,7 +25,7 @@ export type FailureRequest = Omit<FailureRule, 'id' | 'remaining'> & { count?: n
 export interface FailureRegistry {
   arm(request: FailureRequest): FailureRule;
   /** The rule for this request, counted down; undefined when none matches. */
-  take(server: ServerName, method: string, path: string): FailureRule | undefined;
+  take(server: ServerName, method: string, path: string, url?: string): FailureRule | undefined;
   list(): FailureRule[];
   clear(): void;
 }
@@ -38,6 +40,7 @@ export function createFailureRegistry(): FailureRegistry {
         server: request.server,
         method: request.method?.toUpperCase(),
         path: request.path,
+        urlIncludes: request.urlIncludes,
         remaining: Math.max(1, Math.floor(request.count ?? 1)),
         status: request.status,
         body: request.body,
@@ -48,12 +51,13 @@ export function createFailureRegistry(): FailureRegistry {
       rules.push(rule);
       return rule;
     },
-    take(server, method, path) {
+    take(server, method, path, url = path) {
       const rule = rules.find(
         (r) =>
           (!r.server || r.server === server) &&
           (!r.method || r.method === method) &&
-          path.startsWith(r.path),
+          path.startsWith(r.path) &&
+          (r.urlIncludes === undefined || url.includes(r.urlIncludes)),
       );
       if (!rule) return undefined;
       rule.remaining -= 1;

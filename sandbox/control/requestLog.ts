@@ -24,6 +24,11 @@ export interface LoggedRequest {
   /** The answer's status; 0 when the connection was dropped on purpose, absent while in flight. */
   status?: number;
   receivedAt: string;
+  /**
+   * How many requests the log had received when this one was answered: a
+   * request whose `seq` is at most this number arrived while it was in flight.
+   */
+  answeredAfterSeq?: number;
 }
 
 export interface RequestFilter {
@@ -40,6 +45,8 @@ export interface RequestLog {
     },
   ): LoggedRequest;
   setBody(entry: LoggedRequest, body: unknown): void;
+  /** Marks the request answered (0: its connection was dropped on purpose). */
+  settle(entry: LoggedRequest, status: number): void;
   list(filter?: RequestFilter): LoggedRequest[];
   clear(): void;
 }
@@ -65,6 +72,10 @@ export function createRequestLog(): RequestLog {
     },
     setBody(entry, body) {
       entry.body = maskBody(body);
+    },
+    settle(entry, status) {
+      entry.status = status;
+      entry.answeredAfterSeq = seq;
     },
     list(filter = {}) {
       return entries.filter(

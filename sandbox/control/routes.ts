@@ -27,6 +27,7 @@ function readFailure(body: unknown): FailureRequest | string {
   if (status === undefined && !b.drop && !b.delayMs) return 'give a status, a delayMs or drop';
   return {
     path: b.path,
+    urlIncludes: typeof b.urlIncludes === 'string' ? b.urlIncludes : undefined,
     server: b.server as ServerName | undefined,
     method: typeof b.method === 'string' ? b.method : undefined,
     count: typeof b.count === 'number' ? b.count : 1,

@@ -87,12 +87,15 @@ async function buildAccountList(
   permissions: Permissions | undefined,
 ): Promise<AccountRecord[]> {
   const list: AccountRecord[] = [];
-  const ownId = await ownAccountId(user);
-  if (ownId) {
-    const own = await getAccountDetails(ownId, permissions);
-    if (own) list.push(constructAccountData(own, true));
-  }
-  const delegated = await getdelegatedAccount(String(user.Id ?? ''), permissions);
+  // The own account and the delegations are separate questions: ask both at once.
+  const ownRead = ownAccountId(user).then((ownId) =>
+    ownId ? getAccountDetails(ownId, permissions) : undefined,
+  );
+  const [own, delegated] = await Promise.all([
+    ownRead,
+    getdelegatedAccount(String(user.Id ?? ''), permissions),
+  ]);
+  if (own) list.push(constructAccountData(own, true));
   for (const row of delegated ?? []) {
     const target = row.Target as AccountSource | null | undefined;
     if (target) list.push(constructAccountData(target, false));

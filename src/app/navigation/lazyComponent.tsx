@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 
 type Loader<P> = () => Promise<{ default: React.ComponentType<P> }>;
 
@@ -34,9 +34,12 @@ type LazyFeature<P> = React.ComponentType<P> & {
  * is the feature's skeleton loader where it has one; `preload()` fetches the
  * code before the feature is shown.
  *
- * Once the code is there, a new instance renders the feature without
- * suspending: a boundary that shows its fallback, even for a moment, holds the
- * content back for React's reveal throttle (about 300 ms).
+ * Written without React.lazy and Suspense on purpose: a Suspense boundary that
+ * has shown its fallback, even for a moment, holds the content back for
+ * React's reveal throttle (about 300 ms), which every first tap on a tab paid
+ * although its code arrived in a few milliseconds. Here the fallback is plain
+ * content, replaced as soon as the code is there; once it is there, a new
+ * instance renders the feature at once.
  */
 export function preloadableComponent<P extends object>(
   load: Loader<P>,
@@ -44,19 +47,26 @@ export function preloadableComponent<P extends object>(
   fallback: React.ReactNode = null,
 ): LazyFeature<P> {
   let loaded: React.ComponentType<P> | undefined;
-  let loading: Promise<{ default: React.ComponentType<P> }> | undefined;
+  let loading: Promise<React.ComponentType<P>> | undefined;
   const loadOnce = () =>
     (loading ??= retryingLoad(load)().then((module) => {
       loaded = module.default;
-      return module;
+      return module.default;
     }));
-  const Lazy = React.lazy(loadOnce);
   function LazyFeature(props: P) {
-    // Chosen once per instance: switching between the two would remount the feature.
-    const [Ready] = React.useState(() => loaded);
-    return (
-      <Suspense fallback={fallback}>{Ready ? <Ready {...props} /> : <Lazy {...props} />}</Suspense>
-    );
+    // Set once per instance: switching from one component to another would remount the feature.
+    const [Ready, setReady] = React.useState(() => loaded);
+    React.useEffect(() => {
+      if (Ready) return undefined;
+      let mounted = true;
+      void loadOnce().then((component) => {
+        if (mounted) setReady(() => component);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
+    return Ready ? <Ready {...props} /> : <>{fallback}</>;
   }
   LazyFeature.displayName = `Lazy(${name})`;
   LazyFeature.preload = () => loadOnce().then(() => undefined);

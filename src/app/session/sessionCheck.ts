@@ -18,6 +18,7 @@ import { setUserPermissions, setUserToken } from '../../state/actions/userAction
 import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { fetchMenuAccessFromAPIRoute } from '../../services/permissions/menuAccess';
+import { getWebStore, sameWebStoreLookup } from '../../services/permissions/webStore';
 import { canOrderFor } from '../header/accountRules';
 import { preloadDashboardCode } from '../signedIn/dashboardCode';
 import { readStoredJson } from './deviceKeys';
@@ -159,9 +160,16 @@ export async function handleAuthSucess(
     store.dispatch(setUserPermissions(permissions));
     // The web store and cart follow the entry checked against the user's own
     // accounts, never the stored record as it was read.
+    // The web store is asked for the resumed account beside the account list;
+    // its answer is kept only when the checked entry asks the same question.
+    const earlyWebStore = resumed ? getWebStore(resumed, permissions) : undefined;
     const selected = await getManagedAccount(user, resumed?.Id as string | undefined, permissions);
     if (!selected) store.dispatch(storeWebStore({}));
-    const webStore = await getWebStoreData(selected, permissions);
+    const webStore = await getWebStoreData(
+      selected,
+      permissions,
+      sameWebStoreLookup(resumed, selected, permissions) ? earlyWebStore : undefined,
+    );
     const orders = canOrderFor(permissions, selected);
     if (orders && webStore) await setWebStoreData(selected, user, webStore);
     else forgetCart();

@@ -202,6 +202,55 @@ describe('session set-up against the sandbox org', () => {
   });
 });
 
+describe('reads of the set-up that do not need each other', () => {
+  const soqlOf = (request: { query: Record<string, unknown> }) => String(request.query.q ?? '');
+  const orgRead = (words: string) => {
+    const found = sandbox
+      .requests({ server: 'commerce', method: 'GET' })
+      .find((request) => request.path.includes(words) || soqlOf(request).includes(words));
+    if (!found) throw new Error(`The set-up never asked for ${words}`);
+    return found;
+  };
+
+  // The slow read is held back by the sandbox; each other read must reach the
+  // org while it is still unanswered, that is, without waiting for it.
+  test.each([
+    [
+      'the account list and the web store',
+      'FROM DelegatedAccount',
+      ['FROM Account WHERE Id', 'FROM WebStore'],
+    ],
+    [
+      'the cart lookup, the easy-order setting and the categories',
+      'from WebCart',
+      ['EasyOrderSetting__c FROM Account', '/product-categories/children'],
+    ],
+  ])('%s are asked together', async (_label, slowRead, besideIt) => {
+    await signInAs('alex');
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: QUERY_PATH,
+      urlIncludes: slowRead,
+      delayMs: 1500,
+    });
+    await expect(check()).resolves.toBe(1);
+
+    const slow = orgRead(slowRead);
+    for (const words of besideIt) {
+      expect({
+        read: words,
+        beforeTheSlowAnswer: orgRead(words).seq <= slow.answeredAfterSeq!,
+      }).toEqual({
+        read: words,
+        beforeTheSlowAnswer: true,
+      });
+    }
+    expect(store.getState().cart.WebCart).not.toBe('');
+    expect(toast.Toaster).not.toHaveBeenCalled();
+  });
+});
+
 describe('failure paths of the session check', () => {
   test('a cold start without credentials resolves signed out, without an event or a retry', async () => {
     const started = Date.now();

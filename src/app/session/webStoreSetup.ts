@@ -18,9 +18,11 @@ const idOf = (record: BackendRecord | undefined | null) =>
 export async function getWebStoreData(
   account: BackendRecord | undefined | null,
   permissions?: Permissions,
+  lookup?: Promise<BackendRecord | undefined>,
 ): Promise<BackendRecord | undefined> {
   if (!account) return undefined;
-  const webStore = await getWebStore(account, permissions);
+  // A lookup already asked for an account with the same bottler and eligibility is the same answer.
+  const webStore = await (lookup ?? getWebStore(account, permissions));
   store.dispatch(storeWebStore(webStore ?? {}));
   if (webStore) await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
   return webStore;
@@ -43,11 +45,16 @@ export async function setWebStoreData(
     return;
   }
   const userId = String(user.Id ?? '');
+  // The cart, the easy-order status and the categories are three separate
+  // questions about the account: they are asked together. Only the hand-over
+  // waits, as it needs both the cart and the status.
+  const statusRead = checkEasyOrderStatus(accountId, userId);
+  const categoriesRead = getCategoryData(webStoreId, accountId);
   const cartId = await getWebCartId(accountId, userId, webStoreId);
   store.dispatch(setWebCart(cartId ?? ''));
   void setCartCount(cartId);
 
-  const status = await checkEasyOrderStatus(accountId, userId);
+  const status = await statusRead;
   const handOverStarted = store.getState().user.isEasyOrderInjectionStarted;
   store.dispatch(setEasyOrderStatus((status ?? {}) as BackendRecord));
   if (
@@ -58,5 +65,5 @@ export async function setWebStoreData(
     store.dispatch(setEasyOrderInjectedStatus(true));
     await addEasyOrderItemsToCart(status.easyOrderToInjectId, account, user, webStore);
   }
-  await getCategoryData(webStoreId, accountId);
+  await categoriesRead;
 }

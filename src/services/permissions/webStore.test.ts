@@ -3,6 +3,7 @@ import type * as CommerceModule from '../api/commerce';
 import type { AppSandbox } from '../http/testing/sandboxHarness';
 import { startAppSandbox } from '../http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
+import type { Permissions } from '../../state/types';
 import type * as WebStoreModule from './webStore';
 import { webStoreIds } from '../../../sandbox/fixtures/ids';
 
@@ -166,5 +167,30 @@ describe('getWebStoreName against the sandbox org', () => {
     await expect(webStore.getWebStoreName(webStoreIds.northRidge)).resolves.toBe('');
     await settle();
     expect(recordedEvents()).toEqual([]);
+  });
+});
+
+describe('sameWebStoreLookup', () => {
+  const ordering = { orderListingPermission: true } as Permissions;
+  const cafe = { Id: 'a', BottlerId__c: '4100', brevantoSiteEligibility__c: 'Ordering' };
+  test.each([
+    ['another account of the same bottler and eligibility', { ...cafe, Id: 'b' }, ordering, true],
+    ['a number code equal to the text code', { ...cafe, BottlerId__c: 4100 }, ordering, true],
+    ['another bottler', { ...cafe, BottlerId__c: '5300' }, ordering, false],
+    [
+      'an account not eligible for ordering',
+      { ...cafe, brevantoSiteEligibility__c: 'Payments' },
+      ordering,
+      false,
+    ],
+    [
+      'eligibility that no permission uses',
+      { ...cafe, brevantoSiteEligibility__c: 'Payments' },
+      undefined,
+      true,
+    ],
+    ['no account', undefined, ordering, false],
+  ])('%s', (_label, other, permissions, same) => {
+    expect(webStore.sameWebStoreLookup(cafe, other, permissions)).toBe(same);
   });
 });

@@ -77,6 +77,22 @@ export async function getWebStore(
   }
 }
 
+/**
+ * Whether the web-store lookup of two accounts asks the same question: it reads
+ * only the bottler code and, for the ordering flags, the eligibility.
+ */
+export function sameWebStoreLookup(
+  first: WebStoreAccount | null | undefined,
+  second: WebStoreAccount | null | undefined,
+  userAccess?: Permissions | null,
+): boolean {
+  if (!first || !second) return false;
+  return (
+    bottlerCodeOf(first) === bottlerCodeOf(second) &&
+    isOrderingAccount(first, userAccess) === isOrderingAccount(second, userAccess)
+  );
+}
+
 function selectedAccountBottlerCode(): string | undefined {
   const selected = store.getState().cart.selectedAcc;
   return selected ? bottlerCodeOf(selected) : undefined;

@@ -1,0 +1,224 @@
+// The signed-in screens measured to what the user waits for: from the tap (or
+// the reload) that opens a screen to its content, with the back-end requests,
+// the request rounds and the longest main-thread task before the content.
+import type { Page, Request } from 'playwright-core';
+
+/** When a screen counts as shown: a CSS selector with an optional check of the element. */
+export type ContentProbe = {
+  name: string;
+  /** Evaluated in the page: true once the screen's content is drawn. */
+  shown: string;
+};
+
+const visible = (selector: string) =>
+  `[...document.querySelectorAll('${selector}')].some((e) => e.offsetParent !== null)`;
+
+const textOf = (selector: string) =>
+  `([...document.querySelectorAll('${selector}')].find((e) => e.offsetParent !== null)?.textContent ?? '')`;
+
+/**
+ * The content of each screen. The dashboard: the selected account's name in
+ * the header and the balance card with the account's sums (the demo account
+ * has a balance, so "$0.00" is the card before its data). The product page
+ * shows no price: its content is the product with its in-cart count, once
+ * the page's loader is gone. The cart: its priced lines and total. The
+ * checkout: a Submit that can be pressed.
+ */
+export const PROBES = {
+  dashboard: {
+    name: 'dashboard',
+    shown:
+      `${textOf('[data-testid="customHeader"]')}.includes('Current Account:') && ` +
+      `/^\\$[\\d,]*\\d\\.\\d\\d$/.test(${textOf('[data-testid="balanceAmount"]')}) && ` +
+      `${textOf('[data-testid="balanceAmount"]')} !== '$0.00'`,
+  },
+  productList: { name: 'productList', shown: visible('[data-testid^="productCard-"]') },
+  productPage: {
+    name: 'productPage',
+    shown:
+      `${visible('[data-testid="screen-ProductDetails"] [data-testid="pdpInCart"]')} && ` +
+      `![...document.querySelectorAll('[data-testid="screen-ProductDetails"]')].some((e) => e.offsetParent !== null && e.textContent.includes('Please wait...'))`,
+  },
+  cart: {
+    name: 'cart',
+    shown:
+      `${visible('[data-testid="screen-ViewAddToCart"] [data-testid^="cartLine-"]')} && ` +
+      `/\\$\\d/.test(${textOf('[data-testid="screen-ViewAddToCart"] [data-testid="orderTotal"]')}) && ` +
+      `!/^\\s*\\$0\\.00\\s*$/.test(${textOf('[data-testid="screen-ViewAddToCart"] [data-testid="orderTotal"]')})`,
+  },
+  checkout: {
+    name: 'checkout',
+    shown:
+      `[...document.querySelectorAll('[data-testid="screen-CheckOut"] [role="button"]')].some(` +
+      `(e) => e.offsetParent !== null && e.textContent.trim() === 'Submit' && e.getAttribute('aria-disabled') !== 'true')`,
+  },
+  orderHistory: { name: 'orderHistory', shown: visible('[data-testid^="order-"]') },
+  invoices: { name: 'invoices', shown: visible('[data-testid^="invoiceCard-"]') },
+  supportHistory: { name: 'supportHistory', shown: visible('[data-testid^="caseCard-"]') },
+} satisfies Record<string, ContentProbe>;
+
+export type ScreenName = keyof typeof PROBES;
+
+/**
+ * Installed before the app's scripts: records long tasks, and, for the probe
+ * named in `window.__probe`, the epoch time its content first showed.
+ */
+export const CONTENT_WATCH_SCRIPT = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: performance.timeOrigin + entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  window.__probes = ${JSON.stringify(
+    Object.fromEntries(Object.values(PROBES).map((probe) => [probe.name, probe.shown])),
+  )};
+  window.__contentAt = {};
+  const check = () => {
+    const name = window.__probe;
+    if (!name || window.__contentAt[name] !== undefined) return;
+    let shown = false;
+    try { shown = Boolean((0, eval)(window.__probes[name])); } catch {}
+    if (shown) window.__contentAt[name] = performance.timeOrigin + performance.now();
+  };
+  new MutationObserver(check).observe(document, {
+    childList: true, subtree: true, attributes: true, characterData: true,
+  });
+`;
+
+export type ScreenLoad = {
+  /** ms from the tap or reload to the content */
+  contentMs: number;
+  /** back-end requests started before the content showed */
+  requests: number;
+  /** the longest chain of those requests in which each started after the one before had been answered */
+  rounds: number;
+  /** requests identical (method, address, body) to an earlier one of the same load */
+  repeats: number;
+  /** the longest main-thread task between the tap and the content */
+  longestTaskMs: number;
+};
+
+type Timed = { start: number; end?: number; question: string };
+
+/**
+ * Rounds: each request's depth is one more than the deepest request answered
+ * before it started. A read that ran beside another adds no round; one that
+ * was sent only after another's answer does, whether or not it needed it, so
+ * the figure is what the user waited for, not what the code meant.
+ */
+export function requestRounds(requests: { start: number; end?: number }[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  let deepest = 0;
+  sorted.forEach((request, index) => {
+    let before = 0;
+    for (let earlier = 0; earlier < index; earlier += 1) {
+      const end = sorted[earlier].end;
+      if (end !== undefined && end <= request.start) before = Math.max(before, depth[earlier]);
+    }
+    depth[index] = before + 1;
+    deepest = Math.max(deepest, depth[index]);
+  });
+  return deepest;
+}
+
+/** Waits until no back-end request has been in flight or started for `quietMs`. */
+export async function settle(
+  page: Page,
+  isBackEnd: (request: Request) => boolean,
+  quietMs: number,
+  timeoutMs: number,
+): Promise<void> {
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const onRequest = (request: Request) => {
+    if (!isBackEnd(request)) return;
+    inFlight += 1;
+    lastActivity = Date.now();
+  };
+  const onDone = (request: Request) => {
+    if (!isBackEnd(request)) return;
+    inFlight = Math.max(0, inFlight - 1);
+    lastActivity = Date.now();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  const deadline = Date.now() + timeoutMs;
+  try {
+    while ((inFlight > 0 || Date.now() - lastActivity < quietMs) && Date.now() < deadline) {
+      await page.waitForTimeout(50);
+    }
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onDone);
+    page.off('requestfailed', onDone);
+  }
+}
+
+/**
+ * Opens a screen by `open` (a tap, or a reload) and measures it to its content.
+ * `isBackEnd` tells which requests count; images and analytics are left out by the caller.
+ */
+export async function measureScreen(
+  page: Page,
+  screen: ScreenName,
+  open: () => Promise<unknown>,
+  isBackEnd: (request: Request) => boolean,
+  timeoutMs: number,
+): Promise<ScreenLoad> {
+  const timed = new Map<Request, Timed>();
+  const onRequest = (request: Request) => {
+    if (!isBackEnd(request)) return;
+    const question = `${request.method()} ${request.url()} ${request.postData() ?? ''}`;
+    timed.set(request, { start: Date.now(), question });
+  };
+  const onDone = (request: Request) => {
+    const entry = timed.get(request);
+    if (entry) entry.end = Date.now();
+  };
+  const name = PROBES[screen].name;
+  const arm = `window.__probe = ${JSON.stringify(name)}; delete window.__contentAt[${JSON.stringify(name)}];`;
+  // A reload starts a new page: the probe is named again by an init script of the context.
+  await page.evaluate(arm);
+  await page.context().addInitScript(arm);
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  const started = Date.now();
+  try {
+    await open();
+    await page.waitForFunction(
+      `window.__contentAt[${JSON.stringify(name)}] !== undefined`,
+      undefined,
+      {
+        timeout: timeoutMs,
+        polling: 50,
+      },
+    );
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onDone);
+    page.off('requestfailed', onDone);
+  }
+  const { contentAt, tasks } = (await page.evaluate(
+    `({ contentAt: window.__contentAt[${JSON.stringify(name)}], tasks: window.__longTasks })`,
+  )) as { contentAt: number; tasks: { start: number; duration: number }[] };
+  const before = [...timed.values()].filter((entry) => entry.start <= contentAt);
+  const questions = new Set<string>();
+  let repeats = 0;
+  for (const entry of before) {
+    if (questions.has(entry.question)) repeats += 1;
+    questions.add(entry.question);
+  }
+  const longestTaskMs = tasks
+    .filter((task) => task.start >= started - 5 && task.start < contentAt)
+    .reduce((longest, task) => Math.max(longest, task.duration), 0);
+  return {
+    contentMs: contentAt - started,
+    requests: before.length,
+    rounds: requestRounds(before.map(({ start, end }) => ({ start, end }))),
+    repeats,
+    longestTaskMs,
+  };
+}
