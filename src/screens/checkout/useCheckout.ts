@@ -52,6 +52,14 @@ type Navigation = {
   popTo: (route: string) => void;
 };
 
+const withoutPaymentNumbers = (data: PaymentFormData): PaymentFormData => ({
+  ...data,
+  creditCard: '',
+  accountNumber: '',
+  routingNumber: '',
+  cvv: undefined,
+});
+
 /** The calendar sheet could not open: thrown at once, or its opening rejected. */
 function dateSelectorFailed(error: unknown): void {
   void trackEvent(eventConstants.CHECKOUT_HANDLE_DATE_SELECTOR_EVENT, {
@@ -367,6 +375,9 @@ export function useCheckout() {
           newAttemptConfirmed,
         });
         if (mounted.current) setIsPaymentInDoubt(outcome === 'paymentInDoubt');
+      // The order is placed: the card or bank numbers typed for it are not kept
+      // while the screen waits in the stack under the confirmation.
+      if (mounted.current && submission.placed) setFormData(withoutPaymentNumbers);
       } finally {
         submission.pressing = false;
       }
