@@ -239,10 +239,6 @@ describe('a payment moves money once in the browser', { skip: !chromiumPath }, (
 
         const heap = await heapSnapshot(page);
         assert.ok(heap.length > 100_000, 'a heap snapshot was taken');
-        if (heap.includes(number))
-          console.log(
-            (await import('./heapRetainersTmp')).retainers(heap, number, 40).join('\n\n'),
-          );
         assert.equal(heap.includes(number), false, `the number is in the page's heap`);
         assert.deepEqual(unexpected(faults), []);
       } finally {
