@@ -172,6 +172,9 @@ export type AuthorisationOutcome =
  */
 export async function authorisePayment(input: HandlePaymentsInput): Promise<AuthorisationOutcome> {
   store.dispatch(setLoaderAction(true));
+  // Once the function has answered, it ran: an answer that cannot be read
+  // leaves the payment unconfirmed, not refused.
+  let answered = false;
   try {
     const { snapPayAccountId, companyCode } = input.paymentAccountDetails;
     const path = input.formData.isLocallyCreated
@@ -187,6 +190,7 @@ export async function authorisePayment(input: HandlePaymentsInput): Promise<Auth
       paymentHeaders(snapPayAccountId, String(companyCode)),
       functionAppUrl(path),
     );
+    answered = true;
     if (typeof body?.data !== 'string') throw new Error('The authorisation answer holds no data');
     const text = decrypt(body.data);
     return {
@@ -194,7 +198,7 @@ export async function authorisePayment(input: HandlePaymentsInput): Promise<Auth
       result: text === '' ? {} : parseDeciphered<PaymentAuthResult>(text),
     };
   } catch (error) {
-    const unknown = isOutcomeUnknown(toRequestFailure(error));
+    const unknown = answered || isOutcomeUnknown(toRequestFailure(error));
     if (unknown) paymentUnconfirmed();
     else refusePayment();
     errorTractEvent(
@@ -317,9 +321,12 @@ export async function postPayment(
     return { kind: 'notRecorded' };
   }
   try {
-    const answer = await postFiservPostPaymentResponse(request);
-    return isRecorded(paymentMethod, answer)
-      ? { kind: 'recorded', answer }
+    const answer: unknown = await postFiservPostPaymentResponse(request);
+    // An answer that is no record at all (cut off, say) tells nothing of what was done.
+    if (!answer || typeof answer !== 'object') return { kind: 'failed' };
+    const result = answer as FiservPostPaymentResult;
+    return isRecorded(paymentMethod, result)
+      ? { kind: 'recorded', answer: result }
       : { kind: 'notRecorded' };
   } catch (error) {
     errorTractEvent(eventConstants.CHECKOUT_ERROR_FISERV_POST_PAYMENT_API, error, {

@@ -203,6 +203,11 @@ describe('authorisation against the sandbox', () => {
     ['a refused request', { status: 500 }, 'unauthenticatedPayment'],
     ['an answer out of time', { delayMs: 400 }, 'paymentUnconfirmed'],
     ['a lost connection', { drop: true }, 'paymentUnconfirmed'],
+    [
+      'an answer cut off after the function ran',
+      { drop: true, afterAct: true },
+      'paymentUnconfirmed',
+    ],
     ['a bad gateway after the function ran', { status: 502, afterAct: true }, 'paymentUnconfirmed'],
     ['an unavailable function after it ran', { status: 503, afterAct: true }, 'paymentUnconfirmed'],
     [
