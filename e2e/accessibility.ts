@@ -51,6 +51,11 @@ export const ALLOWED: readonly {
   },
   {
     rule: 'color-contrast',
+    foreground: '#ffffff, background color: #ff6109',
+    why: 'the "Order Smart" recommendation pill of cart lines: white on its fixed #FF6109 (3.01:1)',
+  },
+  {
+    rule: 'color-contrast',
     foreground: '#cc3333',
     why: 'the "Out of Stock" and "Not Available" badges of cart lines: #CC3333 on rgba(204, 51, 51, 0.1)',
   },

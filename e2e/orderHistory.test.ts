@@ -44,7 +44,10 @@ describe('order history in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
   it('finds, exports, inspects and cancels orders', async () => {
-    const { context, page, faults } = await openApp(stack, { acceptDownloads: true });
+    const { context, page, faults } = await openApp(stack, {
+      acceptDownloads: true,
+      viewport: { width: 1280, height: 800 },
+    });
     await signIn(page);
     await page.getByTestId('screen-HomeScreen').waitFor();
 
@@ -99,6 +102,10 @@ describe('order history in the browser', { skip: !chromiumPath }, () => {
     await row(page, '00000103').getByRole('link', { name: '00000103' }).click();
     await page.getByTestId('orderProgress').waitFor();
     await page.getByText('PO Number').waitFor();
+    // The totals panel of a tablet: the saving and the final-amount note under the total.
+    const totals = page.getByTestId('checkoutTotal');
+    await totals.getByText('*Final amount will be determined at delivery').waitFor();
+    await totals.getByText(/^\$[\d.]+ Saved!$/).waitFor();
     assert.equal(await page.getByTestId('step-done').count(), 2);
     assert.equal(await page.getByTestId('step-current').count(), 1);
     assert.equal(await page.getByTestId('step-waiting').count(), 2);

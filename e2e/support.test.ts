@@ -5,6 +5,7 @@ import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { OMALLEYS_PUB, signIn, switchTo } from './demoSession';
+import { invoiceOutbox } from '../sandbox/commerce/invoiceOutbox';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -131,6 +132,33 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await context.close();
   });
 
+  it('files an equipment ticket with the answers and code of its last walk only', async () => {
+    const { context, page, faults } = await openApp(stack, { viewport: TABLET });
+    await signIn(page);
+    await openSupport(page);
+    await page.getByTestId('createTicketButton').click();
+    await page.getByTestId('screen-ContactUs').waitFor();
+    // The cooler's questions answered to the end, then another equipment, asset and detail.
+    await describeCoolerProblem(page);
+    await choose(page, 'Select Equipment*', 'Dispenser');
+    await choose(page, 'Asset Number', 'DS-1002');
+    await choose(page, 'Select Equipment Type Detail*', 'Fountain');
+    await page.getByText('No questions available for selected details').waitFor();
+    assert.equal(await page.getByRole('combobox', { name: 'Which shelves are warm?*' }).count(), 0);
+    await availabilityAndTimes(page);
+    await onsitePhoneAndMessage(page);
+    const number = await submitTicket(page, 'tablet, second walk');
+    const filed = stack.sandbox.state.store.all('Case').find((c) => c.CaseNumber === number);
+    assert.ok(filed, `case ${number} in the sandbox`);
+    assert.equal(filed.EquipmentType__c, 'Dispenser');
+    assert.equal(filed.EquipmentTypeDetail__c, 'Fountain');
+    assert.equal(filed.SerialNumber__c, 'DS-1002');
+    assert.equal(filed.ProblemReportedCode__c ?? null, null);
+    assert.equal(filed.APIDescription__c ?? null, null);
+    assert.deepEqual(faults, []);
+    await context.close();
+  });
+
   it('sends a contact request and confirms it', async () => {
     const { context, page, faults } = await openApp(stack, { viewport: TABLET });
     await signIn(page);
@@ -145,6 +173,8 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await expectAccessible(page, 'contact form');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByText('Thanks for your interest!').waitFor();
+    // The mail goes to the address the store configured for general inquiries.
+    assert.deepEqual(invoiceOutbox().at(-1)?.to, ['service@northridge.test']);
     await expectAccessible(page, 'contact request received');
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await page.getByTestId('screen-ContactUsForm').waitFor({ state: 'detached' });

@@ -11,7 +11,7 @@ import { deliveryDates } from '../fixtures/deliveries';
 import { invoiceAttachments, invoices, type DemoInvoice } from '../fixtures/invoices';
 import { salesOrders } from '../fixtures/orders';
 import { payers } from '../fixtures/payers';
-import { recordInvoiceMail } from './invoiceOutbox';
+import { recordContactMail, recordInvoiceMail } from './invoiceOutbox';
 import type { SandboxState } from '../state';
 import { sendOrgError } from './errors';
 
@@ -279,9 +279,8 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
         const user = b.userDetail;
         if (!isObject(user) || !isText(user.email) || !isText(user.message))
           return 'userDetail with email and message is required';
-        // The recipient is the one the bottler's store configured for the reason;
-        // a request cannot name its own.
-        if ('email' in info) return 'emailInfo.email is set by the service';
+        // The app passes on the recipient its store configured for the reason.
+        if (!isText(info.email)) return 'emailInfo.email is required';
         return contactRecipient(user.bottlerId, info.reasonForRequest)
           ? undefined
           : 'No contact address is configured for this reason';
@@ -290,6 +289,7 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
     },
     (b) => {
       if (b.emailCategory === 'Email with Attachments') recordInvoiceMail(b);
+      else recordContactMail(b);
       return { returnMsg: 'Email sent successfully' };
     },
   );

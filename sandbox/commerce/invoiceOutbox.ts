@@ -1,5 +1,5 @@
-// What the e-mail service was asked to send with invoice attachments, newest
-// last, so demos and tests can see the mail that would have gone out.
+// What the e-mail service was asked to send (invoice attachments and contact
+// requests), newest last, so demos and tests can see the mail that would have gone out.
 import type { FastifyInstance } from 'fastify';
 
 export type InvoiceMail = {
@@ -20,6 +20,20 @@ export function recordInvoiceMail(body: Record<string, unknown>): void {
     subject: String(info.subject ?? ''),
     body: String(info.body ?? ''),
     attachmentIds: (body.attachmentIdList as string[]) ?? [],
+    receivedAt: new Date().toISOString(),
+  });
+  if (outbox.length > MAX_KEPT) outbox.shift();
+}
+
+/** A contact request goes to the address its `emailInfo.email` names; the message is its body. */
+export function recordContactMail(body: Record<string, unknown>): void {
+  const info = (body.emailInfo ?? {}) as Record<string, unknown>;
+  const user = (body.userDetail ?? {}) as Record<string, unknown>;
+  outbox.push({
+    to: [String(info.email ?? '')],
+    subject: String(info.emailSubjectLabel ?? info.reasonForRequest ?? ''),
+    body: String(user.message ?? ''),
+    attachmentIds: [],
     receivedAt: new Date().toISOString(),
   });
   if (outbox.length > MAX_KEPT) outbox.shift();

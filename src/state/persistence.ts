@@ -10,14 +10,108 @@ import {
 import type { Action, Reducer, Store } from '@reduxjs/toolkit';
 import type { RootState, StateKey } from './rootReducer';
 
-/** Slices that start fresh at every launch: busy flags and the sign-in flag. */
-const NOT_KEPT_SLICES: StateKey[] = ['login', 'loader'];
+type FieldOf<K extends StateKey> = keyof RootState[K] & string;
 
-/** Fields of kept slices that never reach the device: the token and saved payment methods. */
-const NOT_KEPT_FIELDS: Partial<Record<StateKey, string[]>> = {
-  user: ['userToken'],
-  cart: ['savedCards', 'savedACH'],
+/**
+ * What survives a restart, named field by field. A field not listed here is
+ * never written to the device and starts at its initial value at every launch:
+ * busy flags, overlay marks, toggles that only signal "look again", the token
+ * and the saved payment methods. A new field is therefore transient until it is
+ * added here on purpose.
+ */
+export const KEPT_FIELDS: { readonly [K in StateKey]: readonly FieldOf<K>[] } = {
+  filters: ['filters', 'mysort', 'sortTitle', 'createAllFilters', 'apiFilter', 'plpSortList'],
+  // Not the product list of the open screen, the wallet, nor the delete sheet's count.
+  cart: [
+    'selectedAcc',
+    'webStore',
+    'WebCart',
+    'CartLength',
+    'UpdateCartList',
+    'CartList',
+    'CartSort',
+    'CartSortTitle',
+  ],
+  // Not the reload toggle nor the "back from the details page" mark.
+  orderHistrySort: [
+    'mysort',
+    'mysortTitle',
+    'searchText',
+    'orderStatusData',
+    'deliveryMethodData',
+    'startDate',
+    'endDate',
+    'shouldApplyDateFilter',
+    'isFilterApply',
+    'filterType',
+    'orderHistoryFilterType',
+    'inititalPage',
+    'queryOffset',
+  ],
+  search: ['searchText', 'inputsearch', 'productCategory', 'categoryList'],
+  productInventory: ['productInventory'],
+  loader: [],
+  // Not the token (secure store only) nor the easy-order hand-over in flight.
+  user: [
+    'userDetails',
+    'userIdentity',
+    'newTicketCreated',
+    'userAccountDataList',
+    'permissions',
+    'userInfoForEvent',
+    'easyOrderStatus',
+    'collectorName',
+    'bannerImageLastUpdateTime',
+    'bannerImages',
+    'userLanguage',
+    'loginSuccess',
+    'loginFailed',
+    'checkOutDisabled',
+    'userPermissions',
+  ],
+  // Not the add to cart in flight (`isAdded`, `productindex`).
+  productByCategory: [
+    'activeTab',
+    'activeTabOrderBuilder',
+    'page',
+    'totalPages',
+    'finalProductSKU',
+    'startIndex',
+    'firstRenderLength',
+    'productListLength',
+    'viewMoreCount',
+    'showViewMore',
+  ],
+  supportHistory: ['DescissionTreeDataForBottler', 'isFilterApply', 'searchText'],
+  delivery: [
+    'nextOrderBy',
+    'actualTime',
+    'timeZone',
+    'nextDeliveryDate',
+    'nextDelDate',
+    'availableDeliveryDates',
+    'futureDeliveryDates',
+    'holidays',
+    'offDays',
+    'shippingConditions',
+    'timeZoneDifference',
+  ],
+  account: ['pastDue', 'currentDue', 'totalDue'],
+  invoice: ['openTab', 'openInvoice', 'paidInvoice'],
+  access: ['isOrderVisible', 'isSupportVisible'],
+  editMessageReducer: ['updatedMessage'],
+  orderBuilder: ['productQuantityObject', 'orderBuilderSort'],
+  easyOrder: ['easyOrderQuantityArray', 'easyOrderSort', 'easyOrderSortName', 'easyOrderActiveId'],
+  login: [],
 };
+
+const keptFields = (key: StateKey): readonly string[] => KEPT_FIELDS[key];
+const isSliceKey = (key: string): key is StateKey => Object.hasOwn(KEPT_FIELDS, key);
+
+/** Slices with nothing kept are not written at all. */
+const NOT_KEPT_SLICES = (Object.keys(KEPT_FIELDS) as StateKey[]).filter(
+  (key) => keptFields(key).length === 0,
+);
 
 export type PersistedImage = Partial<Record<StateKey, Record<string, unknown>>>;
 
@@ -25,39 +119,47 @@ const RESTORE = 'persist/RESTORE';
 type RestoreAction = { type: typeof RESTORE; payload: PersistedImage };
 
 /**
- * Puts the kept slices back as the image holds them, in one step: the restore
+ * Puts the kept fields back as the image holds them, in one step: the restore
  * at launch, and the rollback of a change that failed half-way (an account
- * switch). Busy flags, the sign-in flag and the fields never kept stay as they are.
+ * switch). Every field not kept (busy flags, the sign-in flag, the token...)
+ * stays as it is.
  */
 export const restoreStateImage = (image: PersistedImage): RestoreAction => ({
   type: RESTORE,
   payload: image,
 });
 
-function withoutFields(slice: unknown, fields: string[] | undefined): unknown {
-  if (!fields || slice === null || typeof slice !== 'object') return slice;
-  const copy: Record<string, unknown> = { ...(slice as Record<string, unknown>) };
-  for (const field of fields) delete copy[field];
-  return copy;
+function onlyKept(slice: unknown, key: StateKey): Record<string, unknown> | undefined {
+  if (slice === null || typeof slice !== 'object') return undefined;
+  const source = slice as Record<string, unknown>;
+  const kept: Record<string, unknown> = {};
+  for (const field of keptFields(key)) {
+    if (field in source) kept[field] = source[field];
+  }
+  return kept;
 }
 
 // Applied on write and on read, so an image written by an older build that
-// still held such a field cannot bring it back either.
-const omitNotKeptFields = createTransform(
-  (slice, key) => withoutFields(slice, NOT_KEPT_FIELDS[key as StateKey]),
-  (slice, key) => withoutFields(slice, NOT_KEPT_FIELDS[key as StateKey]),
+// still held a field no longer kept cannot bring it back either.
+// Keys that are not slices (the version marker) pass as they are.
+const keepNamedFields = createTransform(
+  (slice, key) => (isSliceKey(String(key)) ? onlyKept(slice, key as StateKey) : slice),
+  (slice, key) => (isSliceKey(String(key)) ? onlyKept(slice, key as StateKey) : slice),
 );
 
 /**
  * The version of the stored image. Raise it with a migration below whenever a
  * kept slice changes shape in a way the merge over the initial state cannot mend.
  */
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 const migrations: MigrationManifest = {
   // Images of earlier builds carry no version; what they lack is filled in by
   // the merge over each slice's initial state.
   1: (state) => state,
+  // Images up to version 1 held whole slices, busy flags included; the read
+  // keeps only the named fields, so nothing else needs changing.
+  2: (state) => state,
 };
 
 function persistConfig(storage: Storage) {
@@ -66,17 +168,17 @@ function persistConfig(storage: Storage) {
     storage,
     version: PERSIST_VERSION,
     blacklist: NOT_KEPT_SLICES,
-    transforms: [omitNotKeptFields],
+    transforms: [keepNamedFields],
     migrate: createMigrate(migrations),
   };
 }
 
 /**
- * Each kept slice found in the image replaces the current slice, merged over
- * the slice's initial state (when given) so a field the image lacks, written
- * by an earlier build, takes its initial value instead of none. The fields
- * that are never kept keep their current values (a token set by
- * authentication before the read completes stays).
+ * Each slice found in the image gets its kept fields back: the image's value,
+ * or the slice's initial value (when given) for a kept field the image lacks,
+ * written by an earlier build. Every field not kept keeps its current value (a
+ * token set by authentication before the read completes stays; at launch the
+ * rest are still at their initial values).
  */
 export function applyRestore(
   state: RootState,
@@ -86,13 +188,11 @@ export function applyRestore(
   const next: Record<string, unknown> = { ...state };
   let changed = false;
   for (const key of Object.keys(state) as StateKey[]) {
-    const stored = image[key];
-    if (NOT_KEPT_SLICES.includes(key) || stored === null || typeof stored !== 'object') continue;
-    const current = state[key] as Record<string, unknown>;
-    const keptCurrent: Record<string, unknown> = {};
-    for (const field of NOT_KEPT_FIELDS[key] ?? []) keptCurrent[field] = current[field];
-    const base = (initial?.[key] ?? {}) as Record<string, unknown>;
-    next[key] = { ...base, ...stored, ...keptCurrent };
+    if (NOT_KEPT_SLICES.includes(key)) continue;
+    const stored = onlyKept(image[key], key);
+    if (!stored) continue;
+    const base = onlyKept(initial?.[key], key) ?? {};
+    next[key] = { ...(state[key] as Record<string, unknown>), ...base, ...stored };
     changed = true;
   }
   return changed ? (next as RootState) : state;

@@ -1,3 +1,4 @@
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 import type { Storage } from 'redux-persist';
 import {
   setCartLength,
@@ -12,7 +13,7 @@ import { RESET_STORE } from './actions/rootActions';
 import { clearStoreOnLogout } from './actions/storeActions';
 import { setUserDetails, setUserLanguage, setUserToken } from './actions/userActions';
 import { sliceReducers, type RootState } from './rootReducer';
-import { PERSIST_VERSION } from './persistence';
+import { KEPT_FIELDS, PERSIST_VERSION, startPersistence, withRestore } from './persistence';
 import { createAppStore } from './store';
 
 /** A device store that survives "restarts": every container built over it shares the map. */
@@ -132,7 +133,100 @@ describe('state container', () => {
   });
 });
 
+/** A value of the same kind as `initial` that differs from it. */
+function setValue(initial: unknown, mark: string): unknown {
+  if (typeof initial === 'boolean') return !initial;
+  if (typeof initial === 'number') return initial + 7;
+  if (typeof initial === 'string') return `${mark}-set`;
+  if (Array.isArray(initial)) return [{ mark }];
+  return { mark };
+}
+
+/** Every field of every slice of the root reducer set away from its initial value. */
+function everythingSet(): RootState {
+  const state: Record<string, Record<string, unknown>> = {};
+  for (const [key, slice] of Object.entries(initialState())) {
+    state[key] = {};
+    for (const [field, value] of Object.entries(slice as Record<string, unknown>)) {
+      state[key][field] = setValue(value, `${key}.${field}`);
+    }
+  }
+  return state as unknown as RootState;
+}
+
+// Flags that describe data (an outcome, a setting) rather than a run in flight.
+const BOOLEAN_DATA = [
+  'user.loginSuccess',
+  'user.loginFailed',
+  'user.checkOutDisabled',
+  'productByCategory.showViewMore',
+  'orderHistrySort.shouldApplyDateFilter',
+  'orderHistrySort.isFilterApply',
+  'supportHistory.isFilterApply',
+  'access.isOrderVisible',
+  'access.isSupportVisible',
+];
+
+// Runs, overlays and screen-local lists that froze screens when a restart brought them back.
+const IN_FLIGHT = [
+  'loader.isLoaderVisible',
+  'loader.isPaymentLoader',
+  'loader.isAccountSwitch',
+  'productByCategory.isAdded',
+  'productByCategory.productindex',
+  'user.isEasyOrderInjectionStarted',
+  'user.userToken',
+  'orderBuilder.obLoader',
+  'cart.ProductList',
+  'cart.savedCards',
+  'cart.savedACH',
+  'supportHistory.showOverLay',
+  'login.isForLoginFlow',
+];
+
 describe('persistence', () => {
+  it('restores every kept field of every slice and starts everything else at its initial value', async () => {
+    const storage = memoryStorage();
+    const before = configureStore({
+      reducer: withRestore(sliceReducers),
+      preloadedState: everythingSet(),
+      middleware: () => new Tuple(),
+      devTools: false,
+    });
+    const writer = startPersistence(before, storage);
+    await writer.flush();
+    writer.stop();
+
+    const { store, persistence } = createAppStore(storage);
+    await persistence.restored;
+    persistence.stop();
+    const restored = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    const set = everythingSet() as unknown as Record<string, Record<string, unknown>>;
+    const initial = initialState() as unknown as Record<string, Record<string, unknown>>;
+    const raw = storage.entries.get('persist:root') ?? '';
+
+    const wrong: string[] = [];
+    for (const key of Object.keys(initial)) {
+      const kept: readonly string[] = KEPT_FIELDS[key as keyof RootState];
+      for (const field of Object.keys(initial[key])) {
+        const name = `${key}.${field}`;
+        const isKept = kept.includes(field);
+        const expected = isKept ? set[key][field] : initial[key][field];
+        if (JSON.stringify(restored[key][field]) !== JSON.stringify(expected)) wrong.push(name);
+        if (!isKept && raw.includes(`${name}-set`)) wrong.push(`${name} written`);
+        // A new flag must be placed on purpose: data, or a run that starts cleared.
+        if (typeof initial[key][field] === 'boolean' && isKept && !BOOLEAN_DATA.includes(name)) {
+          wrong.push(`${name} kept but not listed as data`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    for (const name of IN_FLIGHT) {
+      const [key, field] = name.split('.');
+      expect([name, restored[key][field]]).toEqual([name, initial[key][field]]);
+    }
+  });
+
   it('never writes the token, saved payment methods, busy flags or the sign-in flag', async () => {
     const storage = memoryStorage();
     await runSession(storage);

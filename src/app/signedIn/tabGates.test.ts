@@ -52,6 +52,7 @@ describe('the tabs a user sees', () => {
     ],
     ['"None" among other values', all, account('Ordering;None'), []],
     ['an account without eligibility', all, account(null), []],
+    ['an account whose eligibility is an empty text', all, account(''), ['Profile']],
     ['no selected account', all, '', []],
     [
       'only the pay-now permission',

@@ -15,13 +15,15 @@ type Account = BackendRecord | '' | null | undefined;
 
 /**
  * The no-permission screen replaces the tabs when the user holds none of the
- * three screen permissions, or the account has no eligibility or "None".
+ * three screen permissions, or the account has no eligibility or "None". An
+ * empty eligibility text is a value, one that allows no tab: the bar then
+ * holds "Profile" alone.
  */
 export function showsNoPermission(permissions: Permissions, account: Account): boolean {
   const { invoicePermission, orderListingPermission, supportScreenPermission } = permissions;
   if (!invoicePermission && !orderListingPermission && !supportScreenPermission) return true;
   const eligibility = account ? account.brevantoSiteEligibility__c : undefined;
-  if (typeof eligibility !== 'string' || eligibility === '') return true;
+  if (typeof eligibility !== 'string') return true;
   return isEligibleFor(account || undefined, BrevantoSiteEligibility.None);
 }
 

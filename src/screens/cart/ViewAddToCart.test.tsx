@@ -316,6 +316,22 @@ test('a quantity change of a line deleted elsewhere reads the cart again and say
   shown.mockRestore();
 });
 
+test('a quantity change that ends while the cart is being priced leaves the overlay up until the pricing ends', async () => {
+  sandbox.arm({ server: 'gateway', path: SIMULATE, delayMs: 3000, count: 1 });
+  renderCart();
+  await waitFor(() => expect(lineRows()).toHaveLength(2), { timeout: 20_000 });
+  // The pricing has started and is held back.
+  await waitFor(() => expect(priced()).toHaveLength(1));
+  expect(store.getState().loader.isLoaderVisible).toBe(true);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
+  // The change is answered while the simulation still runs.
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(8), { timeout: 10_000 });
+  expect(priced().filter((r) => r.status !== undefined)).toHaveLength(0);
+  expect(store.getState().loader.isLoaderVisible).toBe(true);
+  await busyGone();
+  expect(screen.getByTestId('orderTotal')).not.toHaveTextContent('$0.00');
+});
+
 describe('a cart that could not be read', () => {
   const notice = 'Your cart could not be loaded. Please try again later.';
   // The request layer does not resend a failed GET; a few spare failures do no harm.

@@ -37,6 +37,7 @@ import {
 import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
+import { useFocusedFlagRuns } from '../../state/useFlagRuns';
 import {
   cartExportRows,
   isInStockLine,
@@ -142,9 +143,13 @@ export function useCartScreen() {
     })();
   }, []);
 
+  // The pricing and each quantity change hold the overlay; it comes down when
+  // the last of them ends, or when the screen loses focus.
+  const startFlagRun = useFocusedFlagRuns('isLoaderVisible');
+
   const onUpdateCartClick = useCallback(
     async (given: readonly CartLine[]) => {
-      dispatch(setLoaderAction(true));
+      const run = startFlagRun('cartPricing');
       void trackEvent(eventConstants.UPDATE_CART_CLICKED, {
         ...identity(),
         productArray: cartItemsText(given),
@@ -165,7 +170,6 @@ export function useCartScreen() {
         const message = simulationError(answer);
         if (message !== undefined) {
           updatedToaster({ isFor: 'error', text: message });
-          dispatch(setLoaderAction(false));
           return;
         }
         const header = answer.orderSimulate?.header;
@@ -200,17 +204,18 @@ export function useCartScreen() {
       } catch (error) {
         // The back end's reply is no text for a person: say it failed, in the user's language.
         updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });
-        dispatch(setLoaderAction(false));
         errorTractEvent(eventConstants.UPDATE_WEB_CART_FAILED, error, {
           finalCartItem: cartItemsText(given),
           accountNumber,
           bottlerId,
         });
+      } finally {
+        run.end();
       }
     },
     // The list setters are stable; the rest is read from the store when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
+    [dispatch, startFlagRun],
   );
 
   const saveCartItemData = useCallback(
@@ -501,7 +506,7 @@ export function useCartScreen() {
       eventConstants.ADD_TO_CART,
     );
     void trackEvent(eventConstants.CART_PRODUCT_QUANTITY_CHANGED, identity());
-    dispatch(setLoaderAction(true));
+    const run = startFlagRun();
     try {
       const { webStoreId, accountId } = ids();
       const answer = await updateCartItemQuantity(webStoreId, cartItemId, accountId, {
@@ -513,7 +518,7 @@ export function useCartScreen() {
         await quantityChangeFailed(cartItemId, answer || undefined);
       }
     } finally {
-      dispatch(setLoaderAction(false));
+      run.end();
     }
   };
 

@@ -171,3 +171,78 @@ test('a calendar sheet that fails to open is reported, not left unhandled', asyn
     show.mockRestore();
   }
 });
+
+describe('the set-up overlay never outlives the set-up', () => {
+  const loaderUp = () => require('../../state/store').store.getState().loader.isLoaderVisible;
+  const QUERY = '/services/data/v58.0/query';
+
+  test('leaving while the checkout is being set up takes the overlay down at once', async () => {
+    renderCheckout();
+    expect(loaderUp()).toBe(true);
+    await waitFor(() => expect(checkoutsStarted().length).toBeGreaterThan(0), { timeout: 20_000 });
+    act(() => navigationRef.navigate('Elsewhere'));
+    expect(loaderUp()).toBe(false);
+    // The overtaken set-up's remaining steps do not bring it back or enable anything.
+    await waitFor(() =>
+      expect(
+        sandbox.requests({ method: 'DELETE' }).filter((r) => r.path === `${CHECKOUTS_PATH}/active`),
+      ).toHaveLength(1),
+    );
+    expect(loaderUp()).toBe(false);
+    expect(screen.getByText('elsewhere')).toBeOnTheScreen();
+  });
+
+  test('a failed pricing takes it down and Submit stays off', async () => {
+    sandbox.arm({
+      server: 'gateway',
+      path: '/api/orderdisplay/v5/order/simulate',
+      status: 200,
+      body: { orderSimulate: { return: { type: 'E', text: 'Material blocked' } } },
+    });
+    renderCheckout();
+    await waitFor(() => expect(loaderUp()).toBe(false), { timeout: 20_000 });
+    expect(submitButton()).toBeDisabled();
+    expect(checkoutsStarted()).toHaveLength(0);
+  });
+
+  test('an empty cart leaves for the product list with the overlay down', async () => {
+    const { store } = require('../../state/store');
+    const { webStore, selectedAcc } = store.getState().cart;
+    const { deleteCartItemAPI } = require('../../services/api/webStoreCartLines');
+    const { getAllCurrentCartItems } = require('../cart/services/currentCartLines');
+    for (const line of await getAllCurrentCartItems(webStore.Id, selectedAcc.Id))
+      await deleteCartItemAPI(webStore.Id, selectedAcc.Id, line.cartItemId ?? line.Id);
+    renderCheckout();
+    await waitFor(() => expect(routes).toContain('ProductsList'), { timeout: 20_000 });
+    expect(loaderUp()).toBe(false);
+  });
+
+  test('a date picked after the payment account could not be built raises no overlay', async () => {
+    const { SheetManager } = require('../../platform/sheets');
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
+    const hide = jest.spyOn(SheetManager, 'hide').mockResolvedValue(undefined);
+    try {
+      sandbox.arm({ server: 'commerce', path: QUERY, status: 500, count: 30 });
+      renderCheckout();
+      await waitFor(() => expect(loaderUp()).toBe(false), { timeout: 20_000 });
+      await waitFor(() => expect(screen.getByTestId('deliveryDateField')).toHaveTextContent(/\d/));
+      fireEvent.press(screen.getByTestId('deliveryDateField'));
+      const { payload } = show.mock.calls[0][1] as {
+        payload: {
+          currentSelectedDate: { date: string };
+          currentDisableDate: { date: string }[];
+          setSelectedFun: (mark: { date: string; type: string }) => void;
+        };
+      };
+      const other = payload.currentDisableDate.find(
+        (mark) => mark.date !== payload.currentSelectedDate.date,
+      )!;
+      act(() => payload.setSelectedFun({ date: other.date, type: 'SELECTED_DATE_STYLE' }));
+      expect(loaderUp()).toBe(false);
+      expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
+    } finally {
+      show.mockRestore();
+      hide.mockRestore();
+    }
+  });
+});

@@ -12,9 +12,9 @@ import { deleteActiveCart } from '../../services/api/webStoreCheckout';
 import { eventDataForGA } from '../../services/utils/eventUtils';
 import { checkoutItemsText } from '../payments/lineShapers';
 import { SheetManager } from '../../platform/sheets';
-import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
+import { useFocusedFlagRuns } from '../../state/useFlagRuns';
 import type { AccountRecord } from '../../app/accounts/accountRecords';
 import type { CartSummary } from '../cart/services/orderSimulation';
 import { getSelectedAccountInfo } from '../orderbuilder/services/storedIdentity';
@@ -68,6 +68,9 @@ function dateSelectorFailed(error: unknown): void {
   });
 }
 
+/** The runs of the set-up (payment account, pricing, session) share one job: the newest owns the overlay. */
+const SET_UP_JOB = 'checkoutSetUp';
+
 export function useCheckout() {
   const navigation = useNavigation() as unknown as Navigation;
   const webStore = useSelector((state: RootState) => state.cart.webStore);
@@ -114,6 +117,11 @@ export function useCheckout() {
   const [paymentsData] = useState<ReturnType<typeof buildPaymentsData>[]>(() => [
     buildPaymentsData(),
   ]);
+
+  // The overlay of the set-up: raised on every focus and by every pricing run,
+  // each run overtaking the one before; down once the newest settles, and on
+  // loss of focus, whatever is still running.
+  const startFlagRun = useFocusedFlagRuns('isLoaderVisible');
 
   const mounted = useRef(true);
   // Moves on with every set-up, date change and loss of focus: only the newest
@@ -169,7 +177,6 @@ export function useCheckout() {
   // First display.
   useEffect(() => {
     mounted.current = true;
-    store.dispatch(setLoaderAction(true));
     void getSelectedAccountInfo().then(async (account) => {
       if (!account?.Id) return;
       const required = await getPORequiredFlag(account.Id);
@@ -213,8 +220,10 @@ export function useCheckout() {
   useFocusEffect(
     useCallback(() => {
       let focused = true;
+      const run = startFlagRun(SET_UP_JOB);
       void processPayment().then((record) => {
-        if (record && focused) setPaymentAccountDetails(record);
+        if (!record) run.end();
+        else if (focused) setPaymentAccountDetails(record);
       });
       return () => {
         focused = false;
@@ -224,7 +233,7 @@ export function useCheckout() {
         if (checkoutIdRef.current) dropSubmission(checkoutIdRef.current);
         void deleteActiveCart(String(store.getState().cart.webStore?.Id ?? ''));
       };
-    }, [invalidateSession]),
+    }, [invalidateSession, startFlagRun]),
   );
 
   const selectedDay = currentSelectedDate.date ?? '';
@@ -249,16 +258,19 @@ export function useCheckout() {
     const run = pricingRun.current;
     const live = () => mounted.current && run === pricingRun.current;
     const account = paymentAccountDetails;
+    const flag = startFlagRun(SET_UP_JOB);
     void onUpdateDate(selectedDay, {
       setLines: (lines) => live() && setCheckOutProducts(lines),
       setSummary: (summary) => live() && setUpdatedOrderSummary(summary),
       setPurchaseItems: (items) => live() && setPurchaseItems(items),
     }).then((outcome) => {
-      if (outcome.kind === 'noLines') {
-        if (live()) navigation.navigate('ProductsList', { screen: 'ProductsListing' });
+      if (outcome.kind !== 'priced' || !live()) {
+        flag.end();
+        if (outcome.kind === 'noLines' && live()) {
+          navigation.navigate('ProductsList', { screen: 'ProductsListing' });
+        }
         return;
       }
-      if (outcome.kind !== 'priced' || !live()) return;
       void createCartDeliveryMethod(
         {
           webStoreId: account.webStoreId,
@@ -269,7 +281,7 @@ export function useCheckout() {
           productArray: checkoutItemsText(outcome.lines),
         },
         sessionTarget,
-      );
+      ).finally(flag.end);
     });
     // The gate watches these three only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -293,7 +305,6 @@ export function useCheckout() {
 
   const setSelectedFun = useCallback(
     (mark: CalendarDateMark) => {
-      const previous = currentSelectedDate.date;
       chooseDate(mark);
       setIsVisible(false);
       const { user } = store.getState();
@@ -309,10 +320,9 @@ export function useCheckout() {
         ),
         eventConstants.CHECKOUT_DELIVERY_DATE_CHANGED,
       );
-      if (mark.date && mark.date !== previous) store.dispatch(setLoaderAction(true));
       void SheetManager.hide('calendarSheet');
     },
-    [currentSelectedDate.date, chooseDate],
+    [chooseDate],
   );
 
   const handleDateSelectorClick = useCallback(() => {
@@ -375,9 +385,9 @@ export function useCheckout() {
           newAttemptConfirmed,
         });
         if (mounted.current) setIsPaymentInDoubt(outcome === 'paymentInDoubt');
-      // The order is placed: the card or bank numbers typed for it are not kept
-      // while the screen waits in the stack under the confirmation.
-      if (mounted.current && submission.placed) setFormData(withoutPaymentNumbers);
+        // The order is placed: the card or bank numbers typed for it are not kept
+        // while the screen waits in the stack under the confirmation.
+        if (mounted.current && submission.placed) setFormData(withoutPaymentNumbers);
       } finally {
         submission.pressing = false;
       }

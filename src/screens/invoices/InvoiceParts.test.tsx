@@ -14,6 +14,7 @@ import { setOpenTab } from '../../state/actions/invoiceActions';
 import { setCollectorName, setUserLanguage } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import { AccountBalanceContainer } from './AccountBalanceContainer';
+import { InvoiceInfoComponent } from './details/InvoiceInfoComponent';
 import { RenderListComponent } from './RenderListComponent';
 import { ssoTokenDetails } from './services/ssoTokenDetails';
 import { InvoiceFilterSheet } from './sheets/InvoiceFilterSheet';
@@ -266,5 +267,23 @@ describe('the filter sheet', () => {
       commonarrayfilter: [{ filterByvalue: 'STATUS', comarisonByValue: 'Equal To', message: 'x' }],
     });
     expect(screen.queryAllByTestId('filterChip')).toHaveLength(0);
+  });
+});
+
+describe('the invoice information card', () => {
+  test('numbers the service sends show as text like the texts it sends', () => {
+    withStore(
+      <InvoiceInfoComponent
+        getInvoiceDetailsFromRoute={{
+          STATUS: 'PAID',
+          ACCOUNT_NUMBER_OF_THE_BRANCH: 600054321 as never,
+          REFERENCE_DOCUMENT_NUMBER: '9200001',
+          TERMS_OF_PAYMENT_KEY: 1030 as never,
+        }}
+      />,
+    );
+    for (const value of ['600054321', '9200001', '30']) {
+      expect(screen.getByText(value)).toBeOnTheScreen();
+    }
   });
 });

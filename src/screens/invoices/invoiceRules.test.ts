@@ -118,6 +118,7 @@ describe('cards and details', () => {
   test.each([
     ['CN30', '30'],
     ['7', '7'],
+    [1030, '30'],
     ['', ''],
     [undefined, ''],
   ])('payment terms %p show %p', (key, text) => {

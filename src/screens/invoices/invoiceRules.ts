@@ -110,7 +110,7 @@ export function statusBadge(status: unknown): StatusBadge {
 
 /** The last two characters of the payment-terms key; the whole of a shorter one. */
 export function paymentTermsText(key: unknown): string {
-  return typeof key === 'string' ? key.slice(-2) : '';
+  return typeof key === 'string' || typeof key === 'number' ? String(key).slice(-2) : '';
 }
 
 export type ShippingAddress = {

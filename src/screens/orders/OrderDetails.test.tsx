@@ -7,8 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import type * as StoreModule from '../../state/store';
 import type * as ScreenModule from './OrderDetails';
+import { isTablet } from '../../platform/formFactor';
 import type { Order } from './orderTypes';
 import { orderIds, startOrderSandbox, type OrderSandbox } from './testing/orderSandbox';
+
+jest.mock('../../platform/formFactor', () => ({ isTablet: jest.fn(() => false) }));
+const tablet = isTablet as jest.Mock;
 
 let sandbox: OrderSandbox;
 let store: typeof StoreModule.store;
@@ -22,6 +26,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
+  tablet.mockReturnValue(false);
   await sandbox.resetData();
   await sandbox.selectAccount(accountIds.harbourCafe);
 });
@@ -103,4 +108,21 @@ it('marks the list to keep its filters when its own back control is used', async
   await openDetails('00000104');
   fireEvent.press(screen.getByText('Order History'));
   expect(store.getState().orderHistrySort.prevState).toBe(true);
+});
+
+describe('the totals panel under the details', () => {
+  test.each([
+    ['a tablet shows the savings, even none, and the final-amount note', true, 1],
+    ['a phone shows neither', false, 0],
+  ])('%s', async (_case, onTablet, shown) => {
+    tablet.mockReturnValue(onTablet);
+    await openDetails('00000102');
+    await screen.findByText(/^Order Summary \(/);
+    expect(screen.getByTestId('orderTotal')).toBeOnTheScreen();
+    expect(screen.queryAllByText('*Final amount will be determined at delivery')).toHaveLength(
+      shown,
+    );
+    expect(screen.queryAllByText('$0 Saved!')).toHaveLength(shown);
+    expect(screen.getByText('Continue Shopping')).toBeOnTheScreen();
+  });
 });

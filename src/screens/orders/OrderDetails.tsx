@@ -11,18 +11,18 @@ import { PrivacyView } from '../../platform/recordingPrivacy';
 import type { PaymentInformation } from '../../services/api/commerceOrderServices';
 import { setLoaderAction } from '../../state/actions/loaderActions';
 import { setOrderPrevState } from '../../state/actions/orderHistorySortActions';
-import { setActive } from '../../state/actions/productListActions';
 import type { RootState } from '../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
+import { CheckoutTotal } from '../cart/summary/CheckoutTotal';
 import { AmericanExpressIcon, DescoverCardIcon, MasterCardIcon } from './components/cardIcons';
 import { ConfirmOrderProducts } from './components/ConfirmOrderProducts';
-import { OrderTotals } from './components/OrderTotals';
 import { StepIndicatorComponent } from './components/StepIndicatorComponent';
 import {
   cardDrawingOf,
   getPickupOption,
   maskedCardNumber,
   orderDateOf,
+  orderSummaryData,
   shownPoNumber,
 } from './orderDetailsRules';
 import type { Order } from './orderTypes';
@@ -381,16 +381,14 @@ export function OrderDetails({ navigation, route }: { navigation: Navigation; ro
           </View>
         ) : null}
       </ScrollView>
-      <OrderTotals
-        order={order}
-        lines={lines.length}
-        cases={cases}
-        bottlerId={account ? String(account.BottlerId__c ?? '') : undefined}
-        onContinueShopping={() => {
-          dispatch(setActive('0'));
-          navigation.navigate('ProductsListing');
-        }}
-      />
+      <View style={styles.totalsCard}>
+        <CheckoutTotal
+          isFromOrderDetail
+          totalCartItemCount={lines.length}
+          cartLength={cases}
+          orderSummaryData={orderSummaryData(order)}
+        />
+      </View>
       {busy ? <Loader message={String(t('productDetails.pleaseWait'))} /> : null}
     </View>
   );
@@ -398,6 +396,12 @@ export function OrderDetails({ navigation, route }: { navigation: Navigation; ro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  totalsCard: {
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: '#E6E6E6',
+    elevation: 6,
+  },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
   back: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontFamily: FONT_FAMILY_I_BOLD, fontWeight: '700', fontSize: 16, color: '#000' },

@@ -6,6 +6,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import type * as StoreModule from '../../state/store';
 import type * as ScreenModule from './OrderHistory';
+import type { CancelOrderPayload } from './sheets/CancelOrderSheet';
 import { writtenFiles } from './testing/deviceMocks';
 import { startOrderSandbox, type OrderSandbox } from './testing/orderSandbox';
 
@@ -146,6 +147,46 @@ describe('a row', () => {
       }),
     });
     show.mockRestore();
+  });
+
+  it('covers the list while a cancellation runs and never offers to cancel that order again', async () => {
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
+    const CANCEL = '/api/ordermanagementasync/v1/order/updateCAOAsync';
+    const openCancelMenu = () =>
+      fireEvent.press(screen.getByLabelText('Cancel Order 00000108'), {
+        nativeEvent: { pageY: 100 },
+      });
+    try {
+      await showList(accountIds.harbourCafe, 9);
+      openCancelMenu();
+      fireEvent.press(screen.getByText('Cancel Order'));
+      const { payload } = show.mock.calls[0][1] as unknown as { payload: CancelOrderPayload };
+      sandbox.arm({ server: 'gateway', path: CANCEL, delayMs: 800, count: 1 });
+      // What the sheet's "Yes" starts.
+      let done: Promise<unknown> = Promise.resolve();
+      act(() => {
+        done = require('./services/cancelOrder').cancelPlacedOrder(
+          payload.value,
+          payload.orderHistoryLoader,
+        );
+      });
+      expect(screen.getByTestId('fullScreenLoader')).toBeOnTheScreen();
+      // A search brings the list back in the middle of it: the order is not offered again.
+      const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+      fireEvent.changeText(box, '0108');
+      fireEvent(box, 'blur');
+      await waitFor(() => expect(shown()).toEqual(['00000108']));
+      if (screen.queryByLabelText('Cancel Order 00000108')) openCancelMenu();
+      expect(screen.queryByText('Cancel Order')).toBeNull();
+      await act(async () => {
+        await done;
+      });
+      expect(sandbox.requests({ server: 'gateway', path: CANCEL })).toHaveLength(1);
+      expect(show).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
+    } finally {
+      show.mockRestore();
+    }
   });
 
   it("opens the details with the row's order", async () => {

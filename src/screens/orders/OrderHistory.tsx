@@ -17,6 +17,7 @@ import { SheetManager } from '../../platform/sheets';
 import {
   GenericFilterCompo,
   handleDownloadPDF,
+  Loader,
   SkeletonLoader,
   type FilterAttribute,
   type OrderFilterSelection,
@@ -117,6 +118,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     return account ? account.Id : undefined;
   });
   const window = useWindowDimensions();
+  const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
 
   const [plainList, setPlainList] = useState<OrderRow[]>([]);
   const [filteredList, setFilteredList] = useState<OrderRow[]>([]);
@@ -131,6 +133,9 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   const [tracking, setTracking] = useState<{ entries: TrackingEntry[]; top: number } | null>(null);
   const [viewer, setViewer] = useState<InvoiceViewerState | null>(null);
   const account = useRef<StoredAccount | undefined>(undefined);
+  // Orders whose cancellation has started on this screen: a reload in the
+  // meantime (search, sort, filter) must not offer to cancel them again.
+  const cancelling = useRef(new Set<string>());
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -480,7 +485,9 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   };
 
   const openMenu = useCallback(
-    (order: Order, tapY: number) => setMenu({ order, top: popupTop(tapY, window.height) }),
+    (order: Order, tapY: number) => {
+      if (!cancelling.current.has(order.Id)) setMenu({ order, top: popupTop(tapY, window.height) });
+    },
     [window.height],
   );
   const openTracking = useCallback(
@@ -495,7 +502,13 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     if (!order) return;
     const payload: CancelOrderPayload = {
       value: order,
-      orderHistoryLoader: (flag: boolean) => setListLoading(flag),
+      // Raised when the cancellation starts; lowered only when it failed, so a
+      // cancelled order is never offered again, whatever the list shows.
+      orderHistoryLoader: (flag: boolean) => {
+        if (flag) cancelling.current.add(order.Id);
+        else cancelling.current.delete(order.Id);
+        setListLoading(flag);
+      },
     };
     void SheetManager.show('CancelOrderSheet', { payload } as never);
   };
@@ -693,6 +706,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
           </View>
         </Pressable>
       </Modal>
+      {busy ? <Loader message={String(t('productDetails.pleaseWait'))} /> : null}
     </View>
   );
 }

@@ -1,7 +1,25 @@
 // Decisions of the order details that need no screen.
 import { translate, type TranslationKey } from '../../i18n';
 import { settings } from '../../config';
+import type { PanelTotals } from '../cart/summary/CheckoutTotal';
 import type { Order } from './orderTypes';
+
+const stored = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** The totals panel's figures: the order's stored values, none computed. */
+export function orderSummaryData(order: Order): PanelTotals {
+  return {
+    subTotal: stored(order.OrderSubTotal__c),
+    deliveryCharge: stored(order.DeliveryFee__c),
+    mov: stored(order.MOVFee__c),
+    moq: stored(order.MOQFee__c),
+    totalPrice: stored(order.OrderTotal__c),
+    totalDiscounts: stored(order.TotalSavings__c),
+    totalTaxes: stored(order.Tax__c),
+    totalDeposits: stored(order.Deposits__c),
+  };
+}
 
 /** The pickup lines: empty CO2 cylinders, then empty glass bottles. */
 export function getPickupOption(

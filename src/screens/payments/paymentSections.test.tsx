@@ -73,10 +73,14 @@ beforeEach(async () => {
   addPayment.mockClear();
 });
 
-function showSection(kind: 'CC' | 'ACH', options: { details?: object; session?: boolean } = {}) {
+type SectionOptions = { details?: object; session?: boolean };
+const showSection = (kind: 'CC' | 'ACH', options: SectionOptions = {}) =>
+  render(sectionElement(kind, options));
+
+function sectionElement(kind: 'CC' | 'ACH', options: SectionOptions = {}) {
   const { Provider } = require('react-redux');
   const Section = kind === 'CC' ? app.CreditCard : app.ACH;
-  return render(
+  return (
     <Provider store={app.store}>
       <Section
         paymentData={[app.paymentsData()]}
@@ -88,7 +92,7 @@ function showSection(kind: 'CC' | 'ACH', options: { details?: object; session?: 
         paymentAccountDetails={options.details ?? DETAILS}
         orderTotalAmount={41.07}
       />
-    </Provider>,
+    </Provider>
   );
 }
 
@@ -484,5 +488,53 @@ describe('the bank-account section', () => {
     await waitFor(() => expect(eventNames()).toContain('Payment_API_Failed'));
     expect(shownEntry()[0]).toHaveTextContent('SAVING-5555');
     expect(app.store.getState().loader.isPaymentLoader).toBe(false);
+  });
+});
+
+describe('the payment loader', () => {
+  const WALLET = '/api/GetUserAndCustomerPaymentMethods';
+  const loaderUp = () => app.store.getState().loader.isPaymentLoader;
+  const setEmail = (Email?: string) =>
+    app.store.dispatch(require('../../state/actions/userActions').setUserDetails({ Email }));
+  afterEach(() => setEmail(IDENTITY.email));
+
+  // The first read answers soon, the second late: the loader must wait for the second.
+  const armEarlyThenLate = () => {
+    sandbox.arm({ server: 'functions', path: WALLET, delayMs: 100, count: 1 });
+    sandbox.arm({ server: 'functions', path: WALLET, delayMs: 1200, count: 1 });
+  };
+
+  it("asks the wallet again once the user's e-mail arrives, and stays up until that read answers", async () => {
+    setEmail(undefined);
+    armEarlyThenLate();
+    showSection('CC');
+    await waitFor(() => expect(walletCalls(WALLET)).toBe(1));
+    act(() => setEmail(IDENTITY.email));
+    await waitFor(() => expect(walletCalls(WALLET)).toBe(2));
+    await waitFor(() => expect(loaderUp()).toBe(false), { timeout: 5000 });
+    // Down only once the newer read has answered: the user's own card is on offer.
+    expect(JSON.stringify(app.store.getState().cart.savedCards)).toContain('tok_user_4242');
+    expect(shownEntry()[0]).toHaveTextContent('VISA-4242');
+  });
+
+  it('a quick switch from cards to bank accounts keeps it up until the bank accounts answer', async () => {
+    armEarlyThenLate();
+    const view = showSection('CC');
+    await waitFor(() => expect(walletCalls(WALLET)).toBe(1));
+    view.rerender(sectionElement('ACH'));
+    await waitFor(() => expect(walletCalls(WALLET)).toBe(2));
+    expect(loaderUp()).toBe(true);
+    await waitFor(() => expect(loaderUp()).toBe(false), { timeout: 5000 });
+    expect(app.store.getState().cart.savedACH.length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
+  it('comes down when the section goes away while its read runs', async () => {
+    sandbox.arm({ server: 'functions', path: WALLET, delayMs: 1200, count: 1 });
+    const view = showSection('ACH');
+    await waitFor(() => expect(walletCalls(WALLET)).toBe(1));
+    expect(loaderUp()).toBe(true);
+    view.unmount();
+    expect(loaderUp()).toBe(false);
   });
 });

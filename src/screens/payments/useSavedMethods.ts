@@ -2,12 +2,12 @@
 // loaded from the wallet and merged with the methods entered this checkout, the
 // selection that follows it, and the holder's identity for a new method.
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { errorTractEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
-import { setPaymentLoader } from '../../state/actions/loaderActions';
 import type { RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
+import { useFlagRuns } from '../../state/useFlagRuns';
 import { getUserIdentityInfo, type UserIdentity } from '../orderbuilder/services/storedIdentity';
 import type { PaymentAccountDetails } from './paymentAuthorisation';
 import { followList, methodEntries, walletAccountId, type MethodEntry } from './paymentFormRules';
@@ -26,7 +26,9 @@ export function useSavedMethods(
   paymentAccountDetails: PaymentAccountDetails,
   copyIntoFormData: (record: WalletPaymentMethod) => void,
 ) {
-  const dispatch = useDispatch();
+  // Each read holds the payment loader; a newer read of the same kind overtakes
+  // it, and a read of the other kind (a quick switch of tiles) holds it too.
+  const startFlagRun = useFlagRuns('isPaymentLoader');
   const list = useSelector((state: RootState) =>
     mode === 'CC' ? state.cart.savedCards : state.cart.savedACH,
   ) as WalletPaymentMethod[] | undefined;
@@ -50,8 +52,6 @@ export function useSavedMethods(
     };
   }, []);
 
-  // The latest account id asked for: an earlier answer arriving late is dropped.
-  const asked = useRef(0);
   const accountId = walletAccountId(paymentAccountDetails.snapPayAccountId);
   const copy = useEffectEvent((record: WalletPaymentMethod) => copyIntoFormData(record));
   const account = selectedAcc || {};
@@ -61,16 +61,16 @@ export function useSavedMethods(
 
   useEffect(() => {
     if (accountId === undefined) return;
-    const request = ++asked.current;
+    const run = startFlagRun(`wallet${mode}`);
     void (async () => {
-      dispatch(setPaymentLoader(true));
       try {
         const walletList = await getUserAndCustomerPaymentMethods(
           accountId,
           { email, bottlerId, accountNumber, currencyCode },
           mode,
         );
-        if (request !== asked.current) return;
+        // An earlier ask answering late is dropped.
+        if (!run.isCurrent()) return;
         if (mode === 'CC') addedCCardLocalAndApidata(walletList);
         else addedACHLocalAndApidata(walletList);
       } catch (error) {
@@ -82,12 +82,13 @@ export function useSavedMethods(
           {},
         );
       } finally {
-        dispatch(setPaymentLoader(false));
+        run.end();
       }
     })();
-    // Asked again only for another payment-portal account.
+    // Asked again for another payment-portal account, and once the user's
+    // e-mail is known when it arrived after the first ask.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accountId]);
+  }, [accountId, email]);
 
   // The selection follows each new list; an empty list changes nothing.
   const previous = useRef<WalletPaymentMethod[] | undefined>(undefined);

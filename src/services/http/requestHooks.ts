@@ -2,6 +2,7 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { translate } from '../../i18n';
 import { isNetworkConnected } from '../../platform/reachability';
 import { setLoaderAction } from '../../state/actions/loaderActions';
+import { lowerFlagUnlessHeld } from '../../state/flagRun';
 import { store } from '../../state/store';
 import { Toaster } from '../utils/toast';
 import { failureMessage, isTimedOut, NO_NETWORK_MESSAGE, toRequestFailure } from './failure';
@@ -12,8 +13,9 @@ import type { RequestHeaders } from './requestOptions';
 export const GET_HEADERS = { 'Content-Type': 'application/json' };
 export const SEND_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+/** A request has ended: the flag comes down unless a run on screen still holds it. */
 export function lowerBusyFlag(): void {
-  store.dispatch(setLoaderAction(false));
+  lowerFlagUnlessHeld('isLoaderVisible');
 }
 
 export function raiseBusyFlag(): void {

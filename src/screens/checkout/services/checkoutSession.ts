@@ -13,7 +13,6 @@ import {
 import { RequestFailure } from '../../../services/http/failure';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import { genericErrorMessage } from '../../../services/utils/toast';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import { getSelectedAccountInfo } from '../../orderbuilder/services/storedIdentity';
 import type { ContactPointAddress } from '../../payments/cartWriteBack';
@@ -52,8 +51,6 @@ const errorText = (error: unknown) => {
   return JSON.stringify(data ?? (error as Error)?.message ?? null);
 };
 
-const lowerLoader = () => store.dispatch(setLoaderAction(false));
-
 /** Thrown by a checkout write that still failed after the request layer's retries. */
 class WriteFailed extends Error {}
 
@@ -72,7 +69,10 @@ function methodQuery(name: string): string {
   );
 }
 
-/** Sets up the checkout; the outcome shows through the target and the busy flag. */
+/**
+ * Sets up the checkout; the outcome shows through the target. The busy flag is
+ * the caller's: it holds it until this settles.
+ */
 export async function createCartDeliveryMethod(
   input: SetUpInput,
   target: SessionTarget,
@@ -112,14 +112,12 @@ export async function createCartDeliveryMethod(
     // No checkout to submit against: Submit stays off, and the user is told.
     await wait(SESSION_STEP_MS);
     if (target.isCurrent(generation)) {
-      lowerLoader();
       genericErrorMessage();
       target.setSessionFailed(true);
     }
     return;
   }
   if (!checkoutId || !methodId) {
-    lowerLoader();
     if (target.isCurrent(generation)) target.setSessionFailed(true);
     return;
   }
@@ -143,7 +141,6 @@ export async function createCartDeliveryMethod(
       productArray: input.productArray,
     });
     if (target.isCurrent(generation)) {
-      lowerLoader();
       genericErrorMessage();
       target.setSessionFailed(true);
     }
@@ -188,7 +185,6 @@ export async function updateCheckoutSessionDeliveryMethod(
     await getCheckoutDetails(webStoreId, checkoutId, account?.Id ?? '');
     await wait(SESSION_STEP_MS);
     if (!target.isCurrent(generation)) return;
-    lowerLoader();
     target.setSessionCreated(true);
   } catch (error) {
     void trackEvent(eventConstants.CHECKOUT_ERROR_UPDATING_SESSION_DELIVERY, {
@@ -200,7 +196,6 @@ export async function updateCheckoutSessionDeliveryMethod(
       },
     });
     if (target.isCurrent(generation)) {
-      lowerLoader();
       genericErrorMessage();
       target.setSessionFailed(true);
     }

@@ -9,7 +9,6 @@ import {
 import { getNameBasedOnBottler } from '../../../services/constants/bottlerConstants';
 import { checkOutConstants } from '../../../services/constants/appConstants';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import { getSelectedAccountInfo } from '../../orderbuilder/services/storedIdentity';
 import type { ContactPointAddress } from '../../payments/cartWriteBack';
@@ -102,7 +101,7 @@ async function addWebStoreData(record: CheckoutPaymentAccount) {
   applyMapping(record, mapping?.queryResults?.[0]);
 }
 
-/** A new record, or nothing when the build failed (then the busy flag is lowered). */
+/** A new record, or nothing when the build failed. */
 export async function processPayment(): Promise<CheckoutPaymentAccount | undefined> {
   const record = emptyPaymentAccountDetails();
   let accountId: string | undefined;
@@ -124,7 +123,6 @@ export async function processPayment(): Promise<CheckoutPaymentAccount | undefin
       functionName: 'processPayment',
       errorDetails: JSON.stringify(data ?? (error as Error)?.message ?? null),
     });
-    store.dispatch(setLoaderAction(false));
     return undefined;
   }
 }

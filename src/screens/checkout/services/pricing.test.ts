@@ -54,7 +54,7 @@ it('prices the lines as ZOR for the date, shows the totals and writes them', asy
   expect(sandbox.requests({ path: '/services/apexrest/CartUpdate' })).toHaveLength(1);
 });
 
-describe('a pricing that fails ends with the busy flag down and no session', () => {
+describe('a pricing that fails ends with no session', () => {
   it.each([
     [
       'an error answer shows its text up to the first comma',
@@ -70,12 +70,11 @@ describe('a pricing that fails ends with the busy flag down and no session', () 
       '',
     ],
   ])('%s', async (_name, rule, shown) => {
-    raiseLoader();
     sandbox.arm({ server: 'gateway', path: SIMULATE, count: 1, ...rule });
+    // The busy flag is the screen's run's: the screen tests take it down.
     const outcome = await pricing.onUpdateDate('2031-05-06', target());
     expect(outcome.kind).toBe('failed');
     expect(toaster).toHaveBeenCalledWith({ isFor: 'error', text: shown });
-    expect(loaderUp()).toBe(false);
     expect(sandbox.requests({ path: '/services/apexrest/CartUpdate' })).toHaveLength(0);
   });
 

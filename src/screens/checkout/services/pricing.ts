@@ -4,7 +4,6 @@ import { translate } from '../../../i18n';
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { updatedToaster } from '../../../services/utils/toast';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { retrieveCartItems, type CartLine } from '../../cart/services/cartLines';
@@ -39,8 +38,6 @@ export type PricingTarget = {
   setSummary(summary: CartSummary): void;
   setPurchaseItems(items: Record<string, unknown>[]): void;
 };
-
-const lowerLoader = () => store.dispatch(setLoaderAction(false));
 
 /**
  * Reads and prices the lines for the date. Resolves `priced` only when the
@@ -80,7 +77,6 @@ export async function onUpdateCartClick(
     const refusal = simulationError(answer);
     if (refusal !== undefined) {
       updatedToaster({ isFor: 'error', text: refusal });
-      lowerLoader();
       return { kind: 'failed' };
     }
     const header = answer.orderSimulate?.header;
@@ -113,10 +109,7 @@ export async function onUpdateCartClick(
     }
     void updateCartItemWithPriceData(updatedCartItems, false);
     const written = await updateCartDataObj(cartData);
-    if (!written) {
-      lowerLoader();
-      return { kind: 'failed' };
-    }
+    if (!written) return { kind: 'failed' };
     return { kind: 'priced', summary: cartSummary, lines: priced };
   } catch (error) {
     const text = JSON.stringify((error as Error)?.message ?? null);
@@ -133,7 +126,6 @@ export async function onUpdateCartClick(
       error: text,
     });
     updatedToaster({ isFor: 'error', text });
-    lowerLoader();
     return { kind: 'failed' };
   }
 }

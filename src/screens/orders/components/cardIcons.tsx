@@ -1,11 +1,19 @@
 // Card-network marks drawn on a 52 by 32 canvas. The outlines are simplified
-// forms of the published marks; canvases, view boxes, colours, the gradients,
-// the clip and the blend modes are the marks' own.
+// forms of the published marks; canvases, view boxes, colours, the gradients
+// and the clip are the marks' own. The drawing library has no blend modes, so
+// the Discover ball's two multiply layers are drawn with normal blending: the
+// second gradient at 0.65 opacity, and in place of the stepped blend of 417
+// shapes a shade of two offset circles at half opacity, clipped to the ball.
 import React from 'react';
 import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 type SvgProps = React.ComponentProps<typeof Svg>;
 
+/**
+ * The blue card with one white path of 22 outlines: the two bands, the 15
+ * letters of AMERICAN and EXPRESS cut out of them (even-odd), and the 5
+ * counters of A, R, A, P and R white again.
+ */
 export function AmericanExpressIcon(_props: SvgProps) {
   return (
     <Svg width={52} height={32} viewBox="0 0 84 58">
@@ -14,7 +22,7 @@ export function AmericanExpressIcon(_props: SvgProps) {
         fill="#fff"
         fillRule="evenodd"
         clipRule="evenodd"
-        d="M1.45 14.31h75.65v11.94H1.45zM17.18 29.96h65.46v11.94H17.18zM5 16.5h6l3 7.5h-3l-.5-1.5h-5L5 24H2zm1.5 4h3L8 17zM20 16.5h3l2 4 2-4h3v7.5h-2.5v-5l-2.5 5-2.5-5v5H20zM33 16.5h7v1.8h-4.5v1.1h4.4v1.8h-4.4v1h4.5v1.8H33zM42 16.5h5a2.3 2.3 0 0 1 .8 4.4l1.7 3.1h-2.9l-1.4-2.7h-.7V24H42zm2.5 1.8v1.3h2a.65.65 0 0 0 0-1.3zM51 16.5h2.5V24H51zM56 20.25a3.9 3.9 0 0 1 3.9-3.75h3.1v2.2h-3a1.55 1.55 0 0 0 0 3.1h3V24h-3.1A3.9 3.9 0 0 1 56 20.25zM64 16.5h6l3 7.5h-3l-.5-1.5h-5L64 24h-3zm1.5 4h3L67 17zM20 32h7v1.8h-4.5v1.1h4.4v1.8h-4.4v1h4.5v1.8H20zM28 32h3l2 2.3 2-2.3h3l-3.5 3.75 3.5 3.75h-3l-2-2.3-2 2.3h-3l3.5-3.75zM40 32h5a2.3 2.3 0 0 1 0 4.6h-2.5v2.9H40zm2.5 1.8v1h2a.5.5 0 0 0 0-1zM48 32h5a2.3 2.3 0 0 1 .8 4.4l1.7 3.1h-2.9l-1.4-2.7h-.7v2.7H48zm2.5 1.8v1.3h2a.65.65 0 0 0 0-1.3zM57 32h7v1.8h-4.5v1.1h4.4v1.8h-4.4v1h4.5v1.8H57zM65 34.2A2.2 2.2 0 0 1 67.2 32H72v1.8h-4.5a.4.4 0 0 0 0 .8h2.3a2.45 2.45 0 0 1 0 4.9H65v-1.8h4.6a.6.6 0 0 0 0-1.2h-2.4A2.2 2.2 0 0 1 65 34.2zM73 34.2a2.2 2.2 0 0 1 2.2-2.2H80v1.8h-4.5a.4.4 0 0 0 0 .8h2.3a2.45 2.45 0 0 1 0 4.9H73v-1.8h4.6a.6.6 0 0 0 0-1.2h-2.4A2.2 2.2 0 0 1 73 34.2z"
+        d="M1.45 14.31h75.65v11.94H1.45zM17.18 29.96h65.46v11.94H17.18zM5 16.5h6l3 7.5h-3l-.5-1.5h-5L5 24H2zm1.5 4h3L8 17zM16 16.5h3l2 4 2-4h3v7.5h-2.5v-5l-2.5 5-2.5-5v5H16zM29 16.5h7v1.8h-4.5v1.1h4.4v1.8h-4.4v1h4.5v1.8H29zM38 16.5h5a2.3 2.3 0 0 1 .8 4.4l1.7 3.1h-2.9l-1.4-2.7h-.7V24H38zm2.5 1.8v1.3h2a.65.65 0 0 0 0-1.3zM47 16.5h2.5V24H47zM50.5 20.25a3.9 3.9 0 0 1 3.9-3.75h3.1v2.2h-3a1.55 1.55 0 0 0 0 3.1h3V24h-3.1a3.9 3.9 0 0 1-3.9-3.75zM61 16.5h6l3 7.5h-3l-.5-1.5h-5L61 24h-3zm1.5 4h3L64 17zM71 16.5h2.3l1.4 3.2v-3.2h1.8V24h-2.2l-1.5-3.3V24H71zM20 32h7v1.8h-4.5v1.1h4.4v1.8h-4.4v1h4.5v1.8H20zM28 32h3l2 2.3 2-2.3h3l-3.5 3.75 3.5 3.75h-3l-2-2.3-2 2.3h-3l3.5-3.75zM40 32h5a2.3 2.3 0 0 1 0 4.6h-2.5v2.9H40zm2.5 1.8v1h2a.5.5 0 0 0 0-1zM48 32h5a2.3 2.3 0 0 1 .8 4.4l1.7 3.1h-2.9l-1.4-2.7h-.7v2.7H48zm2.5 1.8v1.3h2a.65.65 0 0 0 0-1.3zM57 32h7v1.8h-4.5v1.1h4.4v1.8h-4.4v1h4.5v1.8H57zM65 34.2A2.2 2.2 0 0 1 67.2 32H72v1.8h-4.5a.4.4 0 0 0 0 .8h2.3a2.45 2.45 0 0 1 0 4.9H65v-1.8h4.6a.6.6 0 0 0 0-1.2h-2.4A2.2 2.2 0 0 1 65 34.2zM73 34.2a2.2 2.2 0 0 1 2.2-2.2H80v1.8h-4.5a.4.4 0 0 0 0 .8h2.3a2.45 2.45 0 0 1 0 4.9H73v-1.8h4.6a.6.6 0 0 0 0-1.2h-2.4A2.2 2.2 0 0 1 73 34.2z"
       />
     </Svg>
   );

@@ -1,30 +1,61 @@
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import '../testing/deviceMocks';
 import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
+import { orderIds, startOrderSandbox, type OrderSandbox } from '../testing/orderSandbox';
+import type * as Module from './orderDetails';
 
-let sandbox: AppSandbox;
+let sandbox: OrderSandbox;
+let getProductsForOrders: typeof Module.getProductsForOrders;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
-  await sandbox.signInDemoUser();
+  sandbox = await startOrderSandbox();
+  getProductsForOrders = require('./orderDetails').getProductsForOrders;
 });
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.resetData());
 
-afterAll(async () => {
-  await sandbox.stop();
+async function readLines() {
+  const account = await sandbox.selectAccount(accountIds.harbourCafe);
+  return getProductsForOrders(orderIds['00000101'], {
+    webStoreId: webStoreIds.northRidge,
+    inventoryEnabled: true,
+    deliveryPlant: account.DeliveryPlant__c as string,
+    accountId: accountIds.harbourCafe,
+  });
+}
+
+test("the lines keep their order, with stock marks, and the store's data where it has the product", async () => {
+  const found = await readLines();
+  expect(found?.cases).toBe(9);
+  expect(
+    found?.lines.map((line) => [
+      line.Product2?.ProductCode,
+      line.stockStatus,
+      Boolean(line.product_data),
+    ]),
+  ).toEqual([
+    ['120001', 'inStock', false],
+    ['120002', 'inStock', false],
+    ['101234', 'inStock', true],
+  ]);
+  expect(found?.lines[2]).toMatchObject({
+    sku: '000000000000101234',
+    totalDiscounts: expect.anything(),
+  });
+  const inventory = sandbox.requests({ path: '/services/data/v58.0/query' }).at(-1);
+  expect(String((inventory?.query as { q: string }).q)).toContain(
+    "ProductCode IN ('120001', '120002', '101234') AND PlantCode__c IN ('P4101')",
+  );
 });
 
 // With no product code to ask for, the store is not asked at all: an empty
 // code list would ask it for every product.
-it('an order without product codes asks the store for nothing', async () => {
-  const { getProductsForOrders } = require('./orderDetails');
-  const found = await getProductsForOrders('801000000000000AAA', {
+test('lines without product codes ask the store for nothing', async () => {
+  const { updatedCartData } = require('../../payments/lineShapers');
+  const lines = [{ Product2Id: '01t000000000001AAA', Quantity: 2, Product2: { ProductCode: '1' } }];
+  const shaped = await updatedCartData(lines, {
     webStoreId: webStoreIds.northRidge,
-    accountId: accountIds.harbourKiosk,
-    inventoryEnabled: false,
+    accountId: accountIds.harbourCafe,
   });
-  expect(found).toEqual({ lines: [], cases: 0 });
-  const asked = sandbox
-    .requests({ server: 'commerce', method: 'GET' })
-    .filter((r) => r.path.endsWith('/products'));
-  expect(asked).toHaveLength(0);
+  expect(shaped).toEqual(lines);
+  expect(sandbox.requests().filter((r) => r.path.endsWith('/products'))).toHaveLength(0);
 });

@@ -1,17 +1,20 @@
 // The reads of the order details: addresses, buyer, billing, product lines
 // with their stock marks and store data, and the card of the payment.
-import { errorTractEvent } from '../../../services/analytics/analytics';
-import { eventConstants } from '../../../services/analytics/eventConstants';
 import type { QueryResult } from '../../../services/api/commerce';
 import {
   getPaymentInformation,
   type PaymentInformation,
 } from '../../../services/api/commerceOrderServices';
 import { getQuery } from '../../../services/api/commerceServices';
-import { getProductsDetails } from '../../../services/api/webStoreCatalog';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
-import { idList } from './orderItems';
+import {
+  checkStockStatus,
+  syncDownPlantInventoryData,
+} from '../../catalog/services/plantInventory';
+import type { PlantInventoryRow } from '../../catalog/services/stockRules';
+import { retrieveAllSkuAndProductCode } from '../../orderbuilder/services/orderBuilderRules';
+import { updatedCartData } from '../../payments/lineShapers';
 import { getProductsForOrderItems, type OrderedProductLine } from './orderItems';
 
 const quoted = (id: string) => `'${escapeSoqlLiteral(id)}'`;
@@ -132,27 +135,6 @@ export async function getBillingAddress(orderId: string): Promise<Billing | unde
   }
 }
 
-type InventoryRow = {
-  Product2__c?: string;
-  LowThreshold__c?: number | null;
-  OutThreshold__c?: number | null;
-  ATP__c?: number | null;
-};
-
-/** The stock mark of a product from its first inventory row. */
-export function stockStatusOf(
-  row: InventoryRow | undefined,
-): 'inStock' | 'lowstock' | 'outOfStock' {
-  if (!row) return 'inStock';
-  const low = row.LowThreshold__c ?? 0;
-  const out = row.OutThreshold__c ?? 0;
-  const atp = row.ATP__c ?? 0;
-  if (low === 0 && out === 0 && atp === 0) return 'inStock';
-  if (atp <= out) return 'outOfStock';
-  if (atp <= low) return 'lowstock';
-  return 'inStock';
-}
-
 export type ProductContext = {
   webStoreId?: string;
   inventoryEnabled: boolean;
@@ -160,7 +142,10 @@ export type ProductContext = {
   accountId: string;
 };
 
-/** The order's product lines with stock marks and the store's names; the case count of the lines read. */
+/**
+ * The order's product lines with the catalog's stock marks and the store's
+ * product data; the case count of the lines read.
+ */
 export async function getProductsForOrders(
   orderId: string,
   context: ProductContext,
@@ -168,61 +153,27 @@ export async function getProductsForOrders(
   const read = await getProductsForOrderItems(orderId);
   if (!read) return undefined;
   const cases = read.reduce((sum, line) => sum + (Number(line.Quantity) || 0), 0);
-  let inventory: InventoryRow[] = [];
+  const { commaSeperatedProductCodes } = retrieveAllSkuAndProductCode(read);
+  let inventory: PlantInventoryRow[] = [];
   if (context.inventoryEnabled && context.deliveryPlant && read.length > 0) {
-    const codes = read.map((line) => String(line.Product2?.ProductCode ?? ''));
     try {
-      const answer = await netQuery<InventoryRow>(
-        ' Select Id, BottlerId__c, OutThreshold__c, LowThreshold__c, ATP__c, Product2__c, PlantCode__c, Product2__r.ProductCode from PlantProductInventory__c where Product2__r.ProductCode IN ' +
-          idList(codes) +
-          ' AND PlantCode__c IN (' +
-          quoted(context.deliveryPlant) +
-          ') limit 2000',
+      inventory = await syncDownPlantInventoryData(
+        context.deliveryPlant,
+        commaSeperatedProductCodes,
       );
-      inventory = answer.done ? answer.records : [];
     } catch {
       return { lines: [], cases: 0 };
     }
   }
-  let lines: OrderedProductLine[];
-  try {
-    lines = read.map((line) => ({
-      ...line,
-      stockStatus: stockStatusOf(inventory.find((row) => row.Product2__c === line.Product2Id)),
-      IsSelected: false,
-    }));
-  } catch (error) {
-    errorTractEvent(eventConstants.CHECK_STOCK_STATUS_FAILED, error, { orderId });
-    return { lines: [], cases };
-  }
+  const checked = checkStockStatus(read, inventory, 'cart');
+  if (!checked) return { lines: [], cases };
+  const lines = checked.finalCartItemWithStockStatus;
   if (!context.webStoreId) return { lines, cases };
-  try {
-    const skus = lines.map((l) => String(l.Product2?.StockKeepingUnit ?? '')).filter(Boolean);
-    // No code to ask for: the store would be asked for every product.
-    if (skus.length === 0) return { lines, cases };
-    const { products } = await getProductsDetails(context.webStoreId, skus, context.accountId);
-    return {
-      cases,
-      lines: lines.map((line) => {
-        const product = products.find((p) => p.id === line.Product2Id);
-        if (!product) return line;
-        const fields = product.fields ?? {};
-        return {
-          ...line,
-          totalDiscounts: line.LineItemSaving__c,
-          EANUPC__c: fields.EANUPC__c,
-          sku: fields.StockKeepingUnit,
-          requestedQuantityUom: fields.QuantityUnitOfMeasure,
-          B2B_Product_Name__c: fields.B2B_Product_Name__c as string | undefined,
-          productImageUrl: product.defaultImage?.url,
-          product_data: product,
-        };
-      }),
-    };
-  } catch (error) {
-    errorTractEvent(eventConstants.UPDATE_CART_DATA_FAILED, error, { orderId });
-    return { lines: [], cases };
-  }
+  const shaped = await updatedCartData(lines, {
+    webStoreId: context.webStoreId,
+    accountId: context.accountId,
+  });
+  return { lines: shaped ?? [], cases };
 }
 
 /** The card of the order's payment; nothing when the summary or the service fails. */

@@ -87,11 +87,15 @@ test('starting values from the user, the selected account or the first listed on
   });
 });
 
-test('the request routes by position and never names its recipient', () => {
+test("the request routes by position with the entry's recipient", () => {
   const entries = reasonEntries(CONFIG);
   expect(contactRequest(valid, entries, '4600')).toEqual({
     emailCategory: 'Contact Us',
-    emailInfo: { reasonForRequest: 'ContactUsGeneralInquiry', emailTemplate: 'T1' },
+    emailInfo: {
+      reasonForRequest: 'ContactUsGeneralInquiry',
+      email: 'service@x.test',
+      emailTemplate: 'T1',
+    },
     userDetail: {
       firstName: 'Alex',
       lastName: 'Morgan',
@@ -108,14 +112,13 @@ test('the request routes by position and never names its recipient', () => {
     entries,
     '4600',
   );
-  expect(payment.emailInfo).toEqual({
+  const billing = {
     reasonForRequest: 'ContactUsPaymentInvoice',
+    email: 'billing@x.test',
     emailFrom: 'no@x.test',
-  });
-  expect(contactRequest(valid, entries.slice(1), '4600').emailInfo).toEqual({
-    reasonForRequest: 'ContactUsPaymentInvoice',
-    emailFrom: 'no@x.test',
-  });
+  };
+  expect(payment.emailInfo).toEqual(billing);
+  expect(contactRequest(valid, entries.slice(1), '4600').emailInfo).toEqual(billing);
   expect(
     contactRequest({ ...valid, reasonToRequest: 'Other' }, entries.slice(0, 1), '4600').emailInfo,
   ).toEqual({});

@@ -83,9 +83,8 @@ export function startingValues(
 }
 
 /**
- * The "Contact Us" e-mail request. The recipient is not sent: the service
- * routes the request by the reason to the address the store configured, so a
- * client cannot direct mail elsewhere.
+ * The "Contact Us" e-mail request: the routing fields of the reason's entry,
+ * the recipient among them, as the store configured them.
  */
 export function contactRequest(
   values: ContactValues,
@@ -96,6 +95,7 @@ export function contactRequest(
   const emailInfo: Record<string, string> = {};
   for (const key of [
     'reasonForRequest',
+    'email',
     'emailTemplate',
     'emailSubjectLabel',
     'emailFrom',

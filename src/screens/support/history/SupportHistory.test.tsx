@@ -91,6 +91,16 @@ test("bottler 4100's account shows its equipment tickets, with no customer-servi
   );
 });
 
+test('a stored tree is the bottler it was loaded for; a bottler without rows has none', async () => {
+  const tree = () =>
+    store.getState().supportHistory.DescissionTreeDataForBottler as { BottlerId__c?: string }[];
+  await service.getDescissionTreeDataForBottler('4100');
+  expect(tree().length).toBeGreaterThan(0);
+  expect(new Set(tree().map((node) => node.BottlerId__c))).toEqual(new Set(['4100']));
+  await service.getDescissionTreeDataForBottler('4600');
+  expect(tree()).toEqual([]);
+});
+
 test('a search of four characters after a pause narrows the list; fewer show the hint', async () => {
   renderHistory(PUB);
   await waitFor(() => expect(cards()).toHaveLength(11));

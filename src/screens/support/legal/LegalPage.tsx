@@ -49,6 +49,13 @@ function LegalPage({ kind }: { kind: LegalPageKind }) {
     [kind, loaded],
   );
 
+  // A new page (a link followed) starts under the loader: the timer of the page
+  // before must not take it away half-way.
+  const startLoading = () => {
+    clearTimeout(timer.current);
+    setLoading(true);
+  };
+
   const onLoadEnd = () => {
     // A page that cannot run the adjustment (another origin in a browser)
     // counts as loaded as it is.
@@ -65,7 +72,7 @@ function LegalPage({ kind }: { kind: LegalPageKind }) {
           ref={view}
           uri={address}
           singleWindow={kind === 'terms'}
-          onLoadStart={() => setLoading(true)}
+          onLoadStart={startLoading}
           onLoadEnd={onLoadEnd}
           onMessage={onMessage}
         />

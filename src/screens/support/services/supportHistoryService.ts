@@ -76,18 +76,26 @@ export async function getCaseData(
 
 /**
  * Loads the bottler's tree with the translations of the user's language into
- * the state. Without rows, or on a failure, the stored tree stays.
+ * the state, each node marked with the bottler. Without rows the bottler has
+ * no tree, and none is stored for it; on a failure the stored tree stays,
+ * and the ticket form uses it only when it is that bottler's.
  */
 export async function getDescissionTreeDataForBottler(bottlerId: string): Promise<void> {
   try {
     const parents = await getParentDescissionTreeData(bottlerId);
     const rows = (parents?.queryResults ?? []) as DecisionNode[];
-    if (rows.length === 0) return;
+    if (rows.length === 0) {
+      store.dispatch(setBottlerDecisionTreeData([]));
+      return;
+    }
     const ids = extractIds(rows);
     if (!ids) return;
     const translations = await getDecisionTreeLibraryTranslationData(ids);
     if (!Array.isArray(translations?.queryResults)) throw new Error('No translation rows');
-    const merged = mergeDecisionTreeData(rows, translations.queryResults as DecisionTranslation[]);
+    const merged = mergeDecisionTreeData(
+      rows,
+      translations.queryResults as DecisionTranslation[],
+    ).map((node) => ({ ...node, BottlerId__c: bottlerId }));
     store.dispatch(setBottlerDecisionTreeData(merged as unknown as BackendRecord[]));
   } catch (error) {
     errorTractEvent(eventConstants.GET_DECISION_TREE_DATA_FAILED, error, {});

@@ -118,6 +118,20 @@ test('a customer-service ticket without questions is sent once and its number sh
   expect(store.getState().user.newTicketCreated).toMatch(/^500/);
 });
 
+test('leaving the ticket-created panel takes its dark layer along: the next ticket gets it again', async () => {
+  const overlay = () => store.getState().supportHistory.showOverLay;
+  for (let ticket = 1; ticket <= 2; ticket += 1) {
+    const view = renderTicket();
+    await walkToSubmit();
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+    expect([ticket, overlay()]).toEqual([ticket, true]);
+    // The system back key leaves the form without the panel's buttons.
+    view.unmount();
+    expect([ticket, overlay()]).toEqual([ticket, false]);
+  }
+});
+
 test('a re-read that fails still shows the panel, so the form cannot send a second case', async () => {
   renderTicket();
   await walkToSubmit();
@@ -154,4 +168,38 @@ test('a refused creation keeps the form and reports no personal data', async () 
   for (const personal of ['Charged twice', '4045550142', 'Alex Morgan', 'alex@demo.test']) {
     expect(sent).not.toContain(personal);
   }
+});
+
+describe("the stored tree serves only its own bottler's tickets", () => {
+  const cstTree = (bottler: string) =>
+    [
+      { Id: 'a0D1', Problem__c: 'Billing', QuestionSequence__c: 1, CSTProblemReported__c: null },
+      {
+        Id: 'a0D2',
+        Problem__c: 'Charged twice',
+        QuestionSequence__c: 2,
+        ParentDecisionTree__c: 'a0D1',
+        CSTProblemReported__c: 'C1',
+      },
+    ].map((node) => ({
+      CaseType__c: 'CST',
+      Question__c: `Question ${node.QuestionSequence__c}`,
+      IsExternalAccess__c: true,
+      BottlerId__c: bottler,
+      ...node,
+    }));
+
+  test.each([
+    ['the account bottler', '4600', true],
+    ['another bottler', '4100', false],
+  ])('a tree loaded for %s', async (_case, bottler, asked) => {
+    const { setBottlerDecisionTreeData } = require('../../../state/actions/supportHistoryActions');
+    store.dispatch(setBottlerDecisionTreeData(cstTree(bottler)));
+    renderTicket();
+    await waitFor(() => expect(screen.getByText('Contact Information')).toBeOnTheScreen());
+    fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(screen.getByText('Description')).toBeOnTheScreen());
+    expect(screen.queryAllByRole('combobox', { name: 'Question 1*' })).toHaveLength(asked ? 1 : 0);
+    expect(Boolean(screen.queryByText('No questions available for selected details'))).toBe(!asked);
+  });
 });

@@ -171,7 +171,12 @@ function PhoneSteps({ form, handlers, tablet, bottlerId, submitDisabled, darkLay
       >
         {step === '0' ? <ContactInfoSection {...props} /> : null}
         {step === '1' ? (
-          <DescriptionSection {...props} bottlerId={bottlerId} setIsFocused={setIsFocused} />
+          <DescriptionSection
+            {...props}
+            bottlerId={bottlerId}
+            isFocused={isFocused}
+            setIsFocused={setIsFocused}
+          />
         ) : null}
         {step === '2' && form.questionsComplete ? (
           <>

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
 import { Close } from '../../../icons';
 import { setSupportSuccessOverlay } from '../../../state/actions/supportHistoryActions';
-import type { RootState } from '../../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 import { ReceivedBadge } from '../ReceivedBadge';
 
@@ -19,9 +18,8 @@ export function RequestRecived({
   withCross: boolean;
 }) {
   const dispatch = useDispatch();
-  const overlay = useSelector((state: RootState) => state.supportHistory.showOverLay);
   const close = () => {
-    dispatch(setSupportSuccessOverlay(!overlay));
+    dispatch(setSupportSuccessOverlay(false));
     navigateToSupport();
   };
   return (

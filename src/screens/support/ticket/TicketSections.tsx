@@ -131,8 +131,13 @@ export function DescriptionSection({
   handlers,
   tablet,
   bottlerId,
+  isFocused = false,
   setIsFocused,
-}: SectionProps & { bottlerId?: string; setIsFocused?: (focused: boolean) => void }) {
+}: SectionProps & {
+  bottlerId?: string;
+  isFocused?: boolean;
+  setIsFocused?: (focused: boolean) => void;
+}) {
   const equipment = form.reasonForRequest === 'Equipment Repair';
   const detailShown =
     equipment &&
@@ -233,6 +238,8 @@ export function DescriptionSection({
             data={form.questionLevels}
             selectedQuestion={form.selectedQuestion}
             handleDTDropdownCallBack={handlers.handleDTDropdownCallBack}
+            isFocused={isFocused}
+            reasonForRequest={form.reasonForRequest}
             setIsFocused={setIsFocused}
           />
         )

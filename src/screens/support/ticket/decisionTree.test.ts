@@ -1,7 +1,6 @@
 import {
   answerQuestion,
   createDynamicDropdowns,
-  emptyWalk,
   extractIds,
   leavesOf,
   mergeDecisionTreeData,
@@ -46,7 +45,7 @@ const TREE: DecisionNode[] = [
 ];
 
 const walkFor = (detail = 'Cooler'): WalkState =>
-  startWalk(emptyWalk, createDynamicDropdowns(leavesOf(TREE, 'EST', detail), TREE));
+  startWalk(createDynamicDropdowns(leavesOf(TREE, 'EST', detail), TREE));
 const pick = (walk: WalkState, id: string) => {
   const found = walk.questionLevels.flat().find((n) => n.Id === id)!;
   return answerQuestion(walk, String(found.Problem__c), toQuestionOption(found), 'EST');
@@ -95,6 +94,32 @@ test('answering walks down, and a new upper answer drops the lower levels', () =
   expect(Object.keys(walk.selectedQuestion)).toEqual(['Q1']);
 });
 
+test('an answer text offered on two levels is taken from the level it was chosen on', () => {
+  const other = { Problem__c: 'Other' };
+  const tree = [
+    node('notCooling', 1, null),
+    node('otherRoot', 1, null, other),
+    node('otherBelow', 2, 'notCooling', { ...other, ProblemReportedCode__c: 'E2' }),
+    node('broken', 2, 'otherRoot', { ProblemReportedCode__c: 'E3' }),
+  ];
+  let walk = startWalk(createDynamicDropdowns(leavesOf(tree, 'EST', 'Cooler'), tree));
+  walk = pick(walk, 'notCooling');
+  walk = pick(walk, 'otherBelow');
+  expect(levelIds(walk)).toEqual([['notCooling', 'otherRoot'], ['otherBelow']]);
+  expect(walk).toMatchObject({
+    questionsComplete: true,
+    chosenAnswers: ['notCooling', 'Other'],
+    problemReportedCode: 'E2',
+  });
+});
+
+test('a walk that goes on after a final answer holds no code until the next one', () => {
+  let walk = pick(pick(walkFor(), 'temp'), 'ice');
+  expect(walk.problemReportedCode).toBe('E1');
+  walk = pick(walk, 'noise');
+  expect(walk).toMatchObject({ questionsComplete: false, problemReportedCode: '' });
+});
+
 test('translations change what is shown, never the recorded answer', () => {
   const merged = mergeDecisionTreeData(
     [node('temp', 1, null), node('warm', 2, 'temp')],
@@ -140,7 +165,7 @@ test('a customer-service walk records the first answer as the call type', () => 
     node('billing', 1, null, { CaseType__c: 'CST', CSTProblemReported__c: null }),
     node('wrong', 2, 'billing', { CaseType__c: 'CST', CSTProblemReported__c: 'C101' }),
   ];
-  let walk = startWalk(emptyWalk, createDynamicDropdowns(leavesOf(cst, 'CST'), cst));
+  let walk = startWalk(createDynamicDropdowns(leavesOf(cst, 'CST'), cst));
   const first = walk.questionLevels[0][0];
   walk = answerQuestion(walk, 'billing', toQuestionOption(first), 'CST');
   walk = answerQuestion(walk, 'wrong', toQuestionOption(walk.questionLevels[1][0]), 'CST');

@@ -17,6 +17,8 @@ export type DecisionNode = {
   Problem__label?: string | null;
   LanguageLocaleKey__c?: string | null;
   DecisionTreeLibrary__c?: string | null;
+  /** The bottler whose tree the node was loaded for; the query itself does not read it. */
+  BottlerId__c?: string | null;
 };
 
 export type DecisionTranslation = {
@@ -51,6 +53,18 @@ export function mergeDecisionTreeData(
       DecisionTreeLibrary__c: translation.DecisionTreeLibrary__c,
     };
   });
+}
+
+/**
+ * The nodes of one bottler's tree. The stored tree outlives an account switch
+ * and a failed reload, so a walk takes only the nodes loaded for its own bottler.
+ */
+export function bottlerTree(
+  nodes: readonly DecisionNode[] | null | undefined,
+  bottlerId: string | null | undefined,
+): DecisionNode[] {
+  if (!bottlerId) return [];
+  return (nodes ?? []).filter((node) => node.BottlerId__c === bottlerId);
 }
 
 /** The leaves a walk starts from; a code counts as present unless it is null. */
@@ -151,9 +165,12 @@ export const emptyWalk: WalkState = {
   problemReportedCode: '',
 };
 
-/** The walk right after its start: the roots as the first level, or no question at all. */
-export function startWalk(walk: WalkState, start: WalkStart): WalkState {
-  const base = { ...walk, chainRecords: start.chain };
+/**
+ * A fresh walk: the roots as the first level, or no question at all. Nothing
+ * of an earlier walk survives, neither its answers nor its codes.
+ */
+export function startWalk(start: WalkStart): WalkState {
+  const base = { ...emptyWalk, chainRecords: start.chain };
   if (start.roots.length > 0)
     return { ...base, questionLevels: [start.roots], showQuestions: true };
   return { ...base, noQuestions: true, questionsComplete: true };
@@ -198,9 +215,12 @@ export function answerQuestion(
     selectedQuestion,
     noQuestions: false,
     questionsComplete: false,
+    // Codes belong to a final answer only.
+    cstProblemReported: '',
+    problemReportedCode: '',
   };
-  const chosen = walk.questionLevels.flat().find((node) => node.Problem__c === value);
-  if (!chosen) return next;
+  // The option carries its own node: two levels may offer the same answer text.
+  const chosen = option.dropdownItemData;
   const k = Number(chosen.QuestionSequence__c);
   next.chosenAnswers = [...walk.chosenAnswers.slice(0, k - 1), value];
   if (kind === 'CST' && k === 1) next.callType = String(chosen.Problem__c ?? '');

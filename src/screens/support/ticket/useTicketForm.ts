@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { formatPhoneNumber2 } from '../../../components/formatters';
-import { translate } from '../../../i18n';
 import { onSystemBack } from '../../../platform/backKey';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { errorTractEvent } from '../../../services/analytics/analytics';
@@ -25,23 +24,20 @@ import {
 } from '../services/ticketService';
 import type { TicketReason } from '../supportTypes';
 import {
-  answerQuestion,
+  bottlerTree,
   createDynamicDropdowns,
-  emptyWalk,
   leavesOf,
-  startWalk,
   type DecisionNode,
   type QuestionOption,
-  type WalkState,
 } from './decisionTree';
-import { contactFlags, type ContactFlag, type TicketContactFields } from './ticketContact';
+import { contactFlags } from './ticketContact';
 import {
-  assetChoices,
-  getDropdownFromEnum,
-  EQUIPMENT_TYPES,
-  type AssetRecord,
-  type FormOption,
-} from './ticketOptions';
+  initialTicketForm,
+  ticketReducer,
+  type TicketEvent,
+  type TicketForm,
+} from './ticketFormState';
+import { assetChoices } from './ticketOptions';
 import {
   buildCaseCreationRequest,
   estTicketDetailsText,
@@ -50,107 +46,11 @@ import {
   type Person,
   type TicketDraft,
 } from './ticketPayload';
-import {
-  availabilityFlags,
-  convert12to24,
-  daysAvailable,
-  type Availability,
-  type AvailabilityFlags,
-} from './ticketTimes';
+import { availabilityFlags, convert12to24, daysAvailable, type Availability } from './ticketTimes';
 
 export const MESSAGE_LIMIT = 500;
 
-type ErrorFlag = ContactFlag | keyof AvailabilityFlags | 'endBeforeStart' | 'messageMissing';
-
-export type TicketForm = WalkState &
-  TicketContactFields & {
-    accountNumber: string;
-    accountId: string;
-    bottlerId: string;
-    contactId: string;
-    contactRecord: Person;
-    reasonForRequest: TicketReason | null;
-    equipmentOptions: FormOption[];
-    equipmentType: string | null;
-    assetOptions: FormOption[];
-    assetsBySerial: Record<string, AssetRecord>;
-    selectedSerialNumber: string | null;
-    equipmentNotListed: boolean;
-    typedAssetNumber: string | null;
-    equipmentDetailOptions: FormOption[];
-    equipmentTypeDetail: string | null;
-    availability: Availability;
-    selectedDays: string[];
-    anyHour: boolean;
-    timesDisabled: boolean;
-    fromTime: string | null;
-    toTime: string | null;
-    description: string;
-    errors: Partial<Record<ErrorFlag, boolean>>;
-    ticketCreated: boolean;
-    caseNumber: string;
-    currentStep: string;
-    stepTitles: { tabName: string }[];
-    stepsDefined: boolean;
-  };
-
-const STEP_KEYS = {
-  none: ['COMMON.Contact_Info', 'COMMON.Description'],
-  'Customer Service': [
-    'COMMON.Contact_Info',
-    'COMMON.Description',
-    'Support_Screen.Tabs.Best_Time',
-  ],
-  'Equipment Repair': [
-    'COMMON.Contact_Info',
-    'COMMON.Description',
-    'COMMON.Availability_Of_Equipment',
-    'COMMON.onSiteContact',
-  ],
-} as const;
-const stepTitles = (reason: TicketReason | 'none') =>
-  STEP_KEYS[reason].map((key) => ({ tabName: String(translate(key)) }));
-
-export const initialTicketForm = (): TicketForm => ({
-  ...emptyWalk,
-  accountNumber: '',
-  accountId: '',
-  bottlerId: '',
-  contactId: '',
-  contactRecord: { FirstName: null, LastName: null, Email: null, Phone: null },
-  reasonForRequest: null,
-  equipmentOptions: [],
-  equipmentType: null,
-  assetOptions: [],
-  assetsBySerial: {},
-  selectedSerialNumber: null,
-  equipmentNotListed: false,
-  typedAssetNumber: null,
-  equipmentDetailOptions: [],
-  equipmentTypeDetail: null,
-  availability: 1,
-  selectedDays: [],
-  anyHour: false,
-  timesDisabled: false,
-  fromTime: null,
-  toTime: null,
-  onBehalf: false,
-  onBehalfFirstName: '',
-  onBehalfLastName: '',
-  onBehalfEmail: '',
-  onBehalfPhone: '',
-  onsiteFirstName: '',
-  onsiteLastName: '',
-  onsitePhone: '',
-  onsiteEmail: '',
-  description: '',
-  errors: {},
-  ticketCreated: false,
-  caseNumber: '',
-  currentStep: '0',
-  stepTitles: stepTitles('none'),
-  stepsDefined: false,
-});
+export type { TicketForm } from './ticketFormState';
 
 const userDetails = () => (store.getState().user.userDetails ?? {}) as BackendRecord;
 
@@ -174,41 +74,9 @@ function onsiteFrom(form: TicketForm, onBehalf = form.onBehalf): Partial<TicketF
   };
 }
 
-/** Clears what the user chose, keeping the steps, the panel and the walk's pool. */
+/** Clears what the user chose, keeping the steps and the panel; the onsite contact is the user's own. */
 function clearedForm(form: TicketForm): TicketForm {
-  const cleared: TicketForm = {
-    ...form,
-    showQuestions: false,
-    questionsComplete: false,
-    noQuestions: false,
-    chosenAnswers: [],
-    reasonForRequest: null,
-    equipmentType: null,
-    selectedSerialNumber: null,
-    typedAssetNumber: null,
-    equipmentTypeDetail: null,
-    fromTime: null,
-    toTime: null,
-    equipmentOptions: [],
-    assetOptions: [],
-    equipmentDetailOptions: [],
-    selectedDays: [],
-    equipmentNotListed: false,
-    anyHour: false,
-    timesDisabled: false,
-    availability: 1,
-    onBehalf: false,
-    onBehalfFirstName: '',
-    onBehalfLastName: '',
-    onBehalfEmail: '',
-    onBehalfPhone: '',
-    description: '',
-    errors: {
-      onBehalfEmailInvalid: form.errors.onBehalfEmailInvalid,
-      onBehalfPhoneInvalid: form.errors.onBehalfPhoneInvalid,
-      messageMissing: form.errors.messageMissing,
-    },
-  };
+  const cleared = ticketReducer(form, { type: 'formReset' });
   return { ...cleared, ...onsiteFrom(cleared, false) };
 }
 
@@ -266,13 +134,19 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     navigation.popTo('ProductsList', { screen: 'SupportHistory' });
   }, [clearDataSelectedByUser, navigation, patch]);
 
+  const dispatch = (event: TicketEvent) => setForm((current) => ticketReducer(current, event));
+
   // --- the question walk ---------------------------------------------------
   const startQuestionWalk = (kind: 'CST' | 'EST', detail?: string) => {
-    const tree = store.getState().supportHistory
-      .DescissionTreeDataForBottler as unknown as DecisionNode[];
+    const state = store.getState();
+    const account = state.cart.selectedAcc || undefined;
+    const tree = bottlerTree(
+      state.supportHistory.DescissionTreeDataForBottler as unknown as DecisionNode[],
+      account?.BottlerId__c as string | undefined,
+    );
     try {
       const start = createDynamicDropdowns(leavesOf(tree, kind, detail), tree);
-      setForm((current) => ({ ...current, ...startWalk(current, start) }));
+      dispatch({ type: 'walkStarted', start });
     } catch (error) {
       genericErrorMessage();
       errorTractEvent(
@@ -285,47 +159,13 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     }
   };
 
-  const handleDTDropdownCallBack = (value: string, option: QuestionOption) => {
-    setForm((current) => {
-      const kind = current.reasonForRequest === 'Customer Service' ? 'CST' : 'EST';
-      return { ...current, ...answerQuestion(current, value, option, kind) };
-    });
-  };
+  const handleDTDropdownCallBack = (value: string, option: QuestionOption) =>
+    dispatch({ type: 'answerChosen', value, option });
 
   // --- reason, equipment, asset --------------------------------------------
-  const hideQuestions = {
-    questionLevels: [],
-    showQuestions: false,
-    noQuestions: false,
-    questionsComplete: false,
-  };
-
   const handleReasonForRequest = (reason: TicketReason) => {
     setForm((current) => {
-      const next: TicketForm = {
-        ...current,
-        ...hideQuestions,
-        equipmentNotListed: false,
-        equipmentType: null,
-        equipmentOptions: [],
-        assetOptions: [],
-        errors: {
-          ...current.errors,
-          endBeforeStart: false,
-          toTimeMissing: false,
-          onsitePhoneInvalid: false,
-        },
-        description: '',
-        anyHour: false,
-        timesDisabled: false,
-        fromTime: '',
-        toTime: '',
-        availability: 1,
-        reasonForRequest: reason,
-        stepTitles: stepTitles(reason),
-        stepsDefined: true,
-      };
-      if (reason === 'Equipment Repair') next.equipmentOptions = EQUIPMENT_TYPES;
+      const next = ticketReducer(current, { type: 'reasonChosen', reason });
       return { ...next, ...onsiteFrom(next) };
     });
     if (reason === 'Customer Service') startQuestionWalk('CST');
@@ -333,15 +173,9 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
 
   const handleSelectEqupment = async (type: string) => {
     const same = formRef.current.equipmentType === type;
-    patch({ ...hideQuestions, equipmentNotListed: false });
+    dispatch({ type: 'equipmentChosen', equipmentType: type });
     if (same) return;
     store.dispatch(setLoaderAction(true));
-    patch({
-      selectedSerialNumber: null,
-      assetOptions: [],
-      equipmentType: type,
-      equipmentDetailOptions: getDropdownFromEnum(type),
-    });
     const records = await getAssets(type, formRef.current.accountId);
     if (records) {
       const { options, bySerial } = assetChoices(records);
@@ -351,24 +185,13 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
   };
 
   const handleCheckEquipmentAvailablity = (notListed: boolean) =>
-    patch({
-      ...hideQuestions,
-      typedAssetNumber: null,
-      selectedSerialNumber: null,
-      equipmentNotListed: notListed,
-    });
+    dispatch({ type: 'notListedChanged', notListed });
 
-  const handleAssetNumber = (serial: string) =>
-    patch({ selectedSerialNumber: serial, chosenAnswers: [] });
+  const handleAssetNumber = (serial: string) => dispatch({ type: 'assetChosen', serial });
   const handleUserAssetNumberChange = (text: string) => patch({ typedAssetNumber: text });
 
   const handleEquipmentTypeDetailsDropdown = (detail: string) => {
-    patch({
-      equipmentTypeDetail: detail,
-      noQuestions: false,
-      questionsComplete: false,
-      showQuestions: false,
-    });
+    dispatch({ type: 'detailChosen', detail });
     startQuestionWalk('EST', detail);
   };
 
@@ -628,7 +451,7 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     const caseNumber = (await getCreatedCaseNumber(caseId)) ?? '';
     store.dispatch(setNewTicketCreated(caseId));
     patch({ caseNumber, ticketCreated: true });
-    store.dispatch(setSupportSuccessOverlay(!store.getState().supportHistory.showOverLay));
+    store.dispatch(setSupportSuccessOverlay(true));
     clearDataSelectedByUser();
   };
 
@@ -639,10 +462,16 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     // Times clear once at the start, as they do whenever the walk's completion changes.
     patch({ fromTime: '', toTime: '' });
     if (ticketType) handleReasonForRequest(ticketType);
-    return onSystemBack(() => {
+    const stopListening = onSystemBack(() => {
       navigation.popTo('ProductsList', { screen: 'SupportHistory' });
       return true;
     });
+    return () => {
+      stopListening();
+      // However the form is left (the panel's buttons, the system back key),
+      // the panel's dark layer goes with it.
+      store.dispatch(setSupportSuccessOverlay(false));
+    };
     // The start-up runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

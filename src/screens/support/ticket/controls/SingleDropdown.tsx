@@ -27,18 +27,33 @@ function optionLevels(data: DecisionNode[][], externalOnly: boolean): QuestionOp
   );
 }
 
+/**
+ * The bottom offset of each level's open list on a phone: while the last
+ * level has the focus in a walk of several levels, the lists keep clear of
+ * the step buttons; customer-service walks keep none.
+ */
+export function listBottomOffset(
+  isFocused: boolean,
+  levelCount: number,
+  reasonForRequest: string | null | undefined,
+): number {
+  return isFocused && levelCount > 1 && reasonForRequest !== 'Customer Service' ? 35 : 0;
+}
+
 function Level({
   options,
   selectedQuestion,
   onChoose,
   onFocus,
   onBlur,
+  bottomOffset = 0,
 }: {
   options: QuestionOption[];
   selectedQuestion: Record<string, string>;
   onChoose: (option: QuestionOption) => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  bottomOffset?: number;
 }) {
   const question = options[0]?.Question__c;
   return (
@@ -55,6 +70,7 @@ function Level({
       onChange={onChoose}
       onFocus={onFocus}
       onBlur={onBlur}
+      containerStyle={bottomOffset > 0 ? { marginBottom: bottomOffset } : undefined}
     />
   );
 }
@@ -63,9 +79,16 @@ export function SingleDropdown({
   data,
   selectedQuestion,
   handleDTDropdownCallBack,
+  isFocused = false,
+  reasonForRequest,
   setIsFocused,
-}: Props & { setIsFocused?: (focused: boolean) => void }) {
+}: Props & {
+  isFocused?: boolean;
+  reasonForRequest?: string | null;
+  setIsFocused?: (focused: boolean) => void;
+}) {
   const levels = useMemo(() => optionLevels(data, true), [data]);
+  const bottomOffset = listBottomOffset(isFocused, levels.length, reasonForRequest);
   return (
     <View style={styles.stack}>
       {levels.map((options, index) => (
@@ -74,6 +97,7 @@ export function SingleDropdown({
           options={options}
           selectedQuestion={selectedQuestion}
           onChoose={(option) => handleDTDropdownCallBack(option.value, option)}
+          bottomOffset={bottomOffset}
           onFocus={index === levels.length - 1 ? () => setIsFocused?.(true) : undefined}
           onBlur={index === levels.length - 1 ? () => setIsFocused?.(false) : undefined}
         />
