@@ -14,7 +14,7 @@ export type Armed = {
   delayMs?: number;
   drop?: boolean;
   /** The back end acts first; only its answer fails. */
-  afterAct?: boolean;
+  afterActing?: boolean;
   body?: unknown;
 };
 

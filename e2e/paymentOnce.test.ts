@@ -164,11 +164,12 @@ describe('a payment moves money once in the browser', { skip: !chromiumPath }, (
       ].some((p) => p.test(fault)),
     );
 
-  // The function runs, then its answer comes after the app gave up, or a 503.
+  // The function runs after the app gave up on its answer, or runs and a 503 replaces the answer.
   const lostAuthorisations = [
     { what: 'its answer lost', failure: { delayMs: REQUEST_BUDGET_MS + 1500 } },
-    { what: 'a 503', failure: { status: 503 } },
+    { what: 'a 503', failure: { status: 503, afterActing: true } },
   ];
+
   for (const { method, name } of METHODS) {
     for (const { what, failure } of lostAuthorisations) {
       it(`${name}: the authorisation runs with ${what}; Submit again and again, leave and come back: one authorisation, nothing recorded, no order, the user told`, async () => {
@@ -177,7 +178,7 @@ describe('a payment moves money once in the browser', { skip: !chromiumPath }, (
           'delayMs' in failure,
         );
         try {
-          await arm({ path: AUTHORISE, server: 'functions', afterAct: true, ...failure });
+          await arm({ path: AUTHORISE, server: 'functions', ...failure });
           await pressAndBeTold(page);
           await expectAccessible(page, 'the checkout with a payment in doubt');
           await pressAndBeTold(page);

@@ -10,8 +10,8 @@ import type { SandboxState } from './state';
 declare module 'fastify' {
   interface FastifyRequest {
     sandboxLog?: LoggedRequest;
-    /** A failure that takes effect once the back end has acted on the request. */
-    sandboxAfterAct?: FailureRule;
+    /** An armed failure that replaces the answer once the back end has acted. */
+    failsAfterActing?: FailureRule;
   }
 }
 
@@ -133,11 +133,11 @@ export async function createServer(
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
     const rule = state.failures.take(options.name, request.method, path, decodedUrl(request.url));
     if (!rule) return;
-    if (rule.afterAct) {
-      request.sandboxAfterAct = rule;
+    if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
+    if (rule.afterActing) {
+      request.failsAfterActing = rule;
       return;
     }
-    if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
     if (rule.drop) {
       // No answer will come: 0 marks it as settled in the log.
       if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
@@ -150,30 +150,20 @@ export async function createServer(
     }
   });
 
-  // The back end has acted: its answer comes late, is replaced, or is cut off
-  // part-way.
   app.addHook('onSend', async (request, reply, payload) => {
-    const rule = request.sandboxAfterAct;
+    const rule = request.failsAfterActing;
     if (!rule) return payload;
-    if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
     if (rule.drop) {
-      if (request.sandboxLog) request.sandboxLog.status = 0;
-      reply.hijack();
-      // Whole headers, then part of the body: a browser resends a request
-      // whose connection closed before the headers, not after.
-      const socket = request.raw.socket;
-      const origin = reply.getHeader('access-control-allow-origin');
-      const allow = origin ? `Access-Control-Allow-Origin: ${String(origin)}\r\n` : '';
-      const head = `HTTP/1.1 200 OK\r\n${allow}Content-Type: application/json\r\nContent-Length: 64\r\n\r\n{`;
-      socket.write(head, () => socket.destroy());
+      if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
+      request.raw.socket.destroy();
       return payload;
     }
-    if (!rule.status) return payload;
-    reply.code(rule.status);
+    reply.code(rule.status ?? 500).header('content-type', 'application/json; charset=utf-8');
     return JSON.stringify(rule.body ?? { error: 'Failure armed by a test' });
   });
 
   app.addHook('onResponse', async (request, reply) => {
+    if (request.failsAfterActing?.drop) return;
     if (request.sandboxLog) state.log.settle(request.sandboxLog, reply.statusCode);
   });
 

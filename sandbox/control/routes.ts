@@ -35,7 +35,7 @@ function readFailure(body: unknown): FailureRequest | string {
     body: b.body,
     delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
     drop: b.drop === true,
-    afterAct: b.afterAct === true,
+    afterActing: b.afterActing === true,
   };
 }
 
@@ -99,7 +99,6 @@ export function registerControlRoutes(
     state.analytics.clear();
     state.recordings.clear();
     state.wallets.clear();
-    state.authorisations.clear();
     return reply.code(204).send();
   });
 

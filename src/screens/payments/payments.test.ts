@@ -205,14 +205,22 @@ describe('authorisation against the sandbox', () => {
     ['a lost connection', { drop: true }, 'paymentUnconfirmed'],
     [
       'an answer cut off after the function ran',
-      { drop: true, afterAct: true },
+      { drop: true, afterActing: true },
       'paymentUnconfirmed',
     ],
-    ['a bad gateway after the function ran', { status: 502, afterAct: true }, 'paymentUnconfirmed'],
-    ['an unavailable function after it ran', { status: 503, afterAct: true }, 'paymentUnconfirmed'],
+    [
+      'a bad gateway after the function ran',
+      { status: 502, afterActing: true },
+      'paymentUnconfirmed',
+    ],
+    [
+      'an unavailable function after it ran',
+      { status: 503, afterActing: true },
+      'paymentUnconfirmed',
+    ],
     [
       'a gateway time-out after the function ran',
-      { status: 504, afterAct: true },
+      { status: 504, afterActing: true },
       'paymentUnconfirmed',
     ],
   ])('%s ends the authorisation in the right words', async (_what, failure, key) => {

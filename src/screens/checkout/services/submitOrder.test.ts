@@ -267,9 +267,9 @@ describe('a typed card', () => {
   // cart and amount, authorises again.
   it.each([
     ['its answer lost', { drop: true }],
-    ['a 502 after it ran', { status: 502, afterAct: true }],
-    ['a 503 after it ran', { status: 503, afterAct: true }],
-    ['a 504 after it ran', { status: 504, afterAct: true }],
+    ['a 502 after it ran', { status: 502, afterActing: true }],
+    ['a 503 after it ran', { status: 503, afterActing: true }],
+    ['a 504 after it ran', { status: 504, afterActing: true }],
   ])(
     'whose authorisation ended with %s is not authorised again until the user confirms',
     async (_what, failure) => {
@@ -334,8 +334,8 @@ describe('a typed card', () => {
   // The org recorded the payment and its answer was lost: the next press finds
   // it on the cart instead of recording it a second time.
   it.each([
-    ['lost', { drop: true, afterAct: true }],
-    ['a 503', { status: 503, afterAct: true }],
+    ['lost', { drop: true, afterActing: true }],
+    ['a 503', { status: 503, afterActing: true }],
   ])(
     'whose recorded payment answered %s says the payment may have been taken, and the next press places the order on that payment',
     async (_what, failure) => {
