@@ -17,6 +17,7 @@ import { Loader } from '../../components/Loader';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { translate } from '../../i18n';
 import { BackArrow, Close, FilterAppiledIcon, SortIcon } from '../../icons';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { useBackPress } from '../../platform/backButton';
 import { CheckBox } from '../../platform/checkbox';
 import { nameDialog } from '../../platform/dialogName';
@@ -30,7 +31,6 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 import { EasyOrderEmptyView } from '../orderbuilder/EasyOrderEmptyView';
 import { AccountBlockNotificationHolder } from '../home/components/AccountBlockNotificationHolder';
 import { minimumOrderAlerts } from './cartAlertRules';
-import { openProductListing } from './cartNavigation';
 import { MoreIcon } from '../../icons';
 import { BinIcon, ExportIcon } from './cartIcons';
 import { MovMoqAlert } from './MovMoqAlert';
@@ -68,7 +68,7 @@ export function ViewAddToCart() {
 
   const toProductList = () => {
     dispatch(setActive('0'));
-    openProductListing(navigation);
+    openProductListTab(navigation);
   };
   useBackPress(() => {
     toProductList();

@@ -164,14 +164,22 @@ describe('the proceed-to-checkout alert contents', () => {
     );
     fireEvent.press(screen.getByText('Continue Shopping'));
     expect(store.getState().productByCategory.activeTab).toBe('0');
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductsList', { screen: 'ProductsListing' });
+    // Back to the tab bar already in the stack, not a second one.
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ProductsList',
+      expect.objectContaining({ screen: 'ProductsListing' }),
+      { pop: true },
+    );
   });
 });
 
 describe('the totals panel of the cart', () => {
+  // The panel is still drawn here: it follows the reset.
   afterEach(() => {
-    store.dispatch(isCheckoutDisabled(false));
-    store.dispatch(setSelectedAcc(''));
+    act(() => {
+      store.dispatch(isCheckoutDisabled(false));
+      store.dispatch(setSelectedAcc(''));
+    });
   });
 
   test('an empty cart: $0.00 everywhere, no charge row, both buttons off', () => {

@@ -88,7 +88,8 @@ export function ProductsList() {
     if (next !== '0' && filters.length > 0) dispatch(clearAllFilter());
   };
 
-  if (!focused) return <View style={styles.screen} />;
+  // Its own id while another screen covers it: every mounted list stays countable.
+  if (!focused) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;
 
   const Panel = tab === '0' ? undefined : PRODUCT_LIST_TOP_TABS[tab];
   return (

@@ -98,7 +98,8 @@ const events = () =>
       event.service === 'sessionRecorder' &&
       ['OrderSuccessPage_Displayed', 'Create_New_Cart_Failed'].includes(event.name),
   );
-const loaderGone = () => waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
+const loaderGone = () =>
+  waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen());
 
 test('clears the finished order, then finds the next cart and its count', async () => {
   renderScreen();
@@ -171,7 +172,7 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: label }));
   await screen.findByText('screen ProductsList');
   expect(store.getState().productByCategory.activeTab).toBe(tab);
-  expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'ProductsListing' });
+  expect(navigation.getCurrentRoute()?.params).toMatchObject({ screen: 'ProductsListing' });
 });
 
 // As the system does: the newest listener first, until one takes the press.

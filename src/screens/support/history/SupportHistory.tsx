@@ -3,12 +3,13 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { openProductListTab } from '../../../app/navigation/destinations';
 import { GenericFilterCompo } from '../../../components/filterPanel/GenericFilterCompo';
 import type { FilterAttribute } from '../../../components/filterPanel/filterPanelLogic';
 import { Loader } from '../../../components/Loader';
 import { translate } from '../../../i18n';
 import { Close, FilterAppiledIcon, FilterIcon } from '../../../icons';
-import { onSystemBack } from '../../../platform/backKey';
+import { useBackPress } from '../../../platform/backButton';
 import { isTablet } from '../../../platform/formFactor';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { trackEvent } from '../../../services/analytics/analytics';
@@ -304,28 +305,25 @@ export function SupportHistory() {
     ),
   );
 
-  // The system back key, from the first showing on: overlays close first.
+  // The system back key while this tab is shown: overlays close first.
   const overlays = useRef({ detailShown, filterShown });
   overlays.current = { detailShown, filterShown };
-  useEffect(() => {
-    return onSystemBack(() => {
-      if (overlays.current.filterShown) {
-        setFilterShown(false);
-        return true;
-      }
-      if (overlays.current.detailShown) {
-        closeDetail();
-        return true;
-      }
-      clearFilter('');
-      dispatch(setSupportHistorySearchText(''));
-      supportEvent(EVENTS[kindRef.current].back);
-      dispatch(setActive('0'));
-      navigation.navigate('ProductsListing');
+  useBackPress(() => {
+    if (overlays.current.filterShown) {
+      setFilterShown(false);
       return true;
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    }
+    if (overlays.current.detailShown) {
+      closeDetail();
+      return true;
+    }
+    clearFilter('');
+    dispatch(setSupportHistorySearchText(''));
+    supportEvent(EVENTS[kindRef.current].back);
+    dispatch(setActive('0'));
+    openProductListTab(navigation);
+    return true;
+  });
 
   const toggleSection = (button: number) => {
     const next: TicketKind = button === 2 ? 'EST' : 'CST';

@@ -4,7 +4,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { formatPhoneNumber2 } from '../../../components/formatters';
 import { translate } from '../../../i18n';
-import { onSystemBack } from '../../../platform/backKey';
+import { openTab, type TabsNavigation } from '../../../app/navigation/destinations';
+import { useBackPress } from '../../../platform/backButton';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
@@ -81,7 +82,7 @@ function clearedForm(form: TicketForm): TicketForm {
   return { ...cleared, ...onsiteFrom(cleared, false) };
 }
 
-type Navigation = { popTo: (name: string, params?: object) => void };
+type Navigation = TabsNavigation;
 
 export function useTicketForm(ticketType: TicketReason | undefined, tablet: boolean) {
   const navigation = useNavigation() as unknown as Navigation;
@@ -132,7 +133,7 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
   const navigateToSupportHistory = useCallback(() => {
     patch({ ticketCreated: false });
     clearDataSelectedByUser();
-    navigation.popTo('ProductsList', { screen: 'SupportHistory' });
+    openTab(navigation, 'SupportHistory');
   }, [clearDataSelectedByUser, navigation, patch]);
 
   const dispatch = (event: TicketEvent) => setForm((current) => ticketReducer(current, event));
@@ -465,12 +466,7 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     // Times clear once at the start, as they do whenever the walk's completion changes.
     patch({ fromTime: '', toTime: '' });
     if (ticketType) handleReasonForRequest(ticketType);
-    const stopListening = onSystemBack(() => {
-      navigation.popTo('ProductsList', { screen: 'SupportHistory' });
-      return true;
-    });
     return () => {
-      stopListening();
       // However the form is left (the panel's buttons, the system back key),
       // the panel's dark layer goes with it.
       store.dispatch(setSupportSuccessOverlay(false));
@@ -478,6 +474,11 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     // The start-up runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useBackPress(() => {
+    openTab(navigation, 'SupportHistory');
+    return true;
+  });
 
   // Times chosen for one state of the walk do not carry over to another.
   const complete = useRef(form.questionsComplete);
