@@ -13,6 +13,7 @@ import { useNavigation } from '@react-navigation/native';
 import { SheetManager } from '../../platform/sheets';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { ListLoadFailed } from '../../components/ListLoadFailed';
 import { Loader } from '../../components/Loader';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { translate } from '../../i18n';
@@ -199,9 +200,10 @@ export function ViewAddToCart() {
             <AccountBlockNotificationHolder orderBlockDetails={cart.orderBlockDetails} />
           ) : null}
           {cart.cartReadFailed ? (
-            <Text role="alert" style={styles.readFailed}>
-              {translate('VIEW_CART.cartReadFailed')}
-            </Text>
+            <ListLoadFailed
+              message={translate('VIEW_CART.cartReadFailed')}
+              onRetry={() => void cart.handleRefresh()}
+            />
           ) : null}
           {showEmpty ? <EasyOrderEmptyView isFrom="cart" navigation={navigation} /> : null}
           {cart.outOfStockProducts.length > 0 ? (
@@ -363,16 +365,6 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.4 },
   menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   body: { flex: 1 },
-  readFailed: {
-    margin: 12,
-    padding: 12,
-    backgroundColor: '#FFFFFF',
-    borderLeftWidth: 4,
-    borderLeftColor: '#CC3333',
-    fontFamily: FONT_FAMILY_I_REGULAR,
-    fontSize: 14,
-    color: '#000000',
-  },
   inStock: { backgroundColor: '#FFFFFF' },
   gap: { marginTop: 10 },
   card: {

@@ -268,6 +268,8 @@ export function useCheckout() {
       if (outcome.kind !== 'priced' || !live()) {
         flag.end();
         if (outcome.kind === 'noLines' && live()) openProductListTab(navigation);
+        // Submit stays off, and the screen says why.
+        if (outcome.kind === 'readFailed' && live()) sessionTarget.setSessionFailed(true);
         return;
       }
       void createCartDeliveryMethod(

@@ -447,7 +447,15 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
       return;
     }
     if (!caseId) {
+      // The org answered without the new case's id: a case may exist or not.
+      // The user is told to look in the history before sending it again.
       store.dispatch(setLoaderAction(false));
+      Toaster(translate('CONTACT_US.ticketMayHaveGoneThrough'));
+      errorTractEvent(
+        eventConstants.POST_CREATE_ESTCST_TICKET_FAILED,
+        new Error('The case creation answered without an Id'),
+        eventSafeRequest(request),
+      );
       return;
     }
     // The case exists from here on: the panel shows even when its number
