@@ -15,6 +15,9 @@ export type Armed = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The back end acts first; only its answer fails. */
+  afterActing?: boolean;
+  body?: unknown;
 };
 
 /** Arms one failure of the sandbox: its next matching requests fail as told. */

@@ -99,6 +99,7 @@ export function registerControlRoutes(
     state.analytics.clear();
     state.recordings.clear();
     state.wallets.clear();
+    state.authorisations.clear();
     return reply.code(204).send();
   });
 

@@ -338,6 +338,7 @@ export const es: TranslationTable = {
     unauthenticatedPayment: 'No se pudo procesar el pago. Verifique su información de pago',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: 'No se pudo realizar el pedido. Inténtelo de nuevo más tarde.',
+    payAgain: 'Pagar de nuevo',
     paymentUnconfirmed:
       'No pudimos confirmar su pago y no se realizó ningún pedido. Revise el extracto de su tarjeta o cuenta antes de volver a pagar.',
     checkoutSessionFailed: 'No se pudo preparar su pago. Vuelva al carrito e inténtelo de nuevo.',

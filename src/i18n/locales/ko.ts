@@ -326,6 +326,7 @@ export const ko: TranslationTable = {
     unauthenticatedPayment: '결제를 처리할 수 없습니다. 결제 정보를 확인해 주세요',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: '주문할 수 없습니다. 나중에 다시 시도해 주세요.',
+    payAgain: '다시 결제',
     paymentUnconfirmed:
       '결제를 확인할 수 없어 주문이 접수되지 않았습니다. 다시 결제하기 전에 카드 또는 계좌 거래 내역을 확인해 주세요.',
     checkoutSessionFailed: '결제를 준비할 수 없습니다. 장바구니로 돌아가 다시 시도해 주세요.',

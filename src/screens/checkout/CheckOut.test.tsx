@@ -26,7 +26,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await selectCheckoutAccount(sandbox);
-  require('../payments/cartWriteBack').resetPlacedOrders();
+  require('../payments/checkoutSubmission').dropAllSubmissions();
 });
 
 function renderCheckout() {
@@ -150,6 +150,25 @@ test('on a phone the date field opens the calendar sheet; a new date re-prices a
   } finally {
     show.mockRestore();
     hide.mockRestore();
+  }
+});
+
+test('a calendar sheet that fails to open is reported, not left unhandled', async () => {
+  const { SheetManager } = require('../../platform/sheets');
+  const analytics = require('../../platform/analytics');
+  const show = jest.spyOn(SheetManager, 'show').mockRejectedValue(new Error('no sheet'));
+  try {
+    renderCheckout();
+    await submitReady();
+    analytics.clearAnalyticsSink();
+    fireEvent.press(screen.getByTestId('deliveryDateField'));
+    await waitFor(() =>
+      expect(analytics.readAnalyticsSink().map((e: { name: string }) => e.name)).toContain(
+        'Handle_Date_Selector_Event',
+      ),
+    );
+  } finally {
+    show.mockRestore();
   }
 });
 

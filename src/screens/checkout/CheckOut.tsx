@@ -29,6 +29,7 @@ import {
   AddressAndNotes,
   DeliveryDateField,
   DomNotice,
+  PaymentInDoubtNotice,
   PickupOptions,
   PrevOrderAlert,
   SectionBand,
@@ -142,6 +143,9 @@ export function CheckOut() {
           isPONumberRequired={c.isPONumberRequired}
           paymentAccountDetails={c.paymentAccountDetails}
         />
+        {c.isPaymentInDoubt ? (
+          <PaymentInDoubtNotice openOrderHistory={c.openOrderHistory} payAgain={c.payAgain} />
+        ) : null}
         {c.isCheckoutSessionFailed && !c.isCheckoutSessionCreated ? (
           <Text
             style={styles.sessionFailed}
