@@ -17,7 +17,6 @@ export type Armed = {
   drop?: boolean;
   /** The back end acts first; only its answer fails. */
   afterActing?: boolean;
-  body?: unknown;
 };
 
 /** Arms one failure of the sandbox: its next matching requests fail as told. */
