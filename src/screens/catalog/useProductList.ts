@@ -50,7 +50,7 @@ import {
   type ProductListItem,
 } from './services/productEntries';
 import { saveDataWebCart } from './services/productListCart';
-import type { PlantInventoryRow } from './services/stockRules';
+import { inventoryRowCode, type PlantInventoryRow } from './services/stockRules';
 import {
   appendUnique,
   BATCH_SIZE,
@@ -300,8 +300,16 @@ export function useProductList() {
       void trackEvent(eventConstants.PRODUCT_COUNT_PLP, eventIdentity());
       const plant = selectedAccount()?.DeliveryPlant__c;
       if (plant) {
-        const rows = await syncDownPlantInventoryData(plant, getAllProductsCodes(merged));
+        // Only the batch's new products are read; the rows of those already
+        // shown are kept (one read of every code would outgrow the address).
+        const shown = new Set(getAllProductsCodes(loaded.current));
+        const added = getAllProductsCodes(merged).filter((code) => !shown.has(code));
+        const fresh = await syncDownPlantInventoryData(plant, added);
         if (!current(mark)) return;
+        const rows = [
+          ...inventoryRows.current.filter((row) => shown.has(inventoryRowCode(row) ?? '')),
+          ...fresh,
+        ];
         inventoryRows.current = rows;
         dispatch(setProductInventoryAction(rows));
         void lookUpCart();
