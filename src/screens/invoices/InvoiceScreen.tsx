@@ -1,11 +1,19 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { SheetManager } from '../../platform/sheets';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '../../components/Loader';
-import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { handleDownloadPDF } from '../../components/fileWriters';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
@@ -25,6 +33,7 @@ import {
   minimumPickerDate,
   pagingButton,
   shownRows,
+  INITIAL_INVOICE_LOAD,
   type InvoiceLists,
 } from './invoiceRules';
 import type { InvoiceFilterEntry, InvoiceRow, InvoiceTab } from './invoiceTypes';
@@ -37,6 +46,10 @@ import { TopBarComponent } from './TopBarComponent';
 import type { DateKind } from './RangeCalendar';
 
 const EMPTY: InvoiceLists = { all: [], open: [], paid: [] };
+
+// Two rows may carry one document number: the position keeps their keys apart.
+const invoiceKey = (item: InvoiceRow, index: number) =>
+  `${item.REFERENCE_DOCUMENT_NUMBER ?? ''}-${index}`;
 
 /** The account's invoices, all, open or paid, ten at a time, with filters and a due-date range. */
 export function InvoiceScreen() {
@@ -105,6 +118,7 @@ export function InvoiceScreen() {
   }, []);
 
   const onLayout = useCallback(() => setIsLandscapeOn(onOrientationChange()), []);
+  const closeMenu = useCallback(() => setIsShowMoreSection(false), []);
 
   // Filters ------------------------------------------------------------------
   const afterFilterChange = () => void SheetManager.hide('InvoiceFilterSheet');
@@ -169,6 +183,28 @@ export function InvoiceScreen() {
   const list = listOfTab(lists, openTab);
   const rows = shownRows(list, page);
   const button = pagingButton(list.length, page);
+  // Only the row whose menu is open gets the menu's values: the other rows keep
+  // their props, so that opening a menu or adding rows redraws no other row.
+  const renderRow = ({ item }: { item: InvoiceRow }) => {
+    const own = modalData === item;
+    return (
+      <RenderListComponent
+        item={item}
+        navigation={nav}
+        isShowMoreSection={own && isShowMoreSection}
+        setIsShowMoreSection={setIsShowMoreSection}
+        showMoreSectionClose={closeMenu}
+        menuTopPosition={own ? menuTopPosition : 0}
+        setMenuTopPosition={setMenuTopPosition}
+        modalData={own ? modalData : undefined}
+        setModalData={setModalData}
+        downloadPDFHandler={downloadPDFHandler}
+        sendMailHandler={sendMailHandler}
+        isLandscapeOn={isLandscapeOn}
+        onLayout={onLayout}
+      />
+    );
+  };
   const pickerProps = {
     minimumDate,
     selectedStartDate: heldStart,
@@ -180,63 +216,58 @@ export function InvoiceScreen() {
 
   return (
     <View style={styles.screen} testID="screen-Invoice">
-      <RefreshableScrollView
-        isRefreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void getAllData(filters, dateFilterActive);
-        }}
-        colors={['#F40000']}
-      >
-        <AccountBalanceContainer
-          navigation={navigation as never}
-          showAccountBalanceText
-          showAmount
-          showPastDueAndCurrent
-          showCollectionRepresentative
-          representativeStatus={() => void SheetManager.show('representativeSheet')}
-        />
-        <TopBarComponent
-          calendarHandler={calendarHandler}
-          showFilterHandler={showFilterHandler}
-          isFilterActive={filters.length > 0}
-          dateFilterActive={dateFilterActive}
-        />
-        <InvoiceToggle onButtonPress={handleOnPress} />
-        {rows.length === 0 ? (
-          <Text style={styles.empty}>{translate('COMMON.noData')}</Text>
-        ) : (
-          rows.map((item, index) => (
-            <RenderListComponent
-              key={`${item.REFERENCE_DOCUMENT_NUMBER ?? ''}-${index}`}
-              item={item}
-              navigation={nav}
-              isShowMoreSection={isShowMoreSection}
-              setIsShowMoreSection={setIsShowMoreSection}
-              showMoreSectionClose={() => setIsShowMoreSection(false)}
-              menuTopPosition={menuTopPosition}
-              setMenuTopPosition={setMenuTopPosition}
-              modalData={modalData}
-              setModalData={setModalData}
-              downloadPDFHandler={downloadPDFHandler}
-              sendMailHandler={sendMailHandler}
-              isLandscapeOn={isLandscapeOn}
-              onLayout={onLayout}
+      <FlatList
+        data={rows}
+        keyExtractor={invoiceKey}
+        renderItem={renderRow}
+        initialNumToRender={INITIAL_INVOICE_LOAD}
+        windowSize={7}
+        testID="invoiceList"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void getAllData(filters, dateFilterActive);
+            }}
+            colors={['#F40000']}
+            tintColor="#F40000"
+          />
+        }
+        ListHeaderComponent={
+          <>
+            <AccountBalanceContainer
+              navigation={navigation as never}
+              showAccountBalanceText
+              showAmount
+              showPastDueAndCurrent
+              showCollectionRepresentative
+              representativeStatus={() => void SheetManager.show('representativeSheet')}
             />
-          ))
-        )}
-        {button !== 'none' ? (
-          <Pressable
-            style={styles.paging}
-            accessibilityRole="button"
-            onPress={() => setPage((shown) => (button === 'more' ? shown + 1 : 1))}
-          >
-            <Text style={styles.pagingText}>
-              {translate(button === 'more' ? 'COMMON.showMore' : 'PRODUCT_LIST.viewLessBtn')}
-            </Text>
-          </Pressable>
-        ) : null}
-      </RefreshableScrollView>
+            <TopBarComponent
+              calendarHandler={calendarHandler}
+              showFilterHandler={showFilterHandler}
+              isFilterActive={filters.length > 0}
+              dateFilterActive={dateFilterActive}
+            />
+            <InvoiceToggle onButtonPress={handleOnPress} />
+          </>
+        }
+        ListEmptyComponent={<Text style={styles.empty}>{translate('COMMON.noData')}</Text>}
+        ListFooterComponent={
+          button !== 'none' ? (
+            <Pressable
+              style={styles.paging}
+              accessibilityRole="button"
+              onPress={() => setPage((shown) => (button === 'more' ? shown + 1 : 1))}
+            >
+              <Text style={styles.pagingText}>
+                {translate(button === 'more' ? 'COMMON.showMore' : 'PRODUCT_LIST.viewLessBtn')}
+              </Text>
+            </Pressable>
+          ) : null
+        }
+      />
       <Modal
         visible={phonePicker}
         transparent
