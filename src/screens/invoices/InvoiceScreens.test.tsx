@@ -2,6 +2,7 @@
 // against the sandbox's invoice, document and e-mail services.
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { showWholeList } from '../../components/testing/virtualList';
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
 import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
@@ -77,16 +78,6 @@ function renderStack(initialRoute: 'Invoice' | 'InvoiceDetails', params?: object
 
 const touch = { nativeEvent: { pageY: 120 } };
 const cardCount = () => screen.queryAllByTestId(/^invoiceCard-/).length;
-/** The list draws only its first window until it is scrolled: a viewport as tall as the rows shows them all. */
-const showWholeList = () => {
-  const list = screen.getByTestId('invoiceList');
-  const size = { width: 390, height: 20000 };
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-  fireEvent(list, 'contentSizeChange', size.width, size.height);
-  fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size },
-  });
-};
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1 as string);
 
 beforeAll(async () => {
@@ -118,8 +109,8 @@ describe('the invoice list', () => {
     await waitFor(() => expect(cardCount()).toBe(10));
     fireEvent.press(screen.getByText('View More'));
     fireEvent.press(screen.getByText('View More'));
-    showWholeList();
-    await waitFor(() => expect(cardCount()).toBe(baysideRows.length));
+    await showWholeList('invoiceList');
+    expect(cardCount()).toBe(baysideRows.length);
     fireEvent.press(screen.getByText('View Less'));
     expect(cardCount()).toBe(10);
 
