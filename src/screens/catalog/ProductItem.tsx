@@ -34,7 +34,8 @@ export type ProductItemProps = {
   stockStatus?: string;
   Id: string;
   productIndex: number;
-  productDataLength: number;
+  /** The list's last row draws no divider under it. */
+  isLastRow: boolean;
   showBottomDetails?: boolean;
   tablet: boolean;
   onAddQty: (id: string, quantity: number) => void;
@@ -57,7 +58,7 @@ function ProductItemBase({
   stockStatus,
   Id,
   productIndex,
-  productDataLength,
+  isLastRow,
   showBottomDetails = false,
   tablet,
   onAddQty,
@@ -130,7 +131,7 @@ function ProductItemBase({
       testID={`productCard-${Id}`}
       style={[
         tablet ? styles.tabletCard : styles.phoneCard,
-        tablet && productIndex < productDataLength - 1 ? styles.divider : null,
+        tablet && !isLastRow ? styles.divider : null,
       ]}
     >
       {image}

@@ -151,12 +151,21 @@ export function useProductList() {
     if (cartId) await recount();
   }, [recount]);
 
+  // The marked copy of each entry as last shown: an entry whose stock status
+  // is unchanged keeps its copy, so that its memoised row is not drawn again.
+  const markedCopies = useRef(new WeakMap<ProductListItem, ProductListItem>());
   const showMarked = useCallback(
     (entries: ProductListItem[]) => {
       loaded.current = entries;
-      const marked =
-        checkStockStatus(entries, inventoryRows.current, 'fromPLP')?.finalCartItemWithStockStatus ??
-        entries;
+      const checked = checkStockStatus(entries, inventoryRows.current, 'fromPLP');
+      const marked = checked
+        ? checked.finalCartItemWithStockStatus.map((copy, i) => {
+            const shown = markedCopies.current.get(entries[i]);
+            if (shown && shown.stockStatus === copy.stockStatus) return shown;
+            markedCopies.current.set(entries[i], copy);
+            return copy;
+          })
+        : entries;
       dispatch(setProductListAction(marked));
       setDisplay(marked);
     },
