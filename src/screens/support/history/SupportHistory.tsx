@@ -520,11 +520,11 @@ export function SupportHistory() {
     <View style={styles.page} testID="screen-SupportHistory">
       <FlatList
         data={cards}
-        // Paging already bounds the cards drawn.
-        initialNumToRender={cards.length}
+        initialNumToRender={PAGE_STEP + 1}
+        windowSize={7}
+        testID="supportHistoryList"
         keyExtractor={caseKey}
         renderItem={renderCard}
-        testID="supportHistoryList"
         ListHeaderComponent={header}
         ListEmptyComponent={<Text style={styles.empty}>{String(translate('COMMON.noData'))}</Text>}
         ListFooterComponent={
