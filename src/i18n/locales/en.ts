@@ -2,6 +2,8 @@
 // and a key missing from the active language falls back to the text here.
 export const en = {
   COMMON: {
+    listLoadFailed: 'This list could not be loaded.',
+    tryAgain: 'Try again',
     sortBy: 'Sort By',
     emptyCartText: 'Your cart is empty',
     clearTitle: 'Clear All',
@@ -375,6 +377,9 @@ export const en = {
     Copy: 'Copy',
     saveAsDraft: 'Save as a Draft',
     moveToCart: 'Move to Cart',
+    moveToCartRefused:
+      'Some products could not be moved to the cart. Their quantities are kept here.',
+    draftNotSaved: 'The draft could not be saved. Please try again.',
     minimumQuantityText: 'Please add quantity to Add Products in cart',
     Copy2order: 'Copy to Order',
     category: 'Category',

@@ -6,6 +6,8 @@ import { clock24Times } from './clock24';
 // and the quarter hours use the 24-hour clock.
 export const es: TranslationTable = {
   COMMON: {
+    listLoadFailed: 'No se pudo cargar esta lista.',
+    tryAgain: 'Intentar de nuevo',
     sortBy: 'Ordenar por',
     emptyCartText: 'Su carrito está vacío',
     clearTitle: 'Borrar todo',
@@ -384,6 +386,9 @@ export const es: TranslationTable = {
     Copy: 'Copiar',
     saveAsDraft: 'Guardar como borrador',
     moveToCart: 'Mover al carrito',
+    moveToCartRefused:
+      'Algunos productos no se pudieron mover al carrito. Sus cantidades se mantienen aquí.',
+    draftNotSaved: 'No se pudo guardar el borrador. Inténtelo de nuevo.',
     minimumQuantityText: 'Ingrese una cantidad para agregar productos al carrito',
     Copy2order: 'Copiar al pedido',
     category: 'Categoría',

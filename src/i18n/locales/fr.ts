@@ -5,6 +5,8 @@ import { clock24Times } from './clock24';
 // the quarter hours use the 24-hour clock.
 export const fr: TranslationTable = {
   COMMON: {
+    listLoadFailed: "Cette liste n'a pas pu être chargée.",
+    tryAgain: 'Réessayer',
     sortBy: 'Trier par',
     emptyCartText: 'Votre panier est vide',
     clearTitle: 'Tout effacer',
@@ -384,6 +386,9 @@ export const fr: TranslationTable = {
     Copy: 'Copier',
     saveAsDraft: 'Enregistrer comme brouillon',
     moveToCart: 'Mettre au panier',
+    moveToCartRefused:
+      "Certains produits n'ont pas pu être ajoutés au panier. Leurs quantités sont conservées ici.",
+    draftNotSaved: "Le brouillon n'a pas pu être enregistré. Veuillez réessayer.",
     minimumQuantityText: 'Veuillez indiquer une quantité pour ajouter des produits au panier',
     Copy2order: 'Copier dans la commande',
     category: 'Catégorie',

@@ -3,6 +3,8 @@ import { en } from './en';
 
 export const ko: TranslationTable = {
   COMMON: {
+    listLoadFailed: '이 목록을 불러오지 못했습니다.',
+    tryAgain: '다시 시도',
     sortBy: '정렬 기준',
     emptyCartText: '장바구니가 비어 있습니다',
     clearTitle: '모두 지우기',
@@ -371,6 +373,9 @@ export const ko: TranslationTable = {
     Copy: '복사',
     saveAsDraft: '임시 저장',
     moveToCart: '장바구니로 이동',
+    moveToCartRefused:
+      '일부 제품을 장바구니로 옮기지 못했습니다. 해당 수량은 여기에 남아 있습니다.',
+    draftNotSaved: '임시 저장하지 못했습니다. 다시 시도해 주세요.',
     minimumQuantityText: '장바구니에 제품을 추가하려면 수량을 입력해 주세요',
     Copy2order: '주문에 복사',
     category: '카테고리',

@@ -5,6 +5,8 @@ import { en } from './en';
 // back-office codes that customer service reads as they are.
 export const zh: TranslationTable = {
   COMMON: {
+    listLoadFailed: '无法加载此列表。',
+    tryAgain: '重试',
     sortBy: '排序方式',
     emptyCartText: '您的购物车是空的',
     clearTitle: '全部清除',
@@ -364,6 +366,8 @@ export const zh: TranslationTable = {
     Copy: '复制',
     saveAsDraft: '保存为草稿',
     moveToCart: '移至购物车',
+    moveToCartRefused: '部分产品未能移入购物车，其数量仍保留在此。',
+    draftNotSaved: '草稿未能保存，请重试。',
     minimumQuantityText: '请先填写数量，再将产品加入购物车',
     Copy2order: '复制到订单',
     category: '类别',

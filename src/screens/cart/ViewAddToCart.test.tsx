@@ -356,6 +356,28 @@ describe('a cart that could not be read', () => {
     expect(priced()).toHaveLength(0);
   });
 
+  test.each([
+    ['the record queries (stock, line records)', { path: '/services/data/v58.0/query' }],
+    ['the assortment check', { path: '/services/apexrest/B2BMobileQueries/v1' }],
+  ])(
+    'a read of the lines whose check of %s fails is no empty cart, and Try again reads it',
+    async (_c, where) => {
+      sandbox.arm({ server: 'commerce', status: 500, count: 50, ...where });
+      renderCart();
+      await busyGone();
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(screen.queryByTestId('emptyCart')).toBeNull();
+      expect(store.getState().cart.CartLength).toBe(7);
+
+      sandbox.reset();
+      await sandbox.signInDemoUser();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.queryByText(notice)).toBeNull(), { timeout: 10_000 });
+      await busyGone();
+      expect(lineRows()).toHaveLength(2);
+    },
+  );
+
   test('when read again, keeps the lines and the badge, and the notice goes once a read succeeds', async () => {
     const { cartDataRefreshed } = require('../../state/actions/cartActions');
     renderCart();

@@ -248,15 +248,24 @@ export function useCartScreen() {
   const getDataFromStore = useCallback(async () => {
     setIsCartLoading(true);
     const { webStore, selectedAcc: current } = store.getState().cart;
-    let found: CartLine[] | null | undefined;
-    try {
-      found = await retrieveCartItems(webStore, (current || {}) as BackendRecord);
-    } catch {
-      // The cart could not be read: what is shown and the badge stay, and the screen says so.
+    // The cart or its checks could not be read: what is shown and the badge
+    // stay, and the screen says so. A failure is never an empty cart, or the
+    // user would add the products again and the org would add up the quantities.
+    const readFailed = () => {
       setCartReadFailed(true);
       dispatch(setLoaderAction(false));
       setIsCartLoading(false);
       setIsRefreshing(false);
+    };
+    let found: CartLine[] | null | undefined;
+    try {
+      found = await retrieveCartItems(webStore, (current || {}) as BackendRecord);
+    } catch {
+      readFailed();
+      return;
+    }
+    if (found === undefined) {
+      readFailed();
       return;
     }
     setCartReadFailed(false);

@@ -13,6 +13,7 @@ import {
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { Loader } from '../../components/Loader';
 import { QuantityManager } from '../../components/QuantityManager';
 import { SkeletonLoader } from '../../components/skeletons/SkeletonLoader';
@@ -235,9 +236,8 @@ export function ProductDetails() {
     void trackEvent(eventConstants.BACK_CLICKED_PDP, bag());
     const action = backAction(params.isFromScreen);
     dispatch(setActive(action.activeTab));
-    if (action.kind === 'productsListing') {
-      navigation.navigate('ProductsList', { screen: 'ProductsListing' });
-    } else navigation.goBack();
+    if (action.kind === 'productsListing') openProductListTab(navigation);
+    else navigation.goBack();
     return true;
   }, [dispatch, navigation, params.isFromScreen]);
 
@@ -306,7 +306,7 @@ export function ProductDetails() {
     setPageTab(tab);
     if (tab === '1') {
       dispatch(setActive('1'));
-      navigation.navigate('ProductsList');
+      openProductListTab(navigation);
     }
   };
 

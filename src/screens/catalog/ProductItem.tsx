@@ -21,6 +21,7 @@ import { calculateMaxQuantity } from '../../services/utils/quantity';
 import { comaReplaceString } from '../../services/utils/text';
 import type { RootState } from '../../state/store';
 import { getImageUri } from './services/productImageUri';
+import { useImageAddress } from '../../components/imageAddress';
 import type { ProductListItem } from './services/productEntries';
 import { StockBadge } from './StockBadge';
 
@@ -71,7 +72,6 @@ function ProductItemBase({
   const isAdded = useSelector((state: RootState) => state.productByCategory.isAdded);
   const addingIndex = useSelector((state: RootState) => state.productByCategory.productindex);
   const userInfoForEvent = useSelector((state: RootState) => state.user.userInfoForEvent);
-  const [imageFailed, setImageFailed] = useState(false);
   const [imageLoading, setImageLoading] = useState(true);
   const [pressed, setPressed] = useState(false);
 
@@ -80,6 +80,7 @@ function ProductItemBase({
   const addDisabled = outOfStock || overLimit;
   const adding = isAdded && addingIndex === productIndex;
   const uri = getImageUri(SKU, product);
+  const { failed: imageFailed, onError: onImageError } = useImageAddress(uri);
   const count = Number(quantity) || 1;
 
   const open = () => {
@@ -111,7 +112,7 @@ function ProductItemBase({
           accessibilityIgnoresInvertColors
           onLoad={() => setImageLoading(false)}
           onError={() => {
-            setImageFailed(true);
+            onImageError();
             setImageLoading(false);
           }}
         />

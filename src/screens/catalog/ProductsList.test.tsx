@@ -125,18 +125,32 @@ test('a late answer of an earlier load never replaces the newer category', async
   ]);
 });
 
-test('a failed first page shows the empty-list text; no category, no request', async () => {
-  sandbox.arm({ server: 'commerce', method: 'GET', path: SEARCH, status: 500 });
-  renderList();
-  expect(
-    await screen.findByText('There are no Products found with the specified search criteria.'),
-  ).toBeTruthy();
-  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+test.each([
+  ['the first page', { method: 'GET', path: SEARCH }],
+  ['the first stock read', { method: 'GET', path: '/services/data/v58.0/query' }],
+])(
+  'a failed read of %s says the list could not be loaded, not "no products", and Try again loads it',
+  async (_c, where) => {
+    sandbox.arm({ server: 'commerce', status: 500, count: 20, ...where });
+    renderList();
+    expect(await screen.findByText('This list could not be loaded.')).toBeTruthy();
+    expect(
+      screen.queryByText('There are no Products found with the specified search criteria.'),
+    ).toBeNull();
+    await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
 
-  sandbox.reset();
-  await sandbox.signInDemoUser();
+    sandbox.reset();
+    await sandbox.signInDemoUser();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  },
+);
+
+test('no category, no request', async () => {
   await act$(require('../../state/actions/searchActions').setProductCategoryAction({}));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  renderList();
+  await act(async () => {});
   expect(sandbox.requests({ path: SEARCH })).toEqual([]);
 });
 
@@ -227,6 +241,46 @@ test('"View More" reaches every product of a 2,000-product category, each code r
     );
   expect(first?.stockStatus).toBe('outOfStock');
 }, 120_000);
+
+test('two quick "View More" taps fetch one step: every product of the next rows gets detailed', async () => {
+  sandbox.reset();
+  await sandbox.signInDemoUser(depotLogin.username);
+  const cart = require('../../state/actions/cartActions');
+  const user = require('../../state/actions/userActions');
+  const search = require('../../state/actions/searchActions');
+  store.dispatch(user.setUserIdentityDetails({ userId: depotIds.user }));
+  store.dispatch(
+    cart.setSelectedAcc({ Id: depotIds.account, BottlerId__c: '4100', DeliveryPlant__c: 'P4104' }),
+  );
+  store.dispatch(
+    search.setProductCategoryAction({ id: depotIds.category, Name: 'Wholesale Range' }),
+  );
+  renderList();
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(20));
+  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+  const lastRow = () => store.getState().productByCategory.productListLength;
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(lastRow()).toBe(19));
+
+  // The next step details SKUs 21 to 40; the second tap comes while it is on its way.
+  // Both taps reach the button before the list draws again (a fast double tap on a device).
+  const { onPress } = screen.UNSAFE_getByProps({ testID: 'viewMoreButton' }).props as {
+    onPress: () => void;
+  };
+  act(() => {
+    onPress();
+    onPress();
+  });
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(40));
+  await waitFor(() => expect(store.getState().loader.isPLPSkletonLoaderVisible).toBe(false));
+  expect(lastRow()).toBe(29);
+  // The next taps go on from there: rows 30 to 39 (loaded), then SKUs 41 to 60, none skipped.
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(lastRow()).toBe(39));
+  fireEvent.press(await screen.findByTestId('viewMoreButton'));
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(60));
+  expect(new Set(store.getState().cart.ProductList.map((entry) => entry.id)).size).toBe(60);
+});
 
 function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
   let current = node.parent as { parent: unknown } | null;

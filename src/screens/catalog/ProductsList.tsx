@@ -18,6 +18,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { GenericFilterCompo } from '../../components/filterPanel/GenericFilterCompo';
 import type { FilterAttribute } from '../../components/filterPanel/filterPanelLogic';
 import { SkeletonLoader } from '../../components/skeletons/SkeletonLoader';
+import { ListLoadFailed } from '../../components/ListLoadFailed';
 import { translate } from '../../i18n';
 import { Close, DownBlackArrow, FilterAppiledIcon, FilterIcon, SortIcon } from '../../icons';
 import { useBackPress } from '../../platform/backButton';
@@ -88,7 +89,8 @@ export function ProductsList() {
     if (next !== '0' && filters.length > 0) dispatch(clearAllFilter());
   };
 
-  if (!focused) return <View style={styles.screen} />;
+  // Its own id while another screen covers it: every mounted list stays countable.
+  if (!focused) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;
 
   const Panel = tab === '0' ? undefined : PRODUCT_LIST_TOP_TABS[tab];
   return (
@@ -252,10 +254,13 @@ function ProductListBody({
       ) : null}
     </View>
   );
+  // A failed first page or stock read is no "no products": it says so and offers a retry.
   const empty =
     loading && tablet && !viewMoreFlag ? (
       <SkeletonLoader isFrom="PLP" />
-    ) : (
+    ) : failed ? (
+      <ListLoadFailed onRetry={data.refresh} />
+    ) : loading ? null : (
       <Text style={styles.empty}>{translate('productList.noProductsFound')}</Text>
     );
 

@@ -1,7 +1,8 @@
 // The product list's data: the loads and pages of the product search, the
 // assortment and stock steps, "View More", pull to refresh, the web cart and
-// add to cart. Each load carries a generation mark: answers of an earlier
-// load that arrive late are dropped, so they never overwrite a newer one.
+// add to cart. Each load is a run of the screen's latest load: answers of an
+// earlier load that arrive late are dropped, so they never overwrite a newer
+// one, and a second "View More" while one is on its way is refused.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../../services/analytics/analytics';
@@ -37,6 +38,7 @@ import {
   setViewMoreCount,
 } from '../../state/actions/productListActions';
 import { searchTextAction, setProductCategoryAction } from '../../state/actions/searchActions';
+import { useLatestLoad, type LoadRun, type PageRun } from '../../state/latestLoad';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { getCartItemFunction } from '../cart/services/currentCartLines';
@@ -117,18 +119,26 @@ export function useProductList() {
   const [viewMoreFlag, setViewMoreFlag] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const generation = useRef(0);
+  const load = useLatestLoad();
+  const latestRun = useRef<LoadRun | undefined>(undefined);
+  // The "View More" on its way; freed when its pages are shown or failed.
+  const morePage = useRef<PageRun | undefined>(undefined);
   const mounted = useRef(true);
   const lastPage = useRef<ProductSearchProduct[]>([]);
   const ownSkus = useRef<string[]>([]);
   const inventoryRows = useRef<PlantInventoryRow[]>([]);
   const loaded = useRef<ProductListItem[]>([]);
 
-  const current = (mark: number) => mounted.current && mark === generation.current;
+  const current = (run: LoadRun) => mounted.current && run.isCurrent();
+  const freeMore = () => {
+    morePage.current?.done();
+    morePage.current = undefined;
+  };
 
   const endLoad = useCallback(() => {
     dispatch(setPLPLoader(false));
     dispatch(setPLPSkeletonLoader(false));
+    freeMore();
     if (mounted.current) setViewMoreFlag(false);
   }, [dispatch]);
 
@@ -173,7 +183,7 @@ export function useProductList() {
   );
 
   // Declared as functions so that the steps can call each other.
-  async function requestPage(mark: number, page: number, text: string | undefined) {
+  async function requestPage(mark: LoadRun, page: number, text: string | undefined) {
     const state = store.getState();
     const storeId = (state.cart.webStore as BackendRecord | undefined)?.Id as string | undefined;
     if (!storeId) {
@@ -200,7 +210,7 @@ export function useProductList() {
       const products = answer?.productsPage?.products;
       if (!answer || !products) {
         endLoad();
-        // The rows already shown stay; the list says that more could not be loaded.
+        // The rows already shown stay; the list says that the read failed.
         setFailed(true);
         setRefreshing(false);
         return;
@@ -234,11 +244,15 @@ export function useProductList() {
         });
       }
       endLoad();
+      if (current(mark)) {
+        setFailed(true);
+        setRefreshing(false);
+      }
     }
   }
 
   async function handlePage(
-    mark: number,
+    mark: LoadRun,
     answer: ProductSearchResult,
     products: ProductSearchProduct[],
     page: number,
@@ -266,6 +280,9 @@ export function useProductList() {
     if (!current(mark)) return;
     if (!result || Array.isArray(result)) {
       endLoad();
+      // The assortment could not be checked: no "no products", a read that failed.
+      setFailed(true);
+      setRefreshing(false);
       return;
     }
     // The page's first batch starts where its SKUs join the list's own SKU list.
@@ -283,7 +300,7 @@ export function useProductList() {
   }
 
   async function handleBatch(
-    mark: number,
+    mark: LoadRun,
     batch: string[],
     totalPages: number,
     page: number,
@@ -329,6 +346,7 @@ export function useProductList() {
       if (fetchesBackgroundPage(batch.length, page, totalPages, text)) backgroundPage(mark, page);
       else {
         dispatch(setPLPSkeletonLoader(false));
+        freeMore();
         setViewMoreFlag(false);
       }
     } catch (error) {
@@ -343,7 +361,7 @@ export function useProductList() {
     if (mounted.current) setRefreshing(false);
   }
 
-  function backgroundPage(mark: number, page: number) {
+  function backgroundPage(mark: LoadRun, page: number) {
     dispatch(setPLPSkeletonLoader(true));
     void requestPage(mark, page + 1, undefined);
   }
@@ -354,8 +372,9 @@ export function useProductList() {
       setRefreshing(false);
       return;
     }
-    generation.current += 1;
-    const mark = generation.current;
+    const mark = load.start();
+    latestRun.current = mark;
+    morePage.current = undefined;
     if (!fromRefresh) dispatch(setPLPLoader(true));
     resetPaging(dispatch);
     loaded.current = [];
@@ -396,6 +415,10 @@ export function useProductList() {
 
   const viewMore = useCallback(
     (kind: 'View More' | 'Show Less') => {
+      const mark = latestRun.current;
+      // A second tap while the first one's page is on its way would fetch two
+      // pages at once, and the products of one would never be shown.
+      if (kind === 'View More' && (!mark || load.pageInFlight('more'))) return;
       void trackEvent(
         eventConstants.VIEW_MORE_PLP_CLICKED,
         eventIdentity(),
@@ -422,7 +445,8 @@ export function useProductList() {
         page: paging.page,
       });
       const text = search.searchText || undefined;
-      const mark = generation.current;
+      if (mark && step.kind !== 'loaded') morePage.current = load.page('more');
+      if (!mark) return;
       if (step.kind === 'batch') {
         dispatch(setStartIndex(step.startIndex));
         void handleBatch(mark, step.skus, paging.totalPages, paging.page, text, lastPage.current);

@@ -153,6 +153,25 @@ test('on a phone the date field opens the calendar sheet; a new date re-prices a
   }
 });
 
+test('a cart whose lines could not be read leaves Submit off and says why, with no simulation', async () => {
+  sandbox.arm({
+    server: 'commerce',
+    method: 'GET',
+    path: '/services/data/v60.0/commerce/webstores/',
+    status: 500,
+    count: 10,
+  });
+  renderCheckout();
+  expect(
+    await screen.findByTestId('submitUnavailableReason', {}, { timeout: 20_000 }),
+  ).toHaveTextContent('Your checkout could not be prepared. Go back to the cart and try again.');
+  expect(submitButton()).toBeDisabled();
+  expect(
+    sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate')),
+  ).toEqual([]);
+  expect(routes).not.toContain('ProductsList');
+});
+
 describe('the set-up overlay never outlives the set-up', () => {
   const loaderUp = () => require('../../state/store').store.getState().loader.isLoaderVisible;
   const QUERY = '/services/data/v58.0/query';

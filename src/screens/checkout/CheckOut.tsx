@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { openCart } from '../../app/navigation/destinations';
 import { Loader } from '../../components/Loader';
 import { BackArrow, DownArrow } from '../../icons';
 import { translate } from '../../i18n';
@@ -59,7 +60,7 @@ export function CheckOut() {
     <PrivacyView privacy="clear" style={styles.screen} testID="screen-CheckOut">
       <View style={styles.topBar}>
         <Pressable
-          onPress={() => c.navigation.popTo('ViewAddToCart')}
+          onPress={() => openCart(c.navigation)}
           accessibilityRole="button"
           accessibilityLabel={translate('productDetails.backText')}
           style={styles.back}

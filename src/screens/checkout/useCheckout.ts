@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { isTablet } from '../../platform/formFactor';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
@@ -241,9 +242,9 @@ export function useCheckout() {
     }).then((outcome) => {
       if (outcome.kind !== 'priced' || !live()) {
         flag.end();
-        if (outcome.kind === 'noLines' && live()) {
-          navigation.navigate('ProductsList', { screen: 'ProductsListing' });
-        }
+        if (outcome.kind === 'noLines' && live()) openProductListTab(navigation);
+        // Submit stays off, and the screen says why.
+        if (outcome.kind === 'readFailed' && live()) sessionTarget.setSessionFailed(true);
         return;
       }
       void createCartDeliveryMethod(

@@ -149,6 +149,68 @@ describe('the order-builder tab', () => {
     shown.mockRestore();
   });
 
+  describe('Move to Cart reads what the cart took', () => {
+    const BATCH = `/services/data/v58.0/commerce/webstores/${webStoreIds.coastal}/carts/current/cart-items/batch`;
+    const setHeld = (entries: { productId: string; quantity: number }[]) => {
+      const { Set_OrderBuilderQuantityArray } = require('../../state/actions/orderBuilderActions');
+      act(() => {
+        store.dispatch(
+          Set_OrderBuilderQuantityArray(entries.map((entry) => ({ ...entry, type: 'Product' }))),
+        );
+      });
+    };
+
+    test('a 200 answer that refused a line keeps that line and says so; the taken one is cleared', async () => {
+      const toast = require('../../services/utils/toast');
+      const shown = jest.spyOn(toast, 'updatedToaster');
+      await renderPanel();
+      await screen.findByTestId('orderBuilderGrid');
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      setHeld([
+        { productId: productIds['101234'], quantity: 4 },
+        { productId: productIds['110004'], quantity: 2 },
+      ]);
+      sandbox.arm({
+        server: 'commerce',
+        method: 'POST',
+        path: BATCH,
+        status: 200,
+        body: {
+          hasErrors: true,
+          results: [
+            { statusCode: 201, result: { cartItemId: 'x', productId: productIds['101234'] } },
+            { statusCode: 400, result: { errorCode: 'INVALID_INPUT', message: 'Not listed' } },
+          ],
+        },
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      await waitFor(() => expect(held()).toEqual({ [productIds['110004']]: 2 }));
+      expect(shown).toHaveBeenCalledWith({
+        isFor: 'error',
+        text: 'Some products could not be moved to the cart. Their quantities are kept here.',
+      });
+      shown.mockRestore();
+    });
+
+    test('more than 100 lines go in batches of at most 100', async () => {
+      await renderPanel();
+      await screen.findByTestId('orderBuilderGrid');
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      const ids = Object.values(productIds);
+      setHeld(
+        Array.from({ length: 150 }, (_, i) => ({ productId: ids[i % ids.length], quantity: 1 })),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+      await waitFor(() => expect(sandbox.requests({ path: BATCH })).toHaveLength(2));
+      const sizes = sandbox
+        .requests({ path: BATCH })
+        .map((request) => (request.body as { inputs: unknown[] }).inputs.length);
+      expect(sizes).toEqual([100, 50]);
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+    });
+  });
+
   test('Clear All sets every quantity to 0, each time it is pressed, and a typed value does not come back', async () => {
     await renderPanel();
     await screen.findByTestId('orderBuilderGrid');
@@ -224,6 +286,25 @@ describe('the easy-order tabs', () => {
       await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
     });
     cartReads.mockRestore();
+  });
+
+  test('lines whose cart quantities could not be read are no empty easy order, and Try again reads them', async () => {
+    const real = bridge.netQuery;
+    const failing = jest
+      .spyOn(bridge, 'netQuery')
+      .mockImplementation((soql) =>
+        /Select Quantity, Product2Id from CartItem/i.test(String(soql))
+          ? Promise.reject(new Error('query failed'))
+          : real(soql),
+      );
+    await renderPanel();
+    fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 13/ }));
+    expect(await screen.findByText('This list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('easyOrderTable')).toBeNull();
+    failing.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('easyOrderTable');
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
   });
 
   test('the second tab cannot move to the cart; an easy order without lines shows the empty state', async () => {

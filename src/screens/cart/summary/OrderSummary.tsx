@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { OrderBlockDetails } from '../../../app/accounts/accountRecords';
+import { openProductListTab } from '../../../app/navigation/destinations';
 import { translate } from '../../../i18n';
 import { Close } from '../../../icons';
 import { nameDialog } from '../../../platform/dialogName';
@@ -19,7 +20,6 @@ import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { setActive } from '../../../state/actions/productListActions';
 import { store, type RootState } from '../../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../../theme';
-import { openProductListing } from '../cartNavigation';
 import { InvalidProducts } from '../InvalidProducts';
 import { MovMoqCheckoutAlert } from '../MovMoqCheckoutAlert';
 import { DiscountIcon } from '../cartIcons';
@@ -212,7 +212,7 @@ export function OrderSummary({
           accessibilityRole="button"
           onPress={() => {
             dispatch(setActive('0'));
-            openProductListing(navigation);
+            openProductListTab(navigation);
           }}
         >
           <Text style={styles.continueText}>{translate('COMMON.continueShopping')}</Text>

@@ -5,6 +5,7 @@
 import { translate } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
+import { readCompositeAnswer } from '../../../services/http/compositeAnswer';
 import { getCartDeliveryGroup } from '../../../services/api/webStore';
 import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appConstants';
 import type { CollectionRecord } from '../../../services/sdkBridge/sdkBridge';
@@ -140,8 +141,7 @@ async function addEasyOrderToCart(
   updates: CollectionRecord[],
   creations: CollectionRecord[],
 ): Promise<void> {
-  const refused = (results: { success?: boolean }[] | undefined) =>
-    !Array.isArray(results) || results.some((result) => !result.success);
+  const refused = (results: unknown) => !readCompositeAnswer(results).ok;
   if (updates.length > 0 && refused(await updateCartItems(updates))) {
     throw new Error('The cart lines were not updated');
   }
