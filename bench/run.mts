@@ -188,7 +188,13 @@ type ProductListLoad = { firstRowsMs: number; longestTaskMs: number; toEnd?: Pag
 /** "View More" pressed until the list ends: the rows then reachable by scrolling, and the longest task. */
 type PagedToEnd = { presses: number; rowsReachable: number; longestTaskMs: number };
 
-const LIST = `document.querySelector('[data-testid="productList"]')`;
+/** The element that scrolls the product cards: the first card's nearest scrolling ancestor. */
+const LIST = `(() => {
+  let node = document.querySelector('[data-testid^="productCard-"]');
+  while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY)))
+    node = node.parentElement;
+  return node ?? document.scrollingElement;
+})()`;
 const CARD_IDS = `[...document.querySelectorAll('[data-testid^="productCard-"]')].map((card) => card.getAttribute('data-testid'))`;
 
 /**
