@@ -11,6 +11,8 @@ export type Armed = {
   method?: string;
   count?: number;
   status?: number;
+  /** The answer's body, with `status` (a 200 makes a made-up answer). */
+  body?: unknown;
   delayMs?: number;
   drop?: boolean;
 };

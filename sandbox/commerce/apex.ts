@@ -360,7 +360,10 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
         const bad = cartTotalsProblem(data);
         if (bad) return sendOrgError(reply, 400, 'INVALID_REQUEST', bad);
       }
-      if (data.cartId === undefined) return { success: true };
+      // The org writes to the cart the record names: without one there is nothing to write.
+      if (!isText(data.cartId)) {
+        return sendOrgError(reply, 400, 'INVALID_REQUEST', 'cartData.cartId is required');
+      }
       const cart = isText(data.cartId) ? store.get('WebCart', data.cartId) : undefined;
       if (!cart) return notFound(reply, `WebCart ${String(data.cartId)}`);
       if (!sharing(request).mayWrite(objectDef('WebCart'), cart)) return noAccess(reply);

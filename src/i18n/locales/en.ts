@@ -372,6 +372,7 @@ export const en = {
     removeFilter: 'Remove filter',
   },
   orderBuilder: {
+    noDeliveryDate: 'No delivery date',
     inCartText: 'in Cart',
     recentDelivery: 'Recent Deliveries',
     Copy: 'Copy',
@@ -400,6 +401,10 @@ export const en = {
     deliveryInfoText: 'If no action is taken, Auto Shipment will place at ',
     easyOrderContactText: 'To Opt-Out, connect to your representative',
     lowStock: 'Low Stock',
+    easyOrderInjectNoConnection:
+      'Easy Order items could not be moved to the cart because the connection failed. Please try again.',
+    easyOrderInjectFailed: 'Easy Order items could not be moved to the cart. Please try again.',
+    easyOrderRejectFailed: 'The item could not be removed from the Easy Order. Please try again.',
     easyOrderCartInjectError:
       'Easy Order items injection failed due to the Cart being in Checkout status. Injection will be reattempted during the next session.',
     deliveryText: 'For Delivery',

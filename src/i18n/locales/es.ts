@@ -381,6 +381,7 @@ export const es: TranslationTable = {
     removeFilter: 'Quitar filtro',
   },
   orderBuilder: {
+    noDeliveryDate: 'Sin fecha de entrega',
     inCartText: 'en el carrito',
     recentDelivery: 'Entregas recientes',
     Copy: 'Copiar',
@@ -409,6 +410,11 @@ export const es: TranslationTable = {
     deliveryInfoText: 'Si no realiza ninguna acción, el pedido se colocará automáticamente el ',
     easyOrderContactText: 'Para darse de baja, comuníquese con su representante',
     lowStock: 'Pocas existencias',
+    easyOrderInjectNoConnection:
+      'No se pudieron pasar los artículos del pedido fácil al carrito porque falló la conexión. Inténtelo de nuevo.',
+    easyOrderInjectFailed:
+      'No se pudieron pasar los artículos del pedido fácil al carrito. Inténtelo de nuevo.',
+    easyOrderRejectFailed: 'No se pudo quitar el artículo del pedido fácil. Inténtelo de nuevo.',
     easyOrderCartInjectError:
       'No se pudieron agregar los artículos del pedido fácil porque el carrito está en proceso de pago. Se volverá a intentar en la próxima sesión.',
     deliveryText: 'Para entrega el',

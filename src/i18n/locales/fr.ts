@@ -381,6 +381,7 @@ export const fr: TranslationTable = {
     removeFilter: 'Retirer le filtre',
   },
   orderBuilder: {
+    noDeliveryDate: 'Pas de date de livraison',
     inCartText: 'dans le panier',
     recentDelivery: 'Livraisons récentes',
     Copy: 'Copier',
@@ -409,6 +410,12 @@ export const fr: TranslationTable = {
     deliveryInfoText: 'Sans action de votre part, la passation automatique aura lieu le ',
     easyOrderContactText: 'Pour vous désinscrire, contactez votre représentant',
     lowStock: 'Stock faible',
+    easyOrderInjectNoConnection:
+      'Les articles de la commande facile n’ont pas pu être ajoutés au panier, car la connexion a échoué. Veuillez réessayer.',
+    easyOrderInjectFailed:
+      'Les articles de la commande facile n’ont pas pu être ajoutés au panier. Veuillez réessayer.',
+    easyOrderRejectFailed:
+      'L’article n’a pas pu être retiré de la commande facile. Veuillez réessayer.',
     easyOrderCartInjectError:
       'L’ajout des articles de la commande facile a échoué, car le panier est en cours de validation. Une nouvelle tentative aura lieu lors de la prochaine session.',
     deliveryText: 'Livraison le',

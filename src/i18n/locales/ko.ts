@@ -368,6 +368,7 @@ export const ko: TranslationTable = {
     removeFilter: '필터 제거',
   },
   orderBuilder: {
+    noDeliveryDate: '배송일 없음',
     inCartText: '장바구니에 담김',
     recentDelivery: '최근 배송',
     Copy: '복사',
@@ -395,6 +396,10 @@ export const ko: TranslationTable = {
     deliveryInfoText: '별도 조치가 없으면 다음 일시에 자동 주문이 진행됩니다: ',
     easyOrderContactText: '간편 주문을 해지하시려면 담당자에게 연락해 주세요',
     lowStock: '재고 부족',
+    easyOrderInjectNoConnection:
+      '연결에 실패하여 간편 주문 품목을 장바구니에 담지 못했습니다. 다시 시도해 주세요.',
+    easyOrderInjectFailed: '간편 주문 품목을 장바구니에 담지 못했습니다. 다시 시도해 주세요.',
+    easyOrderRejectFailed: '간편 주문에서 품목을 삭제하지 못했습니다. 다시 시도해 주세요.',
     easyOrderCartInjectError:
       '장바구니가 결제 진행 상태이므로 간편 주문 품목을 장바구니에 추가하지 못했습니다. 다음 세션에서 다시 시도합니다.',
     deliveryText: '배송일',

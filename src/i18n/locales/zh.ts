@@ -361,6 +361,7 @@ export const zh: TranslationTable = {
     removeFilter: '移除筛选条件',
   },
   orderBuilder: {
+    noDeliveryDate: '无配送日期',
     inCartText: '已加入购物车',
     recentDelivery: '最近配送',
     Copy: '复制',
@@ -387,6 +388,9 @@ export const zh: TranslationTable = {
     deliveryInfoText: '如未进行任何操作，系统将在以下时间自动下单： ',
     easyOrderContactText: '如需停用轻松订购，请联系您的代表',
     lowStock: '库存不足',
+    easyOrderInjectNoConnection: '由于连接失败，轻松订购商品未能加入购物车。请重试。',
+    easyOrderInjectFailed: '轻松订购商品未能加入购物车。请重试。',
+    easyOrderRejectFailed: '未能从轻松订购中移除该商品。请重试。',
     easyOrderCartInjectError:
       '由于购物车处于结账状态，轻松订购商品未能加入购物车。系统将在下次会话时重试。',
     deliveryText: '配送日期',

@@ -159,7 +159,8 @@ export function ViewAddToCart() {
     !hasLines &&
     !cart.isCartLoading &&
     cart.inStockProducts.length === 0 &&
-    cart.outOfStockProducts.length === 0;
+    cart.outOfStockProducts.length === 0 &&
+    cart.unavailableProducts.length === 0;
   const selecting = cart.selectedCartItems.length > 0;
 
   return (

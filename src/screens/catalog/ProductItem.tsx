@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { QuantityManager } from '../../components/QuantityManager';
@@ -24,6 +16,7 @@ import { getImageUri } from './services/productImageUri';
 import { useImageAddress } from '../../components/imageAddress';
 import type { ProductListItem } from './services/productEntries';
 import { StockBadge } from './StockBadge';
+import { Greyscale } from '../../platform/greyscale';
 
 export type ProductItemProps = {
   product: ProductListItem;
@@ -45,8 +38,6 @@ export type ProductItemProps = {
   onAddToCart: (product: ProductListItem, index: number) => void;
   onOpen: (product: ProductListItem) => void;
 };
-
-const GREYSCALE: ViewStyle = { filter: 'grayscale(1)' } as ViewStyle;
 
 /** One product of the list: image, name, SKU and UPC, stock, stepper and "Add to Cart". */
 function ProductItemBase({
@@ -98,25 +89,27 @@ function ProductItemBase({
     <Pressable
       onPress={open}
       accessible={false}
-      style={[tablet ? styles.tabletImage : styles.phoneImage, outOfStock ? GREYSCALE : null]}
+      style={tablet ? styles.tabletImage : styles.phoneImage}
     >
-      {imageFailed ? (
-        <View style={styles.image}>
-          <NoProductImage />
-        </View>
-      ) : (
-        <Image
-          source={{ uri }}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          onLoad={() => setImageLoading(false)}
-          onError={() => {
-            onImageError();
-            setImageLoading(false);
-          }}
-        />
-      )}
+      <Greyscale grey={outOfStock}>
+        {imageFailed ? (
+          <View style={styles.image}>
+            <NoProductImage />
+          </View>
+        ) : (
+          <Image
+            source={{ uri }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            onLoad={() => setImageLoading(false)}
+            onError={() => {
+              onImageError();
+              setImageLoading(false);
+            }}
+          />
+        )}
+      </Greyscale>
       {imageLoading && !imageFailed && !outOfStock ? (
         <ActivityIndicator
           accessibilityLabel={translate('COMMON.loading')}

@@ -64,12 +64,25 @@ beforeEach(async () => {
   store.dispatch(search.setProductCategoryAction({ id: categoryIds.nrWater, Name: 'Water' }));
 });
 
+type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+let navigation: Navigation | undefined;
+
 function renderList() {
+  const { createNavigationContainerRef } = require('@react-navigation/native');
+  const { View } = require('react-native');
+  const ref = createNavigationContainerRef();
+  navigation = ref;
+  const Elsewhere = () => <View testID="screen-Elsewhere" />;
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ProductsList" component={ProductsList} />
+          <Stack.Screen
+            name="ProductDetails"
+            component={require('./ProductDetails').ProductDetails}
+          />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -85,6 +98,10 @@ test("lists the category's products with the plant's stock, and adds the quantit
   expect(screen.getByText('Out of Stock')).toBeTruthy();
   const stillId = productIds['109012'];
   expect(screen.getByTestId(`addToCart-${stillId}`)).toBeDisabled();
+  // Its picture is drawn in grey, the others' in colour.
+  const grey = screen.getAllByTestId('greyscaleFilter');
+  expect(grey).toHaveLength(1);
+  expect(isInside(grey[0], screen.getByTestId(`productCard-${stillId}`))).toBe(true);
 
   const sparklingId = productIds['109015'];
   const card = screen.getByTestId(`productCard-${sparklingId}`);
@@ -307,4 +324,70 @@ test('an add to cart the org refuses says so in words and adds nothing', async (
   await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
   expect(store.getState().cart.CartLength).toBe(0);
   shown.mockRestore();
+});
+
+const fieldOf = (productId: string) => {
+  const card = screen.getByTestId(`productCard-${productId}`);
+  return screen.getAllByLabelText('Quantity').find((field) => isInside(field, card))!;
+};
+
+test('an add from an emptied quantity field sends the last quantity set and shows 1 again', async () => {
+  renderList();
+  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+  const sparklingId = productIds['109015'];
+  fireEvent.changeText(fieldOf(sparklingId), '');
+  expect(fieldOf(sparklingId).props.value).toBe('');
+  fireEvent.press(screen.getByTestId(`addToCart-${sparklingId}`));
+  await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
+  const [posted] = sandbox.requests({ method: 'POST', path: CART_ITEMS });
+  expect(posted.body).toEqual({ productId: sparklingId, quantity: 1, type: 'Product' });
+  await waitFor(() => expect(fieldOf(sparklingId).props.value).toBe('1'));
+});
+
+test('the cart is counted once per focus, and once after the cart lookup of a load', async () => {
+  const reads = () =>
+    sandbox.requests({ method: 'GET' }).filter((r) => r.path.includes('/carts/current/cart-items'));
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  renderList();
+  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+  await waitFor(() => expect(reads().length).toBeGreaterThanOrEqual(2));
+  await settle();
+  expect(reads()).toHaveLength(2);
+  act(() => navigation?.navigate('Elsewhere'));
+  await screen.findByTestId('screen-Elsewhere');
+  act(() => navigation?.goBack());
+  await waitFor(() => expect(reads().length).toBeGreaterThan(2));
+  await settle();
+  expect(reads()).toHaveLength(3);
+});
+
+test('the tablet trail shows the category name decoded, as the selector does', async () => {
+  const formFactor = require('../../platform/formFactor');
+  const tablet = jest.spyOn(formFactor, 'isTablet').mockReturnValue(true);
+  try {
+    const search = require('../../state/actions/searchActions');
+    store.dispatch(
+      search.setProductCategoryAction({ id: categoryIds.nrEnergy, Name: 'Energy &amp; Sports' }),
+    );
+    renderList();
+    expect(await screen.findByText('Peakline Sports Drink 24x591ml')).toBeTruthy();
+    expect(screen.getAllByText('Energy & Sports').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/&amp;/)).toEqual([]);
+  } finally {
+    tablet.mockRestore();
+  }
+});
+
+test("leaving through a product page's Order Builder tab ends the list's refinements", async () => {
+  renderList();
+  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+  const filters = require('../../state/actions/filterActions');
+  store.dispatch(filters.addFilters([{ nameOrId: 'Can', mainNameOrId: 'PackType__c' }]));
+  act(() => navigation?.navigate('ProductDetails', { productId: productIds['109015'] }));
+  expect(await screen.findByTestId('pdpBack')).toBeTruthy();
+  // The list is left for a product's page: the refinements stay for the way back.
+  expect(store.getState().filters.filters).toHaveLength(1);
+  const tabs = screen.getAllByRole('tab', { name: /Order Builder/ });
+  fireEvent.press(tabs[tabs.length - 1]);
+  await waitFor(() => expect(store.getState().filters.filters).toEqual([]));
 });

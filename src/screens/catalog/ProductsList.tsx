@@ -24,6 +24,7 @@ import { Close, DownBlackArrow, FilterAppiledIcon, FilterIcon, SortIcon } from '
 import { useBackPress } from '../../platform/backButton';
 import { nameDialog } from '../../platform/dialogName';
 import { isTablet } from '../../platform/formFactor';
+import { categoryName } from '../../services/utils/text';
 import { clearAllFilter, removeSelectedFilters } from '../../state/actions/filterActions';
 import { setActive } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
@@ -32,7 +33,7 @@ import { getImageUri } from './services/productImageUri';
 import { CatalogTopTabs } from './CatalogTopTabs';
 import { ProductCartSkletoneLoader } from './ProductCartSkletoneLoader';
 import { ProductItem } from './ProductItem';
-import { inCartQuantity, viewButton } from './productListRules';
+import { inCartQuantity, tabEndsRefinements, viewButton } from './productListRules';
 import { PRODUCT_LIST_TOP_TABS } from './productListTopTabs';
 import type { ProductListItem } from './services/productEntries';
 import { useProductList } from './useProductList';
@@ -67,7 +68,6 @@ export function ProductsList() {
 
   useFocusEffect(
     useCallback(() => {
-      void recount();
       return () => {
         // Refinements end when the list is left, unless for a product's details.
         const state = navigation.getState?.();
@@ -75,9 +75,10 @@ export function ProductsList() {
         const current = store.getState().filters.filters;
         if (current.length > 0 && top !== 'ProductDetails') dispatch(clearAllFilter());
       };
-    }, [dispatch, navigation, recount]),
+    }, [dispatch, navigation]),
   );
 
+  // One recount per focus, and one per change of tab while focused.
   useEffect(() => {
     if (focused) void recount();
   }, [activeTab, focused, recount]);
@@ -86,7 +87,7 @@ export function ProductsList() {
 
   const pressTab = (next: ProductListTab) => {
     dispatch(setActive(next));
-    if (next !== '0' && filters.length > 0) dispatch(clearAllFilter());
+    if (tabEndsRefinements(next, filters.length)) dispatch(clearAllFilter());
   };
 
   // Its own id while another screen covers it: every mounted list stays countable.
@@ -348,7 +349,7 @@ function ProductListBody({
           {category?.Name ? (
             <>
               <Text style={styles.trailText}>{' › '}</Text>
-              <Text style={[styles.trailText, styles.bold]}>{category.Name}</Text>
+              <Text style={[styles.trailText, styles.bold]}>{categoryName(category.Name)}</Text>
             </>
           ) : null}
         </View>
@@ -365,7 +366,7 @@ function ProductListBody({
                   style={[styles.categoryRow, chosen ? styles.categoryChosen : null]}
                 >
                   <Text style={chosen ? styles.semibold : styles.regular}>
-                    {(row.fields?.Name ?? '').replace(/&amp;/g, '&')}
+                    {categoryName(row.fields?.Name)}
                   </Text>
                 </Pressable>
               );

@@ -8,19 +8,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { getProductList } from '../../services/api/webStoreCatalog';
-import { postCreateCartItem } from '../../services/api/webStoreCartLines';
 import {
   type CartItemsPage,
   type ProductSearchProduct,
   type ProductSearchResult,
 } from '../../services/api/webStore';
-import { announceFailedChange } from '../../services/http/failureNotice';
 import {
   constructProductObjectForEvent,
   createProductArrayForEvent,
   eventDataForGA,
 } from '../../services/utils/eventUtils';
-import { genericErrorMessage } from '../../services/utils/toast';
 import { setProductListAction } from '../../state/actions/cartActions';
 import { addFilters, setCreateAllFilters } from '../../state/actions/filterActions';
 import { setPLPLoader, setPLPSkeletonLoader } from '../../state/actions/loaderActions';
@@ -51,6 +48,7 @@ import {
   getSKUData,
   type ProductListItem,
 } from './services/productEntries';
+import { addProductToCart } from './services/addToCart';
 import { saveDataWebCart } from './services/productListCart';
 import { inventoryRowCode, type PlantInventoryRow } from './services/stockRules';
 import {
@@ -503,36 +501,10 @@ export function useProductList() {
       });
       dispatch(isAddedInCart(true));
       dispatch(setProductIndex(index));
-      const state = store.getState();
-      const storeId = String((state.cart.webStore as BackendRecord | undefined)?.Id ?? '');
-      const accountId = effectiveAccountId();
-      const quantity = Number(entry.Quantity ?? 1) || 1;
-      const parameters = {
-        productId: entry.id,
-        quantity,
-        type: 'Product',
-        webstoreId: storeId,
-        cartId: state.cart.WebCart,
-        accountId,
-      };
-      // Without a failure (an empty answer) the generic toast is all there is to say.
-      const failedAdd = (extra: BackendRecord, failure?: unknown) => {
-        void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_FAILED, {
-          ...eventIdentity(),
-          Parameters: parameters,
-          ErrorMessage: 'Could not add this item to cart.',
-          ...extra,
-        });
-        if (failure === undefined) genericErrorMessage();
-        else void announceFailedChange(failure);
-      };
       try {
-        const answer = await postCreateCartItem(storeId, accountId, {
-          productId: entry.id,
-          quantity,
-          type: 'Product',
-        });
-        if (answer) {
+        const outcome = await addProductToCart(entry.id, entry.Quantity);
+        const parameters = outcome.request;
+        if (outcome.added) {
           void trackEvent(
             eventConstants.PRODUCT_ADD_TO_CART_PLP_SUCCESSFUL,
             { ...eventIdentity(), Parameters: parameters },
@@ -544,12 +516,17 @@ export function useProductList() {
             setDisplay((entries) =>
               entries.map((e) => (e.id === entry.id ? { ...e, Quantity: 1 } : e)),
             );
+            // An emptied field shows the 1 it is back at.
+            setEmptiedId((emptied) => (emptied === entry.id ? undefined : emptied));
           }
         } else {
-          failedAdd({ productArray: item });
+          void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_FAILED, {
+            ...eventIdentity(),
+            Parameters: parameters,
+            ErrorMessage: 'Could not add this item to cart.',
+            productArray: outcome.failure === undefined ? item : entry,
+          });
         }
-      } catch (error) {
-        failedAdd({ productArray: entry }, error);
       } finally {
         dispatch(isAddedInCart(false));
         dispatch(setPLPLoader(false));

@@ -245,7 +245,11 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
         <View style={styles.barRoom} />
       </RefreshableScrollView>
       {showGrid ? (
-        <OrderBuilderActionButtons isFor={BUILDER} clearAll={() => setClearAllData((n) => n + 1)} />
+        <OrderBuilderActionButtons
+          isFor={BUILDER}
+          rows={builderData?.productDeliveries ?? []}
+          clearAll={() => setClearAllData((n) => n + 1)}
+        />
       ) : null}
       {showTable && items ? (
         <OrderBuilderActionButtons

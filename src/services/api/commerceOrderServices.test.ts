@@ -120,6 +120,15 @@ describe('cart-update services', () => {
     expect(cart?.records[0]).toMatchObject({ OrderTotal__c: 41.07, TotalCases__c: 2 });
   });
 
+  test('a totals record that names no cart is refused, as the org refuses it', async () => {
+    const ok = await api.updateCartDetailsForPayment({
+      operationType: 'updateCartData',
+      cartData: await common.encryption(JSON.stringify({ deliveryFee: 0, orderTotal: 0 })),
+    });
+    expect(ok).toBe(false);
+    expect(only(`${APEX}CartUpdate/v1`).status).toBe(400);
+  });
+
   test('updateCartDetailsForPayment failing gives false and a form-A report with an empty payload', async () => {
     const ok = await api.updateCartDetailsForPayment({
       operationType: 'updateCartData',

@@ -21,6 +21,8 @@ export type CommerceCartItem = BackendRecord & {
   cartItemId?: string;
   productId?: string;
   quantity?: string;
+  /** The org marks the line unusable: its product is not sold in the store. */
+  unsold?: boolean;
   productDetails?: BackendRecord & {
     sku?: string;
     fields?: Record<string, string | null | undefined>;
@@ -100,15 +102,23 @@ async function readCartPages(
   return { entries, summary };
 }
 
-/** Every usable line of the current cart (see `readCartPages`). */
+/**
+ * Every usable line of the current cart (see `readCartPages`); with
+ * `keepUnsold`, also the lines whose product the store does not sell, marked.
+ */
 export async function getAllCurrentCartItems(
   webStoreId: string,
   accountId: string,
+  keepUnsold = false,
 ): Promise<CommerceCartItem[]> {
   const { entries } = await readCartPages(webStoreId, accountId);
-  return entries
-    .filter((entry) => entry.status === 'Success' && entry.cartItem)
-    .map((entry) => entry.cartItem as CommerceCartItem);
+  const lines: CommerceCartItem[] = [];
+  for (const entry of entries) {
+    if (!entry.cartItem) continue;
+    if (entry.status === 'Success') lines.push(entry.cartItem as CommerceCartItem);
+    else if (keepUnsold) lines.push({ ...(entry.cartItem as CommerceCartItem), unsold: true });
+  }
+  return lines;
 }
 
 /**

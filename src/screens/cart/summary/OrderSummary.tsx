@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -94,6 +94,9 @@ export function OrderSummary({
   const [invalid, setInvalid] = useState<CheckoutCheck>(NO_CHECK);
   const [proceedDisabled, setProceedDisabled] = useState(false);
   const [pressed, setPressed] = useState(false);
+  // Lines deleted on the way to checkout: the host's lists may still hold them
+  // when the user comes back to this screen.
+  const deletedIds = useRef(new Set<string>());
 
   const hasLines = cartProducts.length > 0;
   const blocked = Boolean(
@@ -127,7 +130,12 @@ export function OrderSummary({
         dispatch(setLoaderAction(false));
         return;
       }
-      const result = await checkBeforeCheckout(cartProducts, minimumCharge);
+      const live = cartProducts.filter((line) => !deletedIds.current.has(String(line.Id)));
+      if (live.length === 0) {
+        dispatch(setLoaderAction(false));
+        return;
+      }
+      const result = await checkBeforeCheckout(live, minimumCharge);
       if (result.kind === 'failed') throw new Error('The last check of the cart failed');
       if (result.kind === 'alert') {
         setInvalid(result.check);
@@ -150,7 +158,7 @@ export function OrderSummary({
     try {
       await cleanUpBeforeCheckout(CartId);
       if (invalid.outOfStockProducts.length > 0 || invalid.notAvailableProducts.length > 0) {
-        await deleteInvalidLines(invalid);
+        for (const id of await deleteInvalidLines(invalid)) deletedIds.current.add(id);
         setInvalid(NO_CHECK);
         navigateToCheckout();
       } else if (minimumCharge) {

@@ -4,7 +4,7 @@
 // saves edited quantities as a draft and rejects a line for the customer.
 import moment from 'moment';
 import { SheetManager } from '../../../platform/sheets';
-import { errorDetailText, errorTractEvent } from '../../../services/analytics/analytics';
+import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { patchSObject } from '../../../services/api/commerceServices';
 import { saveAsDraft } from '../../../services/api/commerceOrderServices';
@@ -308,6 +308,10 @@ export async function saveEasyOrderAsDraft(list: readonly EasyOrderObject[]): Pr
   }
 }
 
+// The org's answer is no text for a person: the words say what did not happen.
+const rejectFailed = () =>
+  updatedToaster({ isFor: 'error', text: translate('easyOrder.easyOrderRejectFailed') });
+
 /** Rejects the line for the customer; the open tab reloads once the org took it. */
 export async function deleteEasyOrderProduct(easyOrderItemId: string): Promise<void> {
   try {
@@ -320,8 +324,9 @@ export async function deleteEasyOrderProduct(easyOrderItemId: string): Promise<v
       RejectedBy__c: identity?.contactId ?? null,
     });
     if (patched) store.dispatch(focus_EasyOrderDelete());
+    else rejectFailed();
   } catch (error) {
-    updatedToaster({ isFor: 'error', text: errorDetailText(error) ?? '' });
+    rejectFailed();
     errorTractEvent(eventConstants.DELETE_EASY_ORDER_PRODUCT_FAILED, error, {
       easyOrderId: easyOrderItemId,
     });

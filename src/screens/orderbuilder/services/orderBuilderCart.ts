@@ -15,12 +15,14 @@ import { store } from '../../../state/store';
 import { setCartCount } from '../../cart/services/webCart';
 import { batchInputs } from '../gridRules';
 import { addEasyOrderItemsToCart } from './easyOrderInjection';
-import type { OrderBuilderQuantity } from './orderBuilderRules';
+import type { OrderBuilderQuantity, ProductDelivery } from './orderBuilderRules';
 
 const idOf = (record: unknown) => String((record as { Id?: unknown } | null)?.Id ?? '');
 
-/** Sends every quantity above 0 to the cart; true when the cart took them. */
-export async function addToCartOrderBuilder(): Promise<boolean> {
+/** Sends every quantity above 0 of the grid's rows to the cart; true when the cart took them. */
+export async function addToCartOrderBuilder(
+  rows: readonly Pick<ProductDelivery, 'productId'>[],
+): Promise<boolean> {
   store.dispatch(Set_OrderBuildeLoader(true));
   let webStoreId = '';
   let accountId = '';
@@ -30,7 +32,7 @@ export async function addToCartOrderBuilder(): Promise<boolean> {
     webStoreId = idOf(cart.webStore);
     accountId = idOf(cart.selectedAcc);
     if (!accountId) throw new Error('No account is selected');
-    inputs = batchInputs(orderBuilder.productQuantityObject as OrderBuilderQuantity[]);
+    inputs = batchInputs(orderBuilder.productQuantityObject as OrderBuilderQuantity[], rows);
     if (inputs.length === 0) {
       updatedToaster({ isFor: 'error', text: translate('orderBuilder.minimumQuantityText') });
       store.dispatch(Set_OrderBuildeLoader(false));
