@@ -184,7 +184,51 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.locator('#Login').click();
 }
 
-type ProductListLoad = { firstRowsMs: number; longestTaskMs: number };
+type ProductListLoad = { firstRowsMs: number; longestTaskMs: number; toEnd?: PagedToEnd };
+/** "View More" pressed until the list ends: the rows then reachable by scrolling, and the longest task. */
+type PagedToEnd = { presses: number; rowsReachable: number; longestTaskMs: number };
+
+/** The element that scrolls the product cards: the first card's nearest scrolling ancestor. */
+const LIST = `(() => {
+  let node = document.querySelector('[data-testid^="productCard-"]');
+  while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY)))
+    node = node.parentElement;
+  return node ?? document.scrollingElement;
+})()`;
+const CARD_IDS = `[...document.querySelectorAll('[data-testid^="productCard-"]')].map((card) => card.getAttribute('data-testid'))`;
+
+/**
+ * Presses "View More" until it turns to "View Less" (each press once the
+ * button is back), then scrolls from the top to the bottom collecting the
+ * cards drawn on the way: the rows a user can reach.
+ */
+async function pageToEnd(page: import('playwright-core').Page): Promise<PagedToEnd> {
+  await page.evaluate('window.__longestTask = 0');
+  const button = page.getByTestId('viewMoreButton').first();
+  let presses = 0;
+  for (; presses < 400; presses += 1) {
+    await button.waitFor({ timeout: WAIT_MS });
+    if ((await button.innerText()).trim() !== 'View More') break;
+    await button.click();
+  }
+  await page.evaluate(`${LIST}.scrollTo({ top: 0 })`);
+  const seen = new Set<string>();
+  for (let step = 0; step < 2000; step += 1) {
+    for (const id of (await page.evaluate(CARD_IDS)) as string[]) seen.add(id);
+    const atEnd = (await page.evaluate(`(() => {
+      const list = ${LIST};
+      list.scrollBy({ top: list.clientHeight });
+      return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    })()`)) as boolean;
+    await page.waitForTimeout(30);
+    if (atEnd) {
+      for (const id of (await page.evaluate(CARD_IDS)) as string[]) seen.add(id);
+      break;
+    }
+  }
+  const longestTaskMs = (await page.evaluate('window.__longestTask')) as number;
+  return { presses, rowsReachable: seen.size, longestTaskMs };
+}
 
 // Evaluated in the page as text: the longest main-thread task seen since it was (re)armed.
 const WATCH_LONG_TASKS = `window.__longestTask = 0;
@@ -198,6 +242,7 @@ async function productList(
   browser: Browser,
   appUrl: string,
   login: { username: string; password: string },
+  walkToEnd: boolean,
 ): Promise<ProductListLoad> {
   const { context, page } = await freshPage(browser);
   try {
@@ -220,7 +265,7 @@ async function productList(
     }
     await page.waitForTimeout(QUIET_MS);
     const longestTaskMs = (await page.evaluate('window.__longestTask')) as number;
-    return { firstRowsMs, longestTaskMs };
+    return { firstRowsMs, longestTaskMs, toEnd: walkToEnd ? await pageToEnd(page) : undefined };
   } finally {
     await context.close();
   }
@@ -344,7 +389,8 @@ async function main(): Promise<void> {
 
     const products: ProductListLoad[] = [];
     for (let run = 0; run < RUNS; run += 1)
-      products.push(await productList(browser, app.url, depotLogin));
+      // The walk to the end (about 200 presses) is measured in the first run only.
+      products.push(await productList(browser, app.url, depotLogin, run === 0));
 
     const screens = await signedInScreens(browser, app.url, user);
 
@@ -427,6 +473,23 @@ function printTable(
       '≤ 50 ms',
     ],
   ];
+  const toEnd = products.find((load) => load.toEnd)?.toEnd;
+  if (toEnd) {
+    rows.push(
+      [
+        `Product list, rows reachable after ${toEnd.presses} "View More" (first run)`,
+        String(toEnd.rowsReachable),
+        '',
+        '2001',
+      ],
+      [
+        'Product list, longest task while loading more and scrolling (first run)',
+        ms(toEnd.longestTaskMs),
+        '',
+        '≤ 50 ms',
+      ],
+    );
+  }
   console.log(`\nMedians of ${hello.length} runs (gzip level 9; ratios against the baseline)\n`);
   console.log('| measure | value | ratio | budget |');
   console.log('|---|---:|---:|---|');

@@ -18,6 +18,11 @@ declare module 'fastify' {
 export const CONTROL_PREFIX = '/__sandbox/';
 /** The largest request body the back ends read, as the org: 1 MB. */
 export const MAX_BODY_BYTES = 1024 * 1024;
+/**
+ * The longest request address (path and query) the back ends read, as an
+ * org's limit on a query address: a longer one is answered 431.
+ */
+export const MAX_ADDRESS_CHARS = 16 * 1024;
 /** JSON nested deeper than this is refused before it is parsed. */
 export const MAX_JSON_DEPTH = 64;
 
@@ -69,6 +74,14 @@ function decodedUrl(url: string): string {
   }
 }
 
+/**
+ * The address's length as a browser sends it: a browser encodes each quote
+ * of a query (three characters), which other clients may leave as it is.
+ */
+function addressLength(url: string): number {
+  return url.length + 2 * (url.match(/'/g)?.length ?? 0);
+}
+
 export async function createServer(
   state: SandboxState,
   options: ServerOptions,
@@ -78,8 +91,13 @@ export async function createServer(
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: MAX_BODY_BYTES,
+    // Node's own header limit would cut the connection before the address
+    // check below could answer as the org does.
+    http: { maxHeaderSize: 4 * MAX_ADDRESS_CHARS },
   });
   const allowed = new Set(state.settings.appOrigins);
+  const refused =
+    options.refused ?? ((_status: number, message: string) => options.badBody(message));
 
   await app.register(cors, {
     origin: (origin, done) => done(null, origin !== undefined && allowed.has(origin)),
@@ -112,7 +130,7 @@ export async function createServer(
     }
   });
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = pathOf(request.url);
     if (path.startsWith(CONTROL_PREFIX) && path !== `${CONTROL_PREFIX}analytics`) return;
@@ -123,6 +141,10 @@ export async function createServer(
       query: { ...(request.query as Record<string, unknown>) },
       headers: request.headers,
     });
+    if (addressLength(request.url) > MAX_ADDRESS_CHARS) {
+      const message = `The request address is longer than ${MAX_ADDRESS_CHARS} characters`;
+      return reply.code(431).send(refused(431, message));
+    }
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -170,8 +192,6 @@ export async function createServer(
   app.setNotFoundHandler((request, reply) => options.notFound(request, reply));
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    const refused =
-      options.refused ?? ((_status: number, message: string) => options.badBody(message));
     let body: unknown = { error: 'Internal error' };
     if (status === 400) body = options.badBody(error.message);
     else if (status < 500) body = refused(status, error.message);

@@ -1,6 +1,7 @@
+import { wholesaleMaterial } from './fixtures/catalogScenarios';
 import { accountIds } from './fixtures/ids';
 import { demoLogins } from './fixtures/users';
-import { MAX_JSON_DEPTH } from './http';
+import { MAX_ADDRESS_CHARS, MAX_JSON_DEPTH } from './http';
 import type { RunningSandbox } from './server';
 import { signIn, startTestSandbox } from './testing';
 
@@ -122,5 +123,27 @@ describe('request limits', () => {
     expect(reply.status).toBe(400);
     expect((await reply.json())[0].errorCode).toBe('INVALID_TYPE_ON_FIELD_IN_RECORD');
     expect(sandbox.state.log.list({ method: 'PATCH' }).at(-1)?.body).toBeDefined();
+  });
+
+  test.each([
+    [860, 200],
+    [920, 431],
+    [2000, 431],
+  ])('a query address of %i product codes is answered %i', async (count, status) => {
+    const codes = Array.from({ length: count }, (_, i) => `'${wholesaleMaterial(i + 1)}'`);
+    const q = `SELECT Id FROM PlantProductInventory__c WHERE Product2__r.ProductCode IN (${codes.join(', ')})`;
+    const path = `/services/data/v58.0/query?q=${encodeURIComponent(q)}`;
+    const reply = await fetch(`${sandbox.urls.commerce}${path}`, {
+      headers: { Authorization: bearer },
+    });
+    // The length a browser sends, each quote encoded.
+    expect(path.replace(/'/g, '%27').length > MAX_ADDRESS_CHARS).toBe(status === 431);
+    expect(reply.status).toBe(status);
+    if (status === 431) {
+      expect((await reply.json())[0].errorCode).toBe('INVALID_REQUEST');
+      expect(sandbox.state.log.list({ path: '/services/data/v58.0/query' }).at(-1)?.status).toBe(
+        431,
+      );
+    }
   });
 });

@@ -47,7 +47,6 @@ import { tabEndsRefinements } from './productListRules';
 import { PRODUCT_LIST_TOP_TABS } from './productListTopTabs';
 import { addProductToCart } from './services/addToCart';
 import { checkStockStatus, syncDownPlantInventoryData } from './services/plantInventory';
-import { quotedListText } from './services/productEntries';
 import { StockBadge } from './StockBadge';
 
 const SPINNER_MS = 6000;
@@ -70,7 +69,7 @@ async function withStockStatus(answer: ProductDetail): Promise<Shown | undefined
   try {
     if (webStore?.Enable_Inventory__c === true && typeof plant === 'string' && plant) {
       const code = (answer.fields as BackendRecord | undefined)?.ProductCode;
-      rows = await syncDownPlantInventoryData(plant, quotedListText([String(code ?? '')]));
+      rows = await syncDownPlantInventoryData(plant, [String(code ?? '')]);
     }
   } catch (error) {
     errorTractEvent(eventConstants.STOCK_STATUS_FAILED, error, { product: [answer] });

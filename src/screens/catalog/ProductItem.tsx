@@ -28,7 +28,8 @@ export type ProductItemProps = {
   stockStatus?: string;
   Id: string;
   productIndex: number;
-  productDataLength: number;
+  /** The list's last row draws no divider under it. */
+  isLastRow: boolean;
   showBottomDetails?: boolean;
   tablet: boolean;
   onAddQty: (id: string, quantity: number) => void;
@@ -49,7 +50,7 @@ function ProductItemBase({
   stockStatus,
   Id,
   productIndex,
-  productDataLength,
+  isLastRow,
   showBottomDetails = false,
   tablet,
   onAddQty,
@@ -124,7 +125,7 @@ function ProductItemBase({
       testID={`productCard-${Id}`}
       style={[
         tablet ? styles.tabletCard : styles.phoneCard,
-        tablet && productIndex < productDataLength - 1 ? styles.divider : null,
+        tablet && !isLastRow ? styles.divider : null,
       ]}
     >
       {image}

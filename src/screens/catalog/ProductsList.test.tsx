@@ -7,7 +7,11 @@ import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../state/store';
 import { categoryIds, productIds } from '../../../sandbox/fixtures/catalog';
-import { depotIds, depotLogin } from '../../../sandbox/fixtures/catalogScenarios';
+import {
+  depotIds,
+  depotLogin,
+  WHOLESALE_RANGE_SIZE,
+} from '../../../sandbox/fixtures/catalogScenarios';
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
 
 // The test setup does not transform react-redux's React Native build; use its CommonJS one.
@@ -207,6 +211,53 @@ test('"View More" shows loaded rows first; a batch that fails keeps the rows and
   expect(store.getState().cart.ProductList).toHaveLength(20);
   expect(screen.getByTestId('viewMoreButton')).toBeTruthy();
 });
+
+test('"View More" reaches every product of a 2,000-product category, each code read once', async () => {
+  sandbox.reset();
+  await sandbox.signInDemoUser(depotLogin.username);
+  const cart = require('../../state/actions/cartActions');
+  const user = require('../../state/actions/userActions');
+  const search = require('../../state/actions/searchActions');
+  store.dispatch(user.setUserIdentityDetails({ userId: depotIds.user }));
+  store.dispatch(
+    cart.setSelectedAcc({ Id: depotIds.account, BottlerId__c: '4100', DeliveryPlant__c: 'P4104' }),
+  );
+  store.dispatch(
+    search.setProductCategoryAction({ id: depotIds.category, Name: 'Wholesale Range' }),
+  );
+  renderList();
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(20));
+  for (let presses = 0; presses < 250; presses += 1) {
+    await waitFor(() => {
+      expect(store.getState().loader.isPLPLoaderVisible).toBe(false);
+      expect(store.getState().loader.isPLPSkletonLoaderVisible).toBe(false);
+    });
+    const button = screen.queryByTestId('viewMoreButton');
+    if (!button || store.getState().productByCategory.showViewMore === false) break;
+    fireEvent.press(button);
+  }
+  const ids = store.getState().cart.ProductList.map((product) => product.id);
+  // The range and the product whose code holds a quote.
+  expect(new Set(ids).size).toBe(WHOLESALE_RANGE_SIZE + 1);
+  expect(
+    screen.queryByText('Some products could not be loaded. Pull down to try again.'),
+  ).toBeNull();
+  const reads = sandbox
+    .requests({ path: '/services/data/v58.0/query' })
+    .filter((read) => String(read.query.q).includes('PlantProductInventory__c'));
+  expect(reads.every((read) => read.status === 200)).toBe(true);
+  const asked = reads.flatMap((read) => String(read.query.q).match(/'3\d{5}'/g) ?? []);
+  expect(asked).toHaveLength(WHOLESALE_RANGE_SIZE);
+  expect(new Set(asked).size).toBe(WHOLESALE_RANGE_SIZE);
+  expect(reads.filter((read) => String(read.query.q).includes("'O\\'RIDGE-1'"))).toHaveLength(1);
+  // The plant's rows of the first products are still applied at the end.
+  const first = store
+    .getState()
+    .cart.ProductList.find(
+      (product) => (product.fields as { ProductCode?: string }).ProductCode === '300005',
+    );
+  expect(first?.stockStatus).toBe('outOfStock');
+}, 120_000);
 
 test('two quick "View More" taps fetch one step: every product of the next rows gets detailed', async () => {
   sandbox.reset();

@@ -200,7 +200,7 @@ function ProductListBody({
           stockStatus={item.stockStatus}
           Id={item.id}
           productIndex={index}
-          productDataLength={display.length}
+          isLastRow={index === display.length - 1}
           showBottomDetails
           tablet={tablet}
           onAddQty={onAddQty}

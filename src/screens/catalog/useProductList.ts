@@ -50,7 +50,7 @@ import {
 } from './services/productEntries';
 import { addProductToCart } from './services/addToCart';
 import { saveDataWebCart } from './services/productListCart';
-import type { PlantInventoryRow } from './services/stockRules';
+import { inventoryRowCode, type PlantInventoryRow } from './services/stockRules';
 import {
   appendUnique,
   BATCH_SIZE,
@@ -159,12 +159,21 @@ export function useProductList() {
     if (cartId) await recount();
   }, [recount]);
 
+  // The marked copy of each entry as last shown: an entry whose stock status
+  // is unchanged keeps its copy, so that its memoised row is not drawn again.
+  const markedCopies = useRef(new WeakMap<ProductListItem, ProductListItem>());
   const showMarked = useCallback(
     (entries: ProductListItem[]) => {
       loaded.current = entries;
-      const marked =
-        checkStockStatus(entries, inventoryRows.current, 'fromPLP')?.finalCartItemWithStockStatus ??
-        entries;
+      const checked = checkStockStatus(entries, inventoryRows.current, 'fromPLP');
+      const marked = checked
+        ? checked.finalCartItemWithStockStatus.map((copy, i) => {
+            const shown = markedCopies.current.get(entries[i]);
+            if (shown && shown.stockStatus === copy.stockStatus) return shown;
+            markedCopies.current.set(entries[i], copy);
+            return copy;
+          })
+        : entries;
       dispatch(setProductListAction(marked));
       setDisplay(marked);
     },
@@ -315,8 +324,16 @@ export function useProductList() {
       void trackEvent(eventConstants.PRODUCT_COUNT_PLP, eventIdentity());
       const plant = selectedAccount()?.DeliveryPlant__c;
       if (plant) {
-        const rows = await syncDownPlantInventoryData(plant, getAllProductsCodes(merged));
+        // Only the batch's new products are read; the rows of those already
+        // shown are kept (one read of every code would outgrow the address).
+        const shown = new Set(getAllProductsCodes(loaded.current));
+        const added = getAllProductsCodes(merged).filter((code) => !shown.has(code));
+        const fresh = await syncDownPlantInventoryData(plant, added);
         if (!current(mark)) return;
+        const rows = [
+          ...inventoryRows.current.filter((row) => shown.has(inventoryRowCode(row) ?? '')),
+          ...fresh,
+        ];
         inventoryRows.current = rows;
         dispatch(setProductInventoryAction(rows));
         void lookUpCart();

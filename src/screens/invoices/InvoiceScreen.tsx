@@ -1,12 +1,20 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { SheetManager } from '../../platform/sheets';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { ListLoadFailed, listStatus } from '../../components/ListLoadFailed';
 import { Loader } from '../../components/Loader';
-import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { handleDownloadPDF } from '../../components/fileWriters';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
@@ -27,6 +35,7 @@ import {
   minimumPickerDate,
   pagingButton,
   shownRows,
+  INITIAL_INVOICE_LOAD,
   type InvoiceLists,
 } from './invoiceRules';
 import type { InvoiceFilterEntry, InvoiceRow, InvoiceTab } from './invoiceTypes';
@@ -39,6 +48,10 @@ import { TopBarComponent } from './TopBarComponent';
 import type { DateKind } from './RangeCalendar';
 
 const EMPTY: InvoiceLists = { all: [], open: [], paid: [] };
+
+// Two rows may carry one document number: the position keeps their keys apart.
+const invoiceKey = (item: InvoiceRow, index: number) =>
+  `${item.REFERENCE_DOCUMENT_NUMBER ?? ''}-${index}`;
 
 /** The account's invoices, all, open or paid, ten at a time, with filters and a due-date range. */
 export function InvoiceScreen() {
@@ -126,6 +139,7 @@ export function InvoiceScreen() {
   }, []);
 
   const onLayout = useCallback(() => setIsLandscapeOn(onOrientationChange()), []);
+  const closeMenu = useCallback(() => setIsShowMoreSection(false), []);
 
   // Filters ------------------------------------------------------------------
   const afterFilterChange = () => void SheetManager.hide('InvoiceFilterSheet');
@@ -191,6 +205,28 @@ export function InvoiceScreen() {
   const rows = shownRows(list, page);
   const button = pagingButton(list.length, page);
   const status = listStatus(loading, loadFailed, rows.length);
+  // Only the row whose menu is open gets the menu's values: the other rows keep
+  // their props, so that opening a menu or adding rows redraws no other row.
+  const renderRow = ({ item }: { item: InvoiceRow }) => {
+    const own = modalData === item;
+    return (
+      <RenderListComponent
+        item={item}
+        navigation={nav}
+        isShowMoreSection={own && isShowMoreSection}
+        setIsShowMoreSection={setIsShowMoreSection}
+        showMoreSectionClose={closeMenu}
+        menuTopPosition={own ? menuTopPosition : 0}
+        setMenuTopPosition={setMenuTopPosition}
+        modalData={own ? modalData : undefined}
+        setModalData={setModalData}
+        downloadPDFHandler={downloadPDFHandler}
+        sendMailHandler={sendMailHandler}
+        isLandscapeOn={isLandscapeOn}
+        onLayout={onLayout}
+      />
+    );
+  };
   const pickerProps = {
     minimumDate,
     selectedStartDate: heldStart,
@@ -202,68 +238,63 @@ export function InvoiceScreen() {
 
   return (
     <View style={styles.screen} testID="screen-Invoice">
-      <RefreshableScrollView
-        isRefreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void getAllData(filters, dateFilterActive);
-        }}
-        colors={['#F40000']}
-      >
-        <AccountBalanceContainer
-          navigation={navigation as never}
-          showAccountBalanceText
-          showAmount
-          showPastDueAndCurrent
-          showCollectionRepresentative
-          representativeStatus={() => void SheetManager.show('representativeSheet')}
-        />
-        <TopBarComponent
-          calendarHandler={calendarHandler}
-          showFilterHandler={showFilterHandler}
-          isFilterActive={filters.length > 0}
-          dateFilterActive={dateFilterActive}
-        />
-        <InvoiceToggle onButtonPress={handleOnPress} />
-        {loadFailed ? (
-          <ListLoadFailed onRetry={() => void getAllData(filters, dateFilterActive)} />
-        ) : null}
-        {rows.length === 0 ? (
-          status === 'empty' ? (
-            <Text style={styles.empty}>{translate('COMMON.noData')}</Text>
-          ) : null
-        ) : (
-          rows.map((item, index) => (
-            <RenderListComponent
-              key={`${item.REFERENCE_DOCUMENT_NUMBER ?? ''}-${index}`}
-              item={item}
-              navigation={nav}
-              isShowMoreSection={isShowMoreSection}
-              setIsShowMoreSection={setIsShowMoreSection}
-              showMoreSectionClose={() => setIsShowMoreSection(false)}
-              menuTopPosition={menuTopPosition}
-              setMenuTopPosition={setMenuTopPosition}
-              modalData={modalData}
-              setModalData={setModalData}
-              downloadPDFHandler={downloadPDFHandler}
-              sendMailHandler={sendMailHandler}
-              isLandscapeOn={isLandscapeOn}
-              onLayout={onLayout}
+      <FlatList
+        data={rows}
+        keyExtractor={invoiceKey}
+        renderItem={renderRow}
+        initialNumToRender={INITIAL_INVOICE_LOAD}
+        windowSize={7}
+        testID="invoiceList"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void getAllData(filters, dateFilterActive);
+            }}
+            colors={['#F40000']}
+            tintColor="#F40000"
+          />
+        }
+        ListHeaderComponent={
+          <>
+            <AccountBalanceContainer
+              navigation={navigation as never}
+              showAccountBalanceText
+              showAmount
+              showPastDueAndCurrent
+              showCollectionRepresentative
+              representativeStatus={() => void SheetManager.show('representativeSheet')}
             />
-          ))
-        )}
-        {button !== 'none' ? (
-          <Pressable
-            style={styles.paging}
-            accessibilityRole="button"
-            onPress={() => setPage((shown) => (button === 'more' ? shown + 1 : 1))}
-          >
-            <Text style={styles.pagingText}>
-              {translate(button === 'more' ? 'COMMON.showMore' : 'PRODUCT_LIST.viewLessBtn')}
-            </Text>
-          </Pressable>
-        ) : null}
-      </RefreshableScrollView>
+            <TopBarComponent
+              calendarHandler={calendarHandler}
+              showFilterHandler={showFilterHandler}
+              isFilterActive={filters.length > 0}
+              dateFilterActive={dateFilterActive}
+            />
+            <InvoiceToggle onButtonPress={handleOnPress} />
+            {loadFailed ? (
+              <ListLoadFailed onRetry={() => void getAllData(filters, dateFilterActive)} />
+            ) : null}
+          </>
+        }
+        ListEmptyComponent={
+          status === 'empty' ? <Text style={styles.empty}>{translate('COMMON.noData')}</Text> : null
+        }
+        ListFooterComponent={
+          button !== 'none' ? (
+            <Pressable
+              style={styles.paging}
+              accessibilityRole="button"
+              onPress={() => setPage((shown) => (button === 'more' ? shown + 1 : 1))}
+            >
+              <Text style={styles.pagingText}>
+                {translate(button === 'more' ? 'COMMON.showMore' : 'PRODUCT_LIST.viewLessBtn')}
+              </Text>
+            </Pressable>
+          ) : null
+        }
+      />
       <Modal
         visible={phonePicker}
         transparent

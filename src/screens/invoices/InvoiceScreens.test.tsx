@@ -2,6 +2,7 @@
 // against the sandbox's invoice, document and e-mail services.
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { showWholeList } from '../../components/testing/virtualList';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -110,6 +111,7 @@ describe('the invoice list', () => {
     await waitFor(() => expect(cardCount()).toBe(10));
     fireEvent.press(screen.getByText('View More'));
     fireEvent.press(screen.getByText('View More'));
+    await showWholeList('invoiceList');
     expect(cardCount()).toBe(baysideRows.length);
     fireEvent.press(screen.getByText('View Less'));
     expect(cardCount()).toBe(10);

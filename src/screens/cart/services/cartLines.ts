@@ -60,7 +60,7 @@ const fieldOf = (line: CommerceCartItem, name: string) => line.productDetails?.f
 async function stockByProduct(
   account: Account,
   webStore: WebStore,
-  productCodes: string,
+  productCodes: readonly (string | null | undefined)[],
 ): Promise<Record<string, StockStatus>> {
   const plant = account.DeliveryPlant__c;
   if (webStore.Enable_Inventory__c !== true || !plant) return {};
@@ -131,7 +131,7 @@ export async function addValuesToCart(
   if (!lines || lines.length === 0) return null;
   try {
     const skus = lines.map((line) => line.productDetails?.sku).filter(isText);
-    const codes = quotedListText(lines.map((line) => fieldOf(line, 'ProductCode')));
+    const codes = lines.map((line) => fieldOf(line, 'ProductCode'));
     const ids = quotedListText(lines.map((line) => line.cartItemId));
     const allowed = await allowedSkus(String(account.Id ?? ''), skus);
     const stock = await stockByProduct(account, webStore, codes);
@@ -204,7 +204,7 @@ export async function checkProductForAMLAndInventory(
 ): Promise<CheckoutCheck | false> {
   try {
     const skus = cartProducts.map((line) => line.sku).filter(isText);
-    const codes = quotedListText(cartProducts.map((line) => fieldOf(line, 'ProductCode')));
+    const codes = cartProducts.map((line) => fieldOf(line, 'ProductCode'));
     const allowed = await allowedSkus(String(selectedAccount.Id ?? ''), skus);
     const stock = await stockByProduct(selectedAccount, webStoreData, codes);
     return {

@@ -204,7 +204,9 @@ describe('getAMlValidatedData against the seeded assortments', () => {
 });
 
 describe('syncDownPlantInventoryData', () => {
-  const codes = (...n: number[]) => `(${n.map((i) => `'${wholesaleMaterial(i)}'`).join(', ')})`;
+  const codes = (...n: number[]) => n.map(wholesaleMaterial);
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
   test('sends the one inventory query and answers the rows; the first row of a product decides', async () => {
     const rows = await plant.syncDownPlantInventoryData('P4104', codes(1, 4, 7, 9));
@@ -220,6 +222,30 @@ describe('syncDownPlantInventoryData', () => {
       .checkStockStatus(items, rows, 'fromPLP')
       ?.finalCartItemWithStockStatus.map((item) => item.stockStatus);
     expect(statuses).toEqual(['lowstock', 'outOfStock', 'outOfStock', 'inStock']);
+  });
+
+  test('the whole 2,000-product range is read in slices that keep each address short', async () => {
+    const all = codes(...range(1, 2000));
+    const rows = await plant.syncDownPlantInventoryData('P4104', [...all, ...all, '', null]);
+    const reads = sandbox.requests({ path: QUERY });
+    expect(reads.length).toBeGreaterThan(1);
+    for (const read of reads) {
+      expect(read.status).toBe(200);
+      const address = encodeURIComponent(String(read.query.q)).replace(/'/g, '%27');
+      expect(address.length).toBeLessThanOrEqual(plant.MAX_INVENTORY_QUERY_CHARS);
+    }
+    // Every code asked once, across the slices.
+    const asked = reads.flatMap((read) => String(read.query.q).match(/'\d+'/g) ?? []);
+    expect(asked).toEqual(all.map((code) => `'${code}'`));
+    // Rows in the order of the codes: the first row of product 7 still decides.
+    expect(rows.map((row) => row.Product2__c)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7, 7, 8].map(wholesaleProductId),
+    );
+  });
+
+  test('no code, no read', async () => {
+    await expect(plant.syncDownPlantInventoryData('P4104', ['', null])).resolves.toEqual([]);
+    expect(sandbox.requests({ path: QUERY })).toHaveLength(0);
   });
 
   test('a quote in the plant code stays inside its literal', async () => {

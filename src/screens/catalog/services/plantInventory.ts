@@ -13,23 +13,60 @@ export type StockCheckResult<T> = {
   productInventoryMap: Record<string, StockStatus>;
 };
 
+const INVENTORY_QUERY_HEAD =
+  ' Select Id, BottlerId__c, OutThreshold__c, LowThreshold__c, ATP__c, Product2__c, PlantCode__c, Product2__r.ProductCode from PlantProductInventory__c where Product2__r.ProductCode IN ';
+
 /**
- * The plant's rows for the product codes. `productCodes` is the ready list
- * text "('A', 'B')" whose codes its builder has escaped.
+ * The longest encoded query text one inventory read sends. The org refuses a
+ * request address past about 16 KB; this leaves ample room for the instance
+ * address and the rest of the path.
+ */
+export const MAX_INVENTORY_QUERY_CHARS = 12000;
+
+/** The text's length in an address, counting the characters a browser encodes on top. */
+const encodedLength = (text: string) =>
+  encodeURIComponent(text).length + 2 * (text.match(/[!'()*]/g)?.length ?? 0);
+
+/**
+ * The codes, each once, as IN lists whose query text stays within the limit
+ * when encoded. An empty code matches no product and is left out.
+ */
+function inventoryCodeLists(plantCode: string, productCodes: readonly unknown[]): string[] {
+  const tail = " AND PlantCode__c IN ('" + escapeSoqlLiteral(plantCode) + "') limit 2000";
+  const frame = encodedLength(INVENTORY_QUERY_HEAD + '()' + tail);
+  const separator = encodedLength(', ');
+  const lists: string[][] = [];
+  let current: string[] = [];
+  let size = frame;
+  for (const code of new Set(productCodes.map((value) => String(value ?? '')))) {
+    if (code === '') continue;
+    const literal = `'${escapeSoqlLiteral(code)}'`;
+    const added = encodedLength(literal) + (current.length > 0 ? separator : 0);
+    if (current.length > 0 && size + added > MAX_INVENTORY_QUERY_CHARS) {
+      lists.push(current);
+      current = [];
+      size = frame + encodedLength(literal);
+    } else size += added;
+    current.push(literal);
+  }
+  if (current.length > 0) lists.push(current);
+  return lists.map((literals) => INVENTORY_QUERY_HEAD + `(${literals.join(', ')})` + tail);
+}
+
+/**
+ * The plant's rows for the product codes, in the order of the codes: one
+ * read per slice of codes that keeps the request address short, all at
+ * once; no read without a code. Any failed read rejects the whole.
  */
 export async function syncDownPlantInventoryData(
   plantCode: string,
-  productCodes: string,
+  productCodes: readonly (string | null | undefined)[],
 ): Promise<PlantInventoryRow[]> {
-  const answer = await netQuery<PlantInventoryRow>(
-    ' Select Id, BottlerId__c, OutThreshold__c, LowThreshold__c, ATP__c, Product2__c, PlantCode__c, Product2__r.ProductCode from PlantProductInventory__c where Product2__r.ProductCode IN ' +
-      productCodes +
-      " AND PlantCode__c IN ('" +
-      escapeSoqlLiteral(plantCode) +
-      "') limit 2000",
+  const answers = await Promise.all(
+    inventoryCodeLists(plantCode, productCodes).map((soql) => netQuery<PlantInventoryRow>(soql)),
   );
-  // The bridge reads every batch of the answer, or rejects.
-  return Array.isArray(answer?.records) ? answer.records : [];
+  // The bridge reads every batch of an answer, or rejects.
+  return answers.flatMap((answer) => (Array.isArray(answer?.records) ? answer.records : []));
 }
 
 function productIdOf(item: Record<string, unknown>, isFrom: StockSource): unknown {

@@ -76,10 +76,12 @@ describe('getFinalProductList', () => {
   });
 });
 
-test.each([
-  ['codes in list order', ['100', '200', '300'], "('100', '200', '300')"],
-  ['an apostrophe is escaped', ["O'R-1"], "('O\\'R-1')"],
-  ['no entry matches no product', [], "('')"],
-])('getAllProductsCodes: %s', (_case, codes, text) => {
-  expect(getAllProductsCodes(codes.map((ProductCode) => ({ fields: { ProductCode } })))).toBe(text);
+test.each<[string, (string | null)[], string[]]>([
+  ['codes in list order', ['100', '200', '300'], ['100', '200', '300']],
+  ['an entry without a code adds none', ['100', null, '', "O'R-1"], ['100', "O'R-1"]],
+  ['no entry, no code', [], []],
+])('getAllProductsCodes: %s', (_case, codes, expected) => {
+  expect(getAllProductsCodes(codes.map((ProductCode) => ({ fields: { ProductCode } })))).toEqual(
+    expected,
+  );
 });

@@ -139,9 +139,11 @@ export function quotedListText(values: readonly (string | null | undefined)[]): 
   return `(${values.map((value) => `'${escapeSoqlLiteral(value ?? '')}'`).join(', ')})`;
 }
 
-/** The product codes of the entries as the inventory query's list text. */
+/** The product codes of the entries, in list order; an entry without one adds none. */
 export function getAllProductsCodes(
   entries: readonly { fields?: { ProductCode?: string | null } | null }[],
-): string {
-  return quotedListText(entries.map((entry) => entry.fields?.ProductCode));
+): string[] {
+  return entries
+    .map((entry) => entry.fields?.ProductCode)
+    .filter((code): code is string => typeof code === 'string' && code !== '');
 }

@@ -10,6 +10,12 @@ export type PlantInventoryRow = {
   [field: string]: unknown;
 };
 
+/** The product code a row was read for. */
+export function inventoryRowCode(row: PlantInventoryRow): string | undefined {
+  const code = (row.Product2__r as { ProductCode?: unknown } | null | undefined)?.ProductCode;
+  return typeof code === 'string' ? code : undefined;
+}
+
 /** A quantity of a row as a number: 0 when missing, empty or not a number. */
 function amount(value: unknown): number {
   if (value === null || value === undefined || value === '') return 0;

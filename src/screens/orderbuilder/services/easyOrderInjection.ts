@@ -11,7 +11,6 @@ import { getCartDeliveryGroup } from '../../../services/api/webStore';
 import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appConstants';
 import type { CollectionRecord } from '../../../services/sdkBridge/sdkBridge';
 import { toRequestFailure } from '../../../services/http/failure';
-import { soqlInList } from '../../../services/soql/escapeSoql';
 import { updatedToaster } from '../../../services/utils/toast';
 import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
 import { setEasyOrderInjectedStatus } from '../../../state/actions/userActions';
@@ -301,7 +300,7 @@ export async function addEasyOrderItemsToCart(
     let stockByProduct: Record<string, StockStatus> = {};
     const plant = account.DeliveryPlant__c;
     if (inventoryEnabled && typeof plant === 'string' && plant !== '') {
-      const rows = await syncDownPlantInventoryData(plant, soqlInList(productCodes, ', '));
+      const rows = await syncDownPlantInventoryData(plant, productCodes);
       const checked = checkStockStatus(lines, rows, 'easyOrder');
       if (!checked) throw new Error('The stock status could not be read');
       stockByProduct = checked.productInventoryMap;

@@ -13,7 +13,6 @@ import {
   STOCKSTATUS,
   type StockStatus,
 } from '../../../services/constants/appConstants';
-import { soqlInList } from '../../../services/soql/escapeSoql';
 import { translate } from '../../../i18n';
 import { updatedToaster } from '../../../services/utils/toast';
 import { focus_EasyOrderDelete } from '../../../state/actions/easyOrderActions';
@@ -211,10 +210,7 @@ export async function getEasyOrderItemsById(
   let assignProductsQuantity: Record<string, number> = {};
   try {
     const skus = lines.map((line) => String(productOf(line).StockKeepingUnit ?? ''));
-    const productCodes = soqlInList(
-      lines.map((line) => String(productOf(line).ProductCode ?? '')),
-      ', ',
-    );
+    const productCodes = lines.map((line) => String(productOf(line).ProductCode ?? ''));
     const assortment = await getAMlValidatedData(accountId, skus);
     validateAML = assortment && !Array.isArray(assortment) ? assortment.finalSKUList : undefined;
     const selected = store.getState().cart.selectedAcc;

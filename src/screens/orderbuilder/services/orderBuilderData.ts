@@ -77,7 +77,7 @@ async function orderItems(orders: RecentOrder[] | undefined): Promise<OrderBuild
 async function inventoryStatusByProductCode(
   account: BackendRecord,
   webStore: BackendRecord,
-  productCodes: string,
+  productCodes: string[],
   items: OrderBuilderItem[],
 ): Promise<Record<string, StockStatus> | undefined> {
   const plant = account.DeliveryPlant__c;
@@ -196,7 +196,7 @@ export async function processOrderBuilderData(
 ): Promise<OrderBuilderResult> {
   const accountId = String(account.Id ?? '');
   const items = await orderItems(await recentOrders(accountId));
-  const { SKUS, commaSeperatedProductCodes } = retrieveAllSkuAndProductCode(items);
+  const { SKUS, productCodes } = retrieveAllSkuAndProductCode(items);
   let validAmlSkus: string[] = [];
   if (SKUS.length > 0) {
     const checked = await getAMlValidatedData(accountId, SKUS);
@@ -204,7 +204,7 @@ export async function processOrderBuilderData(
   }
   const inventoryData =
     items.length > 0
-      ? await inventoryStatusByProductCode(account, webStore, commaSeperatedProductCodes, items)
+      ? await inventoryStatusByProductCode(account, webStore, productCodes, items)
       : undefined;
   const orderBuilderData = getProductDeliveries(items, validAmlSkus, inventoryData);
   try {

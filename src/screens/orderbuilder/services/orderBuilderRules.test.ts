@@ -129,16 +129,16 @@ describe('which easy-order tab may move to the cart', () => {
 });
 
 describe('SKUs and product codes of order items', () => {
-  test('in record order with duplicates, codes escaped; none gives an empty list', () => {
+  test('in record order with duplicates; none gives empty lists', () => {
     expect(
       retrieveAllSkuAndProductCode([
         { Product2: { StockKeepingUnit: 's1', ProductCode: "O'R" } },
         { Product2: { StockKeepingUnit: 's1', ProductCode: 'c1' } },
       ]),
-    ).toEqual({ SKUS: ['s1', 's1'], commaSeperatedProductCodes: "('O\\'R', 'c1')" });
+    ).toEqual({ SKUS: ['s1', 's1'], productCodes: ["O'R", 'c1'] });
     expect(retrieveAllSkuAndProductCode([])).toEqual({
       SKUS: [],
-      commaSeperatedProductCodes: "('')",
+      productCodes: [],
     });
   });
 });

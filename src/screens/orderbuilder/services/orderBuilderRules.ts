@@ -8,7 +8,6 @@ import {
   STOCKSTATUS,
   type StockStatus,
 } from '../../../services/constants/appConstants';
-import { soqlInList } from '../../../services/soql/escapeSoql';
 
 export type DeliveryDateColumn = { orderId: string; deliveryDate: string };
 
@@ -149,7 +148,7 @@ export function calculateDynamicWidth(screenWidth: number): number {
   return screenWidth - 334;
 }
 
-/** The SKUs and the product-code list of order items, in record order. */
+/** The SKUs and the product codes of order items, in record order. */
 export function retrieveAllSkuAndProductCode(
   records:
     | readonly {
@@ -157,13 +156,10 @@ export function retrieveAllSkuAndProductCode(
       }[]
     | null
     | undefined,
-): { SKUS: (string | null | undefined)[]; commaSeperatedProductCodes: string } {
+): { SKUS: (string | null | undefined)[]; productCodes: string[] } {
   const list = records ?? [];
   return {
     SKUS: list.map((record) => record.Product2?.StockKeepingUnit),
-    commaSeperatedProductCodes: soqlInList(
-      list.map((record) => String(record.Product2?.ProductCode ?? '')),
-      ', ',
-    ),
+    productCodes: list.map((record) => String(record.Product2?.ProductCode ?? '')),
   };
 }

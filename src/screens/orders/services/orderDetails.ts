@@ -153,14 +153,11 @@ export async function getProductsForOrders(
   const read = await getProductsForOrderItems(orderId);
   if (!read) return undefined;
   const cases = read.reduce((sum, line) => sum + (Number(line.Quantity) || 0), 0);
-  const { commaSeperatedProductCodes } = retrieveAllSkuAndProductCode(read);
+  const { productCodes } = retrieveAllSkuAndProductCode(read);
   let inventory: PlantInventoryRow[] = [];
   if (context.inventoryEnabled && context.deliveryPlant && read.length > 0) {
     try {
-      inventory = await syncDownPlantInventoryData(
-        context.deliveryPlant,
-        commaSeperatedProductCodes,
-      );
+      inventory = await syncDownPlantInventoryData(context.deliveryPlant, productCodes);
     } catch {
       return { lines: [], cases: 0 };
     }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { showWholeList } from '../../../components/testing/virtualList';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountIds } from '../../../../sandbox/fixtures/ids';
@@ -73,8 +74,10 @@ test('lists the customer-service tickets newest first and pages through all of t
   );
 
   fireEvent.press(screen.getByText('View More'));
+  await showWholeList('supportHistoryList');
   expect(cards()).toHaveLength(21);
   fireEvent.press(screen.getByText('View More'));
+  await showWholeList('supportHistoryList');
   expect(cards()).toHaveLength(23);
   fireEvent.press(screen.getByText('View Less'));
   expect(cards()).toHaveLength(11);

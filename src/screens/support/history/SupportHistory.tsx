@@ -55,6 +55,7 @@ type Chip = StatusEntry | string;
 const SEARCH_PAUSE_MS = 700;
 const MIN_SEARCH_LENGTH = 4;
 const PAGE_STEP = Number(translate('renderListLength.renderLength')) || 10;
+const caseKey = (item: CaseRecord) => item.Id;
 
 const EVENTS = {
   CST: {
@@ -344,12 +345,22 @@ export function SupportHistory() {
     setKind(next);
   };
 
-  const onItemClicked = (item: CaseRecord) => {
-    setSelectedCase(item);
-    supportEvent(EVENTS[kind].ticketClicked);
-    setDetailShown(true);
-    supportEvent(EVENTS[kind].ticketShown);
-  };
+  // One handler per kind, so that the memoised cards keep their props.
+  const onItemClicked = useCallback(
+    (item: CaseRecord) => {
+      setSelectedCase(item);
+      supportEvent(EVENTS[kind].ticketClicked);
+      setDetailShown(true);
+      supportEvent(EVENTS[kind].ticketShown);
+    },
+    [kind],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: CaseRecord }) => (
+      <CaseCard item={item} kind={kind} tablet={tablet} onPress={onItemClicked} />
+    ),
+    [kind, tablet, onItemClicked],
+  );
 
   function closeDetail() {
     if (kindRef.current === 'EST') supportEvent(eventConstants.CLOSE_TICKET_EST_CLICKED);
@@ -518,12 +529,11 @@ export function SupportHistory() {
     <View style={styles.page} testID="screen-SupportHistory">
       <FlatList
         data={cards}
-        // Paging already bounds the cards drawn.
-        initialNumToRender={cards.length}
-        keyExtractor={(item) => item.Id}
-        renderItem={({ item }) => (
-          <CaseCard item={item} kind={kind} tablet={tablet} onPress={onItemClicked} />
-        )}
+        initialNumToRender={PAGE_STEP + 1}
+        windowSize={7}
+        testID="supportHistoryList"
+        keyExtractor={caseKey}
+        renderItem={renderCard}
         ListHeaderComponent={
           <>
             {header}
