@@ -5,6 +5,7 @@ import type { OrderFilterSelection } from '../../components';
 import { shippmentTracking } from '../../services/constants/appConstants';
 import type { Order } from './orderTypes';
 import { displayGroupOf } from './orderVocabularies';
+import { formatMoney } from '../../components/moneyFormatting';
 
 export const PAGE_SIZE = 10;
 
@@ -12,7 +13,7 @@ export const PAGE_SIZE = 10;
 export function money(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
   const amount = Number(value);
-  return Number.isFinite(amount) ? `$${amount.toFixed(2)}` : '';
+  return Number.isFinite(amount) ? formatMoney(amount) : '';
 }
 
 export type BadgeColours = { backgroundColor: string; color: string };
