@@ -331,9 +331,12 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     statuses: OrderFilterSelection[],
     methods: OrderFilterSelection[],
     start: Date,
-    end: Date,
+    pickedEnd: Date,
     groups: FilterAttribute[],
   ) => {
+    // The range takes in the whole of its last day, so an order placed after
+    // the app started (or later today) is inside it.
+    const end = moment(pickedEnd).endOf('day').toDate();
     dispatch(setStartDate(start.toISOString()));
     dispatch(setEndDate(end.toISOString()));
     dispatch(setFilterType(groups));
@@ -655,7 +658,8 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
             filterType={filterType as FilterAttribute[]}
             applyFilters={applyFilters}
             selectedStartDate={new Date(startDate)}
-            selectedEndDate={new Date(endDate)}
+            // Until a range is applied the panel's end is today, as it opens.
+            selectedEndDate={shouldApplyDates ? new Date(endDate) : undefined}
             clearAllFilters={clearAll}
             applyDateFilter={shouldApplyDates}
           />

@@ -2,6 +2,7 @@
 // the row menu, tracking links, chips and the paging button.
 import moment from 'moment';
 import type { OrderFilterSelection } from '../../components';
+import { convertToSpecificTimeZoneForDate } from '../../components/formatters';
 import { shippmentTracking } from '../../services/constants/appConstants';
 import type { Order } from './orderTypes';
 import { displayGroupOf } from './orderVocabularies';
@@ -66,7 +67,9 @@ export function renderShipmentData(order: Order): TrackingEntry[] {
     });
 }
 
-const chipDay = (date: Date | string) => moment(date).format('YYYY-MM-DD');
+// The range's days in the form every other date of the app takes (day first in French).
+const chipDay = (date: Date | string) =>
+  convertToSpecificTimeZoneForDate(moment(date).toISOString(true), false);
 
 /** The chips of an applied filter: the date range first, then statuses, then methods. */
 export function filterChips(
