@@ -252,12 +252,15 @@ function ProductListBody({
       ) : null}
     </View>
   );
-  const empty =
+  // "No products" is an answer: while one is awaited only the placeholders show.
+  const awaitingAnswer = loading || refreshing;
+  const empty = awaitingAnswer ? (
     loading && tablet && !viewMoreFlag ? (
       <SkeletonLoader isFrom="PLP" />
-    ) : (
-      <Text style={styles.empty}>{translate('productList.noProductsFound')}</Text>
-    );
+    ) : null
+  ) : (
+    <Text style={styles.empty}>{translate('productList.noProductsFound')}</Text>
+  );
 
   const filterButton = (
     <Pressable
