@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomDropdown } from '../../components/CustomDropdown';
-import { formatPhoneNumber2 } from '../../components/formatters';
+import { formatStoredPhoneNumber } from '../../components/formatters';
 import { translate, type TranslationKey } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
 import { privacyProps } from '../../platform/recordingPrivacy';
@@ -127,7 +127,7 @@ export function SavedPaymentMethods({
         {`${record.city ?? ''}, ${record.state ?? ''} ${record.zip ?? ''} ${record.country ?? ''}`}
       </Text>
       {record.phonenumber ? (
-        <Text style={styles.summaryText}>{formatPhoneNumber2(record.phonenumber)}</Text>
+        <Text style={styles.summaryText}>{formatStoredPhoneNumber(record.phonenumber)}</Text>
       ) : null}
       {record.email ? <Text style={styles.summaryText}>{record.email}</Text> : null}
     </View>

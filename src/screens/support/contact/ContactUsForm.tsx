@@ -34,6 +34,8 @@ const t = (key: TranslationKey) => String(translate(key));
 
 type FieldName = keyof ContactValues;
 
+const CHECKED_AT_ONCE: readonly FieldName[] = ['firstName', 'lastName', 'email', 'phoneNo'];
+
 /** The contact form: the user's details, a reason of the store and a message. */
 export function ContactUsForm() {
   const user = useSelector((state: RootState) => state.user.userDetails) as
@@ -62,12 +64,19 @@ export function ContactUsForm() {
     () => startingValues(user, selectedNumber, accounts?.[0]?.AccountNumber as string | undefined),
     [user, selectedNumber, accounts],
   );
-  const { control, handleSubmit, formState } = useForm<ContactValues>({
+  const { control, handleSubmit, formState, trigger } = useForm<ContactValues>({
     values,
     resolver: zodResolver(contactSchema),
     mode: 'all',
   });
   const { errors, touchedFields, isSubmitted, isValid } = formState;
+  // A field that comes filled from the user's record says at once what is wrong
+  // with it, so a grey Submit never goes unexplained.
+  const startedFilled = (name: FieldName) => values[name] !== '';
+  useEffect(() => {
+    const filled = CHECKED_AT_ONCE.filter((name) => values[name] !== '');
+    if (filled.length > 0) void trigger(filled);
+  }, [values, trigger]);
 
   // Completes the user's record once, from the Contact of the stored identity.
   const completed = useRef(false);
@@ -100,7 +109,7 @@ export function ContactUsForm() {
   const message = useWatch({ control, name: 'message' });
   const reason = useWatch({ control, name: 'reasonToRequest' });
   const shownError = (name: FieldName) =>
-    (touchedFields[name] || isSubmitted) && errors[name]?.message ? (
+    (touchedFields[name] || isSubmitted || startedFilled(name)) && errors[name]?.message ? (
       <Text style={styles.error}>{t(errors[name]!.message as TranslationKey)}</Text>
     ) : null;
 
@@ -123,7 +132,9 @@ export function ContactUsForm() {
             {...privacyProps('excluded')}
             style={[
               styles.input,
-              (touchedFields[name] || isSubmitted) && errors[name] && styles.invalid,
+              (touchedFields[name] || isSubmitted || startedFilled(name)) &&
+                errors[name] &&
+                styles.invalid,
             ]}
             value={field.value}
             onChangeText={(text) => field.onChange(format ? format(text) : text)}
