@@ -491,7 +491,8 @@ export function filedProblem(
   body: Record<string, unknown>,
 ): Partial<SObjectRecord> {
   const derived: Partial<SObjectRecord> = {};
-  const estCode = typeof body.ProblemReportedCode__c === 'string' ? body.ProblemReportedCode__c : '';
+  const estCode =
+    typeof body.ProblemReportedCode__c === 'string' ? body.ProblemReportedCode__c : '';
   const cstCode = typeof body.CSTProblemReported__c === 'string' ? body.CSTProblemReported__c : '';
   const answer = library.find(
     (node) =>
@@ -499,7 +500,8 @@ export function filedProblem(
       ((estCode !== '' && node.ProblemReportedCode__c === estCode) ||
         (cstCode !== '' && node.CSTProblemReported__c === cstCode)),
   );
-  if (answer && body.ProblemReported__c === undefined) derived.ProblemReported__c = answer.Problem__c;
+  if (answer && body.ProblemReported__c === undefined)
+    derived.ProblemReported__c = answer.Problem__c;
   if (estCode !== '' && typeof body.Description === 'string') {
     const first = body.Description.split('\r\n')[0] ?? '';
     const label = 'Problem Description:';
