@@ -3,12 +3,15 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { FailureRule } from './control/failures';
 import type { AuthSummary, LoggedRequest, ServerName } from './control/requestLog';
 import type { SandboxState } from './state';
 
 declare module 'fastify' {
   interface FastifyRequest {
     sandboxLog?: LoggedRequest;
+    /** An armed failure that replaces the answer once the back end has acted. */
+    failsAfterActing?: FailureRule;
   }
 }
 
@@ -131,6 +134,10 @@ export async function createServer(
     const rule = state.failures.take(options.name, request.method, path, decodedUrl(request.url));
     if (!rule) return;
     if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);
+    if (rule.afterActing) {
+      request.failsAfterActing = rule;
+      return;
+    }
     if (rule.drop) {
       // No answer will come: 0 marks it as settled in the log.
       if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
@@ -143,7 +150,20 @@ export async function createServer(
     }
   });
 
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = request.failsAfterActing;
+    if (!rule) return payload;
+    if (rule.drop) {
+      if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
+      request.raw.socket.destroy();
+      return payload;
+    }
+    reply.code(rule.status ?? 500).header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(rule.body ?? { error: 'Failure armed by a test' });
+  });
+
   app.addHook('onResponse', async (request, reply) => {
+    if (request.failsAfterActing?.drop) return;
     if (request.sandboxLog) state.log.settle(request.sandboxLog, reply.statusCode);
   });
 

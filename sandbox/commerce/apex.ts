@@ -1,8 +1,9 @@
 // The org's custom Apex REST services. Each checks its body's shape and
 // answers the reply fields the app reads, from the demo world's invoices,
-// delivery schedules, sales orders and payers.
+// delivery schedules, sales orders and payers. They run as the signed-in user:
+// the accounts, carts and invoices they name must be ones the user may act for.
 import { createHash } from 'node:crypto';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { makeId, shortId } from '../data/ids';
 import { findObject, isWritable, type SObjectRecord } from '../data/schema';
 import { dayFromToday, isoDay } from '../data/days';
@@ -14,6 +15,7 @@ import { payers } from '../fixtures/payers';
 import { recordContactMail, recordInvoiceMail } from './invoiceOutbox';
 import type { SandboxState } from '../state';
 import { sendOrgError } from './errors';
+import { sharingFor } from './sharing';
 
 type Body = Record<string, unknown>;
 type Check = (body: Body) => string | undefined;
@@ -205,13 +207,32 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
     }
   };
 
-  const post = (path: string, check: Check, answer: (body: Body, reply: FastifyReply) => unknown) =>
+  const post = (
+    path: string,
+    check: Check,
+    answer: (body: Body, reply: FastifyReply, request: FastifyRequest) => unknown,
+  ) =>
     app.post(`/services/apexrest/${path}`, async (request, reply) => {
       const body = request.body;
       const problem = isObject(body) ? check(body) : 'the body must be a JSON object';
       if (problem) return sendOrgError(reply, 400, 'INVALID_REQUEST', problem);
-      return answer(body as Body, reply);
+      return answer(body as Body, reply, request);
     });
+
+  const sharing = (request: FastifyRequest) => sharingFor(store, request.orgUserId!);
+  const objectDef = (name: string) => findObject(store.schema, name)!;
+  /** The user's sharing does not reach a record or account the request names. */
+  const noAccess = (reply: FastifyReply) =>
+    sendOrgError(
+      reply,
+      403,
+      'INSUFFICIENT_ACCESS_OR_READONLY',
+      'insufficient access rights on object id',
+    );
+  const invoiceSeen = (request: FastifyRequest, invoiceNumber: unknown) => {
+    const invoice = invoices.find((i) => i.invoiceNumber === invoiceNumber);
+    return !invoice || sharing(request).mayActFor(invoice.accountId);
+  };
 
   const notFound = (reply: FastifyReply, what: string) =>
     sendOrgError(reply, 404, 'NOT_FOUND', `${what} does not exist`);
@@ -221,9 +242,13 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
     (b) =>
       needText('accountId', 'tableIdentifier', 'searchTerm')(b) ??
       (b.appendCustomerId === true ? undefined : 'appendCustomerId must be true'),
-    (b, reply) =>
-      invoiceTable(b.accountId as string, b.tableIdentifier as string) ??
-      sendOrgError(reply, 400, 'INVALID_REQUEST', `Unknown table ${String(b.tableIdentifier)}`),
+    (b, reply, request) => {
+      if (!sharing(request).mayActFor(b.accountId)) return noAccess(reply);
+      return (
+        invoiceTable(b.accountId as string, b.tableIdentifier as string) ??
+        sendOrgError(reply, 400, 'INVALID_REQUEST', `Unknown table ${String(b.tableIdentifier)}`)
+      );
+    },
   );
 
   app.post('/services/apexrest/InvoicePDF/v1', async (request, reply) => {
@@ -244,12 +269,14 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
             })
             .find(Boolean);
     if (problem) return sendOrgError(reply, 400, 'INVALID_REQUEST', problem);
+    const seen = sharing(request);
     const wanted = (list as { salesOrgNumber: string; invDetails: Body }[]).filter((entry) =>
       invoices.some(
         (i) =>
           i.invoiceNumber === entry.invDetails.invoiceNumber &&
           i.customerNumber === entry.invDetails.customerNumber &&
-          i.bottlerId === entry.salesOrgNumber,
+          i.bottlerId === entry.salesOrgNumber &&
+          seen.mayActFor(i.accountId),
       ),
     );
     const files = invoiceAttachments.filter((a) =>
@@ -287,9 +314,14 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       }
       return 'emailCategory must be "Email with Attachments" or "Contact Us"';
     },
-    (b) => {
-      if (b.emailCategory === 'Email with Attachments') recordInvoiceMail(b);
-      else recordContactMail(b);
+    (b, reply, request) => {
+      if (b.emailCategory === 'Email with Attachments') {
+        const attached = invoiceAttachments.filter((a) =>
+          (b.attachmentIdList as unknown[]).includes(a.id),
+        );
+        if (!attached.every((a) => invoiceSeen(request, a.invoiceNumber))) return noAccess(reply);
+        recordInvoiceMail(b);
+      } else recordContactMail(b);
       return { returnMsg: 'Email sent successfully' };
     },
   );
@@ -301,10 +333,11 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       (typeof b.retrieveOffDays !== 'boolean'
         ? 'retrieveOffDays must be true or false'
         : undefined),
-    (b, reply) => {
+    (b, reply, request) => {
       const account = store.get('Account', b.effectiveAccountId as string);
       const webStore = store.get('WebStore', b.webStoreId as string);
       if (!account) return notFound(reply, `Account ${String(b.effectiveAccountId)}`);
+      if (!sharing(request).mayActFor(account.Id)) return noAccess(reply);
       if (!webStore) return notFound(reply, `WebStore ${String(b.webStoreId)}`);
       return { deliveryDates: deliveryDates(account.Id, b.retrieveOffDays as boolean) };
     },
@@ -318,7 +351,7 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       )
         ? undefined
         : 'operationType is not a cart operation',
-    (b, reply) => {
+    (b, reply, request) => {
       const { value, problem } = decrypted(b, 'cartData');
       const issue = problem ?? (isObject(value) ? undefined : 'cartData must hold a JSON object');
       if (issue) return sendOrgError(reply, 400, 'INVALID_REQUEST', issue);
@@ -330,6 +363,7 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       if (data.cartId === undefined) return { success: true };
       const cart = isText(data.cartId) ? store.get('WebCart', data.cartId) : undefined;
       if (!cart) return notFound(reply, `WebCart ${String(data.cartId)}`);
+      if (!sharing(request).mayWrite(objectDef('WebCart'), cart)) return noAccess(reply);
       if (b.operationType === 'updateCartInformation') {
         const bad = cartInformationProblem(data);
         if (bad) return sendOrgError(reply, 400, 'INVALID_REQUEST', bad);
@@ -350,11 +384,16 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
   post(
     'CartItemUpdate/v1',
     (b) => (b.operationType === 'cartItemList' ? undefined : 'operationType must be cartItemList'),
-    (b, reply) => {
+    (b, reply, request) => {
       const { value, problem } = decrypted(b, 'cartItemInfo');
       const issue = problem ?? priceListProblem(value);
       if (issue) return sendOrgError(reply, 400, 'INVALID_REQUEST', issue);
       const prices = value as { cartItemId: string; totalPrice: unknown; promoDiscount: unknown }[];
+      // Nothing is priced when one line is of a cart the user may not change.
+      const mine = sharing(request);
+      const lines = prices.map((p) => store.get('CartItem', p.cartItemId)).filter(Boolean);
+      if (!lines.every((line) => mine.mayWrite(objectDef('CartItem'), line!)))
+        return noAccess(reply);
       // Keeps what the cart reads back: the price, the saving and the price after it.
       for (const price of prices) {
         if (!store.get('CartItem', price.cartItemId)) continue;
@@ -383,19 +422,21 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       b.type === 'getPaymentInformation' && isObject(b.requestData)
         ? undefined
         : 'type "getPaymentInformation" and requestData are required',
-    (b) => {
+    (b, reply, request) => {
       const id = (b.requestData as Body).orderSummaryId;
       const order = isText(id)
         ? salesOrders.find((o) => shortId(o.orderSummaryId) === shortId(id))
         : undefined;
+      if (order && !sharing(request).mayActFor(order.accountId)) return noAccess(reply);
       return order?.card ? { cardRecord: order.card } : { cardRecord: null };
     },
   );
 
   // Like the org's service, an unknown cart is answered, not refused: success false.
-  post('OrderDeliveryMethod/v1', needText('cartId'), (b) => {
+  post('OrderDeliveryMethod/v1', needText('cartId'), (b, _reply, request) => {
     const cart = store.get('WebCart', b.cartId as string);
-    if (!cart) return { success: false, cartId: b.cartId, deliveryMethods: [] };
+    if (!cart || !sharing(request).mayRead(objectDef('WebCart'), cart))
+      return { success: false, cartId: b.cartId, deliveryMethods: [] };
     return {
       success: true,
       cartId: cart.Id,
@@ -419,8 +460,10 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
         return 'authorizationDetails.cardNumber must be the last four digits';
       return undefined;
     },
-    (b) => {
+    (b, reply, request) => {
       const details = b.authorizationDetails as Body;
+      const cart = store.get('WebCart', details.cartId as string);
+      if (cart && !sharing(request).mayWrite(objectDef('WebCart'), cart)) return noAccess(reply);
       const seed = `${String(details.cartId)}:${String(details.paymentTransactionId ?? '')}`;
       return b.paymentType === 'CreditCard'
         ? {
@@ -446,7 +489,11 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       if (!store.get('Contact', b.ContactId as string)) return `No Contact ${String(b.ContactId)}`;
       return undefined;
     },
-    (b) => {
+    (b, reply, request) => {
+      const mine = sharing(request);
+      const named = store.get('Contact', b.ContactId as string)!;
+      if (!mine.mayActFor(b.AccountId) || !mine.mayRead(objectDef('Contact'), named))
+        return noAccess(reply);
       const caseObject = findObject(store.schema, 'Case')!;
       const fields = Object.fromEntries(
         caseObject.fields
@@ -469,9 +516,10 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
     },
   );
 
-  app.get('/services/apexrest/v1/payer-info/:accountId', async (request) => {
+  app.get('/services/apexrest/v1/payer-info/:accountId', async (request, reply) => {
     const { accountId } = request.params as { accountId: string };
     const account = store.get('Account', accountId);
+    if (account && !sharing(request).mayActFor(account.Id)) return noAccess(reply);
     const payer = account
       ? Object.entries(payers).find(([id]) => shortId(id) === shortId(account.Id))?.[1]
       : undefined;

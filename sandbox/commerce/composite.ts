@@ -158,8 +158,14 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
     return settle(outcomes, query.allOrNone === 'true');
   });
 
-  // Retrieve: the records of one type by id, null for an id that names none.
-  const retrieve = (reply: FastifyReply, params: unknown, ids: unknown, fields: unknown) => {
+  // Retrieve: the records of one type by id, null for an id that names none the user sees.
+  const retrieve = (
+    userId: string,
+    reply: FastifyReply,
+    params: unknown,
+    ids: unknown,
+    fields: unknown,
+  ) => {
     const { version, type } = params as { version: string; type: string };
     const object = versionOk(params) ? findObject(store.schema, type) : undefined;
     if (!object) return notFound(reply);
@@ -178,9 +184,13 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
     }
     const bad = idList.find((id) => !looksLikeId(id));
     if (bad !== undefined) return sendOrgError(reply, 400, 'MALFORMED_ID', `invalid id: ${bad}`);
+    const sharing = sharingFor(store, userId);
     const records = idList.map((id) => {
       const record = store.get(object.name, id);
-      return record ? recordOut(object, record, version, names) : null;
+      // A record the user does not see answers as one that does not exist.
+      return record && sharing.mayRead(object, record)
+        ? recordOut(object, record, version, names)
+        : null;
     });
     const unknown = records.find((r) => r && 'unknownField' in r);
     if (unknown) return noSuchColumn(reply, String(unknown.unknownField), object);
@@ -196,10 +206,10 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
 
   app.get('/services/data/:version/composite/sobjects/:type', async (request, reply) => {
     const query = request.query as { ids?: unknown; fields?: unknown };
-    return retrieve(reply, request.params, list(query.ids), list(query.fields));
+    return retrieve(request.orgUserId!, reply, request.params, list(query.ids), list(query.fields));
   });
   app.post('/services/data/:version/composite/sobjects/:type', async (request, reply) => {
     const body = (request.body ?? {}) as { ids?: unknown; fields?: unknown };
-    return retrieve(reply, request.params, body.ids, body.fields);
+    return retrieve(request.orgUserId!, reply, request.params, body.ids, body.fields);
   });
 }

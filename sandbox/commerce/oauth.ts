@@ -5,6 +5,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sameSecret } from '../crypto';
 import { readField, findField, findObject } from '../data/schema';
+import type { DataStore } from '../data/store';
 import { ORG_ID } from '../fixtures/ids';
 import { demoLogins, type DemoLogin } from '../fixtures/users';
 import type { SandboxState } from '../state';
@@ -49,11 +50,12 @@ function redirectWith(reply: FastifyReply, redirectUri: string, params: Params) 
 const tokenError = (reply: FastifyReply, error: string, description: string, status = 400) =>
   reply.code(status).send({ error, error_description: description });
 
-function findLogin(username: string, password: string): DemoLogin | undefined {
+function findLogin(store: DataStore, username: string, password: string): DemoLogin | undefined {
   const login = demoLogins.find((l) => l.username.toLowerCase() === username.trim().toLowerCase());
   // Compare a password even for an unknown user, so both fail alike.
   const ok = sameSecret(password, login?.password ?? random());
-  return ok ? login : undefined;
+  // A login of a seed this world was not started with has no user here.
+  return ok && login && store.get('User', login.userId) ? login : undefined;
 }
 
 export function registerOAuth(app: FastifyInstance, state: SandboxState): void {
@@ -131,7 +133,7 @@ export function registerOAuth(app: FastifyInstance, state: SandboxState): void {
         .code(400)
         .send(errorPage('The sign-in request has expired. Start the sign-in again from the app.'));
     }
-    const login = findLogin(form.username ?? '', form.password ?? '');
+    const login = findLogin(state.store, form.username ?? '', form.password ?? '');
     if (!login) {
       return signInPage({
         requestId: form.request_id!,

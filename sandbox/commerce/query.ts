@@ -9,6 +9,7 @@ import { resolveObject } from '../soql/resolve';
 import type { SandboxState } from '../state';
 import { ENCRYPTED_QUERY_JOINED_OBJECTS, outOfScopeObject } from './encryptedQueryScope';
 import { sendOrgError } from './errors';
+import { sharingFor } from './sharing';
 import { batchSizeOf, createQueryCursors, MAX_BATCH_SIZE } from './queryCursors';
 
 /** Objects the app reads through the encrypted query service; nothing else is served there. */
@@ -66,7 +67,11 @@ export function registerQueryRoutes(app: FastifyInstance, state: SandboxState): 
       return sendOrgError(reply, 400, 'MALFORMED_QUERY', 'A query string has to be specified');
     try {
       const query = parseSoql(q);
-      const result = executeQuery(query, { store: state.store, apiVersion: version });
+      const result = executeQuery(query, {
+        store: state.store,
+        apiVersion: version,
+        visible: sharingFor(state.store, userOf(request)).mayRead,
+      });
       // Aggregate results come in one batch, or not at all.
       if (isAggregate(query)) {
         if (result.records.length <= MAX_BATCH_SIZE) return result;
@@ -142,7 +147,11 @@ export function registerQueryRoutes(app: FastifyInstance, state: SandboxState): 
           `${beyond} is not available through this service`,
         );
       }
-      const result = executeQuery(query, { store: state.store, apiVersion: 'v58.0' });
+      const result = executeQuery(query, {
+        store: state.store,
+        apiVersion: 'v58.0',
+        visible: sharingFor(state.store, request.orgUserId!).mayRead,
+      });
       return { queryResults: result.records.map(withoutNulls) };
     } catch (error) {
       return sendQueryError(reply, error);

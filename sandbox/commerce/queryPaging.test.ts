@@ -1,17 +1,18 @@
-import { BULK_CONTACT_COUNT, bulkAccountId, bulkSeed } from '../fixtures/bulkAccount';
+import { BULK_CONTACT_COUNT, bulkAccountId, bulkLogin, bulkSeed } from '../fixtures/bulkAccount';
 import { demoLogins } from '../fixtures/users';
 import type { RunningSandbox } from '../server';
 import { signIn, startTestSandbox } from '../testing';
 import { createQueryCursors, MAX_CURSORS_PER_USER } from './queryCursors';
 
-const [alex, priya] = demoLogins;
+const [, priya] = demoLogins;
 let sandbox: RunningSandbox;
-let tokens: Record<'alex' | 'priya', string>;
+// The depot's manager reads the depot's rows; Priya, of another account, tries its locators.
+let tokens: Record<'manager' | 'priya', string>;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox({ extraSeed: bulkSeed });
   tokens = {
-    alex: (await signIn(sandbox, alex.username, alex.password)).access_token,
+    manager: (await signIn(sandbox, bulkLogin.username, bulkLogin.password)).access_token,
     priya: (await signIn(sandbox, priya.username, priya.password)).access_token,
   };
 });
@@ -24,7 +25,7 @@ type Page = {
   records: { Id: string }[];
 };
 
-async function get(path: string, as: 'alex' | 'priya' = 'alex', headers = {}) {
+async function get(path: string, as: 'manager' | 'priya' = 'manager', headers = {}) {
   const reply = await fetch(`${sandbox.urls.commerce}${path}`, {
     headers: { Authorization: `Bearer ${tokens[as]}`, ...headers },
   });
@@ -38,7 +39,7 @@ const bulkContacts = `SELECT Id, Email FROM Contact WHERE AccountId = '${bulkAcc
 async function readAll(soql: string, headers = {}) {
   const sizes: number[] = [];
   const records: { Id: string }[] = [];
-  let page = (await get(queryPath(soql), 'alex', headers)).body as Page;
+  let page = (await get(queryPath(soql), 'manager', headers)).body as Page;
   for (;;) {
     sizes.push(page.records.length);
     records.push(...page.records);
@@ -49,7 +50,7 @@ async function readAll(soql: string, headers = {}) {
     expect(page.nextRecordsUrl).toMatch(
       /^\/services\/data\/v58\.0\/query\/01g[A-Za-z0-9]{15}-\d+$/,
     );
-    page = (await get(page.nextRecordsUrl!, 'alex', headers)).body as Page;
+    page = (await get(page.nextRecordsUrl!, 'manager', headers)).body as Page;
   }
 }
 

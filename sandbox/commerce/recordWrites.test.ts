@@ -195,8 +195,11 @@ describe('sharing on writes', () => {
     if (Array.isArray(reply.body)) expect(reply.body[0].success).toBe(true);
   });
 
-  test('reads stay open to every signed-in user', async () => {
+  test("another account's record reads as one that does not exist", async () => {
     expect((await call('sam', 'GET', `/sobjects/WebCart/${KIOSK_CART}?fields=Name`)).status).toBe(
+      404,
+    );
+    expect((await call('alex', 'GET', `/sobjects/WebCart/${KIOSK_CART}?fields=Name`)).status).toBe(
       200,
     );
   });
@@ -253,7 +256,7 @@ describe('single records and retrieval by ids', () => {
     ]);
   });
 
-  test('retrieves several records of a type, null for an id that names none', async () => {
+  test('retrieves several records of a type, null for an id that names none or one not seen', async () => {
     const missing = contactIds.alex.replace('0000000001', '0000000999');
     const ids = [contactIds.sam, missing, contactIds.alex].join(',');
     const got = await call(
@@ -268,11 +271,8 @@ describe('single records and retrieval by ids', () => {
         LastName: 'Lee',
       },
       null,
-      {
-        attributes: expect.objectContaining({ type: 'Contact' }),
-        Id: contactIds.alex,
-        LastName: 'Morgan',
-      },
+      // Alex's contact is of an account Sam may not act for.
+      null,
     ]);
     const posted = await call('sam', 'POST', '/composite/sobjects/Contact', {
       ids: [contactIds.sam],

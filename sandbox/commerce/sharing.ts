@@ -1,8 +1,9 @@
-// Sharing on writes: a user changes, creates or deletes only records of the
+// Sharing: a user sees, changes, creates or deletes only records of the
 // accounts they may buy for. A record belongs to an account when it is one,
 // names one (AccountId, Account__c, TargetId…), or hangs from a parent record
-// that does (a cart line through its cart). A user record is its user's own.
-// Records that lead to no account (catalog, settings) are not restricted here.
+// that does (a cart line through its cart). A user record is its user's own
+// to change; users see one another. Records that lead to no account (catalog,
+// settings) are not restricted here.
 import { shortId } from '../data/ids';
 import { findObject, readField, type ObjectDef } from '../data/schema';
 import type { DataStore } from '../data/store';
@@ -45,19 +46,30 @@ function ownerOf(
 export interface Sharing {
   /** Whether the user may change or delete a record with these fields (its stored ones, or the written result). */
   mayWrite(object: ObjectDef, fields: Record<string, unknown>): boolean;
+  /** Whether the user sees the stored record. */
+  mayRead(object: ObjectDef, record: Record<string, unknown>): boolean;
+  /** Whether the user may act for the account with this id. */
+  mayActFor(accountId: unknown): boolean;
 }
 
 export function sharingFor(store: DataStore, userId: string): Sharing {
   let buyable: Set<string> | undefined;
   const buyableSet = () =>
     (buyable ??= new Set(buyableAccountIds(store, userId).map((id) => shortId(id))));
+  const mayActFor = (accountId: unknown) =>
+    typeof accountId === 'string' && buyableSet().has(shortId(accountId));
   return {
     mayWrite(object, fields) {
       const owner = ownerOf(store, object, fields);
       if (!owner) return true;
       if ('user' in owner) return shortId(owner.user) === shortId(userId);
-      return buyableSet().has(shortId(owner.account));
+      return mayActFor(owner.account);
     },
+    mayRead(object, record) {
+      const owner = ownerOf(store, object, record);
+      return !owner || 'user' in owner || mayActFor(owner.account);
+    },
+    mayActFor,
   };
 }
 

@@ -121,7 +121,9 @@ export function registerSObjectRoutes(app: FastifyInstance, state: SandboxState)
     const params = request.params as Params;
     const object = objectFor(params);
     const record = object ? state.store.get(object.name, params.id) : undefined;
-    if (!object || !record) return notFound(reply);
+    // A record the user does not see does not exist for them.
+    const seen = record && sharingFor(state.store, request.orgUserId!).mayRead(object!, record);
+    if (!object || !record || !seen) return notFound(reply);
     const wanted = (request.query as { fields?: string }).fields;
     const names = wanted ? wanted.split(',').map((n) => n.trim()) : undefined;
     const out = recordOut(object, record, params.version, names);

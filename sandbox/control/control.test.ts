@@ -1,3 +1,5 @@
+import { recordTypeIds } from '../fixtures/cases';
+import { accountIds, contactIds } from '../fixtures/ids';
 import { demoLogins } from '../fixtures/users';
 import type { RunningSandbox } from '../server';
 import { signIn, startTestSandbox } from '../testing';
@@ -38,6 +40,42 @@ test('armed failures: a dropped connection and a delay', async () => {
   const started = Date.now();
   expect((await webStores()).status).toBe(200);
   expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+});
+
+test.each<[string, { status?: number; body?: unknown; drop?: boolean }]>([
+  ['a status', { status: 502, body: { lost: true } }],
+  ['a dropped connection', { drop: true }],
+])('armed after acting, %s replaces the answer of a write that was made', async (_kind, fault) => {
+  const path = '/services/apexrest/v1/case-creation';
+  await control('POST', 'failures', { path, method: 'POST', afterActing: true, ...fault });
+  const subject = `After acting ${fault.drop ? 'drop' : 'status'}`;
+  const sent = fetch(`${sandbox.urls.commerce}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      BottlerId__c: '4100',
+      AccountId: accountIds.harbourCafe,
+      ContactId: contactIds.alex,
+      RecordTypeId: recordTypeIds.customerService,
+      Origin: 'Mobile',
+      CallType__c: subject,
+    }),
+  });
+  if (fault.drop) await expect(sent).rejects.toThrow();
+  else {
+    const answer = await sent;
+    expect(answer.status).toBe(502);
+    expect(await answer.json()).toEqual({ lost: true });
+  }
+  const cases = await fetch(
+    `${sandbox.urls.commerce}/services/data/v58.0/query/?q=${encodeURIComponent(
+      `SELECT Id FROM Case WHERE CallType__c = '${subject}'`,
+    )}`,
+    { headers: { Authorization: `Bearer ${accessToken}` } },
+  );
+  expect(await cases.json()).toMatchObject({ totalSize: 1 });
+  const { requests } = await (await control('GET', `requests?path=${path}`)).json();
+  expect(requests.map((r: { status: number }) => r.status)).toEqual([fault.drop ? 0 : 502]);
 });
 
 test('the request log masks credentials but keeps what tests check', async () => {

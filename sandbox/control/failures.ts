@@ -1,5 +1,5 @@
 // Failures armed by tests: the next N requests matching a path answer with a
-// status, come late, or lose their connection.
+// status, come late, or lose their connection, before or after the back end acted.
 import type { ServerName } from './requestLog';
 
 export interface FailureRule {
@@ -15,6 +15,11 @@ export interface FailureRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * The back end does its work first, then the status or the dropped
+   * connection replaces its answer: the reply of a request that was acted on is lost.
+   */
+  afterActing?: boolean;
 }
 
 export type FailureRequest = Omit<FailureRule, 'id' | 'remaining'> & { count?: number };
@@ -43,6 +48,7 @@ export function createFailureRegistry(): FailureRegistry {
         body: request.body,
         delayMs: request.delayMs,
         drop: request.drop,
+        afterActing: request.afterActing,
       };
       rules.push(rule);
       return rule;

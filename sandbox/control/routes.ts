@@ -29,6 +29,7 @@ function readFailure(body: unknown): FailureRequest | string {
     body: b.body,
     delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
     drop: b.drop === true,
+    afterActing: b.afterActing === true,
   };
 }
 

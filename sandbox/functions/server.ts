@@ -6,6 +6,7 @@ import { parseBasicAuth, sameSecret } from '../crypto';
 import { banners } from '../fixtures/materials';
 import { createServer, noteAuth } from '../http';
 import { solidPng } from '../images/generate';
+import { sharingFor } from '../commerce/sharing';
 import type { SandboxState } from '../state';
 
 type Body = Record<string, unknown>;
@@ -111,6 +112,21 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
     }
   };
 
+  // The function app authenticates the app, not the user: what it can check is
+  // that the user the record names (by e-mail) may act for the customer it names
+  // (the account number of an org account of this bottler). A user or customer
+  // the org does not know, such as a saved method's portal id, cannot be checked.
+  const userMayActForCustomer = (record: Body, realm: string) => {
+    const email = String(record.UserEmail ?? '').toLowerCase();
+    const user = state.store
+      .all('User')
+      .find((u) => String(u.Username ?? '').toLowerCase() === email);
+    const customer = state.store
+      .all('Account')
+      .find((a) => a.AccountNumber === record.CustomerId && a.BottlerId__c === realm);
+    return !user || !customer || sharingFor(state.store, user.Id).mayActFor(customer.Id);
+  };
+
   // Demo outcomes by number: a typed card ending in 0002 is declined, a bank
   // account ending in 0000 fails; wallet tokens and other numbers are approved.
   const declined = (record: Body) => {
@@ -179,6 +195,8 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
       return badRequest(reply, 'paymentApiType must be CustomerPaymentMethodUpload');
     const record = paymentRecord(body);
     if (typeof record === 'string') return badRequest(reply, record);
+    if (!userMayActForCustomer(record, String(body.RealmId)))
+      return reply.code(403).send({ error: 'The user may not act for this customer' });
     const outcome = state.wallets.save(String(body.AccountId), record);
     return { data: state.paymentCipher.encrypt(JSON.stringify(outcome)) };
   });

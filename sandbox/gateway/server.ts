@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseBasicAuth, sameSecret } from '../crypto';
 import { createServer, noteAuth } from '../http';
+import type { DataStore } from '../data/store';
 import type { SandboxState } from '../state';
 import { tinyPdfBase64 } from '../images/generate';
 import { deliveryDates } from '../fixtures/deliveries';
@@ -54,8 +55,34 @@ function ssoProblem(b: unknown): string | undefined {
   return typeof b.language === 'string' ? undefined : 'language is required';
 }
 
+/** The most items one order update may carry; a larger order goes in several updates. */
+export const ORDER_UPDATE_MAX_ITEMS = 100;
+
+type SalesOrderItems = { salesOrderNo: string; salesOrg: string; items: { number: string }[] };
+
+/**
+ * The back office's copy of a sales order: a fixture sales order, else the
+ * one an Order record of the store stands for (its lines by item number).
+ */
+function findSalesOrder(
+  store: DataStore,
+  salesOrderNo: unknown,
+  salesOrg: string,
+): SalesOrderItems | undefined {
+  const known = salesOrders.find((o) => o.salesOrderNo === salesOrderNo && o.salesOrg === salesOrg);
+  if (known) return known;
+  const order = store.all('Order').find((o) => o.ECCOrderNumber__c === salesOrderNo);
+  const account = order ? store.get('Account', String(order.AccountId)) : undefined;
+  if (!order || account?.BottlerId__c !== salesOrg) return undefined;
+  const items = store
+    .all('OrderItem')
+    .filter((line) => line.OrderId === order.Id && line.TempOrderItemNumber__c)
+    .map((line) => ({ number: String(line.TempOrderItemNumber__c) }));
+  return { salesOrderNo: String(salesOrderNo), salesOrg, items };
+}
+
 /** The orders to change must be known and only their items may be rejected, with reason 65. */
-function orderUpdateProblem(b: Body): string | undefined {
+function orderUpdateProblem(store: DataStore, b: Body): string | undefined {
   if (typeof b.salesOrg !== 'string' || !Array.isArray(b.orderUpdate) || b.orderUpdate.length === 0)
     return 'salesOrg and a non-empty orderUpdate list are required';
   for (const update of b.orderUpdate as unknown[]) {
@@ -63,9 +90,9 @@ function orderUpdateProblem(b: Body): string | undefined {
     const items = isObject(update) ? update.items : undefined;
     if (!isObject(header) || !Array.isArray(items))
       return 'each orderUpdate needs header and items';
-    const order = salesOrders.find(
-      (o) => o.salesOrderNo === header.salesOrderNo && o.salesOrg === b.salesOrg,
-    );
+    if (items.length > ORDER_UPDATE_MAX_ITEMS)
+      return `an orderUpdate carries at most ${ORDER_UPDATE_MAX_ITEMS} items`;
+    const order = findSalesOrder(store, header.salesOrderNo, b.salesOrg);
     if (!order) return `Sales order ${String(header.salesOrderNo)} not found in ${b.salesOrg}`;
     for (const item of items as unknown[]) {
       if (
@@ -183,11 +210,15 @@ export async function createGatewayServer(state: SandboxState): Promise<FastifyI
     simulateOrder(state.store, b as unknown as SimulateBody),
   );
 
-  keyed('/api/ordermanagementasync/v1/order/updateCAOAsync', orderUpdateProblem, (b) => ({
-    status: 'Accepted',
-    messageId: randomBytes(8).toString('hex'),
-    orders: (b.orderUpdate as { header?: Body }[]).map((o) => o.header?.salesOrderNo ?? null),
-  }));
+  keyed(
+    '/api/ordermanagementasync/v1/order/updateCAOAsync',
+    (b) => orderUpdateProblem(state.store, b),
+    (b) => ({
+      status: 'Accepted',
+      messageId: randomBytes(8).toString('hex'),
+      orders: (b.orderUpdate as { header?: Body }[]).map((o) => o.header?.salesOrderNo ?? null),
+    }),
+  );
 
   return app;
 }

@@ -25,6 +25,8 @@ export interface QueryContext {
   now?: Date;
   /** API version in record URLs, e.g. "v58.0". */
   apiVersion?: string;
+  /** The queried records the running user sees (sharing); all when absent. */
+  visible?: (object: ObjectDef, record: SObjectRecord) => boolean;
 }
 
 export type OutputRecord = Record<string, unknown>;
@@ -54,7 +56,9 @@ export function executeQuery(query: Query, context: QueryContext): QueryResult {
     apiVersion: context.apiVersion ?? 'v58.0',
   };
   const root = resolveObject(ctx.store, query.object);
-  return compileQuery(ctx, query, root)(ctx.store.all(root.name));
+  const { visible } = context;
+  const rows = ctx.store.all(root.name);
+  return compileQuery(ctx, query, root)(visible ? rows.filter((r) => visible(root, r)) : rows);
 }
 
 const attributesOf = (ctx: RunContext, object: ObjectDef, id: string) => ({

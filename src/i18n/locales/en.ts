@@ -501,6 +501,13 @@ export const en = {
     accountInfo: 'Account Information',
     searchAlert: 'Please enter more than 3 chars to search',
     orderCancelFailed: 'Cancel Order Failed',
+    orderCancelNotSent: 'The order was not cancelled. Please try again.',
+    orderCancelUnknown:
+      "We could not confirm the cancellation. It may have gone through: check the order's status before you try again.",
+    orderCancelPartial:
+      'Only some lines of this order were cancelled. Please try again or contact customer support.',
+    orderCancelNotRecorded:
+      'The order was cancelled, but its new status could not be saved yet. The list may show the old status for a while.',
     pdfNotAvailable: 'Invoice PDF not available !',
     changeOrderButton: 'Change Order',
     orderNotModify: 'This Order Cannot be Modified',
@@ -744,6 +751,8 @@ export const en = {
     contactUsThanks: 'Thanks for your interest!',
     representativeCallBack: 'A Customer Support representative will get in touch with you shortly.',
     contactUsApiFailToSubmit: 'Failed to Submit, Please Try again',
+    ticketMayHaveGoneThrough:
+      'We could not confirm your request. It may have gone through: check your support history before you submit it again.',
     usaTitle: 'USA: ',
   },
   contactUs: {

@@ -510,6 +510,13 @@ export const es: TranslationTable = {
     accountInfo: 'Información de la cuenta',
     searchAlert: 'Ingrese más de 3 caracteres para buscar',
     orderCancelFailed: 'No se pudo cancelar el pedido',
+    orderCancelNotSent: 'El pedido no se canceló. Inténtelo de nuevo.',
+    orderCancelUnknown:
+      'No pudimos confirmar la cancelación. Es posible que se haya realizado: compruebe el estado del pedido antes de volver a intentarlo.',
+    orderCancelPartial:
+      'Solo se cancelaron algunas líneas de este pedido. Inténtelo de nuevo o póngase en contacto con atención al cliente.',
+    orderCancelNotRecorded:
+      'El pedido se canceló, pero aún no se pudo guardar su nuevo estado. La lista puede mostrar el estado anterior durante un tiempo.',
     pdfNotAvailable: 'El PDF de la factura no está disponible.',
     changeOrderButton: 'Modificar pedido',
     orderNotModify: 'Este pedido no se puede modificar',
@@ -691,6 +698,8 @@ export const es: TranslationTable = {
     representativeCallBack:
       'Un representante de soporte al cliente se comunicará con usted en breve.',
     contactUsApiFailToSubmit: 'No se pudo enviar. Inténtelo de nuevo',
+    ticketMayHaveGoneThrough:
+      'No pudimos confirmar su solicitud. Es posible que se haya enviado: consulte su historial de soporte antes de enviarla de nuevo.',
     usaTitle: 'EE. UU.: ',
   },
   contactUs: {

@@ -512,6 +512,13 @@ export const fr: TranslationTable = {
     accountInfo: 'Informations du compte',
     searchAlert: 'Veuillez saisir plus de 3 caractères pour lancer la recherche',
     orderCancelFailed: 'Échec de l’annulation de la commande',
+    orderCancelNotSent: 'La commande n’a pas été annulée. Veuillez réessayer.',
+    orderCancelUnknown:
+      'Nous n’avons pas pu confirmer l’annulation. Elle a peut-être abouti : vérifiez le statut de la commande avant de réessayer.',
+    orderCancelPartial:
+      'Seules certaines lignes de cette commande ont été annulées. Veuillez réessayer ou contacter le service client.',
+    orderCancelNotRecorded:
+      'La commande a été annulée, mais son nouveau statut n’a pas encore pu être enregistré. La liste peut afficher l’ancien statut pendant un moment.',
     pdfNotAvailable: 'PDF de la facture non disponible.',
     changeOrderButton: 'Modifier la commande',
     orderNotModify: 'Cette commande ne peut pas être modifiée',
@@ -760,6 +767,8 @@ export const fr: TranslationTable = {
     contactUsThanks: 'Merci de votre intérêt !',
     representativeCallBack: 'Un représentant du service client vous contactera sous peu.',
     contactUsApiFailToSubmit: 'Échec de l’envoi. Veuillez réessayer.',
+    ticketMayHaveGoneThrough:
+      'Nous n’avons pas pu confirmer votre demande. Elle a peut-être abouti : consultez votre historique d’assistance avant de la soumettre à nouveau.',
     usaTitle: 'États-Unis : ',
   },
   contactUs: {

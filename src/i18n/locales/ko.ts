@@ -495,6 +495,13 @@ export const ko: TranslationTable = {
     accountInfo: '계정 정보',
     searchAlert: '검색하려면 4자 이상 입력해 주세요',
     orderCancelFailed: '주문 취소 실패',
+    orderCancelNotSent: '주문이 취소되지 않았습니다. 다시 시도해 주세요.',
+    orderCancelUnknown:
+      '취소를 확인하지 못했습니다. 취소되었을 수 있으니 다시 시도하기 전에 주문 상태를 확인해 주세요.',
+    orderCancelPartial:
+      '이 주문의 일부 품목만 취소되었습니다. 다시 시도하거나 고객 지원팀에 문의해 주세요.',
+    orderCancelNotRecorded:
+      '주문은 취소되었지만 새 상태를 아직 저장하지 못했습니다. 목록에 한동안 이전 상태가 표시될 수 있습니다.',
     pdfNotAvailable: '청구서 PDF를 사용할 수 없습니다',
     changeOrderButton: '주문 변경',
     orderNotModify: '이 주문은 수정할 수 없습니다',
@@ -673,6 +680,8 @@ export const ko: TranslationTable = {
     contactUsThanks: '관심을 가져 주셔서 감사합니다!',
     representativeCallBack: '고객 지원 담당자가 곧 연락드리겠습니다.',
     contactUsApiFailToSubmit: '제출하지 못했습니다. 다시 시도해 주세요',
+    ticketMayHaveGoneThrough:
+      '요청을 확인하지 못했습니다. 접수되었을 수 있으니 다시 제출하기 전에 지원 내역을 확인해 주세요.',
     usaTitle: '미국: ',
   },
   contactUs: {

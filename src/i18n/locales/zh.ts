@@ -488,6 +488,11 @@ export const zh: TranslationTable = {
     accountInfo: '账户信息',
     searchAlert: '请输入 3 个以上字符进行搜索',
     orderCancelFailed: '取消订单失败',
+    orderCancelNotSent: '订单未取消，请重试。',
+    orderCancelUnknown: '我们无法确认取消结果。取消可能已经完成：请在重试前查看订单状态。',
+    orderCancelPartial: '此订单只有部分行已取消。请重试或联系客户支持。',
+    orderCancelNotRecorded:
+      '订单已取消，但其新状态暂时无法保存。列表可能会在一段时间内显示旧状态。',
     pdfNotAvailable: '发票 PDF 不可用！',
     changeOrderButton: '修改订单',
     orderNotModify: '此订单无法修改',
@@ -666,6 +671,8 @@ export const zh: TranslationTable = {
     contactUsThanks: '感谢您的联系！',
     representativeCallBack: '客户服务代表将很快与您联系。',
     contactUsApiFailToSubmit: '提交失败，请重试',
+    ticketMayHaveGoneThrough:
+      '我们无法确认您的请求。请求可能已经提交：请在再次提交前查看您的支持记录。',
     usaTitle: '美国： ',
   },
   contactUs: {

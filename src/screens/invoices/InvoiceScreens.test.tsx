@@ -81,7 +81,8 @@ const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast
 
 beforeAll(async () => {
   sandbox = await startAppSandbox();
-  await sandbox.signInDemoUser();
+  // Priya, of Bayside Offices: the sandbox shows a user only the accounts they may act for.
+  await sandbox.signInDemoUser('priya.shah@demo.brevanto.test');
   const { keyValueStore } = require('../../platform/keyValueStore');
   await keyValueStore.setItem('selectedAcc', JSON.stringify(BAYSIDE));
   app = {

@@ -1,6 +1,11 @@
 // The delegated accounts of a user who buys for more outlets than one query
 // batch holds, read through the real SDK bridge from the sandbox.
-import { BULK_OUTLET_COUNT, bulkManagerId, bulkSeed } from '../../../sandbox/fixtures/bulkAccount';
+import {
+  BULK_OUTLET_COUNT,
+  bulkLogin,
+  bulkManagerId,
+  bulkSeed,
+} from '../../../sandbox/fixtures/bulkAccount';
 import type { AppSandbox } from '../http/testing/sandboxHarness';
 import { startAppSandbox } from '../http/testing/sandboxHarness';
 import type * as AccountQueries from './accountQueries';
@@ -11,7 +16,7 @@ let accounts: typeof AccountQueries;
 beforeAll(async () => {
   sandbox = await startAppSandbox({ extraSeed: bulkSeed });
   accounts = require('./accountQueries');
-  await sandbox.signInDemoUser();
+  await sandbox.signInDemoUser(bulkLogin.username);
 });
 afterAll(() => sandbox.stop());
 

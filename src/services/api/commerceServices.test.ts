@@ -1,5 +1,6 @@
 import type * as ServicesModule from './commerceServices';
 import { accountIds, userIds } from '../../../sandbox/fixtures/ids';
+import { seededCartIds } from '../../../sandbox/fixtures/webCarts';
 import {
   IDENTITY,
   MOBILE_QUERIES,
@@ -135,16 +136,19 @@ describe('record updates', () => {
     expect(request.body).toEqual({ Status__c: 'Rejected' });
   });
 
-  test('patchSObject failing twice is resent and succeeds', async () => {
-    kit.sandbox.arm({ path, status: 503, count: 2 });
-    expect(await api.patchSObject('EasyOrderItem__c', item, { Quantity__c: 3 })).toBe(true);
-    expect(sent(path).map((r) => r.status)).toEqual([503, 503, 204]);
+  test('patchSObject of a cart total failing twice is resent and succeeds', async () => {
+    const cart = `/services/data/v58.0/sobjects/WebCart/${seededCartIds.harbourKiosk}`;
+    kit.sandbox.arm({ path: cart, status: 503, count: 2 });
+    expect(
+      await api.patchSObject('WebCart', seededCartIds.harbourKiosk, { PoNumber: 'PO-1' }),
+    ).toBe(true);
+    expect(sent(cart).map((r) => r.status)).toEqual([503, 503, 204]);
   });
 
-  test('patchSObject failing on every attempt gives false and one form-D report', async () => {
+  test('a rejection that fails is not sent again: false and one form-D report', async () => {
     kit.sandbox.arm({ path, status: 500, count: 3, body: [{ message: 'busy', errorCode: 'X' }] });
-    expect(await api.patchSObject('EasyOrderItem__c', item, { Quantity__c: 3 })).toBe(false);
-    expect(sent(path)).toHaveLength(3);
+    expect(await api.patchSObject('EasyOrderItem__c', item, { Status__c: 'Rejected' })).toBe(false);
+    expect(sent(path)).toHaveLength(1);
     await settle();
     expect(recorded('Error_cart_patch_so_event')).toEqual([
       expect.objectContaining({
@@ -153,7 +157,7 @@ describe('record updates', () => {
           payload: {
             objectName: 'EasyOrderItem__c',
             objectId: item,
-            objectContent: { Quantity__c: 3 },
+            objectContent: { Status__c: 'Rejected' },
           },
           functionName: 'patchSObject',
           errorMessage: JSON.stringify([{ message: 'busy', errorCode: 'X' }]),

@@ -1,21 +1,21 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { TIME_OUT } from '../constants/appConstants';
 import { Toaster } from '../utils/toast';
 import { firstServerMessage, isTimedOut, toRequestFailure } from './failure';
 import {
   checkReachability,
-  GET_HEADERS,
   lowerBusyFlag,
   raiseBusyFlag,
   rejectWith,
   reportFailure,
-  SEND_HEADERS,
 } from './requestHooks';
+import { bodyOf, readRequest, resendDue, writeRequest } from './requestSending';
 import type { RequestHeaders } from './requestOptions';
 
 /**
  * The client for back ends whose 401 must not refresh the org token (the
- * gateway, the function app): one attempt, busy flag lowered on failure.
+ * gateway, the function app): busy flag lowered on failure. Its functions give
+ * no resend budget, so under the shared rule every request is one attempt.
  */
 export const nonRefreshingClient = axios.create({ timeout: TIME_OUT });
 nonRefreshingClient.interceptors.request.use(checkReachability);
@@ -23,13 +23,14 @@ nonRefreshingClient.interceptors.response.use(
   (response: AxiosResponse) => response.data as AxiosResponse,
   (error: unknown) => {
     lowerBusyFlag();
-    return Promise.reject(error);
+    const config = isAxiosError(error) ? error.config : undefined;
+    if (!config || !resendDue(config, error)) return Promise.reject(error);
+    config.retryCount = (config.retryCount ?? 0) + 1;
+    return nonRefreshingClient.request(config);
   },
 );
 
-async function send<T>(config: AxiosRequestConfig): Promise<T> {
-  return (await nonRefreshingClient.request(config)) as unknown as T;
-}
+const send = <T>(config: AxiosRequestConfig) => bodyOf<T>(nonRefreshingClient, config);
 
 export async function doGetWithoutLoaderAndRefreshToken<T = unknown>(
   url: string,
@@ -37,12 +38,7 @@ export async function doGetWithoutLoaderAndRefreshToken<T = unknown>(
   headers?: RequestHeaders,
 ): Promise<T | undefined> {
   try {
-    return await send<T>({
-      method: 'GET',
-      url,
-      params: Payload,
-      headers: { ...GET_HEADERS, ...headers },
-    });
+    return await send<T>(readRequest(url, Payload, headers));
   } catch (error) {
     lowerBusyFlag();
     reportFailure(error, { url, headers, Payload });
@@ -58,12 +54,7 @@ export async function doPostWithoutRefreshToken<T = unknown>(
 ): Promise<T> {
   if (showLoader) raiseBusyFlag();
   try {
-    return await send<T>({
-      method: 'POST',
-      url,
-      data: Payload,
-      headers: { ...SEND_HEADERS, ...headers },
-    });
+    return await send<T>(writeRequest('POST', url, Payload, headers));
   } catch (error) {
     const failure = toRequestFailure(error);
     if (!isTimedOut(failure)) {
@@ -82,12 +73,7 @@ export async function doPostWithoutLoaderAndRefreshToken<T = unknown>(
   headers?: RequestHeaders,
 ): Promise<T> {
   try {
-    return await send<T>({
-      method: 'POST',
-      url,
-      data: Payload,
-      headers: { ...SEND_HEADERS, ...headers },
-    });
+    return await send<T>(writeRequest('POST', url, Payload, headers));
   } catch (error) {
     throw rejectWith(error, url, headers, Payload);
   }

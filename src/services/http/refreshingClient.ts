@@ -12,16 +12,16 @@ import { sessionEnded } from './failureNotice';
 import { RefreshedAccessToken } from './refreshedAccessToken';
 import {
   checkReachability,
-  GET_HEADERS,
   lowerBusyFlag,
   raiseBusyFlag,
   rejectWith,
   reportFailure,
-  SEND_HEADERS,
 } from './requestHooks';
+import { bodyOf, readRequest, resendDue, writeRequest } from './requestSending';
 import './requestOptions';
 import type { RequestHeaders } from './requestOptions';
 
+// Budgets only: `resendDue` decides which failures use them.
 const PATCH_RETRY = 2;
 const PATCH_RETRY_DELAY_MS = 500;
 const DEFAULT_RETRY_DELAY_MS = 1;
@@ -65,17 +65,14 @@ async function tokenForResend(config: AxiosRequestConfig): Promise<string | unde
 /**
  * Response failure hook of both instances: lowers the busy flag by the
  * instance's rule, after a 401 while a token is stored resends with a newer
- * token (at most one refresh per request), and resends within the request's
- * budget through the loader instance.
+ * token (at most one refresh per request), and resends through the loader
+ * instance while `resendDue` allows it.
  */
 async function onFailure(kind: ClientKind, error: unknown): Promise<unknown> {
   const config = isAxiosError(error) ? error.config : undefined;
 
   if (kind === 'loader' || !config) lowerBusyFlag();
-  else {
-    const resendDue = config.retry !== undefined && config.retry !== (config.retryCount ?? 0);
-    if (!isSet(config.isStopLoaderRequired) && !resendDue) lowerBusyFlag();
-  }
+  else if (!isSet(config.isStopLoaderRequired) && !resendDue(config, error)) lowerBusyFlag();
 
   if (config && isAxiosError(error) && error.response?.status === 401) {
     if (await hasStoredAccessToken()) {
@@ -85,10 +82,8 @@ async function onFailure(kind: ClientKind, error: unknown): Promise<unknown> {
     }
   }
 
-  if (!config || !config.retry) throw error;
-  const count = config.retryCount ?? 0;
-  if (count >= config.retry) throw error;
-  config.retryCount = count + 1;
+  if (!config || !resendDue(config, error)) throw error;
+  config.retryCount = (config.retryCount ?? 0) + 1;
   await wait(config.retryDelay ?? DEFAULT_RETRY_DELAY_MS);
   return refreshingLoaderClient.request(config);
 }
@@ -112,22 +107,13 @@ export const refreshingLoaderClient = createClient('loader');
 /** Leaves the busy flag alone on success; lowers it on failure unless asked not to. */
 export const refreshingBackgroundClient = createClient('background');
 
-async function send<T>(client: AxiosInstance, config: AxiosRequestConfig): Promise<T> {
-  return (await client.request(config)) as unknown as T;
-}
-
 export async function doGet<T = unknown>(
   url: string,
   Payload?: object,
   headers?: RequestHeaders,
 ): Promise<T | undefined> {
   try {
-    return await send<T>(refreshingLoaderClient, {
-      method: 'GET',
-      url,
-      params: Payload,
-      headers: { ...GET_HEADERS, ...headers },
-    });
+    return await bodyOf<T>(refreshingLoaderClient, readRequest(url, Payload, headers));
   } catch (error) {
     lowerBusyFlag();
     // A session the org has ended is announced once by the shell, in words.
@@ -144,11 +130,8 @@ export async function doGetWithoutLoader<T = unknown>(
   isStopLoaderRequired?: unknown,
 ): Promise<T | undefined> {
   try {
-    return await send<T>(refreshingBackgroundClient, {
-      method: 'GET',
-      url,
-      params: Payload,
-      headers: { ...GET_HEADERS, ...headers },
+    return await bodyOf<T>(refreshingBackgroundClient, {
+      ...readRequest(url, Payload, headers),
       isStopLoaderRequired,
     });
   } catch (error) {
@@ -165,12 +148,7 @@ export async function doPost<T = unknown>(
 ): Promise<T> {
   if (showLoader) raiseBusyFlag();
   try {
-    return await send<T>(refreshingLoaderClient, {
-      method: 'POST',
-      url,
-      data: Payload,
-      headers: { ...SEND_HEADERS, ...headers },
-    });
+    return await bodyOf<T>(refreshingLoaderClient, writeRequest('POST', url, Payload, headers));
   } catch (error) {
     throw rejectWith(error, url, headers, Payload);
   } finally {
@@ -184,23 +162,15 @@ export async function doPostWithoutLoader<T = unknown>(
   headers?: RequestHeaders,
 ): Promise<T> {
   try {
-    return await send<T>(refreshingBackgroundClient, {
-      method: 'POST',
-      url,
-      data: Payload,
-      headers: { ...SEND_HEADERS, ...headers },
-    });
+    return await bodyOf<T>(refreshingBackgroundClient, writeRequest('POST', url, Payload, headers));
   } catch (error) {
     throw rejectWith(error, url, headers, Payload);
   }
 }
 
 function patch<T>(url: string, Payload: unknown, headers?: RequestHeaders): Promise<T> {
-  return send<T>(refreshingBackgroundClient, {
-    method: 'PATCH',
-    url,
-    data: Payload,
-    headers: { ...SEND_HEADERS, ...headers },
+  return bodyOf<T>(refreshingBackgroundClient, {
+    ...writeRequest('PATCH', url, Payload, headers),
     retry: PATCH_RETRY,
     retryDelay: PATCH_RETRY_DELAY_MS,
   });
@@ -238,11 +208,10 @@ export async function doDelete<T = unknown>(
   headers?: RequestHeaders,
 ): Promise<T | undefined> {
   try {
-    return await send<T>(refreshingBackgroundClient, {
-      method: 'DELETE',
-      url,
-      headers: { ...SEND_HEADERS, ...headers },
-    });
+    return await bodyOf<T>(
+      refreshingBackgroundClient,
+      writeRequest('DELETE', url, undefined, headers),
+    );
   } catch {
     return undefined;
   }

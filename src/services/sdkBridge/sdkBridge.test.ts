@@ -1,5 +1,9 @@
-import { BULK_CONTACT_COUNT, bulkAccountId, bulkSeed } from '../../../sandbox/fixtures/bulkAccount';
-import { accountIds } from '../../../sandbox/fixtures/ids';
+import {
+  BULK_CONTACT_COUNT,
+  bulkAccountId,
+  bulkLogin,
+  bulkSeed,
+} from '../../../sandbox/fixtures/bulkAccount';
 import type { AppSandbox } from '../http/testing/sandboxHarness';
 import { startAppSandbox } from '../http/testing/sandboxHarness';
 import type * as Bridge from './sdkBridge';
@@ -17,7 +21,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
   sandbox.reset();
-  await sandbox.signInDemoUser();
+  // The depot's manager: a user who sees the depot's rows.
+  await sandbox.signInDemoUser(bulkLogin.username);
 });
 
 describe('netQuery', () => {
@@ -35,13 +40,11 @@ describe('netQuery', () => {
   });
 
   test('sends one request for an answer that fits one batch', async () => {
-    const answer = await bridge.netQuery(
-      `SELECT Id FROM Account WHERE Id = '${accountIds.harbourCafe}'`,
-    );
+    const answer = await bridge.netQuery(`SELECT Id FROM Account WHERE Id = '${bulkAccountId}'`);
     expect(answer).toMatchObject({
       totalSize: 1,
       done: true,
-      records: [{ Id: accountIds.harbourCafe }],
+      records: [{ Id: bulkAccountId }],
     });
     expect(sandbox.requests({ server: 'commerce', path: QUERY })).toHaveLength(1);
   });

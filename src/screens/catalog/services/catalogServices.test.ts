@@ -7,6 +7,7 @@ import type { AppStore } from '../../../state/store';
 import { skuOf } from '../../../../sandbox/fixtures/catalog';
 import {
   depotIds,
+  depotLogin,
   depotSku,
   quotedProduct,
   wholesaleMaterial,
@@ -132,6 +133,7 @@ describe('getAMlValidatedData against the seeded assortments', () => {
   });
 
   test('a SKU holding a quote parses and matches only itself', async () => {
+    await sandbox.signInDemoUser(depotLogin.username);
     const widening = "X' OR Product.StockKeepingUnit != '";
     const result = await assortment.getAMlValidatedData(depotIds.account, [
       quotedProduct.sku,
@@ -146,6 +148,7 @@ describe('getAMlValidatedData against the seeded assortments', () => {
 
   test('the window of 20 starts at the product list start index', async () => {
     dispatch(require('../../../state/actions/productListActions').setStartIndex(20));
+    await sandbox.signInDemoUser(depotLogin.username);
     const asked = Array.from({ length: 200 }, (_, i) => depotSku(wholesaleMaterial(i + 1)));
     const result = await assortment.getAMlValidatedData(depotIds.account, asked);
     expect(result && !Array.isArray(result) && result.productDetailsParams.skuPerrequest).toEqual(

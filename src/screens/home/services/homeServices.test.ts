@@ -1,5 +1,6 @@
 import type * as AnalyticsPlatform from '../../../platform/analytics';
 import * as fixtureIds from '../../../../sandbox/fixtures/ids';
+import { demoLogins } from '../../../../sandbox/fixtures/users';
 import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
 import type * as CartActions from '../../../state/actions/cartActions';
@@ -9,6 +10,8 @@ import type * as StoreModule from '../../../state/store';
 import type * as Banners from './bannerImages';
 import type * as Categories from './categories';
 import type * as HomeData from './homeData';
+
+const [{ username: ALEX }, , { username: SAM }] = demoLogins;
 
 const ids = {
   harbourCafe: fixtureIds.accountIds.harbourCafe,
@@ -299,14 +302,17 @@ describe('dashboard load', () => {
     });
   });
 
+  // Each account is checked by a user who may act for it.
   test.each([
-    ['harbourKiosk', { isOrderBlock: true, messageString: 'general.CreditBlockMessage' }],
-    ['cornerShop', { isOrderBlock: true, messageString: 'general.PayerCreditBlockMessage' }],
-    ['closedCanteen', { isOrderBlock: true, messageString: 'general.overallBlock' }],
-    ['coastalDiner', { isOrderBlock: false, isSuppressionAccount: true }],
-  ])('the block check of %s', async (name, expected) => {
+    ['harbourKiosk', { isOrderBlock: true, messageString: 'general.CreditBlockMessage' }, ALEX],
+    ['cornerShop', { isOrderBlock: true, messageString: 'general.PayerCreditBlockMessage' }, SAM],
+    ['closedCanteen', { isOrderBlock: true, messageString: 'general.overallBlock' }, ALEX],
+    ['coastalDiner', { isOrderBlock: false, isSuppressionAccount: true }, ALEX],
+  ])('the block check of %s', async (name, expected, username) => {
+    await sandbox.signInDemoUser(username);
     select(fixtureIds.accountIds[name as keyof typeof fixtureIds.accountIds], {});
     const { block } = await load();
+    await sandbox.signInDemoUser(ALEX);
     expect(block).toMatchObject(expected);
   });
 

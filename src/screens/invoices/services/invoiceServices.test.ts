@@ -48,7 +48,8 @@ const accountSums = () => {
 
 beforeAll(async () => {
   sandbox = await startAppSandbox();
-  await sandbox.signInDemoUser();
+  // Priya, of Bayside Offices: the sandbox shows a user only the accounts they may act for.
+  await sandbox.signInDemoUser(user.Email);
   store = require('../../../state/store').store;
   records = require('../invoiceRecords');
   sso = require('./ssoTokenDetails');

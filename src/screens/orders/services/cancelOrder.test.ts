@@ -3,6 +3,12 @@ import type * as CancelModule from './cancelOrder';
 import type * as StoreModule from '../../../state/store';
 import type * as AnalyticsModule from '../../../platform/analytics';
 import { accountIds } from '../../../../sandbox/fixtures/ids';
+import {
+  LARGE_ORDER_LINE_COUNT,
+  largeOrderId,
+  largeOrderMaterial,
+  largeOrderSeed,
+} from '../../../../sandbox/fixtures/largeOrder';
 import { orderIds, startOrderSandbox, type OrderSandbox } from '../testing/orderSandbox';
 
 jest.mock('../../../services/utils/toast', () => ({
@@ -20,7 +26,7 @@ const GATEWAY_CANCEL = '/api/ordermanagementasync/v1/order/updateCAOAsync';
 const ORDER_PATCH = '/services/data/v58.0/sobjects/Order/';
 
 beforeAll(async () => {
-  sandbox = await startOrderSandbox();
+  sandbox = await startOrderSandbox({ extraSeed: largeOrderSeed });
   cancel = require('./cancelOrder');
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
@@ -124,30 +130,57 @@ describe('cancelling an order', () => {
     expect(loading).not.toHaveBeenCalled();
   });
 
-  it('keeps the order when the gateway refuses, quietly, and reports the failed call', async () => {
-    const order = await orderRecord('00000108');
-    const flag = store.getState().orderHistrySort.updateOrderHitoryList;
-    sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, status: 500, count: 1 });
-    const loading = jest.fn();
+  it.each([
+    [
+      'answers 500',
+      { status: 500 },
+      'notAccepted',
+      'The order was not cancelled. Please try again.',
+    ],
+    [
+      'answers 502',
+      { status: 502 },
+      'notAccepted',
+      'The order was not cancelled. Please try again.',
+    ],
+    [
+      'loses the connection',
+      { drop: true, afterActing: true },
+      'unknown',
+      "We could not confirm the cancellation. It may have gone through: check the order's status before you try again.",
+    ],
+  ])(
+    'when the gateway %s: sent once, the order kept, the user told',
+    async (_what, fault, outcome, text) => {
+      const order = await orderRecord('00000108');
+      const flag = store.getState().orderHistrySort.updateOrderHitoryList;
+      sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, count: 3, ...fault });
+      const loading = jest.fn();
 
-    await expect(cancel.cancelPlacedOrder(order, loading)).resolves.toBe('notAccepted');
+      await expect(cancel.cancelPlacedOrder(order, loading)).resolves.toBe(outcome);
 
-    expect(events('Cancel_Order_Failed')).toHaveLength(1);
-    expect(sandbox.requests({ path: ORDER_PATCH })).toHaveLength(0);
-    expect((await orderRecord('00000108')).Status).toBe('Pending');
-    expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(flag);
-    expect(loading.mock.calls).toEqual([[true], [false]]);
-    expect(store.getState().loader.isLoaderVisible).toBe(false);
-  });
+      expect(sandbox.requests({ path: GATEWAY_CANCEL })).toHaveLength(1);
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(events('Cancel_Order_Failed')).toHaveLength(1);
+      expect(sandbox.requests({ path: ORDER_PATCH })).toHaveLength(0);
+      expect((await orderRecord('00000108')).Status).toBe('Pending');
+      expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(flag);
+      expect(loading.mock.calls).toEqual([[true], [false]]);
+      expect(store.getState().loader.isLoaderVisible).toBe(false);
+    },
+  );
 
-  it('tells the user when the order record could not be updated after the gateway accepted', async () => {
+  it('tells the user the order was cancelled when only its record could not be updated', async () => {
     const order = await orderRecord('00000108');
     const flag = store.getState().orderHistrySort.updateOrderHitoryList;
     sandbox.arm({ server: 'commerce', method: 'PATCH', path: ORDER_PATCH, status: 500, count: 5 });
 
     await expect(cancel.cancelPlacedOrder(order, jest.fn())).resolves.toBe('cancelledNotRecorded');
 
-    expect(toast).toHaveBeenCalledWith('Cancel Order Failed');
+    expect(toast).toHaveBeenCalledWith(
+      'The order was cancelled, but its new status could not be saved yet. The list may show the old status for a while.',
+    );
+    expect(toast).not.toHaveBeenCalledWith('Cancel Order Failed');
     expect(events('Error_cart_patch_so_event')).toHaveLength(1);
     expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(!flag);
   });
@@ -164,6 +197,55 @@ describe('cancelling an order', () => {
     await expect(cancel.cancelPlacedOrder(order, jest.fn())).resolves.toBe('failed');
     expect(toast).toHaveBeenCalledWith('Cancel Order Failed');
     expect(sandbox.requests({ path: GATEWAY_CANCEL })).toHaveLength(0);
+  });
+});
+
+describe('an order with more lines than one update carries', () => {
+  const itemsOf = (request: { body?: unknown }) =>
+    (request.body as { orderUpdate: { items: { number: string; material: string }[] }[] })
+      .orderUpdate[0].items;
+
+  it('rejects every line with its material, in updates of 100, and marks the order cancelled', async () => {
+    const [order] = await sandbox.query<{ Id: string }>(
+      `SELECT Id, ECCOrderNumber__c, DeliveryDate__c, PoNumber, MinimumIndicator__c FROM Order WHERE Id = '${largeOrderId}'`,
+    );
+    await expect(cancel.cancelPlacedOrder(order as never, jest.fn())).resolves.toBe('cancelled');
+
+    const updates = sandbox.requests({ path: GATEWAY_CANCEL });
+    expect(updates.map((u) => [u.status, itemsOf(u).length])).toEqual([
+      [200, 100],
+      [200, 100],
+      [200, 50],
+    ]);
+    const items = updates.flatMap(itemsOf);
+    expect(new Set(items.map((i) => i.number)).size).toBe(LARGE_ORDER_LINE_COUNT);
+    expect(items.map((i) => i.material).sort()).toEqual(
+      Array.from({ length: LARGE_ORDER_LINE_COUNT }, (_, i) => largeOrderMaterial(i + 1)).sort(),
+    );
+    const [after] = await sandbox.query<{ Status: string }>(
+      `SELECT Status FROM Order WHERE Id = '${largeOrderId}'`,
+    );
+    expect(after.Status).toBe('Cancelled');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('reports a cancel that stopped after some updates as partial and keeps the order open', async () => {
+    const [order] = await sandbox.query<{ Id: string }>(
+      `SELECT Id, ECCOrderNumber__c FROM Order WHERE Id = '${largeOrderId}'`,
+    );
+    const flag = store.getState().orderHistrySort.updateOrderHitoryList;
+    // Rules are taken in the order armed: the first update passes, the second answers 502.
+    sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, delayMs: 1 });
+    sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, status: 502 });
+
+    await expect(cancel.cancelPlacedOrder(order as never, jest.fn())).resolves.toBe('partial');
+
+    expect(sandbox.requests({ path: GATEWAY_CANCEL }).map((u) => u.status)).toEqual([200, 502]);
+    expect(toast).toHaveBeenCalledWith(
+      'Only some lines of this order were cancelled. Please try again or contact customer support.',
+    );
+    expect(sandbox.requests({ path: ORDER_PATCH })).toHaveLength(0);
+    expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(!flag);
   });
 });
 

@@ -1,6 +1,6 @@
 // Cancelling an order that has not shipped: the back office rejects every
-// product line of the SAP order with reason 65, then the Order record is
-// marked cancelled and the list reloads.
+// product line of the SAP order with reason 65 (in as many updates as the
+// gateway needs), then the Order record is marked cancelled and the list reloads.
 import { translate } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
@@ -8,6 +8,7 @@ import { getQuery, patchSObject } from '../../../services/api/commerceServices';
 import { cancelOrder, type OrderCancelRequest } from '../../../services/api/gateway';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
+import { isAnswerLost, toRequestFailure } from '../../../services/http/failure';
 import { Toaster } from '../../../services/utils/toast';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { updateOrderHistoryListAction } from '../../../state/actions/orderHistorySortActions';
@@ -26,7 +27,17 @@ type Line = {
 type Product = { Id: string; ProductCode?: string | null; QuantityUnitOfMeasure?: string | null };
 
 export type CancelOutcome =
-  'noTransactionId' | 'failed' | 'noItems' | 'notAccepted' | 'cancelled' | 'cancelledNotRecorded';
+  | 'noTransactionId'
+  | 'failed'
+  | 'noItems'
+  /** The gateway refused or answered nothing usable: nothing was cancelled. */
+  | 'notAccepted'
+  /** The gateway's answer was lost: the cancel may have gone through. */
+  | 'unknown'
+  /** Some updates were accepted, then one was not: only part of the order is cancelled. */
+  | 'partial'
+  | 'cancelled'
+  | 'cancelledNotRecorded';
 
 /** Empty and missing values go as ""; everything else keeps its type. */
 const sent = (value: unknown) =>
@@ -68,14 +79,54 @@ export function buildCancelRequest(
   };
 }
 
-/** The gateway's answer, or nothing after a failed call (reported once). */
-async function requestCancellation(body: OrderCancelRequest): Promise<unknown> {
+/** The most items the gateway takes in one order update; a larger order goes in several. */
+export const CANCEL_ITEMS_PER_REQUEST = 100;
+/** Product ids per product read: keeps the query's address short. */
+const PRODUCTS_PER_READ = 100;
+
+/** The request cut into updates of at most `CANCEL_ITEMS_PER_REQUEST` items each, in order. */
+export function cancelBatches(request: OrderCancelRequest): OrderCancelRequest[] {
+  const [update] = request.orderUpdate;
+  if (update.items.length <= CANCEL_ITEMS_PER_REQUEST) return [request];
+  const batches: OrderCancelRequest[] = [];
+  for (let from = 0; from < update.items.length; from += CANCEL_ITEMS_PER_REQUEST) {
+    const items = update.items.slice(from, from + CANCEL_ITEMS_PER_REQUEST);
+    batches.push({ ...request, orderUpdate: [{ header: update.header, items }] });
+  }
+  return batches;
+}
+
+type GatewayAnswer = 'accepted' | 'refused' | 'lost';
+
+/** One update sent once: refused when the gateway said no, lost when no answer came back. */
+async function requestCancellation(body: OrderCancelRequest): Promise<GatewayAnswer> {
   try {
-    return await cancelOrder(body);
+    const answer = await cancelOrder(body);
+    // Any answer but an empty one counts as accepted; the gateway's body is not read further.
+    const empty =
+      answer === undefined || answer === null || answer === '' || answer === false || answer === 0;
+    return empty ? 'refused' : 'accepted';
   } catch (error) {
     errorTractEvent(eventConstants.CANCEL_ORDER_FAILED, error, body);
-    return undefined;
+    return isAnswerLost(toRequestFailure(error)) ? 'lost' : 'refused';
   }
+}
+
+/** Every product of the lines, read in short lists; undefined when a read fails. */
+async function readProducts(lines: readonly Line[]): Promise<Product[] | undefined> {
+  // A delivery charge has no product; an empty id in the list would fail the whole query.
+  const ids = [...new Set(lines.map((line) => line.Product2Id ?? '').filter((id) => id !== ''))];
+  const products: Product[] = [];
+  for (let from = 0; from < ids.length; from += PRODUCTS_PER_READ) {
+    const answer = await getQuery<Product>(
+      `SELECT Id, ProductCode, QuantityUnitOfMeasure FROM Product2 WHERE Id IN ${idList(
+        ids.slice(from, from + PRODUCTS_PER_READ),
+      )}`,
+    );
+    if (!answer || answer.done !== true) return undefined;
+    products.push(...answer.records);
+  }
+  return products;
 }
 
 /** The bottler that owns the account's orders: the selected account's, not the user's own. */
@@ -96,62 +147,64 @@ export async function cancelPlacedOrder(
     Toaster(translate('orderHistory.transactionIdError'));
     return 'noTransactionId';
   }
-  const stop = (text?: string): CancelOutcome => {
+  const stop = (text: string, outcome: CancelOutcome = 'failed'): CancelOutcome => {
     setListLoading(false);
     store.dispatch(setLoaderAction(false));
-    if (text) Toaster(text);
-    return text === undefined ? 'notAccepted' : 'failed';
+    Toaster(text);
+    return outcome;
   };
   const reloadFlag = store.getState().orderHistrySort.updateOrderHitoryList;
+  const reload = () => {
+    store.dispatch(setLoaderAction(false));
+    store.dispatch(updateOrderHistoryListAction(!reloadFlag));
+  };
   let lines: Line[];
   try {
     store.dispatch(setLoaderAction(true));
     setListLoading(true);
+    // Named fields: the org caps FIELDS(ALL) at 200 rows, and every line must be rejected.
     const answer = await netQuery<Line>(
-      `SELECT FIELDS(ALL) FROM OrderItem where OrderId = '${escapeSoqlLiteral(order.Id)}' LIMIT 200`,
+      'SELECT Id, Product2Id, Type, TempOrderItemNumber__c, Quantity, Usage__c FROM OrderItem ' +
+        `WHERE OrderId = '${escapeSoqlLiteral(order.Id)}'`,
     ).catch(() => undefined);
     if (!answer || answer.done !== true) return stop(translate('ORDER_HISTORY.orderCancelFailed'));
-    if (answer.records.length === 0) {
-      stop(translate('general.noOrderItemFound'));
-      return 'noItems';
-    }
+    if (answer.records.length === 0) return stop(translate('general.noOrderItemFound'), 'noItems');
     lines = answer.records;
   } catch (error) {
     errorTractEvent(eventConstants.GET_ORDER_ITEMS_DATA_FAILED, error, { orderId: order.Id });
     return stop(translate('ORDER_HISTORY.orderCancelFailed'));
   }
-  // A delivery charge has no product; an empty id in the list would fail the whole query.
-  const productIds = lines.map((line) => line.Product2Id ?? '').filter((id) => id !== '');
-  const products =
-    productIds.length === 0
-      ? { totalSize: 0, done: true, records: [] as Product[] }
-      : await getQuery<Product>(
-          `SELECT FIELDS(ALL) FROM product2 WHERE Id IN ${idList(productIds)} LIMIT 100`,
-        );
-  if (!products || products.done !== true)
-    return stop(translate('ORDER_HISTORY.orderCancelFailed'));
+  const products = await readProducts(lines);
+  if (!products) return stop(translate('ORDER_HISTORY.orderCancelFailed'));
 
-  const accepted = await requestCancellation(
-    buildCancelRequest(order, lines, products.records, selectedBottler()),
-  );
-  if (
-    accepted === undefined ||
-    accepted === null ||
-    accepted === '' ||
-    accepted === false ||
-    accepted === 0
-  ) {
-    return stop();
+  // Each update is sent once, one after another: a lost answer may have been
+  // acted on, so nothing after it is sent and nothing is sent again.
+  const batches = cancelBatches(buildCancelRequest(order, lines, products, selectedBottler()));
+  let accepted = 0;
+  for (const batch of batches) {
+    const answer = await requestCancellation(batch);
+    if (answer === 'accepted') {
+      accepted += 1;
+      continue;
+    }
+    if (accepted === 0) {
+      return answer === 'lost'
+        ? stop(translate('ORDER_HISTORY.orderCancelUnknown'), 'unknown')
+        : stop(translate('ORDER_HISTORY.orderCancelNotSent'), 'notAccepted');
+    }
+    // Some lines are rejected already: the list shows the order as it now stands.
+    reload();
+    Toaster(translate('ORDER_HISTORY.orderCancelPartial'));
+    return 'partial';
   }
   const recorded = await patchSObject('Order', order.Id, {
     Status: 'Cancelled',
     CancellationReason__c: CUSTOMER_CANCELS_ORDER,
   });
-  store.dispatch(setLoaderAction(false));
-  store.dispatch(updateOrderHistoryListAction(!reloadFlag));
+  reload();
   if (!recorded) {
     // The back office has cancelled it; the list would otherwise show the old status without a word.
-    Toaster(translate('ORDER_HISTORY.orderCancelFailed'));
+    Toaster(translate('ORDER_HISTORY.orderCancelNotRecorded'));
     return 'cancelledNotRecorded';
   }
   return 'cancelled';

@@ -4,6 +4,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { accounts } from '../../../../sandbox/fixtures/accounts';
 import { orderIds } from '../../../../sandbox/fixtures/orderHistory';
+import type { SandboxOptions } from '../../../../sandbox/server';
 import { startAppSandbox, type AppSandbox } from '../../../services/http/testing/sandboxHarness';
 
 export { orderIds };
@@ -37,8 +38,8 @@ export function accountRecord(accountId: string): Record<string, unknown> {
   };
 }
 
-export async function startOrderSandbox(): Promise<OrderSandbox> {
-  const sandbox = await startAppSandbox();
+export async function startOrderSandbox(options: SandboxOptions = {}): Promise<OrderSandbox> {
+  const sandbox = await startAppSandbox(options);
   let token = await sandbox.signInDemoUser();
   const resign = async () => {
     token = await sandbox.signInDemoUser();

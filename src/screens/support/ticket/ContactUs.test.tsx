@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountIds, contactIds } from '../../../../sandbox/fixtures/ids';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
@@ -168,6 +169,81 @@ test('a refused creation keeps the form and reports no personal data', async () 
   for (const personal of ['Charged twice', '4045550142', 'Alex Morgan', 'alex@demo.test']) {
     expect(sent).not.toContain(personal);
   }
+});
+
+describe('a creation whose answer is lost', () => {
+  const QUERY_PATH = '/services/data/v58.0/query';
+  const cases = () =>
+    sandbox
+      .requests({ path: CREATE_PATH, method: 'POST' })
+      .filter((request) => request.status !== 401);
+  const toasts = () =>
+    (jest.mocked(Toast.show).mock.calls as [{ text1?: string }][]).map(([t]) => t.text1);
+
+  beforeEach(() => {
+    jest.spyOn(Toast, 'show').mockClear();
+  });
+
+  test.each([
+    ['the connection drops', { drop: true }],
+    ['a 502 comes back', { status: 502 }],
+  ])(
+    'after the case was made (%s): the case is read back, not made again',
+    async (_what, fault) => {
+      renderTicket();
+      await walkToSubmit();
+      sandbox.arm({
+        server: 'commerce',
+        path: CREATE_PATH,
+        method: 'POST',
+        afterActing: true,
+        ...fault,
+      });
+      fireEvent.press(screen.getByText('Submit'));
+      await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+      expect(screen.getByText(/Ticket Number: #\d{8}/)).toBeOnTheScreen();
+      expect(cases()).toHaveLength(1);
+      expect(store.getState().user.newTicketCreated).toMatch(/^500/);
+    },
+  );
+
+  test('when the read-back fails too, the user is told it may have gone through; Submit again finds it', async () => {
+    renderTicket();
+    await walkToSubmit();
+    sandbox.arm({
+      server: 'commerce',
+      path: CREATE_PATH,
+      method: 'POST',
+      afterActing: true,
+      drop: true,
+    });
+    // The cases before the send are read; the read-back after the lost answer fails.
+    sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', delayMs: 1 });
+    sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', status: 500 });
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() =>
+      expect(toasts()).toContain(
+        'We could not confirm your request. It may have gone through: check your support history before you submit it again.',
+      ),
+    );
+    expect(screen.queryByTestId('ticketCreatedPanel')).toBeNull();
+
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+    expect(cases()).toHaveLength(1);
+  });
+
+  test('lost before the org acted: nothing is found, and Submit again makes the one case', async () => {
+    renderTicket();
+    await walkToSubmit();
+    sandbox.arm({ server: 'commerce', path: CREATE_PATH, method: 'POST', drop: true });
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(toasts()).toContain('Something went wrong, Please try again later'));
+    expect(screen.queryByTestId('ticketCreatedPanel')).toBeNull();
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+    expect(cases().map((request) => request.status)).toEqual([0, 200]);
+  });
 });
 
 describe("the stored tree serves only its own bottler's tickets", () => {

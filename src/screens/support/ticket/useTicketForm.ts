@@ -3,20 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { formatPhoneNumber2, formatStoredPhoneNumber } from '../../../components/formatters';
+import { translate } from '../../../i18n';
 import { onSystemBack } from '../../../platform/backKey';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getCaseCreationPlatform } from '../../../services/utils/device';
-import { genericErrorMessage } from '../../../services/utils/toast';
+import { genericErrorMessage, Toaster } from '../../../services/utils/toast';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { setSupportSuccessOverlay } from '../../../state/actions/supportHistoryActions';
 import { setNewTicketCreated } from '../../../state/actions/userActions';
 import { store, type RootState } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
+import { CaseCreationUnsettled, createCaseOnce } from '../services/caseCreationSettlement';
 import {
   completeUserFromContact,
-  createCase,
   getAssetDescription,
   getAssets,
   getCreatedCaseNumber,
@@ -431,9 +432,11 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
 
     let caseId: string | undefined;
     try {
-      caseId = (await createCase(request))?.Id;
+      caseId = (await createCaseOnce(request))?.Id;
     } catch (error) {
-      genericErrorMessage();
+      if (error instanceof CaseCreationUnsettled)
+        Toaster(translate('CONTACT_US.ticketMayHaveGoneThrough'));
+      else genericErrorMessage();
       store.dispatch(setLoaderAction(false));
       errorTractEvent(
         eventConstants.POST_CREATE_ESTCST_TICKET_FAILED,
