@@ -534,7 +534,10 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     <View style={styles.page} testID="orderHistory">
       <View style={styles.bar}>
         <View style={styles.search}>
-          <SearchIcon />
+          {/* Its own box, so the growing text field never squeezes the drawing. */}
+          <View style={styles.searchIcon}>
+            <SearchIcon size={20} />
+          </View>
           <TextInput
             style={styles.searchInput}
             value={searchText}
@@ -728,6 +731,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 6,
   },
+  searchIcon: { width: 20, height: 20, flexShrink: 0 },
   searchInput: {
     flex: 1,
     paddingVertical: 8,
