@@ -200,7 +200,8 @@ export function SavedPaymentMethods({
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 12 },
+  // The same inset as the purchase-order form that takes this place for other payers.
+  block: { gap: 12, padding: 12 },
   flex: { flex: 1 },
   tabletRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 16 },
   tabletDropdown: { width: '40%' },
