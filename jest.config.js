@@ -25,4 +25,9 @@ const sandbox = {
   testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
 };
 
-module.exports = { projects: [app, sandbox] };
+module.exports = {
+  projects: [app, sandbox],
+  // Larger than the testing library's async budget (jest/setup.js), so a wait
+  // that runs out fails with its own message rather than with Jest's time-out.
+  testTimeout: 30_000,
+};

@@ -12,6 +12,7 @@ import {
   cartButton,
   signIn,
   switchTo,
+  WAIT_BUDGET_MS,
 } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -43,7 +44,8 @@ async function shownTabs(page: Page): Promise<string[]> {
 /** The tabs once the bar has redrawn after a switch (it may briefly show part of them), or as last seen. */
 async function settledTabs(page: Page, expected: string[]): Promise<string[]> {
   let shown = await shownTabs(page);
-  for (let waited = 0; shown.join() !== expected.join() && waited < 5000; waited += 250) {
+  const deadline = Date.now() + WAIT_BUDGET_MS;
+  while (shown.join() !== expected.join() && Date.now() < deadline) {
     await page.waitForTimeout(250);
     shown = await shownTabs(page);
   }

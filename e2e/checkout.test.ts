@@ -24,6 +24,7 @@ import {
   noLoader,
   signIn,
   switchTo,
+  until,
 } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -150,9 +151,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     await cartScreen(page).waitFor();
     const deletes = () =>
       logged('DELETE', '/checkouts/active').then((all) => all.filter((r) => r.status === 204));
-    for (let i = 0; i < 50 && (await deletes()).length === 0; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until('the checkout to be cancelled', deletes, (all) => all.length > 0);
     assert.equal((await deletes()).length, 1, 'the checkout was cancelled on leaving');
 
     // Back to the products and into a freshly read cart, then to checkout again.

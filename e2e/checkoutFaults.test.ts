@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { LoggedRequest } from '../sandbox/control/requestLog';
 import type { SObjectRecord } from '../sandbox/data/schema';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
@@ -29,6 +30,8 @@ import {
   OMALLEYS_PUB,
   signIn,
   switchTo,
+  toastGone,
+  until,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { heldLines } from './sandboxRecords';
@@ -66,18 +69,13 @@ async function placedShown(page: Page): Promise<void> {
   await noLoaderLeft(page);
 }
 
-/** Polls the request log until a request matching `match` is there. */
-async function waitForLogged(
-  page: Page,
-  match: (r: { method: string; path: string; status?: number }) => boolean,
-  timeout = 20000,
-): Promise<void> {
-  for (let waited = 0; waited < timeout; waited += 100) {
-    if ((await loggedRequests('/services/')).some(match)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail('the awaited request was not sent');
-}
+/** Waits until the request log holds a request matching `match`. */
+const waitForLogged = (match: (r: LoggedRequest) => boolean) =>
+  until(
+    'the awaited request',
+    () => loggedRequests('/services/'),
+    (log) => log.some(match),
+  );
 
 const isOrderPost = (r: { method: string; path: string }) =>
   r.method === 'POST' && r.path.startsWith(`${CHECKOUTS}/`) && r.path.endsWith('/orders');
@@ -183,9 +181,8 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
         step: 'setting the delivery method',
         fault,
         // The address is set first, a paced step before the method.
-        armAt: async (page: Page) => {
+        armAt: async () => {
           await waitForLogged(
-            page,
             (r) => r.method === 'PATCH' && r.path.startsWith(`${CHECKOUTS}/`) && r.status === 200,
           );
           await arm({ path: `${CHECKOUTS}/`, method: 'PATCH', ...failure });
@@ -231,7 +228,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await toast(page, GENERIC_ERROR).waitFor({ timeout: 30000 });
     await noLoaderLeft(page);
     // A toast shows for five seconds.
-    await page.waitForTimeout(7000);
+    await toastGone(page);
     try {
       if (await submitDisabled(page)) {
         const reason = checkout(page).getByTestId('submitUnavailableReason');
@@ -297,7 +294,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
     await arm({ path: `${CHECKOUTS}/`, method: 'POST', delayMs: 3000 });
     await nonPaymentSubmit(page).click();
-    await waitForLogged(page, isOrderPost);
+    await waitForLogged(isOrderPost);
     // The loader covers the screen; a press gets through to the button all the same.
     await nonPaymentSubmit(page).click({ force: true });
     await nonPaymentSubmit(page).click({ force: true });
@@ -313,7 +310,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
     await arm({ path: `${CHECKOUTS}/`, method: 'POST', delayMs: 3000 });
     await nonPaymentSubmit(page).click();
-    await waitForLogged(page, isOrderPost);
+    await waitForLogged(isOrderPost);
     await page.reload();
     await header(page).getByRole('button', { name: 'Switch account' }).waitFor({ timeout: 20000 });
     await noLoaderLeft(page);

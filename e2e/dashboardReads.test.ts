@@ -4,12 +4,21 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { HARBOUR_KIOSK, control, loggedRequests, signIn, switchTo } from './demoSession';
+import { HARBOUR_KIOSK, control, loggedRequests, signIn, switchTo, until } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
-/** Waits until the back ends have heard nothing new for a second, then returns what they heard. */
+/**
+ * Waits until the dashboard's reads have all been sent and the back ends have then
+ * heard nothing new for a second (a repeat comes within it), and returns what they heard.
+ */
 async function requestsOnceQuiet(): Promise<LoggedRequest[]> {
+  // A busy machine may pause for longer than a second between the reads themselves.
+  await until(
+    'the dashboard reads',
+    () => loggedRequests(),
+    (log) => dashboardReadsMissing(log).length === 0,
+  );
   let seen = -1;
   let requests: LoggedRequest[] = [];
   for (let round = 0; round < 40; round += 1) {

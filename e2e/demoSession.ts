@@ -105,6 +105,32 @@ export async function loggedRequests(path = '/', server?: string): Promise<Logge
   return answer.requests;
 }
 
+/** How long a test waits for a condition: generous, as the machine running it may be busy. */
+export const WAIT_BUDGET_MS = 30_000;
+
+/**
+ * Reads `read` until `done` holds and returns that reading; fails naming `what` when
+ * the budget runs out. For conditions no locator can wait for: the request log, the
+ * sandbox's records, an order of elements.
+ */
+export async function until<T>(
+  what: string,
+  read: () => Promise<T> | T,
+  done: (value: T) => boolean,
+  timeoutMs = WAIT_BUDGET_MS,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) {
+      const seen = JSON.stringify(value) ?? String(value);
+      throw new Error(`gave up waiting for ${what}: last seen ${seen.slice(0, 400)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The app's words for a failure it does not name, and for a session the org ended. */
 export const GENERIC_ERROR = 'Something went wrong, Please try again later';
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -112,6 +138,24 @@ export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 /** A toast card showing exactly `text`. */
 export const toast = (page: Page, text: string): Locator =>
   page.getByTestId('toastCard').getByText(text, { exact: true });
+
+/**
+ * Waits until no toast card is shown: a toast that has gone is faded out and
+ * slid off the screen, and stays drawn there until the next one.
+ */
+export const toastGone = (page: Page) =>
+  page.waitForFunction(
+    `[...document.querySelectorAll('[data-testid="toastCard"]')].every((card) => {
+      const box = card.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= window.innerHeight || box.height === 0) return true;
+      for (let node = card; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') return true;
+      }
+      return false;
+    })`,
+    undefined,
+    { timeout: WAIT_BUDGET_MS },
+  );
 
 /** The visible product card of the product named `name`. */
 export const productCard = (page: Page, name: string): Locator =>

@@ -21,6 +21,7 @@ import {
   toast,
   signIn,
   switchTo,
+  until,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { heldLines } from './sandboxRecords';
@@ -60,6 +61,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       .all('WebCart')
       .filter((cart) => cart.AccountId === accountId && cart.Status === 'Active').length;
 
+  // A request the app gave up on is never marked answered: the wait ends at its budget, silently.
   async function untilNothingInFlight(timeoutMs = 20000): Promise<void> {
     for (let waited = 0; waited < timeoutMs; waited += 200) {
       const open = (await loggedRequests('/')).filter((r) => r.status === undefined);
@@ -140,8 +142,12 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await addCola(page);
     await toast(page, GENERIC_ERROR).waitFor();
     await noLoaderLeft(page);
-    await page.waitForTimeout(1500);
-    assert.deepEqual(openLines(accountIds.harbourCafe), { [colaId()]: 1 });
+    // The late answer lands: the org holds the line once.
+    await until(
+      'the org to hold the late line',
+      () => openLines(accountIds.harbourCafe),
+      (lines) => JSON.stringify(lines) === JSON.stringify({ [colaId()]: 1 }),
+    );
 
     await openCart(page);
     assert.deepEqual(await shownQuantities(page), ['1']);
@@ -388,14 +394,12 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
   /** The requests logged since the last clear, once one of them searched with LIKE. */
   async function searchRequests(page: Page): Promise<LoggedRequest[]> {
     const { cipher } = stack.sandbox.state;
-    for (let waited = 0; waited < 10000; waited += 200) {
-      const log = await loggedRequests('/services/');
-      if (log.some((request) => /\bLIKE\b/i.test(soqlOf(request, cipher) ?? ''))) {
-        await noLoaderLeft(page);
-        return loggedRequests('/services/');
-      }
-      await page.waitForTimeout(200);
-    }
+    await until(
+      'a search with LIKE',
+      () => loggedRequests('/services/'),
+      (log) => log.some((request) => /\bLIKE\b/i.test(soqlOf(request, cipher) ?? '')),
+    );
+    await noLoaderLeft(page);
     return loggedRequests('/services/');
   }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, withoutMissingPictures } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { signIn } from './demoSession';
+import { signIn, until } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -20,12 +20,11 @@ async function shownOrders(page: Page): Promise<string[]> {
 }
 
 async function waitForOrders(page: Page, expected: string[]): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const shown = await shownOrders(page);
-    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.deepEqual(await shownOrders(page), expected);
+  await until(
+    `the orders ${expected.join(', ')}`,
+    () => shownOrders(page),
+    (shown) => JSON.stringify(shown) === JSON.stringify(expected),
+  );
 }
 
 const ALL_HARBOUR = [

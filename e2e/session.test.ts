@@ -13,6 +13,7 @@ import {
   loggedRequests,
   SESSION_ENDED,
   signIn,
+  until,
 } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -71,7 +72,13 @@ describe('the session under faults in the browser', { skip: !chromiumPath }, () 
     await page.getByRole('button', { name: 'Sign In' }).first().waitFor();
     assert.equal(await page.getByTestId('tab-Profile').count(), 0);
     // The toast fades in: its colours are checked once it is fully shown.
-    await page.waitForTimeout(600);
+    await page.waitForFunction(`(() => {
+      const card = document.querySelector('[data-testid="toastCard"]');
+      for (let node = card; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return card !== null;
+    })()`);
     await expectAccessible(page, 'signed-out page after the session ended');
     assert.equal((await refreshGrants()).length, 1);
 
@@ -122,9 +129,7 @@ describe('the session under faults in the browser', { skip: !chromiumPath }, () 
       (await loggedRequests('/services/data/v58.0/query')).filter(
         (request) => request.status === 200 && /FROM User where Id/i.test(JSON.stringify(request)),
       );
-    for (let waited = 0; (await userQueries()).length === 0 && waited < 10000; waited += 200) {
-      await page.waitForTimeout(200);
-    }
+    await until('the User to be read again', userQueries, (found) => found.length > 0);
     assert.equal((await userQueries()).length, 1);
     await signedIn(page);
     await expectAccessible(page, 'signed-in dashboard back online');

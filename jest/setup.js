@@ -1,6 +1,45 @@
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 
+// One budget for findBy*/waitFor: most screens wait on a round trip to the
+// in-process sandbox, which on a busy machine takes far longer than the
+// library's default second. Jest's own test budget (jest.config.js) is larger,
+// so a wait that runs out reports what it was waiting for.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
+// Two of the libraries' own clocks move drawn components after a test's last
+// step: the frames of JS-driven animations and the list's batched drawing of
+// further rows (a 50 ms timer). On a slow machine they fall in the gap before
+// the tree is unmounted; run them inside act() as the rest of the render is.
+{
+  const { act } = require('@testing-library/react-native');
+  const nextFrame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct() {
+    const setTimer = global.setTimeout;
+    global.setTimeout = (callback, ms) => setTimer(() => act(callback), ms);
+    try {
+      return schedule.call(this);
+    } finally {
+      global.setTimeout = setTimer;
+    }
+  };
+}
+
+// Gesture handler registers its gestures a turn after mounting (its own
+// setImmediate), which lands outside any act() once a test has moved on; run
+// that deferred registration inside act() as the rest of the render is.
+// Both builds of it are loaded: the source by the app, the compiled one by the sheets.
+jest.mock('react-native-gesture-handler/src/ghQueueMicrotask', () =>
+  require('./gestureQueueMock.js'),
+);
+jest.mock('react-native-gesture-handler/lib/module/ghQueueMicrotask', () =>
+  require('./gestureQueueMock.js'),
+);
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );

@@ -4,9 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { otherZones, zoneSensitiveTests } from './zoneSensitiveTests';
 
 const root = path.resolve(import.meta.dirname, '..');
-const jestReport = path.join(mkdtempSync(path.join(tmpdir(), 'brevanto-')), 'jest.json');
+const reports = mkdtempSync(path.join(tmpdir(), 'brevanto-'));
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -43,21 +44,44 @@ const codeFolders = ['src', 'sandbox', 'e2e', 'scripts', 'bench'].filter((folder
 );
 run('import cycles', 'npx', ['depcruise', ...codeFolders, '--config', '.dependency-cruiser.cjs']);
 
-console.log('\n=== unit and component tests');
-const jest = spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], {
-  cwd: root,
-  env: { ...process.env, TZ: 'UTC' },
-  stdio: 'inherit',
-});
-try {
-  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests;
-  skipped += report.numPendingTests;
-} catch {
-  failed += 1;
+/** One Jest run in the given zone, its tests added to the summary; stops at a failure. */
+function jestRun(label: string, zone: string, files: string[] = []) {
+  console.log(`\n=== ${label}`);
+  const report = path.join(reports, `jest-${zone.replace('/', '-')}.json`);
+  const jest = spawnSync(
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--json',
+      `--outputFile=${report}`,
+      ...(files.length > 0 ? ['--runTestsByPath', ...files] : []),
+    ],
+    { cwd: root, env: { ...process.env, TZ: zone }, stdio: 'inherit' },
+  );
+  try {
+    const counts = JSON.parse(readFileSync(report, 'utf8'));
+    passed += counts.numPassedTests;
+    failed += counts.numFailedTests;
+    skipped += counts.numPendingTests;
+  } catch {
+    failed += 1;
+  }
+  if (jest.status !== 0) {
+    console.log(`\n${label} failed.`);
+    finish(1);
+  }
 }
-if (jest.status !== 0) finish(1);
+
+const unlisted = zoneSensitiveTests.filter((file) => !existsSync(path.join(root, file)));
+if (unlisted.length > 0) {
+  console.log(`\nscripts/zoneSensitiveTests.ts names missing files: ${unlisted.join(', ')}`);
+  finish(1);
+}
+jestRun('unit and component tests', 'UTC');
+for (const zone of otherZones) {
+  jestRun(`zone-sensitive tests in ${zone}`, zone, zoneSensitiveTests);
+}
 
 run('web build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',

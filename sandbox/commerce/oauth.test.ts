@@ -8,10 +8,24 @@ const SESSION_EXPIRED = [
   { message: 'Session expired or invalid', errorCode: 'INVALID_SESSION_ID' },
 ];
 
+// Long enough for any machine to use a token well within it; its end is reached
+// by moving the clock, not by waiting.
+const TOKEN_TTL_MS = 60_000;
+
 let sandbox: RunningSandbox;
 beforeAll(async () => {
-  sandbox = await startTestSandbox({ accessTokenTtlMs: 400 });
+  sandbox = await startTestSandbox({ accessTokenTtlMs: TOKEN_TTL_MS });
 });
+
+/** Runs `call` with the sandbox's clock `ms` ahead. */
+async function later<T>(ms: number, call: () => Promise<T>): Promise<T> {
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + ms);
+  try {
+    return await call();
+  } finally {
+    clock.mockRestore();
+  }
+}
 afterAll(() => sandbox.stop());
 
 const form = (values: Record<string, string>) => ({
@@ -65,8 +79,8 @@ test('sign-in form, code exchange with PKCE, refresh and revoke', async () => {
   expect(await info.json()).toMatchObject({ user_id: userIds.alex, email: alex.username });
 
   // The access token expires; the refresh token gives a new one.
-  await new Promise((r) => setTimeout(r, 450));
-  const expired = await query(signedIn.access_token);
+  expect((await later(TOKEN_TTL_MS - 1000, () => query(signedIn.access_token))).status).toBe(200);
+  const expired = await later(TOKEN_TTL_MS, () => query(signedIn.access_token));
   expect(expired.status).toBe(401);
   expect(await expired.json()).toEqual(SESSION_EXPIRED);
   const refreshed = await token({

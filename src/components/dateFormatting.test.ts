@@ -183,7 +183,7 @@ describe.each(zones)('on a device in %s', (zone, offset) => {
   let run: { offset: number; results: unknown[] };
   beforeAll(() => {
     run = runInZone(zone);
-  }, 30000);
+  });
 
   test('the device zone is really in force', () => {
     expect(run.offset).toBe(offset);

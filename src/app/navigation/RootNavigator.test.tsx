@@ -32,9 +32,24 @@ jest.mock('../../platform/splashScreen', () => ({
   hideSplashScreen: jest.fn(async () => undefined),
 }));
 jest.mock('../header/CustomHeader', () => ({ CustomHeader: () => null }));
+// The routes are what is tested here, not the screens: stand-ins load at once.
+jest.mock('../../screens/cart/ViewAddToCart', () => ({
+  ViewAddToCart: () => require('react').createElement(require('react-native').Text, {}, 'cart'),
+}));
+jest.mock('../../screens/home/HomeScreen', () => ({
+  HomeScreen: () => require('react').createElement(require('react-native').Text, {}, 'dashboard'),
+}));
+jest.mock('../../screens/catalog/ProductDetails', () => ({
+  ProductDetails: () =>
+    require('react').createElement(require('react-native').Text, {}, 'product details'),
+}));
 
 const check = handleAuthenticate as jest.Mock;
-const resolveCheck = () => act(() => check.mock.calls[check.mock.calls.length - 1][1](true));
+// Async: what the screens drawn by the answer start at once settles inside act.
+const resolveCheck = () =>
+  act(async () => {
+    check.mock.calls[check.mock.calls.length - 1][1](true);
+  });
 
 afterEach(() => {
   check.mockClear();
@@ -137,8 +152,11 @@ describe('start-up and the root navigator', () => {
     expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
     const { navigationRef } = require('./navigationRef');
     const go = (name: string) => act(() => navigationRef.navigate(name as never));
+    // Each screen's code is loaded on first use: the test goes on once it is drawn.
     go('ViewAddToCart');
+    await screen.findByText('cart');
     go('ProductDetails');
+    await screen.findByText('product details');
     go('ViewAddToCart');
     const signedIn = navigationRef.getRootState().routes[0].state;
     const names = signedIn.routes.map((route: { name: string }) => route.name);

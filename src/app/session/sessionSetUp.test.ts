@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
@@ -27,7 +28,11 @@ const CARTS_PATH = '/carts';
 const QUERY_PATH = '/services/data/v58.0/query';
 
 // The cart count is not awaited by the set-up; let it land before arming a failure.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// What a settled check still sends on its own turn has been answered.
+const settle = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await sandbox.idle();
+};
 
 const ids = () => sandboxOrg.sandboxIds();
 
@@ -155,8 +160,7 @@ describe('session set-up against the sandbox org', () => {
     });
     await expect(units()).resolves.toBe(5);
     expect(store.getState().user.isEasyOrderInjectionStarted).toBe(false);
-    await settle();
-    expect(store.getState().cart.CartLength).toBe(5);
+    await waitFor(() => expect(store.getState().cart.CartLength).toBe(5));
 
     await check();
     expect(store.getState().user.easyOrderStatus).toMatchObject({

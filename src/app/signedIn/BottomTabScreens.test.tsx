@@ -16,6 +16,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The tab bar is tested here, not the dashboard: a stand-in that reads nothing.
+jest.mock('../../screens/home/HomeScreen', () => ({
+  HomeScreen: () => require('react').createElement(require('react-native').Text, {}, 'dashboard'),
+}));
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
@@ -34,6 +38,7 @@ test('the tab labels follow a language applied after the tabs are drawn', async 
     </Provider>,
   );
   expect(await screen.findByText('Dashboard')).toBeTruthy();
+  await screen.findByText('dashboard');
   // The header switches the language when it mounts, after the tab bar's first render.
   await act(() => i18n.changeLanguage('fr'));
   expect(screen.getByText('Tableau de bord')).toBeTruthy();

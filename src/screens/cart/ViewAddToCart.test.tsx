@@ -96,9 +96,10 @@ const patches = () =>
 const lineRows = () => within(screen.getByTestId('cartLines-InStock')).getAllByRole('checkbox');
 // The first render loads the whole cart screen and talks to the sandbox; on a cold
 // transform cache (a fresh clone) that alone can take several seconds.
-jest.setTimeout(30_000);
 const busyGone = () =>
-  waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull(), { timeout: 20_000 });
+  waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen(), {
+    timeout: 20_000,
+  });
 
 test('loads the seeded cart, prices it once as ZPSM and shows the priced lines and total', async () => {
   renderCart();
@@ -216,7 +217,7 @@ test('splits the lines: out of stock at the plant and outside the assortment sta
   // "Clear All" of a banner deletes only the lines of its kind, then reads the cart again.
   const deletes = () => sandbox.requests({ method: 'DELETE' });
   fireEvent.press(within(screen.getByTestId('cartBanner-notAvailable')).getByText('Clear All'));
-  await waitFor(() => expect(screen.queryByTestId('cartLines-NotAvailable')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('cartLines-NotAvailable')).not.toBeOnTheScreen());
   await busyGone();
   expect(deletes()).toHaveLength(1);
   expect(screen.getByTestId('cartLines-OutOfStock')).toBeOnTheScreen();
@@ -283,8 +284,8 @@ test.each([
     const shown = jest.spyOn(Toast, 'show');
     fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
     expect(shownQuantities()).not.toEqual(before);
-    await waitFor(() => expect(patches()).toHaveLength(3), { timeout: 10_000 });
-    await waitFor(() => expect(shownQuantities()).toEqual(before), { timeout: 5_000 });
+    await waitFor(() => expect(patches()).toHaveLength(3));
+    await waitFor(() => expect(shownQuantities()).toEqual(before));
     await busyGone();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown).toHaveBeenCalledWith(
@@ -305,9 +306,7 @@ test('a quantity change of a line deleted elsewhere reads the cart again and say
   fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
   const Toast = require('react-native-toast-message').default;
   const shown = jest.spyOn(Toast, 'show');
-  await waitFor(() => expect(screen.queryByTestId(`cartLine-${id}`)).toBeNull(), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.queryByTestId(`cartLine-${id}`)).not.toBeOnTheScreen());
   await busyGone();
   expect(screen.getAllByTestId(/^cartLine-/)).toHaveLength(1);
   expect(shown).toHaveBeenCalledWith(
@@ -379,7 +378,7 @@ describe('a cart that could not be read', () => {
     act(() => {
       store.dispatch(cartDataRefreshed(!store.getState().cart.isDataRefreshed));
     });
-    await waitFor(() => expect(screen.queryByText(notice)).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByText(notice)).not.toBeOnTheScreen());
     await busyGone();
     expect(lineRows()).toHaveLength(2);
   });

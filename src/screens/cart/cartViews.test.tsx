@@ -169,9 +169,12 @@ describe('the proceed-to-checkout alert contents', () => {
 });
 
 describe('the totals panel of the cart', () => {
+  // The panel is still drawn here: it follows the reset.
   afterEach(() => {
-    store.dispatch(isCheckoutDisabled(false));
-    store.dispatch(setSelectedAcc(''));
+    act(() => {
+      store.dispatch(isCheckoutDisabled(false));
+      store.dispatch(setSelectedAcc(''));
+    });
   });
 
   test('an empty cart: $0.00 everywhere, no charge row, both buttons off', () => {

@@ -73,6 +73,8 @@ function renderList() {
 }
 
 test("lists the category's products with the plant's stock, and adds the quantity set on a card", async () => {
+  // After an add the list reads the cart's lines again for the cards.
+  const cartReads = jest.spyOn(require('../cart/services/currentCartLines'), 'getCartItemFunction');
   renderList();
   expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
   // Still water has 5 cases at the plant: out of stock, its button disabled.
@@ -91,18 +93,28 @@ test("lists the category's products with the plant's stock, and adds the quantit
   expect(posted.body).toEqual({ productId: sparklingId, quantity: 2, type: 'Product' });
   await waitFor(() => expect(store.getState().cart.CartLength).toBe(2));
   expect(await screen.findByText(/2 Items/)).toBeTruthy();
+  await act(async () => {
+    await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
+  });
+  cartReads.mockRestore();
 });
 
 test('a late answer of an earlier load never replaces the newer category', async () => {
   // The first search answer comes late; the user picks another category meanwhile.
   sandbox.arm({ server: 'commerce', method: 'GET', path: SEARCH, delayMs: 1500 });
+  const loads = jest.spyOn(require('../../services/api/webStoreCatalog'), 'getProductList');
   renderList();
   const search = require('../../state/actions/searchActions');
   await act$(
     search.setProductCategoryAction({ id: categoryIds.nrEnergy, Name: 'Energy & Sports' }),
   );
   expect(await screen.findByText('Peakline Sports Drink 24x591ml')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+  // The late answer has been handled once every load the list started has ended.
+  await act(async () => {
+    await Promise.allSettled(loads.mock.results.map((load) => load.value));
+  });
+  expect(loads.mock.calls.length).toBeGreaterThanOrEqual(2);
+  loads.mockRestore();
   expect(screen.queryByText('Clearspring Sparkling Water 12x1L')).toBeNull();
   expect(store.getState().cart.ProductList.map((entry) => entry.id)).toEqual([
     productIds['112010'],

@@ -94,7 +94,7 @@ test('prices the cart for the first delivery date, sets up the checkout and plac
   await act(async () => {
     fireEvent.press(submitButton());
   });
-  await waitFor(() => expect(routes).toContain('OrderConfirm'), { timeout: 10_000 });
+  await waitFor(() => expect(routes).toContain('OrderConfirm'));
   expect(orderPosts()).toHaveLength(1);
   const written = sandbox
     .requests({ server: 'commerce', method: 'POST' })

@@ -98,7 +98,8 @@ const events = () =>
       event.service === 'sessionRecorder' &&
       ['OrderSuccessPage_Displayed', 'Create_New_Cart_Failed'].includes(event.name),
   );
-const loaderGone = () => waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
+const loaderGone = () =>
+  waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen());
 
 test('clears the finished order, then finds the next cart and its count', async () => {
   renderScreen();

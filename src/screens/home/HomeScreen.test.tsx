@@ -57,8 +57,7 @@ function renderHome() {
   );
 }
 
-const settled = () =>
-  waitFor(() => expect(store.getState().loader.isLoaderVisible).toBe(false), { timeout: 3000 });
+const settled = () => waitFor(() => expect(store.getState().loader.isLoaderVisible).toBe(false));
 
 beforeAll(async () => {
   sandbox = await startAppSandbox();

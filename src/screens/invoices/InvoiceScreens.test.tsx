@@ -203,7 +203,7 @@ describe('the due-date range', () => {
 
     fireEvent.press(day(today.getUTCDate()));
     fireEvent.press(within(picker).getByText('Done'));
-    await waitFor(() => expect(screen.queryByTestId('phoneDatePicker')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('phoneDatePicker')).not.toBeOnTheScreen());
     expect(screen.getByTestId('dateFilterDot')).toBeOnTheScreen();
     await waitFor(() => expect(cardCount()).toBe(Math.min(inRange.length, 10)));
 
@@ -302,7 +302,9 @@ describe('the e-mail form', () => {
       expect(await screen.findByText("Please enter a valid 'To' email")).toBeOnTheScreen();
     }
     fireEvent.changeText(to, 'ap.team@mail.bayside.us');
-    await waitFor(() => expect(screen.queryByText("Please enter a valid 'To' email")).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText("Please enter a valid 'To' email")).not.toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByLabelText('Remove attachment DeliveryNote_9200007.pdf'));
     fireEvent.changeText(screen.getByLabelText('Subject'), '');
     fireEvent.press(screen.getByLabelText('Send'));

@@ -149,13 +149,22 @@ describe('the order-builder tab', () => {
     shown.mockRestore();
   });
 
-  test('Clear All sets every quantity to 0, each time it is pressed', async () => {
+  test('Clear All sets every quantity to 0, each time it is pressed, and a typed value does not come back', async () => {
     await renderPanel();
     await screen.findByTestId('orderBuilderGrid');
-    fireEvent.changeText(quantityField('101234'), '4');
-    for (let press = 0; press < 2; press += 1) {
-      fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+    // The typed value is committed after a pause: the clock is moved past it.
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(quantityField('101234'), '4');
+      for (let press = 0; press < 2; press += 1) {
+        fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+        expect(Object.values(held()).every((q) => q === 0)).toBe(true);
+      }
+      const { TYPING_PAUSE_MS } = require('../../components/quantityRules');
+      act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS));
       expect(Object.values(held()).every((q) => q === 0)).toBe(true);
+    } finally {
+      jest.useRealTimers();
     }
   });
 
@@ -179,6 +188,8 @@ describe('the order-builder tab', () => {
 
 describe('the easy-order tabs', () => {
   test('one tab per open easy order; the first lists its lines, saves a draft and alone moves to the cart', async () => {
+    // A move changes the cart, which the panel then reads again for its quantities.
+    const cartReads = jest.spyOn(require('./services/orderBuilderData'), 'getCartItemsDetails');
     await renderPanel();
     const first = await screen.findByRole('tab', { name: /For Delivery Feb 13/ });
     expect(screen.getByRole('tab', { name: /For Delivery Feb 20/ })).toBeTruthy();
@@ -187,7 +198,7 @@ describe('the easy-order tabs', () => {
 
     fireEvent.press(first);
     await screen.findByTestId('easyOrderTable');
-    await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen());
     const line = screen.getByTestId(`eoLine-${easyOrderLineId(5)}`);
     fireEvent.changeText(within(line).getByLabelText('Quantity'), '9');
     expect(within(line).getByLabelText('Quantity').props.value).toBe('9');
@@ -202,11 +213,17 @@ describe('the easy-order tabs', () => {
 
     const move = screen.getByRole('button', { name: 'Move to Cart' });
     expect(move.props.accessibilityState).toMatchObject({ disabled: false });
+    const readsBefore = cartReads.mock.calls.length;
     fireEvent.press(move);
     await waitFor(async () =>
       expect(await pubCartLines()).toMatchObject({ [productIds['101234']]: expect.any(Number) }),
     );
     await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+    await waitFor(() => expect(cartReads.mock.calls.length).toBeGreaterThan(readsBefore));
+    await act(async () => {
+      await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
+    });
+    cartReads.mockRestore();
   });
 
   test('the second tab cannot move to the cart; an easy order without lines shows the empty state', async () => {

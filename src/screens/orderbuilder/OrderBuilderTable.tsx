@@ -245,6 +245,9 @@ export function OrderBuilderTable({
                 testID={`obQuantity-${row.productId}`}
               >
                 <QuantityManager
+                  // Each Clear All starts the steppers afresh: a typed value still
+                  // waiting for its pause is dropped, not put back over the cleared grid.
+                  key={clearAllData}
                   Id={row.productId}
                   quantity={current}
                   isFrom="orderBuilder"

@@ -40,9 +40,18 @@ async function openDetails(orderNumber: string) {
   const navigate = jest.fn();
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      {/* Opened from the order history, as in the app: its back control has somewhere to go. */}
+      <NavigationContainer
+        initialState={{
+          routes: [
+            { name: 'OrderHistory' },
+            { name: 'OrderDetails', params: { orderDetails: order } },
+          ],
+        }}
+      >
         <Stack.Navigator>
-          <Stack.Screen name="OrderDetails" initialParams={{ orderDetails: order }}>
+          <Stack.Screen name="OrderHistory">{() => null}</Stack.Screen>
+          <Stack.Screen name="OrderDetails">
             {(props) => (
               <OrderDetails
                 navigation={{ navigate, goBack: props.navigation.goBack }}
@@ -56,6 +65,14 @@ async function openDetails(orderNumber: string) {
   );
   await screen.findByText('Order Details');
   return { order, navigate };
+}
+
+/** Waits until the reads the screen starts when it opens are all drawn. */
+async function allRead(payment: string) {
+  await screen.findByText('alex.morgan@demo.brevanto.test');
+  await screen.findByText('14 Pier Road');
+  await screen.findByText('Products');
+  await waitFor(() => expect(screen.getAllByText(payment).length).toBeGreaterThan(0));
 }
 
 it('shows the buyer, the card, the pickup and the products of a card-paid order', async () => {
@@ -100,7 +117,7 @@ it('tells a cancelled order with its reason and shows six steps', async () => {
 
 it('shows an empty PO number for the stored marker and a translated payment type', async () => {
   await openDetails('00000102');
-  await waitFor(() => expect(screen.getAllByText('Invoice Me').length).toBeGreaterThan(0));
+  await allRead('Invoice Me');
   expect(screen.queryByText('NO PO Number')).toBeNull();
 });
 
@@ -117,6 +134,7 @@ describe('the totals panel under the details', () => {
   ])('%s', async (_case, onTablet, shown) => {
     tablet.mockReturnValue(onTablet);
     await openDetails('00000102');
+    await allRead('Invoice Me');
     await screen.findByText(/^Order Summary \(/);
     expect(screen.getByTestId('orderTotal')).toBeOnTheScreen();
     expect(screen.queryAllByText('*Final amount will be determined at delivery')).toHaveLength(

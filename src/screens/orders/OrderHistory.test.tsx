@@ -24,12 +24,14 @@ let sandbox: OrderSandbox;
 let store: typeof StoreModule.store;
 let OrderHistory: typeof ScreenModule.OrderHistory;
 let toast: jest.Mock;
+let setOrderHistoryFilterType: (groups: never[]) => { type: string };
 
 beforeAll(async () => {
   sandbox = await startOrderSandbox();
   store = require('../../state/store').store;
   OrderHistory = require('./OrderHistory').OrderHistory;
   toast = require('../../services/utils/toast').updatedToaster;
+  ({ setOrderHistoryFilterType } = require('../../state/actions/orderHistorySortActions'));
   require('../../i18n');
 });
 afterAll(() => sandbox.stop());
@@ -45,6 +47,7 @@ const shown = () =>
 
 async function showList(accountId: string, count: number) {
   await sandbox.selectAccount(accountId);
+  store.dispatch(setOrderHistoryFilterType([]));
   const navigation = { navigate: jest.fn() };
   render(
     <Provider store={store}>
@@ -52,7 +55,15 @@ async function showList(accountId: string, count: number) {
     </Provider>,
   );
   await waitFor(() => expect(shown()).toHaveLength(count));
+  await filterGroupsRead();
   return navigation;
+}
+
+// Each load of the list also reads the filter groups, which land on their own.
+async function filterGroupsRead() {
+  await waitFor(() =>
+    expect(store.getState().orderHistrySort.orderHistoryFilterType.length).toBeGreaterThan(0),
+  );
 }
 
 const listQueries = () =>
@@ -85,8 +96,9 @@ describe('paging', () => {
     await screen.findByText('View Less');
     expect(listQueries().at(-1)).toContain('OFFSET 20');
     fireEvent.press(screen.getByText('View Less'));
+    // "View More" is back at once; it is drawn again once the first page is in.
+    await waitFor(() => expect(listQueries().at(-1)).toContain('OFFSET 0'));
     await screen.findByText('View More');
-    expect(listQueries().at(-1)).toContain('OFFSET 0');
   });
 
   it('keeps the rows shown when a further page fails, and asks for that page again', async () => {
@@ -232,7 +244,10 @@ describe('the invoice viewer', () => {
       /^data:application\/pdf;base64,/,
     );
     expect(screen.getByText('Invoice N0: 9000001')).toBeOnTheScreen();
+    const before = listQueries().length;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The list comes back read afresh.
+    await waitFor(() => expect(listQueries().length).toBe(before + 1));
     await waitFor(() => expect(shown()).toHaveLength(9));
   });
 
@@ -254,9 +269,11 @@ it('reloads its first page when the reload toggle flips', async () => {
   const before = listQueries().length;
   const { updateOrderHistoryListAction } = require('../../state/actions/orderHistorySortActions');
   await act(async () => {
+    store.dispatch(setOrderHistoryFilterType([]));
     store.dispatch(
       updateOrderHistoryListAction(!store.getState().orderHistrySort.updateOrderHitoryList),
     );
   });
   await waitFor(() => expect(listQueries().length).toBe(before + 1));
+  await filterGroupsRead();
 });

@@ -99,13 +99,8 @@ function sectionElement(kind: 'CC' | 'ACH', options: SectionOptions = {}) {
 const walletCalls = (path: string) => sandbox.requests({ server: 'functions', path }).length;
 // A closed form stays drawn, hidden, until the device dismisses it.
 const openForm = (title: string) => screen.queryByText(title, { includeHiddenElements: false });
-// Polled outside act: the save's last steps run after the press has returned.
-async function untilClosed(title: string) {
-  for (let tries = 0; tries < 80 && openForm(title); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  expect(openForm(title)).toBeNull();
-}
+// The save's last steps, and the closing slide, end after the press has returned.
+const untilClosed = (title: string) => waitFor(() => expect(openForm(title)).not.toBeOnTheScreen());
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const leave = (label: string) => fireEvent(field(label), 'blur');
@@ -427,7 +422,10 @@ describe('the bank-account section', () => {
       type('Province', 'o1');
       expect(screen.getByText('Enter valid Province')).toBeTruthy();
     } finally {
-      app.store.dispatch(app.cart.setSelectedAcc(ACCOUNT));
+      // The section is still drawn: it follows the account back.
+      act(() => {
+        app.store.dispatch(app.cart.setSelectedAcc(ACCOUNT));
+      });
     }
   });
 

@@ -201,14 +201,15 @@ describe('authorisation against the sandbox', () => {
   // A lost answer may hide an approval: the user is told it is unconfirmed, not that the card is wrong.
   test.each([
     ['a refused request', { status: 500 }, 'unauthenticatedPayment'],
-    ['an answer out of time', { delayMs: 400 }, 'paymentUnconfirmed'],
+    ['an answer out of time', { delayMs: 3000 }, 'paymentUnconfirmed'],
     ['a lost connection', { drop: true }, 'paymentUnconfirmed'],
   ])('%s ends the authorisation in the right words', async (_what, failure, key) => {
     const http = require('../../services/http/nonRefreshingClient');
     const toast = require('../../services/utils/toast');
     const { translate } = require('../../i18n');
     const shown = jest.spyOn(toast, 'updatedToaster');
-    http.nonRefreshingClient.defaults.timeout = 150;
+    // Only the late answer meets a short budget: every other answer must not, however busy the machine.
+    if ('delayMs' in failure) http.nonRefreshingClient.defaults.timeout = 1000;
     try {
       sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', ...failure });
       const typed = { ...WALLET_CARD, creditCard: '4111111111111111', isLocallyCreated: true };

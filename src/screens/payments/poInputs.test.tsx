@@ -34,7 +34,8 @@ describe('the PO form of the methods without a card or account', () => {
     const { addPayment, selectedValue, field, submit } = setupNonPayment(false);
     await act(async () => fireEvent.press(submit));
     expect(addPayment).toHaveBeenCalledTimes(1);
-    fireEvent.changeText(field, 'PO 1');
+    // The form checks the new text on its own turn.
+    await act(async () => fireEvent.changeText(field, 'PO 1'));
     expect(selectedValue).toHaveBeenCalledWith({ poNumber: 'PO 1' });
   });
 

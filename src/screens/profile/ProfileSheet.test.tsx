@@ -49,7 +49,7 @@ function AuthenticatedScreens() {
   return (
     <SignedIn.Navigator screenOptions={{ headerShown: false }}>
       <SignedIn.Screen name="Home" component={Home} />
-      <SignedIn.Screen name="ContactUsForm" component={() => <Text>contact form</Text>} />
+      <SignedIn.Screen name="ContactUsForm">{() => <Text>contact form</Text>}</SignedIn.Screen>
     </SignedIn.Navigator>
   );
 }

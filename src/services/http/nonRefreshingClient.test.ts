@@ -137,13 +137,14 @@ test.each([
 );
 
 test('doPostWithoutRefreshToken raises the flag while it runs and lowers it after', async () => {
-  sandbox.arm({ server: 'gateway', path: DELIVERY_DATES, delayMs: 150 });
+  sandbox.arm({ server: 'gateway', path: DELIVERY_DATES, delayMs: 500 });
   const running = http.doPostWithoutRefreshToken(
     gateway(DELIVERY_DATES),
     { salesOrg: '4100' },
     SAPApiHeaders,
   );
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  // Read while the sandbox holds the answer back.
+  await sandbox.received({ server: 'gateway', path: DELIVERY_DATES }, 1);
   expect(busy()).toBe(true);
   await running;
   expect(busy()).toBe(false);

@@ -350,9 +350,11 @@ describe('PATCH resends', () => {
 
 describe('the busy flag', () => {
   const flagDuring = async (start: () => Promise<unknown>, path: string) => {
-    sandbox.arm({ path, delayMs: 150 });
+    sandbox.arm({ path, delayMs: 500 });
+    const sent = sandbox.requests({ path }).length;
     const running = start().catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // Read while the sandbox holds the answer back.
+    await sandbox.received({ path }, sent + 1);
     const during = busy();
     await running;
     return { during, after: busy() };

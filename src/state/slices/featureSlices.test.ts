@@ -164,7 +164,8 @@ describe('six calendar months before', () => {
 });
 
 describe('order-history default range', () => {
-  const startedAt = Date.parse('2024-08-31T09:30:00.000Z');
+  // Read on the device's own clock: the start keeps its local time of day.
+  const startedAt = new Date('2024-08-31T09:30:00').getTime();
   let loadStore: () => ReturnType<typeof testStore>;
 
   beforeEach(() => {
@@ -178,7 +179,10 @@ describe('order-history default range', () => {
 
   it('is computed once at start-up and restored by a reset however late it comes', () => {
     const store = loadStore();
-    const loadTime = { startDate: '2024-03-02T09:30:00.000Z', endDate: '2024-08-31T09:30:00.000Z' };
+    const loadTime = {
+      startDate: new Date('2024-03-02T09:30:00').toISOString(),
+      endDate: new Date(startedAt).toISOString(),
+    };
     expect(store.getState().orderHistrySort).toMatchObject(loadTime);
 
     jest.spyOn(Date, 'now').mockReturnValue(startedAt + 40 * 24 * 3600 * 1000);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -18,7 +18,8 @@ jest.mock('../../../services/api/webStoreCartLines', () => ({ deleteCart: jest.f
 jest.mock('../../../services/utils/toast', () => ({ updatedToaster: jest.fn() }));
 
 describe('the cart sort list', () => {
-  afterEach(() => store.dispatch(addSortCart(undefined)));
+  // The list is still drawn here: it follows the reset.
+  afterEach(() => act(() => void store.dispatch(addSortCart(undefined))));
 
   function setup() {
     const close = jest.fn();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -27,9 +27,12 @@ const wrap = (child: React.ReactElement) =>
   );
 
 describe('the order-builder sort list', () => {
+  // The list is still drawn here: it follows the reset.
   afterEach(() => {
-    store.dispatch(Set_OrderBuildeSort(undefined));
-    store.dispatch(Set_EasyOrderSort(undefined));
+    act(() => {
+      store.dispatch(Set_OrderBuildeSort(undefined));
+      store.dispatch(Set_EasyOrderSort(undefined));
+    });
   });
 
   test('the grid: a tap stores the option ascending and closes; the stored row is marked', () => {

@@ -11,7 +11,7 @@ const line = (change: Partial<ExportOrderLine> = {}): ExportOrderLine => ({
     OrderNumber: '00000101',
     ECCOrderNumber__c: '0012004511',
     PoNumber: 'PO-1',
-    CreatedDate: '2024-03-01T23:30:00.000+0000',
+    CreatedDate: '2024-03-01T12:30:00.000+0000',
     OrderTotal__c: 187.25,
     CreatedBy: { Name: 'Alex Morgan' },
   },
@@ -49,6 +49,18 @@ describe('an export row', () => {
     ['no order at all', { Order: undefined }, { 'Velmora Order Number': '', 'Invoice Amount': 0 }],
   ])('%s', (_name, change, expected) => {
     expect(toExportRow(line(change))).toMatchObject(expected);
+  });
+
+  it("dates a late-evening order by the device's own calendar day", () => {
+    const created = '2024-03-01T23:30:00.000+0000';
+    // The day as the device's clock shows it: 1 March in UTC and west of it, 2 March in Tokyo.
+    const deviceDay = new Intl.DateTimeFormat('en-US', {
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).format(new Date(created));
+    const row = toExportRow(line({ Order: { ...line().Order, CreatedDate: created } }));
+    expect(row['Order Date']).toBe(deviceDay);
   });
 });
 

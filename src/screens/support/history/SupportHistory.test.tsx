@@ -54,7 +54,7 @@ function renderHistory(account: object) {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="SupportHistory" component={SupportHistory} />
-          <Stack.Screen name="ContactUs" component={() => null} />
+          <Stack.Screen name="ContactUs">{() => null}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -111,11 +111,8 @@ test('a search of four characters after a pause narrows the list; fewer show the
   await act(async () => {
     fireEvent.changeText(field, target.slice(-4));
   });
-  await waitFor(
-    () => expect(cards().map((c) => String(c.props.testID).slice(9))).toEqual([target]),
-    {
-      timeout: 3000,
-    },
+  await waitFor(() =>
+    expect(cards().map((c) => String(c.props.testID).slice(9))).toEqual([target]),
   );
   // The search also asks the org again, with the text escaped into the query.
   await waitFor(() => {

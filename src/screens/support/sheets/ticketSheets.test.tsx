@@ -41,6 +41,10 @@ async function renderSheet(name: 'CancelTicketSheet' | 'EditMessageSheet') {
     name === 'CancelTicketSheet'
       ? require('./CancelTicketSheet').CancelTicketSheet
       : require('./EditMessageSheet').EditMessageSheet;
+  const reasonReads = jest.spyOn(
+    require('../services/supportHistoryService'),
+    'getCSTCancelResons',
+  );
   const view = render(
     <SafeAreaProvider
       initialMetrics={{
@@ -58,13 +62,11 @@ async function renderSheet(name: 'CancelTicketSheet' | 'EditMessageSheet') {
     </SafeAreaProvider>,
   );
   // The cancel sheet reads its reasons on opening: let that answer land first.
-  if (name === 'CancelTicketSheet')
-    await waitFor(() =>
-      expect(
-        sandbox.requests({ path: '/services/data/v58.0/sobjects/case/describe' }),
-      ).not.toHaveLength(0),
-    );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {
+    await Promise.allSettled(reasonReads.mock.results.map((read) => read.value));
+  });
+  if (name === 'CancelTicketSheet') expect(reasonReads).toHaveBeenCalledTimes(1);
+  reasonReads.mockRestore();
   return view;
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -63,7 +63,7 @@ function renderTicket() {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="ContactUs">
-          <Stack.Screen name="ProductsList" component={() => null} />
+          <Stack.Screen name="ProductsList">{() => null}</Stack.Screen>
           <Stack.Screen
             name="ContactUs"
             component={ContactUs}
@@ -271,12 +271,21 @@ describe("the stored tree serves only its own bottler's tickets", () => {
   ])('a tree loaded for %s', async (_case, bottler, asked) => {
     const { setBottlerDecisionTreeData } = require('../../../state/actions/supportHistoryActions');
     store.dispatch(setBottlerDecisionTreeData(cstTree(bottler)));
+    // The form reads the user's contact when it opens; the test ends once that is in.
+    const contactReads = jest.spyOn(
+      require('../services/ticketService'),
+      'completeUserFromContact',
+    );
     renderTicket();
     await waitFor(() => expect(screen.getByText('Contact Information')).toBeOnTheScreen());
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(screen.getByText('Description')).toBeOnTheScreen());
     expect(screen.queryAllByRole('combobox', { name: 'Question 1*' })).toHaveLength(asked ? 1 : 0);
     expect(Boolean(screen.queryByText('No questions available for selected details'))).toBe(!asked);
+    await act(async () => {
+      await Promise.allSettled(contactReads.mock.results.map((read) => read.value));
+    });
+    contactReads.mockRestore();
   });
 });
 

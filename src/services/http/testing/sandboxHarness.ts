@@ -20,12 +20,33 @@ export type AppSandbox = {
    */
   signInDemoUser(username?: string): Promise<string>;
   requests(filter?: { server?: ServerName; method?: string; path?: string }): LoggedRequest[];
+  /**
+   * Resolves once the sandbox has received `count` requests matching `filter`
+   * (answered or not: a delayed answer is still held back then).
+   */
+  received(
+    filter: { server?: ServerName; method?: string; path?: string },
+    count: number,
+  ): Promise<void>;
+  /** Resolves once every request the sandbox has received is answered. */
+  idle(): Promise<void>;
   arm(rule: FailureRule): void;
   expireTokens(alsoRefreshTokens?: boolean): void;
   /** Clears the request log, the armed failures and the credential store. */
   reset(): void;
   stop(): Promise<void>;
 };
+
+// As long as the testing library's async budget (jest/setup.js).
+const WAIT_BUDGET_MS = 10_000;
+
+async function until(done: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + WAIT_BUDGET_MS;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 export async function startAppSandbox(options: SandboxOptions = {}): Promise<AppSandbox> {
   const sandbox = await startTestSandbox(options);
@@ -55,6 +76,16 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
       return reply.access_token;
     },
     requests: (filter) => state.log.list(filter),
+    received: (filter, count) =>
+      until(
+        () => state.log.list(filter).length >= count,
+        `the sandbox to receive ${count} of ${JSON.stringify(filter)}`,
+      ),
+    idle: () =>
+      until(
+        () => state.log.list().every((request) => request.status !== undefined),
+        'every request to the sandbox to be answered',
+      ),
     arm: (rule) => void state.failures.arm(rule),
     expireTokens: (alsoRefreshTokens) => state.tokens.expireAll(alsoRefreshTokens),
     reset() {
