@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type * as StoreModule from '../../../state/store';
 
 jest.mock('react-redux', () =>
@@ -41,4 +41,17 @@ test.each([
   const text = 'Please enter valid Phone number!';
   if (message) expect(await screen.findByText(text)).toBeOnTheScreen();
   else await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+});
+
+test('a corrected number, a reason and a message make Submit usable', async () => {
+  const { storeWebStore } = require('../../../state/actions/cartActions');
+  const { webStores } = require('../../../../sandbox/fixtures/webStores');
+  store.dispatch(storeWebStore(webStores[0]));
+  renderForm('555-0142');
+  const submit = screen.getByRole('button', { name: 'Submit' });
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), '4045550142');
+  fireEvent.press(screen.getAllByRole('combobox')[0]);
+  fireEvent.press(screen.getAllByRole('menuitem')[0]);
+  fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me.');
+  await waitFor(() => expect(submit).toBeEnabled());
 });

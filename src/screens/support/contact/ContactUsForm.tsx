@@ -64,19 +64,21 @@ export function ContactUsForm() {
     () => startingValues(user, selectedNumber, accounts?.[0]?.AccountNumber as string | undefined),
     [user, selectedNumber, accounts],
   );
-  const { control, handleSubmit, formState, trigger } = useForm<ContactValues>({
+  const { control, handleSubmit, formState } = useForm<ContactValues>({
     values,
     resolver: zodResolver(contactSchema),
     mode: 'all',
   });
-  const { errors, touchedFields, isSubmitted, isValid } = formState;
+  const { errors, touchedFields, dirtyFields, isSubmitted, isValid } = formState;
   // A field that comes filled from the user's record says at once what is wrong
-  // with it, so a grey Submit never goes unexplained.
-  const startedFilled = (name: FieldName) => values[name] !== '';
-  useEffect(() => {
-    const filled = CHECKED_AT_ONCE.filter((name) => values[name] !== '');
-    if (filled.length > 0) void trigger(filled);
-  }, [values, trigger]);
+  // with it, so a grey Submit never goes unexplained; once edited, the form's own
+  // check speaks for it.
+  const fieldError = (name: FieldName): string | undefined => {
+    if (touchedFields[name] || dirtyFields[name] || isSubmitted) return errors[name]?.message;
+    if (!CHECKED_AT_ONCE.includes(name) || values[name] === '') return undefined;
+    const checked = contactSchema.shape[name].safeParse(values[name]);
+    return checked.success ? undefined : checked.error.issues[0]?.message;
+  };
 
   // Completes the user's record once, from the Contact of the stored identity.
   const completed = useRef(false);
@@ -109,8 +111,8 @@ export function ContactUsForm() {
   const message = useWatch({ control, name: 'message' });
   const reason = useWatch({ control, name: 'reasonToRequest' });
   const shownError = (name: FieldName) =>
-    (touchedFields[name] || isSubmitted || startedFilled(name)) && errors[name]?.message ? (
-      <Text style={styles.error}>{t(errors[name]!.message as TranslationKey)}</Text>
+    fieldError(name) ? (
+      <Text style={styles.error}>{t(fieldError(name) as TranslationKey)}</Text>
     ) : null;
 
   const textField = (
@@ -130,12 +132,7 @@ export function ContactUsForm() {
         render={({ field }) => (
           <TextInput
             {...privacyProps('excluded')}
-            style={[
-              styles.input,
-              (touchedFields[name] || isSubmitted || startedFilled(name)) &&
-                errors[name] &&
-                styles.invalid,
-            ]}
+            style={[styles.input, fieldError(name) !== undefined && styles.invalid]}
             value={field.value}
             onChangeText={(text) => field.onChange(format ? format(text) : text)}
             onBlur={field.onBlur}
