@@ -41,6 +41,7 @@ export default tseslint.config(
             { name: '@react-native-async-storage/async-storage', message: 'Use src/platform.' },
             { name: '@react-native-community/netinfo', message: 'Use src/platform.' },
             { name: 'react-native-device-info', message: 'Use src/platform.' },
+            { name: 'react-native-color-matrix-image-filters', message: 'Use src/platform.' },
           ],
         },
       ],

@@ -448,6 +448,8 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
 
   // The browser itself sends a request again, once or twice, when its connection drops.
   const lostConnection = { drop: true, count: 8 };
+  // After a fault that may have moved money without an order, no plain press
+  // pays again: the user is told, and "Pay again" is the way to a new attempt.
   const paymentFaults = [
     {
       what: 'a 500 on the card authorisation',
@@ -456,15 +458,17 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       // Nothing was authorised: the next press authorises once.
       afterFault: { approved: 0, recorded: 0 },
       atEnd: { approved: 1, recorded: 1 },
+      payAgain: false,
     },
     {
       // The bank approves after the app gave up: that authorisation is never
-      // recorded, and the next press authorises anew.
+      // recorded, and only the user's "Pay again" authorises anew.
       what: 'a time-out on the card authorisation',
       failure: { path: AUTHORISE, server: 'functions', delayMs: LATE_MS },
       message: PAYMENT_UNCONFIRMED,
       afterFault: { approved: 1, recorded: 0 },
       atEnd: { approved: 2, recorded: 1 },
+      payAgain: true,
     },
     {
       what: 'a lost connection on the card authorisation',
@@ -472,28 +476,32 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       message: PAYMENT_UNCONFIRMED,
       afterFault: { approved: 0, recorded: 0 },
       atEnd: { approved: 1, recorded: 1 },
+      payAgain: true,
     },
     {
       what: 'a 500 on recording the authorised payment',
       failure: { path: POST_PAYMENT, method: 'POST', status: 500 },
-      message: PAYMENT_REFUSED,
+      message: PAYMENT_UNCONFIRMED,
       afterFault: { approved: 1, recorded: 0 },
       atEnd: { approved: 1, recorded: 1 },
+      payAgain: false,
     },
     {
-      // The org records it after the app gave up; the next press sends the same transaction again.
+      // The org records it after the app gave up; the next press finds it on the cart.
       what: 'a time-out on recording the authorised payment',
       failure: { path: POST_PAYMENT, method: 'POST', delayMs: LATE_MS },
-      message: PAYMENT_REFUSED,
+      message: PAYMENT_UNCONFIRMED,
       afterFault: { approved: 1, recorded: 1 },
-      atEnd: { approved: 1, recorded: 2 },
+      atEnd: { approved: 1, recorded: 1 },
+      payAgain: false,
     },
     {
       what: 'a lost connection on recording the authorised payment',
       failure: { path: POST_PAYMENT, method: 'POST', ...lostConnection },
-      message: PAYMENT_REFUSED,
+      message: PAYMENT_UNCONFIRMED,
       afterFault: { approved: 1, recorded: 0 },
       atEnd: { approved: 1, recorded: 1 },
+      payAgain: false,
     },
     {
       what: 'a 500 on the cart write-back after the card was authorised',
@@ -501,11 +509,13 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       message: NOT_PLACED,
       afterFault: { approved: 1, recorded: 1 },
       atEnd: { approved: 1, recorded: 1 },
+      payAgain: false,
     },
   ];
-  for (const { what, failure, message, afterFault, atEnd } of paymentFaults) {
+  for (const { what, failure, message, afterFault, atEnd, payAgain } of paymentFaults) {
     const shortBudget = 'delayMs' in failure;
-    it(`${what} places no order, says so, and the next Submit records one payment and places the order once`, async () => {
+    const next = payAgain ? '"Pay again"' : 'the next Submit';
+    it(`${what} places no order, says so, and ${next} records one payment and places the order once`, async () => {
       const { context, page, faults, ordersBefore } = await onCardCheckout(shortBudget);
       try {
         await arm(failure);
@@ -520,7 +530,8 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
         assert.equal(await recorded(), afterFault.recorded);
 
         await control('DELETE', 'failures');
-        await cardSubmit(page).click();
+        if (payAgain) await checkout(page).getByRole('button', { name: 'Pay again' }).click();
+        else await cardSubmit(page).click();
         await placedShown(page);
         assert.equal(cafeOrders(), ordersBefore + 1);
         assert.equal(await approved(), atEnd.approved);

@@ -11,8 +11,12 @@ export type Armed = {
   method?: string;
   count?: number;
   status?: number;
+  /** The answer's body, with `status` (a 200 makes a made-up answer). */
+  body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The back end acts first; only its answer fails. */
+  afterActing?: boolean;
 };
 
 /** Arms one failure of the sandbox: its next matching requests fail as told. */

@@ -99,6 +99,8 @@ describe('the home dashboard and the profile in the browser', { skip: !chromiumP
     await chooseLanguage(page, 'Profil', 'ko');
     await dashboard(page).getByText('Brevanto에 오신 것을 환영합니다').waitFor();
     await page.getByRole('tab', { name: '대시보드' }).waitFor();
+    // Month first, as the Korean invoices and orders show their dates.
+    assert.deepEqual((await forecast(page).innerText()).match(US_DAY), english.match(US_DAY));
 
     await page.getByRole('tab', { name: '프로필' }).click();
     await page.getByTestId('profileSheet').getByRole('button', { name: '로그아웃' }).click();

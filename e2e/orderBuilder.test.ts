@@ -1,12 +1,23 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { productIds } from '../sandbox/fixtures/catalog';
 import { chromiumOrSkip, withoutMissingPictures } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { leaveCart, openCart } from './cartAndCheckout';
-import { OMALLEYS_PUB, header, noLoader, signIn, switchTo } from './demoSession';
+import {
+  OMALLEYS_PUB,
+  control,
+  header,
+  loggedRequests,
+  noLoader,
+  signIn,
+  switchTo,
+  toast,
+} from './demoSession';
+import { heldLines } from './sandboxRecords';
+import { accountIds } from '../sandbox/fixtures/ids';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -26,7 +37,11 @@ async function openOrderBuilder(page: Page): Promise<void> {
 }
 
 describe('the order builder in the browser', { skip: !chromiumPath }, () => {
-  const stack = useAppStack(chromiumPath);
+  const stack = useAppStack(chromiumPath, { control: true });
+
+  beforeEach(async () => {
+    if (chromiumPath) await control('POST', 'reset');
+  });
 
   it('copies a past delivery into the cart, then reviews and moves the easy order', async () => {
     const { context, page, faults } = await openApp(stack);
@@ -106,6 +121,69 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
 
     await openCart(page);
     await expectAccessible(page, 'the cart with the easy order');
+
+    assert.deepEqual(withoutMissingPictures(faults), []);
+    await context.close();
+  });
+
+  it('a quantity typed and cleared at once with Clear All is not held after the pause', async () => {
+    const { context, page, faults } = await openApp(stack);
+    // The page's timers run on a clock the test moves on past the typing pause.
+    await page.clock.install();
+    await signIn(page);
+    await page.getByTestId('screen-HomeScreen').waitFor();
+    await switchTo(page, OMALLEYS_PUB);
+    await header(page).getByText('12', { exact: true }).waitFor();
+    await openOrderBuilder(page);
+    await panel(page).getByTestId('orderBuilderGrid').waitFor();
+
+    await quantityOf(page, '110004').fill('5');
+    await panel(page).getByRole('button', { name: 'Clear All' }).click();
+    await page.clock.runFor(1000);
+    assert.equal(await quantityOf(page, '110004').inputValue(), '0');
+    // Nothing is held: Move to Cart has nothing to send.
+    await panel(page).getByRole('button', { name: 'Move to Cart' }).click();
+    await toast(page, 'Please add quantity to Add Products in cart').waitFor();
+    const batches = (await loggedRequests('/services/data/')).filter((r) =>
+      r.path.endsWith('/cart-items/batch'),
+    );
+    assert.deepEqual(batches, []);
+
+    assert.deepEqual(withoutMissingPictures(faults), []);
+    await context.close();
+  });
+
+  it('moved, then saved as a draft with another quantity and moved again: the cart holds the draft', async () => {
+    const { context, page, faults } = await openApp(stack);
+    await signIn(page);
+    await page.getByTestId('screen-HomeScreen').waitFor();
+    await switchTo(page, OMALLEYS_PUB);
+    await header(page).getByText('12', { exact: true }).waitFor();
+    await openOrderBuilder(page);
+    await panel(page)
+      .getByRole('tab', { name: /For Delivery Feb 13/ })
+      .click();
+    await panel(page).getByTestId('easyOrderTable').waitFor();
+    await noLoader(page);
+    const soda = panel(page)
+      .getByTestId(/^eoLine-/)
+      .filter({ hasText: /110004/ });
+    const held = () =>
+      heldLines(stack.sandbox.state.store, accountIds.omalleysPub)[productIds['110004']];
+
+    await panel(page).getByRole('button', { name: 'Move to Cart' }).click();
+    await noLoader(page);
+    await header(page).getByText('20', { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(held(), 2);
+
+    await soda.locator('input').fill('9');
+    await panel(page).getByRole('button', { name: 'Save as a Draft' }).click();
+    await noLoader(page);
+    await panel(page).getByRole('button', { name: 'Move to Cart' }).click();
+    await header(page).getByText('27', { exact: true }).waitFor({ timeout: 15000 });
+    await noLoader(page);
+    assert.equal(held(), 9);
+    await expectAccessible(page, 'the easy order moved again');
 
     assert.deepEqual(withoutMissingPictures(faults), []);
     await context.close();

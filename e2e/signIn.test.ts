@@ -55,6 +55,30 @@ describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, (
     assert.deepEqual(faults, []);
   });
 
+  it("delivers the events sent as sign-in leaves for the org's page", async () => {
+    const { page, faults } = await openApp(stack);
+    const names = () =>
+      stack.sandbox.state.analytics
+        .list()
+        .map((entry) => (entry.event as { name?: string } | null)?.name);
+    // The events are held on their way until the org's page has replaced the app's.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route('**/__sandbox/analytics', async (route) => {
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    await page.getByRole('button', { name: 'Sign In' }).first().click();
+    await page.locator('#username').waitFor();
+    release();
+    const deadline = Date.now() + 15_000;
+    while (!names().includes('Login_Clicked') && Date.now() < deadline) {
+      await page.waitForTimeout(50);
+    }
+    assert.ok(names().includes('Login_Clicked'), `events received: ${names().join(', ')}`);
+    assert.deepEqual(faults, []);
+  });
+
   it('signs out to the signed-out screens, and a reload stays signed out', async () => {
     const { page, faults } = await signedInPage('alex.');
     await page.getByTestId('tab-Profile').click();

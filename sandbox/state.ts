@@ -14,6 +14,7 @@ import {
   type Sleeper,
 } from './control/failures';
 import { createRequestLog, type RequestLog } from './control/requestLog';
+import { createAuthorisationBook, type AuthorisationBook } from './functions/authorisations';
 import { createWalletBook, type WalletBook } from './functions/wallet';
 import { createTokenStore, type TokenStore } from './commerce/tokens';
 import { createStore, type DataStore, type SeedData } from './data/store';
@@ -28,6 +29,8 @@ export interface SandboxState {
   paymentCipher: QueryCipher;
   /** The function app's saved payment methods. */
   wallets: WalletBook;
+  /** The authorisations the function app ran. */
+  authorisations: AuthorisationBook;
   log: RequestLog;
   failures: FailureRegistry;
   sleeper: Sleeper;
@@ -54,6 +57,7 @@ export function createState(settings: SandboxSettings, extraSeed?: SeedData): Sa
     cipher: createQueryCipher(settings.queryAesKey, settings.queryAesIv),
     paymentCipher: createPaymentCipher(settings.paymentAesKey, settings.paymentAesIv),
     wallets: createWalletBook(),
+    authorisations: createAuthorisationBook(),
     log: createRequestLog(),
     failures: createFailureRegistry(),
     sleeper: createSleeper(),

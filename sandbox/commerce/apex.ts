@@ -360,7 +360,10 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
         const bad = cartTotalsProblem(data);
         if (bad) return sendOrgError(reply, 400, 'INVALID_REQUEST', bad);
       }
-      if (data.cartId === undefined) return { success: true };
+      // The org writes to the cart the record names: without one there is nothing to write.
+      if (!isText(data.cartId)) {
+        return sendOrgError(reply, 400, 'INVALID_REQUEST', 'cartData.cartId is required');
+      }
       const cart = isText(data.cartId) ? store.get('WebCart', data.cartId) : undefined;
       if (!cart) return notFound(reply, `WebCart ${String(data.cartId)}`);
       if (!sharing(request).mayWrite(objectDef('WebCart'), cart)) return noAccess(reply);
@@ -465,12 +468,21 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       const cart = store.get('WebCart', details.cartId as string);
       if (cart && !sharing(request).mayWrite(objectDef('WebCart'), cart)) return noAccess(reply);
       const seed = `${String(details.cartId)}:${String(details.paymentTransactionId ?? '')}`;
-      return b.paymentType === 'CreditCard'
-        ? {
-            paymentGroup: { id: makeId('0aP', sequenceOf(`group:${seed}`)) },
-            paymentMethod: { id: makeId('0aM', sequenceOf(`method:${seed}`)) },
-          }
-        : { returnMsg: `Payment ${makeId('0aM', sequenceOf(`ach:${seed}`))} recorded` };
+      const card = b.paymentType === 'CreditCard';
+      const groupId = makeId('0aP', sequenceOf(`group:${seed}`));
+      const methodId = makeId('0aM', sequenceOf(`${card ? 'method' : 'ach'}:${seed}`));
+      // Every post is a payment of its own, as at the org: sent twice, recorded twice.
+      store.insert('Payment', {
+        WebCartId: details.cartId,
+        Type: b.paymentType,
+        PaymentGroupId: groupId,
+        PaymentMethodId: methodId,
+        GatewayRefNumber: String(details.paymentTransactionId ?? ''),
+        Amount: typeof details.cartTotalAmount === 'number' ? details.cartTotalAmount : null,
+      });
+      return card
+        ? { paymentGroup: { id: groupId }, paymentMethod: { id: methodId } }
+        : { returnMsg: `Payment ${methodId} recorded` };
     },
   );
 

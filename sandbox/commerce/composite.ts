@@ -7,7 +7,7 @@ import { findObject, type ObjectDef } from '../data/schema';
 import type { SandboxState } from '../state';
 import { notFound, sendOrgError } from './errors';
 import { API_VERSION } from './query';
-import { checkWrite, type WriteError } from './records';
+import { checkWrite, missingParent, type WriteError } from './records';
 import { NO_ACCESS, NO_CROSS_REFERENCE_ACCESS, sharingFor } from './sharing';
 import { noSuchColumn, recordOut } from './sobjects';
 
@@ -91,6 +91,8 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
         return failure('INVALID_FIELD', 'cannot specify Id in an insert call');
       const check = checkWrite(object, record);
       if (!check.ok) return { errors: [check.error] };
+      const gone = missingParent(store, object, check.fields);
+      if (gone) return { errors: [gone] };
       if (!sharing.mayWrite(object, check.fields)) return refused(NO_CROSS_REFERENCE_ACCESS);
       return { errors: [], apply: () => store.insert(object.name, check.fields).Id };
     });
@@ -112,6 +114,8 @@ export function registerCompositeRoutes(app: FastifyInstance, state: SandboxStat
       if (!existing) return failure('ENTITY_IS_DELETED', 'entity is deleted', id);
       const check = checkWrite(object, record);
       if (!check.ok) return { id, errors: [check.error] };
+      const gone = missingParent(store, object, check.fields);
+      if (gone) return { id, errors: [gone] };
       if (!sharing.mayWrite(object, existing)) return refused(NO_ACCESS, existing.Id);
       if (!sharing.mayWrite(object, { ...existing, ...check.fields }))
         return refused(NO_CROSS_REFERENCE_ACCESS, existing.Id);

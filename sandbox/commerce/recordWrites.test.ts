@@ -304,3 +304,31 @@ describe('single records and retrieval by ids', () => {
     expect(codeOf(reply.body)).toBe(code);
   });
 });
+
+describe('writes into a deleted cart', () => {
+  // The cart is deleted and another one created, so the table keeps its size.
+  const deleteKioskCartAndStartAnother = async () => {
+    expect((await call('alex', 'DELETE', `/sobjects/WebCart/${KIOSK_CART}`)).status).toBe(204);
+    sandbox.state.store.insert('WebCart', {
+      Name: 'Cart',
+      AccountId: accountIds.harbourCafe,
+      OwnerId: userIds.alex,
+      Status: 'Active',
+    });
+  };
+
+  test.each<[string, string, string, () => unknown]>([
+    ['an update of the cart', 'PATCH', `/sobjects/WebCart/${KIOSK_CART}`, () => ({ Name: 'X' })],
+    [
+      'a line created in it',
+      'POST',
+      '/sobjects/CartItem',
+      () => ({ CartId: KIOSK_CART, Name: 'Line', Quantity: 1 }),
+    ],
+  ])('%s is refused as the org does', async (_name, method, path, body) => {
+    await deleteKioskCartAndStartAnother();
+    const reply = await call('alex', method, path, body());
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(sandbox.state.store.get('WebCart', KIOSK_CART)).toBeUndefined();
+  });
+});

@@ -2,6 +2,7 @@
 // schema, answering with the org's error codes.
 import { looksLikeId } from '../data/ids';
 import { findField, isWritable, textLength, type FieldDef, type ObjectDef } from '../data/schema';
+import type { DataStore } from '../data/store';
 
 export interface WriteError {
   statusCode: string;
@@ -82,4 +83,28 @@ export function checkWrite(object: ObjectDef, input: Record<string, unknown>): W
     fields[field.name] = value;
   }
   return { ok: true, fields };
+}
+
+// Parents whose children the sandbox models in full: a line written into a
+// cart (or delivery group) that is gone is refused, as the org refuses it.
+const CHECKED_PARENTS = new Set(['WebCart', 'CartDeliveryGroup']);
+
+/** The org's refusal of a written reference to a cart or delivery group that no longer exists. */
+export function missingParent(
+  store: DataStore,
+  object: ObjectDef,
+  fields: Record<string, unknown>,
+): WriteError | undefined {
+  for (const field of object.fields) {
+    if (field.type !== 'reference' || !field.referenceTo) continue;
+    if (!CHECKED_PARENTS.has(field.referenceTo)) continue;
+    const value = fields[field.name];
+    if (typeof value !== 'string' || store.get(field.referenceTo, value)) continue;
+    return {
+      statusCode: 'ENTITY_IS_DELETED',
+      message: 'entity is deleted',
+      fields: [field.name],
+    };
+  }
+  return undefined;
 }

@@ -13,7 +13,7 @@ import { formatDateTime } from '../soql/values';
 import type { SandboxState } from '../state';
 import { notFound, sendOrgError } from './errors';
 import { API_VERSION } from './query';
-import { checkWrite, type WriteError } from './records';
+import { checkWrite, missingParent, type WriteError } from './records';
 import { NO_ACCESS, NO_CROSS_REFERENCE_ACCESS, sharingFor } from './sharing';
 
 type Params = { version: string; type: string; id: string };
@@ -145,6 +145,8 @@ export function registerSObjectRoutes(app: FastifyInstance, state: SandboxState)
     }
     const check = checkWrite(object, body);
     if (!check.ok) return sendWriteError(reply, check.error);
+    const gone = missingParent(state.store, object, check.fields);
+    if (gone) return sendWriteError(reply, gone);
     if (!sharingFor(state.store, request.orgUserId!).mayWrite(object, check.fields)) {
       return sendWriteError(reply, NO_CROSS_REFERENCE_ACCESS);
     }
@@ -161,6 +163,8 @@ export function registerSObjectRoutes(app: FastifyInstance, state: SandboxState)
     if (!isFieldObject(body)) return notFieldObject(reply);
     const check = checkWrite(object, body);
     if (!check.ok) return sendWriteError(reply, check.error);
+    const gone = missingParent(state.store, object, check.fields);
+    if (gone) return sendWriteError(reply, gone);
     const sharing = sharingFor(state.store, request.orgUserId!);
     if (!sharing.mayWrite(object, record)) return sendWriteError(reply, NO_ACCESS);
     if (!sharing.mayWrite(object, { ...record, ...check.fields })) {

@@ -15,8 +15,14 @@ function readFailure(body: unknown): FailureRequest | string {
     return `server must be one of ${SERVERS.join(', ')}`;
   }
   const status = b.status as number | undefined;
-  if (status !== undefined && !(Number.isInteger(status) && status >= 400 && status <= 599)) {
-    return 'status must be a failure status (400 to 599)';
+  // A 200 stands for a made-up answer (a back end answering oddly): it needs its body.
+  const madeUp = status === 200 && b.body !== undefined;
+  if (
+    status !== undefined &&
+    !madeUp &&
+    !(Number.isInteger(status) && status >= 400 && status <= 599)
+  ) {
+    return 'status must be a failure status (400 to 599), or 200 with a body';
   }
   if (status === undefined && !b.drop && !b.delayMs) return 'give a status, a delayMs or drop';
   return {
@@ -93,6 +99,7 @@ export function registerControlRoutes(
     state.analytics.clear();
     state.recordings.clear();
     state.wallets.clear();
+    state.authorisations.clear();
     return reply.code(204).send();
   });
 

@@ -57,16 +57,25 @@ export function createStore(schema: Schema, seed: SeedData): DataStore {
     return def;
   };
 
-  // Lookups by id go through an index of each table, rebuilt when its rows
-  // were added or removed; a miss still scans, so the index never hides a row.
+  // Lookups by id go through an index of each table, rebuilt after any insert
+  // or removal (a count of changes, not the row count: a removal followed by
+  // an insert leaves the length as it was, and the removed row must not be
+  // found). A miss still scans, so the index never hides a row.
+  const changes = new WeakMap<SObjectRecord[], number>();
+  const changed = (rows: SObjectRecord[]) => changes.set(rows, (changes.get(rows) ?? 0) + 1);
   const indexes = new WeakMap<
     SObjectRecord[],
-    { size: number; byId: Map<string, SObjectRecord> }
+    { change: number; size: number; byId: Map<string, SObjectRecord> }
   >();
   const indexOf = (rows: SObjectRecord[]) => {
     let index = indexes.get(rows);
-    if (!index || index.size !== rows.length) {
-      index = { size: rows.length, byId: new Map(rows.map((r) => [shortId(r.Id), r])) };
+    const change = changes.get(rows) ?? 0;
+    if (!index || index.change !== change || index.size !== rows.length) {
+      index = {
+        change,
+        size: rows.length,
+        byId: new Map(rows.map((r) => [shortId(r.Id), r])),
+      };
       indexes.set(rows, index);
     }
     return index.byId;
@@ -94,7 +103,9 @@ export function createStore(schema: Schema, seed: SeedData): DataStore {
         CreatedDate: now,
         LastModifiedDate: now,
       } as SObjectRecord;
-      table(def.name).push(record);
+      const rows = table(def.name);
+      rows.push(record);
+      changed(rows);
       return record;
     },
     update(objectName, id, fields) {
@@ -106,7 +117,10 @@ export function createStore(schema: Schema, seed: SeedData): DataStore {
     remove(objectName, id) {
       const rows = table(objectName);
       const index = rows.findIndex((r) => shortId(r.Id) === shortId(id));
-      if (index >= 0) rows.splice(index, 1);
+      if (index >= 0) {
+        rows.splice(index, 1);
+        changed(rows);
+      }
     },
     objectOfId(id) {
       return schema.objects.find((o) => id.startsWith(o.keyPrefix));

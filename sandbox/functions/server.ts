@@ -149,6 +149,13 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
     }
     const n = sequenceOf(`${String(body.AccountId)}:${String(body.Payload)}`);
     const refused = declined(record);
+    state.authorisations.add({
+      customerId: String(record.CustomerId ?? ''),
+      mode: record.Mode === 'CC' ? 'CC' : 'ACH',
+      amount: record.TransactionAmount ?? null,
+      approved: !refused,
+      transactionId: `PT${n}`,
+    });
     const result = {
       status: refused ? 'N' : 'Y',
       cards: [

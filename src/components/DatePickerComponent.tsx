@@ -16,6 +16,7 @@ export type DatePickerComponentProps = {
   maximumDate?: Date;
   themeVariant?: 'light' | 'dark';
   style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
 };
 
 /** The filter panel's date picker over a dimmed screen; a press outside closes it. */
@@ -29,6 +30,7 @@ export function DatePickerComponent({
   maximumDate,
   themeVariant,
   style = {},
+  accessibilityLabel,
 }: DatePickerComponentProps) {
   useTranslation();
   const language = useSelector((state: RootState) => state.user.userLanguage) ?? 'en';
@@ -51,6 +53,7 @@ export function DatePickerComponent({
           themeVariant={themeVariant}
           locale={language}
           style={style}
+          accessibilityLabel={accessibilityLabel}
         />
       </View>
     </View>

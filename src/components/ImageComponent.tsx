@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../i18n';
 import { NoProductImage, NoProductImageLarge } from '../icons';
+import { useImageAddress } from './imageAddress';
 
 export type ImageComponentProps = {
   uri?: string;
@@ -35,17 +36,14 @@ function ImageComponentBase({
 }: ImageComponentProps) {
   // The memo would otherwise keep the label of the language it was first drawn in.
   useTranslation();
-  // The failure belongs to one address: a new address gets a fresh try.
-  const [load, setLoad] = useState({ uri, failed: false });
-  if (load.uri !== uri) setLoad({ uri, failed: false });
-  const failed = load.uri === uri && load.failed;
+  const { failed, onError } = useImageAddress(uri);
 
-  if (uri !== '' && !failed) {
+  if (!failed) {
     return (
       <Image
         source={{ uri }}
         style={style}
-        onError={() => setLoad({ uri, failed: true })}
+        onError={onError}
         accessible
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}

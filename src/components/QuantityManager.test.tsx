@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { QuantityManager, type QuantityManagerProps } from './QuantityManager';
 
 function setup(props: QuantityManagerProps) {
@@ -27,23 +28,37 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** A caller that owns the quantity, as the cart and the order builder do. */
-function Owner({ mode, onCommit }: { mode: string; onCommit: (value: unknown) => void }) {
+/**
+ * A caller that owns the quantity, as the cart and the order builder do; its
+ * own action (a reset, a move, a copy) sets the quantity from outside.
+ */
+function Owner({
+  mode,
+  onCommit,
+  own = () => 0,
+}: {
+  mode: string;
+  onCommit: (value: unknown) => void;
+  own?: (quantity: number) => number;
+}) {
   const [quantity, setQuantity] = React.useState<string | number>(1);
   return (
-    <QuantityManager
-      Id="line-1"
-      editableInput
-      isFrom={mode}
-      quantity={quantity}
-      addQty={() => setQuantity((value) => Number(value) + 1)}
-      minusQty={() => setQuantity((value) => Number(value) - 1)}
-      locallyUpdateCart={(_id, text) => setQuantity(text)}
-      handleInput={(_id, value) => {
-        onCommit(value);
-        setQuantity(value);
-      }}
-    />
+    <>
+      <Text onPress={() => setQuantity((value) => own(Number(value)))}>Owner action</Text>
+      <QuantityManager
+        Id="line-1"
+        editableInput
+        isFrom={mode}
+        quantity={quantity}
+        addQty={() => setQuantity((value) => Number(value) + 1)}
+        minusQty={() => setQuantity((value) => Number(value) - 1)}
+        locallyUpdateCart={(_id, text) => setQuantity(text)}
+        handleInput={(_id, value) => {
+          onCommit(value);
+          setQuantity(value);
+        }}
+      />
+    </>
   );
 }
 
@@ -60,6 +75,21 @@ describe.each(['cart', 'orderBuilder'])('a typed quantity in the %s', (mode) => 
     wait(700);
     expect(onCommit.mock.calls).toEqual([['5'], ['5']]);
     expect(field.props.value).toBe('5');
+  });
+
+  test.each<[string, (quantity: number) => number, string]>([
+    ['a reset to 0 (Clear All, or a move to the cart)', () => 0, '0'],
+    ['a copy adding 3', (quantity) => quantity + 3, '8'],
+  ])('%s before the pause ends is not undone by the waiting commit', (_case, own, shown) => {
+    const onCommit = jest.fn();
+    render(<Owner mode={mode} onCommit={onCommit} own={own} />);
+    const field = screen.getByLabelText('Quantity');
+    fireEvent.changeText(field, '5');
+    wait(300);
+    fireEvent.press(screen.getByText('Owner action'));
+    wait(1000);
+    expect(onCommit).not.toHaveBeenCalled();
+    expect(field.props.value).toBe(shown);
   });
 
   test('a press before the pause ends is not undone by the waiting commit', () => {

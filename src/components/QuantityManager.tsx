@@ -20,6 +20,7 @@ import {
   echoesKeystrokes,
   isMinusDisabled,
   isPlusDisabled,
+  pendingStillShown,
   quantityValue,
   TYPING_PAUSE_MS,
   type Quantity,
@@ -75,6 +76,16 @@ export function QuantityManager({
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(wait.current), []);
+
+  // The owner changed the quantity while a typed value waited: that value is
+  // no longer the user's last word.
+  useEffect(() => {
+    const pending = pendingText.current;
+    if (pending === undefined || pendingStillShown(pending, quantity)) return;
+    clearTimeout(wait.current);
+    wait.current = undefined;
+    pendingText.current = undefined;
+  }, [quantity]);
 
   const sendStep = (text: string) => {
     keptNumber.current = quantityValue(text);

@@ -125,11 +125,47 @@ describe('handleCreateandDownloadCSVFile', () => {
     fs.fileExists.mockResolvedValue(false);
   });
 
-  test('Android: a failed write adds no entry but still shows the toast', async () => {
+  test.each<[string, 'ios' | 'android', () => void, string, string]>([
+    [
+      'iOS: a failed write',
+      'ios',
+      () => fs.writeFile.mockRejectedValueOnce(new Error('denied')),
+      '/docs',
+      'Cart Export(05_01_24_140309).csv',
+    ],
+    [
+      'Android: a failed write',
+      'android',
+      () => fs.writeFile.mockRejectedValueOnce(new Error('denied')),
+      '/storage/Download',
+      'Cart Export.csv',
+    ],
+    [
+      'Android: a failure while looking for a free name',
+      'android',
+      () => fs.fileExists.mockRejectedValueOnce(new Error('io')),
+      '/storage/Download',
+      'Cart Export.csv',
+    ],
+  ])(
+    '%s says the file was not saved and reports where it was going',
+    async (_c, os, fault, basePath, fileName) => {
+      onPlatform(os);
+      fault();
+      await handleCreateandDownloadCSVFile(rows, 'Cart Export');
+      expect(toast.mock.calls).toEqual([[{ isFor: 'error', text: 'Error downloading CSV' }]]);
+      expect(event).toHaveBeenCalledWith('Save_CSV_File_Failed', expect.any(Error), {
+        basePath,
+        fileName,
+      });
+      expect(fs.addCompleteDownload).not.toHaveBeenCalled();
+    },
+  );
+
+  test('Android: a written file without its download entry still counts as saved', async () => {
     onPlatform('android');
-    fs.writeFile.mockRejectedValueOnce(new Error('denied'));
-    await handleCreateandDownloadCSVFile(rows, 'Order History Export');
-    expect(fs.addCompleteDownload).not.toHaveBeenCalled();
+    fs.addCompleteDownload.mockRejectedValueOnce(new Error('no manager'));
+    await handleCreateandDownloadCSVFile(rows, 'Cart Export');
     expect(toast).toHaveBeenCalledWith({
       isFor: 'success',
       text: 'Download in Progress. Check your /downloads path.',
@@ -149,18 +185,6 @@ describe('handleCreateandDownloadCSVFile', () => {
     expect(fs.writeFile).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     alert.mockRestore();
-  });
-
-  test('Android: a failure while looking for a free name sends the save event only', async () => {
-    onPlatform('android');
-    fs.fileExists.mockRejectedValueOnce(new Error('io'));
-    await handleCreateandDownloadCSVFile(rows, 'Cart Export');
-    expect(event).toHaveBeenCalledWith('Save_CSV_File_Failed', expect.any(Error), {
-      basePath: '/storage/Download',
-      fileName: 'Cart Export.csv',
-    });
-    expect(toast).not.toHaveBeenCalled();
-    expect(fs.writeFile).not.toHaveBeenCalled();
   });
 
   test('an absent list shows the error toast and reports no rows', async () => {

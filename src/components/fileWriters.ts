@@ -50,6 +50,12 @@ export async function handleDownloadPDF(base64String: string, fileName: string):
   }
 }
 
+/** The user is told that the file was not saved, and the failure is reported with where it was going. */
+function csvNotSaved(error: unknown, basePath: string, fileName: string): void {
+  updatedToaster({ isFor: 'error', text: translate('VIEW_CART.errorDownloading') });
+  errorTractEvent(eventConstants.SAVE_CSV_FILE_FAILED, error, { basePath, fileName });
+}
+
 async function saveCsvInDownloads(text: string, baseName: string): Promise<void> {
   const basePath = downloadDir();
   let name: string;
@@ -58,15 +64,18 @@ async function saveCsvInDownloads(text: string, baseName: string): Promise<void>
       fileExists(joinPath(basePath, candidate)),
     );
   } catch (error) {
-    errorTractEvent(eventConstants.SAVE_CSV_FILE_FAILED, error, {
-      basePath,
-      fileName: `${baseName}.csv`,
-    });
+    csvNotSaved(error, basePath, `${baseName}.csv`);
     return;
   }
   const path = joinPath(basePath, name);
   try {
     await writeFile(path, text, 'utf8');
+  } catch (error) {
+    // Nothing was written: a download toast would send the user looking for a file that is not there.
+    csvNotSaved(error, basePath, name);
+    return;
+  }
+  try {
     await addCompleteDownload({
       title: name,
       description: translate('VIEW_CART.downloadComplete'),
@@ -75,7 +84,7 @@ async function saveCsvInDownloads(text: string, baseName: string): Promise<void>
       showNotification: true,
     });
   } catch {
-    // A failed write is not reported apart from the toast that always follows.
+    // The file is written; only the system's download entry is missing.
   }
   updatedToaster({ isFor: 'success', text: translate('COMMON.downloadProgress') });
 }
@@ -113,13 +122,11 @@ async function saveCsv(
     const text = makeText();
     if (text === undefined) return;
     if (Platform.OS === 'ios') {
+      const name = iosCsvFileName(fileName, new Date());
       try {
-        await writeFile(
-          joinPath(documentDir(), iosCsvFileName(fileName, new Date())),
-          text,
-          'utf8',
-        );
-      } catch {
+        await writeFile(joinPath(documentDir(), name), text, 'utf8');
+      } catch (error) {
+        csvNotSaved(error, documentDir(), name);
         return;
       }
       updatedToaster({ isFor: 'success', text: translate('general.downloadInProgress') });

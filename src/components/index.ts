@@ -26,3 +26,9 @@ export { SkeletonLoader } from './skeletons/SkeletonLoader';
 export { PLPSkeleton } from './skeletons/PLPSkeleton';
 export { OrderHistoryLoader } from './skeletons/OrderHistoryLoader';
 export { getWindowWidht } from './skeletons/getWindowWidht';
+export {
+  ListLoadFailed,
+  listStatus,
+  type ListLoadFailedProps,
+  type ListStatus,
+} from './ListLoadFailed';

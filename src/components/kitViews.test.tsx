@@ -40,6 +40,21 @@ describe('ImageComponent', () => {
     expect(screen.getByLabelText('No image')).toBeOnTheScreen();
   });
 
+  test('an address that failed once is not asked for again, wherever it is drawn next', () => {
+    const { unmount } = render(<ImageComponent uri="https://img/missing.png" />);
+    fireEvent(screen.getByRole('image'), 'error');
+    unmount();
+    // Another list drawing the same product, and a new mount of the first one.
+    render(
+      <>
+        <ImageComponent uri="https://img/missing.png" />
+        <ImageComponent uri="https://img/missing.png" bigSizeImage />
+      </>,
+    );
+    expect(screen.getAllByLabelText('No image')).toHaveLength(2);
+    expect(screen.queryAllByRole('image').filter((node) => node.props.source)).toHaveLength(0);
+  });
+
   test('the drawing is relabelled when the language changes, though the picture is memoised', async () => {
     render(<ImageComponent uri="" />);
     await act(() => i18n.changeLanguage('fr'));

@@ -66,6 +66,17 @@ export function committedValue(text: string, quantity: Quantity): string {
   return text;
 }
 
+/**
+ * Whether a typed text waiting for its pause is still what the field shows.
+ * Once the owner sets another quantity (a reset, a move, a copy), the wait is
+ * over: committing the old text would undo that change.
+ */
+export function pendingStillShown(pending: string, quantity: Quantity): boolean {
+  return (
+    quantityValue(pending) === quantityValue(quantity) && (pending === '') === (quantity === '')
+  );
+}
+
 /** What leaving a field at zero commits; nothing when the kept number is not 0. */
 export function blurValue(mode: StepperMode, keptNumber: number | undefined): 0 | 1 | undefined {
   if (keptNumber !== 0) return undefined;

@@ -28,10 +28,13 @@ function post(event: SentEvent): void {
   const url = settings.ANALYTICS_SINK_URL;
   if (!url) return;
   try {
+    // keepalive: an event sent just before the page is left (sign-in moves the
+    // window to the org's page) still reaches the sink.
     fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(event),
+      keepalive: true,
     }).catch(() => undefined);
   } catch {
     // A sink that cannot be reached never disturbs the sender.

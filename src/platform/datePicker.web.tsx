@@ -21,6 +21,7 @@ export function PlatformDateTimePicker({
   maximumDate,
   locale,
   style,
+  accessibilityLabel,
 }: DateTimePickerProps) {
   return createElement('input', {
     type: 'date',
@@ -28,6 +29,7 @@ export function PlatformDateTimePicker({
     min: day(minimumDate),
     max: day(maximumDate),
     lang: locale,
+    'aria-label': accessibilityLabel,
     style: [{ padding: 8, fontSize: 16 }, style],
     onChange: (event: { target: { value: string } }) => {
       const picked = moment(event.target.value, DAY, true);

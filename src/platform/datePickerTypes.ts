@@ -17,4 +17,6 @@ export type DateTimePickerProps = {
   themeVariant?: 'light' | 'dark';
   locale?: string;
   style?: StyleProp<ViewStyle>;
+  /** What the field is for, for screen readers (the browser's date field has no label of its own). */
+  accessibilityLabel?: string;
 };

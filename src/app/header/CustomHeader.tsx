@@ -22,6 +22,7 @@ import {
   FONT_FAMILY_I_SEMIBOLD,
 } from '../../theme';
 import { changeCurrentLanguage } from '../language';
+import { openCart } from '../navigation/destinations';
 import { getFormatedAccountNameAndNumber } from '../accounts/accountRecords';
 import { canOrderFor, type AccountLike } from './accountRules';
 import { CartIcon, SearchIcon } from './headerIcons';
@@ -131,12 +132,11 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
     navigation.navigate('GlobalSearch');
   };
 
-  const openCart = () => {
+  const pressCart = () => {
     // A screen pushed over the tabs gives way, so the cart opens over the tabs.
     const routes = navigation.getState()?.routes ?? [];
     if (routeName !== CART_ROUTE && routes.length > 1) navigation.dispatch(StackActions.pop());
-    // Back to a cart screen already in the stack rather than a second one on top.
-    navigation.navigate(CART_ROUTE, undefined, { pop: true });
+    openCart(navigation);
   };
 
   return (
@@ -181,7 +181,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={cartButtonLabel(cartLength)}
-              onPress={openCart}
+              onPress={pressCart}
               style={styles.iconButton}
             >
               <CartIcon />

@@ -8,6 +8,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Loader } from '../../components/Loader';
 import { toastConfig } from '../../components/CustomErrorToast';
+import { browserHistoryLinking } from '../../platform/browserHistory';
 import { addDeviceEventListener, DEVICE_EVENTS } from '../../platform/deviceEvents';
 import { operatingSystem } from '../../platform/deviceInfo';
 import { SheetProvider } from '../../platform/sheets';
@@ -135,7 +136,7 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} linking={browserHistoryLinking}>
         <SheetProvider>
           <SafeAreaView style={styles.fill}>
             <MyKeyboardAvoidingView>

@@ -134,6 +134,9 @@ export async function handleAuthSucess(
   resolve: ResolveCallback,
 ): Promise<void> {
   stopWaitingForConnection();
+  // The cart the device holds belongs to the account selected before this set-up.
+  const held = store.getState().cart.selectedAcc as { Id?: unknown } | '';
+  const heldCartAccountId = held && typeof held.Id === 'string' ? held.Id : undefined;
   try {
     startRequestFailureSession();
     const lookup = await lookUpUser(credentials.userId);
@@ -171,12 +174,14 @@ export async function handleAuthSucess(
       sameWebStoreLookup(resumed, selected, permissions) ? earlyWebStore : undefined,
     );
     const orders = canOrderFor(permissions, selected);
-    if (orders && webStore) await setWebStoreData(selected, user, webStore);
-    else forgetCart();
-    const { user: users, cart } = store.getState();
+    let cartReady = false;
+    if (orders && webStore) {
+      cartReady = await setWebStoreData(selected, user, webStore, heldCartAccountId);
+    } else forgetCart();
+    const { user: users } = store.getState();
     const ownAccountRead = users.userAccountDataList.some((entry) => entry.IsDirect === true);
     const stepFailed =
-      !permissions || !selected || !ownAccountRead || (orders && (!webStore || !cart.WebCart));
+      !permissions || !selected || !ownAccountRead || (orders && (!webStore || !cartReady));
     if (stepFailed) Toaster(translate('apiFile.setupIncomplete'));
     resolve(true);
   } catch (error) {

@@ -377,20 +377,6 @@ describe('failure paths of the session check', () => {
         jest.spyOn(webStore, 'getWebStore').mockResolvedValueOnce(undefined);
       },
     ],
-    [
-      'the cart lookup',
-      () => {
-        const bridge = require('../../services/sdkBridge/sdkBridge');
-        const real = bridge.netQuery;
-        jest
-          .spyOn(bridge, 'netQuery')
-          .mockImplementation((soql) =>
-            /from WebCart/i.test(soql as string)
-              ? Promise.reject(new Error('lookup failed'))
-              : real(soql),
-          );
-      },
-    ],
   ])('a failed step (%s) keeps no earlier cart or badge and is told', async (_step, fault) => {
     await signInAs('alex');
     await check();
@@ -408,6 +394,36 @@ describe('failure paths of the session check', () => {
     expect(cart.CartLength).toBe(0);
     // Both copies of the cart lines go together, or neither does.
     expect(cart.CartList.length).toBe(cart.UpdateCartList.length);
+    expect(toast.Toaster).toHaveBeenCalledWith(
+      'Some of your account details could not be loaded. Please try again later.',
+    );
+    // A failed lookup must not make a second cart.
+    expect(cartCreations()).toHaveLength(1);
+  });
+
+  test("a failed cart lookup keeps the resumed account's cart and badge, and is told", async () => {
+    await signInAs('alex');
+    await check();
+    await settle();
+    const { setCartLength } = require('../../state/actions/cartActions');
+    store.dispatch(setCartLength(7));
+    const heldCart = store.getState().cart.WebCart;
+    expect(heldCart).not.toBe('');
+    const bridge = require('../../services/sdkBridge/sdkBridge');
+    const real = bridge.netQuery;
+    jest
+      .spyOn(bridge, 'netQuery')
+      .mockImplementation((soql) =>
+        /from WebCart/i.test(soql as string)
+          ? Promise.reject(new Error('lookup failed'))
+          : real(soql),
+      );
+    await check();
+    await settle();
+    const { cart } = store.getState();
+    // A failed lookup is no empty cart: no blank cart id, no badge of 0.
+    expect(cart.WebCart).toBe(heldCart);
+    expect(cart.CartLength).toBe(7);
     expect(toast.Toaster).toHaveBeenCalledWith(
       'Some of your account details could not be loaded. Please try again later.',
     );

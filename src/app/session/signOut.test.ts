@@ -34,3 +34,13 @@ test('sign-out clears the session only once a running session check has finished
   expect(store.getState().cart.selectedAcc).toBe('');
   expect(await keyValueStore.getItem('selectedAcc')).toBeNull();
 });
+
+test('sign-out forgets what checkouts kept of their payments', async () => {
+  (sessionCheckSettled as jest.Mock).mockResolvedValue(undefined);
+  const submissions = require('../../screens/payments/checkoutSubmission');
+  submissions.notePaymentInDoubt('cart1', 41.07, 'CC');
+  submissions.submissionOf('checkout1').placed = 'ref1';
+  await logoutAction({});
+  expect(submissions.paymentNoteOf('cart1', 41.07)).toBeUndefined();
+  expect(submissions.submissionOf('checkout1').placed).toBeUndefined();
+});

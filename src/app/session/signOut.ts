@@ -21,6 +21,7 @@ import type { BackendRecord } from '../../state/types';
 import { navigateToScreenSet, type ScreenSetNavigation } from '../navigation/navigationRef';
 import { clearDeviceKeys } from './deviceKeys';
 import { resetBannerImages } from '../../screens/home/services/bannerImages';
+import { dropAllSubmissions } from '../../screens/payments/checkoutSubmission';
 import { sessionCheckSettled } from './sessionCheck';
 
 /** Clearing the device is done in full even when one store refuses. */
@@ -71,6 +72,7 @@ async function clearSession(navigation?: ScreenSetNavigation): Promise<void> {
   store.dispatch(setAuthenticatedSuccess(false));
   store.dispatch(setAuthenticatedError(false));
   resetBannerImages();
+  dropAllSubmissions();
   await clearStoreOnLogout(store.dispatch);
   navigateToScreenSet('UnAuthenticatedScreens', navigation);
 }

@@ -30,19 +30,23 @@ export async function getWebStoreData(
 
 /**
  * Prepares ordering for the account: its web cart and badge count, the easy
- * order with its one-time hand-over, and the category list.
+ * order with its one-time hand-over, and the category list. `heldCartAccountId`
+ * names the account whose cart the device already holds (a resumed session):
+ * when the cart lookup fails, that cart and its badge stay, since a failed
+ * lookup is no empty cart. Resolves false when the cart could not be had.
  */
 export async function setWebStoreData(
   account: BackendRecord | undefined | null,
   user: BackendRecord,
   webStore: BackendRecord | undefined | null,
-): Promise<void> {
+  heldCartAccountId?: string,
+): Promise<boolean> {
   const accountId = idOf(account);
   const webStoreId = idOf(webStore);
   if (!account || !webStore || !accountId || !webStoreId) {
     store.dispatch(setLoaderAction(false));
     store.dispatch(setAccountSwitchLoader(false));
-    return;
+    return false;
   }
   const userId = String(user.Id ?? '');
   // The cart, the easy-order status and the categories are three separate
@@ -51,8 +55,12 @@ export async function setWebStoreData(
   const statusRead = checkEasyOrderStatus(accountId, userId);
   const categoriesRead = getCategoryData(webStoreId, accountId);
   const cartId = await getWebCartId(accountId, userId, webStoreId);
-  store.dispatch(setWebCart(cartId ?? ''));
-  void setCartCount(cartId);
+  const keepsHeldCart =
+    cartId === undefined && heldCartAccountId === accountId && store.getState().cart.WebCart !== '';
+  if (!keepsHeldCart) {
+    store.dispatch(setWebCart(cartId ?? ''));
+    void setCartCount(cartId);
+  }
 
   const status = await statusRead;
   const handOverStarted = store.getState().user.isEasyOrderInjectionStarted;
@@ -66,4 +74,5 @@ export async function setWebStoreData(
     await addEasyOrderItemsToCart(status.easyOrderToInjectId, account, user, webStore);
   }
   await categoriesRead;
+  return cartId !== undefined;
 }

@@ -210,6 +210,9 @@ export function GenericFilterCompo({
         mode="date"
         display={ios ? 'inline' : 'default'}
         themeVariant="light"
+        accessibilityLabel={t(
+          kind === 'start' ? 'ORDER_HISTORY.startDate' : 'ORDER_HISTORY.endDate',
+        )}
         handleChange={handleDateChange(kind)}
         minimumDate={kind === 'start' ? defaultStartDate(now) : startDate}
         maximumDate={kind === 'start' ? endDate : now}

@@ -2,6 +2,8 @@
 // and a key missing from the active language falls back to the text here.
 export const en = {
   COMMON: {
+    listLoadFailed: 'This list could not be loaded.',
+    tryAgain: 'Try again',
     sortBy: 'Sort By',
     emptyCartText: 'Your cart is empty',
     clearTitle: 'Clear All',
@@ -327,6 +329,7 @@ export const en = {
     unauthenticatedPayment: 'Unable to process payment. Please verify your payment information',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: 'Unable to place order. Please try again later.',
+    payAgain: 'Pay again',
     paymentUnconfirmed:
       'We could not confirm your payment, and no order was placed. Please check your card or bank statement before paying again.',
     checkoutSessionFailed:
@@ -370,11 +373,15 @@ export const en = {
     removeFilter: 'Remove filter',
   },
   orderBuilder: {
+    noDeliveryDate: 'No delivery date',
     inCartText: 'in Cart',
     recentDelivery: 'Recent Deliveries',
     Copy: 'Copy',
     saveAsDraft: 'Save as a Draft',
     moveToCart: 'Move to Cart',
+    moveToCartRefused:
+      'Some products could not be moved to the cart. Their quantities are kept here.',
+    draftNotSaved: 'The draft could not be saved. Please try again.',
     minimumQuantityText: 'Please add quantity to Add Products in cart',
     Copy2order: 'Copy to Order',
     category: 'Category',
@@ -395,6 +402,10 @@ export const en = {
     deliveryInfoText: 'If no action is taken, Auto Shipment will place at ',
     easyOrderContactText: 'To Opt-Out, connect to your representative',
     lowStock: 'Low Stock',
+    easyOrderInjectNoConnection:
+      'Easy Order items could not be moved to the cart because the connection failed. Please try again.',
+    easyOrderInjectFailed: 'Easy Order items could not be moved to the cart. Please try again.',
+    easyOrderRejectFailed: 'The item could not be removed from the Easy Order. Please try again.',
     easyOrderCartInjectError:
       'Easy Order items injection failed due to the Cart being in Checkout status. Injection will be reattempted during the next session.',
     deliveryText: 'For Delivery',

@@ -6,6 +6,8 @@ import { clock24Times } from './clock24';
 // and the quarter hours use the 24-hour clock.
 export const es: TranslationTable = {
   COMMON: {
+    listLoadFailed: 'No se pudo cargar esta lista.',
+    tryAgain: 'Intentar de nuevo',
     sortBy: 'Ordenar por',
     emptyCartText: 'Su carrito está vacío',
     clearTitle: 'Borrar todo',
@@ -336,6 +338,7 @@ export const es: TranslationTable = {
     unauthenticatedPayment: 'No se pudo procesar el pago. Verifique su información de pago',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: 'No se pudo realizar el pedido. Inténtelo de nuevo más tarde.',
+    payAgain: 'Pagar de nuevo',
     paymentUnconfirmed:
       'No pudimos confirmar su pago y no se realizó ningún pedido. Revise el extracto de su tarjeta o cuenta antes de volver a pagar.',
     checkoutSessionFailed: 'No se pudo preparar su pago. Vuelva al carrito e inténtelo de nuevo.',
@@ -379,11 +382,15 @@ export const es: TranslationTable = {
     removeFilter: 'Quitar filtro',
   },
   orderBuilder: {
+    noDeliveryDate: 'Sin fecha de entrega',
     inCartText: 'en el carrito',
     recentDelivery: 'Entregas recientes',
     Copy: 'Copiar',
     saveAsDraft: 'Guardar como borrador',
     moveToCart: 'Mover al carrito',
+    moveToCartRefused:
+      'Algunos productos no se pudieron mover al carrito. Sus cantidades se mantienen aquí.',
+    draftNotSaved: 'No se pudo guardar el borrador. Inténtelo de nuevo.',
     minimumQuantityText: 'Ingrese una cantidad para agregar productos al carrito',
     Copy2order: 'Copiar al pedido',
     category: 'Categoría',
@@ -404,6 +411,11 @@ export const es: TranslationTable = {
     deliveryInfoText: 'Si no realiza ninguna acción, el pedido se colocará automáticamente el ',
     easyOrderContactText: 'Para darse de baja, comuníquese con su representante',
     lowStock: 'Pocas existencias',
+    easyOrderInjectNoConnection:
+      'No se pudieron pasar los artículos del pedido fácil al carrito porque falló la conexión. Inténtelo de nuevo.',
+    easyOrderInjectFailed:
+      'No se pudieron pasar los artículos del pedido fácil al carrito. Inténtelo de nuevo.',
+    easyOrderRejectFailed: 'No se pudo quitar el artículo del pedido fácil. Inténtelo de nuevo.',
     easyOrderCartInjectError:
       'No se pudieron agregar los artículos del pedido fácil porque el carrito está en proceso de pago. Se volverá a intentar en la próxima sesión.',
     deliveryText: 'Para entrega el',

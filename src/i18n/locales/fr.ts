@@ -5,6 +5,8 @@ import { clock24Times } from './clock24';
 // the quarter hours use the 24-hour clock.
 export const fr: TranslationTable = {
   COMMON: {
+    listLoadFailed: "Cette liste n'a pas pu être chargée.",
+    tryAgain: 'Réessayer',
     sortBy: 'Trier par',
     emptyCartText: 'Votre panier est vide',
     clearTitle: 'Tout effacer',
@@ -336,6 +338,7 @@ export const fr: TranslationTable = {
       'Impossible de traiter le paiement. Veuillez vérifier vos informations de paiement',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: 'Impossible de passer la commande. Veuillez réessayer plus tard.',
+    payAgain: 'Payer à nouveau',
     paymentUnconfirmed:
       'Nous n’avons pas pu confirmer votre paiement et aucune commande n’a été passée. Vérifiez votre relevé de carte ou de compte avant de payer à nouveau.',
     checkoutSessionFailed:
@@ -379,11 +382,15 @@ export const fr: TranslationTable = {
     removeFilter: 'Retirer le filtre',
   },
   orderBuilder: {
+    noDeliveryDate: 'Pas de date de livraison',
     inCartText: 'dans le panier',
     recentDelivery: 'Livraisons récentes',
     Copy: 'Copier',
     saveAsDraft: 'Enregistrer comme brouillon',
     moveToCart: 'Mettre au panier',
+    moveToCartRefused:
+      "Certains produits n'ont pas pu être ajoutés au panier. Leurs quantités sont conservées ici.",
+    draftNotSaved: "Le brouillon n'a pas pu être enregistré. Veuillez réessayer.",
     minimumQuantityText: 'Veuillez indiquer une quantité pour ajouter des produits au panier',
     Copy2order: 'Copier dans la commande',
     category: 'Catégorie',
@@ -404,6 +411,12 @@ export const fr: TranslationTable = {
     deliveryInfoText: 'Sans action de votre part, la passation automatique aura lieu le ',
     easyOrderContactText: 'Pour vous désinscrire, contactez votre représentant',
     lowStock: 'Stock faible',
+    easyOrderInjectNoConnection:
+      'Les articles de la commande facile n’ont pas pu être ajoutés au panier, car la connexion a échoué. Veuillez réessayer.',
+    easyOrderInjectFailed:
+      'Les articles de la commande facile n’ont pas pu être ajoutés au panier. Veuillez réessayer.',
+    easyOrderRejectFailed:
+      'L’article n’a pas pu être retiré de la commande facile. Veuillez réessayer.',
     easyOrderCartInjectError:
       'L’ajout des articles de la commande facile a échoué, car le panier est en cours de validation. Une nouvelle tentative aura lieu lors de la prochaine session.',
     deliveryText: 'Livraison le',

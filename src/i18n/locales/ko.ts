@@ -3,6 +3,8 @@ import { en } from './en';
 
 export const ko: TranslationTable = {
   COMMON: {
+    listLoadFailed: '이 목록을 불러오지 못했습니다.',
+    tryAgain: '다시 시도',
     sortBy: '정렬 기준',
     emptyCartText: '장바구니가 비어 있습니다',
     clearTitle: '모두 지우기',
@@ -324,6 +326,7 @@ export const ko: TranslationTable = {
     unauthenticatedPayment: '결제를 처리할 수 없습니다. 결제 정보를 확인해 주세요',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: '주문할 수 없습니다. 나중에 다시 시도해 주세요.',
+    payAgain: '다시 결제',
     paymentUnconfirmed:
       '결제를 확인할 수 없어 주문이 접수되지 않았습니다. 다시 결제하기 전에 카드 또는 계좌 거래 내역을 확인해 주세요.',
     checkoutSessionFailed: '결제를 준비할 수 없습니다. 장바구니로 돌아가 다시 시도해 주세요.',
@@ -366,11 +369,15 @@ export const ko: TranslationTable = {
     removeFilter: '필터 제거',
   },
   orderBuilder: {
+    noDeliveryDate: '배송일 없음',
     inCartText: '장바구니에 담김',
     recentDelivery: '최근 배송',
     Copy: '복사',
     saveAsDraft: '임시 저장',
     moveToCart: '장바구니로 이동',
+    moveToCartRefused:
+      '일부 제품을 장바구니로 옮기지 못했습니다. 해당 수량은 여기에 남아 있습니다.',
+    draftNotSaved: '임시 저장하지 못했습니다. 다시 시도해 주세요.',
     minimumQuantityText: '장바구니에 제품을 추가하려면 수량을 입력해 주세요',
     Copy2order: '주문에 복사',
     category: '카테고리',
@@ -390,6 +397,10 @@ export const ko: TranslationTable = {
     deliveryInfoText: '별도 조치가 없으면 다음 일시에 자동 주문이 진행됩니다: ',
     easyOrderContactText: '간편 주문을 해지하시려면 담당자에게 연락해 주세요',
     lowStock: '재고 부족',
+    easyOrderInjectNoConnection:
+      '연결에 실패하여 간편 주문 품목을 장바구니에 담지 못했습니다. 다시 시도해 주세요.',
+    easyOrderInjectFailed: '간편 주문 품목을 장바구니에 담지 못했습니다. 다시 시도해 주세요.',
+    easyOrderRejectFailed: '간편 주문에서 품목을 삭제하지 못했습니다. 다시 시도해 주세요.',
     easyOrderCartInjectError:
       '장바구니가 결제 진행 상태이므로 간편 주문 품목을 장바구니에 추가하지 못했습니다. 다음 세션에서 다시 시도합니다.',
     deliveryText: '배송일',

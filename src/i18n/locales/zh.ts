@@ -5,6 +5,8 @@ import { en } from './en';
 // back-office codes that customer service reads as they are.
 export const zh: TranslationTable = {
   COMMON: {
+    listLoadFailed: '无法加载此列表。',
+    tryAgain: '重试',
     sortBy: '排序方式',
     emptyCartText: '您的购物车是空的',
     clearTitle: '全部清除',
@@ -318,6 +320,7 @@ export const zh: TranslationTable = {
     unauthenticatedPayment: '无法处理付款。请核实您的付款信息',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: '无法下单。请稍后重试。',
+    payAgain: '重新付款',
     paymentUnconfirmed:
       '我们无法确认您的付款，订单未提交。再次付款前，请先查看您的银行卡或银行账户对账单。',
     checkoutSessionFailed: '无法准备结账。请返回购物车后重试。',
@@ -359,11 +362,14 @@ export const zh: TranslationTable = {
     removeFilter: '移除筛选条件',
   },
   orderBuilder: {
+    noDeliveryDate: '无配送日期',
     inCartText: '已加入购物车',
     recentDelivery: '最近配送',
     Copy: '复制',
     saveAsDraft: '保存为草稿',
     moveToCart: '移至购物车',
+    moveToCartRefused: '部分产品未能移入购物车，其数量仍保留在此。',
+    draftNotSaved: '草稿未能保存，请重试。',
     minimumQuantityText: '请先填写数量，再将产品加入购物车',
     Copy2order: '复制到订单',
     category: '类别',
@@ -383,6 +389,9 @@ export const zh: TranslationTable = {
     deliveryInfoText: '如未进行任何操作，系统将在以下时间自动下单： ',
     easyOrderContactText: '如需停用轻松订购，请联系您的代表',
     lowStock: '库存不足',
+    easyOrderInjectNoConnection: '由于连接失败，轻松订购商品未能加入购物车。请重试。',
+    easyOrderInjectFailed: '轻松订购商品未能加入购物车。请重试。',
+    easyOrderRejectFailed: '未能从轻松订购中移除该商品。请重试。',
     easyOrderCartInjectError:
       '由于购物车处于结账状态，轻松订购商品未能加入购物车。系统将在下次会话时重试。',
     deliveryText: '配送日期',

@@ -16,7 +16,8 @@ const REDIRECT_URI = 'http://localhost:4100/oauth/callback';
 
 /** The browser window: session storage, the address and the history. */
 const storage = new Map<string, string>();
-const assign = jest.fn<void, [string]>();
+// The sign-in page replaces the app's history entry rather than being pushed on it.
+const replace = jest.fn<void, [string]>();
 const replaceState = jest.fn();
 
 Object.assign(globalThis, {
@@ -25,7 +26,7 @@ Object.assign(globalThis, {
     setItem: (key: string, value: string) => void storage.set(key, String(value)),
     removeItem: (key: string) => void storage.delete(key),
   },
-  location: { assign, href: 'http://localhost:4100/' },
+  location: { replace, href: 'http://localhost:4100/' },
   history: { replaceState },
 });
 
@@ -41,13 +42,13 @@ afterAll(async () => {
 
 beforeEach(() => {
   storage.clear();
-  assign.mockReset();
+  replace.mockReset();
   replaceState.mockReset();
 });
 
 /** Starts the sign-in and resolves the sign-in page address the window was sent to. */
 function startSignIn(): Promise<string> {
-  const navigated = new Promise<string>((resolve) => assign.mockImplementation(resolve));
+  const navigated = new Promise<string>((resolve) => replace.mockImplementation(resolve));
   void webLogin();
   return navigated;
 }

@@ -16,7 +16,7 @@ type BrowserWindow = {
     setItem(key: string, value: string): void;
     removeItem(key: string): void;
   };
-  location: { href: string; assign(url: string): void };
+  location: { href: string; replace(url: string): void };
   history: { replaceState(data: unknown, unused: string, url: string): void };
 };
 
@@ -45,7 +45,8 @@ function takePendingLogin(): PendingLogin | undefined {
 export async function webLogin(): Promise<CommerceCredentials> {
   const { pending, authorizeUrl } = await startLogin();
   browser().sessionStorage.setItem(PENDING_KEY, JSON.stringify(pending));
-  browser().location.assign(authorizeUrl);
+  // Replaced, not pushed: the browser's Back from the app never lands on a sign-in step.
+  browser().location.replace(authorizeUrl);
   return new Promise<CommerceCredentials>(() => undefined);
 }
 

@@ -5,12 +5,12 @@ import { translate, type TranslationKey } from '../../i18n';
 import { WarningTriangle } from '../../icons';
 import { setActive } from '../../state/actions/productListActions';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
-import { openProductListing, type CartNavigation } from './cartNavigation';
+import { openProductListTab, type TabsNavigation } from '../../app/navigation/destinations';
 
 export type MovMoqAlertProps = {
   alertTitle: TranslationKey;
   description: TranslationKey;
-  navigation: CartNavigation;
+  navigation: TabsNavigation;
 };
 
 /** The cart's notice that the priced order carries a minimum-order charge. */
@@ -19,7 +19,7 @@ export function MovMoqAlert({ alertTitle, description, navigation }: MovMoqAlert
   const continueShopping = () => {
     // Always the product list itself, not the order builder or order history tab.
     dispatch(setActive('0'));
-    openProductListing(navigation);
+    openProductListTab(navigation);
   };
   return (
     <View style={styles.block} accessibilityRole="alert">

@@ -22,6 +22,7 @@ const CART_ITEMS = '/carts/current/cart-items';
 let sandbox: AppSandbox;
 let store: typeof StoreModule.store;
 let navigateSpy: jest.Mock;
+let navigationRef: { goBack(): void } | undefined;
 
 const kiosk = accounts.find((a) => a.Id === accountIds.harbourKiosk)!;
 const northRidge = webStores.find((w) => w.Id === webStoreIds.northRidge)!;
@@ -65,7 +66,9 @@ async function addLine(material: string, quantity: number) {
 
 function renderCart() {
   const { Provider } = require('react-redux');
-  const { NavigationContainer } = require('@react-navigation/native');
+  const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
+  const ref = createNavigationContainerRef();
+  navigationRef = ref;
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { ViewAddToCart } = require('./ViewAddToCart');
   const { View } = require('react-native');
@@ -75,6 +78,7 @@ function renderCart() {
   return render(
     <Provider store={store}>
       <NavigationContainer
+        ref={ref}
         onStateChange={(state: { routes: { name: string }[]; index: number }) =>
           navigateSpy(state.routes[state.index].name)
         }
@@ -315,6 +319,39 @@ test('a quantity change of a line deleted elsewhere reads the cart again and say
   shown.mockRestore();
 });
 
+test('a second proceed from the cart left mounted deletes no line a second time', async () => {
+  // O'Malley's Pub may not buy one of its lines: the alert offers to drop it.
+  const cart = require('../../state/actions/cartActions');
+  store.dispatch(cart.setSelectedAcc(accounts.find((a) => a.Id === accountIds.omalleysPub)));
+  store.dispatch(cart.storeWebStore(webStores.find((w) => w.Id === webStoreIds.coastal)));
+  store.dispatch(cart.setWebCart(seededCartIds.omalleysPub));
+  renderCart();
+  await busyGone();
+  const proceed = () => {
+    const buttons = screen.getAllByRole('button', { name: 'Proceed to Checkout' });
+    fireEvent.press(buttons[buttons.length - 1]);
+  };
+  const toCheckout = async () => {
+    proceed();
+    await waitFor(() =>
+      expect(
+        navigateSpy.mock.calls.length > 0 || screen.queryByRole('button', { name: 'Back To Cart' }),
+      ).toBeTruthy(),
+    );
+    if (screen.queryByRole('button', { name: 'Back To Cart' })) proceed();
+    await waitFor(() => expect(navigateSpy).toHaveBeenLastCalledWith('CheckOut'));
+  };
+  await toCheckout();
+  const deletes = () => sandbox.requests({ method: 'DELETE' });
+  expect(deletes()).toHaveLength(1);
+  act(() => navigationRef?.goBack());
+  await waitFor(() => expect(navigateSpy).toHaveBeenLastCalledWith('ViewAddToCart'));
+  navigateSpy.mockClear();
+  await toCheckout();
+  expect(deletes()).toHaveLength(1);
+  expect(sandbox.requests().filter((r) => r.status === 404)).toEqual([]);
+});
+
 test('a quantity change that ends while the cart is being priced leaves the overlay up until the pricing ends', async () => {
   sandbox.arm({ server: 'gateway', path: SIMULATE, delayMs: 3000, count: 1 });
   renderCart();
@@ -356,6 +393,28 @@ describe('a cart that could not be read', () => {
     expect(priced()).toHaveLength(0);
   });
 
+  test.each([
+    ['the record queries (stock, line records)', { path: '/services/data/v58.0/query' }],
+    ['the assortment check', { path: '/services/apexrest/B2BMobileQueries/v1' }],
+  ])(
+    'a read of the lines whose check of %s fails is no empty cart, and Try again reads it',
+    async (_c, where) => {
+      sandbox.arm({ server: 'commerce', status: 500, count: 50, ...where });
+      renderCart();
+      await busyGone();
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(screen.queryByTestId('emptyCart')).toBeNull();
+      expect(store.getState().cart.CartLength).toBe(7);
+
+      sandbox.reset();
+      await sandbox.signInDemoUser();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.queryByText(notice)).toBeNull(), { timeout: 10_000 });
+      await busyGone();
+      expect(lineRows()).toHaveLength(2);
+    },
+  );
+
   test('when read again, keeps the lines and the badge, and the notice goes once a read succeeds', async () => {
     const { cartDataRefreshed } = require('../../state/actions/cartActions');
     renderCart();
@@ -381,5 +440,149 @@ describe('a cart that could not be read', () => {
     await waitFor(() => expect(screen.queryByText(notice)).not.toBeOnTheScreen());
     await busyGone();
     expect(lineRows()).toHaveLength(2);
+  });
+});
+
+describe('lines the screen does not show, and the cart after a clear', () => {
+  const STORE_BASE = `/services/data/v58.0/commerce/webstores/${webStoreIds.northRidge}`;
+  const orgLines = async () =>
+    require('./services/currentCartLines').getAllCurrentCartItems(
+      webStoreIds.northRidge,
+      accountIds.harbourKiosk,
+      true,
+    ) as Promise<{ cartItemId: string; cartId: string }[]>;
+
+  /** A pricing answer that prices the first line only. */
+  const pricesFirstLineOnly = () =>
+    sandbox.arm({
+      server: 'gateway',
+      path: SIMULATE,
+      method: 'POST',
+      status: 200,
+      count: 1,
+      body: {
+        orderSimulate: {
+          return: { type: 'S', text: 'Order simulated successfully' },
+          header: {
+            documentType: 'ZPSM',
+            subTotal: 10,
+            totalDiscounts: 0,
+            totalTaxes: 0,
+            totalFees: 0,
+            totalDeposits: 0,
+          },
+          item: [
+            {
+              number: '000010',
+              subTotal: 10,
+              totalDiscounts: 0,
+              totalTaxes: 0,
+              totalFees: 0,
+              totalDeposits: 0,
+              totalPrice: 10,
+            },
+          ],
+          condition: [],
+          moq: [],
+        },
+      },
+    });
+
+  async function tickAllAndConfirm() {
+    const { SheetManager } = require('react-native-actions-sheet');
+    const show = jest.spyOn(SheetManager, 'show').mockImplementation(async () => undefined);
+    jest.spyOn(SheetManager, 'hide').mockImplementation(async () => undefined);
+    for (const box of lineRows()) fireEvent(box, 'valueChange', true);
+    expect(
+      screen.getByText(`${lineRows().length}/${lineRows().length} Items Selected`),
+    ).toBeOnTheScreen();
+    fireEvent.press(
+      within(screen.getByTestId('selectionBar')).getByRole('button', { name: 'Delete' }),
+    );
+    const { payload } = show.mock.calls[0][1] as { payload: never };
+    const { handleDelete } = require('./sheets/DeleteCartItemSheet');
+    await act(async () => handleDelete(payload));
+    await busyGone();
+    jest.restoreAllMocks();
+  }
+
+  test('ticking every shown line deletes those lines only, not a line the pricing left out', async () => {
+    pricesFirstLineOnly();
+    renderCart();
+    await busyGone();
+    await waitFor(() => expect(lineRows()).toHaveLength(1));
+    const [shown] = screen.getAllByTestId(/^cartLine-/);
+    const shownId = shown.props.testID.replace('cartLine-', '');
+    await tickAllAndConfirm();
+    const left = await orgLines();
+    expect(left.map((line) => line.cartItemId)).not.toContain(shownId);
+    expect(left).toHaveLength(1);
+    expect(sandbox.requests({ method: 'DELETE' })).toHaveLength(1);
+  });
+
+  test('a line added elsewhere after the load stays when every loaded line is ticked', async () => {
+    renderCart();
+    await busyGone();
+    await addLine('105678', 1);
+    await tickAllAndConfirm();
+    const left = await orgLines();
+    expect(left).toHaveLength(1);
+    expect(left[0].cartId).toBe(seededCartIds.harbourKiosk);
+    // No shown line is left: the zero totals go to the cart, named by its id.
+    const { getWebCartDetails } = require('./services/webCart');
+    await waitFor(async () => {
+      const details = await getWebCartDetails(seededCartIds.harbourKiosk);
+      expect(details.records[0]).toMatchObject({ OrderTotal__c: 0, TotalCases__c: 0 });
+    });
+    const writes = sandbox.requests({ path: '/services/apexrest/CartUpdate/v1' });
+    expect(writes.map((w) => w.status)).not.toContain(400);
+  });
+
+  test('after a clear the stored cart is the current one: none, then the one the next add made', async () => {
+    renderCart();
+    await busyGone();
+    fireEvent.press(screen.getByLabelText('More actions'), { nativeEvent: { pageY: 10 } });
+    fireEvent.press(screen.getByText('Clear Cart'));
+    await busyGone();
+    await waitFor(() => expect(store.getState().cart.WebCart).toBe(''));
+    // Nothing is written to the deleted cart.
+    expect(sandbox.requests().filter((r) => r.status === 404)).toEqual([]);
+    const { addProductToCart } = require('../catalog/services/addToCart');
+    const outcome = await addProductToCart(productIds['101234'], 2);
+    expect(outcome.added).toBe(true);
+    const [line] = await orgLines();
+    expect(line.cartId).not.toBe(seededCartIds.harbourKiosk);
+    expect(store.getState().cart.WebCart).toBe(line.cartId);
+  });
+
+  test('a cart of lines the store does not sell shows them as unavailable, each deletable', async () => {
+    const { getCartItems } = require('../../services/api/webStoreCartLines');
+    const page = await getCartItems(webStoreIds.northRidge, accountIds.harbourKiosk, 1);
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: `/services/data/v60.0/commerce/webstores/${webStoreIds.northRidge}${CART_ITEMS}`,
+      status: 200,
+      count: 1,
+      body: {
+        ...page,
+        cartItems: page.cartItems.map((entry: object) => ({ ...entry, status: 'Error' })),
+      },
+    });
+    renderCart();
+    await busyGone();
+    const unavailable = within(screen.getByTestId('cartLines-NotAvailable'));
+    const rows = unavailable.getAllByTestId(/^cartLine-/);
+    expect(rows).toHaveLength(2);
+    expect(screen.queryByTestId('cartLines-InStock')).toBeNull();
+    expect(store.getState().cart.CartLength).toBe(7);
+    // There is nothing to price.
+    expect(priced()).toHaveLength(0);
+    const id = rows[0].props.testID.replace('cartLine-', '');
+    fireEvent.press(unavailable.getAllByRole('button', { name: /^Delete / })[0]);
+    await waitFor(() => expect(screen.queryByTestId(`cartLine-${id}`)).toBeNull());
+    expect(
+      sandbox.requests({ method: 'DELETE', path: `${STORE_BASE}${CART_ITEMS}/${id}` }),
+    ).toHaveLength(1);
   });
 });

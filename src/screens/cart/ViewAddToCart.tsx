@@ -13,10 +13,12 @@ import { useNavigation } from '@react-navigation/native';
 import { SheetManager } from '../../platform/sheets';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { ListLoadFailed } from '../../components/ListLoadFailed';
 import { Loader } from '../../components/Loader';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { translate } from '../../i18n';
 import { BackArrow, Close, FilterAppiledIcon, SortIcon } from '../../icons';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { useBackPress } from '../../platform/backButton';
 import { CheckBox } from '../../platform/checkbox';
 import { nameDialog } from '../../platform/dialogName';
@@ -30,7 +32,6 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 import { EasyOrderEmptyView } from '../orderbuilder/EasyOrderEmptyView';
 import { AccountBlockNotificationHolder } from '../home/components/AccountBlockNotificationHolder';
 import { minimumOrderAlerts } from './cartAlertRules';
-import { openProductListing } from './cartNavigation';
 import { MoreIcon } from '../../icons';
 import { BinIcon, ExportIcon } from './cartIcons';
 import { MovMoqAlert } from './MovMoqAlert';
@@ -68,7 +69,7 @@ export function ViewAddToCart() {
 
   const toProductList = () => {
     dispatch(setActive('0'));
-    openProductListing(navigation);
+    openProductListTab(navigation);
   };
   useBackPress(() => {
     toProductList();
@@ -158,7 +159,8 @@ export function ViewAddToCart() {
     !hasLines &&
     !cart.isCartLoading &&
     cart.inStockProducts.length === 0 &&
-    cart.outOfStockProducts.length === 0;
+    cart.outOfStockProducts.length === 0 &&
+    cart.unavailableProducts.length === 0;
   const selecting = cart.selectedCartItems.length > 0;
 
   return (
@@ -199,9 +201,10 @@ export function ViewAddToCart() {
             <AccountBlockNotificationHolder orderBlockDetails={cart.orderBlockDetails} />
           ) : null}
           {cart.cartReadFailed ? (
-            <Text role="alert" style={styles.readFailed}>
-              {translate('VIEW_CART.cartReadFailed')}
-            </Text>
+            <ListLoadFailed
+              message={translate('VIEW_CART.cartReadFailed')}
+              onRetry={() => void cart.handleRefresh()}
+            />
           ) : null}
           {showEmpty ? <EasyOrderEmptyView isFrom="cart" navigation={navigation} /> : null}
           {cart.outOfStockProducts.length > 0 ? (
@@ -363,16 +366,6 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.4 },
   menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   body: { flex: 1 },
-  readFailed: {
-    margin: 12,
-    padding: 12,
-    backgroundColor: '#FFFFFF',
-    borderLeftWidth: 4,
-    borderLeftColor: '#CC3333',
-    fontFamily: FONT_FAMILY_I_REGULAR,
-    fontSize: 14,
-    color: '#000000',
-  },
   inStock: { backgroundColor: '#FFFFFF' },
   gap: { marginTop: 10 },
   card: {

@@ -9,6 +9,7 @@ import {
   quantityToSend,
   sortInStockLines,
   splitCartLines,
+  ticksEveryLine,
   withEmptyQuantitiesAsOne,
 } from './cartRules';
 import type { CartLine } from './services/cartLines';
@@ -122,6 +123,28 @@ describe('the cart export', () => {
     ).split('\n');
     expect(row.startsWith(`${cell},1,`)).toBe(true);
   });
+
+  test.each<[string, number, number, number]>([
+    ['three units of 10.2', 3, 30.6, 10.2],
+    ['three units of 0.2', 3, 0.6, 0.2],
+    ['a third of a cent rounds to the cent', 3, 10, 3.33],
+    ['a half cent rounds up', 2, 0.25, 0.13],
+  ])(
+    'the item price of %s is in cents, without floating-point noise',
+    (_n, quantity, amount, price) => {
+      const [row] = cartExportRows([line({ Quantity: quantity, TotalAmount: amount })]);
+      expect(row['Item Price']).toBe(price);
+    },
+  );
+});
+
+test.each<[string, string[], string[], boolean]>([
+  ['every line ticked', ['a', 'b'], ['b', 'a'], true],
+  ['a line the screen does not show is not ticked', ['a', 'b', 'unpriced'], ['a', 'b'], false],
+  ['nothing loaded', [], [], false],
+  ['an id ticked twice does not make up for a line', ['a', 'b'], ['a', 'a'], false],
+])('the whole cart is ticked: %s', (_case, held, ticked, expected) => {
+  expect(ticksEveryLine(ticked, new Set(held))).toBe(expected);
 });
 
 test.each([

@@ -2,6 +2,7 @@
 // split into the three lists, the delivery date a pricing asks for, the sort
 // of the in-stock rows, the export rows and the amounts the panels show.
 import { STOCKSTATUS } from '../../services/constants/appConstants';
+import { convertToTwoDecimal } from '../../services/utils/text';
 import type { CartLine } from './services/cartLines';
 import { formatMoney } from '../../components/moneyFormatting';
 
@@ -24,6 +25,16 @@ export function splitCartLines(lines: readonly CartLine[]): CartLists {
     outOfStockProducts: lines.filter(isOutOfStockLine),
     unavailableProducts: lines.filter(isUnavailableLine),
   };
+}
+
+/** Whether the ticked ids are every line the cart holds (and at least one). */
+export function ticksEveryLine(
+  ticked: readonly string[],
+  cartLineIds: ReadonlySet<string>,
+): boolean {
+  if (cartLineIds.size === 0) return false;
+  const chosen = new Set(ticked);
+  return [...cartLineIds].every((id) => chosen.has(id));
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -104,7 +115,8 @@ const orZeros = (value: unknown) => (missing(value) || value === 0 ? '00' : valu
 
 /**
  * The rows of the cart export, one per in-stock line in the order shown,
- * with the columns Name, Quantity, Item Price, Invoice Amount, SKU, UPC.
+ * with the columns Name, Quantity, Item Price, Invoice Amount, SKU, UPC;
+ * the item price is rounded to cents as the pricing rounds.
  */
 export function cartExportRows(lines: readonly CartLine[]): Record<string, string | number>[] {
   return lines.map((line) => {
@@ -113,7 +125,7 @@ export function cartExportRows(lines: readonly CartLine[]): Record<string, strin
     return {
       Name: cell((line.B2B_Product_Name__c ?? '').replace(/[,.]/g, '')),
       Quantity: cell(missing(line.Quantity) ? '' : quantity),
-      'Item Price': cell(quantity > 0 ? amount / quantity : ''),
+      'Item Price': cell(quantity > 0 ? convertToTwoDecimal(amount / quantity) : ''),
       'Invoice Amount': cell(orZeros(line.TotalAmount)),
       SKU: cell(orZeros(line.sku)),
       UPC: cell(orZeros(line.EANUPC__c)),

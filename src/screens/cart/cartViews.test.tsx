@@ -164,7 +164,12 @@ describe('the proceed-to-checkout alert contents', () => {
     );
     fireEvent.press(screen.getByText('Continue Shopping'));
     expect(store.getState().productByCategory.activeTab).toBe('0');
-    expect(navigation.navigate).toHaveBeenCalledWith('ProductsList', { screen: 'ProductsListing' });
+    // Back to the tab bar already in the stack, not a second one.
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ProductsList',
+      expect.objectContaining({ screen: 'ProductsListing' }),
+      { pop: true },
+    );
   });
 });
 

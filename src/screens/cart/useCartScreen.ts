@@ -46,6 +46,7 @@ import {
   quantityToSend,
   sortInStockLines,
   splitCartLines,
+  ticksEveryLine,
   withEmptyQuantitiesAsOne,
   ZERO_CART_TOTALS,
   type CartSortOption,
@@ -70,6 +71,7 @@ import {
   updateWebCart,
   type PricedLineInput,
 } from './services/orderSimulation';
+import { adoptCartId, refreshStoredCartId } from './services/webCart';
 import {
   getCurrentWebCart,
   getWebCartData,
@@ -125,6 +127,13 @@ export function useCartScreen() {
     setInStockProducts(next);
   };
   const rebuildInStock = (from: readonly CartLine[]) => commitInStock(from.filter(isInStockLine));
+  // Every line the cart held at the last load, also those the screen does not
+  // show (a line the pricing left unpriced): only ticking all of them is
+  // ticking the whole cart.
+  const cartLineIds = useRef(new Set<string>());
+  const forgetLines = (gone: readonly string[]) => {
+    for (const id of gone) cartLineIds.current.delete(id);
+  };
   // Each line's quantity as the org last confirmed it: a change that fails goes back to it.
   const heldQuantities = useRef(new Map<string, number>());
   const holdQuantities = (from: readonly CartLine[]) => {
@@ -135,10 +144,13 @@ export function useCartScreen() {
 
   const resetOrderSummaryForWebCart = useCallback(() => {
     setOrderSummaryData({});
+    // The org writes totals only to the cart the record names.
+    const cartId = store.getState().cart.WebCart;
+    if (!cartId) return;
     void (async () => {
       await updateCartDetailsForPayment({
         operationType: cartOperationType.UPDATE_CART_DATA,
-        cartData: await encryption(JSON.stringify(ZERO_CART_TOTALS)),
+        cartData: await encryption(JSON.stringify({ ...ZERO_CART_TOTALS, cartId })),
       });
     })();
   }, []);
@@ -149,13 +161,15 @@ export function useCartScreen() {
 
   const onUpdateCartClick = useCallback(
     async (given: readonly CartLine[]) => {
+      // A line whose product the store does not sell has no price to ask for.
+      const priced = asPriced(withEmptyQuantitiesAsOne(given.filter((line) => !line.unsold)));
+      if (priced.length === 0) return;
       const run = startFlagRun('cartPricing');
       void trackEvent(eventConstants.UPDATE_CART_CLICKED, {
         ...identity(),
         productArray: cartItemsText(given),
       });
       const cartId = store.getState().cart.WebCart;
-      const priced = asPriced(withEmptyQuantitiesAsOne(given));
       const selected = account();
       const accountNumber = String(selected.AccountNumber ?? '');
       const bottlerId = String(selected.BottlerId__c ?? '');
@@ -248,19 +262,32 @@ export function useCartScreen() {
   const getDataFromStore = useCallback(async () => {
     setIsCartLoading(true);
     const { webStore, selectedAcc: current } = store.getState().cart;
-    let found: CartLine[] | null | undefined;
-    try {
-      found = await retrieveCartItems(webStore, (current || {}) as BackendRecord);
-    } catch {
-      // The cart could not be read: what is shown and the badge stay, and the screen says so.
+    // The cart or its checks could not be read: what is shown and the badge
+    // stay, and the screen says so. A failure is never an empty cart, or the
+    // user would add the products again and the org would add up the quantities.
+    const readFailed = () => {
       setCartReadFailed(true);
       dispatch(setLoaderAction(false));
       setIsCartLoading(false);
       setIsRefreshing(false);
+    };
+    let found: CartLine[] | null | undefined;
+    try {
+      // Lines outside the store's assortment come too: shown as unavailable, they can be deleted.
+      found = await retrieveCartItems(webStore, (current || {}) as BackendRecord, true);
+    } catch {
+      readFailed();
+      return;
+    }
+    if (found === undefined) {
+      readFailed();
       return;
     }
     setCartReadFailed(false);
+    cartLineIds.current = new Set((found ?? []).map((line) => String(line.cartItemId)));
     if (found && found.length > 0) {
+      // The lines name the cart they are in: after a clear, the next add made a new one.
+      adoptCartId(found[0]?.cartId);
       void saveCartItemData(found);
     } else {
       commitLines([]);
@@ -345,8 +372,16 @@ export function useCartScreen() {
 
   const clearAllSelectedCartItems = () => setSelectedCartItems([]);
 
-  const afterClearCart = () => {
-    resetOrderSummaryForWebCart();
+  /**
+   * The cart holds no line any more. A cart deleted whole is gone: nothing is
+   * written to it, and the current cart is looked up again.
+   */
+  const afterClearCart = (cartDeleted = false) => {
+    cartLineIds.current = new Set();
+    if (cartDeleted) {
+      setOrderSummaryData({});
+      void refreshStoredCartId();
+    } else resetOrderSummaryForWebCart();
     commitLines([]);
     commitInStock([]);
     setOutOfStockProducts([]);
@@ -370,6 +405,7 @@ export function useCartScreen() {
       setIsCartLoading(false);
       return;
     }
+    forgetLines(gone);
     const removed = lines.current.filter((line) => gone.includes(String(line.cartItemId)));
     const remaining = lines.current.filter((line) => !gone.includes(String(line.cartItemId)));
     commitLines(remaining);
@@ -386,6 +422,8 @@ export function useCartScreen() {
     dispatch(setCartLength(cartQuantityCalc(remaining)));
     setSelectedCartItems([]);
     if (remaining.length > 0) void onUpdateCartClick(remaining);
+    // Lines the screen did not show are still in the cart: read it again.
+    else if (cartLineIds.current.size > 0) void getDataFromStore();
     else afterClearCart();
     setIsCartLoading(false);
   };
@@ -394,8 +432,9 @@ export function useCartScreen() {
     const ticked = [...selectedCartItems];
     const payload: DeleteCartItemPayload = {
       // Every line of the cart ticked: the whole cart goes in one request.
-      allSelect: ticked.length > 0 && ticked.length === lines.current.length,
-      cleanUpState: afterClearCart,
+      allSelect: ticksEveryLine(ticked, cartLineIds.current),
+      ticked,
+      cleanUpState: () => afterClearCart(true),
       deleteSelectedItems: () => void removeMultipleSelectedCartItems(ticked),
     };
     void SheetManager.show(DELETE_CART_ITEM_SHEET, { payload } as never);
@@ -404,6 +443,7 @@ export function useCartScreen() {
 
   const itemsToRemoveFromFinalCartItems = (gone: readonly string[]) => {
     if (gone.length === 0) return;
+    forgetLines(gone);
     const keep = (line: CartLine) => !gone.includes(String(line.cartItemId));
     const remaining = lines.current.filter(keep);
     commitLines(remaining);
@@ -527,7 +567,7 @@ export function useCartScreen() {
     setIsCartLoading(true);
     const { webStoreId, accountId } = ids();
     const answer = await deleteCart(webStoreId, accountId);
-    if (deleted(answer)) afterClearCart();
+    if (deleted(answer)) afterClearCart(true);
     else deleteFailed();
     setIsCartLoading(false);
   };

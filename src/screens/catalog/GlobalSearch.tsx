@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'rea
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { translate } from '../../i18n';
 import { BackArrow } from '../../icons';
 import { clearAllFilter } from '../../state/actions/filterActions';
@@ -67,8 +68,7 @@ export function GlobalSearch() {
     if (text === '') navigation.goBack();
     else {
       dispatch(setActive('0'));
-      // The product-list tab lives in the tab bar of the stack's first route.
-      navigation.navigate('ProductsList', { screen: 'ProductsListing' });
+      openProductListTab(navigation);
     }
     dispatch(clearAllFilter());
     dispatch(searchTextAction(text));

@@ -12,6 +12,7 @@ import {
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { Loader } from '../../components/Loader';
 import { QuantityManager } from '../../components/QuantityManager';
 import { SkeletonLoader } from '../../components/skeletons/SkeletonLoader';
@@ -22,13 +23,11 @@ import { isTablet } from '../../platform/formFactor';
 import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { getProductDeatilImageFromWebstore } from '../../services/api/webStoreCatalog';
-import { postCreateCartItem } from '../../services/api/webStoreCartLines';
 import { type ProductDetail } from '../../services/api/webStore';
 import { STOCKSTATUS } from '../../services/constants/appConstants';
-import { announceFailedChange } from '../../services/http/failureNotice';
 import { constructProductObjectForEvent, eventDataForGA } from '../../services/utils/eventUtils';
-import { comaReplaceString } from '../../services/utils/text';
-import { genericErrorMessage } from '../../services/utils/toast';
+import { categoryName, comaReplaceString } from '../../services/utils/text';
+import { clearAllFilter } from '../../state/actions/filterActions';
 import { isAddedInCart, setActive } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord, ProductListTab } from '../../state/types';
@@ -39,12 +38,13 @@ import {
   backAction,
   canAddToCart,
   initialQuantity,
-  quantityToAdd,
   updateProductDetails,
   type AttributeRow,
   type ProductDetailsRouteParams,
 } from './productDetailsRules';
+import { tabEndsRefinements } from './productListRules';
 import { PRODUCT_LIST_TOP_TABS } from './productListTopTabs';
+import { addProductToCart } from './services/addToCart';
 import { checkStockStatus, syncDownPlantInventoryData } from './services/plantInventory';
 import { quotedListText } from './services/productEntries';
 import { StockBadge } from './StockBadge';
@@ -235,9 +235,8 @@ export function ProductDetails() {
     void trackEvent(eventConstants.BACK_CLICKED_PDP, bag());
     const action = backAction(params.isFromScreen);
     dispatch(setActive(action.activeTab));
-    if (action.kind === 'productsListing') {
-      navigation.navigate('ProductsList', { screen: 'ProductsListing' });
-    } else navigation.goBack();
+    if (action.kind === 'productsListing') openProductListTab(navigation);
+    else navigation.goBack();
     return true;
   }, [dispatch, navigation, params.isFromScreen]);
 
@@ -249,27 +248,12 @@ export function ProductDetails() {
 
   const addToCart = async () => {
     void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_CLICKED, bag());
-    const count = quantityToAdd(quantity);
     setAdding(true);
     dispatch(isAddedInCart(true));
-    const { cart } = store.getState();
-    const webStoreId = String((cart.webStore as BackendRecord | undefined)?.Id ?? '');
-    const accountId = String(((cart.selectedAcc || {}) as BackendRecord).Id ?? '');
-    const parameters = {
-      productId,
-      quantity: count,
-      type: 'Product',
-      webstoreId: webStoreId,
-      cartId: cart.WebCart,
-      accountId,
-    };
     try {
-      const answer = await postCreateCartItem(webStoreId, accountId, {
-        productId,
-        quantity: count,
-        type: 'Product',
-      });
-      if (answer) {
+      const outcome = await addProductToCart(productId, quantity);
+      const parameters = outcome.request;
+      if (outcome.added) {
         const item = constructProductObjectForEvent(
           product as never,
           eventConstants.productDetailsEventConstants,
@@ -280,22 +264,17 @@ export function ProductDetails() {
           eventDataForGA(item, undefined, eventConstants.addToCartPDP, 'Product Details'),
           eventConstants.ADD_TO_CART,
         );
-        void getCartItemFunction(webStoreId, accountId, store.dispatch);
+        void getCartItemFunction(parameters.webstoreId, parameters.accountId, store.dispatch);
         void readInCart();
       } else {
         void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_FAILED, {
           ...bag(),
           Parameters: parameters,
+          ...(outcome.failure === undefined
+            ? {}
+            : { ErrorMessage: (outcome.failure as Error)?.message }),
         });
-        genericErrorMessage();
       }
-    } catch (error) {
-      void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_FAILED, {
-        ...bag(),
-        Parameters: parameters,
-        ErrorMessage: (error as Error)?.message,
-      });
-      void announceFailedChange(error);
     } finally {
       dispatch(isAddedInCart(false));
       if (alive.current) setAdding(false);
@@ -303,10 +282,14 @@ export function ProductDetails() {
   };
 
   const pressTab = (tab: ProductListTab) => {
+    // Leaving the list through this page's tabs ends its refinements as the list's own tabs do.
+    if (tabEndsRefinements(tab, store.getState().filters.filters.length)) {
+      dispatch(clearAllFilter());
+    }
     setPageTab(tab);
     if (tab === '1') {
       dispatch(setActive('1'));
-      navigation.navigate('ProductsList');
+      openProductListTab(navigation);
     }
   };
 
@@ -493,7 +476,7 @@ export function ProductDetails() {
             {tablet ? (
               <Text style={styles.trail}>
                 {translate('general.home')}
-                {category?.Name ? ` › ${category.Name}` : ''}
+                {category?.Name ? ` › ${categoryName(category.Name)}` : ''}
               </Text>
             ) : (
               <>

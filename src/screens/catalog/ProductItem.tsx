@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { QuantityManager } from '../../components/QuantityManager';
@@ -21,8 +13,10 @@ import { calculateMaxQuantity } from '../../services/utils/quantity';
 import { comaReplaceString } from '../../services/utils/text';
 import type { RootState } from '../../state/store';
 import { getImageUri } from './services/productImageUri';
+import { useImageAddress } from '../../components/imageAddress';
 import type { ProductListItem } from './services/productEntries';
 import { StockBadge } from './StockBadge';
+import { Greyscale } from '../../platform/greyscale';
 
 export type ProductItemProps = {
   product: ProductListItem;
@@ -43,8 +37,6 @@ export type ProductItemProps = {
   onAddToCart: (product: ProductListItem, index: number) => void;
   onOpen: (product: ProductListItem) => void;
 };
-
-const GREYSCALE: ViewStyle = { filter: 'grayscale(1)' } as ViewStyle;
 
 /** One product of the list: image, name, SKU and UPC, stock, stepper and "Add to Cart". */
 function ProductItemBase({
@@ -70,7 +62,6 @@ function ProductItemBase({
   const isAdded = useSelector((state: RootState) => state.productByCategory.isAdded);
   const addingIndex = useSelector((state: RootState) => state.productByCategory.productindex);
   const userInfoForEvent = useSelector((state: RootState) => state.user.userInfoForEvent);
-  const [imageFailed, setImageFailed] = useState(false);
   const [imageLoading, setImageLoading] = useState(true);
   const [pressed, setPressed] = useState(false);
 
@@ -79,6 +70,7 @@ function ProductItemBase({
   const addDisabled = outOfStock || overLimit;
   const adding = isAdded && addingIndex === productIndex;
   const uri = getImageUri(SKU, product);
+  const { failed: imageFailed, onError: onImageError } = useImageAddress(uri);
   const count = Number(quantity) || 1;
 
   const open = () => {
@@ -96,25 +88,27 @@ function ProductItemBase({
     <Pressable
       onPress={open}
       accessible={false}
-      style={[tablet ? styles.tabletImage : styles.phoneImage, outOfStock ? GREYSCALE : null]}
+      style={tablet ? styles.tabletImage : styles.phoneImage}
     >
-      {imageFailed ? (
-        <View style={styles.image}>
-          <NoProductImage />
-        </View>
-      ) : (
-        <Image
-          source={{ uri }}
-          style={styles.image}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          onLoad={() => setImageLoading(false)}
-          onError={() => {
-            setImageFailed(true);
-            setImageLoading(false);
-          }}
-        />
-      )}
+      <Greyscale grey={outOfStock}>
+        {imageFailed ? (
+          <View style={styles.image}>
+            <NoProductImage />
+          </View>
+        ) : (
+          <Image
+            source={{ uri }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            onLoad={() => setImageLoading(false)}
+            onError={() => {
+              onImageError();
+              setImageLoading(false);
+            }}
+          />
+        )}
+      </Greyscale>
       {imageLoading && !imageFailed && !outOfStock ? (
         <ActivityIndicator
           accessibilityLabel={translate('COMMON.loading')}

@@ -60,12 +60,25 @@ beforeEach(async () => {
   store.dispatch(search.setProductCategoryAction({ id: categoryIds.nrWater, Name: 'Water' }));
 });
 
+type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
+let navigation: Navigation | undefined;
+
 function renderList() {
+  const { createNavigationContainerRef } = require('@react-navigation/native');
+  const { View } = require('react-native');
+  const ref = createNavigationContainerRef();
+  navigation = ref;
+  const Elsewhere = () => <View testID="screen-Elsewhere" />;
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ProductsList" component={ProductsList} />
+          <Stack.Screen
+            name="ProductDetails"
+            component={require('./ProductDetails').ProductDetails}
+          />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -81,6 +94,10 @@ test("lists the category's products with the plant's stock, and adds the quantit
   expect(screen.getByText('Out of Stock')).toBeTruthy();
   const stillId = productIds['109012'];
   expect(screen.getByTestId(`addToCart-${stillId}`)).toBeDisabled();
+  // Its picture is drawn in grey, the others' in colour.
+  const grey = screen.getAllByTestId('greyscaleFilter');
+  expect(grey).toHaveLength(1);
+  expect(isInside(grey[0], screen.getByTestId(`productCard-${stillId}`))).toBe(true);
 
   const sparklingId = productIds['109015'];
   const card = screen.getByTestId(`productCard-${sparklingId}`);
@@ -132,18 +149,32 @@ test('the empty-list text waits until the answer came back empty', async () => {
   expect(await screen.findByText(emptyText)).toBeTruthy();
 });
 
-test('a failed first page shows the empty-list text; no category, no request', async () => {
-  sandbox.arm({ server: 'commerce', method: 'GET', path: SEARCH, status: 500 });
-  renderList();
-  expect(
-    await screen.findByText('There are no Products found with the specified search criteria.'),
-  ).toBeTruthy();
-  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+test.each([
+  ['the first page', { method: 'GET', path: SEARCH }],
+  ['the first stock read', { method: 'GET', path: '/services/data/v58.0/query' }],
+])(
+  'a failed read of %s says the list could not be loaded, not "no products", and Try again loads it',
+  async (_c, where) => {
+    sandbox.arm({ server: 'commerce', status: 500, count: 20, ...where });
+    renderList();
+    expect(await screen.findByText('This list could not be loaded.')).toBeTruthy();
+    expect(
+      screen.queryByText('There are no Products found with the specified search criteria.'),
+    ).toBeNull();
+    await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
 
-  sandbox.reset();
-  await sandbox.signInDemoUser();
+    sandbox.reset();
+    await sandbox.signInDemoUser();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  },
+);
+
+test('no category, no request', async () => {
   await act$(require('../../state/actions/searchActions').setProductCategoryAction({}));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  renderList();
+  await act(async () => {});
   expect(sandbox.requests({ path: SEARCH })).toEqual([]);
 });
 
@@ -188,6 +219,46 @@ test('"View More" shows loaded rows first; a batch that fails keeps the rows and
   expect(screen.getByTestId('viewMoreButton')).toBeTruthy();
 });
 
+test('two quick "View More" taps fetch one step: every product of the next rows gets detailed', async () => {
+  sandbox.reset();
+  await sandbox.signInDemoUser(depotLogin.username);
+  const cart = require('../../state/actions/cartActions');
+  const user = require('../../state/actions/userActions');
+  const search = require('../../state/actions/searchActions');
+  store.dispatch(user.setUserIdentityDetails({ userId: depotIds.user }));
+  store.dispatch(
+    cart.setSelectedAcc({ Id: depotIds.account, BottlerId__c: '4100', DeliveryPlant__c: 'P4104' }),
+  );
+  store.dispatch(
+    search.setProductCategoryAction({ id: depotIds.category, Name: 'Wholesale Range' }),
+  );
+  renderList();
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(20));
+  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+  const lastRow = () => store.getState().productByCategory.productListLength;
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(lastRow()).toBe(19));
+
+  // The next step details SKUs 21 to 40; the second tap comes while it is on its way.
+  // Both taps reach the button before the list draws again (a fast double tap on a device).
+  const { onPress } = screen.UNSAFE_getByProps({ testID: 'viewMoreButton' }).props as {
+    onPress: () => void;
+  };
+  act(() => {
+    onPress();
+    onPress();
+  });
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(40));
+  await waitFor(() => expect(store.getState().loader.isPLPSkletonLoaderVisible).toBe(false));
+  expect(lastRow()).toBe(29);
+  // The next taps go on from there: rows 30 to 39 (loaded), then SKUs 41 to 60, none skipped.
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(lastRow()).toBe(39));
+  fireEvent.press(await screen.findByTestId('viewMoreButton'));
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(60));
+  expect(new Set(store.getState().cart.ProductList.map((entry) => entry.id)).size).toBe(60);
+});
+
 function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
   let current = node.parent as { parent: unknown } | null;
   while (current) {
@@ -213,4 +284,70 @@ test('an add to cart the org refuses says so in words and adds nothing', async (
   await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
   expect(store.getState().cart.CartLength).toBe(0);
   shown.mockRestore();
+});
+
+const fieldOf = (productId: string) => {
+  const card = screen.getByTestId(`productCard-${productId}`);
+  return screen.getAllByLabelText('Quantity').find((field) => isInside(field, card))!;
+};
+
+test('an add from an emptied quantity field sends the last quantity set and shows 1 again', async () => {
+  renderList();
+  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+  const sparklingId = productIds['109015'];
+  fireEvent.changeText(fieldOf(sparklingId), '');
+  expect(fieldOf(sparklingId).props.value).toBe('');
+  fireEvent.press(screen.getByTestId(`addToCart-${sparklingId}`));
+  await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
+  const [posted] = sandbox.requests({ method: 'POST', path: CART_ITEMS });
+  expect(posted.body).toEqual({ productId: sparklingId, quantity: 1, type: 'Product' });
+  await waitFor(() => expect(fieldOf(sparklingId).props.value).toBe('1'));
+});
+
+test('the cart is counted once per focus, and once after the cart lookup of a load', async () => {
+  const reads = () =>
+    sandbox.requests({ method: 'GET' }).filter((r) => r.path.includes('/carts/current/cart-items'));
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  renderList();
+  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+  await waitFor(() => expect(reads().length).toBeGreaterThanOrEqual(2));
+  await settle();
+  expect(reads()).toHaveLength(2);
+  act(() => navigation?.navigate('Elsewhere'));
+  await screen.findByTestId('screen-Elsewhere');
+  act(() => navigation?.goBack());
+  await waitFor(() => expect(reads().length).toBeGreaterThan(2));
+  await settle();
+  expect(reads()).toHaveLength(3);
+});
+
+test('the tablet trail shows the category name decoded, as the selector does', async () => {
+  const formFactor = require('../../platform/formFactor');
+  const tablet = jest.spyOn(formFactor, 'isTablet').mockReturnValue(true);
+  try {
+    const search = require('../../state/actions/searchActions');
+    store.dispatch(
+      search.setProductCategoryAction({ id: categoryIds.nrEnergy, Name: 'Energy &amp; Sports' }),
+    );
+    renderList();
+    expect(await screen.findByText('Peakline Sports Drink 24x591ml')).toBeTruthy();
+    expect(screen.getAllByText('Energy & Sports').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/&amp;/)).toEqual([]);
+  } finally {
+    tablet.mockRestore();
+  }
+});
+
+test("leaving through a product page's Order Builder tab ends the list's refinements", async () => {
+  renderList();
+  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+  const filters = require('../../state/actions/filterActions');
+  store.dispatch(filters.addFilters([{ nameOrId: 'Can', mainNameOrId: 'PackType__c' }]));
+  act(() => navigation?.navigate('ProductDetails', { productId: productIds['109015'] }));
+  expect(await screen.findByTestId('pdpBack')).toBeTruthy();
+  // The list is left for a product's page: the refinements stay for the way back.
+  expect(store.getState().filters.filters).toHaveLength(1);
+  const tabs = screen.getAllByRole('tab', { name: /Order Builder/ });
+  fireEvent.press(tabs[tabs.length - 1]);
+  await waitFor(() => expect(store.getState().filters.filters).toEqual([]));
 });

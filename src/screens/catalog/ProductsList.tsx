@@ -18,11 +18,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { GenericFilterCompo } from '../../components/filterPanel/GenericFilterCompo';
 import type { FilterAttribute } from '../../components/filterPanel/filterPanelLogic';
 import { SkeletonLoader } from '../../components/skeletons/SkeletonLoader';
+import { ListLoadFailed } from '../../components/ListLoadFailed';
 import { translate } from '../../i18n';
 import { Close, DownBlackArrow, FilterAppiledIcon, FilterIcon, SortIcon } from '../../icons';
 import { useBackPress } from '../../platform/backButton';
 import { nameDialog } from '../../platform/dialogName';
 import { isTablet } from '../../platform/formFactor';
+import { categoryName } from '../../services/utils/text';
 import { clearAllFilter, removeSelectedFilters } from '../../state/actions/filterActions';
 import { setActive } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
@@ -31,7 +33,7 @@ import { getImageUri } from './services/productImageUri';
 import { CatalogTopTabs } from './CatalogTopTabs';
 import { ProductCartSkletoneLoader } from './ProductCartSkletoneLoader';
 import { ProductItem } from './ProductItem';
-import { inCartQuantity, viewButton } from './productListRules';
+import { inCartQuantity, tabEndsRefinements, viewButton } from './productListRules';
 import { PRODUCT_LIST_TOP_TABS } from './productListTopTabs';
 import type { ProductListItem } from './services/productEntries';
 import { useProductList } from './useProductList';
@@ -66,7 +68,6 @@ export function ProductsList() {
 
   useFocusEffect(
     useCallback(() => {
-      void recount();
       return () => {
         // Refinements end when the list is left, unless for a product's details.
         const state = navigation.getState?.();
@@ -74,9 +75,10 @@ export function ProductsList() {
         const current = store.getState().filters.filters;
         if (current.length > 0 && top !== 'ProductDetails') dispatch(clearAllFilter());
       };
-    }, [dispatch, navigation, recount]),
+    }, [dispatch, navigation]),
   );
 
+  // One recount per focus, and one per change of tab while focused.
   useEffect(() => {
     if (focused) void recount();
   }, [activeTab, focused, recount]);
@@ -85,10 +87,11 @@ export function ProductsList() {
 
   const pressTab = (next: ProductListTab) => {
     dispatch(setActive(next));
-    if (next !== '0' && filters.length > 0) dispatch(clearAllFilter());
+    if (tabEndsRefinements(next, filters.length)) dispatch(clearAllFilter());
   };
 
-  if (!focused) return <View style={styles.screen} />;
+  // Its own id while another screen covers it: every mounted list stays countable.
+  if (!focused) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;
 
   const Panel = tab === '0' ? undefined : PRODUCT_LIST_TOP_TABS[tab];
   return (
@@ -252,15 +255,16 @@ function ProductListBody({
       ) : null}
     </View>
   );
+  // A failed first page or stock read is no "no products": it says so and offers a retry.
   // "No products" is an answer: while one is awaited only the placeholders show.
-  const awaitingAnswer = loading || refreshing;
-  const empty = awaitingAnswer ? (
+  const empty =
     loading && tablet && !viewMoreFlag ? (
       <SkeletonLoader isFrom="PLP" />
-    ) : null
-  ) : (
-    <Text style={styles.empty}>{translate('productList.noProductsFound')}</Text>
-  );
+    ) : failed ? (
+      <ListLoadFailed onRetry={data.refresh} />
+    ) : loading || refreshing ? null : (
+      <Text style={styles.empty}>{translate('productList.noProductsFound')}</Text>
+    );
 
   const filterButton = (
     <Pressable
@@ -346,7 +350,7 @@ function ProductListBody({
           {category?.Name ? (
             <>
               <Text style={styles.trailText}>{' › '}</Text>
-              <Text style={[styles.trailText, styles.bold]}>{category.Name}</Text>
+              <Text style={[styles.trailText, styles.bold]}>{categoryName(category.Name)}</Text>
             </>
           ) : null}
         </View>
@@ -363,7 +367,7 @@ function ProductListBody({
                   style={[styles.categoryRow, chosen ? styles.categoryChosen : null]}
                 >
                   <Text style={chosen ? styles.semibold : styles.regular}>
-                    {(row.fields?.Name ?? '').replace(/&amp;/g, '&')}
+                    {categoryName(row.fields?.Name)}
                   </Text>
                 </Pressable>
               );

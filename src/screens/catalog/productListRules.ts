@@ -133,3 +133,11 @@ export function inCartQuantity(
   const units = Math.trunc(Number(item?.cartItem?.quantity ?? 0));
   return Number.isFinite(units) ? units : 0;
 }
+
+/**
+ * Whether pressing a top tab ends the list's refinements: every tab but the
+ * list's own leaves the list, from the list and from a product's page alike.
+ */
+export function tabEndsRefinements(next: string, refinementCount: number): boolean {
+  return next !== '0' && refinementCount > 0;
+}

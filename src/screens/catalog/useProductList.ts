@@ -1,25 +1,23 @@
 // The product list's data: the loads and pages of the product search, the
 // assortment and stock steps, "View More", pull to refresh, the web cart and
-// add to cart. Each load carries a generation mark: answers of an earlier
-// load that arrive late are dropped, so they never overwrite a newer one.
+// add to cart. Each load is a run of the screen's latest load: answers of an
+// earlier load that arrive late are dropped, so they never overwrite a newer
+// one, and a second "View More" while one is on its way is refused.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { getProductList } from '../../services/api/webStoreCatalog';
-import { postCreateCartItem } from '../../services/api/webStoreCartLines';
 import {
   type CartItemsPage,
   type ProductSearchProduct,
   type ProductSearchResult,
 } from '../../services/api/webStore';
-import { announceFailedChange } from '../../services/http/failureNotice';
 import {
   constructProductObjectForEvent,
   createProductArrayForEvent,
   eventDataForGA,
 } from '../../services/utils/eventUtils';
-import { genericErrorMessage } from '../../services/utils/toast';
 import { setProductListAction } from '../../state/actions/cartActions';
 import { addFilters, setCreateAllFilters } from '../../state/actions/filterActions';
 import { setPLPLoader, setPLPSkeletonLoader } from '../../state/actions/loaderActions';
@@ -37,6 +35,7 @@ import {
   setViewMoreCount,
 } from '../../state/actions/productListActions';
 import { searchTextAction, setProductCategoryAction } from '../../state/actions/searchActions';
+import { useLatestLoad, type LoadRun, type PageRun } from '../../state/latestLoad';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { getCartItemFunction } from '../cart/services/currentCartLines';
@@ -49,6 +48,7 @@ import {
   getSKUData,
   type ProductListItem,
 } from './services/productEntries';
+import { addProductToCart } from './services/addToCart';
 import { saveDataWebCart } from './services/productListCart';
 import type { PlantInventoryRow } from './services/stockRules';
 import {
@@ -117,18 +117,26 @@ export function useProductList() {
   const [viewMoreFlag, setViewMoreFlag] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const generation = useRef(0);
+  const load = useLatestLoad();
+  const latestRun = useRef<LoadRun | undefined>(undefined);
+  // The "View More" on its way; freed when its pages are shown or failed.
+  const morePage = useRef<PageRun | undefined>(undefined);
   const mounted = useRef(true);
   const lastPage = useRef<ProductSearchProduct[]>([]);
   const ownSkus = useRef<string[]>([]);
   const inventoryRows = useRef<PlantInventoryRow[]>([]);
   const loaded = useRef<ProductListItem[]>([]);
 
-  const current = (mark: number) => mounted.current && mark === generation.current;
+  const current = (run: LoadRun) => mounted.current && run.isCurrent();
+  const freeMore = () => {
+    morePage.current?.done();
+    morePage.current = undefined;
+  };
 
   const endLoad = useCallback(() => {
     dispatch(setPLPLoader(false));
     dispatch(setPLPSkeletonLoader(false));
+    freeMore();
     if (mounted.current) setViewMoreFlag(false);
   }, [dispatch]);
 
@@ -164,7 +172,7 @@ export function useProductList() {
   );
 
   // Declared as functions so that the steps can call each other.
-  async function requestPage(mark: number, page: number, text: string | undefined) {
+  async function requestPage(mark: LoadRun, page: number, text: string | undefined) {
     const state = store.getState();
     const storeId = (state.cart.webStore as BackendRecord | undefined)?.Id as string | undefined;
     if (!storeId) {
@@ -191,7 +199,7 @@ export function useProductList() {
       const products = answer?.productsPage?.products;
       if (!answer || !products) {
         endLoad();
-        // The rows already shown stay; the list says that more could not be loaded.
+        // The rows already shown stay; the list says that the read failed.
         setFailed(true);
         setRefreshing(false);
         return;
@@ -225,11 +233,15 @@ export function useProductList() {
         });
       }
       endLoad();
+      if (current(mark)) {
+        setFailed(true);
+        setRefreshing(false);
+      }
     }
   }
 
   async function handlePage(
-    mark: number,
+    mark: LoadRun,
     answer: ProductSearchResult,
     products: ProductSearchProduct[],
     page: number,
@@ -257,6 +269,9 @@ export function useProductList() {
     if (!current(mark)) return;
     if (!result || Array.isArray(result)) {
       endLoad();
+      // The assortment could not be checked: no "no products", a read that failed.
+      setFailed(true);
+      setRefreshing(false);
       return;
     }
     // The page's first batch starts where its SKUs join the list's own SKU list.
@@ -274,7 +289,7 @@ export function useProductList() {
   }
 
   async function handleBatch(
-    mark: number,
+    mark: LoadRun,
     batch: string[],
     totalPages: number,
     page: number,
@@ -312,6 +327,7 @@ export function useProductList() {
       if (fetchesBackgroundPage(batch.length, page, totalPages, text)) backgroundPage(mark, page);
       else {
         dispatch(setPLPSkeletonLoader(false));
+        freeMore();
         setViewMoreFlag(false);
       }
     } catch (error) {
@@ -326,7 +342,7 @@ export function useProductList() {
     if (mounted.current) setRefreshing(false);
   }
 
-  function backgroundPage(mark: number, page: number) {
+  function backgroundPage(mark: LoadRun, page: number) {
     dispatch(setPLPSkeletonLoader(true));
     void requestPage(mark, page + 1, undefined);
   }
@@ -337,8 +353,9 @@ export function useProductList() {
       setRefreshing(false);
       return;
     }
-    generation.current += 1;
-    const mark = generation.current;
+    const mark = load.start();
+    latestRun.current = mark;
+    morePage.current = undefined;
     if (!fromRefresh) dispatch(setPLPLoader(true));
     resetPaging(dispatch);
     loaded.current = [];
@@ -379,6 +396,10 @@ export function useProductList() {
 
   const viewMore = useCallback(
     (kind: 'View More' | 'Show Less') => {
+      const mark = latestRun.current;
+      // A second tap while the first one's page is on its way would fetch two
+      // pages at once, and the products of one would never be shown.
+      if (kind === 'View More' && (!mark || load.pageInFlight('more'))) return;
       void trackEvent(
         eventConstants.VIEW_MORE_PLP_CLICKED,
         eventIdentity(),
@@ -405,7 +426,8 @@ export function useProductList() {
         page: paging.page,
       });
       const text = search.searchText || undefined;
-      const mark = generation.current;
+      if (mark && step.kind !== 'loaded') morePage.current = load.page('more');
+      if (!mark) return;
       if (step.kind === 'batch') {
         dispatch(setStartIndex(step.startIndex));
         void handleBatch(mark, step.skus, paging.totalPages, paging.page, text, lastPage.current);
@@ -462,36 +484,10 @@ export function useProductList() {
       });
       dispatch(isAddedInCart(true));
       dispatch(setProductIndex(index));
-      const state = store.getState();
-      const storeId = String((state.cart.webStore as BackendRecord | undefined)?.Id ?? '');
-      const accountId = effectiveAccountId();
-      const quantity = Number(entry.Quantity ?? 1) || 1;
-      const parameters = {
-        productId: entry.id,
-        quantity,
-        type: 'Product',
-        webstoreId: storeId,
-        cartId: state.cart.WebCart,
-        accountId,
-      };
-      // Without a failure (an empty answer) the generic toast is all there is to say.
-      const failedAdd = (extra: BackendRecord, failure?: unknown) => {
-        void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_FAILED, {
-          ...eventIdentity(),
-          Parameters: parameters,
-          ErrorMessage: 'Could not add this item to cart.',
-          ...extra,
-        });
-        if (failure === undefined) genericErrorMessage();
-        else void announceFailedChange(failure);
-      };
       try {
-        const answer = await postCreateCartItem(storeId, accountId, {
-          productId: entry.id,
-          quantity,
-          type: 'Product',
-        });
-        if (answer) {
+        const outcome = await addProductToCart(entry.id, entry.Quantity);
+        const parameters = outcome.request;
+        if (outcome.added) {
           void trackEvent(
             eventConstants.PRODUCT_ADD_TO_CART_PLP_SUCCESSFUL,
             { ...eventIdentity(), Parameters: parameters },
@@ -503,12 +499,17 @@ export function useProductList() {
             setDisplay((entries) =>
               entries.map((e) => (e.id === entry.id ? { ...e, Quantity: 1 } : e)),
             );
+            // An emptied field shows the 1 it is back at.
+            setEmptiedId((emptied) => (emptied === entry.id ? undefined : emptied));
           }
         } else {
-          failedAdd({ productArray: item });
+          void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_FAILED, {
+            ...eventIdentity(),
+            Parameters: parameters,
+            ErrorMessage: 'Could not add this item to cart.',
+            productArray: outcome.failure === undefined ? item : entry,
+          });
         }
-      } catch (error) {
-        failedAdd({ productArray: entry }, error);
       } finally {
         dispatch(isAddedInCart(false));
         dispatch(setPLPLoader(false));

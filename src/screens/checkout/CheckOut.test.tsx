@@ -26,7 +26,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await selectCheckoutAccount(sandbox);
-  require('../payments/cartWriteBack').resetPlacedOrders();
+  require('../payments/checkoutSubmission').dropAllSubmissions();
 });
 
 function renderCheckout() {
@@ -151,6 +151,44 @@ test('on a phone the date field opens the calendar sheet; a new date re-prices a
     show.mockRestore();
     hide.mockRestore();
   }
+});
+
+test('a calendar sheet that fails to open is reported, not left unhandled', async () => {
+  const { SheetManager } = require('../../platform/sheets');
+  const analytics = require('../../platform/analytics');
+  const show = jest.spyOn(SheetManager, 'show').mockRejectedValue(new Error('no sheet'));
+  try {
+    renderCheckout();
+    await submitReady();
+    analytics.clearAnalyticsSink();
+    fireEvent.press(screen.getByTestId('deliveryDateField'));
+    await waitFor(() =>
+      expect(analytics.readAnalyticsSink().map((e: { name: string }) => e.name)).toContain(
+        'Handle_Date_Selector_Event',
+      ),
+    );
+  } finally {
+    show.mockRestore();
+  }
+});
+
+test('a cart whose lines could not be read leaves Submit off and says why, with no simulation', async () => {
+  sandbox.arm({
+    server: 'commerce',
+    method: 'GET',
+    path: '/services/data/v60.0/commerce/webstores/',
+    status: 500,
+    count: 10,
+  });
+  renderCheckout();
+  expect(
+    await screen.findByTestId('submitUnavailableReason', {}, { timeout: 20_000 }),
+  ).toHaveTextContent('Your checkout could not be prepared. Go back to the cart and try again.');
+  expect(submitButton()).toBeDisabled();
+  expect(
+    sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate')),
+  ).toEqual([]);
+  expect(routes).not.toContain('ProductsList');
 });
 
 describe('the set-up overlay never outlives the set-up', () => {

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { openCart } from '../../app/navigation/destinations';
 import { Loader } from '../../components/Loader';
 import { BackArrow, DownArrow } from '../../icons';
 import { translate } from '../../i18n';
@@ -28,6 +29,7 @@ import {
   AddressAndNotes,
   DeliveryDateField,
   DomNotice,
+  PaymentInDoubtNotice,
   PickupOptions,
   PrevOrderAlert,
   SectionBand,
@@ -59,7 +61,7 @@ export function CheckOut() {
     <PrivacyView privacy="clear" style={styles.screen} testID="screen-CheckOut">
       <View style={styles.topBar}>
         <Pressable
-          onPress={() => c.navigation.popTo('ViewAddToCart')}
+          onPress={() => openCart(c.navigation)}
           accessibilityRole="button"
           accessibilityLabel={translate('productDetails.backText')}
           style={styles.back}
@@ -141,6 +143,9 @@ export function CheckOut() {
           isPONumberRequired={c.isPONumberRequired}
           paymentAccountDetails={c.paymentAccountDetails}
         />
+        {c.isPaymentInDoubt ? (
+          <PaymentInDoubtNotice openOrderHistory={c.openOrderHistory} payAgain={c.payAgain} />
+        ) : null}
         {c.isCheckoutSessionFailed && !c.isCheckoutSessionCreated ? (
           <Text
             style={styles.sessionFailed}

@@ -205,6 +205,37 @@ export function PrevOrderAlert() {
   );
 }
 
+/**
+ * A payment for this cart may have been taken without an order: the user is
+ * pointed to order history, and a new attempt is theirs to ask for.
+ */
+export function PaymentInDoubtNotice({
+  openOrderHistory,
+  payAgain,
+}: {
+  openOrderHistory: () => void;
+  payAgain: () => void;
+}) {
+  return (
+    <View style={styles.inDoubt} testID="paymentInDoubt">
+      <View style={styles.inDoubtRow}>
+        <WarningTriangle size={20} />
+        <Text style={styles.prevOrderText} accessibilityRole="alert">
+          {translate('CHECK_OUT.paymentUnconfirmed')}
+        </Text>
+      </View>
+      <View style={styles.inDoubtRow}>
+        <Pressable accessibilityRole="link" onPress={openOrderHistory} style={styles.inDoubtAction}>
+          <Text style={styles.inDoubtLink}>{translate('COMMON.orderHistory')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={payAgain} style={styles.inDoubtAction}>
+          <Text style={styles.inDoubtLink}>{translate('CHECK_OUT.payAgain')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 export function AddressAndNotes({
   tablet,
   address,
@@ -318,6 +349,21 @@ const styles = StyleSheet.create({
     padding: 10,
     marginHorizontal: 16,
     marginBottom: 10,
+  },
+  inDoubt: {
+    backgroundColor: '#F59E07',
+    borderRadius: 5,
+    padding: 10,
+    marginHorizontal: 16,
+    marginVertical: 10,
+    gap: 8,
+  },
+  inDoubtRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  inDoubtAction: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  inDoubtLink: {
+    color: '#000000',
+    textDecorationLine: 'underline',
+    fontFamily: FONT_FAMILY_I_SEMIBOLD,
   },
   prevOrderText: { flex: 1, marginLeft: 8, color: '#000000', fontFamily: FONT_FAMILY_I_REGULAR },
   addressBox: {

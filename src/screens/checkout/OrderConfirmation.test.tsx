@@ -172,7 +172,7 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: label }));
   await screen.findByText('screen ProductsList');
   expect(store.getState().productByCategory.activeTab).toBe(tab);
-  expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'ProductsListing' });
+  expect(navigation.getCurrentRoute()?.params).toMatchObject({ screen: 'ProductsListing' });
 });
 
 // As the system does: the newest listener first, until one takes the press.

@@ -7,13 +7,13 @@ import BackgroundImage from '../../assets/images/checkout/orderConfirmBackground
 import { Loader } from '../../components/Loader';
 import { translate } from '../../i18n';
 import { OrderConfirmed } from '../../icons/OrderConfirmed';
+import { openProductListTab, type TabsNavigation } from '../../app/navigation/destinations';
 import { useBackPress } from '../../platform/backButton';
 import { privacyProps } from '../../platform/recordingPrivacy';
 import { setActive } from '../../state/actions/productListActions';
 import type { AppDispatch, RootState } from '../../state/store';
 import type { ProductListTab } from '../../state/types';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
-import { openProductListing, type CartNavigation } from '../cart/cartNavigation';
 import { createNewCart } from './newCartAfterOrder';
 
 // The Android back button does nothing here: the order is placed, there is no way back.
@@ -26,7 +26,7 @@ const backAction = () => true;
  */
 export function OrderConfirmation() {
   useTranslation();
-  const navigation = useNavigation() as unknown as CartNavigation;
+  const navigation = useNavigation() as unknown as TabsNavigation;
   const dispatch = useDispatch<AppDispatch>();
   const appStore = useStore<RootState>();
   const [isLoading, setIsLoading] = useState(true);
@@ -47,7 +47,8 @@ export function OrderConfirmation() {
 
   const leaveTo = (tab: ProductListTab) => {
     dispatch(setActive(tab));
-    openProductListing(navigation);
+    // The finished checkout and this screen leave the stack, with the form they held.
+    openProductListTab(navigation);
   };
 
   return (

@@ -21,6 +21,10 @@ describe('purchase-order rule', () => {
     [true, 'PO123', { ok: true }],
     [true, 'PO-123', { ok: false, flag: 'isPoNumberValid' }],
     [true, 'Café', { ok: false, flag: 'isPoNumberValid' }],
+    [false, 'PO\t123', { ok: true }],
+    // Line and paragraph separators would break the number across lines on the order.
+    [false, 'PO\u2028123', { ok: false, flag: 'isPoNumberValid' }],
+    [true, 'PO\u2029123', { ok: false, flag: 'isPoNumberValid' }],
   ])('required %p, number %p', (required, po, expected) => {
     expect(checkMandatoryFields(po, required)).toEqual(expected);
   });

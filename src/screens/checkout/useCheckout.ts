@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { isTablet } from '../../platform/formFactor';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
@@ -44,12 +45,29 @@ import {
 } from './services/paymentAccountDetails';
 import { onUpdateDate, type CheckoutLine } from './services/pricing';
 import { onSubmitPress } from './services/submitOrder';
+import { dropSubmission, submissionOf } from '../payments/checkoutSubmission';
 
 type Navigation = {
   navigate: (route: string, params?: object) => void;
   /** Back to the route in the stack, or to a new one when it is not there. */
   popTo: (route: string) => void;
 };
+
+const withoutPaymentNumbers = (data: PaymentFormData): PaymentFormData => ({
+  ...data,
+  creditCard: '',
+  accountNumber: '',
+  routingNumber: '',
+  cvv: undefined,
+});
+
+/** The calendar sheet could not open: thrown at once, or its opening rejected. */
+function dateSelectorFailed(error: unknown): void {
+  void trackEvent(eventConstants.CHECKOUT_HANDLE_DATE_SELECTOR_EVENT, {
+    ...(store.getState().user.userInfoForEvent ?? {}),
+    errorDetails: JSON.stringify((error as Error)?.message ?? null),
+  });
+}
 
 /** The runs of the set-up (payment account, pricing, session) share one job: the newest owns the overlay. */
 const SET_UP_JOB = 'checkoutSetUp';
@@ -113,7 +131,13 @@ export function useCheckout() {
   // Moves on with every pricing run and loss of focus: an overtaken run's
   // prices are not shown and it starts no set-up.
   const pricingRun = useRef(0);
-  const submitting = useRef(false);
+  // A payment for this cart and amount may have been taken without an order:
+  // the screen points to order history and a new attempt needs a confirmation.
+  const [isPaymentInDoubt, setIsPaymentInDoubt] = useState(false);
+  const checkoutIdRef = useRef('');
+  useEffect(() => {
+    checkoutIdRef.current = checkoutId;
+  }, [checkoutId]);
   const latest = useRef({ checkOutProducts, paymentAccountDetails, isDomEnabled });
   useEffect(() => {
     latest.current = { checkOutProducts, paymentAccountDetails, isDomEnabled };
@@ -206,6 +230,8 @@ export function useCheckout() {
         focused = false;
         pricingRun.current += 1;
         invalidateSession();
+        // The checkout goes, and what its submissions kept goes with it.
+        if (checkoutIdRef.current) dropSubmission(checkoutIdRef.current);
         void deleteActiveCart(String(store.getState().cart.webStore?.Id ?? ''));
       };
     }, [invalidateSession, startFlagRun]),
@@ -241,9 +267,9 @@ export function useCheckout() {
     }).then((outcome) => {
       if (outcome.kind !== 'priced' || !live()) {
         flag.end();
-        if (outcome.kind === 'noLines' && live()) {
-          navigation.navigate('ProductsList', { screen: 'ProductsListing' });
-        }
+        if (outcome.kind === 'noLines' && live()) openProductListTab(navigation);
+        // Submit stays off, and the screen says why.
+        if (outcome.kind === 'readFailed' && live()) sessionTarget.setSessionFailed(true);
         return;
       }
       void createCartDeliveryMethod(
@@ -306,7 +332,7 @@ export function useCheckout() {
         setIsVisible(true);
         return;
       }
-      void SheetManager.show('calendarSheet', {
+      SheetManager.show('calendarSheet', {
         payload: {
           currentSelectedDate,
           currentDeliveryOffDate,
@@ -314,12 +340,9 @@ export function useCheckout() {
           currentValidToDate,
           setSelectedFun,
         },
-      });
+      }).catch(dateSelectorFailed);
     } catch (error) {
-      void trackEvent(eventConstants.CHECKOUT_HANDLE_DATE_SELECTOR_EVENT, {
-        ...(store.getState().user.userInfoForEvent ?? {}),
-        errorDetails: JSON.stringify((error as Error)?.message ?? null),
-      });
+      dateSelectorFailed(error);
     }
   }, [
     currentSelectedDate,
@@ -329,55 +352,70 @@ export function useCheckout() {
     setSelectedFun,
   ]);
 
-  const addPayment = useCallback(async () => {
-    const check = checkMandatoryFields(formData.poNumber, isPONumberRequired);
-    if (!check.ok) {
-      if (check.flag === 'isPoNumberMandatory') setIsPoNumberMandatory(true);
-      else setIsPoNumberValid(true);
-      return;
-    }
-    // One submission at a time: a second press while one runs places nothing.
-    if (submitting.current || !isCheckoutSessionCreated) return;
-    submitting.current = true;
-    try {
-      await onSubmitPress({
-        paymentMethod,
-        formData,
-        paymentAccountDetails,
-        updatedOrderSummary: {
-          totalPrice: Number(updatedOrderSummary.totalPrice ?? 0),
-          subTotal: updatedOrderSummary.subTotal,
-        },
-        checkOutProducts,
-        co2Cylinders,
-        glassBottles,
-        shippingNotes,
-        currentSelectedDate,
-        checkoutId,
-        isDomEnabled,
-        navigation,
-        productArrayForGoogleAnalytics,
-      });
-    } finally {
-      submitting.current = false;
-    }
-  }, [
-    formData,
-    isPONumberRequired,
-    isCheckoutSessionCreated,
-    paymentMethod,
-    paymentAccountDetails,
-    updatedOrderSummary,
-    checkOutProducts,
-    co2Cylinders,
-    glassBottles,
-    shippingNotes,
-    currentSelectedDate,
-    checkoutId,
-    isDomEnabled,
-    navigation,
-    productArrayForGoogleAnalytics,
-  ]);
+  const submit = useCallback(
+    async (newAttemptConfirmed: boolean) => {
+      const check = checkMandatoryFields(formData.poNumber, isPONumberRequired);
+      if (!check.ok) {
+        if (check.flag === 'isPoNumberMandatory') setIsPoNumberMandatory(true);
+        else setIsPoNumberValid(true);
+        return;
+      }
+      if (!isCheckoutSessionCreated || !checkoutId) return;
+      // One submission at a time: a second press while one runs places nothing.
+      const submission = submissionOf(checkoutId);
+      if (submission.pressing) return;
+      submission.pressing = true;
+      try {
+        const outcome = await onSubmitPress({
+          paymentMethod,
+          formData,
+          paymentAccountDetails,
+          updatedOrderSummary: {
+            totalPrice: Number(updatedOrderSummary.totalPrice ?? 0),
+            subTotal: updatedOrderSummary.subTotal,
+          },
+          checkOutProducts,
+          co2Cylinders,
+          glassBottles,
+          shippingNotes,
+          currentSelectedDate,
+          checkoutId,
+          isDomEnabled,
+          navigation,
+          productArrayForGoogleAnalytics,
+          newAttemptConfirmed,
+        });
+        if (mounted.current) setIsPaymentInDoubt(outcome === 'paymentInDoubt');
+        // The order is placed: the card or bank numbers typed for it are not kept
+        // while the screen waits in the stack under the confirmation.
+        if (mounted.current && submission.placed) setFormData(withoutPaymentNumbers);
+      } finally {
+        submission.pressing = false;
+      }
+    },
+    [
+      formData,
+      isPONumberRequired,
+      isCheckoutSessionCreated,
+      paymentMethod,
+      paymentAccountDetails,
+      updatedOrderSummary,
+      checkOutProducts,
+      co2Cylinders,
+      glassBottles,
+      shippingNotes,
+      currentSelectedDate,
+      checkoutId,
+      isDomEnabled,
+      navigation,
+      productArrayForGoogleAnalytics,
+    ],
+  );
+
+  const addPayment = useCallback(() => submit(false), [submit]);
+  /** The user was told the payment may have been taken and asks to pay again. */
+  const payAgain = useCallback(() => submit(true), [submit]);
+  const openOrderHistory = useCallback(() => navigation.navigate('OrderHistory'), [navigation]);
 
   return {
     navigation,
@@ -427,5 +465,8 @@ export function useCheckout() {
     setSelectedFun,
     handleDateSelectorClick,
     addPayment,
+    isPaymentInDoubt,
+    payAgain,
+    openOrderHistory,
   };
 }

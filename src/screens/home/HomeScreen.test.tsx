@@ -44,13 +44,14 @@ function renderHome() {
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { HomeScreen } = require('./HomeScreen');
   const Stack = createNativeStackNavigator();
-  const ProductsListing = () => <Text>product list</Text>;
+  // The signed-in stack's first route, which holds the tabs.
+  const Tabs = () => <Text>product list</Text>;
   return render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomeScreen} />
-          <Stack.Screen name="ProductsListing" component={ProductsListing} />
+          <Stack.Screen name="ProductsList" component={Tabs} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -67,12 +67,13 @@ describe('delivery forecast text', () => {
     expect(text).not.toContain('Order by');
   });
 
+  // Month first as every other date of these languages shows it; French is day first everywhere.
   test.each([
     ['en', '06/02/2025'],
     ['fr', '02/06/2025'],
-    ['es', '02/06/2025'],
-    ['zh', '2025/06/02'],
-    ['ko', '2025.06.02'],
+    ['es', '06/02/2025'],
+    ['zh', '06/02/2025'],
+    ['ko', '06/02/2025'],
     [undefined, '06/02/2025'],
   ])('a service day in %s reads %s', (language, expected) => {
     expect(localDay('06/02/2025', language)).toBe(expected);

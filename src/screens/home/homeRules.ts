@@ -18,20 +18,15 @@ export type DeliveryForecast = {
   timeZone?: string;
 };
 
-// How each app language writes a calendar day.
-const DAY_FORMATS: Record<string, string> = {
-  en: 'MM/DD/YYYY',
-  fr: 'DD/MM/YYYY',
-  es: 'DD/MM/YYYY',
-  zh: 'YYYY/MM/DD',
-  ko: 'YYYY.MM.DD',
-};
-
-/** A service day ("MM/DD/YYYY") in the language's own order; any other text stays as it came. */
+/**
+ * A service day ("MM/DD/YYYY") as the banner shows it: as the service sent it,
+ * month first like every other date of the app, and day first for French,
+ * whose dates are day first everywhere. Any other text stays as it came.
+ */
 export function localDay(text: string, language: string | undefined): string {
+  if (language !== 'fr') return text;
   const day = moment.utc(text, 'MM/DD/YYYY', true);
-  if (!day.isValid()) return text;
-  return day.format(DAY_FORMATS[language ?? 'en'] ?? DAY_FORMATS.en);
+  return day.isValid() ? day.format('DD/MM/YYYY') : text;
 }
 
 /** The forecast strip's text, or nothing when it is not shown. */

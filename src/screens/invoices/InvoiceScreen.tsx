@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { SheetManager } from '../../platform/sheets';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { ListLoadFailed, listStatus } from '../../components/ListLoadFailed';
 import { Loader } from '../../components/Loader';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { handleDownloadPDF } from '../../components/fileWriters';
@@ -13,6 +14,7 @@ import { onOrientationChange } from '../../services/utils/device';
 import { updatedToaster } from '../../services/utils/toast';
 import { setOpenTab } from '../../state/actions/invoiceActions';
 import { setLoaderAction } from '../../state/actions/loaderActions';
+import { useLatestLoad } from '../../state/latestLoad';
 import type { RootState } from '../../state/store';
 import { FONT_FAMILY_I_SEMIBOLD } from '../../theme';
 import { AccountBalanceContainer } from './AccountBalanceContainer';
@@ -66,21 +68,40 @@ export function InvoiceScreen() {
   const [isLandscapeOn, setIsLandscapeOn] = useState<boolean | undefined>();
   const [refreshing, setRefreshing] = useState(false);
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const load = useLatestLoad();
+
+  // Only the newest load writes the rows: a slow first load that lands after a
+  // filter's load would otherwise show unfiltered rows under the filter's mark.
   const getAllData = useCallback(
     (active: InvoiceFilterEntry[], range: string) => {
+      const run = load.start();
       dispatch(setLoaderAction(true));
+      setLoading(true);
       return loadInvoiceLists(active, range).then((loaded) => {
-        setPage(1);
-        if (loaded) setLists(loaded);
+        if (!run.isCurrent()) {
+          if (!load.isActive()) dispatch(setLoaderAction(false));
+          return;
+        }
+        // A failed read keeps the rows shown and says so, apart from "no invoices".
+        if (loaded) {
+          setPage(1);
+          setLists(loaded);
+        }
+        setLoadFailed(!loaded);
+        setLoading(false);
         dispatch(setLoaderAction(false));
         setRefreshing(false);
       });
     },
-    [dispatch],
+    [dispatch, load],
   );
 
   // Every change of the account, the applied range or the filters loads anew.
   useEffect(() => {
+    // Fetching on these changes is what the effect is for; the load marks itself loading.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getAllData(filters, dateFilterActive);
   }, [getAllData, selectedAcc, dateFilterActive, filters]);
 
@@ -169,6 +190,7 @@ export function InvoiceScreen() {
   const list = listOfTab(lists, openTab);
   const rows = shownRows(list, page);
   const button = pagingButton(list.length, page);
+  const status = listStatus(loading, loadFailed, rows.length);
   const pickerProps = {
     minimumDate,
     selectedStartDate: heldStart,
@@ -203,8 +225,13 @@ export function InvoiceScreen() {
           dateFilterActive={dateFilterActive}
         />
         <InvoiceToggle onButtonPress={handleOnPress} />
+        {loadFailed ? (
+          <ListLoadFailed onRetry={() => void getAllData(filters, dateFilterActive)} />
+        ) : null}
         {rows.length === 0 ? (
-          <Text style={styles.empty}>{translate('COMMON.noData')}</Text>
+          status === 'empty' ? (
+            <Text style={styles.empty}>{translate('COMMON.noData')}</Text>
+          ) : null
         ) : (
           rows.map((item, index) => (
             <RenderListComponent

@@ -2,6 +2,7 @@
 // against the sandbox's invoice, document and e-mail services.
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
 import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
@@ -179,6 +180,71 @@ describe('the invoice list', () => {
     await act(async () => next.handleRemoveElement(0));
     await waitFor(() => expect(cardCount()).toBe(10));
     expect(screen.queryByTestId('columnFilterDot')).toBeNull();
+  });
+});
+
+describe('the list load', () => {
+  const INVOICES_PATH = '/services/apexrest/SnowFlakeInvoices/v1/';
+  const filterByStatus = async (show: jest.SpyInstance, message: string) => {
+    fireEvent.press(screen.getByLabelText('Filter invoices'));
+    const payload = (
+      show.mock.calls[show.mock.calls.length - 1][1] as unknown as {
+        payload: { addFilterHandler: (entry: object) => void };
+      }
+    ).payload;
+    await act(async () =>
+      payload.addFilterHandler({ filterByvalue: 'STATUS', comarisonByValue: 'Equal To', message }),
+    );
+  };
+
+  it('says a failed read could not be loaded, apart from no invoices, and loads on retry', async () => {
+    sandbox.arm({ server: 'commerce', path: INVOICES_PATH, method: 'POST', status: 500, count: 1 });
+    renderStack('Invoice');
+    expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cardCount()).toBe(10));
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  });
+
+  it('keeps the rows shown when a refresh fails', async () => {
+    renderStack('Invoice');
+    await waitFor(() => expect(cardCount()).toBe(10));
+    sandbox.arm({ server: 'commerce', path: INVOICES_PATH, method: 'POST', status: 500, count: 1 });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
+    expect(cardCount()).toBe(10);
+  });
+
+  it('shows the filtered rows when a slow first load lands after the filter', async () => {
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
+    jest.spyOn(SheetManager, 'hide').mockResolvedValue(undefined as never);
+    sandbox.arm({
+      server: 'commerce',
+      path: INVOICES_PATH,
+      method: 'POST',
+      delayMs: 400,
+      count: 1,
+    });
+    const asked = () => sandbox.requests({ path: INVOICES_PATH }).length;
+    const analytics = require('../../platform/analytics');
+    analytics.clearAnalyticsSink();
+    const retrieved = () =>
+      (analytics.readAnalyticsSink() as { service: string; name: string }[]).filter(
+        (event) =>
+          event.service === 'sessionRecorder' && event.name === 'InvoiceList_InvoiceTab_Retrieved',
+      ).length;
+    const before = asked();
+    renderStack('Invoice');
+    await waitFor(() => expect(asked()).toBe(before + 1));
+    await filterByStatus(show, 'disputed');
+    const disputed = baysideRows.filter((row) => row.status === 'DISPUTED');
+    await waitFor(() => expect(cardCount()).toBe(disputed.length));
+    // The first load's answer comes after the filtered one: it must not replace it.
+    await waitFor(() => expect(retrieved()).toBe(2), { timeout: 3000 });
+    await act(async () => {});
+    expect(cardCount()).toBe(disputed.length);
+    expect(screen.getByTestId('columnFilterDot')).toBeOnTheScreen();
   });
 });
 

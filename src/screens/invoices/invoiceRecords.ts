@@ -41,20 +41,29 @@ async function sumOf(accountId: string, table: string, key: string): Promise<Sum
   return typeof value === 'number' || typeof value === 'string' ? value : 0;
 }
 
+export type InvoiceDueSums = { pastSum: SumValue; currentSum: SumValue; total: number };
+
 /**
- * Fetches and stores the account's past-due and current sums, one request
- * after the other. A failed request fails the whole and stores nothing.
+ * Fetches the account's past-due and current sums, one request after the
+ * other; nothing without an account. A failed request rejects. The caller
+ * stores them, so that a load that was overtaken (an account switch) can
+ * drop them instead of writing an earlier account's sums.
  */
 export async function getInvoiceDueDetails(
   account: { Id?: unknown } | undefined | null,
-): Promise<void> {
+): Promise<InvoiceDueSums | undefined> {
   const accountId = account?.Id;
-  if (typeof accountId !== 'string' || accountId === '') return;
+  if (typeof accountId !== 'string' || accountId === '') return undefined;
   const pastSum = await sumOf(accountId, INVOICE_TABLES.pastDueSum, 'pastSum');
   const currentSum = await sumOf(accountId, INVOICE_TABLES.currentSum, 'currentSum');
   // The service may write the sums as numeric text: add them as numbers.
   const total = (leadingAmount(pastSum) ?? 0) + (leadingAmount(currentSum) ?? 0);
-  store.dispatch(setTotalDue(total));
-  store.dispatch(setPastDue(pastSum));
-  store.dispatch(setCurrentDue(currentSum));
+  return { pastSum, currentSum, total };
+}
+
+/** Puts the sums on the balance card. */
+export function storeInvoiceDueSums(sums: InvoiceDueSums): void {
+  store.dispatch(setTotalDue(sums.total));
+  store.dispatch(setPastDue(sums.pastSum));
+  store.dispatch(setCurrentDue(sums.currentSum));
 }

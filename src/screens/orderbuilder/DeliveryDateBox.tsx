@@ -27,7 +27,9 @@ export function DeliveryDateBox({
   width: number;
   tablet: boolean;
 }) {
-  const date = capitalised(column.deliveryDate);
+  const date = column.deliveryDate
+    ? capitalised(column.deliveryDate)
+    : translate('orderBuilder.noDeliveryDate');
   const copyText = tablet ? translate('orderBuilder.Copy2order') : translate('orderBuilder.Copy');
   const colour = tablet ? '#000000' : COPY_RED;
   return (

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { openProductListTab } from '../../app/navigation/destinations';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
 import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
@@ -32,8 +33,7 @@ export function EasyOrderEmptyView({ isFrom, navigation }: Props) {
   const continueShopping = () => {
     try {
       void trackEvent(eventConstants.CONTINUE_SHOPPING_CART_CLICKED, { ...(identity ?? {}) });
-      // The tabs sit inside the stack's first route.
-      navigation?.navigate('ProductsList', { screen: 'ProductsListing' });
+      if (navigation) openProductListTab(navigation);
       dispatch(setActive('0'));
     } catch (error) {
       errorTractEvent(eventConstants.CONTINUE_SHOPPING_PRESS_FAILED, error, {});

@@ -24,6 +24,8 @@ const PUB = {
   AccountNumber: '0600054321',
   DeliveryPlant__c: 'P4601',
 };
+// A product of an earlier grid that no delivery of the pub holds.
+const GONE = '01tDm0000009999IAA';
 const CORNER_SHOP = { Id: accountIds.cornerShop, BottlerId__c: '4100', DeliveryPlant__c: 'P4101' };
 const coastal = webStores.find((s) => s.Id === webStoreIds.coastal)!;
 
@@ -149,6 +151,71 @@ describe('the order-builder tab', () => {
     shown.mockRestore();
   });
 
+  describe('Move to Cart reads what the cart took', () => {
+    const BATCH = `/services/data/v58.0/commerce/webstores/${webStoreIds.coastal}/carts/current/cart-items/batch`;
+    const setHeld = (entries: { productId: string; quantity: number }[]) => {
+      const { Set_OrderBuilderQuantityArray } = require('../../state/actions/orderBuilderActions');
+      act(() => {
+        store.dispatch(
+          Set_OrderBuilderQuantityArray(entries.map((entry) => ({ ...entry, type: 'Product' }))),
+        );
+      });
+    };
+
+    test('a 200 answer that refused a line keeps that line and says so; the taken one is cleared', async () => {
+      const toast = require('../../services/utils/toast');
+      const shown = jest.spyOn(toast, 'updatedToaster');
+      await renderPanel();
+      await screen.findByTestId('orderBuilderGrid');
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      setHeld([
+        { productId: productIds['101234'], quantity: 4 },
+        { productId: productIds['110004'], quantity: 2 },
+      ]);
+      sandbox.arm({
+        server: 'commerce',
+        method: 'POST',
+        path: BATCH,
+        status: 200,
+        body: {
+          hasErrors: true,
+          results: [
+            { statusCode: 201, result: { cartItemId: 'x', productId: productIds['101234'] } },
+            { statusCode: 400, result: { errorCode: 'INVALID_INPUT', message: 'Not listed' } },
+          ],
+        },
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      await waitFor(() => expect(held()).toEqual({ [productIds['110004']]: 2 }));
+      expect(shown).toHaveBeenCalledWith({
+        isFor: 'error',
+        text: 'Some products could not be moved to the cart. Their quantities are kept here.',
+      });
+      shown.mockRestore();
+    });
+
+    test('more than 100 lines go in batches of at most 100', async () => {
+      await renderPanel();
+      await screen.findByTestId('orderBuilderGrid');
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      // Only products the grid shows are moved: the lines cycle over its rows.
+      const ids = screen
+        .getAllByTestId(/^obQuantity-/)
+        .map((cell) => String(cell.props.testID).replace('obQuantity-', ''));
+      setHeld(
+        Array.from({ length: 150 }, (_, i) => ({ productId: ids[i % ids.length], quantity: 1 })),
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+      await waitFor(() => expect(sandbox.requests({ path: BATCH })).toHaveLength(2));
+      const sizes = sandbox
+        .requests({ path: BATCH })
+        .map((request) => (request.body as { inputs: unknown[] }).inputs.length);
+      expect(sizes).toEqual([100, 50]);
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+    });
+  });
+
   test('Clear All sets every quantity to 0, each time it is pressed, and a typed value does not come back', async () => {
     await renderPanel();
     await screen.findByTestId('orderBuilderGrid');
@@ -166,6 +233,77 @@ describe('the order-builder tab', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('a typed quantity still waiting for its pause', () => {
+    const fakeTimers = () =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    afterEach(() => jest.useRealTimers());
+
+    test('Clear All pressed at once leaves nothing held once the pause is over', async () => {
+      await renderPanel();
+      await screen.findByTestId('orderBuilderGrid');
+      fakeTimers();
+      fireEvent.changeText(quantityField('101234'), '5');
+      fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(Object.values(held()).every((q) => q === 0)).toBe(true);
+      expect(quantityField('101234').props.value).toBe('0');
+    });
+
+    test('a move that ends within the pause is not ordered again by the next move', async () => {
+      await renderPanel();
+      await screen.findByTestId('orderBuilderGrid');
+      const before = (await pubCartLines())[productIds['110004']] ?? 0;
+      // The move is answered well within the pause.
+      fireEvent.changeText(quantityField('110004'), '5');
+      fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      await waitFor(() => expect(store.getState().orderBuilder.productQuantityObject).toEqual([]));
+      // Longer than the pause: a commit left waiting would hold the 5 again.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+      expect(store.getState().orderBuilder.productQuantityObject).toEqual([]);
+      expect((await pubCartLines())[productIds['110004']]).toBe(before + 5);
+    });
+  });
+
+  test('quantities held from an earlier grid: a new row still steps, a row gone is not moved', async () => {
+    const { Set_OrderBuilderQuantityArray } = require('../../state/actions/orderBuilderActions');
+    store.dispatch(
+      Set_OrderBuilderQuantityArray([{ productId: GONE, quantity: 4, type: 'Product' }]),
+    );
+    await renderPanel();
+    await screen.findByTestId('orderBuilderGrid');
+    const row = within(screen.getByTestId(`obQuantity-${productIds['101234']}`));
+    fireEvent.press(row.getByRole('button', { name: 'Increase quantity' }));
+    expect(held()[productIds['101234']]).toBe(1);
+    expect(held()[GONE]).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+    await waitFor(() => expect(store.getState().orderBuilder.productQuantityObject).toEqual([]));
+    const [batch] = sandbox.requests({ method: 'POST' }).filter((r) => r.path.endsWith('/batch'));
+    expect((batch.body as { inputs: { richInput: { productId: string } }[] }).inputs).toEqual([
+      { richInput: expect.objectContaining({ productId: productIds['101234'], quantity: 1 }) },
+    ]);
+  });
+
+  test('after a sort, paging starts from the first column both in the index and on the screen', async () => {
+    const { ScrollView } = require('react-native');
+    const { width } = require('react-native').Dimensions.get('window');
+    await renderPanel();
+    await screen.findByTestId('orderBuilderGrid');
+    const dates = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((node: { props: { horizontal?: boolean } }) => node.props.horizontal)!;
+    const scrollTo = dates.instance.scrollTo as jest.Mock;
+    fireEvent.scroll(dates, { nativeEvent: { contentOffset: { x: (2 * width) / 3, y: 0 } } });
+    scrollTo.mockClear();
+    const { Set_OrderBuildeSort } = require('../../state/actions/orderBuilderActions');
+    act(() => {
+      store.dispatch(Set_OrderBuildeSort({ id: 1002, name: 'Name', label: 'Name', sortBy: 'asc' }));
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Next delivery dates' })[0]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: width / 3, animated: true });
   });
 
   test('an account without deliveries shows the empty state once the loader is gone', async () => {
@@ -224,6 +362,74 @@ describe('the easy-order tabs', () => {
       await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
     });
     cartReads.mockRestore();
+  });
+
+  test('lines whose cart quantities could not be read are no empty easy order, and Try again reads them', async () => {
+    const real = bridge.netQuery;
+    const failing = jest
+      .spyOn(bridge, 'netQuery')
+      .mockImplementation((soql) =>
+        /Select Quantity, Product2Id from CartItem/i.test(String(soql))
+          ? Promise.reject(new Error('query failed'))
+          : real(soql),
+      );
+    await renderPanel();
+    fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 13/ }));
+    expect(await screen.findByText('This list could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('easyOrderTable')).toBeNull();
+    failing.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('easyOrderTable');
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  });
+
+  test('a second Move to Cart after a saved draft puts the draft quantity in the cart', async () => {
+    await renderPanel();
+    fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 13/ }));
+    await screen.findByTestId('easyOrderTable');
+    await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
+    const moveAndWait = async (quantity: number) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
+      await waitFor(async () =>
+        expect((await pubCartLines())[productIds['110004']]).toBe(quantity),
+      );
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+    };
+    await moveAndWait(2);
+    const line = screen.getByTestId(`eoLine-${easyOrderLineId(6)}`);
+    fireEvent.changeText(within(line).getByLabelText('Quantity'), '9');
+    fireEvent.press(screen.getByRole('button', { name: 'Save as a Draft' }));
+    await waitFor(async () => {
+      const answer = await bridge.netQuery<{ Quantity__c: number }>(
+        `SELECT Quantity__c FROM EasyOrderItem__c WHERE Id = '${easyOrderLineId(6)}'`,
+      );
+      expect(answer.records[0].Quantity__c).toBe(9);
+    });
+    await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+    await moveAndWait(9);
+  });
+
+  test('a reject the org refused says so in words', async () => {
+    sandbox.arm({
+      server: 'commerce',
+      method: 'PATCH',
+      path: '/services/data/v58.0/sobjects/',
+      status: 500,
+      count: 3,
+    });
+    const Toast = require('react-native-toast-message').default;
+    const shown = jest.spyOn(Toast, 'show');
+    try {
+      const { deleteEasyOrderProduct } = require('./services/easyOrderService');
+      await deleteEasyOrderProduct(easyOrderLineId(6));
+      expect(shown).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text1: 'The item could not be removed from the Easy Order. Please try again.',
+        }),
+      );
+    } finally {
+      shown.mockRestore();
+    }
   });
 
   test('the second tab cannot move to the cart; an easy order without lines shows the empty state', async () => {

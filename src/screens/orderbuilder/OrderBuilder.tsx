@@ -14,6 +14,7 @@ import { Set_OrderBuildeLoader } from '../../state/actions/orderBuilderActions';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { EasyOrderAlert } from './EasyOrderAlert';
+import { ListLoadFailed } from '../../components/ListLoadFailed';
 import { EasyOrderEmptyView } from './EasyOrderEmptyView';
 import { EasyOrderTable } from './EasyOrderTable';
 import { OrderBuilderActionButtons } from './OrderBuilderActionButtons';
@@ -55,6 +56,8 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
   const [builderData, setBuilderData] = useState<OrderBuilderResult>();
   const [clearAllData, setClearAllData] = useState(0);
   const [items, setItems] = useState<EasyOrderObject[]>();
+  // The easy order's lines could not be read: no empty view, a retry.
+  const [itemsFailed, setItemsFailed] = useState<string | undefined>();
   const [alertData, setAlertData] = useState<EasyOrderNotificationDetails>();
   const [tabs, setTabs] = useState<EasyOrderTabEntry[]>();
   const [cartItems, setCartItems] = useState<Record<string, number>>({});
@@ -122,6 +125,7 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
       const openedFromElsewhere = Boolean(store.getState().easyOrder.easyOrderActiveId);
       setEasyOrderBusy(true);
       setItems(undefined);
+      setItemsFailed(undefined);
       try {
         const answer = await getEasyOrderItemsById(
           easyOrderId,
@@ -140,7 +144,7 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
         }
       } catch (error) {
         if (load !== itemsLoad.current) return;
-        setItems([]);
+        setItemsFailed(easyOrderId);
         errorTractEvent(eventConstants.FETCH_EASY_ORDER_ITEMS_FAILED, error, {
           selectedEasyOrder: easyOrderId,
           accountId: idOf(account),
@@ -235,11 +239,17 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
           />
         ) : items ? (
           <EasyOrderEmptyView isFrom={BUILDER} navigation={nav} />
+        ) : itemsFailed ? (
+          <ListLoadFailed onRetry={() => void fetchEasyOrderItems(itemsFailed)} />
         ) : null}
         <View style={styles.barRoom} />
       </RefreshableScrollView>
       {showGrid ? (
-        <OrderBuilderActionButtons isFor={BUILDER} clearAll={() => setClearAllData((n) => n + 1)} />
+        <OrderBuilderActionButtons
+          isFor={BUILDER}
+          rows={builderData?.productDeliveries ?? []}
+          clearAll={() => setClearAllData((n) => n + 1)}
+        />
       ) : null}
       {showTable && items ? (
         <OrderBuilderActionButtons

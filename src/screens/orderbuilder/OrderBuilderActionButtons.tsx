@@ -6,7 +6,7 @@ import { orderBuilderConstants } from '../../services/constants/appConstants';
 import { FONT_FAMILY_I_BOLD } from '../../theme';
 import { addToCartOrderBuilder, moveEasyOrdersToCart } from './services/orderBuilderCart';
 import type { EasyOrderTabEntry } from './services/easyOrderService';
-import { checkForAddToCartButtonStatus } from './services/orderBuilderRules';
+import { checkForAddToCartButtonStatus, type ProductDelivery } from './services/orderBuilderRules';
 
 /** The bar under the grid ("Clear All", "Move to Cart") or an easy-order tab ("Save as a Draft", "Move to Cart"). */
 export function OrderBuilderActionButtons({
@@ -14,7 +14,10 @@ export function OrderBuilderActionButtons({
   clearAll,
   saveDraft,
   easyOrderDeliveryDate,
+  rows = [],
 }: {
+  /** The grid's rows: only their products are moved. */
+  rows?: readonly ProductDelivery[];
   isFor?: string;
   clearAll?: () => void;
   saveDraft?: () => void;
@@ -28,7 +31,7 @@ export function OrderBuilderActionButtons({
           <Text style={styles.underlined}>{translate('COMMON.clearTitle')}</Text>
         </Pressable>
         <Pressable
-          onPress={() => void addToCartOrderBuilder()}
+          onPress={() => void addToCartOrderBuilder(rows)}
           accessibilityRole="button"
           style={styles.filled}
         >

@@ -88,8 +88,11 @@ export function OrderBuilderTable({
   const visibleIndex = useRef(0);
   const dateScroll = useRef<ScrollView>(null);
 
+  // A rebuilt grid starts at its first column; the index and the scroll
+  // position go back together, or "next" would page from a column not shown.
   useEffect(() => {
     visibleIndex.current = 0;
+    dateScroll.current?.scrollTo({ x: 0, animated: false });
     dispatch(Set_OrderBuildeLoader(false));
   }, [orderResponse, sort, addToCartFocus, dispatch]);
 

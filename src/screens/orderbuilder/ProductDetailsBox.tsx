@@ -4,6 +4,7 @@ import { translate } from '../../i18n';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 import { stockPill } from './gridRules';
 import type { ProductDelivery, ProductRecord } from './services/orderBuilderRules';
+import { Greyscale } from '../../platform/greyscale';
 
 export type GridNavigation = { navigate: (name: string, params?: object) => void };
 
@@ -49,14 +50,14 @@ export function ProductDetailsBox({
     >
       {productRecord.DisplayUrl ? (
         // Products outside the assortment show their picture in greys.
-        <View style={!inAssortment && styles.greyscale}>
+        <Greyscale grey={!inAssortment}>
           <Image
             source={{ uri: productRecord.DisplayUrl }}
             style={styles.image}
             accessibilityIgnoresInvertColors
             alt={name}
           />
-        </View>
+        </Greyscale>
       ) : (
         <View style={styles.image} />
       )}
@@ -92,7 +93,6 @@ const styles = StyleSheet.create({
   },
   grey: { backgroundColor: NOT_IN_ASSORTMENT_GREY },
   image: { width: 50, height: 50 },
-  greyscale: { filter: [{ grayscale: 1 }] },
   name: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 12, color: '#000000' },
   code: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 11, color: '#000000' },
   pill: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },

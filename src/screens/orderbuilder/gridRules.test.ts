@@ -138,11 +138,40 @@ describe('stepping and typing', () => {
   });
 
   test('Move to Cart sends the entries above 0 in held order, empty ones counting as 0', () => {
-    expect(batchInputs([q('a', 2), q('b', 0), q('c', ''), q('d', 5)])).toEqual([
+    const shown = ['a', 'b', 'c', 'd'].map((id) => row(id, {}));
+    expect(batchInputs([q('a', 2), q('b', 0), q('c', ''), q('d', 5)], shown)).toEqual([
       { richInput: q('a', 2) },
       { richInput: q('d', 5) },
     ]);
-    expect(batchInputs([])).toEqual([]);
+    expect(batchInputs([], shown)).toEqual([]);
+  });
+
+  test('a product that dropped out of the grid is not sent, though still held', () => {
+    expect(batchInputs([q('a', 2), q('gone', 4)], [row('a', {})])).toEqual([
+      { richInput: q('a', 2) },
+    ]);
+  });
+});
+
+describe('held quantities follow the grid rows', () => {
+  // Held after an earlier grid: cola at 2, and a product no longer shown.
+  const held = [q('cola', 2), q('gone', 7)];
+
+  test.each<[string, string, number, Record<string, number | ''>]>([
+    ['a product new to the grid takes its value', 'juice', 3, { juice: 3, cola: 2 }],
+    ['a held product keeps the others', 'cola', 5, { cola: 5, juice: 0 }],
+  ])('%s', (_name, productId, value, expected) => {
+    const next = changeQuantity(held, defaults, productId, value);
+    expect(next.map((e) => e.productId)).toEqual(defaults.map((e) => e.productId));
+    for (const [id, quantity] of Object.entries(expected)) {
+      expect(shownQuantity(next, id)).toBe(quantity);
+    }
+    expect(next.some((e) => e.productId === 'gone')).toBe(false);
+  });
+
+  test('a copy reaches a product new to the grid', () => {
+    const next = copyColumn([q('water', 0)], defaults, rows, o1, {});
+    expect(shownQuantity(next, 'cola')).toBe(3);
   });
 });
 

@@ -31,12 +31,16 @@ export function shownQuantity(
   return entry ? entry.quantity : 0;
 }
 
-/** The held list, or the rows' zero list while nothing is held. */
+/**
+ * One entry per row of the grid, in row order: the held entry of its product,
+ * else the row's zero entry. A product that left the grid is no longer held.
+ */
 export function baseList(
   held: readonly OrderBuilderQuantity[],
   defaults: readonly OrderBuilderQuantity[],
 ): OrderBuilderQuantity[] {
-  return [...(held.length > 0 ? held : defaults)];
+  const byProduct = new Map(held.map((entry) => [entry.productId, entry]));
+  return defaults.map((entry) => byProduct.get(entry.productId) ?? entry);
 }
 
 /** The next held list after one product's value changed; a stepped value never drops below 0. */
@@ -76,12 +80,17 @@ export function copyColumn(
 export const clearedList = (rows: readonly ProductDelivery[] | undefined) =>
   extractProductQuantity(rows);
 
-/** What "Move to Cart" sends: each held entry above 0, in held order. */
+/**
+ * What "Move to Cart" sends: each held entry above 0 of a product the grid
+ * shows, in held order.
+ */
 export function batchInputs(
   held: readonly OrderBuilderQuantity[],
+  rows: readonly Pick<ProductDelivery, 'productId'>[],
 ): { richInput: OrderBuilderQuantity }[] {
+  const shown = new Set(rows.map((row) => row.productId));
   return held
-    .filter((entry) => units(entry.quantity) > 0)
+    .filter((entry) => shown.has(entry.productId) && units(entry.quantity) > 0)
     .map((entry) => ({ richInput: { ...entry, quantity: units(entry.quantity) } }));
 }
 

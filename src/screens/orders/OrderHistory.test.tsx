@@ -1,6 +1,7 @@
 import './testing/deviceMocks';
 import React from 'react';
 import moment from 'moment';
+import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -114,6 +115,58 @@ describe('paging', () => {
   });
 });
 
+describe('loads that overlap', () => {
+  const settled = () =>
+    waitFor(() => expect(sandbox.requests({ path: QUERY }).every((r) => r.status)).toBe(true));
+  // The list draws its first rows only; its data holds every row loaded.
+  const listed = (): string[] =>
+    (screen.UNSAFE_getByType(FlatList).props.data as { Id: string }[]).map((row) => row.Id);
+  const distinct = () => new Set(listed()).size;
+
+  it('drops a slow "View More" page that a pull to refresh overtook, so the next page is not repeated', async () => {
+    await showList(accountIds.stadiumStand, 10);
+    sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, delayMs: 400, count: 1 });
+    fireEvent.press(screen.getByText('View More'));
+    await waitFor(() => expect(listQueries().at(-1)).toContain('OFFSET 10'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settled();
+    await act(async () => {});
+    expect(listed()).toHaveLength(10);
+    fireEvent.press(await screen.findByText('View More'));
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    expect(distinct()).toBe(20);
+    expect(listQueries().at(-1)).toContain('OFFSET 10');
+  });
+
+  it('asks for a page once when "View More" is pressed twice quickly', async () => {
+    await showList(accountIds.stadiumStand, 10);
+    const before = listQueries().length;
+    const more = screen.getByText('View More');
+    fireEvent.press(more);
+    fireEvent.press(more);
+    await waitFor(() => expect(listed()).toHaveLength(20));
+    expect(listQueries().slice(before)).toHaveLength(1);
+    expect(distinct()).toBe(20);
+  });
+
+  it('says a failed first read could not be loaded, not "no data", and reads again on retry', async () => {
+    await sandbox.selectAccount(accountIds.harbourKiosk);
+    sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 500, count: 10 });
+    render(
+      <Provider store={store}>
+        <OrderHistory navigation={{ navigate: jest.fn() }} />
+      </Provider>,
+    );
+    expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data found.')).toBeNull();
+    sandbox.reset();
+    await sandbox.signInDemoUser();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(shown()).toHaveLength(7));
+    expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  });
+});
+
 describe('searching', () => {
   it('hints below four characters and searches the three numbers from four on', async () => {
     await showList(accountIds.harbourCafe, 9);
@@ -127,6 +180,49 @@ describe('searching', () => {
     await waitFor(() => expect(shown()).toEqual(['00000101']));
     expect(listQueries()).toHaveLength(before + 1);
     expect(listQueries().at(-1)).toContain("Invoice_Number__c LIKE '%0101%'");
+  });
+
+  it('searches once for one press of the return key, which also ends editing', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    const before = listQueries().length;
+    fireEvent.changeText(box, '0101');
+    fireEvent(box, 'submitEditing');
+    fireEvent(box, 'blur');
+    await waitFor(() => expect(shown()).toEqual(['00000101']));
+    expect(listQueries()).toHaveLength(before + 1);
+  });
+
+  const sortBy = (id: number, name: string) =>
+    act(() => {
+      const { addOrderHistorySort } = require('../../state/actions/orderHistorySortActions');
+      store.dispatch(addOrderHistorySort({ id, name }));
+    });
+
+  it.each<[string, boolean, () => unknown]>([
+    ['a sort', false, () => sortBy(1003, 'Oldest first')],
+    ['"View More" in the sorted view', true, () => fireEvent.press(screen.getByText('View More'))],
+    [
+      'a pull to refresh of the sorted view',
+      true,
+      () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh(),
+    ],
+  ])('a refused short search is not applied by %s', async (_name, sortFirst, next) => {
+    await showList(accountIds.stadiumStand, 10);
+    if (sortFirst) {
+      sortBy(1004, 'Newest first');
+      await waitFor(() => expect(listQueries().at(-1)).toContain('OrderedDate DESC'));
+      await screen.findByText('View More');
+    }
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    fireEvent.changeText(box, '010');
+    fireEvent(box, 'blur');
+    const before = listQueries().length;
+    await act(async () => {
+      await next();
+    });
+    await waitFor(() => expect(listQueries().length).toBeGreaterThan(before));
+    expect(listQueries().at(-1)).not.toContain('LIKE');
   });
 });
 

@@ -17,6 +17,7 @@ import { SheetManager } from '../../platform/sheets';
 import {
   GenericFilterCompo,
   handleDownloadPDF,
+  ListLoadFailed,
   Loader,
   SkeletonLoader,
   type FilterAttribute,
@@ -45,6 +46,7 @@ import {
   setStartDate,
   shouldApplyDateFilter,
 } from '../../state/actions/orderHistorySortActions';
+import { useLatestLoad, type LoadRun, type PageRun } from '../../state/latestLoad';
 import { orderHistoryDateRange } from '../../state/slices/orderHistrySortSlice';
 import type { RootState } from '../../state/store';
 import type { SortOption } from '../../state/types';
@@ -132,11 +134,21 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   const [menu, setMenu] = useState<{ order: Order; top: number } | null>(null);
   const [tracking, setTracking] = useState<{ entries: TrackingEntry[]; top: number } | null>(null);
   const [viewer, setViewer] = useState<InvoiceViewerState | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // The return key also ends editing: its blur must not search a second time.
+  const submitted = useRef(false);
   const account = useRef<StoredAccount | undefined>(undefined);
   // Orders whose cancellation has started on this screen: a reload in the
   // meantime (search, sort, filter) must not offer to cancel them again.
   const cancelling = useRef(new Set<string>());
   const mounted = useRef(true);
+  // Each first page starts a load; "View More" continues it. A page of a load
+  // that a refresh, sort, filter or search overtook is dropped, and a second
+  // "View More" while one is on its way is refused, so no page lands twice.
+  const load = useLatestLoad();
+  // The search text last run: a refused one (1 to 3 characters) is only typed,
+  // so the next sort, filter, page or refresh does not apply it.
+  const appliedSearch = useRef(searchRuns(searchText) ? searchText : '');
   useEffect(
     () => () => {
       mounted.current = false;
@@ -162,7 +174,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
       start: new Date(s.startDate),
       end: new Date(s.endDate),
       applyDates: s.shouldApplyDateFilter,
-      search: s.searchText,
+      search: appliedSearch.current,
       sort: s.mysort ?? null,
     };
   };
@@ -175,18 +187,26 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     page: number,
   ): boolean => {
     if (!answer || answer.done !== true) {
-      // A failed further page keeps the rows already shown and its page number.
+      // A failed read keeps the rows already shown; a further page also its page
+      // number. A failed first page says so, apart from "no orders".
       if (append) setPage(page - 1);
-      else setList([]);
+      else setLoadFailed(true);
       return false;
     }
     const rows = unticked(answer.records ?? []);
     if (answer.totalSize < PAGE_SIZE) setMorePages(false);
+    if (!append) setLoadFailed(false);
     setList((before) => (append ? [...before, ...rows] : rows));
     return true;
   };
 
-  const plainLoad = async (append: boolean) => {
+  /** The run of a load: a first page starts one; a further page is the one "View More" asked for. */
+  const runOf = (append: boolean, pageRun?: PageRun): LoadRun | undefined =>
+    append ? pageRun : load.start();
+
+  const plainLoad = async (append: boolean, pageRun?: PageRun) => {
+    const run = runOf(append, pageRun);
+    if (!run) return;
     const stored = await readStoredAccount();
     account.current = stored;
     if (!stored?.Id) {
@@ -212,14 +232,17 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
       s.mysort ?? null,
       s.mysortTitle,
     );
-    if (!mounted.current) return;
+    pageRun?.done();
+    if (!mounted.current || !run.isCurrent()) return;
     applyPage(setPlainList, answer, append, page);
     setListLoading(false);
     setLoadingMore(false);
     setRefreshing(false);
   };
 
-  const filteredLoad = async (values: FilterValues, append: boolean) => {
+  const filteredLoad = async (values: FilterValues, append: boolean, pageRun?: PageRun) => {
+    const run = runOf(append, pageRun);
+    if (!run) return;
     setListLoading(true);
     dispatch(setFilterApply(true));
     const stored = await readStoredAccount();
@@ -241,7 +264,8 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
           s.mysortTitle,
         )
       : undefined;
-    if (!mounted.current) return;
+    pageRun?.done();
+    if (!mounted.current || !run.isCurrent()) return;
     setFilterActive(
       values.statuses.some((v) => v.checked) ||
         values.methods.some((v) => v.checked) ||
@@ -275,9 +299,9 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     setMorePages(true);
   };
 
-  const reloadCurrentView = (append = false) => {
-    if (slice().isFilterApply) void filteredLoad(keptValues(), append);
-    else void plainLoad(append);
+  const reloadCurrentView = (append = false, pageRun?: PageRun) => {
+    if (slice().isFilterApply) void filteredLoad(keptValues(), append, pageRun);
+    else void plainLoad(append, pageRun);
   };
 
   const loadStep = async () => {
@@ -291,6 +315,8 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
       dispatch(setClearFilterAndSort());
       setChips([]);
     }
+    // A fresh start shows every order: no search is applied, whatever text the box keeps.
+    if (!keep) appliedSearch.current = '';
     dispatch(setOrderPrevState(false));
     firstPage();
     if (keep && slice().isFilterApply) await filteredLoad(keptValues(), false);
@@ -321,6 +347,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   const runSearch = () => {
     const text = slice().searchText;
     if (!searchRuns(text)) return;
+    appliedSearch.current = text;
     dispatch(setOrderSearchText(text));
     firstPage();
     setFilteredList([]);
@@ -384,6 +411,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   };
 
   const clearAll = () => {
+    appliedSearch.current = '';
     dispatch(setOrderSearchText(''));
     dispatch(clearOrderHistorySort());
     dispatch(setOrderStatusData([]));
@@ -400,9 +428,13 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   };
 
   const viewMore = () => {
+    // While a first page is on its way the next one would land out of order.
+    if (listLoading || refreshing) return;
+    const pageRun = load.page('next');
+    if (!pageRun) return;
     setPage(slice().inititalPage + 1);
     setLoadingMore(true);
-    reloadCurrentView(true);
+    reloadCurrentView(true, pageRun);
   };
 
   const viewLess = () => {
@@ -440,6 +472,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
 
   const closeViewer = () => {
     setViewer(null);
+    appliedSearch.current = '';
     dispatch(setOrderSearchText(''));
     firstPage();
     void plainLoad(false);
@@ -545,8 +578,17 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
             placeholderTextColor="#6B6B6B"
             accessibilityLabel={t('ORDER_HISTORY.searchPlaceHolder')}
             onChangeText={(text) => dispatch(setOrderSearchText(text))}
-            onBlur={runSearch}
-            onSubmitEditing={runSearch}
+            onFocus={() => {
+              submitted.current = false;
+            }}
+            onBlur={() => {
+              if (!submitted.current) runSearch();
+              submitted.current = false;
+            }}
+            onSubmitEditing={() => {
+              submitted.current = true;
+              runSearch();
+            }}
             returnKeyType="search"
           />
         </View>
@@ -627,8 +669,20 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
               onMoreTracking={openTracking}
             />
           )}
+          ListHeaderComponent={
+            loadFailed ? (
+              <ListLoadFailed
+                onRetry={() => {
+                  firstPage();
+                  reloadCurrentView(false);
+                }}
+              />
+            ) : null
+          }
           ListEmptyComponent={
-            listLoading ? null : <Text style={styles.noData}>{t('COMMON.noData')}</Text>
+            listLoading || loadFailed ? null : (
+              <Text style={styles.noData}>{t('COMMON.noData')}</Text>
+            )
           }
           ListFooterComponent={
             loadingMore ? (

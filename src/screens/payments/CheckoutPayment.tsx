@@ -37,8 +37,11 @@ export function CheckoutPayment({
   };
   if (paymentType === 'ACH') return <ACH {...section} />;
   if (paymentType === 'CC') return <CreditCard {...section} orderTotalAmount={orderTotalAmount} />;
+  // A form of its own per method: the number typed for one method is dropped
+  // from the form data at a switch, and so from the field.
   return (
     <NonPayment
+      key={paymentType}
       addPayment={addPayment}
       selectedValue={selectedValue}
       isCheckoutSessionCreated={isCheckoutSessionCreated}

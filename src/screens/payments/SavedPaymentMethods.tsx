@@ -45,28 +45,36 @@ export function SavedPaymentMethods({
   updateFormData,
 }: SavedPaymentMethodsProps) {
   const [tablet] = useState(isTablet);
-  const [cvv, setCvv] = useState('');
-  const [cvvError, setCvvError] = useState<TranslationKey | undefined>(undefined);
   const hasList = savedPaymentMethods.length > 0;
   const record = hasList ? selectedPaymentMethod?.value : undefined;
   const cvvLength = getCVVLengthByCardType(record?.type ?? '');
+  // The code belongs to the record it was typed for: once the selected record
+  // changes (another pick, an edit saved, a new method) the field is empty,
+  // as the form data's code is, so Submit never goes without one it shows.
+  const [typed, setTyped] = useState<{
+    record?: MethodEntry['value'];
+    code: string;
+    error?: TranslationKey;
+  }>({ code: '' });
+  const current = typed.record === record;
+  const cvv = current ? typed.code : '';
+  const cvvError = current ? typed.error : undefined;
 
-  const typeCode = (typed: string) => {
-    const digits = onlyDigits(typed);
-    setCvv(digits);
+  const typeCode = (text: string) => {
+    const digits = onlyDigits(text);
+    setTyped({ record, code: digits, error: cvvMessage(text, cvvLength) });
     if (selectedPaymentMethod)
       updateFormData?.({
         ...selectedPaymentMethod,
         value: { ...selectedPaymentMethod.value, cvv: digits },
       });
-    setCvvError(cvvMessage(typed, cvvLength));
   };
   const pick = (entry: MethodEntry) => {
-    setCvv('');
+    setTyped({ code: '' });
     handleChangePaymentMethod(entry);
   };
   const addNew = () => {
-    setCvv('');
+    setTyped({ code: '' });
     handleAddNewPaymentMethod();
   };
   const submit = () => {
@@ -74,7 +82,7 @@ export function SavedPaymentMethods({
       void addPayment();
       return;
     }
-    setCvvError(cvvMessage(cvv, cvvLength));
+    setTyped({ record, code: cvv, error: cvvMessage(cvv, cvvLength) });
   };
 
   const canEdit = record !== undefined && record.isUserPaymentMethod !== true;

@@ -10,6 +10,7 @@ import { getCaseCreationPlatform } from '../../services/utils/device';
 import { updatedToaster } from '../../services/utils/toast';
 import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store } from '../../state/store';
+import { dropPaymentNotes, submissionOf } from './checkoutSubmission';
 import type { PaymentFormData } from './paymentTables';
 
 /** Written as the PO number of an order without one; order details hides it. */
@@ -135,11 +136,8 @@ function responseOrMessage(error: unknown): string {
 // still out, or a retry after a reply that never came (the order may exist)
 // must not place a second order: requests share the running promise, a placed
 // checkout keeps its reference number, and a checkout whose last attempt
-// failed is read back before it is asked for again.
-
-const running = new Map<string, Promise<string | undefined>>();
-const placed = new Map<string, string>();
-const inDoubt = new Set<string>();
+// failed is read back before it is asked for again. All of it lives in the
+// checkout's submission state.
 
 async function referenceOnRecord(
   webStoreId: string,
@@ -157,46 +155,42 @@ export function placeOrderOnce(
   checkoutId: string,
   accountId: string,
 ): Promise<string | undefined> {
-  const known = placed.get(checkoutId);
-  if (known) return Promise.resolve(known);
-  const pending = running.get(checkoutId);
-  if (pending) return pending;
+  const submission = submissionOf(checkoutId);
+  if (submission.placed) return Promise.resolve(submission.placed);
+  if (submission.placing) return submission.placing;
   const attempt = (async () => {
-    if (inDoubt.has(checkoutId)) {
+    if (submission.orderInDoubt) {
       const earlier = await referenceOnRecord(webStoreId, checkoutId, accountId);
       if (earlier) return earlier;
     }
     try {
       const reply = await createOrder(webStoreId, checkoutId, accountId);
-      inDoubt.delete(checkoutId);
+      submission.orderInDoubt = false;
       return reply?.orderReferenceNumber;
     } catch (error) {
-      inDoubt.add(checkoutId);
+      submission.orderInDoubt = true;
       // A timed-out or refused request may still have placed the order.
       const earlier = await referenceOnRecord(webStoreId, checkoutId, accountId);
       if (earlier) return earlier;
       throw error;
     }
   })();
-  running.set(checkoutId, attempt);
+  submission.placing = attempt;
   attempt
     .then((reference) => {
       if (reference) {
-        placed.set(checkoutId, reference);
-        inDoubt.delete(checkoutId);
+        submission.placed = reference;
+        submission.orderInDoubt = false;
+        // The payment is spent: nothing of it is kept past the order.
+        submission.authorised = undefined;
+        submission.recorded = undefined;
       }
     })
     .catch(() => undefined)
-    .finally(() => running.delete(checkoutId));
+    .finally(() => {
+      submission.placing = undefined;
+    });
   return attempt;
-}
-
-/** Forgets the placed checkouts; for tests. */
-export function resetPlacedOrders(): void {
-  submitting.clear();
-  running.clear();
-  placed.clear();
-  inDoubt.clear();
 }
 
 // ---------------------------------------------------------------------------
@@ -284,24 +278,27 @@ function createOrderSuccessEvent(
  * busy flag lowered. Never rejects.
  */
 export async function updateCartWithDetails(input: WriteBackInput): Promise<void> {
+  if (!input.checkoutId) {
+    await writeBackAndPlace(input);
+    return;
+  }
   // A second submission of a checkout whose first is still running adds nothing.
-  if (input.checkoutId && submitting.has(input.checkoutId)) return;
-  if (input.checkoutId) submitting.add(input.checkoutId);
+  const submission = submissionOf(input.checkoutId);
+  if (submission.writingBack) return;
+  submission.writingBack = true;
   try {
     await writeBackAndPlace(input);
   } finally {
-    submitting.delete(input.checkoutId);
+    submission.writingBack = false;
   }
 }
-
-const submitting = new Set<string>();
 
 async function writeBackAndPlace(input: WriteBackInput): Promise<void> {
   const payment = eventIdentity();
   const shippingNote = eventIdentity();
   const accountId = input.selectedAccount?.Id ?? '';
   const webStoreId = input.paymentAccountDetails.webStoreId ?? '';
-  const alreadyPlaced = placed.get(input.checkoutId);
+  const alreadyPlaced = input.checkoutId ? submissionOf(input.checkoutId).placed : undefined;
   try {
     if (!alreadyPlaced) {
       const informationSaved = await updateCartDetailsForPayment({
@@ -337,6 +334,7 @@ async function writeBackAndPlace(input: WriteBackInput): Promise<void> {
   await placeOrderOnce(webStoreId, input.checkoutId, accountId).then(
     (reference) => {
       if (reference) {
+        dropPaymentNotes(input.webCartId);
         createOrderSuccessEvent(input, { payment, shippingNote }, reference);
         input.navigation.navigate('OrderConfirm', { orderReferenceNumber: reference });
         store.dispatch(setLoaderAction(false));

@@ -59,8 +59,11 @@ export async function updatedCartData<Line extends OrderItemLike>(
   { webStoreId, accountId }: { webStoreId: string; accountId: string },
 ): Promise<(Line | ShapedLine<Line>)[] | undefined> {
   if (!lines || lines.length === 0) return undefined;
+  const skus = getProductSkus(lines);
+  // No code to ask for: an empty list would ask the store for every product.
+  if (skus.length === 0) return [...lines];
   try {
-    const { products } = await getProductsDetails(webStoreId, getProductSkus(lines), accountId);
+    const { products } = await getProductsDetails(webStoreId, skus, accountId);
     return lines.map((line) => {
       const product = products.find((p) => p.id === line.Product2Id);
       if (!product) return line;

@@ -11,14 +11,21 @@ import {
   type FiservPostPaymentRequest,
   type FiservPostPaymentResult,
 } from '../../services/api/commerceOrderServices';
+import { getQuery } from '../../services/api/commerceServices';
 import { functionAppUrl, handleAuthenticateAPI } from '../../services/api/functions';
-import { isAnswerLost, toRequestFailure } from '../../services/http/failure';
+import { isOutcomeUnknown, toRequestFailure } from '../../services/http/failure';
+import { escapeSoqlLiteral as quoted } from '../../services/soql/escapeSoql';
 import { updatedToaster } from '../../services/utils/toast';
 import { translate } from '../../i18n';
 import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store } from '../../state/store';
 import { decrypt } from './paymentCipher';
-import { authorisationEnvelope, paymentHeaders, PAYMENT_FUNCTIONS } from './paymentFunctions';
+import {
+  authorisationEnvelope,
+  parseDeciphered,
+  paymentHeaders,
+  PAYMENT_FUNCTIONS,
+} from './paymentFunctions';
 import type { PaymentMethodCode } from './paymentFunctions';
 import { currencyOfCompany, getCardOrAchTypes, type PaymentFormData } from './paymentTables';
 
@@ -140,25 +147,34 @@ export function refusePayment(): void {
 }
 
 /**
- * The authorisation went out and no answer came: the bank may have approved
- * it, so the user is not told the details were wrong (which invites paying
- * again with other details) but that the payment is unconfirmed.
+ * The authorisation went out and no answer came, or a gateway answered in the
+ * function's place: the bank may have approved it, so the user is not told the
+ * details were wrong (which invites paying again) but that the payment may
+ * have been taken. Also said when an approved payment could not be recorded.
  */
-function paymentUnconfirmed(): void {
+export function paymentUnconfirmed(): void {
   store.dispatch(setLoaderAction(false));
   updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.paymentUnconfirmed') });
 }
 
 /**
- * Authorises the order total. Resolves the result (the busy flag stays up for
- * the steps that follow), an empty record for an empty answer, or nothing
- * after a failure, which lowers the flag and tells the user: that the payment
- * could not be processed, or, when the answer was lost, that it is unconfirmed.
+ * How an authorisation ended: with a result (approved or not), refused by a
+ * failure that moved no money, or unconfirmed (the function may have run).
  */
-export async function handlePayments(
-  input: HandlePaymentsInput,
-): Promise<PaymentAuthResult | undefined> {
+export type AuthorisationOutcome =
+  { kind: 'answered'; result: PaymentAuthResult } | { kind: 'failed' } | { kind: 'unconfirmed' };
+
+/**
+ * Authorises the order total. With a result the busy flag stays up for the
+ * steps that follow; a failure lowers it and tells the user: that the payment
+ * could not be processed, or, when the function may have run, that it is
+ * unconfirmed.
+ */
+export async function authorisePayment(input: HandlePaymentsInput): Promise<AuthorisationOutcome> {
   store.dispatch(setLoaderAction(true));
+  // Once the function has answered, it ran: an answer that cannot be read
+  // leaves the payment unconfirmed, not refused.
+  let answered = false;
   try {
     const { snapPayAccountId, companyCode } = input.paymentAccountDetails;
     const path = input.formData.isLocallyCreated
@@ -174,19 +190,36 @@ export async function handlePayments(
       paymentHeaders(snapPayAccountId, String(companyCode)),
       functionAppUrl(path),
     );
+    answered = true;
     if (typeof body?.data !== 'string') throw new Error('The authorisation answer holds no data');
     const text = decrypt(body.data);
-    return text === '' ? {} : (JSON.parse(text) as PaymentAuthResult);
+    return {
+      kind: 'answered',
+      result: text === '' ? {} : parseDeciphered<PaymentAuthResult>(text),
+    };
   } catch (error) {
-    if (isAnswerLost(toRequestFailure(error))) paymentUnconfirmed();
+    const unknown = answered || isOutcomeUnknown(toRequestFailure(error));
+    if (unknown) paymentUnconfirmed();
     else refusePayment();
     errorTractEvent(
       eventConstants.CHECKOUT_ERROR_HANDLE_PAYMENT_METHOD,
       error,
       paymentEventPayload(input),
     );
-    return undefined;
+    return unknown ? { kind: 'unconfirmed' } : { kind: 'failed' };
   }
+}
+
+/**
+ * Authorises the order total. Resolves the result (the busy flag stays up for
+ * the steps that follow), an empty record for an empty answer, or nothing
+ * after a failure, which lowers the flag and tells the user.
+ */
+export async function handlePayments(
+  input: HandlePaymentsInput,
+): Promise<PaymentAuthResult | undefined> {
+  const outcome = await authorisePayment(input);
+  return outcome.kind === 'answered' ? outcome.result : undefined;
 }
 
 /** True when the result says the payment was authorised. */
@@ -236,7 +269,101 @@ export function fiservPostPaymentRequest(
   };
 }
 
-/** Records an authorised payment on the cart; nothing when the org gave no answer or failed. */
+/** True when a post-payment answer says the payment was recorded: the ids of a card, a bank account's message. */
+export function isRecorded(
+  paymentMethod: PaymentMethodCode,
+  answer: FiservPostPaymentResult | undefined,
+): answer is FiservPostPaymentResult {
+  if (!answer) return false;
+  if (isCard(paymentMethod)) return Boolean(answer.paymentGroup?.id || answer.paymentMethod?.id);
+  return typeof answer.returnMsg === 'string' && answer.returnMsg !== '';
+}
+
+/**
+ * How a post-payment ended: recorded; answered as not recorded (nothing was
+ * written, it may be posted again); or failed, when what the org did is not
+ * known and the cart's payment record is read back before posting again.
+ */
+export type PostPaymentOutcome =
+  | { kind: 'recorded'; answer: FiservPostPaymentResult }
+  | { kind: 'notRecorded' }
+  | { kind: 'failed' };
+
+/** Posts an authorised payment to the cart; reports a failure, tells the user nothing. */
+export async function postPayment(
+  result: PaymentAuthResult,
+  selectedAccount: PostPaymentAccount,
+  paymentMethod: PaymentMethodCode,
+  formData: PaymentFormData,
+  orderSummary: { subTotal?: number },
+  webStoreId: string,
+  webCartId: string,
+): Promise<PostPaymentOutcome> {
+  let request: FiservPostPaymentRequest;
+  try {
+    const stored = (await readStoredJson('selectedAcc')) as PostPaymentAccount;
+    const accountId = selectedAccount?.Id ?? stored?.Id ?? '';
+    request = fiservPostPaymentRequest(
+      result,
+      accountId,
+      paymentMethod,
+      formData,
+      orderSummary,
+      webStoreId,
+      webCartId,
+    );
+  } catch (error) {
+    errorTractEvent(eventConstants.CHECKOUT_ERROR_FISERV_POST_PAYMENT_API, error, {
+      paymentMethod,
+      webCartId,
+    });
+    // Nothing was sent.
+    return { kind: 'notRecorded' };
+  }
+  try {
+    const answer: unknown = await postFiservPostPaymentResponse(request);
+    // An answer that is no record at all (cut off, say) tells nothing of what was done.
+    if (!answer || typeof answer !== 'object') return { kind: 'failed' };
+    const result = answer as FiservPostPaymentResult;
+    return isRecorded(paymentMethod, result)
+      ? { kind: 'recorded', answer: result }
+      : { kind: 'notRecorded' };
+  } catch (error) {
+    errorTractEvent(eventConstants.CHECKOUT_ERROR_FISERV_POST_PAYMENT_API, error, {
+      paymentMethod,
+      webCartId,
+    });
+    return { kind: 'failed' };
+  }
+}
+
+/**
+ * The payment the org recorded on the cart for this authorisation, read back
+ * after a post-payment whose outcome is unknown: its answer as the service
+ * would have given it, or nothing when none was recorded. Rejects when the
+ * cart cannot be read.
+ */
+export async function paymentOnRecord(
+  result: PaymentAuthResult,
+  paymentMethod: PaymentMethodCode,
+  webCartId: string,
+): Promise<FiservPostPaymentResult | undefined> {
+  const transaction = result.cards?.[0]?.paymenttransactionid ?? '';
+  const answer = await getQuery<{ PaymentGroupId?: string; PaymentMethodId?: string }>(
+    `SELECT Id, PaymentGroupId, PaymentMethodId FROM Payment WHERE WebCartId = '${quoted(webCartId)}' AND GatewayRefNumber = '${quoted(transaction)}' ORDER BY CreatedDate LIMIT 1`,
+  );
+  const row = answer?.records?.[0];
+  if (!row) return undefined;
+  return isCard(paymentMethod)
+    ? { paymentGroup: { id: row.PaymentGroupId }, paymentMethod: { id: row.PaymentMethodId } }
+    : { returnMsg: `Payment ${row.PaymentMethodId ?? ''} recorded` };
+}
+
+/**
+ * Records an authorised payment on the cart; nothing when the org gave no
+ * answer or failed, and then the user is told the payment may have been taken
+ * without an order.
+ */
 export async function fiservPostPaymentApi(
   result: PaymentAuthResult,
   selectedAccount: PostPaymentAccount,
@@ -247,28 +374,16 @@ export async function fiservPostPaymentApi(
   webStoreId: string,
   webCartId: string,
 ): Promise<FiservPostPaymentResult | undefined> {
-  try {
-    const stored = (await readStoredJson('selectedAcc')) as PostPaymentAccount;
-    const accountId = selectedAccount?.Id ?? stored?.Id ?? '';
-    const answer = await postFiservPostPaymentResponse(
-      fiservPostPaymentRequest(
-        result,
-        accountId,
-        paymentMethod,
-        formData,
-        orderSummary,
-        webStoreId,
-        webCartId,
-      ),
-    );
-    if (!answer) refusePayment();
-    return answer || undefined;
-  } catch (error) {
-    errorTractEvent(eventConstants.CHECKOUT_ERROR_FISERV_POST_PAYMENT_API, error, {
-      paymentMethod,
-      webCartId,
-    });
-    refusePayment();
-    return undefined;
-  }
+  const outcome = await postPayment(
+    result,
+    selectedAccount,
+    paymentMethod,
+    formData,
+    orderSummary,
+    webStoreId,
+    webCartId,
+  );
+  if (outcome.kind === 'recorded') return outcome.answer;
+  paymentUnconfirmed();
+  return undefined;
 }

@@ -56,6 +56,19 @@ export function walletEnvelope(
 }
 
 /**
+ * The JSON value of a deciphered answer. A parse failure is reported under a
+ * fixed description: the engine's own message quotes the text it could not
+ * read, and that text may be deciphered payment data.
+ */
+export function parseDeciphered<T>(text: string): T {
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new Error('The deciphered answer is not JSON');
+  }
+}
+
+/**
  * One wallet request. The list comes back as the function app sent it (its
  * parts are deciphered one by one by the wallet); every other answer is the
  * JSON value of its deciphered `data`. Nothing after any failure, reported.
@@ -78,7 +91,7 @@ export async function paymentAPI<T = unknown>(
     if (paymentApiType === 'GetPayMentMethods') return body as T;
     if (typeof body?.data !== 'string') throw new Error('The answer holds no data');
     // An empty text is no answer: JSON.parse refuses it.
-    return JSON.parse(decrypt(body.data)) as T;
+    return parseDeciphered<T>(decrypt(body.data));
   } catch (error) {
     errorTractEvent(eventConstants.CHECKOUT_PAYMENT_API_FAILED, error);
     return undefined;

@@ -158,6 +158,27 @@ describe('the card section', () => {
     expect(JSON.stringify(app.store.getState().cart.savedCards)).not.toContain('"cvv"');
   });
 
+  // The record a code was typed for is replaced by the one saved: the code
+  // shown and the code sent must not part ways.
+  it('empties the code once the selected card is edited and saved, and asks for it again', async () => {
+    showSection('CC');
+    await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));
+    await choose('Payment Methods', 'VISA-1881');
+    type('CVV', '123');
+    expect(formData.cvv).toBe('123');
+    press('Edit');
+    await waitFor(() => expect(screen.getByText('Edit Card')).toBeTruthy());
+    type('Email', 'pay@harbour.test');
+    press('Save');
+    await untilClosed('Edit Card');
+    await waitFor(() => expect(formData).toMatchObject({ email: 'pay@harbour.test' }));
+    expect(formData.cvv).toBeUndefined();
+    expect(screen.getAllByLabelText('CVV').at(0)!.props.value).toBe('');
+    press('Submit');
+    expect(addPayment).not.toHaveBeenCalled();
+    expect(screen.getByText('CVV is Mandatory!')).toBeTruthy();
+  });
+
   it('keeps Submit disabled until the checkout session is ready', async () => {
     showSection('CC', { session: false });
     await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));

@@ -203,6 +203,26 @@ describe('authorisation against the sandbox', () => {
     ['a refused request', { status: 500 }, 'unauthenticatedPayment'],
     ['an answer out of time', { delayMs: 3000 }, 'paymentUnconfirmed'],
     ['a lost connection', { drop: true }, 'paymentUnconfirmed'],
+    [
+      'an answer cut off after the function ran',
+      { drop: true, afterActing: true },
+      'paymentUnconfirmed',
+    ],
+    [
+      'a bad gateway after the function ran',
+      { status: 502, afterActing: true },
+      'paymentUnconfirmed',
+    ],
+    [
+      'an unavailable function after it ran',
+      { status: 503, afterActing: true },
+      'paymentUnconfirmed',
+    ],
+    [
+      'a gateway time-out after the function ran',
+      { status: 504, afterActing: true },
+      'paymentUnconfirmed',
+    ],
   ])('%s ends the authorisation in the right words', async (_what, failure, key) => {
     const http = require('../../services/http/nonRefreshingClient');
     const toast = require('../../services/utils/toast');
@@ -251,6 +271,69 @@ describe('authorisation against the sandbox', () => {
     expect(none).toBeUndefined();
     await settle();
     expect(JSON.stringify(sentEvents())).toContain('Error_fiserv_Post_Payment_Api');
+  });
+});
+
+// The engine's parse message quotes the text it could not read: deciphered
+// payment data. The events say what failed in fixed words instead.
+describe('an answer that deciphers to broken JSON', () => {
+  // Short enough for the engine to quote it whole.
+  const FRAGMENT = 'x4111111111111111';
+  const sentDetails = async () => {
+    await settle();
+    return JSON.stringify(require('../../platform/analytics').readAnalyticsSink());
+  };
+  beforeEach(async () => {
+    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
+    sandbox.reset();
+    await sandbox.signInDemoUser();
+    require('../../platform/analytics').clearAnalyticsSink();
+  });
+
+  test.each([
+    [
+      'the authorisation',
+      '/api/PaymentAuthApi',
+      () =>
+        payments.handlePayments(input({ creditCard: '4111111111111111', isLocallyCreated: true })),
+    ],
+    [
+      'a wallet update',
+      '/api/UpdatePaymentMethods',
+      () => {
+        const { paymentAPI, PAYMENT_FUNCTIONS } = require('./paymentFunctions');
+        const { functionAppUrl } = require('../../services/api/functions');
+        return paymentAPI(
+          functionAppUrl(PAYMENT_FUNCTIONS.walletUpdate),
+          {},
+          77001,
+          '4100',
+          'CC',
+          'CustomerPaymentMethodUpload',
+        );
+      },
+    ],
+    [
+      'the wallet list',
+      undefined,
+      async () =>
+        require('./wallet').decryptPaymentMethodsData({
+          userPaymentMethods: { data: cipher.encrypt(FRAGMENT) },
+        }),
+    ],
+  ])('in %s is reported without the text', async (_what, path, run) => {
+    if (path) {
+      sandbox.arm({
+        server: 'functions',
+        path,
+        status: 200,
+        body: { data: cipher.encrypt(FRAGMENT) },
+      });
+    }
+    expect(await run()).toBeUndefined();
+    const details = await sentDetails();
+    expect(details).toContain('The deciphered answer is not JSON');
+    expect(details).not.toContain('41111111');
   });
 });
 

@@ -8,6 +8,7 @@ jest.mock('../../platform/formFactor', () => ({ isTablet: () => false }));
 jest.mock('../../services/utils/toast', () => ({ updatedToaster: jest.fn() }));
 
 const { NonPayment } = require('./NonPayment');
+const { CheckoutPayment } = require('./CheckoutPayment');
 const { PaymentSummaryInputs } = require('./PaymentSummaryInputs');
 const { updatedToaster } = require('../../services/utils/toast');
 
@@ -30,6 +31,25 @@ function setupNonPayment(required: boolean, ready = true) {
 beforeEach(() => jest.mocked(updatedToaster).mockClear());
 
 describe('the PO form of the methods without a card or account', () => {
+  // The checkout forgets the number typed for the previous method; the field
+  // must not go on showing it.
+  it('starts empty after a switch between two methods that both show it', () => {
+    const props = {
+      addPayment: jest.fn(),
+      selectedValue: jest.fn(),
+      paymentsData: [],
+      isCheckoutSessionCreated: true,
+      orderTotalAmount: 10,
+      isPONumberRequired: false,
+      paymentAccountDetails: { snapPayAccountId: 1, companyCode: '4100' },
+    };
+    const { rerender } = render(<CheckoutPayment {...props} paymentType="IM" />);
+    fireEvent.changeText(screen.getByLabelText('PO Number'), 'PO 7');
+    expect(screen.getByLabelText('PO Number').props.value).toBe('PO 7');
+    rerender(<CheckoutPayment {...props} paymentType="UP" />);
+    expect(screen.getByLabelText('PO Number').props.value).toBe('');
+  });
+
   it('submits an empty PO when none is required, and merges each change at once', async () => {
     const { addPayment, selectedValue, field, submit } = setupNonPayment(false);
     await act(async () => fireEvent.press(submit));

@@ -10,7 +10,12 @@ import { findBottler } from '../../services/constants/bottlerConstants';
 import { setSavedACH, setSavedCARDS } from '../../state/actions/cartActions';
 import { store } from '../../state/store';
 import { decrypt } from './paymentCipher';
-import { paymentAPI, PAYMENT_FUNCTIONS, type PaymentMethodCode } from './paymentFunctions';
+import {
+  paymentAPI,
+  parseDeciphered,
+  PAYMENT_FUNCTIONS,
+  type PaymentMethodCode,
+} from './paymentFunctions';
 import { currencyOfCompany, getCardOrAchTypes } from './paymentTables';
 
 const USER_METHODS = 'userPaymentMethods';
@@ -91,7 +96,7 @@ export function decryptPaymentMethodsData(answer: unknown): WalletPaymentMethod[
     for (const [member, part] of Object.entries(answer as Record<string, { data?: unknown }>)) {
       if (!part || !('data' in part)) throw new Error(`The member ${member} holds no data`);
       if (part.data === null) continue;
-      const record = JSON.parse(decrypt(String(part.data))) as { paymentmethods?: unknown };
+      const record = parseDeciphered<{ paymentmethods?: unknown }>(decrypt(String(part.data)));
       if (!Array.isArray(record.paymentmethods)) continue;
       for (const entry of record.paymentmethods as WalletPaymentMethod[]) {
         methods.push({ ...entry, isUserPaymentMethod: member === USER_METHODS });

@@ -4,9 +4,9 @@ const entries = Object.entries(eventConstants);
 const texts = entries.filter(([, value]) => typeof value === 'string');
 const descriptors = entries.filter(([, value]) => typeof value === 'object');
 
-it('holds 301 entries: 282 names and 19 descriptors', () => {
-  expect(entries).toHaveLength(301);
-  expect(texts).toHaveLength(282);
+it('holds 302 entries: 283 names and 19 descriptors', () => {
+  expect(entries).toHaveLength(302);
+  expect(texts).toHaveLength(283);
   expect(descriptors).toHaveLength(19);
 });
 

@@ -274,6 +274,7 @@ export const eventConstants = {
   CHECKOUT_ERROR_FISERV_POST_PAYMENT_API: 'Error_fiserv_Post_Payment_Api',
   CHECKOUT_ERROR_GET_CHECKOUT_ID: 'Error_getting_checkout_id',
   CHECKOUT_ERROR_GET_DELIVERY_METHOD: 'Error_get_delivery_method',
+  CHECKOUT_ERROR_UPDATE_DELIVERY_METHOD: 'Error_update_delivery_method',
   CHECKOUT_ERROR_GET_CHECKOUT_DETAILS: 'Error_get_checkout_details',
   // Event names of the event-analytics service; never sent to the recorder.
   LOGIN: 'login',

@@ -68,6 +68,26 @@ describe('easy-order drafts', () => {
     expect(request).toMatchObject({ method: 'PATCH', body: draft });
   });
 
+  test('an all-or-none save the org rolled back (200, success false on each record) is no save', async () => {
+    const rolledBack = {
+      allOrNone: true,
+      records: [
+        ...draft.records,
+        {
+          attributes: { type: 'EasyOrderItem__c' as const },
+          id: 'a0EDm00000NOPE1',
+          Quantity__c: 1,
+        },
+      ],
+    };
+    expect(await api.saveAsDraft(rolledBack)).toBe(false);
+    expect(only('/services/data/v58.0/composite/sobjects').status).toBe(200);
+    await settle();
+    expect(recorded('Save_As_Draft_Failed')).toEqual([
+      expect.objectContaining({ payload: JSON.stringify(rolledBack) }),
+    ]);
+  });
+
   test('saveAsDraft failing gives false and a form-A report with the drafts', async () => {
     kit.sandbox.arm({ path: '/services/data/v58.0/composite/sobjects', status: 500, count: 3 });
     expect(await api.saveAsDraft(draft)).toBe(false);
@@ -98,6 +118,15 @@ describe('cart-update services', () => {
       `SELECT OrderTotal__c, TotalCases__c FROM WebCart WHERE Id = '${cartId}'`,
     );
     expect(cart?.records[0]).toMatchObject({ OrderTotal__c: 41.07, TotalCases__c: 2 });
+  });
+
+  test('a totals record that names no cart is refused, as the org refuses it', async () => {
+    const ok = await api.updateCartDetailsForPayment({
+      operationType: 'updateCartData',
+      cartData: await common.encryption(JSON.stringify({ deliveryFee: 0, orderTotal: 0 })),
+    });
+    expect(ok).toBe(false);
+    expect(only(`${APEX}CartUpdate/v1`).status).toBe(400);
   });
 
   test('updateCartDetailsForPayment failing gives false and a form-A report with an empty payload', async () => {

@@ -5,6 +5,7 @@ import { settings } from '../../config';
 import { errorTractEvent } from '../analytics/analytics';
 import { eventConstants } from '../analytics/eventConstants';
 import { STANDARD_ORDER_TYPE } from '../constants/appConstants';
+import { readCompositeAnswer } from '../http/compositeAnswer';
 import { doGetWithoutLoader, doPatch, doPost, doPostWithoutLoader } from '../http/refreshingClient';
 import { API_CONSTANTS } from './common';
 import {
@@ -58,14 +59,27 @@ export type EasyOrderDraft = {
   records: { attributes: { type: 'EasyOrderItem__c' }; id: string; Quantity__c: number }[];
 };
 
-/** Saves easy-order drafts through the composite resource; true on success, else false. */
+/**
+ * Saves easy-order drafts through the composite resource; true only when the
+ * org wrote every record. An all-or-none save it rolled back answers 200 with
+ * `success: false` on each record: that is a failure too.
+ */
 export async function saveAsDraft(draft: EasyOrderDraft): Promise<boolean> {
   try {
-    await doPatch(
+    const answer = await doPatch<unknown>(
       `${settings.COMMERCE_ORG_URL}${API_CONSTANTS.SF_SERVICE_VERSION}/composite/sobjects`,
       draft,
       await orgHeaders(),
     );
+    const reading = readCompositeAnswer(answer);
+    if (!reading.ok) {
+      errorTractEvent(
+        eventConstants.SAVE_AS_DRAFT_FAILED,
+        new Error(`The org did not save the drafts: ${JSON.stringify(reading.refused)}`),
+        draft,
+      );
+      return false;
+    }
     return true;
   } catch (error) {
     errorTractEvent(eventConstants.SAVE_AS_DRAFT_FAILED, error, draft);

@@ -592,6 +592,12 @@ describe('own-step failures (the token cannot be read)', () => {
         accountId: CAFE,
       },
     ],
+    [
+      'Error_update_delivery_method',
+      () => checkoutApi.updateCheckoutDeliveryMethod(STORE, { deliveryMethodId: 'm1' }, 'c1', CAFE),
+      'updateCheckoutDeliveryMethod',
+      { webstoreId: STORE, body: { deliveryMethodId: 'm1' }, checkoutId: 'c1', accountId: CAFE },
+    ],
   ])('%s is sent on a copy of the user identity', async (name, run, functionName, payload) => {
     expect(await run()).toBeUndefined();
     const bag = await eventOf(name);

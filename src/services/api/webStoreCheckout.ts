@@ -117,7 +117,13 @@ export async function updateCheckoutDeliveryMethod(
       body,
       headers,
     );
-  } catch {
+  } catch (error) {
+    trackUserError(
+      eventConstants.CHECKOUT_ERROR_UPDATE_DELIVERY_METHOD,
+      'updateCheckoutDeliveryMethod',
+      { webstoreId: webStoreId, body, checkoutId, accountId },
+      error,
+    );
     return undefined;
   }
 }

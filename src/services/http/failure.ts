@@ -58,6 +58,23 @@ export function isAnswerLost(failure: RequestFailure): boolean {
   );
 }
 
+/**
+ * Statuses of a gateway or proxy in front of the back end (bad gateway,
+ * unavailable, gateway time-out): the back end may have acted before the
+ * answer was lost on the way.
+ */
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+/**
+ * True when what the server did with a write is unknown: its answer was lost,
+ * or a gateway answered in its place. Such a write may have taken effect and
+ * is settled by reading back, never by sending it again.
+ */
+export function isOutcomeUnknown(failure: RequestFailure): boolean {
+  if (isAnswerLost(failure)) return true;
+  return failure.response !== undefined && GATEWAY_STATUSES.has(failure.response.status);
+}
+
 function safeJson(value: unknown): string | undefined {
   try {
     return JSON.stringify(value);

@@ -4,6 +4,11 @@ export function comaReplaceString(text?: string | null): string {
   return text.replace(/amp;/g, '').replace(/&#39;/g, "'");
 }
 
+/** A category name as the store sends it, HTML-escaped: "Energy &amp; Sports" reads "Energy & Sports". */
+export function categoryName(name?: string | null): string {
+  return (name ?? '').replace(/&amp;/g, '&');
+}
+
 /** The text without commas and full stops (names in the export file). */
 export function removeCommasAndPeriods(text: string): string {
   return text.replace(/[,.]/g, '');

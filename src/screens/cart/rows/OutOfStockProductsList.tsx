@@ -5,6 +5,7 @@ import { QuantityManager } from '../../../components/QuantityManager';
 import { settings } from '../../../config';
 import { translate } from '../../../i18n';
 import { isTablet } from '../../../platform/formFactor';
+import { Greyscale } from '../../../platform/greyscale';
 import { STOCKSTATUS } from '../../../services/constants/appConstants';
 import { comaReplaceString } from '../../../services/utils/text';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
@@ -48,7 +49,7 @@ export function OutOfStockProductsList({
               accessibilityRole="button"
               onPress={() => navigateToPDP(line, line.Quantity, line.stockStatus)}
             >
-              <View style={styles.greyscale}>
+              <Greyscale grey style={styles.faded}>
                 <View aria-hidden>
                   <ImageComponent
                     uri={lineImageUrl(
@@ -59,7 +60,7 @@ export function OutOfStockProductsList({
                     style={styles.image}
                   />
                 </View>
-              </View>
+              </Greyscale>
               <View style={styles.text}>
                 <Text style={styles.name}>{name}</Text>
                 <LineCodes line={line} boldValues={false} />
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   row: { padding: 10, gap: 8 },
   tabletRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   details: { flexDirection: 'row', flex: 1, alignItems: 'center' },
-  greyscale: { filter: 'grayscale(1)', opacity: 0.8 },
+  faded: { opacity: 0.8 },
   image: { width: 90, height: 90 },
   text: { flex: 1, marginLeft: 10, gap: 4 },
   name: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 14, color: '#000000' },

@@ -107,7 +107,7 @@ export function toCartLine(
     totalDiscounts: record?.LineItemSaving__c ?? 0,
     TotalAmount: record?.TotalAmount ?? 0,
     TotalPrice: record?.TotalPrice ?? 0,
-    isAMLValid: typeof sku === 'string' && allowed.has(sku),
+    isAMLValid: line.unsold !== true && typeof sku === 'string' && allowed.has(sku),
     stockStatus: stock[productId] ?? STOCKSTATUS.IN_STOCK,
     recommendation: matched?.recommendationStatus?.[productId] ?? '',
     ProductCode: fieldOf(line, 'ProductCode'),
@@ -172,11 +172,13 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 export async function retrieveCartItems(
   webStore: WebStore,
   selectedAccount: Account,
+  keepUnsold = false,
 ): Promise<CartLine[] | null | undefined> {
   try {
     const lines = await getAllCurrentCartItems(
       String(webStore.Id ?? ''),
       String(selectedAccount.Id ?? ''),
+      keepUnsold,
     );
     return await addValuesToCart(lines, selectedAccount, webStore);
   } catch (error) {
@@ -210,7 +212,7 @@ export async function checkProductForAMLAndInventory(
         (line) => stock[line.productId ?? ''] === STOCKSTATUS.OUT_OF_STOCK,
       ),
       notAvailableProducts: cartProducts.filter(
-        (line) => !(typeof line.sku === 'string' && allowed.has(line.sku)),
+        (line) => line.unsold === true || !(typeof line.sku === 'string' && allowed.has(line.sku)),
       ),
     };
   } catch (error) {

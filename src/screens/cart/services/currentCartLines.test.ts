@@ -109,39 +109,53 @@ describe('reading the lines of the current cart', () => {
     );
   });
 
-  test('getCartItemFunction hands the first page over and sets the badge', async () => {
+  test('getCartItemFunction hands every page over and sets the badge', async () => {
     const seen: unknown[][] = [];
     await currentCartLines.getCartItemFunction(NR, depotIds.account, store.dispatch, (items) =>
       seen.push(items),
     );
-    expect(seen[0].length).toBeGreaterThan(0);
-    expect(store.getState().cart.CartLength).toBe(
-      Number(
-        (
-          await require('../../../services/api/webStoreCartLines').getCartItemsOnPLP(
-            NR,
-            depotIds.account,
-          )
-        ).cartSummary.totalProductCount,
-      ),
+    // All 450 lines, not the newest page only: the in-cart counts and the limit read them.
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toHaveLength(DEPOT_CART_LINES);
+    const page = await require('../../../services/api/webStoreCartLines').getCartItems(
+      NR,
+      depotIds.account,
+      1,
     );
+    expect(store.getState().cart.CartLength).toBe(Number(page.cartSummary.totalProductCount));
   });
 
-  test('getCartItemFunction: without a store id nothing happens; a failed read hands over no lines', async () => {
-    const { setCartLength } = require('../../../state/actions/cartActions');
-    const { setLoaderAction } = require('../../../state/actions/loaderActions');
-    store.dispatch(setCartLength(42));
+  test.each([
+    ['the first page', 1],
+    ['a later page', 2],
+  ])(
+    'getCartItemFunction: a failed read of %s hands over nothing, so the counts shown stay',
+    async (_c, failing) => {
+      const { setCartLength } = require('../../../state/actions/cartActions');
+      const { setLoaderAction } = require('../../../state/actions/loaderActions');
+      store.dispatch(setCartLength(42));
+      store.dispatch(setLoaderAction(true));
+      const webStore = require('../../../services/api/webStoreCartLines');
+      const before = [];
+      for (let n = 1; n < failing; n += 1)
+        before.push(await webStore.getCartItems(NR, depotIds.account, n));
+      for (const body of before) {
+        sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 200, body });
+      }
+      sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 500, count: 3 });
+      const onItems = jest.fn();
+      await currentCartLines.getCartItemFunction(NR, depotIds.account, store.dispatch, onItems);
+      expect(onItems).not.toHaveBeenCalled();
+      expect(store.getState().loader.isLoaderVisible).toBe(false);
+      expect(store.getState().cart.CartLength).toBe(42);
+    },
+  );
+
+  test('getCartItemFunction: without a store id nothing happens', async () => {
     const onItems = jest.fn();
     await currentCartLines.getCartItemFunction('', depotIds.account, store.dispatch, onItems);
     expect(onItems).not.toHaveBeenCalled();
     expect(sandbox.requests({ path: CART_ITEMS })).toEqual([]);
-
-    store.dispatch(setLoaderAction(true));
-    sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 500 });
-    await currentCartLines.getCartItemFunction(NR, depotIds.account, store.dispatch, onItems);
-    expect(onItems).toHaveBeenCalledWith([]);
-    expect(store.getState().loader.isLoaderVisible).toBe(false);
-    expect(store.getState().cart.CartLength).toBe(42);
   });
 });
 

@@ -4,7 +4,7 @@
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { q, storeBase, type CartItemsPage } from '../../../services/api/webStore';
-import { getCartItems, getCartItemsOnPLP } from '../../../services/api/webStoreCartLines';
+import { getCartItems } from '../../../services/api/webStoreCartLines';
 import { readAccessToken } from '../../../services/http/accessToken';
 import type { RequestFailure } from '../../../services/http/failure';
 import { doPatchWithoutLoader } from '../../../services/http/refreshingClient';
@@ -21,6 +21,8 @@ export type CommerceCartItem = BackendRecord & {
   cartItemId?: string;
   productId?: string;
   quantity?: string;
+  /** The org marks the line unusable: its product is not sold in the store. */
+  unsold?: boolean;
   productDetails?: BackendRecord & {
     sku?: string;
     fields?: Record<string, string | null | undefined>;
@@ -31,9 +33,10 @@ export type CommerceCartItem = BackendRecord & {
 type PageEntry = NonNullable<CartItemsPage['cartItems']>[number];
 
 /**
- * Reads the first page of the current cart's lines, hands them to `onItems`
- * and sets the badge from the page's product count. A failed read hands over
- * no lines, lowers the busy flag and leaves the badge as it was.
+ * Reads every page of the current cart's lines, hands them to `onItems` and
+ * sets the badge from the cart's product count. A failed read hands over
+ * nothing, so the in-cart counts already shown stay, lowers the busy flag
+ * and leaves the badge as it was: a failure is no empty cart.
  */
 export async function getCartItemFunction(
   webStoreId: string | undefined,
@@ -42,12 +45,11 @@ export async function getCartItemFunction(
   onItems?: (items: PageEntry[]) => void,
 ): Promise<void> {
   if (!webStoreId || !accountId) return;
-  const page = await getCartItemsOnPLP(webStoreId, accountId);
-  if (page) {
-    onItems?.(page.cartItems ?? []);
-    dispatch(setCartLength(Number(page.cartSummary?.totalProductCount ?? 0)));
-  } else {
-    onItems?.([]);
+  try {
+    const { entries, summary } = await readCartPages(webStoreId, accountId);
+    onItems?.(entries);
+    dispatch(setCartLength(Number(summary?.totalProductCount ?? 0)));
+  } catch {
     dispatch(setLoaderAction(false));
   }
 }
@@ -71,33 +73,50 @@ async function hasNoCurrentCart(accountId: string): Promise<boolean> {
 }
 
 /**
- * Every usable line of the current cart, read in pages of 200. A page that
- * does not come back is not retried: the read stops and rejects with a
- * `CartReadError`, since a part of the cart shown as all of it would read as
- * lines gone. The org answers the first page with a failure also when the
- * user has no current cart: that one is an empty cart, so it is asked. The
- * page count is the one the last page reported.
+ * Every page of the current cart's entries, read in pages of 200, with the
+ * cart's summary. A page that does not come back is not retried: the read
+ * stops and rejects with a `CartReadError`, since a part of the cart shown as
+ * all of it would read as lines gone. The org answers the first page with a
+ * failure also when the user has no current cart: that one is an empty cart,
+ * so it is asked. The page count is the one the last page reported.
  */
-export async function getAllCurrentCartItems(
+async function readCartPages(
   webStoreId: string,
   accountId: string,
-): Promise<CommerceCartItem[]> {
-  const lines: CommerceCartItem[] = [];
+): Promise<{ entries: PageEntry[]; summary?: CartItemsPage['cartSummary'] }> {
+  const entries: PageEntry[] = [];
+  let summary: CartItemsPage['cartSummary'];
   let pageNumber = 1;
   let pageCount = 1;
   while (pageNumber <= pageCount) {
     const page = await getCartItems(webStoreId, accountId, pageNumber);
     if (!page) {
-      if (pageNumber === 1 && (await hasNoCurrentCart(accountId))) return [];
+      if (pageNumber === 1 && (await hasNoCurrentCart(accountId))) return { entries: [] };
       throw new CartReadError(pageNumber);
     }
     pageNumber += 1;
     pageCount = Number(page.totalNumberOfPages ?? 0);
-    for (const entry of page.cartItems ?? []) {
-      if (entry.status === 'Success' && entry.cartItem) {
-        lines.push(entry.cartItem as CommerceCartItem);
-      }
-    }
+    summary = page.cartSummary;
+    entries.push(...(page.cartItems ?? []));
+  }
+  return { entries, summary };
+}
+
+/**
+ * Every usable line of the current cart (see `readCartPages`); with
+ * `keepUnsold`, also the lines whose product the store does not sell, marked.
+ */
+export async function getAllCurrentCartItems(
+  webStoreId: string,
+  accountId: string,
+  keepUnsold = false,
+): Promise<CommerceCartItem[]> {
+  const { entries } = await readCartPages(webStoreId, accountId);
+  const lines: CommerceCartItem[] = [];
+  for (const entry of entries) {
+    if (!entry.cartItem) continue;
+    if (entry.status === 'Success') lines.push(entry.cartItem as CommerceCartItem);
+    else if (keepUnsold) lines.push({ ...(entry.cartItem as CommerceCartItem), unsold: true });
   }
   return lines;
 }

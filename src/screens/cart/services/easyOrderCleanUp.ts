@@ -3,6 +3,7 @@
 import { errorDetailText, trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getQuery, patchSObject } from '../../../services/api/commerceServices';
+import { readCompositeAnswer } from '../../../services/http/compositeAnswer';
 import { easyOrderConstants, SalesforceObjects } from '../../../services/constants/appConstants';
 import { deleteCollection, type CollectionResult } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
@@ -121,7 +122,7 @@ export async function removeEasyOrderLookupFromCarts(link: EasyOrderLink): Promi
 /** Deletes records all or none; a refusal, answered per record, is a failure too. */
 async function deleteAllOrNone(ids: string[]): Promise<CollectionResult[]> {
   const results = await deleteCollection(ids);
-  if (!Array.isArray(results) || results.some((result) => !result.success)) {
+  if (!readCompositeAnswer(results).ok) {
     throw new Error('The lines were not deleted');
   }
   return results;

@@ -197,6 +197,17 @@ describe('line prices', () => {
     expect(updatedCartItems[1]).toMatchObject({ cartItemId: 'line3', totalPriceActual: '6.00' });
   });
 
+  test.each<[number | string, number | string, number]>([
+    [19.99, -4.33, 15.66],
+    ['10.30', '-0.10', 10.2],
+    [0.3, -0.1, 0.2],
+  ])('a line of %p with a saving of %p comes to %p, in cents', (subTotal, discount, amount) => {
+    const { cartItemsWithPrice } = pricing.modifyCartItemWithPricingData([line(1)], {
+      item: [{ number: '000010', subTotal, totalDiscounts: discount, totalPrice: subTotal }],
+    });
+    expect(cartItemsWithPrice[0].TotalAmount).toBe(amount);
+  });
+
   test('an answer without items prices nothing', () => {
     expect(pricing.modifyCartItemWithPricingData([line(1)], {})).toEqual({
       updatedCartItems: [],

@@ -290,7 +290,8 @@ export function modifyCartItemWithPricingData<Line extends PricedLineInput>(
     cartItemsWithPrice.push({
       ...line,
       totalDiscounts: discount,
-      TotalAmount: totalPrice - discount,
+      // A difference of two-decimal amounts carries floating-point noise: rounded again.
+      TotalAmount: convertToTwoDecimal(totalPrice - discount),
     });
     updatedCartItems.push({
       cartItemId: line.Id,

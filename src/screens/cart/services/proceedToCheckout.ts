@@ -10,7 +10,6 @@ import {
 } from '../../../state/actions/cartActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
-import { isInStockLine } from '../cartRules';
 import { cartQuantityCalc } from './currentCartLines';
 import { checkProductForAMLAndInventory, type CartLine, type CheckoutCheck } from './cartLines';
 import { cleanUpCart } from './easyOrderCleanUp';
@@ -37,7 +36,19 @@ export async function checkBeforeCheckout(
   if (!check) return { kind: 'failed' };
   const invalid = check.outOfStockProducts.length > 0 || check.notAvailableProducts.length > 0;
   if (!invalid && !minimumChargePresent) return { kind: 'clear' };
-  return { kind: 'alert', check, canProceed: lines.some(isInStockLine) };
+  return { kind: 'alert', check, canProceed: orderableLeft(lines, check) };
+}
+
+const failingIds = (check: CheckoutCheck) =>
+  new Set([...check.outOfStockProducts, ...check.notAvailableProducts].map((l) => String(l.Id)));
+
+/**
+ * Whether a line is left to order once the lines the check failed are gone.
+ * The check is the fresh word: the marks the lines got at the load may be out of date.
+ */
+export function orderableLeft(lines: readonly CartLine[], check: CheckoutCheck): boolean {
+  const failing = failingIds(check);
+  return lines.some((line) => !failing.has(String(line.Id)));
 }
 
 /** Drops deleted lines from the priced lines the state keeps, and recounts the badge. */
@@ -50,23 +61,26 @@ export function removeDeletedItemFromCart(ids: readonly string[]): void {
 }
 
 /**
- * Deletes the lines of both lists (a line in both is asked for twice) and
- * resolves once every deletion has settled.
+ * Deletes the lines of both lists, each once (a second DELETE of a line
+ * finds nothing), and resolves once every deletion has settled with the ids
+ * the org deleted.
  */
-export async function deleteInvalidLines(check: CheckoutCheck): Promise<void> {
+export async function deleteInvalidLines(check: CheckoutCheck): Promise<string[]> {
   const { webStore, selectedAcc } = store.getState().cart;
-  const joined = [...check.outOfStockProducts, ...check.notAvailableProducts];
-  if (joined.length === 0) return;
-  await Promise.allSettled(
-    joined.map((line) =>
-      deleteCartItemAPI(
-        String(webStore.Id ?? ''),
-        String((selectedAcc || {}).Id ?? ''),
-        String(line.Id ?? ''),
-      ),
+  const ids = [...failingIds(check)];
+  if (ids.length === 0) return [];
+  const answers = await Promise.allSettled(
+    ids.map((id) =>
+      deleteCartItemAPI(String(webStore.Id ?? ''), String((selectedAcc || {}).Id ?? ''), id),
     ),
   );
-  removeDeletedItemFromCart(joined.map((line) => String(line.Id)));
+  // A failed DELETE completes with nothing.
+  const gone = ids.filter((_id, i) => {
+    const answer = answers[i];
+    return answer.status === 'fulfilled' && answer.value !== undefined;
+  });
+  removeDeletedItemFromCart(gone);
+  return gone;
 }
 
 /** Runs the clean-up of a finished easy order when there is a cart to clean. */

@@ -7,7 +7,12 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { WEB_CART_NAME } from '../../../services/constants/appConstants';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
-import { cartProductList, clearCart, setCartLength } from '../../../state/actions/cartActions';
+import {
+  cartProductList,
+  clearCart,
+  setCartLength,
+  setWebCart,
+} from '../../../state/actions/cartActions';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
@@ -31,6 +36,30 @@ export async function getWebCartByAccountAndUserId(
     });
     return undefined;
   }
+}
+
+/**
+ * Looks the user's current cart of the selected account up again and stores
+ * its id; none stores the empty id, so that nothing is written to a deleted
+ * cart and the next add starts a new one. A failed lookup leaves the stored
+ * id. The id stored, or nothing after a failure.
+ */
+export async function refreshStoredCartId(): Promise<string | undefined> {
+  const { user, cart } = store.getState();
+  const userId = String(user.userDetails?.Id ?? '');
+  const accountId = String((cart.selectedAcc || {}).Id ?? '');
+  if (!userId || !accountId) return undefined;
+  const found = await getWebCartByAccountAndUserId(userId, accountId);
+  if (found === undefined) return undefined;
+  const id = found || '';
+  store.dispatch(setWebCart(id));
+  return id;
+}
+
+/** Stores the cart id an answer names when it is not the stored one. */
+export function adoptCartId(cartId: unknown): void {
+  if (typeof cartId !== 'string' || cartId === '') return;
+  if (store.getState().cart.WebCart !== cartId) store.dispatch(setWebCart(cartId));
 }
 
 /** A new cart named "My Cart QZ" for the account; nothing when either id is missing. */

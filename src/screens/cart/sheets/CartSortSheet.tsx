@@ -41,6 +41,7 @@ export function CartSort({ cartSortModalToggle, isLandscapeOn }: CartSortProps) 
               style={styles.option}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(option)}
             >
               <Text style={[styles.label, selected && styles.selected]}>{option.name}</Text>

@@ -11,6 +11,7 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { deleteCart } from '../../../services/api/webStoreCartLines';
 import { updatedToaster } from '../../../services/utils/toast';
 import { store, type RootState } from '../../../state/store';
+import { getAllCurrentCartItems } from '../services/currentCartLines';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 
 export const DELETE_CART_ITEM_SHEET = 'DeleteCartItemSheet';
@@ -18,9 +19,30 @@ export const DELETE_CART_ITEM_SHEET = 'DeleteCartItemSheet';
 export type DeleteCartItemPayload = {
   /** True: the whole current cart goes; false: only the ticked lines. */
   allSelect: boolean;
+  /** The ids of the ticked lines. */
+  ticked?: readonly string[];
   cleanUpState: () => void;
   deleteSelectedItems: () => void;
 };
+
+/**
+ * Whether the cart as the org holds it now has no line besides the ticked
+ * ones: a line added elsewhere since the screen loaded must not go with them.
+ * A cart that cannot be read counts as holding others.
+ */
+async function holdsOnlyTicked(
+  webStoreId: string,
+  accountId: string,
+  ticked: readonly string[] | undefined,
+): Promise<boolean> {
+  if (!ticked) return true;
+  try {
+    const lines = await getAllCurrentCartItems(webStoreId, accountId);
+    return lines.every((line) => ticked.includes(String(line.cartItemId)));
+  } catch {
+    return false;
+  }
+}
 
 /** Confirms the deletion of the ticked lines, or of the whole cart. */
 export async function handleDelete(payload: DeleteCartItemPayload | undefined): Promise<void> {
@@ -30,6 +52,10 @@ export async function handleDelete(payload: DeleteCartItemPayload | undefined): 
       const { webStore, selectedAcc } = store.getState().cart;
       const webStoreId = String(webStore.Id ?? '');
       const accountId = String((selectedAcc || {}).Id ?? '');
+      if (!(await holdsOnlyTicked(webStoreId, accountId, payload.ticked))) {
+        payload.deleteSelectedItems();
+        return;
+      }
       try {
         // A failed request completes with nothing: the cart still holds its lines.
         if ((await deleteCart(webStoreId, accountId)) === undefined) {

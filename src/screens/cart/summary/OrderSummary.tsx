@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { OrderBlockDetails } from '../../../app/accounts/accountRecords';
+import { openProductListTab } from '../../../app/navigation/destinations';
 import { translate } from '../../../i18n';
 import { Close } from '../../../icons';
 import { nameDialog } from '../../../platform/dialogName';
@@ -19,7 +20,6 @@ import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { setActive } from '../../../state/actions/productListActions';
 import { store, type RootState } from '../../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../../theme';
-import { openProductListing } from '../cartNavigation';
 import { InvalidProducts } from '../InvalidProducts';
 import { MovMoqCheckoutAlert } from '../MovMoqCheckoutAlert';
 import { DiscountIcon } from '../cartIcons';
@@ -100,6 +100,9 @@ export function OrderSummary({
   const [invalid, setInvalid] = useState<CheckoutCheck>(NO_CHECK);
   const [proceedDisabled, setProceedDisabled] = useState(false);
   const [pressed, setPressed] = useState(false);
+  // Lines deleted on the way to checkout: the host's lists may still hold them
+  // when the user comes back to this screen.
+  const deletedIds = useRef(new Set<string>());
 
   const hasLines = cartProducts.length > 0;
   const blocked = Boolean(
@@ -133,7 +136,12 @@ export function OrderSummary({
         dispatch(setLoaderAction(false));
         return;
       }
-      const result = await checkBeforeCheckout(cartProducts, minimumCharge);
+      const live = cartProducts.filter((line) => !deletedIds.current.has(String(line.Id)));
+      if (live.length === 0) {
+        dispatch(setLoaderAction(false));
+        return;
+      }
+      const result = await checkBeforeCheckout(live, minimumCharge);
       if (result.kind === 'failed') throw new Error('The last check of the cart failed');
       if (result.kind === 'alert') {
         setInvalid(result.check);
@@ -156,7 +164,7 @@ export function OrderSummary({
     try {
       await cleanUpBeforeCheckout(CartId);
       if (invalid.outOfStockProducts.length > 0 || invalid.notAvailableProducts.length > 0) {
-        await deleteInvalidLines(invalid);
+        for (const id of await deleteInvalidLines(invalid)) deletedIds.current.add(id);
         setInvalid(NO_CHECK);
         navigateToCheckout();
       } else if (minimumCharge) {
@@ -218,7 +226,7 @@ export function OrderSummary({
           accessibilityRole="button"
           onPress={() => {
             dispatch(setActive('0'));
-            openProductListing(navigation);
+            openProductListTab(navigation);
           }}
         >
           <Text style={styles.continueText}>{translate('COMMON.continueShopping')}</Text>

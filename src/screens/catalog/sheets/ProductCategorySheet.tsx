@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CommonAccordionItem } from '../../../app/sheets/CommonAccordionItem';
 import { SheetFrame } from '../../../app/sheets/SheetFrame';
 import { translate } from '../../../i18n';
+import { categoryName } from '../../../services/utils/text';
 import { addFilters, addSort } from '../../../state/actions/filterActions';
 import { searchTextAction, setProductCategoryAction } from '../../../state/actions/searchActions';
 import type { RootState } from '../../../state/store';
@@ -57,7 +58,7 @@ export function ProductCategorySheet(_props: SheetProps) {
                 style={styles.row}
               >
                 <Text style={[styles.label, bold ? styles.bold : null]}>
-                  {(row.fields?.Name ?? '').replace(/&amp;/g, '&')}
+                  {categoryName(row.fields?.Name)}
                 </Text>
               </Pressable>
             );

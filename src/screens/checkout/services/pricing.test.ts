@@ -119,3 +119,21 @@ it('an empty cart tells the user and sends no simulation', async () => {
   });
   expect(sandbox.requests({ server: 'gateway', path: SIMULATE })).toHaveLength(0);
 });
+
+describe('a cart whose lines could not be read is no empty cart', () => {
+  it.each([
+    ['the line pages', { method: 'GET', path: '/services/data/v60.0/commerce/webstores/' }],
+    ['the line checks', { method: 'GET', path: '/services/data/v58.0/query' }],
+  ])('a failed read of %s says so and prices nothing', async (_c, where) => {
+    sandbox.arm({ server: 'commerce', status: 500, count: 20, ...where });
+    const seen = target();
+    const outcome = await pricing.onUpdateDate('2031-05-06', seen);
+    expect(outcome.kind).toBe('readFailed');
+    expect(toaster).toHaveBeenCalledWith({
+      isFor: 'error',
+      text: 'Your cart could not be loaded. Please try again later.',
+    });
+    expect(seen.setLines).not.toHaveBeenCalled();
+    expect(sandbox.requests({ server: 'gateway', path: SIMULATE })).toHaveLength(0);
+  });
+});

@@ -30,6 +30,8 @@ export const STANDARD_DOCUMENT_TYPE = 'ZOR';
 
 export type PricingOutcome =
   | { kind: 'noLines' }
+  /** The cart's lines could not be read: no empty checkout, the user is told. */
+  | { kind: 'readFailed' }
   | { kind: 'failed' }
   | { kind: 'priced'; summary: CartSummary; lines: CheckoutLine[] };
 
@@ -46,7 +48,12 @@ export type PricingTarget = {
 export async function onUpdateDate(date: string, target: PricingTarget): Promise<PricingOutcome> {
   const { webStore, selectedAcc } = store.getState().cart;
   const account = (selectedAcc || {}) as BackendRecord;
-  const read = await retrieveCartItems(webStore, account);
+  // A failed read (reported by the read itself) is told apart from an empty cart.
+  const read = await retrieveCartItems(webStore, account).catch(() => undefined);
+  if (read === undefined) {
+    updatedToaster({ isFor: 'error', text: translate('VIEW_CART.cartReadFailed') });
+    return { kind: 'readFailed' };
+  }
   if (!read || read.length === 0) {
     updatedToaster({ isFor: 'error', text: translate('VIEW_CART.noItemsInCartText') });
     return { kind: 'noLines' };

@@ -29,13 +29,17 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  require('../../payments/cartWriteBack').resetPlacedOrders();
-  submit.resetPaymentProgress();
+  require('../../payments/checkoutSubmission').dropAllSubmissions();
 });
 
 /** A checkout of the account's cart with its address and method, as the set-up leaves it. */
 async function readyCheckout(which: CheckoutAccount): Promise<string> {
   await selectCheckoutAccount(sandbox, which);
+  return readyCheckoutKeepingSandbox(which);
+}
+
+/** The same, on the sandbox as it is. */
+async function readyCheckoutKeepingSandbox(which: CheckoutAccount): Promise<string> {
   const api = require('../../../services/api/webStoreCheckout');
   const { cart } = store.getState();
   const accountId = accountIds[which];
@@ -242,34 +246,145 @@ describe('a typed card', () => {
     },
   );
 
-  it('whose authorisation answer was lost places nothing, says the payment is unconfirmed once, and a new press places the order once', async () => {
+  const toasts = () => {
     const toast = require('../../../services/utils/toast');
-    const { translate } = require('../../../i18n');
-    const shown = jest.spyOn(toast, 'updatedToaster');
+    return jest.spyOn(toast, 'updatedToaster');
+  };
+  const said = (key: string) => ({
+    isFor: 'error',
+    text: require('../../../i18n').translate(`CHECK_OUT.${key}`),
+  });
+  /** The checkout is left (deleted, its state dropped) and a new one set up for the same cart. */
+  const leaveAndComeBack = async (checkoutId: string) => {
+    require('../../payments/checkoutSubmission').dropSubmission(checkoutId);
+    const api = require('../../../services/api/webStoreCheckout');
+    await api.deleteActiveCart(store.getState().cart.webStore.Id);
+    return readyCheckoutKeepingSandbox('harbourKiosk');
+  };
+
+  // The function may have run: the user is told the payment may have been
+  // taken, and no plain press, in this checkout or a new one for the same
+  // cart and amount, authorises again.
+  it.each([
+    ['its answer lost', { drop: true }],
+    ['a 502 after it ran', { status: 502, afterActing: true }],
+    ['a 503 after it ran', { status: 503, afterActing: true }],
+    ['a 504 after it ran', { status: 504, afterActing: true }],
+  ])(
+    'whose authorisation ended with %s is not authorised again until the user confirms',
+    async (_what, failure) => {
+      const shown = toasts();
+      try {
+        const checkoutId = await readyCheckout('harbourKiosk');
+        sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', count: 1, ...failure });
+        const failed = byCard(checkoutId);
+        expect(await submit.onSubmitPress(failed.input)).toBe('paymentInDoubt');
+        expect(shown).toHaveBeenCalledTimes(1);
+        expect(shown).toHaveBeenCalledWith(said('paymentUnconfirmed'));
+        expect(store.getState().loader.isLoaderVisible).toBe(false);
+
+        expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('paymentInDoubt');
+        const later = await leaveAndComeBack(checkoutId);
+        expect(await submit.onSubmitPress(byCard(later).input)).toBe('paymentInDoubt');
+        expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
+        expect(authorisations()).toBe(1);
+        expect(orderPosts()).toHaveLength(0);
+        expect(store.getState().loader.isLoaderVisible).toBe(false);
+
+        const confirmed = byCard(later, {});
+        confirmed.input.newAttemptConfirmed = true;
+        expect(await submit.onSubmitPress(confirmed.input)).toBe('ended');
+        expect(authorisations()).toBe(2);
+        expect(confirmed.navigate).toHaveBeenCalledTimes(1);
+        expect(orderPosts()).toHaveLength(1);
+      } finally {
+        shown.mockRestore();
+      }
+    },
+  );
+
+  it('refused by a 500 of the function says so and may be pressed again', async () => {
+    const shown = toasts();
     try {
       const checkoutId = await readyCheckout('harbourKiosk');
-      sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', drop: true, count: 1 });
-      const failed = byCard(checkoutId);
-      await submit.onSubmitPress(failed.input);
-      expect(failed.navigate).not.toHaveBeenCalled();
-      expect(orderPosts()).toHaveLength(0);
-      expect(shown).toHaveBeenCalledTimes(1);
-      expect(shown).toHaveBeenCalledWith({
-        isFor: 'error',
-        text: translate('CHECK_OUT.paymentUnconfirmed'),
-      });
-      expect(store.getState().loader.isLoaderVisible).toBe(false);
-
+      sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', status: 500, count: 1 });
+      expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('ended');
+      expect(shown).toHaveBeenLastCalledWith(said('unauthenticatedPayment'));
       const retry = byCard(checkoutId);
       await submit.onSubmitPress(retry.input);
       expect(retry.navigate).toHaveBeenCalledTimes(1);
-      expect(orderPosts()).toHaveLength(1);
+      expect(authorisations()).toBe(2);
     } finally {
       shown.mockRestore();
     }
   });
 
-  it('changed after a failed submission is authorised for itself', async () => {
+  const paymentsOnCart = async () => {
+    const { getQuery } = require('../../../services/api/commerceServices');
+    const answer = await getQuery(
+      `SELECT Id FROM Payment WHERE WebCartId = '${store.getState().cart.WebCart}'`,
+    );
+    return answer.records.length;
+  };
+  const postPayments = () =>
+    sandbox
+      .requests({ server: 'commerce', method: 'POST' })
+      .filter((r) => r.path.startsWith('/services/apexrest/FiservPostPayment')).length;
+
+  // The org recorded the payment and its answer was lost: the next press finds
+  // it on the cart instead of recording it a second time.
+  it.each([
+    ['lost', { drop: true, afterActing: true }],
+    ['a 503', { status: 503, afterActing: true }],
+  ])(
+    'whose recorded payment answered %s says the payment may have been taken, and the next press places the order on that payment',
+    async (_what, failure) => {
+      const shown = toasts();
+      try {
+        const checkoutId = await readyCheckout('harbourKiosk');
+        sandbox.arm({
+          server: 'commerce',
+          method: 'POST',
+          path: '/services/apexrest/FiservPostPayment',
+          count: 1,
+          ...failure,
+        });
+        expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('paymentInDoubt');
+        expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
+        expect(await paymentsOnCart()).toBe(1);
+
+        const retry = byCard(checkoutId);
+        await submit.onSubmitPress(retry.input);
+        expect(retry.navigate).toHaveBeenCalledTimes(1);
+        expect(postPayments()).toBe(1);
+        expect(await paymentsOnCart()).toBe(1);
+        expect(authorisations()).toBe(1);
+        expect(orderPosts()).toHaveLength(1);
+      } finally {
+        shown.mockRestore();
+      }
+    },
+  );
+
+  it('whose order failed after its payment was recorded is placed on that payment in a new checkout', async () => {
+    const checkoutId = await readyCheckout('harbourKiosk');
+    sandbox.arm({
+      server: 'commerce',
+      method: 'POST',
+      path: '/services/apexrest/CartUpdate',
+      status: 500,
+      count: 1,
+    });
+    await submit.onSubmitPress(byCard(checkoutId).input);
+    const later = await leaveAndComeBack(checkoutId);
+    const retry = byCard(later);
+    await submit.onSubmitPress(retry.input);
+    expect(retry.navigate).toHaveBeenCalledTimes(1);
+    expect(authorisations()).toBe(1);
+    expect(postPayments()).toBe(1);
+  });
+
+  it('changed after a failed recording is authorised for itself once the user confirms', async () => {
     const checkoutId = await readyCheckout('harbourKiosk');
     sandbox.arm({
       server: 'commerce',
@@ -280,8 +395,69 @@ describe('a typed card', () => {
     });
     await submit.onSubmitPress(byCard(checkoutId).input);
     const other = byCard(checkoutId, { creditCard: '5555555555554444', cardType: 'MasterCard' });
+    expect(await submit.onSubmitPress(other.input)).toBe('paymentInDoubt');
+    expect(authorisations()).toBe(1);
+    other.input.newAttemptConfirmed = true;
     await submit.onSubmitPress(other.input);
     expect(authorisations()).toBe(2);
     expect(other.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a bank account', () => {
+  const account = {
+    accountNumber: '123456789',
+    routingNumber: '021000021',
+    achType: 'Checking',
+    firstName: 'Alex',
+    lastName: 'Morgan',
+    isLocallyCreated: true,
+  };
+  const byAccount = (checkoutId: string) => {
+    const { input } = submission(checkoutId);
+    return submission(checkoutId, {
+      paymentMethod: 'ACH',
+      formData: { ...input.formData, ...account },
+      paymentAccountDetails: { ...input.paymentAccountDetails, companyCode: '4100' },
+    });
+  };
+  const postPayments = () =>
+    sandbox
+      .requests({ server: 'commerce', method: 'POST' })
+      .filter((r) => r.path.startsWith('/services/apexrest/FiservPostPayment')).length;
+
+  // An empty message is no record: it is not kept as one, and the next press
+  // records the payment (on the same authorisation) and places the order.
+  it('whose payment was answered with an empty message is recorded by the next press and its order placed once', async () => {
+    const toast = require('../../../services/utils/toast');
+    const shown = jest.spyOn(toast, 'updatedToaster');
+    try {
+      const checkoutId = await readyCheckout('harbourKiosk');
+      sandbox.arm({
+        server: 'commerce',
+        method: 'POST',
+        path: '/services/apexrest/FiservPostPayment',
+        status: 200,
+        body: { returnMsg: '' },
+        count: 1,
+      });
+      expect(await submit.onSubmitPress(byAccount(checkoutId).input)).toBe('paymentInDoubt');
+      expect(shown).toHaveBeenLastCalledWith({
+        isFor: 'error',
+        text: require('../../../i18n').translate('CHECK_OUT.paymentUnconfirmed'),
+      });
+      const retry = byAccount(checkoutId);
+      await submit.onSubmitPress(retry.input);
+      expect(retry.navigate).toHaveBeenCalledTimes(1);
+      expect(postPayments()).toBe(2);
+      expect(
+        sandbox
+          .requests({ server: 'functions' })
+          .filter((r) => r.path.startsWith('/api/PaymentAuth')),
+      ).toHaveLength(1);
+      expect(orderPosts()).toHaveLength(1);
+    } finally {
+      shown.mockRestore();
+    }
   });
 });

@@ -12,12 +12,20 @@ import {
   type WriteBackInput,
 } from '../../payments/cartWriteBack';
 import {
-  fiservPostPaymentApi,
-  handlePayments,
+  notePaymentInDoubt,
+  notePaymentRecorded,
+  paymentFingerprint,
+  paymentNoteOf,
+  submissionOf,
+} from '../../payments/checkoutSubmission';
+import {
+  authorisePayment,
   isAuthorised,
+  paymentOnRecord,
+  paymentUnconfirmed,
+  postPayment,
   refusePayment,
   type PaymentAccountDetails,
-  type PaymentAuthResult,
 } from '../../payments/paymentAuthorisation';
 import type { PaymentFormData } from '../../payments/paymentTables';
 import { deliveryMethodName, orderSuccessEventParameters } from '../checkoutRules';
@@ -37,38 +45,23 @@ export type SubmitInput = {
   isDomEnabled: boolean;
   navigation: WriteBackInput['navigation'];
   productArrayForGoogleAnalytics: readonly Record<string, unknown>[] | undefined;
+  /**
+   * The user was told that a payment for this cart and amount may have been
+   * taken and asked for a new attempt anyway; without it such a press
+   * authorises nothing.
+   */
+  newAttemptConfirmed?: boolean;
 };
 
-// A card or account authorised for a checkout is held once: when recording the
-// payment or placing the order fails, the next press of the same checkout with
-// the same method, number and amount goes on from what it reached instead of
-// authorising again. Kept in memory only.
-type PaymentProgress = {
-  key: string;
-  result: PaymentAuthResult;
-  recorded?: FiservPostPaymentResult;
-};
-const paymentProgress = new Map<string, PaymentProgress>();
-
-function paymentKey(input: SubmitInput): string {
-  const { formData } = input;
-  const number = input.paymentMethod === 'CC' ? formData.creditCard : formData.accountNumber;
-  return JSON.stringify([
-    input.paymentMethod,
-    number ?? '',
-    formData.month ?? '',
-    formData.year ?? '',
-    input.updatedOrderSummary.totalPrice,
-  ]);
-}
-
-/** Forgets the authorisations kept for retries; for tests. */
-export function resetPaymentProgress(): void {
-  paymentProgress.clear();
-}
+/**
+ * How a press ended, as far as the screen needs to know: "paymentInDoubt"
+ * when a payment may have been taken without an order, so that the screen
+ * points to order history and asks before a new attempt.
+ */
+export type SubmitOutcome = 'ended' | 'paymentInDoubt';
 
 /** Submits the order; the outcome is the confirmation screen or a toast. */
-export async function onSubmitPress(input: SubmitInput): Promise<void> {
+export async function onSubmitPress(input: SubmitInput): Promise<SubmitOutcome> {
   const account = await getSelectedAccountInfo();
   const { cart, user } = store.getState();
   const eventRecord = orderSuccessEventParameters(
@@ -78,6 +71,7 @@ export async function onSubmitPress(input: SubmitInput): Promise<void> {
   );
   const shippingMethodName = deliveryMethodName(input.isDomEnabled);
   store.dispatch(setLoaderAction(true));
+  const webCartId = String(cart.WebCart ?? '');
 
   const handOver = (paymentGroupId: string, paymentMethodId: string) =>
     updateCartWithDetails({
@@ -93,7 +87,7 @@ export async function onSubmitPress(input: SubmitInput): Promise<void> {
       glassBottles: input.glassBottles,
       deliveryDate: input.currentSelectedDate,
       driverNotes: input.shippingNotes,
-      webCartId: String(cart.WebCart ?? ''),
+      webCartId,
       checkoutId: input.checkoutId,
       navigation: input.navigation,
       additionalOrderSuccessEventParameters: eventRecord,
@@ -103,57 +97,101 @@ export async function onSubmitPress(input: SubmitInput): Promise<void> {
 
   if (input.paymentMethod !== 'ACH' && input.paymentMethod !== 'CC') {
     await handOver('', '');
-    return;
+    return 'ended';
   }
   const method = input.paymentMethod;
-  const key = paymentKey(input);
-  const earlier = paymentProgress.get(input.checkoutId);
-  const progress = earlier?.key === key ? earlier : undefined;
+  const amount = input.updatedOrderSummary.totalPrice;
+  const submission = submissionOf(input.checkoutId);
+  const fingerprint = paymentFingerprint(method, input.formData, amount);
+  const recordedHere =
+    submission.recorded?.fingerprint === fingerprint ? submission.recorded.answer : undefined;
+  const note = paymentNoteOf(webCartId, amount);
+
+  const handOverRecorded = (answer: FiservPostPaymentResult) =>
+    method === 'CC'
+      ? handOver(answer.paymentGroup?.id ?? '', answer.paymentMethod?.id ?? '')
+      : handOver('', '');
+  const inDoubt = (): SubmitOutcome => {
+    notePaymentInDoubt(webCartId, amount, method);
+    paymentUnconfirmed();
+    return 'paymentInDoubt';
+  };
+
+  // A payment already on the cart is used, never taken again.
+  if (recordedHere) {
+    await handOverRecorded(recordedHere);
+    return 'ended';
+  }
+  if (note?.taken === 'recorded' && note.method === method && note.recorded) {
+    await handOverRecorded(note.recorded);
+    return 'ended';
+  }
   try {
-    const result =
-      progress?.result ??
-      (await handlePayments({
+    let result =
+      submission.authorised?.fingerprint === fingerprint ? submission.authorised.result : undefined;
+    if (!result) {
+      // A payment that may have been taken is not taken again on a plain press.
+      if (note && !input.newAttemptConfirmed) {
+        paymentUnconfirmed();
+        return 'paymentInDoubt';
+      }
+      const outcome = await authorisePayment({
         formData: input.formData,
         paymentAccountDetails: input.paymentAccountDetails,
         selectedPaymentMethod: method,
         updatedOrderSummary: input.updatedOrderSummary,
         accountDetails: account ?? {},
         userData: (user.userIdentity ?? {}) as { email?: string },
-      }));
-    // A failed authorisation has told the user already, in its own words.
-    if (!result) return;
-    if (!isAuthorised(result)) {
-      refusePayment();
-      return;
+      });
+      // A failed authorisation has told the user already, in its own words.
+      if (outcome.kind === 'unconfirmed') {
+        notePaymentInDoubt(webCartId, amount, method);
+        return 'paymentInDoubt';
+      }
+      if (outcome.kind === 'failed') return 'ended';
+      if (!isAuthorised(outcome.result)) {
+        refusePayment();
+        return 'ended';
+      }
+      result = outcome.result;
+      submission.authorised = { fingerprint, result };
+      notePaymentInDoubt(webCartId, amount, method);
     }
-    if (input.checkoutId && !progress) paymentProgress.set(input.checkoutId, { key, result });
-    const recorded =
-      progress?.recorded ??
-      (await fiservPostPaymentApi(
+
+    // A post-payment whose outcome is unknown is read back before it is sent again.
+    let recorded: FiservPostPaymentResult | undefined;
+    if (submission.postPaymentInDoubt) {
+      recorded = await paymentOnRecord(result, method, webCartId);
+    }
+    if (!recorded) {
+      submission.postPaymentInDoubt = true;
+      const posted = await postPayment(
         result,
         account ?? undefined,
         method,
         input.formData,
         input.updatedOrderSummary,
-        input.paymentAccountDetails,
         String(cart.webStore?.Id ?? ''),
-        String(cart.WebCart ?? ''),
-      ));
-    const kept = paymentProgress.get(input.checkoutId);
-    if (kept && recorded) kept.recorded = recorded;
-    if (method === 'CC' && recorded) {
-      await handOver(recorded.paymentGroup?.id ?? '', recorded.paymentMethod?.id ?? '');
-    } else if (method === 'ACH' && recorded?.returnMsg) {
-      await handOver('', '');
-    } else {
-      refusePayment();
+        webCartId,
+      );
+      submission.postPaymentInDoubt = posted.kind === 'failed';
+      if (posted.kind !== 'recorded') return inDoubt();
+      recorded = posted.answer;
     }
+    submission.postPaymentInDoubt = false;
+    submission.recorded = { fingerprint, answer: recorded };
+    notePaymentRecorded(webCartId, amount, method, recorded);
+    await handOverRecorded(recorded);
+    return 'ended';
   } catch (error) {
-    refusePayment();
     const data = (error as { response?: { data?: unknown } })?.response?.data;
     void trackEvent(eventConstants.CHECKOUT_PROCESS_PAYMENT_ERROR, {
       ...(user.userInfoForEvent ?? {}),
       errorDetails: JSON.stringify(data ?? (error as Error)?.message ?? null),
     });
+    // Past the authorisation a payment may have been taken.
+    if (submission.authorised) return inDoubt();
+    refusePayment();
+    return 'ended';
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
+import { openProductListTab } from '../../../app/navigation/destinations';
 import framePicture from '../../../assets/images/home/Frame.png';
 import { translate } from '../../../i18n';
 import { isTablet } from '../../../platform/formFactor';
@@ -27,7 +28,7 @@ export function navigateToPLP(
 ) {
   store.dispatch(setProductCategoryAction({ id, Name: categoryNameForList(name) }));
   store.dispatch(setActive('0'));
-  navigation.navigate('ProductsListing', { screen: 'ProductsList' });
+  openProductListTab(navigation);
 }
 
 /** "Explore By Category": the web store's categories as a two-row strip of pictures. */

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { openProductListTab } from '../../../app/navigation/destinations';
 import easyOrderPicture from '../../../assets/images/home/easy_order.png';
 import orderBuilderPicture from '../../../assets/images/home/order_builder.png';
 import productListPicture from '../../../assets/images/home/product_list.png';
@@ -25,9 +26,6 @@ import { constructImageUrl, type BannerImage } from '../services/bannerImages';
 import { HeaderComponent } from './HeaderComponent';
 
 export type HomeNavigation = { navigate(name: string, params?: object): void };
-
-const openProductList = (navigation: HomeNavigation) =>
-  navigation.navigate('ProductsListing', { screen: 'ProductsList' });
 
 function Tile({
   label,
@@ -98,15 +96,15 @@ export function LetsGetStartedContainer({ navigation }: { navigation: HomeNaviga
   const openEasyOrder = () => {
     if (status?.easyOrderId) dispatch(Set_EasyOrderWAPId(String(status.easyOrderId)));
     dispatch(setActive('1'));
-    openProductList(navigation);
+    openProductListTab(navigation);
   };
   const openOrderBuilder = () => {
     dispatch(setActive('1'));
-    openProductList(navigation);
+    openProductListTab(navigation);
   };
   const shopProducts = () => {
     dispatch(setActive('0'));
-    openProductList(navigation);
+    openProductListTab(navigation);
   };
 
   return (

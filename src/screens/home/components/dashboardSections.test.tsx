@@ -39,11 +39,16 @@ function renderSection(Section: React.ComponentType<{ navigation: HomeNavigation
     </>
   );
   const Page = (name: string) => () => <Text>{name} page</Text>;
+  // The signed-in stack's first route, which holds the tabs: it shows the tab asked for.
+  const Tabs = ({ route }: { route: { params?: { screen?: string } } }) => (
+    <Text>{route.params?.screen} page</Text>
+  );
   return render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="ProductsList" component={Tabs} />
           <Stack.Screen name="ProductsListing" component={Page('ProductsListing')} />
           <Stack.Screen name="ViewAddToCart" component={Page('ViewAddToCart')} />
         </Stack.Navigator>

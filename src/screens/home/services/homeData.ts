@@ -14,7 +14,8 @@ import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { isCheckoutDisabled, setCollectorName } from '../../../state/actions/userActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
-import { getInvoiceDueDetails } from '../../invoices/invoiceRecords';
+import { createLatestLoad, type LoadRun } from '../../../state/latestLoad';
+import { getInvoiceDueDetails, storeInvoiceDueSums } from '../../invoices/invoiceRecords';
 
 export type HomeLoadHooks = {
   /** The block check's result of this load. */
@@ -26,30 +27,32 @@ export type HomeLoadHooks = {
 // Loads overlap (pull to refresh, a new account or store while one runs, a
 // rebuilt dashboard after a switch). Only the latest load writes, so an
 // earlier account's slow replies never land over the new account's.
-let latestLoad = 0;
+const homeLoad = createLatestLoad();
 
 const recordOf = (value: unknown): BackendRecord =>
   value && typeof value === 'object' ? (value as BackendRecord) : {};
 
-async function retrieveInvoiceData(isCurrent: () => boolean, hooks: HomeLoadHooks) {
+async function retrieveInvoiceData(run: LoadRun, hooks: HomeLoadHooks) {
   const { cart, user } = store.getState();
   const account = recordOf(cart.selectedAcc);
   if (user.permissions?.invoicePermission && isEligibleFor(account, 'Payments')) {
     try {
-      await getInvoiceDueDetails(account);
+      const sums = await getInvoiceDueDetails(account);
+      // Sums of an account switched away from never reach the new account's card.
+      if (sums && run.isCurrent()) storeInvoiceDueSums(sums);
     } catch {
       // The card keeps the earlier sums; no message, no event.
     }
   }
-  if (!isCurrent()) return;
+  if (!run.isCurrent()) return;
   store.dispatch(setLoaderAction(false));
   hooks.onSettled();
 }
 
 /** Runs the dashboard's load; never throws. */
 export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
-  const load = ++latestLoad;
-  const isCurrent = () => load === latestLoad;
+  const run = homeLoad.start();
+  const isCurrent = () => run.isCurrent();
   const { cart, user } = store.getState();
   const accountId = String(recordOf(cart.selectedAcc).Id ?? '');
   const webStoreId = String(recordOf(cart.webStore).Id ?? '');
@@ -69,7 +72,7 @@ export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
     if (!isCurrent()) return;
     hooks.onBlockDetails(block);
     store.dispatch(setCollectorName(block?.collectorName as string));
-    void retrieveInvoiceData(isCurrent, hooks);
+    void retrieveInvoiceData(run, hooks);
   } catch (error) {
     if (!isCurrent()) return;
     store.dispatch(setLoaderAction(false));

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
 import * as fixtureIds from '../../../../sandbox/fixtures/ids';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
@@ -27,6 +28,7 @@ let categories: typeof Categories;
 let homeData: typeof HomeData;
 let actions: typeof CartActions & typeof UserActions & typeof SearchActions;
 
+const SUMS_PATH = '/services/apexrest/SnowFlakeInvoices/v1/';
 const CATEGORIES_PATH = `/services/data/v58.0/commerce/webstores/${ids.northRidge}/product-categories/children`;
 const png = (data: string) => ({ module: 'dashboard', extension: 'png', data });
 const events = () =>
@@ -328,6 +330,48 @@ describe('dashboard load', () => {
     expect(block).toMatchObject({ isOrderBlock: false });
     expect(state.user.collectorName).toBeUndefined();
     expect(state.loader.isLoaderVisible).toBe(false);
+  });
+
+  test("after a switch the earlier account's slow invoice sums never reach the new account's card", async () => {
+    const sums = () => {
+      const { pastDue, currentDue, totalDue } = store.getState().account;
+      return { pastDue, currentDue, totalDue };
+    };
+    select(ids.harbourCafe, { invoicePermission: true });
+    await load();
+    const cafe = sums();
+
+    const sumRequests = () => sandbox.requests({ path: SUMS_PATH }).length;
+    const before = sumRequests();
+    // The kiosk's past-due sum comes late, and is one the cafe's card never shows.
+    select(ids.harbourKiosk, { invoicePermission: true });
+    sandbox.arm({
+      path: SUMS_PATH,
+      delayMs: 300,
+      count: 1,
+      status: 200,
+      body: [{ pastSum: 'PAST_SUM' }, { PAST_SUM: '98765.43' }],
+    });
+    const earlier = homeData.fetchHomeScreenData({
+      onBlockDetails: () => undefined,
+      onSettled: () => undefined,
+    });
+    // The switch comes while the earlier account's first sum is on its way.
+    await waitFor(() => expect(sumRequests()).toBe(before + 1), { timeout: 3000 });
+    select(ids.harbourCafe, { invoicePermission: true });
+    await load();
+    await earlier;
+    // Both sums of both loads were asked for and answered; the earlier load's land last.
+    await waitFor(
+      () => {
+        const asked = sandbox.requests({ path: SUMS_PATH }).slice(before);
+        expect(asked).toHaveLength(4);
+        expect(asked.every((request) => request.status)).toBe(true);
+      },
+      { timeout: 3000 },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sums()).toEqual(cafe);
   });
 
   test("after a switch the earlier account's slow replies do not land", async () => {

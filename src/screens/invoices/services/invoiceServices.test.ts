@@ -62,8 +62,11 @@ beforeEach(() => {
 });
 
 describe('getInvoiceDueDetails', () => {
-  it('asks for the past-due sum, then the current sum, and stores them with their numeric total', async () => {
-    await records.getInvoiceDueDetails(bayside);
+  it('asks for the past-due sum, then the current sum, and returns them with their numeric total for the caller to store', async () => {
+    const sums = await records.getInvoiceDueDetails(bayside);
+    // Only the caller writes them: a load that was overtaken drops them unwritten.
+    expect(accountSums()).toEqual({ pastDue: 0, currentDue: 0, totalDue: 0 });
+    records.storeInvoiceDueSums(sums!);
     const asked = sandbox
       .requests({ path: SUMS_PATH })
       .map((request) => (request.body as { tableIdentifier: string }).tableIdentifier);

@@ -148,6 +148,30 @@ describe('handing an easy order over to the cart', () => {
     expect(store.getState().orderBuilder.obLoader).toBe(false);
   });
 
+  test.each([
+    {
+      fault: 'a refusal',
+      failure: { status: 500 },
+      text: 'Easy Order items could not be moved to the cart. Please try again.',
+    },
+    {
+      fault: 'a lost connection',
+      failure: { drop: true },
+      text: 'Easy Order items could not be moved to the cart because the connection failed. Please try again.',
+    },
+  ])('$fault of the cart write is told as what it is, in words', async ({ failure, text }) => {
+    sandbox.arm({ server: 'commerce', method: 'POST', path: COMPOSITE, count: 3, ...failure });
+    const Toast = require('react-native-toast-message').default;
+    const shown = jest.spyOn(Toast, 'show');
+    try {
+      await run();
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: text }));
+    } finally {
+      shown.mockRestore();
+    }
+  });
+
   test('an active cart that cannot be read makes no new cart, is reported and leaves the user unrecorded', async () => {
     // The reads before the cart lookup answer as usual, replayed from a first run.
     const token = await sandbox.signInDemoUser();
@@ -237,6 +261,27 @@ describe('splitting the lines into updates and creations', () => {
         Sku: 'sku-p3',
       }),
     ]);
+  });
+
+  // The cart line holds 4 units of the user's own and the 5 handed over before.
+  test.each<[string, number, number | undefined, number[]]>([
+    ['a draft raised since raises the line by as much', 9, 5, [13]],
+    ['a draft lowered since lowers it by as much', 2, 5, [6]],
+    ['an unchanged easy order leaves the line', 5, 5, []],
+    ['a hand-over of another session is not known: the line stays', 9, undefined, []],
+  ])('a line handed over before: %s', (_case, easyOrder, before, updated) => {
+    const handed = new Map(before === undefined ? [] : [['eo2', before]]);
+    const { existingCartItems, newCartItems } = injection.manageExistingAndAddNewCartItem(
+      [qualified('eo2', 'p2', easyOrder)],
+      {
+        cartId: 'cart',
+        cartDeliveryGroupsId: 'group',
+        cartItems: [{ Id: 'c2', Product2Id: 'p2', Quantity: 9, EasyOrderItem__c: 'eo2' }],
+      },
+      handed,
+    );
+    expect(existingCartItems.map((item) => item.quantity)).toEqual(updated);
+    expect(newCartItems).toEqual([]);
   });
 
   test.each<[string | null, string]>([

@@ -1,13 +1,16 @@
 // Puts the lines of one easy order into the user's active web cart of the
 // account, once: lines that already came from the same easy-order line are
 // not added again, so a second run (another session set-up, a retry after a
-// time-out) leaves the quantities as they are.
-import { translate } from '../../../i18n';
+// time-out) adds nothing twice. A draft saved since the last hand-over of
+// this session moves the cart line by what the draft changed.
+import { translate, type TranslationKey } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
+import { readCompositeAnswer } from '../../../services/http/compositeAnswer';
 import { getCartDeliveryGroup } from '../../../services/api/webStore';
 import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appConstants';
 import type { CollectionRecord } from '../../../services/sdkBridge/sdkBridge';
+import { toRequestFailure } from '../../../services/http/failure';
 import { soqlInList } from '../../../services/soql/escapeSoql';
 import { updatedToaster } from '../../../services/utils/toast';
 import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
@@ -78,9 +81,18 @@ export function validateEasyOrderItem(
 }
 
 /**
+ * The units each easy-order line last handed over in this session, by line
+ * id. The cart line may hold the user's own units too, so a draft saved
+ * since moves it by the draft's change, not to the draft's quantity.
+ */
+export type HandedOver = ReadonlyMap<string, number>;
+const handedOver = new Map<string, number>();
+
+/**
  * Updates for products the cart holds already and creations for the others.
  * A cart line that already came from the same easy-order line was handed
- * over before: it is left as it is.
+ * over before: it moves by what the easy order changed since (known for a
+ * hand-over of this session), and is left as it is otherwise.
  */
 export function manageExistingAndAddNewCartItem(
   lines: readonly QualifiedLine[],
@@ -89,6 +101,7 @@ export function manageExistingAndAddNewCartItem(
     cartId: string;
     cartDeliveryGroupsId: string;
   },
+  handed: HandedOver = new Map(),
 ): { existingCartItems: CollectionRecord[]; newCartItems: CollectionRecord[] } {
   const existingCartItems: CollectionRecord[] = [];
   const newCartItems: CollectionRecord[] = [];
@@ -96,7 +109,22 @@ export function manageExistingAndAddNewCartItem(
     const inCart = cart.cartItems.find((item) => item?.Product2Id === line.Product__c);
     const name = line.Product__r?.Name;
     if (inCart) {
-      if (inCart.EasyOrderItem__c === line.Id) continue;
+      if (inCart.EasyOrderItem__c === line.Id) {
+        const before = handed.get(line.Id);
+        const change = before === undefined ? 0 : Number(line.Quantity__c ?? 0) - before;
+        if (change !== 0) {
+          existingCartItems.push({
+            attributes: { type: 'CartItem' },
+            Id: inCart.Id,
+            Product2Id: inCart.Product2Id,
+            quantity: Math.max(1, Number(inCart.Quantity ?? 0) + change),
+            type: 'Product',
+            Name: name,
+            EasyOrderItem__c: line.Id,
+          } as CollectionRecord);
+        }
+        continue;
+      }
       existingCartItems.push({
         attributes: { type: 'CartItem' },
         Id: inCart.Id,
@@ -136,13 +164,42 @@ export function withInjectedUser(injectedUser: string | null | undefined, userId
   return users.join(',');
 }
 
+/** Why a hand-over did not reach the cart. */
+export type InjectionFailure = 'cartInCheckout' | 'noConnection' | 'failed';
+
+const NO_ANSWER_CODES = new Set([
+  'NETWORK_FAILED',
+  'ERR_NETWORK',
+  'ERR_NO_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+]);
+
+/** A failure that came with no answer from the org is a connection that failed. */
+export function injectionFailureOf(error: unknown): InjectionFailure {
+  const failure = toRequestFailure(error);
+  if (
+    failure.response === undefined &&
+    failure.code !== undefined &&
+    NO_ANSWER_CODES.has(failure.code)
+  ) {
+    return 'noConnection';
+  }
+  return 'failed';
+}
+
+export const INJECTION_FAILURE_TEXT: Record<InjectionFailure, TranslationKey> = {
+  cartInCheckout: 'easyOrder.easyOrderCartInjectError',
+  noConnection: 'easyOrder.easyOrderInjectNoConnection',
+  failed: 'easyOrder.easyOrderInjectFailed',
+};
+
 /** Writes the updates, then the creations, each all or none; a refusal rejects. */
 async function addEasyOrderToCart(
   updates: CollectionRecord[],
   creations: CollectionRecord[],
 ): Promise<void> {
-  const refused = (results: { success?: boolean }[] | undefined) =>
-    !Array.isArray(results) || results.some((result) => !result.success);
+  const refused = (results: unknown) => !readCompositeAnswer(results).ok;
   if (updates.length > 0 && refused(await updateCartItems(updates))) {
     throw new Error('The cart lines were not updated');
   }
@@ -164,9 +221,9 @@ async function addToCartValidate(
   easyOrder: EasyOrderContext,
   mayCreateCart = true,
 ): Promise<void> {
-  const failed = (error: unknown) => {
+  const failed = (error: unknown, kind: InjectionFailure = injectionFailureOf(error)) => {
     store.dispatch(Set_OrderBuildeLoader(false));
-    updatedToaster({ isFor: 'error', text: translate('easyOrder.easyOrderCartInjectError') });
+    updatedToaster({ isFor: 'error', text: translate(INJECTION_FAILURE_TEXT[kind]) });
     errorTractEvent(eventConstants.ADD_TO_CART_VALIDATE_FAILED, error, {
       accountData: context,
       validEasyOrderItem: lines,
@@ -185,9 +242,15 @@ async function addToCartValidate(
     return;
   }
   if (!cart) {
-    if (!mayCreateCart) return;
+    // The org answers a new cart with the current one: still no active cart
+    // means the user's cart is in checkout.
+    if (!mayCreateCart) {
+      failed(new Error('The current cart is not active'), 'cartInCheckout');
+      return;
+    }
     const created = await createNewWebCart(context.webStoreId, context.selectedAccountId);
     if (created) await addToCartValidate(context, lines, easyOrder, false);
+    else failed(new Error('No cart could be created'), 'failed');
     return;
   }
   try {
@@ -197,12 +260,13 @@ async function addToCartValidate(
     });
     const cartDeliveryGroupsId = await deliveryGroupOf(cart, context);
     const kept = await cartCleanUp(cart.CartItems?.records ?? [], easyOrder.easyOrderId);
-    const { existingCartItems, newCartItems } = manageExistingAndAddNewCartItem(lines, {
-      cartItems: kept,
-      cartId: cart.Id,
-      cartDeliveryGroupsId,
-    });
+    const { existingCartItems, newCartItems } = manageExistingAndAddNewCartItem(
+      lines,
+      { cartItems: kept, cartId: cart.Id, cartDeliveryGroupsId },
+      handedOver,
+    );
     await addEasyOrderToCart(existingCartItems, newCartItems);
+    for (const line of lines) handedOver.set(line.Id, Number(line.Quantity__c ?? 0));
   } catch (error) {
     failed(error);
     return;

@@ -4,7 +4,7 @@
 // saves edited quantities as a draft and rejects a line for the customer.
 import moment from 'moment';
 import { SheetManager } from '../../../platform/sheets';
-import { errorDetailText, errorTractEvent } from '../../../services/analytics/analytics';
+import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { patchSObject } from '../../../services/api/commerceServices';
 import { saveAsDraft } from '../../../services/api/commerceOrderServices';
@@ -14,6 +14,7 @@ import {
   type StockStatus,
 } from '../../../services/constants/appConstants';
 import { soqlInList } from '../../../services/soql/escapeSoql';
+import { translate } from '../../../i18n';
 import { updatedToaster } from '../../../services/utils/toast';
 import { focus_EasyOrderDelete } from '../../../state/actions/easyOrderActions';
 import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
@@ -184,19 +185,16 @@ type LineProduct = {
 
 const productOf = (line: EasyOrderItemRecord) => (line.Product__r ?? {}) as LineProduct;
 
+/** Units in the active cart by product; a failed read rejects, since 0 in the cart would be wrong. */
 async function cartQuantities(accountId: string): Promise<Record<string, number>> {
   const userId = String(store.getState().user.userDetails?.Id ?? '');
-  try {
-    const lines = await getProductQuantity(userId, accountId);
-    const byProduct: Record<string, number> = {};
-    for (const line of lines ?? []) {
-      if (!(line.Product2Id in byProduct)) byProduct[line.Product2Id] = Number(line.Quantity ?? 0);
-    }
-    return byProduct;
-  } catch (error) {
-    errorTractEvent(eventConstants.GET_PRODUCT_QUANTITY_MAP_FAILED, error, { userId, accountId });
-    return {};
+  const lines = await getProductQuantity(userId, accountId);
+  if (!lines) throw new Error('The quantities in the cart could not be read');
+  const byProduct: Record<string, number> = {};
+  for (const line of lines) {
+    if (!(line.Product2Id in byProduct)) byProduct[line.Product2Id] = Number(line.Quantity ?? 0);
   }
+  return byProduct;
 }
 
 /** One record per shown line of the easy order, marked; an empty list without lines; nothing on failure. */
@@ -303,13 +301,20 @@ export async function saveEasyOrderAsDraft(list: readonly EasyOrderObject[]): Pr
         Quantity__c: Number(entry?.qty ?? 0) || 0,
       };
     });
-    await saveAsDraft({ allOrNone: true, records });
+    // A refused or rolled-back save keeps nothing: the user must not take it for saved.
+    if (!(await saveAsDraft({ allOrNone: true, records }))) {
+      updatedToaster({ isFor: 'error', text: translate('orderBuilder.draftNotSaved') });
+    }
   } catch (error) {
     errorTractEvent(eventConstants.SAVE_EASY_ORDER_ASDRAFT_FAILED, error, { easyOrderData: list });
   } finally {
     store.dispatch(Set_OrderBuildeLoader(false));
   }
 }
+
+// The org's answer is no text for a person: the words say what did not happen.
+const rejectFailed = () =>
+  updatedToaster({ isFor: 'error', text: translate('easyOrder.easyOrderRejectFailed') });
 
 /** Rejects the line for the customer; the open tab reloads once the org took it. */
 export async function deleteEasyOrderProduct(easyOrderItemId: string): Promise<void> {
@@ -323,8 +328,9 @@ export async function deleteEasyOrderProduct(easyOrderItemId: string): Promise<v
       RejectedBy__c: identity?.contactId ?? null,
     });
     if (patched) store.dispatch(focus_EasyOrderDelete());
+    else rejectFailed();
   } catch (error) {
-    updatedToaster({ isFor: 'error', text: errorDetailText(error) ?? '' });
+    rejectFailed();
     errorTractEvent(eventConstants.DELETE_EASY_ORDER_PRODUCT_FAILED, error, {
       easyOrderId: easyOrderItemId,
     });

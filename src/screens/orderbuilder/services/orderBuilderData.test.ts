@@ -142,4 +142,16 @@ describe('rows and columns from order items', () => {
       ['water', ['o2:1'], true, undefined],
     ]);
   });
+
+  test.each<[string, string | null | undefined, string]>([
+    ['a delivery date', '2026-05-02', 'May 02'],
+    ['no delivery date', null, ''],
+    ['an empty delivery date', '', ''],
+    ['an unreadable delivery date', 'soon', ''],
+  ])("an order with %s heads its column so, never with today's date", (_case, date, head) => {
+    const order = { ...item('o1', '', 'cola', 1), Order: { Id: 'o1', DeliveryDate__c: date } };
+    expect(data.getProductDeliveries([order], [], {}).deliveryDates).toEqual([
+      { orderId: 'o1', deliveryDate: head },
+    ]);
+  });
 });

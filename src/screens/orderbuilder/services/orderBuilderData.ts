@@ -144,6 +144,13 @@ function createDeliveryQuantitiesObject(
   }
 }
 
+/** A column's head: the delivery date as "MMM DD"; empty for an order without one. */
+export function columnHead(deliveryDate: string | null | undefined): string {
+  if (!deliveryDate) return '';
+  const day = moment(deliveryDate, moment.ISO_8601);
+  return day.isValid() ? day.format('MMM DD') : '';
+}
+
 /** Rows in the order their product first occurs, columns in delivery order. */
 export function getProductDeliveries(
   items: readonly OrderBuilderItem[],
@@ -167,7 +174,7 @@ export function getProductDeliveries(
       if (!deliveryDates.some((column) => column.orderId === orderId)) {
         deliveryDates.push({
           orderId,
-          deliveryDate: moment(item.Order?.DeliveryDate__c ?? undefined).format('MMM DD'),
+          deliveryDate: columnHead(item.Order?.DeliveryDate__c),
         });
       }
     }

@@ -46,3 +46,16 @@ test("the lines keep their order, with stock marks, and the store's data where i
     "ProductCode IN ('120001', '120002', '101234') AND PlantCode__c IN ('P4101')",
   );
 });
+
+// With no product code to ask for, the store is not asked at all: an empty
+// code list would ask it for every product.
+test('lines without product codes ask the store for nothing', async () => {
+  const { updatedCartData } = require('../../payments/lineShapers');
+  const lines = [{ Product2Id: '01t000000000001AAA', Quantity: 2, Product2: { ProductCode: '1' } }];
+  const shaped = await updatedCartData(lines, {
+    webStoreId: webStoreIds.northRidge,
+    accountId: accountIds.harbourCafe,
+  });
+  expect(shaped).toEqual(lines);
+  expect(sandbox.requests().filter((r) => r.path.endsWith('/products'))).toHaveLength(0);
+});

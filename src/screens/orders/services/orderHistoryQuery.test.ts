@@ -28,7 +28,7 @@ const squash = (soql: string) => soql.replace(/ +/g, ' ');
 describe('the order-history query', () => {
   it('without conditions is the head, the default order and the page', () => {
     expect(squash(orderHistorySoql(base))).toBe(
-      `${HEAD} ORDER BY DOVI_B2BOrderNumber__c DESC LIMIT 10 OFFSET 0`,
+      `${HEAD} ORDER BY DOVI_B2BOrderNumber__c DESC, Id LIMIT 10 OFFSET 0`,
     );
   });
 
@@ -92,9 +92,9 @@ describe('the order-history query', () => {
     [{ id: 1007 }, 'OrderTotal__c ASC'],
     [{ id: 1008 }, 'OrderTotal__c DESC'],
     [{ id: 42 }, 'DOVI_B2BOrderNumber__c DESC'],
-  ])('sorts option %p by %p alone', (sort, key) => {
+  ])('sorts option %p by %p, ties by the unique Id', (sort, key) => {
     expect(orderHistorySoql({ ...base, sort: sort as never })).toContain(
-      `ORDER BY ${key} LIMIT 10`,
+      `ORDER BY ${key}, Id LIMIT 10`,
     );
   });
 });

@@ -106,7 +106,9 @@ export function orderHistorySoql(q: OrderHistoryQuery): string {
   } else {
     pieces.push('');
   }
-  pieces.push(`ORDER BY ${getSortMethods(q.sort)} LIMIT ${q.limit} OFFSET ${q.offset}`);
+  // Id breaks ties of the chosen key: without a unique last key the org may
+  // order equal rows differently per request, and OFFSET pages skip or repeat them.
+  pieces.push(`ORDER BY ${getSortMethods(q.sort)}, Id LIMIT ${q.limit} OFFSET ${q.offset}`);
   return pieces.join(' ');
 }
 

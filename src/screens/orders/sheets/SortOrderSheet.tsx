@@ -45,6 +45,7 @@ export function SortOrderSheet(_props: SheetProps) {
                 onPress={() => choose(item)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
               >
                 <Text style={[styles.text, chosen ? styles.chosen : styles.plain]}>
                   {t(sortOptionKey(item))}

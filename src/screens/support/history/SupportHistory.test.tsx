@@ -91,6 +91,24 @@ test("bottler 4100's account shows its equipment tickets, with no customer-servi
   );
 });
 
+test('a failed read says the list could not be loaded, not "no data", and Try again loads it', async () => {
+  sandbox.arm({
+    server: 'commerce',
+    method: 'GET',
+    path: '/services/data/v58.0/query',
+    status: 500,
+    count: 20,
+  });
+  renderHistory(PUB);
+  expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
+  expect(screen.queryByText('No Data found.')).toBeNull();
+  sandbox.reset();
+  await sandbox.signInDemoUser();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(cards()).toHaveLength(11));
+  expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+});
+
 test('a stored tree is the bottler it was loaded for; a bottler without rows has none', async () => {
   const tree = () =>
     store.getState().supportHistory.DescissionTreeDataForBottler as { BottlerId__c?: string }[];

@@ -3,12 +3,14 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { openProductListTab } from '../../../app/navigation/destinations';
 import { GenericFilterCompo } from '../../../components/filterPanel/GenericFilterCompo';
 import type { FilterAttribute } from '../../../components/filterPanel/filterPanelLogic';
 import { Loader } from '../../../components/Loader';
+import { ListLoadFailed } from '../../../components/ListLoadFailed';
 import { translate } from '../../../i18n';
 import { Close, FilterAppiledIcon, FilterIcon } from '../../../icons';
-import { onSystemBack } from '../../../platform/backKey';
+import { useBackPress } from '../../../platform/backButton';
 import { isTablet } from '../../../platform/formFactor';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { trackEvent } from '../../../services/analytics/analytics';
@@ -20,6 +22,7 @@ import {
   setFilterApply,
   setSupportHistorySearchText,
 } from '../../../state/actions/supportHistoryActions';
+import { useLatestLoad } from '../../../state/latestLoad';
 import type { RootState } from '../../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_MEDIUM } from '../../../theme';
 import { CustomerServiceDetails } from '../details/CustomerServiceDetails';
@@ -131,9 +134,13 @@ export function SupportHistory() {
   const searchRef = useRef(searchText);
   searchRef.current = searchText;
   const loadAccount = useRef<{ Id?: string; BottlerId__c?: string }>({});
-  const loadSequence = useRef(0);
+  const latestLoad = useLatestLoad();
+  const [loadFailed, setLoadFailed] = useState(false);
 
-  /** Runs the query for the kind shown; only the answer of the last load started is applied. */
+  /**
+   * Runs the query for the kind shown; only the answer of the last load
+   * started is applied. A failed read keeps the cards shown and says so.
+   */
   const load = useCallback(
     async (withBusy: boolean) => {
       if (withBusy) {
@@ -144,15 +151,20 @@ export function SupportHistory() {
       const { Id, BottlerId__c } = loadAccount.current;
       if (!Id) return;
       const forKind = kindRef.current;
-      const sequence = ++loadSequence.current;
+      const run = latestLoad.start();
       const answer = await getCaseData(forKind, Id, BottlerId__c, searchRef.current);
-      if (sequence !== loadSequence.current) return;
+      if (!run.isCurrent()) {
+        // Left while loading: no newer load lowers the busy flag.
+        if (!latestLoad.isActive()) dispatch(setLoaderAction(false));
+        return;
+      }
+      setLoadFailed(answer.status === 'failed');
       if (answer.status === 'ready')
         setLoaded((lists) => ({ ...lists, [forKind]: answer.records }));
       dispatch(setLoaderAction(false));
       setRefreshing(false);
     },
-    [account, dispatch],
+    [account, dispatch, latestLoad],
   );
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -304,28 +316,25 @@ export function SupportHistory() {
     ),
   );
 
-  // The system back key, from the first showing on: overlays close first.
+  // The system back key while this tab is shown: overlays close first.
   const overlays = useRef({ detailShown, filterShown });
   overlays.current = { detailShown, filterShown };
-  useEffect(() => {
-    return onSystemBack(() => {
-      if (overlays.current.filterShown) {
-        setFilterShown(false);
-        return true;
-      }
-      if (overlays.current.detailShown) {
-        closeDetail();
-        return true;
-      }
-      clearFilter('');
-      dispatch(setSupportHistorySearchText(''));
-      supportEvent(EVENTS[kindRef.current].back);
-      dispatch(setActive('0'));
-      navigation.navigate('ProductsListing');
+  useBackPress(() => {
+    if (overlays.current.filterShown) {
+      setFilterShown(false);
       return true;
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    }
+    if (overlays.current.detailShown) {
+      closeDetail();
+      return true;
+    }
+    clearFilter('');
+    dispatch(setSupportHistorySearchText(''));
+    supportEvent(EVENTS[kindRef.current].back);
+    dispatch(setActive('0'));
+    openProductListTab(navigation);
+    return true;
+  });
 
   const toggleSection = (button: number) => {
     const next: TicketKind = button === 2 ? 'EST' : 'CST';
@@ -515,8 +524,15 @@ export function SupportHistory() {
         renderItem={({ item }) => (
           <CaseCard item={item} kind={kind} tablet={tablet} onPress={onItemClicked} />
         )}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.empty}>{String(translate('COMMON.noData'))}</Text>}
+        ListHeaderComponent={
+          <>
+            {header}
+            {loadFailed ? <ListLoadFailed onRetry={() => void loadRef.current(true)} /> : null}
+          </>
+        }
+        ListEmptyComponent={
+          loadFailed ? null : <Text style={styles.empty}>{String(translate('COMMON.noData'))}</Text>
+        }
         ListFooterComponent={
           button ? (
             <Pressable

@@ -171,6 +171,28 @@ test('a refused creation keeps the form and reports no personal data', async () 
   }
 });
 
+test('a creation answer without the case id says to check the history, and keeps the form', async () => {
+  jest.spyOn(Toast, 'show').mockClear();
+  renderTicket();
+  await walkToSubmit();
+  sandbox.arm({ server: 'commerce', path: CREATE_PATH, method: 'POST', status: 200, body: {} });
+  fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() =>
+    expect(
+      (jest.mocked(Toast.show).mock.calls as [{ text1?: string }][]).map(([t]) => t.text1),
+    ).toContain(
+      'We could not confirm your request. It may have gone through: check your support history before you submit it again.',
+    ),
+  );
+  expect(screen.queryByTestId('ticketCreatedPanel')).toBeNull();
+  expect(store.getState().loader.isLoaderVisible).toBe(false);
+  await waitFor(() =>
+    expect(analytics.readAnalyticsSink().map((e) => e.name)).toContain(
+      'Post_Create_ESTCST_Ticket_Failed',
+    ),
+  );
+});
+
 describe('a creation whose answer is lost', () => {
   const QUERY_PATH = '/services/data/v58.0/query';
   const cases = () =>

@@ -4,7 +4,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { formatPhoneNumber2, formatStoredPhoneNumber } from '../../../components/formatters';
 import { translate } from '../../../i18n';
-import { onSystemBack } from '../../../platform/backKey';
+import { openTab, type TabsNavigation } from '../../../app/navigation/destinations';
+import { useBackPress } from '../../../platform/backButton';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
@@ -81,7 +82,7 @@ function clearedForm(form: TicketForm): TicketForm {
   return { ...cleared, ...onsiteFrom(cleared, false) };
 }
 
-type Navigation = { popTo: (name: string, params?: object) => void };
+type Navigation = TabsNavigation;
 
 export function useTicketForm(ticketType: TicketReason | undefined, tablet: boolean) {
   const navigation = useNavigation() as unknown as Navigation;
@@ -132,7 +133,7 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
   const navigateToSupportHistory = useCallback(() => {
     patch({ ticketCreated: false });
     clearDataSelectedByUser();
-    navigation.popTo('ProductsList', { screen: 'SupportHistory' });
+    openTab(navigation, 'SupportHistory');
   }, [clearDataSelectedByUser, navigation, patch]);
 
   const dispatch = (event: TicketEvent) => setForm((current) => ticketReducer(current, event));
@@ -446,7 +447,15 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
       return;
     }
     if (!caseId) {
+      // The org answered without the new case's id: a case may exist or not.
+      // The user is told to look in the history before sending it again.
       store.dispatch(setLoaderAction(false));
+      Toaster(translate('CONTACT_US.ticketMayHaveGoneThrough'));
+      errorTractEvent(
+        eventConstants.POST_CREATE_ESTCST_TICKET_FAILED,
+        new Error('The case creation answered without an Id'),
+        eventSafeRequest(request),
+      );
       return;
     }
     // The case exists from here on: the panel shows even when its number
@@ -465,12 +474,7 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     // Times clear once at the start, as they do whenever the walk's completion changes.
     patch({ fromTime: '', toTime: '' });
     if (ticketType) handleReasonForRequest(ticketType);
-    const stopListening = onSystemBack(() => {
-      navigation.popTo('ProductsList', { screen: 'SupportHistory' });
-      return true;
-    });
     return () => {
-      stopListening();
       // However the form is left (the panel's buttons, the system back key),
       // the panel's dark layer goes with it.
       store.dispatch(setSupportSuccessOverlay(false));
@@ -478,6 +482,11 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     // The start-up runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useBackPress(() => {
+    openTab(navigation, 'SupportHistory');
+    return true;
+  });
 
   // Times chosen for one state of the walk do not carry over to another.
   const complete = useRef(form.questionsComplete);

@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { productIds } from '../sandbox/fixtures/catalog';
+import { expectAccessible } from './accessibility';
+import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
+import { openApp, useAppStack } from './appStack';
+import {
+  checkoutScreen,
+  nonPaymentSubmit,
+  openCart,
+  proceedToCheckout,
+  submitEnabled,
+} from './cartAndCheckout';
+import { OMALLEYS_PUB, header, noLoader, signIn, switchTo } from './demoSession';
+
+const chromiumPath = chromiumOrSkip();
+
+const COLA = 'Brevanto Cola 12x355ml Can';
+
+/** Every mounted product list, shown or covered by another screen. */
+const productLists = (page: Page) => page.locator('[data-testid^="screen-ProductsList"]').count();
+const mounted = (page: Page, testId: string) => page.getByTestId(testId).count();
+
+const shownList = (page: Page) => page.getByTestId('screen-ProductsList').filter({ visible: true });
+const productPage = (page: Page) =>
+  page.getByTestId('screen-ProductDetails').filter({ visible: true });
+const orderBuilder = (page: Page) =>
+  page.getByTestId('orderBuilderPanel').filter({ visible: true });
+
+/**
+ * The product list is shown, on its product tab or its order builder, and is
+ * the only one mounted; no product page is.
+ */
+async function atTheOneList(page: Page, panel: 'products' | 'builder', where: string) {
+  await shownList(page).waitFor();
+  if (panel === 'builder') await orderBuilder(page).waitFor();
+  else await shownList(page).locator('[data-testid^="openProduct-"]').first().waitFor();
+  assert.equal(await orderBuilder(page).count(), panel === 'builder' ? 1 : 0, where);
+  assert.equal(await productLists(page), 1, `${where}: one product list`);
+  assert.equal(await mounted(page, 'screen-ProductDetails'), 0, `${where}: no product page`);
+}
+
+async function openProductFromList(page: Page, name: string): Promise<void> {
+  await shownList(page)
+    .locator('[data-testid^="openProduct-"]')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .click();
+  await productPage(page).getByText(name, { exact: true }).waitFor();
+  await productPage(page).getByText('Please wait...').waitFor({ state: 'detached' });
+}
+
+describe("the way back, in the app and with the browser's Back", { skip: !chromiumPath }, () => {
+  const stack = useAppStack(chromiumPath);
+
+  it('search, product, order builder, an order and Continue Shopping each lead back where the user came from', async () => {
+    const { context, page, faults } = await openApp(stack, {
+      viewport: { width: 412, height: 900 },
+    });
+    const start = new URL(page.url()).origin;
+    await signIn(page);
+    await page.getByTestId('screen-HomeScreen').waitFor();
+    await switchTo(page, OMALLEYS_PUB);
+    await header(page).getByText('12', { exact: true }).waitFor();
+    await page.getByTestId('tab-ProductsListing').filter({ visible: true }).click();
+    await atTheOneList(page, 'products', 'the order tab');
+
+    // A submitted search shows its results on the one list; the search screen is gone.
+    await header(page).getByRole('button', { name: 'Search products...' }).click();
+    await page.getByTestId('searchField').fill('Cola');
+    await expectAccessible(page, 'the product search');
+    await page.getByTestId('searchField').press('Enter');
+    await shownList(page).getByText('Search Results', { exact: true }).waitFor();
+    await shownList(page).getByText(COLA, { exact: true }).waitFor();
+    await atTheOneList(page, 'products', 'after the search');
+    assert.equal(await mounted(page, 'screen-GlobalSearch'), 0, 'the search screen is closed');
+    await expectAccessible(page, 'the search results');
+
+    // The browser's Back on a product page returns to the list.
+    await openProductFromList(page, COLA);
+    await expectAccessible(page, 'the product page');
+    await page.goBack();
+    await atTheOneList(page, 'products', "the browser's Back on the product page");
+
+    // The product page's Order Builder tab shows the list's order builder.
+    await openProductFromList(page, COLA);
+    await productPage(page).getByRole('tab', { name: 'Order Builder', exact: true }).click();
+    await orderBuilder(page).waitFor();
+    await noLoader(page);
+    await atTheOneList(page, 'builder', "the product page's Order Builder tab");
+    await expectAccessible(page, 'the order builder');
+
+    // A product opened from the order builder goes back to it.
+    await orderBuilder(page).getByTestId(`obProduct-${productIds['101234']}`).click();
+    await productPage(page).getByTestId('pdpBack').waitFor();
+    await noLoader(page);
+    await productPage(page).getByTestId('pdpBack').click();
+    await orderBuilder(page).waitFor();
+    await atTheOneList(page, 'builder', "the product page's Back");
+
+    // An order placed by invoice; Continue Shopping leaves the checkout behind.
+    await openCart(page);
+    await expectAccessible(page, 'the cart');
+    await proceedToCheckout(page);
+    await submitEnabled(page);
+    await noLoader(page);
+    await expectAccessible(page, 'the checkout');
+    await checkoutScreen(page).getByTestId('nonPaymentPoNumber').fill('PO 36');
+    await nonPaymentSubmit(page).click();
+    const confirmation = page.getByTestId('orderConfirmation');
+    await confirmation.getByText('Your order has been placed.').waitFor({ timeout: 20000 });
+    await noLoader(page);
+    await expectAccessible(page, 'the order confirmation');
+    await confirmation.getByRole('button', { name: 'Continue Shopping' }).click();
+    await atTheOneList(page, 'products', 'Continue Shopping');
+    for (const gone of ['orderConfirmation', 'screen-CheckOut', 'screen-ViewAddToCart']) {
+      assert.equal(await mounted(page, gone), 0, `${gone} has left the stack`);
+    }
+
+    // The browser's Back then goes to the dashboard the order tab was opened from,
+    // not into the finished order, and Forward returns to the list.
+    await page.goBack();
+    await page.getByTestId('screen-HomeScreen').filter({ visible: true }).waitFor();
+    assert.equal(new URL(page.url()).origin, start, 'Back stays in the app');
+    assert.equal(await mounted(page, 'orderConfirmation'), 0);
+    assert.equal(await mounted(page, 'screen-CheckOut'), 0);
+    assert.ok((await productLists(page)) <= 1, 'no second product list');
+    await page.goForward();
+    await atTheOneList(page, 'products', "the browser's Forward");
+
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
+    await context.close();
+  });
+});
