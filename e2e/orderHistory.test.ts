@@ -63,7 +63,11 @@ describe('order history in the browser', { skip: !chromiumPath }, () => {
     await page.getByRole('button', { name: 'Apply' }).click();
     await waitForOrders(page, ['00000102', '00000101']);
     await page.getByText('Order Received', { exact: true }).first().waitFor();
-    assert.equal(await page.getByText(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/).count(), 1);
+    // The range in the form of every other date, ending today.
+    assert.equal(
+      await page.getByText(/^\d{1,2}\/\d{2}\/\d{4} - \d{1,2}\/\d{2}\/\d{4}$/).count(),
+      1,
+    );
 
     // Search within the filter: three characters only hint, four search.
     const search = page.getByRole('textbox', { name: 'Search by Invoice, Order, Transaction ID' });

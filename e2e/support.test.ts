@@ -87,8 +87,12 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await expectAccessible(page, 'ticket creation, onsite step');
     const number = await submitTicket(page, 'phone');
     await page.getByTestId(`caseCard-${number}`).click();
-    await page.getByTestId('equipmentServiceDetails').waitFor();
-    await page.getByText('Cooler (CL-1001)').waitFor();
+    const details = page.getByTestId('equipmentServiceDetails');
+    await details.waitFor();
+    await details.getByText('Cooler (CL-1001)').waitFor();
+    // What the ticket was filed with: the final answer's problem and the user's description.
+    await details.getByText('All shelves', { exact: true }).waitFor();
+    await details.getByText('Drinks are warm on every shelf.', { exact: true }).waitFor();
     await expectAccessible(page, 'equipment ticket details');
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     assert.deepEqual(faults, []);

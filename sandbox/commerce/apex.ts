@@ -522,6 +522,7 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
         ContactPhone: contact.Phone ?? null,
         BusinessContactName__c:
           b.APIBusinessContactName__c ?? [contact.FirstName, contact.LastName].join(' '),
+        ...filedProblem(store.all('DecisionTreeLibrary__c'), b),
       });
       return { Id: record.Id };
     },
@@ -538,4 +539,35 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
       ? { success: true, data: { accountId: account!.Id, ...payer } }
       : { success: false, data: null };
   });
+}
+
+/**
+ * What the org derives from a filed ticket: the problem's name from the code of
+ * the final answer, and an equipment ticket's problem description from the
+ * first line of its description text.
+ */
+export function filedProblem(
+  library: SObjectRecord[],
+  body: Record<string, unknown>,
+): Partial<SObjectRecord> {
+  const derived: Partial<SObjectRecord> = {};
+  const estCode =
+    typeof body.ProblemReportedCode__c === 'string' ? body.ProblemReportedCode__c : '';
+  const cstCode = typeof body.CSTProblemReported__c === 'string' ? body.CSTProblemReported__c : '';
+  const answer = library.find(
+    (node) =>
+      node.BottlerId__c === body.BottlerId__c &&
+      ((estCode !== '' && node.ProblemReportedCode__c === estCode) ||
+        (cstCode !== '' && node.CSTProblemReported__c === cstCode)),
+  );
+  if (answer && body.ProblemReported__c === undefined)
+    derived.ProblemReported__c = answer.Problem__c;
+  if (estCode !== '' && typeof body.Description === 'string') {
+    const first = body.Description.split('\r\n')[0] ?? '';
+    const label = 'Problem Description:';
+    const text = first.startsWith(label) ? first.slice(label.length) : '';
+    // The app writes a missing value as the letters null.
+    if (text !== '' && text !== 'null') derived.ProblemDescription__c = text;
+  }
+  return derived;
 }

@@ -67,7 +67,7 @@ describe('queries the app sends', () => {
             type: 'Contact',
             url: `/services/data/v58.0/sobjects/Contact/${contactIds.liam}`,
           },
-          Phone: '555-0142',
+          Phone: '555-555-0142',
           LastName: "O'Brien",
           FirstName: 'Liam',
           Email: "liam.o'brien@demo.brevanto.test",

@@ -64,6 +64,8 @@ export function TopTabsMultiple({ data, selectedIndex, onPress }: TopTabsMultipl
         keyExtractor={(tab) => tab.tabName}
         showsHorizontalScrollIndicator={false}
         scrollEnabled={!isTablet()}
+        // Tabs that fit share the width; only a bar wider than the screen scrolls.
+        contentContainerStyle={styles.strip}
         onScrollToIndexFailed={({ index }) => {
           // The tab is not laid out yet: ask again a little later.
           clearTimeout(retry.current);
@@ -73,12 +75,14 @@ export function TopTabsMultiple({ data, selectedIndex, onPress }: TopTabsMultipl
           const selected = index === selectedIndex;
           return (
             <Pressable
-              style={styles.tab}
+              style={[styles.tab, !isTablet() && styles.phoneTab]}
               onPress={() => press(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
             >
-              <View style={[styles.row, selected && styles.underline]}>
+              <View
+                style={[styles.row, !isTablet() && styles.phoneRow, selected && styles.underline]}
+              >
                 {item.icon && item.selectedIcon ? (
                   <View style={styles.iconSlot}>{selected ? item.selectedIcon : item.icon}</View>
                 ) : null}
@@ -103,6 +107,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
+  // Narrower insets on a phone, so that three named tabs fit a phone's width whole.
+  strip: { flexGrow: 1 },
+  phoneTab: { flexGrow: 1 },
+  phoneRow: { paddingHorizontal: 8 },
   underline: { borderBottomWidth: 2, borderBottomColor: SELECTED_RED },
   iconSlot: { width: 20, height: 15 },
   label: { fontFamily: FONT_FAMILY_I_SEMIBOLD },

@@ -5,7 +5,9 @@ import {
   convertToSpecificTimeZoneForDate,
   convertToSpecificTimeZoneInvoice,
   formatPhoneNumber2,
+  formatStoredPhoneNumber,
   getStringValue,
+  isMisfitPhoneNumber,
   normalizePhoneNumber,
   unFormatPhoneNumber,
 } from './formatters';
@@ -58,6 +60,19 @@ describe('phone texts', () => {
     expect(formatPhoneNumber2(input)).toBe(formatted);
     expect(normalizePhoneNumber(input)).toBe(normalized);
     expect(unFormatPhoneNumber(input)).toBe(digits);
+  });
+
+  test.each([
+    ['4045550142', '(404) 555-0142', false],
+    ['404-555-0142', '(404) 555-0142', false],
+    ['555-0142', '555-0142', true],
+    ['5550142', '5550142', true],
+    ['+1 404 555 0142', '+1 404 555 0142', true],
+    ['NA', '', false],
+    ['', '', false],
+  ])('the stored number %j shows as %j (misfit: %p)', (stored, shown, misfit) => {
+    expect(formatStoredPhoneNumber(stored)).toBe(shown);
+    expect(isMisfitPhoneNumber(shown)).toBe(misfit);
   });
 
   test('an absent text formats and unformats to ""', () => {

@@ -37,6 +37,24 @@ export function formatPhoneNumber2(text?: string | null): string {
   return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6, 10)}`;
 }
 
+/**
+ * A number read from a record: ten digits in the typed form, other digits as
+ * they are stored (a number that does not fit is never shown as another one),
+ * and a text without digits ("NA") as no number.
+ */
+export function formatStoredPhoneNumber(text?: string | null): string {
+  const stored = (text ?? '').trim();
+  const digits = unFormatPhoneNumber(stored).length;
+  if (digits === 0) return '';
+  return digits === 10 ? formatPhoneNumber2(stored) : stored;
+}
+
+/** Whether a shown number is not one the typed form could make (a stored number that does not fit). */
+export function isMisfitPhoneNumber(text?: string | null): boolean {
+  const shown = text ?? '';
+  return shown !== '' && formatPhoneNumber2(shown) !== shown;
+}
+
 /** Drops brackets, white space, hyphens and plus signs; every other character stays. */
 export function normalizePhoneNumber(text: string): string {
   return text.replace(/[()\s\-+]/g, '');

@@ -171,7 +171,11 @@ describe('per route', () => {
     renderHeader(['Tabs', route]);
     expect(searchButton()).toBeOnTheScreen();
     expect(cartButton() !== null).toBe(cart);
-    fireEvent.press(screen.getByLabelText(/Switch Account$/));
+    // A locked switcher looks locked: greyed out, not only deaf to presses.
+    const switcher = screen.getByLabelText(/Switch Account$/);
+    if (locked) expect(switcher).toHaveStyle({ opacity: 0.4 });
+    else expect(switcher).not.toHaveStyle({ opacity: 0.4 });
+    fireEvent.press(switcher);
     expect((SheetManager.show as jest.Mock).mock.calls.length).toBe(locked ? 0 : 1);
   });
 

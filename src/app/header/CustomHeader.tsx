@@ -154,8 +154,11 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
             // The name starts with what the button shows: the account.
             accessibilityLabel={`${getFormatedAccountNameAndNumber(selectedAcc)}, ${translate('sheetTexts.accountSwitch')}`}
             disabled={accountLocked}
+            accessibilityState={{ disabled: accountLocked }}
             onPress={openAccountSwitcher}
-            style={styles.accountButton}
+            // Locked here, and drawn so: greyed out, as a disabled control is.
+            style={[styles.accountButton, accountLocked ? styles.accountLocked : null]}
+            testID="accountSwitcherButton"
           >
             <Text style={styles.accountLabel} numberOfLines={1} ellipsizeMode="tail">
               {getFormatedAccountNameAndNumber(selectedAcc)}
@@ -204,6 +207,7 @@ const styles = StyleSheet.create({
   accountArea: { width: '80%' },
   caption: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12, color: '#545454' },
   accountButton: { flexDirection: 'row', alignItems: 'center' },
+  accountLocked: { opacity: 0.4 },
   accountLabel: {
     flexShrink: 1,
     fontFamily: FONT_FAMILY_I_SEMIBOLD,

@@ -107,6 +107,15 @@ describe('on the product list', () => {
     expect(setModalVisible).toHaveBeenCalledWith(false);
   });
 
+  test("a facet's name ticks and unticks its box", () => {
+    open({ screen: 'PLP', filterType: facets });
+    const box = screen.getByRole('checkbox', { name: 'Sparkle' });
+    fireEvent.press(screen.getByText('Sparkle'));
+    expect(box).toBeChecked();
+    fireEvent.press(screen.getByText('Sparkle'));
+    expect(box).not.toBeChecked();
+  });
+
   test('Apply with nothing ticked stores an empty list', () => {
     open({ screen: 'PLP', filterType: facets });
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));

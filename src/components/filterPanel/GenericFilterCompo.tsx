@@ -296,9 +296,16 @@ export function GenericFilterCompo({
                     }
                     accessibilityLabel={label}
                   />
-                  <Text style={[styles.valueLabel, { width: tablet ? '100%' : '80%' }]}>
-                    {label}
-                  </Text>
+                  {/* The name ticks its box too; the box alone is the focusable control. */}
+                  <Pressable
+                    accessible={false}
+                    focusable={false}
+                    onPress={() => handleCheckBox(groupIndex, valueIndex, value, !value.select)}
+                    style={{ width: tablet ? '100%' : '80%' }}
+                    testID={`facetName-${label}`}
+                  >
+                    <Text style={styles.valueLabel}>{label}</Text>
+                  </Pressable>
                 </View>
               );
             })

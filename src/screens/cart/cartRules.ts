@@ -4,6 +4,7 @@
 import { STOCKSTATUS } from '../../services/constants/appConstants';
 import { convertToTwoDecimal } from '../../services/utils/text';
 import type { CartLine } from './services/cartLines';
+import { formatMoney } from '../../components/moneyFormatting';
 
 export type CartLists = {
   inStockProducts: CartLine[];
@@ -152,19 +153,19 @@ const asNumber = (value: unknown): number => {
 /** A row's amount: "$0" when there is none, else two decimals. */
 export const lineAmountText = (amount: unknown): string => {
   const n = asNumber(amount);
-  return n === 0 ? '$0' : `$${n.toFixed(2)}`;
+  return n === 0 ? '$0' : formatMoney(n);
 };
 
 /** A row's saving, or undefined when there is none to show. */
 export function lineSavingText(discount: unknown): string | undefined {
   const n = Math.abs(asNumber(discount));
-  return n > 0 ? `$${n.toFixed(2)}` : undefined;
+  return n > 0 ? formatMoney(n) : undefined;
 }
 
 /** An amount of the totals panel: "$0.00" (the zero text) for a missing or 0 amount. */
 export function panelAmount(amount: unknown, zeroText: string): string {
   const n = asNumber(amount);
-  return n === 0 ? zeroText : `$${n.toFixed(2)}`;
+  return n === 0 ? zeroText : formatMoney(n);
 }
 
 export const isAboveZero = (amount: unknown) => asNumber(amount) > 0;

@@ -225,8 +225,8 @@ describe('the totals panel of the cart', () => {
     expect(screen.queryByText('Deposit')).toBeNull();
     expect(screen.queryByText('Tax')).toBeNull();
     expect(screen.getByText('$134.86')).toBeOnTheScreen();
-    // The saving as a plain number.
-    expect(screen.getByText('$12.5 Saved!')).toBeOnTheScreen();
+    // The saving in the same money form as the amounts around it.
+    expect(screen.getByText('$12.50 Saved!')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Update Cart' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Proceed to Checkout' })).toBeDisabled();
   });

@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -441,17 +440,15 @@ export function ProductDetails() {
       {rows.length > 0 ? (
         <View style={styles.attributes}>
           <Text style={styles.heading}>{translate('ADD_TO_CART.productdetailTitle')}</Text>
-          <ScrollView
-            horizontal={tablet}
-            contentContainerStyle={tablet ? styles.attrRow : styles.attrGrid}
-          >
+          {/* Rows wrap within the page's width: a sideways strip would hide cells at the edge. */}
+          <View style={tablet ? styles.attrRow : styles.attrGrid} testID="productAttributes">
             {rows.map((row) => (
               <View key={row.key} style={tablet ? styles.attrCellTablet : styles.attrCell}>
                 <Text style={styles.attrLabel}>{translate(row.label)}</Text>
                 <Text style={styles.attrValue}>{attributeText(row.value, comaReplaceString)}</Text>
               </View>
             ))}
-          </ScrollView>
+          </View>
         </View>
       ) : null}
     </View>
@@ -558,7 +555,7 @@ const styles = StyleSheet.create({
   attributes: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { fontSize: 18, fontWeight: '700', marginBottom: 8, color: '#000' },
   attrGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  attrRow: { flexDirection: 'row', gap: 24 },
+  attrRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24 },
   attrCell: { width: '50%', paddingVertical: 8 },
   attrCellTablet: { paddingVertical: 8, minWidth: 140 },
   attrLabel: { fontSize: 12, color: '#595959' },

@@ -142,6 +142,17 @@ test('a late answer of an earlier load never replaces the newer category', async
   ]);
 });
 
+test('the empty-list text waits until the answer came back empty', async () => {
+  const emptyText = 'There are no Products found with the specified search criteria.';
+  sandbox.arm({ server: 'commerce', method: 'GET', path: SEARCH, delayMs: 600 });
+  store.dispatch(require('../../state/actions/searchActions').searchTextAction('qqqqzzzz'));
+  renderList();
+  await waitFor(() => expect(sandbox.requests({ path: SEARCH })).toHaveLength(1));
+  expect(store.getState().loader.isPLPLoaderVisible).toBe(true);
+  expect(screen.queryByText(emptyText)).toBeNull();
+  expect(await screen.findByText(emptyText)).toBeTruthy();
+});
+
 test.each([
   ['the first page', { method: 'GET', path: SEARCH }],
   ['the first stock read', { method: 'GET', path: '/services/data/v58.0/query' }],

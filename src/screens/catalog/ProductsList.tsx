@@ -256,12 +256,13 @@ function ProductListBody({
     </View>
   );
   // A failed first page or stock read is no "no products": it says so and offers a retry.
+  // "No products" is an answer: while one is awaited only the placeholders show.
   const empty =
     loading && tablet && !viewMoreFlag ? (
       <SkeletonLoader isFrom="PLP" />
     ) : failed ? (
       <ListLoadFailed onRetry={data.refresh} />
-    ) : loading ? null : (
+    ) : loading || refreshing ? null : (
       <Text style={styles.empty}>{translate('productList.noProductsFound')}</Text>
     );
 

@@ -38,7 +38,7 @@ describe('amounts and images', () => {
 
   test.each([
     [0, undefined],
-    [1.2, '1.20'],
+    [1.2, '$1.20'],
     [undefined, undefined],
     [-3, undefined],
   ])('saving %p shows %p', (saving, text) => {

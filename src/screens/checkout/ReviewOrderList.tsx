@@ -60,7 +60,7 @@ function ReviewRow({ line, tablet }: { line: ReviewLine; tablet: boolean }) {
   );
   const amount = <Text style={styles.amount}>{lineAmountText(line.TotalAmount)}</Text>;
   const savingLine = saving ? (
-    <Text style={styles.saving}>{`${translate('COMMON.youSaved')} $${saving}`}</Text>
+    <Text style={styles.saving}>{`${translate('COMMON.youSaved')} ${saving}`}</Text>
   ) : null;
 
   return (

@@ -1,6 +1,7 @@
 import { materialImageUrl } from '../../services/utils/productImage';
 import type { ProductDetailsRouteParams } from '../catalog/productDetailsRules';
 import type { CartLine } from '../cart/services/cartLines';
+import { formatMoney } from '../../components/moneyFormatting';
 
 /** The fields of a checkout line that the review list reads. */
 export type ReviewLine = Pick<
@@ -37,13 +38,13 @@ export function lineAmountText(amount: unknown): string {
   if (amount === null || amount === undefined || amount === '' || !Number.isFinite(value)) {
     return '$0';
   }
-  return value === 0 ? '$0' : `$${value.toFixed(2)}`;
+  return value === 0 ? '$0' : formatMoney(value);
 }
 
 /** The saving with two decimals, or nothing when there is none. */
 export function savingText(saving: unknown): string | undefined {
   const value = Number(saving);
-  return Number.isFinite(value) && value > 0 ? value.toFixed(2) : undefined;
+  return Number.isFinite(value) && value > 0 ? formatMoney(value) : undefined;
 }
 
 /** The product page's parameters for a line tapped at checkout. */

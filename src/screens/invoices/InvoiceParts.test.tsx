@@ -147,10 +147,10 @@ describe('the invoice card', () => {
     return props;
   }
 
-  test('shows the amount as received and both invoice-date rows alike, day first in French', () => {
+  test('shows the amount in the money form and both invoice-date rows alike, day first in French', () => {
     store.dispatch(setUserLanguage('fr'));
     renderCard();
-    expect(screen.getByText('$1234.5')).toBeOnTheScreen();
+    expect(screen.getByText('$1234.50')).toBeOnTheScreen();
     expect(screen.getByText('05/3/2024')).toBeOnTheScreen();
     expect(screen.getAllByText('04/2/2024')).toHaveLength(2);
   });

@@ -19,6 +19,7 @@ import { eventConstants } from '../../services/analytics/eventConstants';
 import type { RootState } from '../../state/store';
 import { FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
 import { MoreIcon } from '../../icons';
+import { amountDueText } from './amounts';
 import { popoverTop } from './invoiceRules';
 import type { InvoiceRow } from './invoiceTypes';
 import { StatusBadge } from './StatusBadge';
@@ -134,7 +135,7 @@ export const RenderListComponent = React.memo(function RenderListComponent({
         </View>
       </View>
       {line('invoiceScreen.dueDate', date(item.CALCULATED_DATE))}
-      {line('invoiceScreen.amountDue', `$${String(item.AMOUNT_IN_DOCUMENT_CURRENCY ?? '')}`)}
+      {line('invoiceScreen.amountDue', amountDueText(item.AMOUNT_IN_DOCUMENT_CURRENCY))}
       {line('invoiceScreen.invoiceDate', date(item.BASELINE_DATE_FOR_DUE_DATE_CALCULATION))}
       {line('invoiceScreen.shipTo', item.SHIP_TO_NAME ?? '', true)}
       {line('COMMON.orderDateTitle', date(item.BASELINE_DATE_FOR_DUE_DATE_CALCULATION))}

@@ -1,4 +1,5 @@
 // Money as the invoice screens show it: "$" and two decimals, no grouping.
+import { formatMoney } from '../../components/moneyFormatting';
 
 const LEADING_DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/;
 
@@ -33,7 +34,13 @@ export const roundedAmount = (value: number) => Number(twoDecimals(value));
 /** "$" and two decimals; an amount missing, zero, empty or unreadable shows $0.00. */
 export function moneyText(value: unknown): string {
   const amount = leadingAmount(value);
-  return `$${twoDecimals(amount ?? 0)}`;
+  return formatMoney(amount ?? 0);
+}
+
+/** An invoice's amount due: a number in the money form, any other text as received after the "$". */
+export function amountDueText(value: unknown): string {
+  const amount = wholeAmount(value);
+  return amount === undefined ? `$${String(value ?? '')}` : formatMoney(amount);
 }
 
 /** The balance: each part rounded before they are added. */

@@ -81,7 +81,7 @@ it('shows the buyer, the card, the pickup and the products of a card-paid order'
   expect(screen.getByText('Master Card')).toBeOnTheScreen();
   expect(screen.getByText('Credit Card')).toBeOnTheScreen();
   await screen.findByText('alex.morgan@demo.brevanto.test');
-  expect(screen.getByText('(555) 014-2')).toBeOnTheScreen();
+  expect(screen.getByText('(555) 555-0142')).toBeOnTheScreen();
   expect(
     screen.getByText('CO2 Cylinders, 2 Empty Cylinders\nGlass Bottles, 3 Empty Bottles'),
   ).toBeOnTheScreen();

@@ -4,7 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Collapsible from 'react-native-collapsible';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
-import { convertToSpecificTimeZoneForDate, formatPhoneNumber2, Loader } from '../../components';
+import {
+  convertToSpecificTimeZoneForDate,
+  formatStoredPhoneNumber,
+  Loader,
+} from '../../components';
 import { BackArrow, DownArrow } from '../../icons';
 import { isTablet } from '../../platform/formFactor';
 import { PrivacyView } from '../../platform/recordingPrivacy';
@@ -283,7 +287,7 @@ export function OrderDetails({ navigation, route }: { navigation: Navigation; ro
         <View style={group}>
           <CommonDataHolder labelName={t('ORDER_HISTORY.buyerDetails')} masked half>
             <Text style={styles.value}>{buyer.Name}</Text>
-            <Text style={styles.value}>{formatPhoneNumber2(buyer.Phone)}</Text>
+            <Text style={styles.value}>{formatStoredPhoneNumber(buyer.Phone)}</Text>
             <Text style={styles.value}>{buyer.Email}</Text>
           </CommonDataHolder>
           <CommonDataHolder labelName={t('COMMON.billingAddress')} masked half>

@@ -1,5 +1,6 @@
 import './testing/deviceMocks';
 import React from 'react';
+import moment from 'moment';
 import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -222,6 +223,28 @@ describe('searching', () => {
     });
     await waitFor(() => expect(listQueries().length).toBeGreaterThan(before));
     expect(listQueries().at(-1)).not.toContain('LIKE');
+  });
+});
+
+describe('the date range', () => {
+  it('runs to the end of today when applied, and its chip shows dates as the app does', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    const filter = screen.getByRole('button', { name: 'Add Filter' });
+    await waitFor(() => expect(filter).toBeEnabled());
+    fireEvent.press(filter);
+    fireEvent.press(await screen.findByText('Date Range'));
+    const before = listQueries().length;
+    fireEvent.press(screen.getByText('Apply'));
+    await waitFor(() => expect(listQueries()).toHaveLength(before + 1));
+    // Read after the apply: the range ends with the last moment of its last day.
+    const endOfToday = moment().endOf('day');
+    expect(listQueries().at(-1)).toContain(`OrderedDate <=${endOfToday.toISOString()}`);
+    const sixMonthsBack = moment(store.getState().orderHistrySort.startDate);
+    expect(
+      await screen.findByText(
+        `${sixMonthsBack.format('M/DD/YYYY')} - ${endOfToday.format('M/DD/YYYY')}`,
+      ),
+    ).toBeOnTheScreen();
   });
 });
 

@@ -358,9 +358,12 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     statuses: OrderFilterSelection[],
     methods: OrderFilterSelection[],
     start: Date,
-    end: Date,
+    pickedEnd: Date,
     groups: FilterAttribute[],
   ) => {
+    // The range takes in the whole of its last day, so an order placed after
+    // the app started (or later today) is inside it.
+    const end = moment(pickedEnd).endOf('day').toDate();
     dispatch(setStartDate(start.toISOString()));
     dispatch(setEndDate(end.toISOString()));
     dispatch(setFilterType(groups));
@@ -564,7 +567,10 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
     <View style={styles.page} testID="orderHistory">
       <View style={styles.bar}>
         <View style={styles.search}>
-          <SearchIcon />
+          {/* Its own box, so the growing text field never squeezes the drawing. */}
+          <View style={styles.searchIcon}>
+            <SearchIcon size={20} />
+          </View>
           <TextInput
             style={styles.searchInput}
             value={searchText}
@@ -709,7 +715,8 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
             filterType={filterType as FilterAttribute[]}
             applyFilters={applyFilters}
             selectedStartDate={new Date(startDate)}
-            selectedEndDate={new Date(endDate)}
+            // Until a range is applied the panel's end is today, as it opens.
+            selectedEndDate={shouldApplyDates ? new Date(endDate) : undefined}
             clearAllFilters={clearAll}
             applyDateFilter={shouldApplyDates}
           />
@@ -778,6 +785,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 6,
   },
+  searchIcon: { width: 20, height: 20, flexShrink: 0 },
   searchInput: {
     flex: 1,
     paddingVertical: 8,

@@ -3,6 +3,7 @@ import { translate, type TranslationKey } from '../../i18n';
 import { settings } from '../../config';
 import type { PanelTotals } from '../cart/summary/CheckoutTotal';
 import type { Order } from './orderTypes';
+import { formatMoney } from '../../components/moneyFormatting';
 
 const stored = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
@@ -120,7 +121,7 @@ export const finishedLineColour = (status: string | null | undefined): string =>
 /** "$" and two decimals of the absolute amount; "$0" for none. */
 export function lineAmount(value: number | null | undefined): string {
   const amount = Number(value ?? 0);
-  return amount === 0 || !Number.isFinite(amount) ? '$0' : `$${Math.abs(amount).toFixed(2)}`;
+  return amount === 0 || !Number.isFinite(amount) ? '$0' : formatMoney(Math.abs(amount));
 }
 
 /** The product picture: its own address, else the image service's picture of the material. */

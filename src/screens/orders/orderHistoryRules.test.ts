@@ -1,3 +1,5 @@
+import { setUserLanguage } from '../../state/actions/userActions';
+import { store } from '../../state/store';
 import {
   badgeColours,
   filterChips,
@@ -108,8 +110,20 @@ it('puts the date chip first, then statuses, then methods', () => {
       [tick('Pending'), { checked: false, title: 'Delivered' } as never],
       [tick('UPS')],
     ),
-  ).toEqual(['2024-03-01 - 2024-09-01', 'Pending', 'UPS']);
+  ).toEqual(['3/01/2024 - 9/01/2024', 'Pending', 'UPS']);
   expect(filterChips(new Date(), new Date(), false, [], [tick('UPS')])).toEqual(['UPS']);
+});
+
+it('shows the date chip as the app shows dates, to the last day of the range', () => {
+  store.dispatch(setUserLanguage('fr'));
+  try {
+    const endOfLastDay = new Date(2026, 11, 30, 23, 59, 59, 999);
+    expect(filterChips(new Date(2026, 5, 30, 21), endOfLastDay, true, [], [])).toEqual([
+      '30/6/2026 - 30/12/2026',
+    ]);
+  } finally {
+    store.dispatch(setUserLanguage('en'));
+  }
 });
 
 it.each([

@@ -2,9 +2,11 @@
 // the row menu, tracking links, chips and the paging button.
 import moment from 'moment';
 import type { OrderFilterSelection } from '../../components';
+import { convertToSpecificTimeZoneForDate } from '../../components/formatters';
 import { shippmentTracking } from '../../services/constants/appConstants';
 import type { Order } from './orderTypes';
 import { displayGroupOf } from './orderVocabularies';
+import { formatMoney } from '../../components/moneyFormatting';
 
 export const PAGE_SIZE = 10;
 
@@ -12,7 +14,7 @@ export const PAGE_SIZE = 10;
 export function money(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
   const amount = Number(value);
-  return Number.isFinite(amount) ? `$${amount.toFixed(2)}` : '';
+  return Number.isFinite(amount) ? formatMoney(amount) : '';
 }
 
 export type BadgeColours = { backgroundColor: string; color: string };
@@ -65,7 +67,9 @@ export function renderShipmentData(order: Order): TrackingEntry[] {
     });
 }
 
-const chipDay = (date: Date | string) => moment(date).format('YYYY-MM-DD');
+// The range's days in the form every other date of the app takes (day first in French).
+const chipDay = (date: Date | string) =>
+  convertToSpecificTimeZoneForDate(moment(date).toISOString(true), false);
 
 /** The chips of an applied filter: the date range first, then statuses, then methods. */
 export function filterChips(

@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomDropdown } from '../../components/CustomDropdown';
-import { formatPhoneNumber2 } from '../../components/formatters';
+import { formatStoredPhoneNumber } from '../../components/formatters';
 import { translate, type TranslationKey } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
 import { privacyProps } from '../../platform/recordingPrivacy';
@@ -135,7 +135,7 @@ export function SavedPaymentMethods({
         {`${record.city ?? ''}, ${record.state ?? ''} ${record.zip ?? ''} ${record.country ?? ''}`}
       </Text>
       {record.phonenumber ? (
-        <Text style={styles.summaryText}>{formatPhoneNumber2(record.phonenumber)}</Text>
+        <Text style={styles.summaryText}>{formatStoredPhoneNumber(record.phonenumber)}</Text>
       ) : null}
       {record.email ? <Text style={styles.summaryText}>{record.email}</Text> : null}
     </View>
@@ -208,7 +208,8 @@ export function SavedPaymentMethods({
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 12 },
+  // The same inset as the purchase-order form that takes this place for other payers.
+  block: { gap: 12, padding: 12 },
   flex: { flex: 1 },
   tabletRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 16 },
   tabletDropdown: { width: '40%' },

@@ -23,7 +23,13 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } fro
 import { InvalidProducts } from '../InvalidProducts';
 import { MovMoqCheckoutAlert } from '../MovMoqCheckoutAlert';
 import { DiscountIcon } from '../cartIcons';
-import { hasMinimumCharge, isAboveZero, panelAmount, savingsAmount } from '../cartRules';
+import {
+  hasMinimumCharge,
+  isAboveZero,
+  lineAmountText,
+  panelAmount,
+  savingsAmount,
+} from '../cartRules';
 import { useBottlerPhone } from '../rows/OutOfStockNotAvailableAlert';
 import type { CartLine, CheckoutCheck } from '../services/cartLines';
 import {
@@ -65,7 +71,7 @@ function SavingsBanner({ discount }: { discount: unknown }) {
       <DiscountIcon />
       <Text style={styles.savingsText}>
         <Text style={styles.savingsAmount}>
-          {`$${savingsAmount(discount)} ${translate('general.saved')}`}
+          {`${lineAmountText(savingsAmount(discount))} ${translate('general.saved')}`}
         </Text>
         {` ${translate('general.withOrder')}`}
       </Text>

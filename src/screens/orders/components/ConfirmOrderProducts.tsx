@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, Dimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ImageComponent } from '../../../components';
+import { ImageComponent, formatMoney } from '../../../components';
 import { isTablet } from '../../../platform/formFactor';
 import { comaReplaceString } from '../../../services/utils/text';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
@@ -44,7 +44,8 @@ export function ConfirmOrderProducts({ orderItems, navigation }: Props) {
             <Text style={styles.amount}>{lineAmount(line.LineItemCost__c)}</Text>
             {saving !== 0 && Number.isFinite(saving) ? (
               <Text style={styles.saving}>
-                {t('ORDERCONFIRM.moneySaved')}${Math.abs(saving).toFixed(2)}
+                {t('ORDERCONFIRM.moneySaved')}
+                {formatMoney(Math.abs(saving))}
               </Text>
             ) : null}
           </View>

@@ -34,6 +34,8 @@ const t = (key: TranslationKey) => String(translate(key));
 
 type FieldName = keyof ContactValues;
 
+const CHECKED_AT_ONCE: readonly FieldName[] = ['firstName', 'lastName', 'email', 'phoneNo'];
+
 /** The contact form: the user's details, a reason of the store and a message. */
 export function ContactUsForm() {
   const user = useSelector((state: RootState) => state.user.userDetails) as
@@ -67,7 +69,16 @@ export function ContactUsForm() {
     resolver: zodResolver(contactSchema),
     mode: 'all',
   });
-  const { errors, touchedFields, isSubmitted, isValid } = formState;
+  const { errors, touchedFields, dirtyFields, isSubmitted, isValid } = formState;
+  // A field that comes filled from the user's record says at once what is wrong
+  // with it, so a grey Submit never goes unexplained; once edited, the form's own
+  // check speaks for it.
+  const fieldError = (name: FieldName): string | undefined => {
+    if (touchedFields[name] || dirtyFields[name] || isSubmitted) return errors[name]?.message;
+    if (!CHECKED_AT_ONCE.includes(name) || values[name] === '') return undefined;
+    const checked = contactSchema.shape[name].safeParse(values[name]);
+    return checked.success ? undefined : checked.error.issues[0]?.message;
+  };
 
   // Completes the user's record once, from the Contact of the stored identity.
   const completed = useRef(false);
@@ -100,8 +111,8 @@ export function ContactUsForm() {
   const message = useWatch({ control, name: 'message' });
   const reason = useWatch({ control, name: 'reasonToRequest' });
   const shownError = (name: FieldName) =>
-    (touchedFields[name] || isSubmitted) && errors[name]?.message ? (
-      <Text style={styles.error}>{t(errors[name]!.message as TranslationKey)}</Text>
+    fieldError(name) ? (
+      <Text style={styles.error}>{t(fieldError(name) as TranslationKey)}</Text>
     ) : null;
 
   const textField = (
@@ -121,10 +132,7 @@ export function ContactUsForm() {
         render={({ field }) => (
           <TextInput
             {...privacyProps('excluded')}
-            style={[
-              styles.input,
-              (touchedFields[name] || isSubmitted) && errors[name] && styles.invalid,
-            ]}
+            style={[styles.input, fieldError(name) !== undefined && styles.invalid]}
             value={field.value}
             onChangeText={(text) => field.onChange(format ? format(text) : text)}
             onBlur={field.onBlur}

@@ -1,6 +1,6 @@
 // The contact form's reasons, rules and request. Pure functions.
 import { z } from 'zod';
-import { formatPhoneNumber2, normalizePhoneNumber } from '../../../components/formatters';
+import { formatStoredPhoneNumber, normalizePhoneNumber } from '../../../components/formatters';
 import type { TranslationKey } from '../../../i18n';
 
 export type ReasonEntry = {
@@ -75,7 +75,7 @@ export function startingValues(
     firstName: text(user?.FirstName),
     lastName: text(user?.LastName),
     email: text(user?.Email),
-    phoneNo: formatPhoneNumber2(text(user?.Phone)),
+    phoneNo: formatStoredPhoneNumber(text(user?.Phone)),
     reasonToRequest: '',
     accountNumber: selectedAccountNumber ?? firstListedAccountNumber ?? '',
     message: '',

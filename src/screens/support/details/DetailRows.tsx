@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { convertToSpecificTimeZone, formatPhoneNumber2 } from '../../../components/formatters';
+import { convertToSpecificTimeZone, formatStoredPhoneNumber } from '../../../components/formatters';
 import { translate, type TranslationKey } from '../../../i18n';
 import { PrivacyView, type RecordingPrivacy } from '../../../platform/recordingPrivacy';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
@@ -57,7 +57,7 @@ export function CreatedRows({ item }: { item: CaseRecord }) {
       </DetailRow>
       <DetailRow labelKey="SupportHistory.createdBy" privacy="masked">
         <Text style={styles.value}>{item.ContactEmail__c ?? ''}</Text>
-        <Text style={styles.value}>{formatPhoneNumber2(item.ContactPhone)}</Text>
+        <Text style={styles.value}>{formatStoredPhoneNumber(item.ContactPhone)}</Text>
       </DetailRow>
     </>
   );
@@ -75,7 +75,7 @@ export function ContactRows({ item }: { item: CaseRecord }) {
         {item.ContactEmail__c ?? ''}
       </DetailRow>
       <DetailRow labelKey="COMMON.phone" privacy="masked">
-        {formatPhoneNumber2(item.ContactPhone)}
+        {formatStoredPhoneNumber(item.ContactPhone)}
       </DetailRow>
       <View style={styles.modified}>
         <Text style={styles.value}>

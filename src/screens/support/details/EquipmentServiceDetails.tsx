@@ -41,6 +41,9 @@ export function EquipmentServiceDetails({
           <DetailRow labelKey="SupportHistory.problemType">
             {item.ProblemReported__c ?? ''}
           </DetailRow>
+          <DetailRow labelKey="SupportHistory.problemDesc" privacy="masked">
+            {item.ProblemDescription__c ?? ''}
+          </DetailRow>
           <DetailRow labelKey="SupportHistory.availability">
             {availabilityText(item.DaysAvailable__c, item.StartTime__c, item.EndTime__c)}
           </DetailRow>

@@ -310,3 +310,29 @@ describe("the stored tree serves only its own bottler's tickets", () => {
     contactReads.mockRestore();
   });
 });
+
+test('a stored number that does not fit shows as it is, with its message at once', async () => {
+  const actions = require('../../../state/actions/userActions');
+  store.dispatch(
+    actions.setUserDetails({
+      FirstName: 'Alex',
+      LastName: 'Morgan',
+      Email: 'alex@demo.test',
+      Phone: '555-0142',
+    }),
+  );
+  renderTicket();
+  await waitFor(() => expect(screen.getByText('Contact Information')).toBeOnTheScreen());
+  expect(screen.getByDisplayValue('555-0142')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Next'));
+  await screen.findByText('No questions available for selected details');
+  fireEvent.press(screen.getByText('Next'));
+  // The on-site contact starts as the user's own: the number as stored, said to be wrong.
+  const field = await screen.findByDisplayValue('555-0142');
+  expect(screen.queryByDisplayValue('(555) 014-2')).toBeNull();
+  expect(screen.getByText('Please enter a number in valid format xxx-xxx-xxxx')).toBeOnTheScreen();
+  // Typing a whole number takes the typed form and clears the message.
+  fireEvent.changeText(field, '4045550142');
+  expect(screen.getByDisplayValue('(404) 555-0142')).toBeOnTheScreen();
+  expect(screen.queryByText('Please enter a number in valid format xxx-xxx-xxxx')).toBeNull();
+});

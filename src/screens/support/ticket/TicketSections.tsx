@@ -4,7 +4,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CustomDropdown } from '../../../components/CustomDropdown';
-import { formatPhoneNumber2 } from '../../../components/formatters';
+import {
+  formatPhoneNumber2,
+  formatStoredPhoneNumber,
+  isMisfitPhoneNumber,
+} from '../../../components/formatters';
 import { translate } from '../../../i18n';
 import { DownArrow } from '../../../icons';
 import { CheckBox } from '../../../platform/checkbox';
@@ -58,7 +62,7 @@ export function ContactInfoSection({ form, handlers, tablet }: SectionProps) {
     [t('COMMON.firstName'), shown(user?.FirstName)],
     [t('COMMON.lastName'), shown(user?.LastName)],
     [t('COMMON.email'), shown(user?.Email)],
-    [t('COMMON.phone'), user?.Phone ? formatPhoneNumber2(String(user.Phone)) : 'NA'],
+    [t('COMMON.phone'), formatStoredPhoneNumber(user?.Phone ? String(user.Phone) : '') || 'NA'],
     ...(tablet ? ([[t('COMMON.zipCode'), shown(user?.PostalCode)]] as [string, string][]) : []),
     [t('COMMON.accountNumberTitle'), form.accountNumber],
   ];
@@ -385,14 +389,18 @@ export function OnsiteSection({
         <View style={half}>
           <TextField
             label={phoneLabelKey ? t(phoneLabelKey) : `${t('COMMON.phone')}*`}
-            value={formatPhoneNumber2(form.onsitePhone)}
+            value={form.onsitePhone}
             keyboardType="phone-pad"
             maxLength={14}
             onChangeText={handlers.handleContactPhone}
             onBlur={handlers.leaveContactPhone}
             errors={[
               { shown: e.onsitePhoneMissing, key: 'contactUs.inputError' },
-              { shown: e.onsitePhoneInvalid, key: 'general.validFormat', border: false },
+              {
+                shown: e.onsitePhoneInvalid || isMisfitPhoneNumber(form.onsitePhone),
+                key: 'general.validFormat',
+                border: false,
+              },
             ]}
           />
         </View>

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { formatPhoneNumber2 } from '../../../components/formatters';
+import { formatPhoneNumber2, formatStoredPhoneNumber } from '../../../components/formatters';
 import { translate } from '../../../i18n';
 import { openTab, type TabsNavigation } from '../../../app/navigation/destinations';
 import { useBackPress } from '../../../platform/backButton';
@@ -62,7 +62,7 @@ function onsiteFrom(form: TicketForm, onBehalf = form.onBehalf): Partial<TicketF
     return {
       onsiteFirstName: form.onBehalfFirstName,
       onsiteLastName: form.onBehalfLastName,
-      onsitePhone: form.onBehalfPhone,
+      onsitePhone: formatPhoneNumber2(form.onBehalfPhone),
       onsiteEmail: form.onBehalfEmail,
     };
   }
@@ -71,7 +71,7 @@ function onsiteFrom(form: TicketForm, onBehalf = form.onBehalf): Partial<TicketF
   return {
     onsiteFirstName: text(user.FirstName),
     onsiteLastName: text(user.LastName),
-    onsitePhone: text(user.Phone),
+    onsitePhone: formatStoredPhoneNumber(text(user.Phone)),
     onsiteEmail: text(user.Email),
   };
 }
@@ -284,7 +284,7 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
       let next: TicketForm;
       if (tablet) {
         const formatted = formatPhoneNumber2(text);
-        const own = formatPhoneNumber2(String(userDetails().Phone ?? ''));
+        const own = formatStoredPhoneNumber(String(userDetails().Phone ?? ''));
         next = {
           ...current,
           onBehalfPhone: formatted,
