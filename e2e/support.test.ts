@@ -169,7 +169,12 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
     await page.getByTestId('screen-ContactUsForm').waitFor();
-    await page.getByLabel('Phone Number', { exact: true }).fill('4045550142');
+    // Typed over the stored number, key by key, as the field formats it while typed.
+    const phone = page.getByLabel('Phone Number', { exact: true });
+    await phone.selectText();
+    await page.keyboard.press('Backspace');
+    await phone.pressSequentially('4045550142');
+    assert.equal(await phone.inputValue(), '(404) 555-0142');
     await choose(page, 'Select Reason', 'General Inquiry');
     await page
       .getByLabel('Message', { exact: true })

@@ -66,6 +66,9 @@ export function ContactUsForm() {
   );
   const { control, handleSubmit, formState } = useForm<ContactValues>({
     values,
+    // The user's record may be completed after the form is shown: what the
+    // user has typed by then stays.
+    resetOptions: { keepDirtyValues: true },
     resolver: zodResolver(contactSchema),
     mode: 'all',
   });
