@@ -88,6 +88,11 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     await field.click();
     const calendar = page.getByTestId('calendarModal');
     await calendar.waitFor();
+    // The calendar opens on the current month; the first offered date may lie in the next.
+    await calendar.locator('[data-testid^="calendarDay-"]').first().waitFor();
+    if ((await calendar.getByTestId(`calendarDay-${first}`).count()) === 0) {
+      await calendar.getByTestId('calendarNextMonth').click();
+    }
     await calendar.getByTestId(`calendarDay-${first}`).waitFor();
     await expectAccessible(page, 'the delivery-date calendar');
     const selectable = calendar.locator(
