@@ -253,8 +253,11 @@ describe('the list load', () => {
 describe('the due-date range', () => {
   it('applies only with both days, narrows to the days due in the range, and clears again', async () => {
     const { dayFromToday } = require('../../../sandbox/data/days');
-    const today: Date = dayFromToday(0);
-    const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1));
+    // The picker shows the device's own days, which west or east of UTC can be
+    // another day than the sandbox's.
+    const now = new Date();
+    const today = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+    const first = new Date(Date.UTC(now.getFullYear(), now.getMonth(), 1));
     const due = (i: (typeof invoices)[number]) => dayFromToday(i.termDays - i.deliveredDaysAgo);
     const inRange = baysideRows.filter((i) => due(i) >= first && due(i) <= today);
 
@@ -269,7 +272,7 @@ describe('the due-date range', () => {
     expect(screen.getByTestId('phoneDatePicker')).toBeOnTheScreen();
     expect(screen.queryByTestId('dateFilterDot')).toBeNull();
 
-    fireEvent.press(day(today.getUTCDate()));
+    fireEvent.press(day(now.getDate()));
     fireEvent.press(within(picker).getByText('Done'));
     await waitFor(() => expect(screen.queryByTestId('phoneDatePicker')).not.toBeOnTheScreen());
     expect(screen.getByTestId('dateFilterDot')).toBeOnTheScreen();
