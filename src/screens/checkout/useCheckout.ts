@@ -75,7 +75,6 @@ const SET_UP_JOB = 'checkoutSetUp';
 export function useCheckout() {
   const navigation = useNavigation() as unknown as Navigation;
   const webStore = useSelector((state: RootState) => state.cart.webStore);
-  const selectedAcc = useSelector((state: RootState) => state.cart.selectedAcc);
   const bottlerId = useSelector(
     (state: RootState) =>
       (state.user.userIdentity as BackendRecord | undefined)?.bottlerId as string | undefined,
@@ -420,7 +419,6 @@ export function useCheckout() {
   return {
     navigation,
     webStore,
-    selectedAcc,
     busy,
     cartLength,
     checkOutProducts,
