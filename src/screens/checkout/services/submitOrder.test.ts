@@ -32,6 +32,13 @@ beforeEach(() => {
   require('../../payments/checkoutSubmission').dropAllSubmissions();
 });
 
+// The toasts a submission shows, watched and still shown.
+let shown: jest.SpyInstance;
+beforeEach(() => {
+  shown = jest.spyOn(require('../../../services/utils/toast'), 'updatedToaster');
+});
+afterEach(() => shown.mockRestore());
+
 /** A checkout of the account's cart with its address and method, as the set-up leaves it. */
 async function readyCheckout(which: CheckoutAccount): Promise<string> {
   await selectCheckoutAccount(sandbox, which);
@@ -105,6 +112,26 @@ const orderPosts = () =>
   sandbox
     .requests({ server: 'commerce', method: 'POST' })
     .filter((r) => r.path.startsWith(`${STORE_PATH}/checkouts/`) && r.path.endsWith('/orders'));
+
+const POST_PAYMENT = '/services/apexrest/FiservPostPayment';
+const CART_UPDATE = '/services/apexrest/CartUpdate';
+
+const authorisations = () =>
+  sandbox.requests({ server: 'functions' }).filter((r) => r.path.startsWith('/api/PaymentAuth'))
+    .length;
+const postPayments = () =>
+  sandbox
+    .requests({ server: 'commerce', method: 'POST' })
+    .filter((r) => r.path.startsWith(POST_PAYMENT)).length;
+
+/** The next commerce POST to the path fails, or answers, as told. */
+const armPostOnce = (path: string, failure: Record<string, unknown>) =>
+  sandbox.arm({ server: 'commerce', method: 'POST', path, count: 1, ...failure });
+
+const said = (key: string) => ({
+  isFor: 'error',
+  text: require('../../../i18n').translate(`CHECK_OUT.${key}`),
+});
 
 describe.each<[string, CheckoutAccount, string, string]>([
   ['invoice', 'harbourKiosk', 'IM', 'Invoice Me'],
@@ -189,7 +216,7 @@ describe('one press places one order', () => {
 
 it('a failed information write shows the toast and places no order', async () => {
   const checkoutId = await readyCheckout('harbourKiosk');
-  sandbox.arm({ server: 'commerce', path: '/services/apexrest/CartUpdate', status: 500, count: 1 });
+  sandbox.arm({ server: 'commerce', path: CART_UPDATE, status: 500, count: 1 });
   const { input, navigate } = submission(checkoutId);
   await submit.onSubmitPress(input);
   expect(navigate).not.toHaveBeenCalled();
@@ -216,19 +243,15 @@ describe('a typed card', () => {
       paymentAccountDetails: { ...input.paymentAccountDetails, companyCode: '4100' },
     });
   };
-  const authorisations = () =>
-    sandbox.requests({ server: 'functions' }).filter((r) => r.path.startsWith('/api/PaymentAuth'))
-      .length;
-
   it.each([
-    ['recording the payment', '/services/apexrest/FiservPostPayment', { status: 500 }],
-    ['recording the payment (answer lost)', '/services/apexrest/FiservPostPayment', { drop: true }],
-    ['writing the cart', '/services/apexrest/CartUpdate', { status: 500 }],
+    ['recording the payment', POST_PAYMENT, { status: 500 }],
+    ['recording the payment (answer lost)', POST_PAYMENT, { drop: true }],
+    ['writing the cart', CART_UPDATE, { status: 500 }],
   ])(
     'whose submission failed at %s is not authorised again by the next press',
     async (_step, path, failure) => {
       const checkoutId = await readyCheckout('harbourKiosk');
-      sandbox.arm({ server: 'commerce', method: 'POST', path, count: 1, ...failure });
+      armPostOnce(path, failure);
       const failed = byCard(checkoutId);
       await submit.onSubmitPress(failed.input);
       expect(failed.navigate).not.toHaveBeenCalled();
@@ -246,14 +269,6 @@ describe('a typed card', () => {
     },
   );
 
-  const toasts = () => {
-    const toast = require('../../../services/utils/toast');
-    return jest.spyOn(toast, 'updatedToaster');
-  };
-  const said = (key: string) => ({
-    isFor: 'error',
-    text: require('../../../i18n').translate(`CHECK_OUT.${key}`),
-  });
   /** The checkout is left (deleted, its state dropped) and a new one set up for the same cart. */
   const leaveAndComeBack = async (checkoutId: string) => {
     require('../../payments/checkoutSubmission').dropSubmission(checkoutId);
@@ -273,50 +288,40 @@ describe('a typed card', () => {
   ])(
     'whose authorisation ended with %s is not authorised again until the user confirms',
     async (_what, failure) => {
-      const shown = toasts();
-      try {
-        const checkoutId = await readyCheckout('harbourKiosk');
-        sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', count: 1, ...failure });
-        const failed = byCard(checkoutId);
-        expect(await submit.onSubmitPress(failed.input)).toBe('paymentInDoubt');
-        expect(shown).toHaveBeenCalledTimes(1);
-        expect(shown).toHaveBeenCalledWith(said('paymentUnconfirmed'));
-        expect(store.getState().loader.isLoaderVisible).toBe(false);
+      const checkoutId = await readyCheckout('harbourKiosk');
+      sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', count: 1, ...failure });
+      const failed = byCard(checkoutId);
+      expect(await submit.onSubmitPress(failed.input)).toBe('paymentInDoubt');
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(shown).toHaveBeenCalledWith(said('paymentUnconfirmed'));
+      expect(store.getState().loader.isLoaderVisible).toBe(false);
 
-        expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('paymentInDoubt');
-        const later = await leaveAndComeBack(checkoutId);
-        expect(await submit.onSubmitPress(byCard(later).input)).toBe('paymentInDoubt');
-        expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
-        expect(authorisations()).toBe(1);
-        expect(orderPosts()).toHaveLength(0);
-        expect(store.getState().loader.isLoaderVisible).toBe(false);
+      expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('paymentInDoubt');
+      const later = await leaveAndComeBack(checkoutId);
+      expect(await submit.onSubmitPress(byCard(later).input)).toBe('paymentInDoubt');
+      expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
+      expect(authorisations()).toBe(1);
+      expect(orderPosts()).toHaveLength(0);
+      expect(store.getState().loader.isLoaderVisible).toBe(false);
 
-        const confirmed = byCard(later, {});
-        confirmed.input.newAttemptConfirmed = true;
-        expect(await submit.onSubmitPress(confirmed.input)).toBe('ended');
-        expect(authorisations()).toBe(2);
-        expect(confirmed.navigate).toHaveBeenCalledTimes(1);
-        expect(orderPosts()).toHaveLength(1);
-      } finally {
-        shown.mockRestore();
-      }
+      const confirmed = byCard(later, {});
+      confirmed.input.newAttemptConfirmed = true;
+      expect(await submit.onSubmitPress(confirmed.input)).toBe('ended');
+      expect(authorisations()).toBe(2);
+      expect(confirmed.navigate).toHaveBeenCalledTimes(1);
+      expect(orderPosts()).toHaveLength(1);
     },
   );
 
   it('refused by a 500 of the function says so and may be pressed again', async () => {
-    const shown = toasts();
-    try {
-      const checkoutId = await readyCheckout('harbourKiosk');
-      sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', status: 500, count: 1 });
-      expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('ended');
-      expect(shown).toHaveBeenLastCalledWith(said('unauthenticatedPayment'));
-      const retry = byCard(checkoutId);
-      await submit.onSubmitPress(retry.input);
-      expect(retry.navigate).toHaveBeenCalledTimes(1);
-      expect(authorisations()).toBe(2);
-    } finally {
-      shown.mockRestore();
-    }
+    const checkoutId = await readyCheckout('harbourKiosk');
+    sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', status: 500, count: 1 });
+    expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('ended');
+    expect(shown).toHaveBeenLastCalledWith(said('unauthenticatedPayment'));
+    const retry = byCard(checkoutId);
+    await submit.onSubmitPress(retry.input);
+    expect(retry.navigate).toHaveBeenCalledTimes(1);
+    expect(authorisations()).toBe(2);
   });
 
   const paymentsOnCart = async () => {
@@ -326,11 +331,6 @@ describe('a typed card', () => {
     );
     return answer.records.length;
   };
-  const postPayments = () =>
-    sandbox
-      .requests({ server: 'commerce', method: 'POST' })
-      .filter((r) => r.path.startsWith('/services/apexrest/FiservPostPayment')).length;
-
   // The org recorded the payment and its answer was lost: the next press finds
   // it on the cart instead of recording it a second time.
   it.each([
@@ -339,42 +339,25 @@ describe('a typed card', () => {
   ])(
     'whose recorded payment answered %s says the payment may have been taken, and the next press places the order on that payment',
     async (_what, failure) => {
-      const shown = toasts();
-      try {
-        const checkoutId = await readyCheckout('harbourKiosk');
-        sandbox.arm({
-          server: 'commerce',
-          method: 'POST',
-          path: '/services/apexrest/FiservPostPayment',
-          count: 1,
-          ...failure,
-        });
-        expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('paymentInDoubt');
-        expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
-        expect(await paymentsOnCart()).toBe(1);
+      const checkoutId = await readyCheckout('harbourKiosk');
+      armPostOnce(POST_PAYMENT, failure);
+      expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('paymentInDoubt');
+      expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
+      expect(await paymentsOnCart()).toBe(1);
 
-        const retry = byCard(checkoutId);
-        await submit.onSubmitPress(retry.input);
-        expect(retry.navigate).toHaveBeenCalledTimes(1);
-        expect(postPayments()).toBe(1);
-        expect(await paymentsOnCart()).toBe(1);
-        expect(authorisations()).toBe(1);
-        expect(orderPosts()).toHaveLength(1);
-      } finally {
-        shown.mockRestore();
-      }
+      const retry = byCard(checkoutId);
+      await submit.onSubmitPress(retry.input);
+      expect(retry.navigate).toHaveBeenCalledTimes(1);
+      expect(postPayments()).toBe(1);
+      expect(await paymentsOnCart()).toBe(1);
+      expect(authorisations()).toBe(1);
+      expect(orderPosts()).toHaveLength(1);
     },
   );
 
   it('whose order failed after its payment was recorded is placed on that payment in a new checkout', async () => {
     const checkoutId = await readyCheckout('harbourKiosk');
-    sandbox.arm({
-      server: 'commerce',
-      method: 'POST',
-      path: '/services/apexrest/CartUpdate',
-      status: 500,
-      count: 1,
-    });
+    armPostOnce(CART_UPDATE, { status: 500 });
     await submit.onSubmitPress(byCard(checkoutId).input);
     const later = await leaveAndComeBack(checkoutId);
     const retry = byCard(later);
@@ -386,13 +369,7 @@ describe('a typed card', () => {
 
   it('changed after a failed recording is authorised for itself once the user confirms', async () => {
     const checkoutId = await readyCheckout('harbourKiosk');
-    sandbox.arm({
-      server: 'commerce',
-      method: 'POST',
-      path: '/services/apexrest/FiservPostPayment',
-      status: 500,
-      count: 1,
-    });
+    armPostOnce(POST_PAYMENT, { status: 500 });
     await submit.onSubmitPress(byCard(checkoutId).input);
     const other = byCard(checkoutId, { creditCard: '5555555555554444', cardType: 'MasterCard' });
     expect(await submit.onSubmitPress(other.input)).toBe('paymentInDoubt');
@@ -421,43 +398,18 @@ describe('a bank account', () => {
       paymentAccountDetails: { ...input.paymentAccountDetails, companyCode: '4100' },
     });
   };
-  const postPayments = () =>
-    sandbox
-      .requests({ server: 'commerce', method: 'POST' })
-      .filter((r) => r.path.startsWith('/services/apexrest/FiservPostPayment')).length;
-
   // An empty message is no record: it is not kept as one, and the next press
   // records the payment (on the same authorisation) and places the order.
   it('whose payment was answered with an empty message is recorded by the next press and its order placed once', async () => {
-    const toast = require('../../../services/utils/toast');
-    const shown = jest.spyOn(toast, 'updatedToaster');
-    try {
-      const checkoutId = await readyCheckout('harbourKiosk');
-      sandbox.arm({
-        server: 'commerce',
-        method: 'POST',
-        path: '/services/apexrest/FiservPostPayment',
-        status: 200,
-        body: { returnMsg: '' },
-        count: 1,
-      });
-      expect(await submit.onSubmitPress(byAccount(checkoutId).input)).toBe('paymentInDoubt');
-      expect(shown).toHaveBeenLastCalledWith({
-        isFor: 'error',
-        text: require('../../../i18n').translate('CHECK_OUT.paymentUnconfirmed'),
-      });
-      const retry = byAccount(checkoutId);
-      await submit.onSubmitPress(retry.input);
-      expect(retry.navigate).toHaveBeenCalledTimes(1);
-      expect(postPayments()).toBe(2);
-      expect(
-        sandbox
-          .requests({ server: 'functions' })
-          .filter((r) => r.path.startsWith('/api/PaymentAuth')),
-      ).toHaveLength(1);
-      expect(orderPosts()).toHaveLength(1);
-    } finally {
-      shown.mockRestore();
-    }
+    const checkoutId = await readyCheckout('harbourKiosk');
+    armPostOnce(POST_PAYMENT, { status: 200, body: { returnMsg: '' } });
+    expect(await submit.onSubmitPress(byAccount(checkoutId).input)).toBe('paymentInDoubt');
+    expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
+    const retry = byAccount(checkoutId);
+    await submit.onSubmitPress(retry.input);
+    expect(retry.navigate).toHaveBeenCalledTimes(1);
+    expect(postPayments()).toBe(2);
+    expect(authorisations()).toBe(1);
+    expect(orderPosts()).toHaveLength(1);
   });
 });
