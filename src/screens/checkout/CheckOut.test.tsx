@@ -119,6 +119,22 @@ test('leaving the checkout cancels its session; on return Submit waits for a new
   expect(accountIds.harbourKiosk).toBeTruthy();
 });
 
+/** Picks, through the calendar sheet that was shown, an offered date other than the selected one. */
+function pickAnotherDate(show: jest.SpyInstance): { date: string } {
+  const { payload } = show.mock.calls[0][1] as {
+    payload: {
+      currentSelectedDate: { date: string };
+      currentDisableDate: { date: string }[];
+      setSelectedFun: (mark: { date: string; type: string }) => void;
+    };
+  };
+  const other = payload.currentDisableDate.find(
+    (mark) => mark.date !== payload.currentSelectedDate.date,
+  )!;
+  act(() => payload.setSelectedFun({ date: other.date, type: 'SELECTED_DATE_STYLE' }));
+  return other;
+}
+
 test('on a phone the date field opens the calendar sheet; a new date re-prices and waits for its session', async () => {
   const { SheetManager } = require('../../platform/sheets');
   const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
@@ -128,19 +144,9 @@ test('on a phone the date field opens the calendar sheet; a new date re-prices a
     await submitReady();
     fireEvent.press(screen.getByTestId('deliveryDateField'));
     expect(show).toHaveBeenCalledWith('calendarSheet', expect.anything());
-    const { payload } = show.mock.calls[0][1] as {
-      payload: {
-        currentSelectedDate: { date: string };
-        currentDisableDate: { date: string }[];
-        setSelectedFun: (mark: { date: string; type: string }) => void;
-      };
-    };
-    const other = payload.currentDisableDate.find(
-      (mark) => mark.date !== payload.currentSelectedDate.date,
-    )!;
     const simulations = () =>
       sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate')).length;
-    act(() => payload.setSelectedFun({ date: other.date, type: 'SELECTED_DATE_STYLE' }));
+    const other = pickAnotherDate(show);
     expect(hide).toHaveBeenCalledWith('calendarSheet');
     expect(submitButton()).toBeDisabled();
     const [year, month, day] = other.date.split('-');
@@ -246,17 +252,7 @@ describe('the set-up overlay never outlives the set-up', () => {
       await waitFor(() => expect(loaderUp()).toBe(false), { timeout: 20_000 });
       await waitFor(() => expect(screen.getByTestId('deliveryDateField')).toHaveTextContent(/\d/));
       fireEvent.press(screen.getByTestId('deliveryDateField'));
-      const { payload } = show.mock.calls[0][1] as {
-        payload: {
-          currentSelectedDate: { date: string };
-          currentDisableDate: { date: string }[];
-          setSelectedFun: (mark: { date: string; type: string }) => void;
-        };
-      };
-      const other = payload.currentDisableDate.find(
-        (mark) => mark.date !== payload.currentSelectedDate.date,
-      )!;
-      act(() => payload.setSelectedFun({ date: other.date, type: 'SELECTED_DATE_STYLE' }));
+      pickAnotherDate(show);
       expect(loaderUp()).toBe(false);
       expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
     } finally {
