@@ -18,7 +18,6 @@ import type { PaymentAuthResult } from './paymentAuthorisation';
 import type { PaymentFormData } from './paymentTables';
 
 export type CheckoutSubmission = {
-  readonly checkoutId: string;
   /** A press is running: a second press adds nothing. */
   pressing: boolean;
   /** The approved authorisation, for the payment it was given for. */
@@ -44,7 +43,6 @@ export function submissionOf(checkoutId: string): CheckoutSubmission {
   let state = submissions.get(checkoutId);
   if (!state) {
     state = {
-      checkoutId,
       pressing: false,
       postPaymentInDoubt: false,
       writingBack: false,

@@ -270,7 +270,7 @@ export function fiservPostPaymentRequest(
 }
 
 /** True when a post-payment answer says the payment was recorded: the ids of a card, a bank account's message. */
-export function isRecorded(
+function isRecorded(
   paymentMethod: PaymentMethodCode,
   answer: FiservPostPaymentResult | undefined,
 ): answer is FiservPostPaymentResult {
