@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
@@ -17,6 +17,31 @@ async function chosen(page: Page): Promise<string[]> {
   return checked.allInnerTexts();
 }
 
+/**
+ * Opens the sort sheet, picks its first option and opens the sheet again:
+ * that option, and only it, is heard as chosen. The sheet is left closed.
+ */
+async function firstOptionShowsChosen(
+  page: Page,
+  sortButton: Locator,
+  sheetName: string,
+): Promise<void> {
+  await sortButton.click();
+  await radios(page).first().waitFor();
+  await expectAccessible(page, sheetName);
+  const option = (await radios(page).first().innerText()).trim();
+  await radios(page).first().click();
+  await radios(page).first().waitFor({ state: 'hidden' });
+  await sortButton.click();
+  await radios(page).first().waitFor();
+  assert.deepEqual(
+    (await chosen(page)).map((name) => name.trim()),
+    [option],
+  );
+  await page.keyboard.press('Escape');
+  await radios(page).first().waitFor({ state: 'hidden' });
+}
+
 describe('the sort sheets and the date picker in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
@@ -27,39 +52,21 @@ describe('the sort sheets and the date picker in the browser', { skip: !chromium
     await header(page).getByText('7', { exact: true }).waitFor();
 
     await openCart(page);
-    await cartScreen(page).getByRole('button', { name: 'Sort By' }).first().click();
-    await radios(page).first().waitFor();
-    await expectAccessible(page, 'the cart sort sheet');
-    const cartOption = (await radios(page).first().innerText()).trim();
-    await radios(page).first().click();
-    await radios(page).first().waitFor({ state: 'hidden' });
-    await cartScreen(page).getByRole('button', { name: 'Sort By' }).first().click();
-    await radios(page).first().waitFor();
-    assert.deepEqual(
-      (await chosen(page)).map((name) => name.trim()),
-      [cartOption],
+    await firstOptionShowsChosen(
+      page,
+      cartScreen(page).getByRole('button', { name: 'Sort By' }).first(),
+      'the cart sort sheet',
     );
-    await page.keyboard.press('Escape');
-    await radios(page).first().waitFor({ state: 'hidden' });
     await leaveCart(page);
 
     await page.getByTestId('tab-ProductsListing').filter({ visible: true }).click();
     await page.getByRole('tab', { name: 'Order History' }).click();
     await page.locator('[data-testid^="order-"]').filter({ visible: true }).first().waitFor();
-    await page.getByRole('button', { name: 'Sort By' }).filter({ visible: true }).click();
-    await radios(page).first().waitFor();
-    await expectAccessible(page, 'the order-history sort sheet');
-    const orderOption = (await radios(page).first().innerText()).trim();
-    await radios(page).first().click();
-    await radios(page).first().waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'Sort By' }).filter({ visible: true }).click();
-    await radios(page).first().waitFor();
-    assert.deepEqual(
-      (await chosen(page)).map((name) => name.trim()),
-      [orderOption],
+    await firstOptionShowsChosen(
+      page,
+      page.getByRole('button', { name: 'Sort By' }).filter({ visible: true }),
+      'the order-history sort sheet',
     );
-    await page.keyboard.press('Escape');
-    await radios(page).first().waitFor({ state: 'hidden' });
 
     // The filter's date fields are named, for a screen reader, by what they set.
     await page.getByRole('button', { name: 'Add Filter' }).click();

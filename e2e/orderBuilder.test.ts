@@ -36,6 +36,23 @@ async function openOrderBuilder(page: Page): Promise<void> {
   await noLoader(page);
 }
 
+/** Signed in and switched to the pub, once the header shows the 12 in its cart. */
+async function signInAtThePub(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('screen-HomeScreen').waitFor();
+  await switchTo(page, OMALLEYS_PUB);
+  await header(page).getByText('12', { exact: true }).waitFor();
+}
+
+/** The tab of the pub's first upcoming easy order, its lines shown. */
+async function openFirstEasyOrder(page: Page): Promise<void> {
+  await panel(page)
+    .getByRole('tab', { name: /For Delivery Feb 13/ })
+    .click();
+  await panel(page).getByTestId('easyOrderTable').waitFor();
+  await noLoader(page);
+}
+
 describe('the order builder in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath, { control: true });
 
@@ -45,10 +62,7 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
 
   it('copies a past delivery into the cart, then reviews and moves the easy order', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await page.getByTestId('screen-HomeScreen').waitFor();
-    await switchTo(page, OMALLEYS_PUB);
-    await header(page).getByText('12', { exact: true }).waitFor();
+    await signInAtThePub(page);
 
     // The grid of the five recent deliveries.
     await openOrderBuilder(page);
@@ -88,11 +102,7 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
 
     // The first upcoming easy order: its alert, its lines, and the way to the cart.
     await openOrderBuilder(page);
-    await panel(page)
-      .getByRole('tab', { name: /For Delivery Feb 13/ })
-      .click();
-    await panel(page).getByTestId('easyOrderTable').waitFor();
-    await noLoader(page);
+    await openFirstEasyOrder(page);
     const alertToggle = panel(page).getByRole('button', {
       name: 'Easy Order for Delivery on Feb 13, 2030',
     });
@@ -130,10 +140,7 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
     const { context, page, faults } = await openApp(stack);
     // The page's timers run on a clock the test moves on past the typing pause.
     await page.clock.install();
-    await signIn(page);
-    await page.getByTestId('screen-HomeScreen').waitFor();
-    await switchTo(page, OMALLEYS_PUB);
-    await header(page).getByText('12', { exact: true }).waitFor();
+    await signInAtThePub(page);
     await openOrderBuilder(page);
     await panel(page).getByTestId('orderBuilderGrid').waitFor();
 
@@ -155,16 +162,9 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
 
   it('moved, then saved as a draft with another quantity and moved again: the cart holds the draft', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await page.getByTestId('screen-HomeScreen').waitFor();
-    await switchTo(page, OMALLEYS_PUB);
-    await header(page).getByText('12', { exact: true }).waitFor();
+    await signInAtThePub(page);
     await openOrderBuilder(page);
-    await panel(page)
-      .getByRole('tab', { name: /For Delivery Feb 13/ })
-      .click();
-    await panel(page).getByTestId('easyOrderTable').waitFor();
-    await noLoader(page);
+    await openFirstEasyOrder(page);
     const soda = panel(page)
       .getByTestId(/^eoLine-/)
       .filter({ hasText: /110004/ });

@@ -44,7 +44,12 @@ function Owner({
   const [quantity, setQuantity] = React.useState<string | number>(1);
   return (
     <>
-      <Text onPress={() => setQuantity((value) => own(Number(value)))}>Owner action</Text>
+      <Text
+        accessibilityLabel="Owner action"
+        onPress={() => setQuantity((value) => own(Number(value)))}
+      >
+        Owner action
+      </Text>
       <QuantityManager
         Id="line-1"
         editableInput
@@ -77,32 +82,24 @@ describe.each(['cart', 'orderBuilder'])('a typed quantity in the %s', (mode) => 
     expect(field.props.value).toBe('5');
   });
 
-  test.each<[string, (quantity: number) => number, string]>([
-    ['a reset to 0 (Clear All, or a move to the cart)', () => 0, '0'],
-    ['a copy adding 3', (quantity) => quantity + 3, '8'],
-  ])('%s before the pause ends is not undone by the waiting commit', (_case, own, shown) => {
-    const onCommit = jest.fn();
-    render(<Owner mode={mode} onCommit={onCommit} own={own} />);
-    const field = screen.getByLabelText('Quantity');
-    fireEvent.changeText(field, '5');
-    wait(300);
-    fireEvent.press(screen.getByText('Owner action'));
-    wait(1000);
-    expect(onCommit).not.toHaveBeenCalled();
-    expect(field.props.value).toBe(shown);
-  });
-
-  test('a press before the pause ends is not undone by the waiting commit', () => {
-    const onCommit = jest.fn();
-    render(<Owner mode={mode} onCommit={onCommit} />);
-    const field = screen.getByLabelText('Quantity');
-    fireEvent.changeText(field, '5');
-    wait(300);
-    fireEvent.press(screen.getByLabelText('Increase quantity'));
-    wait(1000);
-    expect(onCommit).not.toHaveBeenCalled();
-    expect(field.props.value).toBe('6');
-  });
+  test.each<[string, string, (quantity: number) => number, string]>([
+    ['a press of plus', 'Increase quantity', () => 0, '6'],
+    ['a reset to 0 (Clear All, or a move to the cart)', 'Owner action', () => 0, '0'],
+    ['a copy adding 3', 'Owner action', (quantity) => quantity + 3, '8'],
+  ])(
+    '%s before the pause ends is not undone by the waiting commit',
+    (_case, control, own, shown) => {
+      const onCommit = jest.fn();
+      render(<Owner mode={mode} onCommit={onCommit} own={own} />);
+      const field = screen.getByLabelText('Quantity');
+      fireEvent.changeText(field, '5');
+      wait(300);
+      fireEvent.press(screen.getByLabelText(control));
+      wait(1000);
+      expect(onCommit).not.toHaveBeenCalled();
+      expect(field.props.value).toBe(shown);
+    },
+  );
 });
 
 describe('typing in the cart', () => {

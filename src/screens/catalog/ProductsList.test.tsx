@@ -182,7 +182,8 @@ test('no category, no request', async () => {
   expect(sandbox.requests({ path: SEARCH })).toEqual([]);
 });
 
-test('"View More" shows loaded rows first; a batch that fails keeps the rows and says so', async () => {
+/** The depot's wholesale range of 2,000 products, its first 20 entries loaded. */
+async function showWholesaleRange() {
   sandbox.reset();
   await sandbox.signInDemoUser(depotLogin.username);
   const cart = require('../../state/actions/cartActions');
@@ -197,6 +198,10 @@ test('"View More" shows loaded rows first; a batch that fails keeps the rows and
   );
   renderList();
   await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(20));
+}
+
+test('"View More" shows loaded rows first; a batch that fails keeps the rows and says so', async () => {
+  await showWholesaleRange();
   await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
   // Rows up to this index are built (the list itself draws only what is on screen).
   const lastRow = () => store.getState().productByCategory.productListLength;
@@ -224,20 +229,7 @@ test('"View More" shows loaded rows first; a batch that fails keeps the rows and
 });
 
 test('"View More" reaches every product of a 2,000-product category, each code read once', async () => {
-  sandbox.reset();
-  await sandbox.signInDemoUser(depotLogin.username);
-  const cart = require('../../state/actions/cartActions');
-  const user = require('../../state/actions/userActions');
-  const search = require('../../state/actions/searchActions');
-  store.dispatch(user.setUserIdentityDetails({ userId: depotIds.user }));
-  store.dispatch(
-    cart.setSelectedAcc({ Id: depotIds.account, BottlerId__c: '4100', DeliveryPlant__c: 'P4104' }),
-  );
-  store.dispatch(
-    search.setProductCategoryAction({ id: depotIds.category, Name: 'Wholesale Range' }),
-  );
-  renderList();
-  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(20));
+  await showWholesaleRange();
   for (let presses = 0; presses < 250; presses += 1) {
     await waitFor(() => {
       expect(store.getState().loader.isPLPLoaderVisible).toBe(false);
@@ -271,20 +263,7 @@ test('"View More" reaches every product of a 2,000-product category, each code r
 }, 120_000);
 
 test('two quick "View More" taps fetch one step: every product of the next rows gets detailed', async () => {
-  sandbox.reset();
-  await sandbox.signInDemoUser(depotLogin.username);
-  const cart = require('../../state/actions/cartActions');
-  const user = require('../../state/actions/userActions');
-  const search = require('../../state/actions/searchActions');
-  store.dispatch(user.setUserIdentityDetails({ userId: depotIds.user }));
-  store.dispatch(
-    cart.setSelectedAcc({ Id: depotIds.account, BottlerId__c: '4100', DeliveryPlant__c: 'P4104' }),
-  );
-  store.dispatch(
-    search.setProductCategoryAction({ id: depotIds.category, Name: 'Wholesale Range' }),
-  );
-  renderList();
-  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(20));
+  await showWholesaleRange();
   await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
   const lastRow = () => store.getState().productByCategory.productListLength;
   fireEvent.press(screen.getByTestId('viewMoreButton'));

@@ -48,7 +48,7 @@ import {
   getSKUData,
   type ProductListItem,
 } from './services/productEntries';
-import { addProductToCart } from './services/addToCart';
+import { addProductToCart, catalogAccountId } from './services/addToCart';
 import { saveDataWebCart } from './services/productListCart';
 import { inventoryRowCode, type PlantInventoryRow } from './services/stockRules';
 import {
@@ -79,12 +79,6 @@ const productListDescriptor = eventConstants.productListEventConstants;
 function selectedAccount(): Account | undefined {
   const account = store.getState().cart.selectedAcc;
   return account ? (account as Account) : undefined;
-}
-
-function effectiveAccountId(): string {
-  const { user } = store.getState();
-  const details = (user.userDetails ?? {}) as BackendRecord;
-  return String(selectedAccount()?.Id ?? details.AccountId ?? '');
 }
 
 function eventIdentity(): BackendRecord {
@@ -274,7 +268,7 @@ export function useProductList() {
     const totalPages = totalPagesOf(answer.productsPage?.total);
     dispatch(setTotalPages(totalPages));
     const asked = skus.filter((sku): sku is string => sku !== null);
-    const result = await getAMlValidatedData(effectiveAccountId(), asked);
+    const result = await getAMlValidatedData(catalogAccountId(), asked);
     if (!current(mark)) return;
     if (!result || Array.isArray(result)) {
       endLoad();
@@ -443,8 +437,9 @@ export function useProductList() {
         page: paging.page,
       });
       const text = search.searchText || undefined;
-      if (mark && step.kind !== 'loaded') morePage.current = load.page('more');
+      // Refused above: a "View More" before any load.
       if (!mark) return;
+      if (step.kind !== 'loaded') morePage.current = load.page('more');
       if (step.kind === 'batch') {
         dispatch(setStartIndex(step.startIndex));
         void handleBatch(mark, step.skus, paging.totalPages, paging.page, text, lastPage.current);

@@ -348,7 +348,7 @@ describe('carts', () => {
     expect(request.query).toEqual({ effectiveAccountId: CAFE, language: 'en_US' });
   });
 
-  test('the v60.0 item reads: a numbered page of 200, and the first page in the server size, without Accept-Language', async () => {
+  test('the v60.0 item read: a numbered page of 200, without Accept-Language', async () => {
     await newCart();
     await cartLinesApi.postCreateCartItem(STORE, CAFE, {
       productId: productIds['101234'],
@@ -382,19 +382,6 @@ describe('carts', () => {
     ]);
     // The test runner's HTTP stack adds a default of its own; the app sets none.
     expect(paged.headers['accept-language']).not.toBe('en_US');
-
-    sandbox.reset();
-    await sandbox.signInDemoUser();
-    const plp = await cartLinesApi.getCartItemsOnPLP(STORE, CAFE);
-    expect(plp?.cartSummary?.totalProductCount).toBe('7');
-    const first = only(`${V60}/carts/current/cart-items`);
-    expect(first.query.pageNumber).toBeUndefined();
-    expect(first.query).toMatchObject({
-      effectiveAccountId: CAFE,
-      language: 'en_US',
-      productFields: '*',
-    });
-    expect(first.headers['accept-language']).not.toBe('en_US');
   });
 
   test('getCartDeliveryGroup reads the current cart delivery groups on v60.0', async () => {
@@ -425,7 +412,7 @@ describe('carts', () => {
 
     await cartLinesApi.deleteCart(STORE, CAFE);
     expect(only(`${V58}/carts/current`, 'DELETE').status).toBe(204);
-    expect(await cartLinesApi.getCartItemsOnPLP(STORE, CAFE)).toBeUndefined();
+    expect(await cartLinesApi.getCartItems(STORE, CAFE, 1)).toBeUndefined();
     expect(await cartLinesApi.deleteCart(STORE, CAFE)).toBeUndefined();
   });
 });
@@ -611,11 +598,6 @@ describe('own-step failures (the token cannot be read)', () => {
       'Add_Order_Builder_Items_In_Cart_Failed',
       () => cartLinesApi.addOrderBuilderItemsInCart(STORE, CAFE, { inputs: [] }),
       { webStoreId: STORE, accountId: CAFE, payload: { inputs: [] } },
-    ],
-    [
-      'Get_Cart_Items_Plp_Failed',
-      () => cartLinesApi.getCartItemsOnPLP(STORE, CAFE),
-      { webStoreId: STORE, accountId: CAFE },
     ],
   ])('%s goes through errorTractEvent and completes with nothing', async (name, run, payload) => {
     expect(await run()).toBeUndefined();

@@ -124,22 +124,3 @@ export async function getCartItems(
     return undefined;
   }
 }
-
-/** The first page of the current cart's lines in the server's page size; nothing on failure. */
-export async function getCartItemsOnPLP(
-  webStoreId: string,
-  accountId: string,
-): Promise<CartItemsPage | undefined> {
-  let headers: Record<string, string>;
-  try {
-    headers = orgTokenHeaders(await readAccessToken());
-  } catch (error) {
-    errorTractEvent(eventConstants.GET_CART_ITEMS_PLP_FAILED, error, { webStoreId, accountId });
-    return undefined;
-  }
-  return doGetWithoutLoader<CartItemsPage>(
-    cartItemsUrl(webStoreId, '', accountId),
-    undefined,
-    headers,
-  );
-}

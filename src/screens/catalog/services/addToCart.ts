@@ -23,8 +23,8 @@ export type AddOutcome =
   | { added: true; request: AddRequest; answer: BackendRecord }
   | { added: false; request: AddRequest; failure?: unknown };
 
-/** The account a catalogue add is for: the selected one, else the user's own. */
-export function addingAccountId(): string {
+/** The account the catalogue reads and adds for: the selected one, else the user's own. */
+export function catalogAccountId(): string {
   const { cart, user } = store.getState();
   const selected = (cart.selectedAcc || {}) as BackendRecord;
   const details = (user.userDetails ?? {}) as BackendRecord;
@@ -47,7 +47,7 @@ export async function addProductToCart(
     type: 'Product',
     webstoreId: String((cart.webStore as BackendRecord | undefined)?.Id ?? ''),
     cartId: String(cart.WebCart ?? ''),
-    accountId: addingAccountId(),
+    accountId: catalogAccountId(),
   };
   try {
     const answer = await postCreateCartItem(request.webstoreId, request.accountId, {
