@@ -20,6 +20,7 @@ import {
   PROBES,
   measureScreen,
   settle,
+  watchNetwork,
   type ScreenLoad,
   type ScreenName,
 } from './screens.mjs';
@@ -123,11 +124,7 @@ async function measure(
   const requests = new Map<string, number>();
   const repeats = new Map<string, number>();
   const asked = new Set<string>();
-  let inFlight = 0;
-  let lastActivity = Date.now();
   const onRequest = (request: import('playwright-core').Request) => {
-    inFlight += 1;
-    lastActivity = Date.now();
     const url = new URL(request.url());
     if (url.pathname.endsWith('.js') && !BACK_END_PORTS.has(url.port)) scripts.add(url.pathname);
     if (BACK_END_PORTS.has(url.port) && request.method() !== 'OPTIONS') {
@@ -140,22 +137,17 @@ async function measure(
       asked.add(question);
     }
   };
-  const onDone = () => {
-    inFlight = Math.max(0, inFlight - 1);
-    lastActivity = Date.now();
-  };
+  // Every request counts here, scripts included: the load ends when the page is quiet.
+  const network = watchNetwork(page);
   page.on('request', onRequest);
-  page.on('requestfinished', onDone);
-  page.on('requestfailed', onDone);
-  await navigate();
-  await page.getByTestId(testId).first().waitFor({ timeout: WAIT_MS });
-  const deadline = Date.now() + WAIT_MS;
-  while ((inFlight > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
+  try {
+    await navigate();
+    await page.getByTestId(testId).first().waitFor({ timeout: WAIT_MS });
+    await network.quiet(QUIET_MS, WAIT_MS);
+  } finally {
+    network.stop();
+    page.off('request', onRequest);
   }
-  page.off('request', onRequest);
-  page.off('requestfinished', onDone);
-  page.off('requestfailed', onDone);
   const renderedMs = (await page.evaluate(
     `window.__firstSeen[${JSON.stringify(testId)}]`,
   )) as number;

@@ -122,6 +122,42 @@ export function requestRounds(requests: { start: number; end?: number }[]): numb
   return deepest;
 }
 
+/**
+ * Follows the requests `counts` picks from now on, so that a caller can wait
+ * for the network to go quiet: none in flight and none started or ended for a while.
+ */
+export function watchNetwork(page: Page, counts: (request: Request) => boolean = () => true) {
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const onRequest = (request: Request) => {
+    if (!counts(request)) return;
+    inFlight += 1;
+    lastActivity = Date.now();
+  };
+  const onDone = (request: Request) => {
+    if (!counts(request)) return;
+    inFlight = Math.max(0, inFlight - 1);
+    lastActivity = Date.now();
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  return {
+    /** Resolves once the network has been quiet for `quietMs`, or after `timeoutMs` at the most. */
+    async quiet(quietMs: number, timeoutMs: number): Promise<void> {
+      const deadline = Date.now() + timeoutMs;
+      while ((inFlight > 0 || Date.now() - lastActivity < quietMs) && Date.now() < deadline) {
+        await page.waitForTimeout(50);
+      }
+    },
+    stop(): void {
+      page.off('request', onRequest);
+      page.off('requestfinished', onDone);
+      page.off('requestfailed', onDone);
+    },
+  };
+}
+
 /** Waits until no back-end request has been in flight or started for `quietMs`. */
 export async function settle(
   page: Page,
@@ -129,30 +165,11 @@ export async function settle(
   quietMs: number,
   timeoutMs: number,
 ): Promise<void> {
-  let inFlight = 0;
-  let lastActivity = Date.now();
-  const onRequest = (request: Request) => {
-    if (!isBackEnd(request)) return;
-    inFlight += 1;
-    lastActivity = Date.now();
-  };
-  const onDone = (request: Request) => {
-    if (!isBackEnd(request)) return;
-    inFlight = Math.max(0, inFlight - 1);
-    lastActivity = Date.now();
-  };
-  page.on('request', onRequest);
-  page.on('requestfinished', onDone);
-  page.on('requestfailed', onDone);
-  const deadline = Date.now() + timeoutMs;
+  const network = watchNetwork(page, isBackEnd);
   try {
-    while ((inFlight > 0 || Date.now() - lastActivity < quietMs) && Date.now() < deadline) {
-      await page.waitForTimeout(50);
-    }
+    await network.quiet(quietMs, timeoutMs);
   } finally {
-    page.off('request', onRequest);
-    page.off('requestfinished', onDone);
-    page.off('requestfailed', onDone);
+    network.stop();
   }
 }
 

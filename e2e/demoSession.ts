@@ -131,6 +131,21 @@ export async function until<T>(
   }
 }
 
+/**
+ * Waits until every request the back ends logged has been answered, so that a late answer
+ * armed by an earlier test cannot land after a reset. A request the app gave up on is never
+ * marked answered: the wait then ends at its budget, silently.
+ */
+export async function untilNothingInFlight(timeoutMs = 20_000): Promise<void> {
+  const open = async () => (await loggedRequests('/')).filter((r) => r.status === undefined);
+  await until(
+    'every request to be answered',
+    open,
+    (requests) => requests.length === 0,
+    timeoutMs,
+  ).catch(() => undefined);
+}
+
 /** The app's words for a failure it does not name, and for a session the org ended. */
 export const GENERIC_ERROR = 'Something went wrong, Please try again later';
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';

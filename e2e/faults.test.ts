@@ -22,6 +22,7 @@ import {
   signIn,
   switchTo,
   until,
+  untilNothingInFlight,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { heldLines } from './sandboxRecords';
@@ -60,15 +61,6 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     stack.sandbox.state.store
       .all('WebCart')
       .filter((cart) => cart.AccountId === accountId && cart.Status === 'Active').length;
-
-  // A request the app gave up on is never marked answered: the wait ends at its budget, silently.
-  async function untilNothingInFlight(timeoutMs = 20000): Promise<void> {
-    for (let waited = 0; waited < timeoutMs; waited += 200) {
-      const open = (await loggedRequests('/')).filter((r) => r.status === undefined);
-      if (open.length === 0) return;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
 
   async function signedInPage(
     options: { account?: string; shortBudget?: boolean } = {},

@@ -32,6 +32,8 @@ import {
   productCard,
   signIn,
   switchTo,
+  until,
+  untilNothingInFlight,
 } from './demoSession';
 import { arm } from './faultInjection';
 import { heldLines } from './sandboxRecords';
@@ -53,21 +55,14 @@ describe('a restart in the middle of a run in the browser', { skip: !chromiumPat
   const store = () => stack.sandbox.state.store;
   const openLines = (accountId: string) => heldLines(store(), accountId);
 
-  async function untilNothingInFlight(timeoutMs = 20000): Promise<void> {
-    for (let waited = 0; waited < timeoutMs; waited += 200) {
-      const open = (await loggedRequests('/')).filter((r) => r.status === undefined);
-      if (open.length === 0) return;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-
   /** Waits until a request matching `match` has reached the back ends. */
-  async function untilLogged(match: (r: Logged) => boolean, timeoutMs = 20000): Promise<void> {
-    for (let waited = 0; waited < timeoutMs; waited += 100) {
-      if ((await loggedRequests('/services/')).some(match)) return;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    assert.fail('the awaited request was not sent');
+  async function untilLogged(match: (r: Logged) => boolean): Promise<void> {
+    await until(
+      'the awaited request to be sent',
+      () => loggedRequests('/services/'),
+      (requests) => requests.some(match),
+      20_000,
+    );
   }
 
   async function signedIn(

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
-import { demoLogin, signIn } from './demoSession';
+import { demoLogin, signIn, until } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -71,11 +71,7 @@ describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, (
     await page.getByRole('button', { name: 'Sign In' }).first().click();
     await page.locator('#username').waitFor();
     release();
-    const deadline = Date.now() + 15_000;
-    while (!names().includes('Login_Clicked') && Date.now() < deadline) {
-      await page.waitForTimeout(50);
-    }
-    assert.ok(names().includes('Login_Clicked'), `events received: ${names().join(', ')}`);
+    await until('the sign-in event to arrive', names, (seen) => seen.includes('Login_Clicked'));
     assert.deepEqual(faults, []);
   });
 

@@ -74,6 +74,8 @@ function decodedUrl(url: string): string {
   }
 }
 
+const armedBody = (rule: FailureRule) => rule.body ?? { error: 'Failure armed by a test' };
+
 /**
  * The address's length as a browser sends it: a browser encodes each quote
  * of a query (three characters), which other clients may leave as it is.
@@ -147,6 +149,12 @@ export async function createServer(
     }
   });
 
+  // No answer will come: 0 marks the request as settled in the log.
+  const dropConnection = (request: FastifyRequest) => {
+    if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
+    request.raw.socket.destroy();
+  };
+
   app.addHook('preHandler', async (request, reply) => {
     if (request.sandboxLog && request.body !== undefined) {
       state.log.setBody(request.sandboxLog, request.body);
@@ -161,27 +169,22 @@ export async function createServer(
       return;
     }
     if (rule.drop) {
-      // No answer will come: 0 marks it as settled in the log.
-      if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
       reply.hijack();
-      request.raw.socket.destroy();
+      dropConnection(request);
       return reply;
     }
-    if (rule.status) {
-      return reply.code(rule.status).send(rule.body ?? { error: 'Failure armed by a test' });
-    }
+    if (rule.status) return reply.code(rule.status).send(armedBody(rule));
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
     const rule = request.failsAfterActing;
     if (!rule) return payload;
     if (rule.drop) {
-      if (request.sandboxLog) state.log.settle(request.sandboxLog, 0);
-      request.raw.socket.destroy();
+      dropConnection(request);
       return payload;
     }
     reply.code(rule.status ?? 500).header('content-type', 'application/json; charset=utf-8');
-    return JSON.stringify(rule.body ?? { error: 'Failure armed by a test' });
+    return JSON.stringify(armedBody(rule));
   });
 
   app.addHook('onResponse', async (request, reply) => {

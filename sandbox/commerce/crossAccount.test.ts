@@ -80,6 +80,7 @@ const harbourAttachment = invoiceAttachments.find(
 const kioskCart = seededCartIds.harbourKiosk;
 
 const records = (reply: Reply) => (reply.body as { records: unknown[] }).records;
+const status = (code: number) => (r: Reply) => expect(r.status).toBe(code);
 /** A COUNT() answer's count. */
 const caseCountOf = (body: unknown) => (body as { totalSize: number }).totalSize;
 
@@ -97,8 +98,8 @@ const table: [string, (as: string) => Promise<Reply>, (r: Reply) => void, (r: Re
           paymentMethodType: 'Invoice Me',
         }),
       }),
-    (r) => expect(r.status).toBe(200),
-    (r) => expect(r.status).toBe(403),
+    status(200),
+    status(403),
   ],
   [
     'line prices (CartItemUpdate)',
@@ -111,8 +112,8 @@ const table: [string, (as: string) => Promise<Reply>, (r: Reply) => void, (r: Re
         cartItemInfo: enciphered([{ cartItemId: line.Id, totalPrice: 0.01 }]),
       });
     },
-    (r) => expect(r.status).toBe(200),
-    (r) => expect(r.status).toBe(403),
+    status(200),
+    status(403),
   ],
   [
     'a payment on the cart (FiservPostPayment)',
@@ -121,8 +122,8 @@ const table: [string, (as: string) => Promise<Reply>, (r: Reply) => void, (r: Re
         paymentType: 'ACH',
         authorizationDetails: { cartId: kioskCart, webstoreId: 'any', cardNumber: '6789' },
       }),
-    (r) => expect(r.status).toBe(200),
-    (r) => expect(r.status).toBe(403),
+    status(200),
+    status(403),
   ],
   [
     'a case on the account (case-creation)',
@@ -135,8 +136,8 @@ const table: [string, (as: string) => Promise<Reply>, (r: Reply) => void, (r: Re
         Origin: 'Mobile',
         CallType__c: `by ${as}`,
       }),
-    (r) => expect(r.status).toBe(200),
-    (r) => expect(r.status).toBe(403),
+    status(200),
+    status(403),
   ],
   [
     'its invoice mailed out (B2BEmails)',
@@ -146,15 +147,10 @@ const table: [string, (as: string) => Promise<Reply>, (r: Reply) => void, (r: Re
         emailInfo: { subject: 'Invoice', body: 'See attached', toAddress: ['out@example.test'] },
         attachmentIdList: [harbourAttachment.id],
       }),
-    (r) => expect(r.status).toBe(200),
-    (r) => expect(r.status).toBe(403),
+    status(200),
+    status(403),
   ],
-  [
-    'a card in its wallet (function app)',
-    walletAdd,
-    (r) => expect(r.status).toBe(200),
-    (r) => expect(r.status).toBe(403),
-  ],
+  ['a card in its wallet (function app)', walletAdd, status(200), status(403)],
   [
     'its orders through the query resource',
     (as) => query(as, `SELECT Id FROM Order WHERE AccountId = '${accountIds.harbourCafe}'`),
@@ -177,8 +173,8 @@ const table: [string, (as: string) => Promise<Reply>, (r: Reply) => void, (r: Re
   [
     'an order by its id',
     (as) => commerce(as, 'GET', `/services/data/v58.0/sobjects/Order/${orderIds['00000108']}`),
-    (r) => expect(r.status).toBe(200),
-    (r) => expect(r.status).toBe(404),
+    status(200),
+    status(404),
   ],
   [
     'its invoices (SnowFlakeInvoices)',
@@ -189,8 +185,8 @@ const table: [string, (as: string) => Promise<Reply>, (r: Reply) => void, (r: Re
         searchTerm: '',
         appendCustomerId: true,
       }),
-    (r) => expect(r.status).toBe(200),
-    (r) => expect(r.status).toBe(403),
+    status(200),
+    status(403),
   ],
   [
     'an invoice PDF (InvoicePDF)',
@@ -212,7 +208,7 @@ const table: [string, (as: string) => Promise<Reply>, (r: Reply) => void, (r: Re
     'its payer information',
     (as) => commerce(as, 'GET', `/services/apexrest/v1/payer-info/${accountIds.harbourCafe}`),
     (r) => expect(r.body).toMatchObject({ success: true }),
-    (r) => expect(r.status).toBe(403),
+    status(403),
   ],
 ];
 

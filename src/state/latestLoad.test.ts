@@ -37,14 +37,14 @@ describe('createLatestLoad', () => {
     late?.done();
     expect(load.pageInFlight(2)).toBe(true);
   });
-});
 
-test('a cancelled load is no longer active, so its late run lowers what it raised', () => {
-  const load = createLatestLoad();
-  expect(load.isActive()).toBe(false);
-  load.start();
-  load.start();
-  expect(load.isActive()).toBe(true);
-  load.cancel();
-  expect(load.isActive()).toBe(false);
+  test('a cancelled load is no longer active, so its late run lowers what it raised', () => {
+    const load = createLatestLoad();
+    expect(load.isActive()).toBe(false);
+    load.start();
+    load.start();
+    expect(load.isActive()).toBe(true);
+    load.cancel();
+    expect(load.isActive()).toBe(false);
+  });
 });

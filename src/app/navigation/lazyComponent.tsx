@@ -10,16 +10,15 @@ const LAST_RETRY_MS = 10_000;
  * fetched while the browser is offline would otherwise fail for good and take
  * the whole app down. The fallback shows meanwhile.
  */
-export function retryingLoad<T>(load: () => Promise<T>): () => Promise<T> {
-  return () =>
-    new Promise<T>((resolve) => {
-      const attempt = (delay: number) => {
-        load().then(resolve, () =>
-          setTimeout(() => attempt(Math.min(delay * 2, LAST_RETRY_MS)), delay),
-        );
-      };
-      attempt(FIRST_RETRY_MS);
-    });
+function loadUntilItArrives<T>(load: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const attempt = (delay: number) => {
+      load().then(resolve, () =>
+        setTimeout(() => attempt(Math.min(delay * 2, LAST_RETRY_MS)), delay),
+      );
+    };
+    attempt(FIRST_RETRY_MS);
+  });
 }
 
 /** A feature loaded on first use whose code can also be fetched ahead. */
@@ -49,7 +48,7 @@ export function preloadableComponent<P extends object>(
   let loaded: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
   const loadOnce = () =>
-    (loading ??= retryingLoad(load)().then((module) => {
+    (loading ??= loadUntilItArrives(load).then((module) => {
       loaded = module.default;
       return module.default;
     }));

@@ -120,19 +120,10 @@ const productInTab = (go: Navigate) =>
   });
 
 /**
- * Waits for an element while a screen's code loads: the load finishes inside
+ * Waits for an element while a screen's code loads; `waitFor` polls inside
  * `act`, so the screen that waited for its code is drawn.
  */
-async function appears<T>(query: () => T): Promise<T> {
-  for (let round = 0; round < 3000; round += 1) {
-    try {
-      return query();
-    } catch {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    }
-  }
-  return query();
-}
+const appears = <T,>(query: () => T): Promise<T> => waitFor(query, { timeout: 15_000 });
 
 const orderBuilderTab = async () =>
   fireEvent.press(await appears(() => screen.getByRole('tab', { name: /Order Builder/ })));

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { TIME_OUT } from '../constants/appConstants';
 import { Toaster } from '../utils/toast';
 import { firstServerMessage, isTimedOut, toRequestFailure } from './failure';
@@ -9,13 +9,13 @@ import {
   rejectWith,
   reportFailure,
 } from './requestHooks';
-import { bodyOf, readRequest, resendDue, writeRequest } from './requestSending';
+import { bodyOf, readRequest, writeRequest } from './requestSending';
 import type { RequestHeaders } from './requestOptions';
 
 /**
  * The client for back ends whose 401 must not refresh the org token (the
- * gateway, the function app): busy flag lowered on failure. Its functions give
- * no resend budget, so under the shared rule every request is one attempt.
+ * gateway, the function app): one attempt, busy flag lowered on failure. Its
+ * functions give no resend budget, so there is nothing to send again.
  */
 export const nonRefreshingClient = axios.create({ timeout: TIME_OUT });
 nonRefreshingClient.interceptors.request.use(checkReachability);
@@ -23,10 +23,7 @@ nonRefreshingClient.interceptors.response.use(
   (response: AxiosResponse) => response.data as AxiosResponse,
   (error: unknown) => {
     lowerBusyFlag();
-    const config = isAxiosError(error) ? error.config : undefined;
-    if (!config || !resendDue(config, error)) return Promise.reject(error);
-    config.retryCount = (config.retryCount ?? 0) + 1;
-    return nonRefreshingClient.request(config);
+    return Promise.reject(error);
   },
 );
 
