@@ -142,6 +142,35 @@ test('plus presses send one PATCH a second after the last, and do not price agai
   await waitFor(() => expect(store.getState().cart.CartLength).toBe(10));
 });
 
+test('after a quantity change, deleting another line counts the cases the cart now holds', async () => {
+  renderCart();
+  await busyGone();
+  const [raised] = screen.getAllByTestId(/^cartLine-/);
+  const before = Number(
+    within(raised).UNSAFE_getByType(require('react-native').TextInput).props.value,
+  );
+  const plus = within(raised).getByRole('button', { name: 'Increase quantity' });
+  fireEvent.press(plus);
+  fireEvent.press(plus);
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(9), { timeout: 5000 });
+  await busyGone();
+
+  const { SheetManager } = require('react-native-actions-sheet');
+  const show = jest.spyOn(SheetManager, 'show').mockImplementation(async () => undefined);
+  fireEvent(lineRows()[1], 'valueChange', true);
+  fireEvent.press(
+    within(screen.getByTestId('selectionBar')).getByRole('button', { name: 'Delete' }),
+  );
+  const { payload } = show.mock.calls[0][1] as { payload: { deleteSelectedItems(): void } };
+  await act(async () => payload.deleteSelectedItems());
+  await waitFor(() => expect(priced()).toHaveLength(2));
+  await busyGone();
+  expect(lineRows()).toHaveLength(1);
+  expect(store.getState().cart.CartLength).toBe(before + 2);
+  expect(screen.getByText(`Order Summary (1 Item | ${before + 2} Cases)`)).toBeOnTheScreen();
+  show.mockRestore();
+});
+
 test('a failed pricing shows a translated message, never the raw reply', async () => {
   sandbox.arm({ server: 'gateway', path: SIMULATE, method: 'POST', status: 500, count: 1 });
   const Toast = require('react-native-toast-message').default;
