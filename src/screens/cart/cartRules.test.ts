@@ -13,7 +13,7 @@ import {
   withEmptyQuantitiesAsOne,
 } from './cartRules';
 import type { CartLine } from './services/cartLines';
-import { modifyCartItemWithPricingData } from './services/orderSimulation';
+import { modifyCartItemWithPricingData, type PricedLineInput } from './services/orderSimulation';
 
 const line = (over: Partial<CartLine>): CartLine =>
   ({
@@ -26,6 +26,8 @@ const line = (over: Partial<CartLine>): CartLine =>
     totalDiscounts: 0,
     ...over,
   }) as CartLine;
+// A loaded line carries its id and SKU: what the pricing reads.
+const pricedLine = (over: Partial<CartLine>) => line(over) as CartLine & PricedLineInput;
 
 test('every line lands in exactly one list; an out-of-stock line outside the assortment is unavailable', () => {
   const lines = [
@@ -123,8 +125,8 @@ describe('the cart export', () => {
     // Priced at 4 and 2 units, then changed to 7 and 1 without a new pricing.
     const { cartItemsWithPrice } = modifyCartItemWithPricingData(
       [
-        line({ Id: 'zero', sku: '101235', Quantity: 4 }),
-        line({ Id: 'zest', sku: '105678', Quantity: 2 }),
+        pricedLine({ Id: 'zero', sku: '101235', Quantity: 4 }),
+        pricedLine({ Id: 'zest', sku: '105678', Quantity: 2 }),
       ],
       {
         item: [
@@ -171,9 +173,12 @@ describe('the cart export', () => {
   ])(
     'the item price of %s is in cents, without floating-point noise',
     (_n, quantity, amount, price) => {
-      const { cartItemsWithPrice } = modifyCartItemWithPricingData([line({ Quantity: quantity })], {
-        item: [{ number: '10', subTotal: amount, totalDiscounts: 0 }],
-      });
+      const { cartItemsWithPrice } = modifyCartItemWithPricingData(
+        [pricedLine({ Quantity: quantity })],
+        {
+          item: [{ number: '10', subTotal: amount, totalDiscounts: 0 }],
+        },
+      );
       expect(cartExportRows(cartItemsWithPrice)[0]['Item Price']).toBe(price);
     },
   );
