@@ -299,8 +299,8 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     const listField = card.getByLabel('Quantity', { exact: true });
     await listField.selectText();
     await page.keyboard.type('2.5');
-    await toast(page, DIGITS_ONLY).waitFor();
     assert.equal(await listField.inputValue(), '2.5');
+    await toast(page, DIGITS_ONLY).waitFor();
     assert.equal(await listField.getAttribute('aria-invalid'), 'true');
     await expectAccessible(page, 'a refused quantity on the product list');
     await page.keyboard.press('Tab');
