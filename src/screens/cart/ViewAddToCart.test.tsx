@@ -381,6 +381,34 @@ test('a second proceed from the cart left mounted deletes no line a second time'
   expect(sandbox.requests().filter((r) => r.status === 404)).toEqual([]);
 });
 
+test('a line dropped on the way to checkout leaves the count of the changed quantities', async () => {
+  // O'Malley's Pub holds 10 Cola it may buy and 2 of a product it may not.
+  const cart = require('../../state/actions/cartActions');
+  store.dispatch(cart.setSelectedAcc(accounts.find((a) => a.Id === accountIds.omalleysPub)));
+  store.dispatch(cart.storeWebStore(webStores.find((w) => w.Id === webStoreIds.coastal)));
+  store.dispatch(cart.setWebCart(seededCartIds.omalleysPub));
+  store.dispatch(cart.setCartLength(12));
+  renderCart();
+  await busyGone();
+  fireEvent.press(
+    within(screen.getByTestId('cartLines-InStock')).getByRole('button', {
+      name: 'Increase quantity',
+    }),
+  );
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(13), { timeout: 5000 });
+  await busyGone();
+  const proceed = () => {
+    const buttons = screen.getAllByRole('button', { name: 'Proceed to Checkout' });
+    fireEvent.press(buttons[buttons.length - 1]);
+  };
+  proceed();
+  await waitFor(() => screen.getByRole('button', { name: 'Back To Cart' }));
+  proceed();
+  await waitFor(() => expect(navigateSpy).toHaveBeenLastCalledWith('CheckOut'));
+  expect(sandbox.requests({ method: 'DELETE' })).toHaveLength(1);
+  expect(store.getState().cart.CartLength).toBe(11);
+});
+
 test('a quantity change that ends while the cart is being priced leaves the overlay up until the pricing ends', async () => {
   sandbox.arm({ server: 'gateway', path: SIMULATE, delayMs: 3000, count: 1 });
   renderCart();

@@ -508,6 +508,11 @@ export function useCartScreen() {
     const next = lines.current.map(apply);
     commitLines(next);
     commitInStock(inStock.current.map(apply));
+    // The priced lines kept for checkout are counted again when checkout drops a line.
+    const kept = store.getState().cart.UpdateCartList as CartLine[];
+    if (kept.some((line) => line.Id === answer.cartItemId)) {
+      dispatch(cartProductList(kept.map(apply)));
+    }
     dispatch(setCartLength(calculateCartQuantity(next)));
   };
 
