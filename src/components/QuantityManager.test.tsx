@@ -131,6 +131,19 @@ describe.each(['cart', 'orderBuilder', 'PDP', 'PLP', 'easyOrder'])(
       },
     );
 
+    test('a separator typed into an emptied field: leaving it fills the field as when empty', () => {
+      const onCommit = jest.fn();
+      render(<Owner mode={mode} onCommit={onCommit} />);
+      const field = screen.getByLabelText('Quantity');
+      fireEvent.changeText(field, '');
+      fireEvent.changeText(field, '.');
+      wait(1000);
+      fireEvent(field, 'blur');
+      const filled = mode === 'orderBuilder' ? 0 : 1;
+      expect(onCommit.mock.calls.at(-1)).toEqual([filled]);
+      expect(field.props.value).toBe(String(filled));
+    });
+
     test('mending the text takes it; a press replaces it', () => {
       const onCommit = jest.fn();
       render(<Owner mode={mode} onCommit={onCommit} />);

@@ -142,12 +142,10 @@ export function QuantityManager({
   };
 
   const onBlur = () => {
-    // Leaving a refused text shows the quantity held again; the digits typed
-    // before the refused key were already taken as usual.
-    if (shownRefusal !== undefined) {
-      setRefused(undefined);
-      return;
-    }
+    // Leaving a refused text shows the quantity held again: the digits typed
+    // before the refused key were taken as usual, and an empty field left
+    // behind it is filled as any empty field is.
+    setRefused(undefined);
     const value = blurValue(isFrom, keptNumber.current);
     if (value !== undefined) handleInput(Id, value);
   };
