@@ -15,6 +15,7 @@ import { isTablet } from '../../../platform/formFactor';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { trackEvent } from '../../../services/analytics/analytics';
 import { QUILLON_BOTTLER } from '../../../services/constants/appConstants';
+import { sixMonthsBefore } from '../../../services/utils/calendar';
 import { eventDataForGA } from '../../../services/utils/eventUtils';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { setActive } from '../../../state/actions/productListActions';
@@ -38,7 +39,6 @@ import {
   narrowCases,
   pagingButton,
   shownCases,
-  sixMonthsBefore,
   viewMore,
   type DateRange,
   type Paging,
