@@ -24,6 +24,35 @@ type Props = {
   onClearAll: () => void;
 };
 
+type BarButtonProps = {
+  label: string;
+  /** Without it the button is always on and says nothing of its state. */
+  enabled?: boolean;
+  marked?: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+};
+
+function BarButton({ label, enabled, marked, onPress, children }: BarButtonProps) {
+  return (
+    <Pressable
+      style={styles.icon}
+      disabled={enabled === false}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={enabled === undefined ? undefined : { disabled: !enabled }}
+    >
+      {children}
+      {marked ? (
+        <View style={styles.mark}>
+          <FilterAppiledIcon />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
 /** The search box, the filter, sort and export buttons, and the applied filter's chips. */
 export function OrderHistoryToolbar(props: Props) {
   const { t } = useTranslation();
@@ -58,44 +87,24 @@ export function OrderHistoryToolbar(props: Props) {
             returnKeyType="search"
           />
         </View>
-        <Pressable
-          style={styles.icon}
-          disabled={!props.filterEnabled}
+        <BarButton
+          label={t('sheets.addFilter')}
+          enabled={props.filterEnabled}
+          marked={props.filterMarked}
           onPress={props.onFilter}
-          accessibilityRole="button"
-          accessibilityLabel={t('sheets.addFilter')}
-          accessibilityState={{ disabled: !props.filterEnabled }}
         >
           <FilterIcon color={props.filterEnabled ? '#000' : DISABLED_GREY} />
-          {props.filterMarked ? (
-            <View style={styles.mark}>
-              <FilterAppiledIcon />
-            </View>
-          ) : null}
-        </Pressable>
-        <Pressable
-          style={styles.icon}
-          onPress={props.onSort}
-          accessibilityRole="button"
-          accessibilityLabel={t('COMMON.sortBy')}
-        >
+        </BarButton>
+        <BarButton label={t('COMMON.sortBy')} marked={props.sortMarked} onPress={props.onSort}>
           <SortIcon />
-          {props.sortMarked ? (
-            <View style={styles.mark}>
-              <FilterAppiledIcon />
-            </View>
-          ) : null}
-        </Pressable>
-        <Pressable
-          style={styles.icon}
-          disabled={!props.exportEnabled}
+        </BarButton>
+        <BarButton
+          label={t('VIEW_CART.exportTitle')}
+          enabled={props.exportEnabled}
           onPress={props.onExport}
-          accessibilityRole="button"
-          accessibilityLabel={t('VIEW_CART.exportTitle')}
-          accessibilityState={{ disabled: !props.exportEnabled }}
         >
           <ExportIcon color={props.exportEnabled ? '#000' : DISABLED_GREY} />
-        </Pressable>
+        </BarButton>
       </View>
       {props.searchHint ? <Text style={styles.hint}>{t('ORDER_HISTORY.searchAlert')}</Text> : null}
       {props.chips.length > 0 ? (
