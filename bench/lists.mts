@@ -3,7 +3,6 @@
 // rows a user reaches by scrolling from the top to the bottom, and the longest
 // main-thread task while more rows load and while the list scrolls.
 import type { Browser, Locator, Page, Request } from 'playwright-core';
-import { signIn, type DemoLogin } from '../e2e/demoSession';
 import { CONTENT_WATCH_SCRIPT, watchNetwork } from './screens.mjs';
 
 export type LongList = {
@@ -226,7 +225,8 @@ export const LONG_LISTS: LongList[] = [
 export async function measureLongLists(
   browser: Browser,
   appUrl: string,
-  login: DemoLogin,
+  /** From the signed-out landing page to a signed-in session. */
+  signIn: (page: Page) => Promise<void>,
   isBackEnd: (request: Request) => boolean,
   lists: readonly LongList[] = LONG_LISTS,
 ): Promise<Map<LongList, LongListRun>> {
@@ -239,7 +239,7 @@ export async function measureLongLists(
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await page.goto(appUrl);
-      await signIn(page, login);
+      await signIn(page);
       await page.getByTestId(DASHBOARD).waitFor({ timeout: WAIT_MS });
       runs.set(list, await walkLongList(page, list, isBackEnd));
     } finally {

@@ -342,7 +342,12 @@ async function main(): Promise<void> {
 
     const screens = await signedInScreens(browser, app.url, user);
     // Each walked to its end once: about 200 presses for the product list alone.
-    const longLists = await measureLongLists(browser, app.url, largeAccountLogin, isBackEndRequest);
+    const longLists = await measureLongLists(
+      browser,
+      app.url,
+      (page) => signIn(page, largeAccountLogin.username, largeAccountLogin.password),
+      isBackEndRequest,
+    );
 
     printTable(hello, signedOut, dashboard, products);
     printScreens(screens, time(hello));
