@@ -49,6 +49,15 @@ const SHEET_WIDTHS: Partial<Record<SheetId, readonly Width[]>> = {
   calendarSheet: ['phone'],
 };
 
+/**
+ * The legal pages frame the bottler's public site, which the sandbox does not
+ * stand in for: a page of its own answers in its place.
+ */
+const LEGAL_PAGES = /\/site\/(?:[^/]+\/)?(?:terms-of-use|terms-conditions|privacy-policy)/;
+const LEGAL_STAND_IN =
+  '<!doctype html><html lang="en"><head><title>Legal</title></head>' +
+  '<body><main><h1>Terms</h1><p>The text of the page.</p></main></body></html>';
+
 const expectedRoutes = () =>
   SIGNED_IN_ROUTES.map((route) => route.name).filter((name) => !(name in NOT_OPENED));
 const expectedSheets = (width: Width) =>
@@ -117,7 +126,7 @@ async function openSheet(page: Page, id: SheetId, payload?: object): Promise<voi
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).filter({ visible: true });
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** Harbour Cafe: the dashboard, its invoices, support and order history. */
+/** Harbour Cafe: the dashboard, its invoices, support, order history and the profile menu. */
 async function harbourCafe(walk: Walk): Promise<void> {
   const { page } = walk;
   await judgeRoute(walk, 'ProductsList', visible(page, 'screen-HomeScreen'));
@@ -169,9 +178,33 @@ async function harbourCafe(walk: Walk): Promise<void> {
   await judgeRoute(walk, 'OrderDetails', page.getByTestId('orderProgress'));
   await page.getByRole('link', { name: 'Order History' }).click();
   await order('00000103').waitFor();
+
+  // The profile sheet, the contact form and the sheet that confirms a sent request.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await judgeSheet(walk, 'profileSheet', page.getByRole('button', { name: 'Contact Us' }));
+  await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+  await judgeRoute(walk, 'ContactUsForm', page.getByTestId('screen-ContactUsForm'));
+  // The user's stored number fills the form's phone field once it has loaded.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('input[aria-label="Phone Number"]') as HTMLInputElement | null)
+        ?.value !== '',
+  );
+  await page.getByRole('combobox', { name: 'Select Reason', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'General Inquiry', exact: true }).last().click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await page.getByLabel('Message', { exact: true }).fill('Please call me about my delivery days.');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await judgeSheet(
+    walk,
+    'ContactUSRequestRecivedSheet',
+    page.getByText('Thanks for your interest!'),
+  );
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await page.getByTestId('screen-ContactUsForm').waitFor({ state: 'detached' });
 }
 
-/** O'Malley's Pub: the catalog, the order builder, support tickets and an order placed. */
+/** O'Malley's Pub: the catalog, the order builder, a support ticket and an order placed. */
 async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
   const { page } = walk;
   await switchTo(page, OMALLEYS_PUB, {
@@ -235,27 +268,9 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
   await page.getByTestId('customerServiceDetails').waitFor();
   await page.getByRole('button', { name: 'Cancel Ticket', exact: true }).click();
   await judgeSheet(walk, 'CancelTicketSheet', page.getByText('Reason For Cancellation*'));
-  await closeSheet(page, 'CancelTicketSheet');
-  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  // The details close as the sheet opens.
   await page.getByTestId('customerServiceDetails').waitFor({ state: 'detached' });
-
-  // The profile sheet, the contact form and the sheet that confirms a sent request.
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await judgeSheet(walk, 'profileSheet', page.getByRole('button', { name: 'Contact Us' }));
-  await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
-  await judgeRoute(walk, 'ContactUsForm', page.getByTestId('screen-ContactUsForm'));
-  await page.getByRole('combobox', { name: 'Select Reason', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'General Inquiry', exact: true }).last().click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-  await page.getByLabel('Message', { exact: true }).fill('Please call me about my delivery days.');
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await judgeSheet(
-    walk,
-    'ContactUSRequestRecivedSheet',
-    page.getByText('Thanks for your interest!'),
-  );
-  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-  await page.getByTestId('screen-ContactUsForm').waitFor({ state: 'detached' });
+  await closeSheet(page, 'CancelTicketSheet');
 
   // The cart, its sheets, a product page opened from it, the checkout and the order placed.
   await openCart(page);
@@ -263,7 +278,10 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
   await cartScreen(page).getByRole('button', { name: 'Sort By' }).first().click();
   await judgeSheet(walk, 'cartSortSheet', page.getByRole('radio').first());
   await closeSheet(page, 'cartSortSheet');
-  const line = cartScreen(page).locator('[data-testid^="cartLine-"]').first();
+  const line = cartScreen(page)
+    .locator('[data-testid^="cartLine-"]')
+    .filter({ has: page.getByRole('checkbox') })
+    .first();
   await line.getByRole('checkbox').click();
   await cartScreen(page)
     .getByTestId('selectionBar')
@@ -294,7 +312,7 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
     await calendar.locator('[data-testid^="calendarDay-"]').first().waitFor();
     await expectAccessible(page, `the checkout's calendar dialog (${walk.width})`);
     await page.keyboard.press('Escape');
-    await calendar.waitFor({ state: 'detached' });
+    await calendar.waitFor({ state: 'hidden' });
   }
   await checkoutScreen(page).getByTestId('nonPaymentPoNumber').fill('PO 46');
   await nonPaymentSubmit(page).click();
@@ -354,6 +372,9 @@ for (const width of Object.keys(WIDTHS) as Width[]) {
 
     it('passes the accessibility check on each', async () => {
       const { context, page, faults } = await openApp(stack, { viewport: WIDTHS[width] });
+      await context.route(LEGAL_PAGES, (route) =>
+        route.fulfill({ contentType: 'text/html', body: LEGAL_STAND_IN }),
+      );
       const walk: Walk = { page, width, seen: { routes: new Set(), sheets: new Set() } };
       await signIn(page);
       await harbourCafe(walk);
