@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -36,8 +36,8 @@ type Width = keyof typeof WIDTHS;
 
 /** Routes no screen opens and that the test page's hook does not open either. */
 const NOT_OPENED: Record<string, string> = {
-  // A placeholder kept for an older filter screen: the filter panel took its place and nothing
-  // navigates to it, so it only ever shows its own name.
+  // A placeholder: no screen navigates to it and no feature has built its screen yet, so all
+  // it would show is its own name.
   FilterCompo: 'a placeholder route no screen opens',
 };
 
@@ -329,7 +329,7 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
   await openSheet(page, 'EditMessageSheet', {
     message: ticket.Description,
     id: ticket.Id,
-    soupEntryId: ticket.Id,
+    soupEntryId: ticket._soupEntryId,
   });
   await judgeSheet(walk, 'EditMessageSheet', sheet(page, 'EditMessageSheet').getByRole('textbox'));
   await closeSheet(page, 'EditMessageSheet');
@@ -353,8 +353,8 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
   await judgeRoute(walk, 'EditProfile', visible(page, 'screen-EditProfile'));
 }
 
-describe('every route and sheet has a way to be opened here', () => {
-  it('names only registered routes and sheets among its exceptions', () => {
+describe('the exceptions of the every-screen walk', () => {
+  it('name only registered routes and sheets', () => {
     const routes = SIGNED_IN_ROUTES.map((route) => route.name);
     for (const name of Object.keys(NOT_OPENED)) assert.ok(routes.includes(name), name);
     for (const id of Object.keys(SHEET_WIDTHS)) assert.ok(SHEET_IDS.includes(id as SheetId), id);
@@ -363,7 +363,8 @@ describe('every route and sheet has a way to be opened here', () => {
 
 for (const width of Object.keys(WIDTHS) as Width[]) {
   describe(`every signed-in screen and sheet at ${width} width`, { skip: !chromiumPath }, () => {
-    const outDir = mkdtempSync(path.join(tmpdir(), 'brevanto-every-screen-'));
+    // Named now, made by the build: the stack serves it.
+    const outDir = path.join(tmpdir(), `brevanto-every-screen-${width}-${process.pid}`);
     before(() => {
       if (chromiumPath) buildWebPage(path.join(root, 'e2e/everyScreenPage'), outDir);
     });
