@@ -2,9 +2,10 @@
 import moment from 'moment';
 import Papa from 'papaparse';
 import { handleDownloadCSVText } from '../../../components';
+import { soqlInList } from '../../../services/soql/escapeSoql';
 import { removeCommasAndPeriods } from '../../../services/utils/text';
 import type { OrderRow } from '../orderTypes';
-import { getOrderItemDataForExport, idList, type ExportOrderLine } from './orderItems';
+import { getOrderItemDataForExport, type ExportOrderLine } from './orderItems';
 
 export const EXPORT_FILE_NAME = 'Order History Export';
 
@@ -70,7 +71,7 @@ export async function handleExportSelectedData(
   try {
     const ids = tickedOrderIds(shownRows);
     if (ids.length === 0) return;
-    const lines = await getOrderItemDataForExport(idList(ids), accountId);
+    const lines = await getOrderItemDataForExport(soqlInList(ids, ', '), accountId);
     if (!lines || lines.length === 0) return;
     await handleDownloadCSVText(exportCsvText(lines.map(toExportRow)), EXPORT_FILE_NAME);
   } catch {
