@@ -112,7 +112,8 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       await addCola(page);
       await toast(page, GENERIC_ERROR).waitFor();
       await noLoaderLeft(page);
-      await page.waitForTimeout(failure.delayMs ?? 0);
+      // A late answer to the add has landed before the cart is checked.
+      await untilNothingInFlight();
       assert.deepEqual(openLines(accountIds.harbourCafe), {});
       assert.equal(await badge(page).count(), 0);
 
