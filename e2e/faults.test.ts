@@ -252,7 +252,8 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       assert.deepEqual(await shownQuantities(page), lines);
       assert.deepEqual(openLines(accountIds.harbourKiosk), held);
 
-      await page.waitForTimeout(1200);
+      // A late pricing answer has landed before the next update.
+      await untilNothingInFlight();
       await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
       await noLoaderLeft(page);
       assert.equal(await cartScreen(page).getByTestId('orderTotal').innerText(), priced);
