@@ -37,7 +37,7 @@ import {
 } from './productDetailsRules';
 import { tabEndsRefinements } from './productListRules';
 import { PRODUCT_LIST_TOP_TABS } from './productListTopTabs';
-import { eventIdentity } from './services/eventIdentity';
+import { eventIdentity } from './services/catalogState';
 import { StockBadge } from './StockBadge';
 import { useProductDetails } from './useProductDetails';
 

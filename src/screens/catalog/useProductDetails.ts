@@ -19,7 +19,7 @@ import {
   type ProductDetailsRouteParams,
 } from './productDetailsRules';
 import { addProductToCart } from './services/addToCart';
-import { eventIdentity } from './services/eventIdentity';
+import { eventIdentity } from './services/catalogState';
 import {
   productDetailImages,
   withStockStatus,

@@ -24,7 +24,7 @@ import { searchTextAction, setProductCategoryAction } from '../../state/actions/
 import { useLatestLoad, type LoadRun, type PageRun } from '../../state/latestLoad';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
-import { eventIdentity } from './services/eventIdentity';
+import { eventIdentity } from './services/catalogState';
 import type { ProductListItem } from './services/productEntries';
 import {
   emptyProgress,

@@ -9,26 +9,15 @@ import { constructProductObjectForEvent, eventDataForGA } from '../../services/u
 import { setPLPLoader } from '../../state/actions/loaderActions';
 import { isAddedInCart, setProductIndex } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
-import type { BackendRecord } from '../../state/types';
 import { getCartItemFunction } from '../cart/services/currentCartLines';
 import { addProductToCart } from './services/addToCart';
-import { eventIdentity } from './services/eventIdentity';
+import { eventIdentity, selectedAccount, webStoreId } from './services/catalogState';
 import type { ProductListItem } from './services/productEntries';
 import { saveDataWebCart } from './services/productListCart';
 
 export type CartItemEntry = NonNullable<CartItemsPage['cartItems']>[number];
 
-type Account = BackendRecord & { Id?: string; DeliveryPlant__c?: string | null };
-
 const CART_LOOKUP_DELAY_MS = 1000;
-
-function selectedAccount(): Account | undefined {
-  const account = store.getState().cart.selectedAcc;
-  return account ? (account as Account) : undefined;
-}
-
-const webStoreId = () =>
-  (store.getState().cart.webStore as BackendRecord | undefined)?.Id as string | undefined;
 
 /** The last read of the cart's lines: for which web store and account, and whether it answered. */
 type CartRead = { of: string; answered: Promise<boolean> };
@@ -74,11 +63,7 @@ export function useProductListCart() {
     const storeId = webStoreId();
     const accountId = selectedAccount()?.Id;
     const userId = String(store.getState().user.userIdentity?.userId ?? '');
-    const cartId = await saveDataWebCart(
-      userId,
-      String(accountId ?? ''),
-      typeof storeId === 'string' ? storeId : undefined,
-    );
+    const cartId = await saveDataWebCart(userId, String(accountId ?? ''), storeId);
     if (!cartId) return;
     const last = lastRead.current;
     if (last && last.of === JSON.stringify([storeId, accountId]) && (await last.answered)) return;

@@ -36,7 +36,7 @@ import {
 import { catalogAccountId } from './addToCart';
 import { orderAsAsked } from './assortmentRules';
 import { getAMlValidatedData } from './assortment';
-import { eventIdentity } from './eventIdentity';
+import { eventIdentity, selectedAccount, webStoreId, type CatalogAccount } from './catalogState';
 import { checkStockStatus, syncDownPlantInventoryData } from './plantInventory';
 import {
   getAllProductsCodes,
@@ -45,8 +45,6 @@ import {
   type ProductListItem,
 } from './productEntries';
 import { inventoryRowCode, type PlantInventoryRow } from './stockRules';
-
-type Account = BackendRecord & { Id?: string; DeliveryPlant__c?: string | null };
 
 const productListDescriptor = eventConstants.productListEventConstants;
 
@@ -105,14 +103,6 @@ export type ListLoad = {
   run: LoadRun;
 };
 
-function selectedAccount(): Account | undefined {
-  const account = store.getState().cart.selectedAcc;
-  return account ? (account as Account) : undefined;
-}
-
-const storeIdOf = () =>
-  (store.getState().cart.webStore as BackendRecord | undefined)?.Id as string | undefined;
-
 /**
  * The entries marked by the plant's rows. An entry whose status did not
  * change keeps the copy it was shown with.
@@ -132,7 +122,7 @@ export function markStock(progress: ListProgress, entries: ProductListItem[]): P
 export async function requestPage(load: ListLoad, page: number, text: string | undefined) {
   const { screen, run } = load;
   const state = store.getState();
-  const storeId = storeIdOf();
+  const storeId = webStoreId();
   if (!storeId) {
     screen.ended();
     screen.refreshed();
@@ -150,7 +140,7 @@ export async function requestPage(load: ListLoad, page: number, text: string | u
       text ?? '',
       String(sort?.sortRuleId ?? ''),
       state.user.userIdentity as { accountId?: unknown },
-      state.cart.selectedAcc as Account | '',
+      state.cart.selectedAcc as CatalogAccount | '',
       searchMode(Boolean(sort), text),
     );
     if (!screen.isCurrent(run)) return;
@@ -268,7 +258,7 @@ export async function handleBatch(
     return;
   }
   store.dispatch(setPLPLoader(true));
-  const parameters = { webstoreId: storeIdOf(), finalSKUList: batch };
+  const parameters = { webstoreId: webStoreId(), finalSKUList: batch };
   try {
     const merged = mergeEntries(progress.loaded, getFinalProductList(pageProducts, batch));
     void trackEvent(eventConstants.PRODUCTS_LIST_PLP_RETRIEVED, {
