@@ -40,7 +40,11 @@ function knownSecrets(): (string | undefined)[] {
 
 /** The one place events leave the app: everything is stripped of credentials here. */
 function deliver(service: AnalyticsService, name: string, properties: EventProperties) {
-  const clean = redactEventProperties(properties, knownSecrets());
+  return send(service, name, redactEventProperties(properties, knownSecrets()));
+}
+
+/** Hands a bag already stripped by `deliver`'s rule to its service. */
+function send(service: AnalyticsService, name: string, clean: EventProperties) {
   switch (service) {
     case 'sessionRecorder':
       return analyticsPlatform.recordCustomEvent(name, clean);
@@ -76,11 +80,13 @@ export async function trackEvent(
       Device_ID: String(deviceId),
       DateTime: new Date().toISOString(),
     };
-    await deliver('sessionRecorder', eventName, bag);
+    // Stripped once for both services: a list's event can carry thousands of items.
+    const clean = redactEventProperties(bag, knownSecrets());
+    await send('sessionRecorder', eventName, clean);
     if (hasKeys(gaParameters)) {
       if (gaEventName) await deliver('eventAnalytics', gaEventName, gaParameters);
     } else {
-      await deliver('eventAnalytics', eventName, bag);
+      await send('eventAnalytics', eventName, clean);
     }
   } catch {
     // Events are fire-and-forget; a refused event is dropped.
