@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { readsSettled, startAppSandbox } from '../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../state/store';
 import { categoryIds, productIds } from '../../../sandbox/fixtures/catalog';
 import {
@@ -172,6 +172,7 @@ test.each([
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
     expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+    await readsSettled(sandbox);
   },
 );
 
@@ -409,6 +410,7 @@ test('the tablet trail shows the category name decoded, as the selector does', a
     expect(await screen.findByText('Peakline Sports Drink 24x591ml')).toBeTruthy();
     expect(screen.getAllByText('Energy & Sports').length).toBeGreaterThan(0);
     expect(screen.queryAllByText(/&amp;/)).toEqual([]);
+    await readsSettled(sandbox);
   } finally {
     tablet.mockRestore();
   }
@@ -418,7 +420,9 @@ test("leaving through a product page's Order Builder tab ends the list's refinem
   renderList();
   expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
   const filters = require('../../state/actions/filterActions');
-  store.dispatch(filters.addFilters([{ nameOrId: 'Can', mainNameOrId: 'PackType__c' }]));
+  act(() => {
+    store.dispatch(filters.addFilters([{ nameOrId: 'Can', mainNameOrId: 'PackType__c' }]));
+  });
   act(() => navigation?.navigate('ProductDetails', { productId: productIds['109015'] }));
   expect(await screen.findByTestId('pdpBack')).toBeTruthy();
   // The list is left for a product's page: the refinements stay for the way back.
@@ -426,4 +430,5 @@ test("leaving through a product page's Order Builder tab ends the list's refinem
   const tabs = screen.getAllByRole('tab', { name: /Order Builder/ });
   fireEvent.press(tabs[tabs.length - 1]);
   await waitFor(() => expect(store.getState().filters.filters).toEqual([]));
+  await readsSettled(sandbox);
 });
