@@ -9,10 +9,10 @@ import {
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appConstants';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
+import { soqlInList } from '../../../services/soql/escapeSoql';
 import type { BackendRecord } from '../../../state/types';
 import { getAMlValidatedData } from '../../catalog/services/assortment';
 import { syncDownPlantInventoryData } from '../../catalog/services/plantInventory';
-import { quotedListText } from '../../catalog/services/productEntries';
 import { getStockStatusByProductCode } from '../../catalog/services/stockRules';
 import {
   getEasyOrderRecommendation,
@@ -178,7 +178,10 @@ export async function addValuesToCart(
   if (!lines || lines.length === 0) return null;
   try {
     const skus = lines.map((line) => line.productDetails?.sku).filter(isText);
-    const ids = quotedListText(lines.map((line) => line.cartItemId));
+    const ids = soqlInList(
+      lines.map((line) => line.cartItemId ?? ''),
+      ', ',
+    );
     const { allowed, stock } = await lineAnswers(account, webStore, lines, skus, checked);
     const records = await getEasyOrderDataByCartItemIds(ids);
     const entries = await getEasyOrderRecommendation(
