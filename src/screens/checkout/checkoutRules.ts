@@ -141,3 +141,15 @@ export function formDataForMethod<Data extends { poNumber?: string }>(
 ): Data {
   return previous === next ? data : { ...data, poNumber: '' };
 }
+
+/** The form data once an order is placed: the card and bank numbers typed for it are not kept. */
+export function withoutPaymentNumbers<
+  Data extends {
+    creditCard?: string;
+    accountNumber?: string;
+    routingNumber?: string;
+    cvv?: unknown;
+  },
+>(data: Data): Data {
+  return { ...data, creditCard: '', accountNumber: '', routingNumber: '', cvv: undefined };
+}

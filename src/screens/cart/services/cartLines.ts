@@ -77,6 +77,48 @@ async function allowedSkus(accountId: string, skus: string[]): Promise<Set<strin
   return new Set(result.finalSKUList);
 }
 
+/**
+ * What the assortment and stock reads answered for one set of lines, with the
+ * question they answer: another set of lines, account or store asks again.
+ */
+export type LineAnswers = {
+  readonly question: string;
+  readonly allowed: ReadonlySet<string>;
+  readonly stock: Readonly<Record<string, StockStatus>>;
+};
+
+function questionOf(
+  account: Account,
+  webStore: WebStore,
+  skus: readonly string[],
+  codes: readonly (string | null | undefined)[],
+): string {
+  return JSON.stringify([
+    account.Id ?? '',
+    account.DeliveryPlant__c ?? '',
+    webStore.Id ?? '',
+    webStore.Enable_Inventory__c === true,
+    [...skus].sort(),
+    codes.map((code) => code ?? '').sort(),
+  ]);
+}
+
+/** The assortment and stock of the lines: read, or taken from `earlier` when it answers the same question. */
+async function lineAnswers(
+  account: Account,
+  webStore: WebStore,
+  lines: readonly CommerceCartItem[],
+  skus: readonly string[],
+  earlier: LineAnswers | undefined,
+): Promise<LineAnswers> {
+  const codes = lines.map((line) => fieldOf(line, 'ProductCode'));
+  const question = questionOf(account, webStore, skus, codes);
+  if (earlier?.question === question) return earlier;
+  const allowed = await allowedSkus(String(account.Id ?? ''), [...skus]);
+  const stock = await stockByProduct(account, webStore, codes);
+  return { question, allowed, stock };
+}
+
 /** The line records of the ids, given as the text "('a', 'b')"; nothing when the query failed. */
 export async function getEasyOrderDataByCartItemIds(
   idList: string,
@@ -131,17 +173,16 @@ export async function addValuesToCart(
   lines: readonly CommerceCartItem[] | null | undefined,
   account: Account,
   webStore: WebStore,
+  checked?: LineAnswers,
 ): Promise<CartLine[] | null | undefined> {
   if (!lines || lines.length === 0) return null;
   try {
     const skus = lines.map((line) => line.productDetails?.sku).filter(isText);
-    const codes = lines.map((line) => fieldOf(line, 'ProductCode'));
     const ids = soqlInList(
       lines.map((line) => line.cartItemId ?? ''),
       ', ',
     );
-    const allowed = await allowedSkus(String(account.Id ?? ''), skus);
-    const stock = await stockByProduct(account, webStore, codes);
+    const { allowed, stock } = await lineAnswers(account, webStore, lines, skus, checked);
     const records = await getEasyOrderDataByCartItemIds(ids);
     const entries = await getEasyOrderRecommendation(
       typeof account.BottlerId__c === 'string' ? account.BottlerId__c : undefined,
@@ -174,12 +215,15 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 /**
  * Every line of the current cart, enriched; null for an empty cart; nothing
  * after a failure. A cart that could not be read rejects with the
- * `CartReadError`, so that no caller takes it for an empty cart.
+ * `CartReadError`, so that no caller takes it for an empty cart. The lines are
+ * always read; the assortment and stock are taken from `checked` when it
+ * answers for the same lines.
  */
 export async function retrieveCartItems(
   webStore: WebStore,
   selectedAccount: Account,
   keepUnsold = false,
+  checked?: LineAnswers,
 ): Promise<CartLine[] | null | undefined> {
   try {
     const lines = await getAllCurrentCartItems(
@@ -187,7 +231,7 @@ export async function retrieveCartItems(
       String(selectedAccount.Id ?? ''),
       keepUnsold,
     );
-    return await addValuesToCart(lines, selectedAccount, webStore);
+    return await addValuesToCart(lines, selectedAccount, webStore, checked);
   } catch (error) {
     void trackEvent(eventConstants.CART_GET_CART_DATA_FAILED, {
       ErrorDetails: {
@@ -203,17 +247,21 @@ export async function retrieveCartItems(
 
 export type CheckoutCheck = { outOfStockProducts: CartLine[]; notAvailableProducts: CartLine[] };
 
-/** The lines out of stock at the plant and those outside the assortment; false after a failure. */
+/**
+ * The lines out of stock at the plant and those outside the assortment; false
+ * after a failure. `answered` gets the reads' answers.
+ */
 export async function checkProductForAMLAndInventory(
   selectedAccount: Account,
   webStoreData: WebStore,
   cartProducts: readonly CartLine[],
+  answered?: (answers: LineAnswers) => void,
 ): Promise<CheckoutCheck | false> {
   try {
     const skus = cartProducts.map((line) => line.sku).filter(isText);
-    const codes = cartProducts.map((line) => fieldOf(line, 'ProductCode'));
-    const allowed = await allowedSkus(String(selectedAccount.Id ?? ''), skus);
-    const stock = await stockByProduct(selectedAccount, webStoreData, codes);
+    const answers = await lineAnswers(selectedAccount, webStoreData, cartProducts, skus, undefined);
+    answered?.(answers);
+    const { allowed, stock } = answers;
     return {
       outOfStockProducts: cartProducts.filter(
         (line) => stock[line.productId ?? ''] === STOCKSTATUS.OUT_OF_STOCK,

@@ -11,13 +11,30 @@ import {
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { cartQuantityCalc } from './currentCartLines';
-import { checkProductForAMLAndInventory, type CartLine, type CheckoutCheck } from './cartLines';
+import {
+  checkProductForAMLAndInventory,
+  type CartLine,
+  type CheckoutCheck,
+  type LineAnswers,
+} from './cartLines';
 import { cleanUpCart } from './easyOrderCleanUp';
 
 export type ProceedCheck =
   | { kind: 'failed' }
   | { kind: 'clear' }
   | { kind: 'alert'; check: CheckoutCheck; canProceed: boolean };
+
+// The assortment and stock the last check read, for the checkout it opens:
+// the checkout's first read of the lines takes them instead of asking the
+// same questions again a moment later. Taken once; a check replaces them.
+let handedOver: LineAnswers | undefined;
+
+/** The answers of the check that opened checkout, once; nothing after that. */
+export function takeCheckedLineAnswers(): LineAnswers | undefined {
+  const answers = handedOver;
+  handedOver = undefined;
+  return answers;
+}
 
 /**
  * Checks the lines once more. The alert is due when lines fail or a minimum
@@ -28,10 +45,14 @@ export async function checkBeforeCheckout(
   minimumChargePresent: boolean,
 ): Promise<ProceedCheck> {
   const { selectedAcc, webStore } = store.getState().cart;
+  handedOver = undefined;
   const check = await checkProductForAMLAndInventory(
     (selectedAcc || {}) as BackendRecord,
     webStore,
     lines,
+    (answers) => {
+      handedOver = answers;
+    },
   );
   if (!check) return { kind: 'failed' };
   const invalid = check.outOfStockProducts.length > 0 || check.notAvailableProducts.length > 0;

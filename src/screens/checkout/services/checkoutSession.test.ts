@@ -2,6 +2,7 @@ import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
 import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
 import type * as SessionModule from './checkoutSession';
 import type { SessionTarget } from './checkoutSession';
+import { createLatestLoad } from '../../../state/latestLoad';
 import { CHECKOUTS_PATH, selectCheckoutAccount, until } from '../testing/checkoutSandbox';
 
 jest.mock('react-redux', () =>
@@ -30,16 +31,15 @@ afterEach(() => {
 });
 
 function screenTarget() {
-  let generation = 0;
+  const load = createLatestLoad();
   const seen = { checkoutId: '', created: false, failed: false };
   const target: SessionTarget = {
-    nextGeneration: () => ++generation,
-    isCurrent: (g) => g === generation,
+    begin: () => load.start(),
     setCheckoutId: (id) => (seen.checkoutId = id),
     setSessionCreated: (created) => (seen.created = created),
     setSessionFailed: (failed) => (seen.failed = failed),
   };
-  return { target, seen, invalidate: () => (generation += 1) };
+  return { target, seen, invalidate: () => load.cancel() };
 }
 
 const input = {

@@ -13,6 +13,7 @@ import {
 import { RequestFailure } from '../../../services/http/failure';
 import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import { genericErrorMessage } from '../../../services/utils/toast';
+import type { LoadRun } from '../../../state/latestLoad';
 import { store } from '../../../state/store';
 import { getSelectedAccountInfo } from '../../orderbuilder/services/storedIdentity';
 import type { ContactPointAddress } from '../../payments/cartWriteBack';
@@ -24,16 +25,16 @@ export const SESSION_STEP_MS = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The screen's side of a set-up. Each set-up gets a generation mark; leaving
- * the screen or changing the date moves the mark on, so a set-up that was
- * overtaken can no longer enable Submit or replace the checkout id.
+ * The screen's side of a set-up. Each set-up is a run of the screen's latest
+ * load; a newer set-up, leaving the screen or changing the date ends it, so a
+ * set-up that was overtaken can no longer enable Submit or replace the checkout id.
  */
 export type SessionTarget = {
-  nextGeneration(): number;
-  isCurrent(generation: number): boolean;
+  /** Starts the run of a new set-up; the earlier ones stop being current. */
+  begin(): LoadRun;
   setCheckoutId(id: string): void;
   setSessionCreated(created: boolean): void;
-  /** The set-up of this generation gave up: Submit stays off and the screen says why. */
+  /** The current set-up gave up: Submit stays off and the screen says why. */
   setSessionFailed(failed: boolean): void;
 };
 
@@ -77,7 +78,7 @@ export async function createCartDeliveryMethod(
   input: SetUpInput,
   target: SessionTarget,
 ): Promise<void> {
-  const generation = target.nextGeneration();
+  const run = target.begin();
   const identity = () => ({ ...(store.getState().user.userInfoForEvent ?? {}) });
   const { WebCart } = store.getState().cart;
   let checkoutId = '';
@@ -94,7 +95,7 @@ export async function createCartDeliveryMethod(
     else
       checkoutId =
         (await getCheckoutId(input.webStoreId, String(WebCart ?? ''), accountId))?.checkoutId ?? '';
-    if (!target.isCurrent(generation)) return;
+    if (!run.isCurrent()) return;
     target.setCheckoutId(checkoutId);
     if (checkoutId) await getCheckoutDetails(input.webStoreId, checkoutId, accountId);
     const methods = await getQuery<MethodRecord>(
@@ -111,14 +112,14 @@ export async function createCartDeliveryMethod(
     });
     // No checkout to submit against: Submit stays off, and the user is told.
     await wait(SESSION_STEP_MS);
-    if (target.isCurrent(generation)) {
+    if (run.isCurrent()) {
       genericErrorMessage();
       target.setSessionFailed(true);
     }
     return;
   }
   if (!checkoutId || !methodId) {
-    if (target.isCurrent(generation)) target.setSessionFailed(true);
+    if (run.isCurrent()) target.setSessionFailed(true);
     return;
   }
 
@@ -129,7 +130,7 @@ export async function createCartDeliveryMethod(
     accountId,
   };
   await wait(SESSION_STEP_MS);
-  if (!target.isCurrent(generation)) return;
+  if (!run.isCurrent()) return;
   try {
     mustSucceed(await checkoutPatch(input.webStoreId, address, checkoutId, accountId));
     await getCheckoutDetails(input.webStoreId, checkoutId, accountId);
@@ -140,7 +141,7 @@ export async function createCartDeliveryMethod(
       error: { payload, functionName: 'createCartDeliveryMethod', errorDetails: errorText(error) },
       productArray: input.productArray,
     });
-    if (target.isCurrent(generation)) {
+    if (run.isCurrent()) {
       genericErrorMessage();
       target.setSessionFailed(true);
     }
@@ -151,7 +152,7 @@ export async function createCartDeliveryMethod(
     methodId,
     checkoutId,
     target,
-    generation,
+    run,
   );
   void trackEvent(eventConstants.CHECKOUT_DATA_RETRIEVED, {
     ...identity(),
@@ -168,12 +169,12 @@ export async function updateCheckoutSessionDeliveryMethod(
   deliveryMethodId: string,
   checkoutId: string,
   target: SessionTarget,
-  generation: number,
+  run: LoadRun,
 ): Promise<void> {
   try {
     const account = await getSelectedAccountInfo();
     await wait(SESSION_STEP_MS);
-    if (!target.isCurrent(generation)) return;
+    if (!run.isCurrent()) return;
     mustSucceed(
       await updateCheckoutDeliveryMethod(
         webStoreId,
@@ -184,7 +185,7 @@ export async function updateCheckoutSessionDeliveryMethod(
     );
     await getCheckoutDetails(webStoreId, checkoutId, account?.Id ?? '');
     await wait(SESSION_STEP_MS);
-    if (!target.isCurrent(generation)) return;
+    if (!run.isCurrent()) return;
     target.setSessionCreated(true);
   } catch (error) {
     void trackEvent(eventConstants.CHECKOUT_ERROR_UPDATING_SESSION_DELIVERY, {
@@ -195,7 +196,7 @@ export async function updateCheckoutSessionDeliveryMethod(
         errorMessage: errorText(error),
       },
     });
-    if (target.isCurrent(generation)) {
+    if (run.isCurrent()) {
       genericErrorMessage();
       target.setSessionFailed(true);
     }

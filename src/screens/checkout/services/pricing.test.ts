@@ -137,3 +137,46 @@ describe('a cart whose lines could not be read is no empty cart', () => {
     expect(sandbox.requests({ server: 'gateway', path: SIMULATE })).toHaveLength(0);
   });
 });
+
+describe("the checkout opened by the proceed check reads the cart's lines, not the check's answers again", () => {
+  const ASSORTMENT_OBJECTS = ['StoreAssortment', 'Assortment', 'AssortmentProduct'];
+  // The assortment queries and the plant stock query of a set of lines.
+  const lineChecks = () =>
+    sandbox
+      .requests({})
+      .filter(
+        (r) =>
+          ASSORTMENT_OBJECTS.includes(String((r.body as { objectName?: string })?.objectName)) ||
+          String(r.query?.q ?? '').includes('PlantProductInventory__c'),
+      ).length;
+  const cartReads = () =>
+    sandbox.requests({ method: 'GET' }).filter((r) => r.path.endsWith('/cart-items')).length;
+
+  it.each([
+    ['the lines are those the check saw', false, 0],
+    ['a line went after the check', true, 1],
+  ])('%s', async (_case, dropOne, freshChecks) => {
+    const { store } = require('../../../state/store');
+    const { webStore, selectedAcc } = store.getState().cart;
+    const cartLines = require('../../cart/services/cartLines');
+    const proceed = require('../../cart/services/proceedToCheckout');
+    const lines = await cartLines.retrieveCartItems(webStore, selectedAcc);
+    const start = lineChecks();
+    expect((await proceed.checkBeforeCheckout(lines, false)).kind).toBe('clear');
+    const perCheck = lineChecks() - start;
+    expect(perCheck).toBeGreaterThan(1);
+    if (dropOne) {
+      const { deleteCartItemAPI } = require('../../../services/api/webStoreCartLines');
+      await deleteCartItemAPI(webStore.Id, selectedAcc.Id, lines[0].Id);
+    }
+    const readsBefore = cartReads();
+    const seen = target();
+    expect((await pricing.onUpdateDate('2031-05-06', seen)).kind).toBe('priced');
+    expect(cartReads()).toBeGreaterThan(readsBefore);
+    expect(lineChecks() - start).toBe(perCheck * (1 + freshChecks));
+    expect(seen.setLines.mock.calls.at(-1)[0]).toHaveLength(lines.length - (dropOne ? 1 : 0));
+    // Taken once: the next date asks again.
+    expect((await pricing.onUpdateDate('2031-05-07', target())).kind).toBe('priced');
+    expect(lineChecks() - start).toBe(perCheck * (2 + freshChecks));
+  });
+});

@@ -7,6 +7,7 @@ import { updatedToaster } from '../../../services/utils/toast';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { retrieveCartItems, type CartLine } from '../../cart/services/cartLines';
+import { takeCheckedLineAnswers } from '../../cart/services/proceedToCheckout';
 import {
   getMovAndMoqData,
   getUpdatedOrderSummary,
@@ -49,7 +50,9 @@ export async function onUpdateDate(date: string, target: PricingTarget): Promise
   const { webStore, selectedAcc } = store.getState().cart;
   const account = (selectedAcc || {}) as BackendRecord;
   // A failed read (reported by the read itself) is told apart from an empty cart.
-  const read = await retrieveCartItems(webStore, account).catch(() => undefined);
+  const read = await retrieveCartItems(webStore, account, false, takeCheckedLineAnswers()).catch(
+    () => undefined,
+  );
   if (read === undefined) {
     updatedToaster({ isFor: 'error', text: translate('VIEW_CART.cartReadFailed') });
     return { kind: 'readFailed' };
