@@ -16,6 +16,7 @@ import { quotedListText } from '../../catalog/services/productEntries';
 import { getStockStatusByProductCode } from '../../catalog/services/stockRules';
 import {
   getEasyOrderRecommendation,
+  recommendationSourceSiteInfo,
   type RecommendationEntry,
 } from '../../orderbuilder/easyOrderContract';
 import { getAllCurrentCartItems, isCartReadError, type CommerceCartItem } from './currentCartLines';
@@ -133,14 +134,15 @@ export async function addValuesToCart(
     const skus = lines.map((line) => line.productDetails?.sku).filter(isText);
     const codes = lines.map((line) => fieldOf(line, 'ProductCode'));
     const ids = quotedListText(lines.map((line) => line.cartItemId));
-    const allowed = await allowedSkus(String(account.Id ?? ''), skus);
-    const stock = await stockByProduct(account, webStore, codes);
-    const records = await getEasyOrderDataByCartItemIds(ids);
-    const entries = await getEasyOrderRecommendation(
-      typeof account.BottlerId__c === 'string' ? account.BottlerId__c : undefined,
-      records,
-      'cart',
-    );
+    const bottlerId = typeof account.BottlerId__c === 'string' ? account.BottlerId__c : undefined;
+    // The checks read only the lines, not each other's answers: they run side by side.
+    const sources = recommendationSourceSiteInfo(bottlerId);
+    const [allowed, stock, records] = await Promise.all([
+      allowedSkus(String(account.Id ?? ''), skus),
+      stockByProduct(account, webStore, codes),
+      getEasyOrderDataByCartItemIds(ids),
+    ]);
+    const entries = await getEasyOrderRecommendation(bottlerId, records, 'cart', sources);
     if (!entries) throw new Error('No line records for the cart lines');
     return lines.map((line) =>
       toCartLine(
@@ -205,8 +207,10 @@ export async function checkProductForAMLAndInventory(
   try {
     const skus = cartProducts.map((line) => line.sku).filter(isText);
     const codes = cartProducts.map((line) => fieldOf(line, 'ProductCode'));
-    const allowed = await allowedSkus(String(selectedAccount.Id ?? ''), skus);
-    const stock = await stockByProduct(selectedAccount, webStoreData, codes);
+    const [allowed, stock] = await Promise.all([
+      allowedSkus(String(selectedAccount.Id ?? ''), skus),
+      stockByProduct(selectedAccount, webStoreData, codes),
+    ]);
     return {
       outOfStockProducts: cartProducts.filter(
         (line) => stock[line.productId ?? ''] === STOCKSTATUS.OUT_OF_STOCK,
