@@ -59,9 +59,8 @@ describe('an in-stock row', () => {
       withProviders(
         <InStockProductList
           product={product}
-          prodIndex={0}
-          inStockProducts={[product]}
-          selectedCartItems={[]}
+          isLast
+          ticked={false}
           {...spies}
         />,
       ),
@@ -71,9 +70,8 @@ describe('an in-stock row', () => {
         withProviders(
           <InStockProductList
             product={next}
-            prodIndex={0}
-            inStockProducts={[next]}
-            selectedCartItems={[]}
+            isLast
+            ticked={false}
             {...spies}
           />,
         ),
