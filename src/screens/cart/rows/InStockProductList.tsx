@@ -1,8 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import Swipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ImageComponent } from '../../../components/ImageComponent';
 import { QuantityManager } from '../../../components/QuantityManager';
 import { settings } from '../../../config';

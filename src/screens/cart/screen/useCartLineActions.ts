@@ -128,9 +128,7 @@ export function useCartLineActions(lists: CartLists, steps: Steps) {
     }
     lists.forgetLines(gone);
     const removed = lists.lines.current.filter((line) => gone.includes(String(line.cartItemId)));
-    const remaining = lists.lines.current.filter(
-      (line) => !gone.includes(String(line.cartItemId)),
-    );
+    const remaining = lists.lines.current.filter((line) => !gone.includes(String(line.cartItemId)));
     lists.commitLines(remaining);
     lists.rebuildInStock(remaining);
     void createGoogleAnalyticsEvent(

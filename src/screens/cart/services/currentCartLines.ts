@@ -93,7 +93,10 @@ async function readCartPages(
   const pages = [first];
   let pageCount = Number(first.totalNumberOfPages ?? 0);
   while (pages.length < pageCount) {
-    const numbers = Array.from({ length: pageCount - pages.length }, (_, i) => pages.length + i + 1);
+    const numbers = Array.from(
+      { length: pageCount - pages.length },
+      (_, i) => pages.length + i + 1,
+    );
     const answers = await Promise.all(
       numbers.map((pageNumber) => getCartItems(webStoreId, accountId, pageNumber)),
     );
