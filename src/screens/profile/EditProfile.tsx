@@ -60,7 +60,9 @@ function Field({
 /** The profile's edit form: held only while shown, saved nowhere. */
 export function EditProfile() {
   useTranslation();
-  const navigation = useNavigation() as unknown as { navigate(name: string): void };
+  const navigation = useNavigation() as unknown as {
+    navigate(name: string, params: undefined, options: { pop: boolean }): void;
+  };
   const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -78,7 +80,8 @@ export function EditProfile() {
             {translate('dashboard.editProfile')}
           </Text>
           <Pressable
-            onPress={() => navigation.navigate('MyProfile')}
+            // The profile is below this page: return to it rather than stack another.
+            onPress={() => navigation.navigate('MyProfile', undefined, { pop: true })}
             accessibilityRole="button"
             accessibilityLabel={translate('COMMON.close')}
             style={styles.close}

@@ -10,8 +10,9 @@ import {
   eventDataForGA,
 } from '../../../services/utils/eventUtils';
 import { genericErrorMessage } from '../../../services/utils/toast';
-import { setCartLength } from '../../../state/actions/cartActions';
+import { cartProductList, setCartLength } from '../../../state/actions/cartActions';
 import type { FlagRun } from '../../../state/flagRun';
+import { store } from '../../../state/store';
 import { quantityToSend } from '../cartRules';
 import { updateProductQuantity, type CartLine } from '../services/cartLines';
 import {
@@ -39,11 +40,20 @@ export function useCartQuantities(
   const updateQuantityInFinalCartItem = (answer: CommerceCartItem) => {
     const quantity = Math.trunc(Number(answer.quantity));
     lists.heldQuantities.current.set(String(answer.cartItemId), quantity);
+    // The commerce entry's own quantity follows too: the case count after a
+    // delete reads it, and it must be what the org now holds.
     const apply = (line: CartLine) =>
-      line.Id === answer.cartItemId ? { ...line, Quantity: quantity } : line;
+      line.Id === answer.cartItemId
+        ? { ...line, Quantity: quantity, quantity: String(quantity) }
+        : line;
     const next = lists.lines.current.map(apply);
     lists.commitLines(next);
     lists.commitInStock(lists.inStock.current.map(apply));
+    // The priced lines kept for checkout are counted again when checkout drops a line.
+    const kept = store.getState().cart.UpdateCartList as CartLine[];
+    if (kept.some((line) => line.Id === answer.cartItemId)) {
+      dispatch(cartProductList(kept.map(apply)));
+    }
     dispatch(setCartLength(calculateCartQuantity(next)));
   };
 

@@ -20,6 +20,7 @@ import {
   type RecommendationEntry,
 } from '../../orderbuilder/easyOrderContract';
 import { getAllCurrentCartItems, isCartReadError, type CommerceCartItem } from './currentCartLines';
+import { unitPriceOf } from './orderSimulation';
 
 /** A line record as the enrichment reads it. */
 export type CartLineRecord = BackendRecord & {
@@ -40,6 +41,8 @@ export type CartLine = CommerceCartItem & {
   totalDiscounts: number;
   TotalAmount: number;
   TotalPrice: number;
+  /** The price of one unit as last priced; the amounts stay those of that pricing. */
+  unitPrice?: number;
   isAMLValid: boolean;
   stockStatus: StockStatus;
   recommendation: string;
@@ -108,6 +111,7 @@ export function toCartLine(
     totalDiscounts: record?.LineItemSaving__c ?? 0,
     TotalAmount: record?.TotalAmount ?? 0,
     TotalPrice: record?.TotalPrice ?? 0,
+    unitPrice: unitPriceOf(record?.TotalAmount ?? 0, record?.Quantity),
     isAMLValid: line.unsold !== true && typeof sku === 'string' && allowed.has(sku),
     stockStatus: stock[productId] ?? STOCKSTATUS.IN_STOCK,
     recommendation: matched?.recommendationStatus?.[productId] ?? '',

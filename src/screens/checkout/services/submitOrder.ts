@@ -14,10 +14,10 @@ import {
 import {
   notePaymentInDoubt,
   notePaymentRecorded,
-  paymentFingerprint,
   paymentNoteOf,
   submissionOf,
 } from '../../payments/checkoutSubmission';
+import { paymentFingerprint } from '../../payments/paymentFingerprint';
 import {
   authorisePayment,
   isAuthorised,

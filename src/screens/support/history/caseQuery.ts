@@ -113,13 +113,6 @@ export function usDay(date: Date): string {
   return `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}/${date.getFullYear()}`;
 }
 
-/** Today minus six months, at the same time of day. */
-export function sixMonthsBefore(today: Date): Date {
-  const date = new Date(today);
-  date.setMonth(date.getMonth() - 6);
-  return date;
-}
-
 // ---------------------------------------------------------------------------
 // Paging: cards 0 up to `lastIndex` are drawn.
 
