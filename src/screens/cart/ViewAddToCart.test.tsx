@@ -399,11 +399,11 @@ test('a line dropped on the way to checkout leaves the count of the changed quan
   store.dispatch(cart.setCartLength(12));
   renderCart();
   await busyGone();
-  fireEvent.press(
-    within(screen.getByTestId('cartLines-InStock')).getByRole('button', {
-      name: 'Increase quantity',
-    }),
-  );
+  // The in-stock row is the one with a tick box; the unavailable one above it has a stepper too.
+  const inStockRow = screen
+    .getAllByTestId(/^cartLine-/)
+    .find((row) => within(row).queryByRole('checkbox'))!;
+  fireEvent.press(within(inStockRow).getByRole('button', { name: 'Increase quantity' }));
   await waitFor(() => expect(store.getState().cart.CartLength).toBe(13), { timeout: 5000 });
   await busyGone();
   const proceed = () => {
