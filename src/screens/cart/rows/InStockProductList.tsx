@@ -134,8 +134,10 @@ export const InStockProductList = memo(function InStockProductList({
     navigateToPDP(product, product.Quantity, product.stockStatus);
   };
 
+  // The library's panel frame lets no pointer through on the web while it
+  // thinks the row closed; the panel takes its own.
   const panel = () => (
-    <View style={{ width: tablet ? '20%' : '30%' }}>
+    <View style={[styles.panel, tablet ? styles.tabletPanel : styles.phonePanel]}>
       {uncovered ? (
         <Pressable
           style={styles.deletePanel}
@@ -253,6 +255,9 @@ const styles = StyleSheet.create({
   saving: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12, color: '#0C8359' },
   divider: { height: 1, backgroundColor: '#DDDBDA' },
   content: { backgroundColor: '#FFFFFF' },
+  panel: { pointerEvents: 'auto' },
+  phonePanel: { width: '30%' },
+  tabletPanel: { width: '20%' },
   deletePanel: {
     flex: 1,
     backgroundColor: '#CC0000',
