@@ -614,7 +614,8 @@ describe('lines the screen does not show, and the cart after a clear', () => {
     // Nothing is written to the deleted cart.
     expect(sandbox.requests().filter((r) => r.status === 404)).toEqual([]);
     const { addProductToCart } = require('../catalog/services/addToCart');
-    const outcome = await addProductToCart(productIds['101234'], 2);
+    // The add lands on the shown cart screen's store.
+    const outcome = await act(() => addProductToCart(productIds['101234'], 2));
     expect(outcome.added).toBe(true);
     const [line] = await orgLines();
     expect(line.cartId).not.toBe(seededCartIds.harbourKiosk);

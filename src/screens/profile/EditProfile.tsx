@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
-import Svg, { Path } from 'react-native-svg';
+import { BlackCross } from '../../icons';
 import { Loader } from '../../components/Loader';
 import { translate } from '../../i18n';
 import { CheckBox } from '../../platform/checkbox';
@@ -19,14 +19,6 @@ export const Language: readonly SelectRow[] = [{ key: '1', value: 'English' }];
 // The sample values the page starts from; it reads no user record.
 const SAMPLE_EMAIL = 'john.smith@example.com';
 const SAMPLE_MOBILE = '(555) 555-0123';
-
-function BlackCross() {
-  return (
-    <Svg width={15} height={15} viewBox="0 0 15 15" fill="none">
-      <Path d="M1 1l13 13M14 1L1 14" stroke="#000" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 function Field({
   label,

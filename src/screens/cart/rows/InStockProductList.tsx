@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ImageComponent } from '../../../components/ImageComponent';
 import { QuantityManager } from '../../../components/QuantityManager';
-import { settings } from '../../../config';
 import { translate } from '../../../i18n';
 import { CheckBox } from '../../../platform/checkbox';
 import { isTablet } from '../../../platform/formFactor';
@@ -14,11 +13,11 @@ import {
   constructCartProductObjectForEvent,
   eventDataForGA,
 } from '../../../services/utils/eventUtils';
+import { productImageAddress } from '../../../services/utils/productImage';
 import { comaReplaceString } from '../../../services/utils/text';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 import { recommendationBackGround } from '../../orderbuilder/easyOrderContract';
 import { BinIcon } from '../cartIcons';
-import { lineImageUrl } from '../cartAlertRules';
 import { lineAmountText, lineSavingText } from '../cartRules';
 import type { CartLine } from '../services/cartLines';
 import { SkuUpcSeperator } from '../SkuUpcSeperator';
@@ -178,10 +177,9 @@ export const InStockProductList = memo(function InStockProductList({
           <Pressable style={styles.details} onPress={openDetails} accessibilityRole="button">
             <View aria-hidden>
               <ImageComponent
-                uri={lineImageUrl(
+                uri={productImageAddress(
                   product.productDetails?.thumbnailImage?.url as string | undefined,
                   product.sku,
-                  settings.PRODUCT_IMAGE_URL,
                 )}
                 style={styles.image}
               />

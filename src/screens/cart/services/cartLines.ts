@@ -9,10 +9,10 @@ import {
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appConstants';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
+import { soqlInList } from '../../../services/soql/escapeSoql';
 import type { BackendRecord } from '../../../state/types';
 import { getAMlValidatedData } from '../../catalog/services/assortment';
 import { syncDownPlantInventoryData } from '../../catalog/services/plantInventory';
-import { quotedListText } from '../../catalog/services/productEntries';
 import { getStockStatusByProductCode } from '../../catalog/services/stockRules';
 import {
   getEasyOrderRecommendation,
@@ -137,7 +137,10 @@ export async function addValuesToCart(
   try {
     const skus = lines.map((line) => line.productDetails?.sku).filter(isText);
     const codes = lines.map((line) => fieldOf(line, 'ProductCode'));
-    const ids = quotedListText(lines.map((line) => line.cartItemId));
+    const ids = soqlInList(
+      lines.map((line) => line.cartItemId ?? ''),
+      ', ',
+    );
     const bottlerId = typeof account.BottlerId__c === 'string' ? account.BottlerId__c : undefined;
     // The checks read only the lines, not each other's answers: they run side by side.
     const sources = recommendationSourceSiteInfo(bottlerId);
