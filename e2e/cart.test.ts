@@ -109,4 +109,37 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
     assert.deepEqual(withoutExpectedNotFound(faults), []);
     await context.close();
   });
+
+  it("a swipe to the left uncovers a line's delete button, which deletes the line", async () => {
+    const { context, page, faults } = await openApp(stack);
+    await signIn(page);
+    await switchTo(page, HARBOUR_KIOSK);
+    await openCart(page);
+    const row = inStockRows(page).first();
+    const name = /^Delete /;
+    assert.equal(await row.getByRole('button', { name }).count(), 0);
+
+    // Dragged from the row's padding at its right end, clear of its controls.
+    const box = await row.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height - 5;
+    await page.mouse.move(box.x + box.width - 5, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.4, y, { steps: 12 });
+    await page.mouse.up();
+    const remove = row.getByRole('button', { name });
+    await remove.waitFor();
+    await expectAccessible(page, 'the cart with a line swiped open');
+
+    const before = await inStockRows(page).count();
+    await remove.click();
+    await cartShown(page);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="cartLine-"]').length === count - 1,
+      before,
+    );
+
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
+    await context.close();
+  });
 });

@@ -1,4 +1,6 @@
 require('react-native-gesture-handler/jestSetup');
+// The gesture root is the app's own (App.tsx); tests draw screens without it.
+require('react-native-gesture-handler/jest-setup/disableRootViewCheck');
 require('react-native-reanimated').setUpTests();
 
 // One budget for findBy*/waitFor: most screens wait on a round trip to the

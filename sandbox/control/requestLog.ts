@@ -90,3 +90,27 @@ export function createRequestLog(): RequestLog {
     },
   };
 }
+
+/**
+ * Rounds: the longest chain of the requests in which each was received only
+ * after the one before it had been answered, what a user waits for in round
+ * trips. A request received while another was in flight ran beside it.
+ */
+export function requestRounds(entries: readonly LoggedRequest[]): number {
+  const sorted = [...entries].sort((a, b) => a.seq - b.seq);
+  const depth = new Map<number, number>();
+  let deepest = 0;
+  for (const entry of sorted) {
+    let before = 0;
+    for (const earlier of sorted) {
+      if (earlier.seq >= entry.seq) break;
+      const answeredBy = earlier.answeredAfterSeq;
+      if (answeredBy !== undefined && answeredBy < entry.seq) {
+        before = Math.max(before, depth.get(earlier.seq) ?? 0);
+      }
+    }
+    depth.set(entry.seq, before + 1);
+    deepest = Math.max(deepest, before + 1);
+  }
+  return deepest;
+}

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 // The translation runtime is set up when this module loads, before the first render.
@@ -9,13 +11,21 @@ import { App as RootNavigator } from './navigation/RootNavigator';
 
 runLoadTimeSetup();
 
-/** The provider tree; loading this module creates the state container. */
+/**
+ * The provider tree; loading this module creates the state container. The
+ * gesture root lets gesture-handler's components (the cart's swipeable rows)
+ * recognise their gestures on devices.
+ */
 export default function App() {
   return (
-    <I18nextProvider i18n={i18n}>
-      <Provider store={store}>
-        <RootNavigator />
-      </Provider>
-    </I18nextProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <I18nextProvider i18n={i18n}>
+        <Provider store={store}>
+          <RootNavigator />
+        </Provider>
+      </I18nextProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

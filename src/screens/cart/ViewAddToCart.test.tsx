@@ -7,6 +7,14 @@ import { accounts } from '../../../sandbox/fixtures/accounts';
 import { productIds } from '../../../sandbox/fixtures/catalog';
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
 import { seededCartIds } from '../../../sandbox/fixtures/webCarts';
+import {
+  DEPOT_CART_LINES,
+  depotIds,
+  depotLogin,
+  handedOverLines,
+} from '../../../sandbox/fixtures/catalogScenarios';
+import { requestRounds } from '../../../sandbox/control/requestLog';
+import { showWholeList } from '../../components/testing/virtualList';
 import { webStores } from '../../../sandbox/fixtures/webStores';
 
 jest.mock('react-redux', () =>
@@ -18,6 +26,7 @@ jest.mock('../../components/fileWriters', () => ({ handleCreateandDownloadCSVFil
 
 const SIMULATE = '/api/orderdisplay/v5/order/simulate';
 const CART_ITEMS = '/carts/current/cart-items';
+const QUERY = '/services/data/v58.0/query';
 
 let sandbox: AppSandbox;
 let store: typeof StoreModule.store;
@@ -390,11 +399,11 @@ test('a line dropped on the way to checkout leaves the count of the changed quan
   store.dispatch(cart.setCartLength(12));
   renderCart();
   await busyGone();
-  fireEvent.press(
-    within(screen.getByTestId('cartLines-InStock')).getByRole('button', {
-      name: 'Increase quantity',
-    }),
-  );
+  // The in-stock row is the one with a tick box; the unavailable one above it has a stepper too.
+  const inStockRow = screen
+    .getAllByTestId(/^cartLine-/)
+    .find((row) => within(row).queryByRole('checkbox'))!;
+  fireEvent.press(within(inStockRow).getByRole('button', { name: 'Increase quantity' }));
   await waitFor(() => expect(store.getState().cart.CartLength).toBe(13), { timeout: 5000 });
   await busyGone();
   const proceed = () => {
@@ -642,5 +651,82 @@ describe('lines the screen does not show, and the cart after a clear', () => {
     expect(
       sandbox.requests({ method: 'DELETE', path: `${STORE_BASE}${CART_ITEMS}/${id}` }),
     ).toHaveLength(1);
+  });
+});
+
+describe('loading', () => {
+  test('the stored totals are read beside the pricing and never replace its answer', async () => {
+    // The stored totals of the seeded cart are all 0; the slow read comes back after the pricing.
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: QUERY,
+      urlIncludes: 'OrderSubTotal__c',
+      delayMs: 1500,
+    });
+    renderCart();
+    await busyGone();
+    const storedRead = () =>
+      sandbox.requests({ path: QUERY }).find((r) => String(r.query.q).includes('OrderSubTotal__c'));
+    await waitFor(() => expect(storedRead()?.status).toBe(200), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(priced()[0].seq).toBeLessThanOrEqual(storedRead()!.answeredAfterSeq!);
+    expect(screen.getByTestId('orderTotal')).not.toHaveTextContent('$0.00');
+    expect(lineRows()).toHaveLength(2);
+  });
+
+  describe('a cart of 450 lines', () => {
+    const depot = {
+      Id: depotIds.account,
+      Name: 'Depot Warehouse',
+      AccountNumber: '0500099050',
+      BottlerId__c: '4100',
+      DeliveryPlant__c: 'P4104',
+    };
+    // The clean-up takes the lines of the depot's finished easy order out;
+    // lines 4 to 6 are out of stock at the plant; the rest can be ordered.
+    const IN_STOCK_LINES = DEPOT_CART_LINES - handedOverLines.length - 3;
+    let firstSeq = 0;
+
+    beforeEach(async () => {
+      await sandbox.signInDemoUser(depotLogin.username);
+      const cart = require('../../state/actions/cartActions');
+      store.dispatch(cart.setSelectedAcc(depot));
+      store.dispatch(cart.setWebCart(depotIds.cart));
+      store.dispatch(cart.setCartLength(0));
+      store.dispatch(
+        require('../../state/actions/userActions').setUserDetails({ Id: depotIds.user }),
+      );
+      firstSeq = (sandbox.requests().at(-1)?.seq ?? 0) + 1;
+    });
+
+    test('draws a first window of its rows, and scrolling reaches every one', async () => {
+      renderCart();
+      await busyGone();
+      expect(lineRows().length).toBeGreaterThan(0);
+      expect(lineRows().length).toBeLessThan(50);
+      // Ten more rows a batch: drawing all of them takes a while on a busy machine.
+      await showWholeList('cartLines-InStock', 50);
+      expect(lineRows()).toHaveLength(IN_STOCK_LINES);
+    }, 90_000);
+
+    // Each round waits for an answer the next one needs: the clean-up's two
+    // reads beside the block check; its two writes (the easy order is over),
+    // one after the other; the first page of lines, which tells how many
+    // pages follow; the other pages; the line checks, beside each other; the
+    // assortment rows of the account read among them; their products; and
+    // the pricing beside the stored totals.
+    test('reaches its priced lines in nine rounds of requests', async () => {
+      // Every answer takes a while, as over a network, so that reads sent
+      // together are in flight together.
+      sandbox.arm({ path: '/', delayMs: 40, count: 1000 });
+      renderCart();
+      await busyGone();
+      const pricing = priced()[0];
+      const upToPricing = sandbox
+        .requests()
+        .filter((r) => r.seq >= firstSeq && r.seq <= pricing.seq);
+      expect(requestRounds(upToPricing)).toBe(9);
+    });
   });
 });

@@ -56,27 +56,11 @@ describe('an in-stock row', () => {
       onCartItemDelete: jest.fn(),
     };
     const view = render(
-      withProviders(
-        <InStockProductList
-          product={product}
-          prodIndex={0}
-          inStockProducts={[product]}
-          selectedCartItems={[]}
-          {...spies}
-        />,
-      ),
+      withProviders(<InStockProductList product={product} isLast ticked={false} {...spies} />),
     );
     const rerenderWith = (next: CartLine) =>
       view.rerender(
-        withProviders(
-          <InStockProductList
-            product={next}
-            prodIndex={0}
-            inStockProducts={[next]}
-            selectedCartItems={[]}
-            {...spies}
-          />,
-        ),
+        withProviders(<InStockProductList product={next} isLast ticked={false} {...spies} />),
       );
     return { ...spies, rerenderWith };
   }

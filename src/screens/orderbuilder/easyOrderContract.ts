@@ -2,6 +2,7 @@
 export {
   getEasyOrderRecommendation,
   recommendationBackGround,
+  recommendationSourceSiteInfo,
   type RecommendationEntry,
   type RecommendationLabel,
 } from './services/recommendations';

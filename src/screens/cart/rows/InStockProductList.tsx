@@ -1,5 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { ImageComponent } from '../../../components/ImageComponent';
 import { QuantityManager } from '../../../components/QuantityManager';
 import { translate } from '../../../i18n';
@@ -20,16 +21,15 @@ import { BinIcon } from '../cartIcons';
 import { lineAmountText, lineSavingText } from '../cartRules';
 import type { CartLine } from '../services/cartLines';
 import { SkuUpcSeperator } from '../SkuUpcSeperator';
-import { SwipeableRow, type SwipeableRowHandle } from './SwipeableRow';
 
 /** How long the row waits after the last plus or minus press before it sends the quantity. */
 export const BUTTON_PAUSE_MS = 1000;
 
 export type InStockProductListProps = {
   product: CartLine;
-  prodIndex: number;
-  inStockProducts: readonly CartLine[];
-  selectedCartItems: readonly string[];
+  /** The last row draws no divider under it. */
+  isLast: boolean;
+  ticked: boolean;
   navigateToPDP: (line: CartLine, quantity: CartLine['Quantity'], stockStatus: string) => void;
   handleCheckBox: (value: boolean, id: string, line: CartLine) => void;
   updateQuanityOnButtonPress: (id: string, quantity: number, line: CartLine) => void;
@@ -72,12 +72,15 @@ export function RecommendationBadge({ label }: { label: string }) {
   );
 }
 
-/** One orderable line of the cart: tick, picture, codes, badges, stepper, amount and saving. */
-export function InStockProductList({
+/**
+ * One orderable line of the cart: tick, picture, codes, badges, stepper,
+ * amount and saving; a swipe to the left uncovers its delete button. Drawn
+ * again only when its own props change, so the handlers given must be stable.
+ */
+export const InStockProductList = memo(function InStockProductList({
   product,
-  prodIndex,
-  inStockProducts,
-  selectedCartItems,
+  isLast,
+  ticked,
   navigateToPDP,
   handleCheckBox,
   updateQuanityOnButtonPress,
@@ -87,7 +90,10 @@ export function InStockProductList({
   InputRef,
 }: InStockProductListProps) {
   const tablet = isTablet();
-  const swipe = useRef<SwipeableRowHandle>(null);
+  const swipe = useRef<SwipeableMethods>(null);
+  // The delete button exists only while the row is being swiped or is open,
+  // so that a closed row offers no hidden control.
+  const [uncovered, setUncovered] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const send = useRef(updateQuanityOnButtonPress);
   useEffect(() => {
@@ -98,7 +104,6 @@ export function InStockProductList({
 
   if (product.IsDeleted) return <View />;
   const id = String(product.Id ?? product.cartItemId ?? '');
-  const ticked = selectedCartItems.includes(id);
   const name = comaReplaceString(product.productDetails?.fields?.B2B_Product_Name__c);
   const saving = lineSavingText(product.totalDiscounts);
   const units = asUnits(product.Quantity);
@@ -128,24 +133,39 @@ export function InStockProductList({
     navigateToPDP(product, product.Quantity, product.stockStatus);
   };
 
+  // The library's panel frame lets no pointer through on the web while it
+  // thinks the row closed; the panel takes its own.
   const panel = () => (
-    <Pressable
-      style={styles.deletePanel}
-      accessibilityRole="button"
-      accessibilityLabel={`${translate('COMMON.delete')} ${name}`}
-      onPress={() => {
-        swipe.current?.close();
-        onCartItemDelete(String(product.cartItemId ?? id));
-      }}
-    >
-      <BinIcon color="#FFFFFF" size={24} />
-      <Text style={styles.deleteText}>{translate('COMMON.delete')}</Text>
-    </Pressable>
+    <View style={[styles.panel, tablet ? styles.tabletPanel : styles.phonePanel]}>
+      {uncovered ? (
+        <Pressable
+          style={styles.deletePanel}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('COMMON.delete')} ${name}`}
+          onPress={() => {
+            swipe.current?.close();
+            onCartItemDelete(String(product.cartItemId ?? id));
+          }}
+        >
+          <BinIcon color="#FFFFFF" size={24} />
+          <Text style={styles.deleteText}>{translate('COMMON.delete')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 
   return (
     <View testID={`cartLine-${id}`}>
-      <SwipeableRow ref={swipe} panelShare={tablet ? 0.2 : 0.3} renderPanel={panel}>
+      <Swipeable
+        ref={swipe}
+        renderRightActions={panel}
+        rightThreshold={40}
+        overshootRight={false}
+        childrenContainerStyle={styles.content}
+        onSwipeableOpenStartDrag={() => setUncovered(true)}
+        onSwipeableWillOpen={() => setUncovered(true)}
+        onSwipeableClose={() => setUncovered(false)}
+      >
         <View style={styles.row}>
           <View style={styles.check}>
             <CheckBox
@@ -199,11 +219,11 @@ export function InStockProductList({
             ) : null}
           </View>
         </View>
-      </SwipeableRow>
-      {prodIndex !== inStockProducts.length - 1 ? <View style={styles.divider} /> : null}
+      </Swipeable>
+      {isLast ? null : <View style={styles.divider} />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -232,6 +252,10 @@ const styles = StyleSheet.create({
   amount: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 15, color: '#000000' },
   saving: { fontFamily: FONT_FAMILY_I_REGULAR, fontSize: 12, color: '#0C8359' },
   divider: { height: 1, backgroundColor: '#DDDBDA' },
+  content: { backgroundColor: '#FFFFFF' },
+  panel: { pointerEvents: 'auto' },
+  phonePanel: { width: '30%' },
+  tabletPanel: { width: '20%' },
   deletePanel: {
     flex: 1,
     backgroundColor: '#CC0000',

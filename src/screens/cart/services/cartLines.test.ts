@@ -169,23 +169,17 @@ describe('retrieveCartItems', () => {
   test('a failed plant query ends the enrichment like any failure', async () => {
     await sandbox.signInDemoUser(depotLogin.username);
     await storeWebStore(northRidge);
-    // The account read of the assortment check answers as usual; the plant query after it fails.
-    const {
-      getSalesOfficeCodeAndShippingPostalCode,
-    } = require('../../../services/api/commerceServices');
-    const accountAnswer = await getSalesOfficeCodeAndShippingPostalCode(depotIds.account);
-    sandbox.reset();
-    await sandbox.signInDemoUser(depotLogin.username);
     sandbox.arm({
       server: 'commerce',
       path: QUERY,
       method: 'GET',
-      status: 200,
-      body: accountAnswer,
+      urlIncludes: 'PlantProductInventory__c',
+      status: 500,
+      count: 20,
     });
-    sandbox.arm({ server: 'commerce', path: QUERY, method: 'GET', status: 500, count: 2 });
     await expect(cartLines.retrieveCartItems(northRidge, depot)).resolves.toBeUndefined();
-    expect(plantQueries().map((r) => r.status)).toEqual([500]);
+    expect(plantQueries().length).toBeGreaterThan(0);
+    expect(new Set(plantQueries().map((r) => r.status))).toEqual(new Set([500]));
     await settle();
     expect(eventNames()).toContain('Error_Get_cart_data');
   });

@@ -16,6 +16,7 @@ import { syncDownPlantInventoryData } from '../../catalog/services/plantInventor
 import { getStockStatusByProductCode } from '../../catalog/services/stockRules';
 import {
   getEasyOrderRecommendation,
+  recommendationSourceSiteInfo,
   type RecommendationEntry,
 } from '../../orderbuilder/easyOrderContract';
 import { getAllCurrentCartItems, isCartReadError, type CommerceCartItem } from './currentCartLines';
@@ -114,8 +115,11 @@ async function lineAnswers(
   const codes = lines.map((line) => fieldOf(line, 'ProductCode'));
   const question = questionOf(account, webStore, skus, codes);
   if (earlier?.question === question) return earlier;
-  const allowed = await allowedSkus(String(account.Id ?? ''), [...skus]);
-  const stock = await stockByProduct(account, webStore, codes);
+  // The two checks read only the lines, not each other's answers.
+  const [allowed, stock] = await Promise.all([
+    allowedSkus(String(account.Id ?? ''), [...skus]),
+    stockByProduct(account, webStore, codes),
+  ]);
   return { question, allowed, stock };
 }
 
@@ -182,13 +186,14 @@ export async function addValuesToCart(
       lines.map((line) => line.cartItemId ?? ''),
       ', ',
     );
-    const { allowed, stock } = await lineAnswers(account, webStore, lines, skus, checked);
-    const records = await getEasyOrderDataByCartItemIds(ids);
-    const entries = await getEasyOrderRecommendation(
-      typeof account.BottlerId__c === 'string' ? account.BottlerId__c : undefined,
-      records,
-      'cart',
-    );
+    const bottlerId = typeof account.BottlerId__c === 'string' ? account.BottlerId__c : undefined;
+    // The checks read only the lines, not each other's answers: they run side by side.
+    const sources = recommendationSourceSiteInfo(bottlerId);
+    const [{ allowed, stock }, records] = await Promise.all([
+      lineAnswers(account, webStore, lines, skus, checked),
+      getEasyOrderDataByCartItemIds(ids),
+    ]);
+    const entries = await getEasyOrderRecommendation(bottlerId, records, 'cart', sources);
     if (!entries) throw new Error('No line records for the cart lines');
     return lines.map((line) =>
       toCartLine(

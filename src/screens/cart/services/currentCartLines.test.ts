@@ -69,23 +69,39 @@ describe('reading the lines of the current cart', () => {
     ['second page of three, server error', 2, 500],
     ['third page of three, bad gateway', 3, 502],
   ])('a failed %s rejects with the page it stopped at', async (_case, failing, status) => {
-    const webStore = require('../../../services/api/webStoreCartLines');
-    const before = [];
-    for (let n = 1; n < failing; n += 1)
-      before.push(await webStore.getCartItems(NR, depotIds.account, n));
-    sandbox.reset();
-    await sandbox.signInDemoUser(depotLogin.username);
-    for (const body of before) {
-      sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status: 200, body });
-    }
     // The request layer resends a failed GET; every attempt at the page fails.
-    sandbox.arm({ server: 'commerce', method: 'GET', path: CART_ITEMS, status, count: 3 });
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: CART_ITEMS,
+      urlIncludes: `pageNumber=${failing}&`,
+      status,
+      count: 3,
+    });
     const read = currentCartLines.getAllCurrentCartItems(NR, depotIds.account);
     await expect(read).rejects.toBeInstanceOf(currentCartLines.CartReadError);
     await expect(read).rejects.toMatchObject({ pageNumber: failing });
-    // Not retried past the failure, and no page after it is asked for.
+    // Without the first page's count no other page is asked for.
     const asked = sandbox.requests({ method: 'GET', path: CART_ITEMS });
-    expect(asked.map((r) => Number(r.query.pageNumber)).every((n) => n <= failing)).toBe(true);
+    if (failing === 1) expect(asked.every((r) => r.query.pageNumber === '1')).toBe(true);
+  });
+
+  test('the pages after the first are asked together, not one after another', async () => {
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: CART_ITEMS,
+      urlIncludes: 'pageNumber=2&',
+      delayMs: 400,
+    });
+    const lines = await currentCartLines.getAllCurrentCartItems(NR, depotIds.account);
+    expect(lines).toHaveLength(DEPOT_CART_LINES);
+    const page = (n: number) =>
+      sandbox
+        .requests({ method: 'GET', path: CART_ITEMS })
+        .find((r) => r.query.pageNumber === String(n))!;
+    // The third page was asked while the slow second one was still out.
+    expect(page(3).seq).toBeLessThanOrEqual(page(2).answeredAfterSeq!);
   });
 
   test('entries not marked "Success" are left out', async () => {

@@ -74,32 +74,41 @@ async function hasNoCurrentCart(accountId: string): Promise<boolean> {
 
 /**
  * Every page of the current cart's entries, read in pages of 200, with the
- * cart's summary. A page that does not come back is not retried: the read
- * stops and rejects with a `CartReadError`, since a part of the cart shown as
- * all of it would read as lines gone. The org answers the first page with a
- * failure also when the user has no current cart: that one is an empty cart,
- * so it is asked. The page count is the one the last page reported.
+ * cart's summary. The first page tells how many there are; the others are
+ * then asked all at once. A page that does not come back is not retried: the
+ * read stops and rejects with a `CartReadError`, since a part of the cart
+ * shown as all of it would read as lines gone. The org answers the first page
+ * with a failure also when the user has no current cart: that one is an
+ * empty cart, so it is asked. The page count is the one the last page reported.
  */
 async function readCartPages(
   webStoreId: string,
   accountId: string,
 ): Promise<{ entries: PageEntry[]; summary?: CartItemsPage['cartSummary'] }> {
-  const entries: PageEntry[] = [];
-  let summary: CartItemsPage['cartSummary'];
-  let pageNumber = 1;
-  let pageCount = 1;
-  while (pageNumber <= pageCount) {
-    const page = await getCartItems(webStoreId, accountId, pageNumber);
-    if (!page) {
-      if (pageNumber === 1 && (await hasNoCurrentCart(accountId))) return { entries: [] };
-      throw new CartReadError(pageNumber);
-    }
-    pageNumber += 1;
-    pageCount = Number(page.totalNumberOfPages ?? 0);
-    summary = page.cartSummary;
-    entries.push(...(page.cartItems ?? []));
+  const first = await getCartItems(webStoreId, accountId, 1);
+  if (!first) {
+    if (await hasNoCurrentCart(accountId)) return { entries: [] };
+    throw new CartReadError(1);
   }
-  return { entries, summary };
+  const pages = [first];
+  let pageCount = Number(first.totalNumberOfPages ?? 0);
+  while (pages.length < pageCount) {
+    const numbers = Array.from(
+      { length: pageCount - pages.length },
+      (_, i) => pages.length + i + 1,
+    );
+    const answers = await Promise.all(
+      numbers.map((pageNumber) => getCartItems(webStoreId, accountId, pageNumber)),
+    );
+    const missing = answers.findIndex((page) => !page);
+    if (missing >= 0) throw new CartReadError(numbers[missing]);
+    pages.push(...(answers as CartItemsPage[]));
+    pageCount = Number(pages[pages.length - 1].totalNumberOfPages ?? 0);
+  }
+  return {
+    entries: pages.flatMap((page) => page.cartItems ?? []),
+    summary: pages[pages.length - 1].cartSummary,
+  };
 }
 
 /**

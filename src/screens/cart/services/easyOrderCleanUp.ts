@@ -141,8 +141,11 @@ export async function deleteCartItemsWithEasyOrder(lines: readonly CleanUpLine[]
  */
 export async function cleanUpCart(cartId: string | null | undefined): Promise<void> {
   try {
-    const link = await getCartEasyOrderLink(cartId);
-    const lines = await getCleanUpLines(cartId);
+    // Neither read needs the other's answer.
+    const [link, lines] = await Promise.all([
+      getCartEasyOrderLink(cartId),
+      getCleanUpLines(cartId),
+    ]);
     if (!link || !isEasyOrderEligibleToBeRemoved(link)) return;
     await removeEasyOrderLookupFromCarts(link);
     await deleteCartItemsWithEasyOrder(lines);

@@ -1,5 +1,5 @@
 // The assortment check: which of a list of SKUs the selected account may
-// order. Its queries run one after another without the full-screen overlay.
+// order. Its queries run without the full-screen overlay.
 import {
   errorDetailText,
   errorTractEvent,
@@ -52,8 +52,11 @@ async function readStoredWebStore(): Promise<BackendRecord | undefined> {
 
 async function fetchAssortments(accountId: string, skus: readonly string[]) {
   try {
-    const listing = await getStoreAssortmentDataApi(accountId, true);
-    const baseAndZip = await getBusinessPartnerAndZipCodeAssortmentDataApi(accountId, true);
+    // The two reads do not use each other's answer: one waits for neither.
+    const [listing, baseAndZip] = await Promise.all([
+      getStoreAssortmentDataApi(accountId, true),
+      getBusinessPartnerAndZipCodeAssortmentDataApi(accountId, true),
+    ]);
     return { listing, baseAndZip };
   } catch (error) {
     void trackEvent(eventConstants.AML_VALIDATION_FAILED, {

@@ -89,8 +89,11 @@ describe('getAMlValidatedData against the seeded assortments', () => {
       finalSKUList: [cola, colaZero],
     });
     expect(state().productByCategory.finalProductSKU).toEqual([cola, colaZero]);
-    // Listing assortments, the account, the named assortments, their products: no overlay.
-    expect(assortmentQueries()).toEqual(['StoreAssortment', 'Assortment', 'AssortmentProduct']);
+    // The listing assortments beside the account and the named assortments, then
+    // their products: no overlay.
+    const queries = assortmentQueries();
+    expect(queries.slice(0, 2).sort()).toEqual(['Assortment', 'StoreAssortment']);
+    expect(queries.slice(2)).toEqual(['AssortmentProduct']);
     expect(sandbox.requests({ path: QUERY })).toHaveLength(1);
     expect(state().loader.isLoaderVisible).toBe(false);
   });

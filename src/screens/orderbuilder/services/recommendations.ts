@@ -114,10 +114,12 @@ export async function getEasyOrderRecommendation<T extends BackendRecord>(
   bottlerId: string | null | undefined,
   lines: readonly T[] | null | undefined,
   isFrom: RecommendationOrigin,
+  /** The bottler's source rows, when the caller started reading them beside its own reads. */
+  sourceRows?: ReturnType<typeof recommendationSourceSiteInfo>,
 ): Promise<RecommendationEntry<T>[] | undefined> {
   if (!Array.isArray(lines) || lines.length === 0) return undefined;
   try {
-    const answer = await recommendationSourceSiteInfo(bottlerId);
+    const answer = await (sourceRows ?? recommendationSourceSiteInfo(bottlerId));
     const row = answer?.records?.[0];
     return lines
       .map((line) => setRecommendation(line, row, isFrom))

@@ -1,0 +1,112 @@
+// The cart screen's pricing: one order simulation of the given lines, whose
+// answer replaces the totals and the priced lists and is written to the org.
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+import { translate } from '../../../i18n';
+import { errorTractEvent, trackEvent } from '../../../services/analytics/analytics';
+import { eventConstants } from '../../../services/analytics/eventConstants';
+import { updatedToaster } from '../../../services/utils/toast';
+import { cartProductList } from '../../../state/actions/cartActions';
+import type { FlagRun } from '../../../state/flagRun';
+import { store } from '../../../state/store';
+import { isOutOfStockLine, pricingDeliveryDate, withEmptyQuantitiesAsOne } from '../cartRules';
+import type { CartLine } from '../services/cartLines';
+import {
+  getMovAndMoqData,
+  getUpdatedOrderSummary,
+  modifyCartItemWithPricingData,
+  simulationError,
+  updateCartDataObj,
+  updateCartItemWithPriceData,
+  updateWebCart,
+  type PricedLineInput,
+} from '../services/orderSimulation';
+import { cartItemsText, identity, selectedAccount } from './cartStoreReads';
+import type { CartLists } from './useCartLists';
+
+type StartFlagRun = (job?: string) => FlagRun;
+
+// Every loaded line carries its id and SKU; pricing reads only those and the quantity.
+type PricedCartLine = CartLine & PricedLineInput;
+const asPriced = (given: readonly CartLine[]) => given as PricedCartLine[];
+
+/** `onUpdateCartClick`: prices the lines given; resolves once the answer is shown. */
+export function useCartPricing(lists: CartLists, startFlagRun: StartFlagRun) {
+  const dispatch = useDispatch();
+
+  const onUpdateCartClick = useCallback(
+    async (given: readonly CartLine[]) => {
+      // A line whose product the store does not sell has no price to ask for.
+      const priced = asPriced(withEmptyQuantitiesAsOne(given.filter((line) => !line.unsold)));
+      if (priced.length === 0) return;
+      const run = startFlagRun('cartPricing');
+      void trackEvent(eventConstants.UPDATE_CART_CLICKED, {
+        ...identity(),
+        productArray: cartItemsText(given),
+      });
+      const cartId = store.getState().cart.WebCart;
+      const selected = selectedAccount();
+      const accountNumber = String(selected.AccountNumber ?? '');
+      const bottlerId = String(selected.BottlerId__c ?? '');
+      try {
+        const answer = await updateWebCart(
+          priced,
+          accountNumber,
+          pricingDeliveryDate(store.getState().delivery.nextDelDate),
+          bottlerId,
+          'ZPSM',
+        );
+        const message = simulationError(answer);
+        if (message !== undefined) {
+          updatedToaster({ isFor: 'error', text: message });
+          return;
+        }
+        const header = answer.orderSimulate?.header;
+        if (!header) throw new Error('The simulation answer has no header');
+        const charges = getMovAndMoqData(answer);
+        const { cartData, cartSummary } = getUpdatedOrderSummary({
+          header,
+          cartLength: store.getState().cart.CartLength,
+          bottlerId,
+          cartId,
+          ...charges,
+        });
+        lists.countPricedAnswer();
+        lists.setOrderSummaryData(cartSummary);
+        const { updatedCartItems, cartItemsWithPrice } = modifyCartItemWithPricingData(
+          priced,
+          answer.orderSimulate,
+        );
+        if (cartItemsWithPrice.length > 0) {
+          lists.commitLines(cartItemsWithPrice);
+          lists.rebuildInStock(cartItemsWithPrice);
+          lists.setOutOfStockProducts(cartItemsWithPrice.filter(isOutOfStockLine));
+          dispatch(cartProductList([]));
+          dispatch(cartProductList(cartItemsWithPrice));
+        }
+        void trackEvent(eventConstants.UPDATE_CART_RETRIEVED, {
+          ...identity(),
+          productArray: cartItemsText(cartItemsWithPrice),
+          Parameters: { accountNumber, bottlerId, type: 'ZPSM' },
+        });
+        void updateCartItemWithPriceData(updatedCartItems, true);
+        void updateCartDataObj(cartData);
+      } catch (error) {
+        // The back end's reply is no text for a person: say it failed, in the user's language.
+        updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });
+        errorTractEvent(eventConstants.UPDATE_WEB_CART_FAILED, error, {
+          finalCartItem: cartItemsText(given),
+          accountNumber,
+          bottlerId,
+        });
+      } finally {
+        run.end();
+      }
+    },
+    // The list setters and refs are stable; the rest is read from the store when it runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, startFlagRun],
+  );
+
+  return onUpdateCartClick;
+}
