@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { OMALLEYS_PUB, signIn, switchTo } from './demoSession';
+import { loggedRequests, OMALLEYS_PUB, signIn, switchTo } from './demoSession';
 import { invoiceOutbox } from '../sandbox/commerce/invoiceOutbox';
 
 const chromiumPath = chromiumOrSkip();
@@ -169,12 +169,20 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
     await page.getByTestId('screen-ContactUsForm').waitFor();
-    // The user's stored number fits the format, so the form is ready without it.
+    // The user's stored number is shown, formatted, once the record is complete.
+    const phone = page.getByLabel('Phone Number', { exact: true });
     await page.waitForFunction(
       () =>
         (document.querySelector('input[aria-label="Phone Number"]') as HTMLInputElement | null)
           ?.value === '(555) 555-0142',
     );
+    // A number pasted over the stored one, then one typed over it key by key,
+    // each shown formatted as it is entered.
+    await phone.fill('4045550142');
+    assert.equal(await phone.inputValue(), '(404) 555-0142');
+    await phone.selectText();
+    await phone.pressSequentially('7705550199');
+    assert.equal(await phone.inputValue(), '(770) 555-0199');
     await choose(page, 'Select Reason', 'General Inquiry');
     await page
       .getByLabel('Message', { exact: true })
@@ -182,8 +190,14 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await expectAccessible(page, 'contact form');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByText('Thanks for your interest!').waitFor();
-    // The mail goes to the address the store configured for general inquiries.
+    // The mail goes to the address the store configured for general inquiries,
+    // with the number the user typed.
     assert.deepEqual(invoiceOutbox().at(-1)?.to, ['service@northridge.test']);
+    const sent = (await loggedRequests('/services/apexrest/B2BEmails/v1')).at(-1);
+    assert.equal(
+      (sent?.body as { userDetail?: { phone?: string } } | undefined)?.userDetail?.phone,
+      '(770) 555-0199',
+    );
     await expectAccessible(page, 'contact request received');
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await page.getByTestId('screen-ContactUsForm').waitFor({ state: 'detached' });
