@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { loggedRequests, OMALLEYS_PUB, signIn, switchTo } from './demoSession';
+import { OMALLEYS_PUB, signIn, switchTo } from './demoSession';
 import { invoiceOutbox } from '../sandbox/commerce/invoiceOutbox';
 
 const chromiumPath = chromiumOrSkip();
@@ -188,16 +188,16 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
       .getByLabel('Message', { exact: true })
       .fill('Please call me about my delivery days.');
     await expectAccessible(page, 'contact form');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/B2BEmails/v1'),
+    );
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByText('Thanks for your interest!').waitFor();
     // The mail goes to the address the store configured for general inquiries,
     // with the number the user typed.
     assert.deepEqual(invoiceOutbox().at(-1)?.to, ['service@northridge.test']);
-    const sent = (await loggedRequests('/services/apexrest/B2BEmails/v1')).at(-1);
-    assert.equal(
-      (sent?.body as { userDetail?: { phone?: string } } | undefined)?.userDetail?.phone,
-      '(770) 555-0199',
-    );
+    const body = (await sent).postDataJSON() as { userDetail?: { phone?: string } };
+    assert.equal(body.userDetail?.phone, '(770) 555-0199');
     await expectAccessible(page, 'contact request received');
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await page.getByTestId('screen-ContactUsForm').waitFor({ state: 'detached' });
