@@ -7,7 +7,7 @@ const app = {
   setupFiles: [...preset.setupFiles, require.resolve('./jest/setupEnv.js')],
   setupFilesAfterEnv: [require.resolve('./jest/setup.js')],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|@noble|immer)/)',
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|@noble|@scure|immer)/)',
   ],
   // react-redux's default export condition is an ES module that Jest cannot load.
   moduleNameMapper: {

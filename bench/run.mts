@@ -13,6 +13,7 @@ import { preview, type PreviewServer } from 'vite';
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { buildWebPage } from '../e2e/webApp';
 import { depotLogin } from '../sandbox/fixtures/catalogScenarios';
+import { largeAccountLogin } from '../sandbox/fixtures/largeAccount';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { startSandbox } from '../sandbox/server';
 import {
@@ -24,6 +25,7 @@ import {
   type ScreenLoad,
   type ScreenName,
 } from './screens.mjs';
+import { measureLongLists, type LongList, type LongListRun } from './lists.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
@@ -176,51 +178,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.locator('#Login').click();
 }
 
-type ProductListLoad = { firstRowsMs: number; longestTaskMs: number; toEnd?: PagedToEnd };
-/** "View More" pressed until the list ends: the rows then reachable by scrolling, and the longest task. */
-type PagedToEnd = { presses: number; rowsReachable: number; longestTaskMs: number };
-
-/** The element that scrolls the product cards: the first card's nearest scrolling ancestor. */
-const LIST = `(() => {
-  let node = document.querySelector('[data-testid^="productCard-"]');
-  while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY)))
-    node = node.parentElement;
-  return node ?? document.scrollingElement;
-})()`;
-const CARD_IDS = `[...document.querySelectorAll('[data-testid^="productCard-"]')].map((card) => card.getAttribute('data-testid'))`;
-
-/**
- * Presses "View More" until it turns to "View Less" (each press once the
- * button is back), then scrolls from the top to the bottom collecting the
- * cards drawn on the way: the rows a user can reach.
- */
-async function pageToEnd(page: import('playwright-core').Page): Promise<PagedToEnd> {
-  await page.evaluate('window.__longestTask = 0');
-  const button = page.getByTestId('viewMoreButton').first();
-  let presses = 0;
-  for (; presses < 400; presses += 1) {
-    await button.waitFor({ timeout: WAIT_MS });
-    if ((await button.innerText()).trim() !== 'View More') break;
-    await button.click();
-  }
-  await page.evaluate(`${LIST}.scrollTo({ top: 0 })`);
-  const seen = new Set<string>();
-  for (let step = 0; step < 2000; step += 1) {
-    for (const id of (await page.evaluate(CARD_IDS)) as string[]) seen.add(id);
-    const atEnd = (await page.evaluate(`(() => {
-      const list = ${LIST};
-      list.scrollBy({ top: list.clientHeight });
-      return list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-    })()`)) as boolean;
-    await page.waitForTimeout(30);
-    if (atEnd) {
-      for (const id of (await page.evaluate(CARD_IDS)) as string[]) seen.add(id);
-      break;
-    }
-  }
-  const longestTaskMs = (await page.evaluate('window.__longestTask')) as number;
-  return { presses, rowsReachable: seen.size, longestTaskMs };
-}
+type ProductListLoad = { firstRowsMs: number; longestTaskMs: number };
 
 // Evaluated in the page as text: the longest main-thread task seen since it was (re)armed.
 const WATCH_LONG_TASKS = `window.__longestTask = 0;
@@ -229,12 +187,11 @@ new PerformanceObserver((list) => {
     window.__longestTask = Math.max(window.__longestTask, entry.duration);
 }).observe({ type: 'longtask' });`;
 
-/** The product list of the 2,000-product account: time to its first rows, then the longest task while scrolling. */
+/** The product list of the 2,000-product account: time to its first rows, then the longest task while scrolling its first page. */
 async function productList(
   browser: Browser,
   appUrl: string,
   login: { username: string; password: string },
-  walkToEnd: boolean,
 ): Promise<ProductListLoad> {
   const { context, page } = await freshPage(browser);
   try {
@@ -257,7 +214,7 @@ async function productList(
     }
     await page.waitForTimeout(QUIET_MS);
     const longestTaskMs = (await page.evaluate('window.__longestTask')) as number;
-    return { firstRowsMs, longestTaskMs, toEnd: walkToEnd ? await pageToEnd(page) : undefined };
+    return { firstRowsMs, longestTaskMs };
   } finally {
     await context.close();
   }
@@ -381,13 +338,20 @@ async function main(): Promise<void> {
 
     const products: ProductListLoad[] = [];
     for (let run = 0; run < RUNS; run += 1)
-      // The walk to the end (about 200 presses) is measured in the first run only.
-      products.push(await productList(browser, app.url, depotLogin, run === 0));
+      products.push(await productList(browser, app.url, depotLogin));
 
     const screens = await signedInScreens(browser, app.url, user);
+    // Each walked to its end once: about 200 presses for the product list alone.
+    const longLists = await measureLongLists(
+      browser,
+      app.url,
+      (page) => signIn(page, largeAccountLogin.username, largeAccountLogin.password),
+      isBackEndRequest,
+    );
 
     printTable(hello, signedOut, dashboard, products);
     printScreens(screens, time(hello));
+    printLongLists(longLists);
   } finally {
     await browser.close();
     await app.server.close();
@@ -431,6 +395,38 @@ function printScreens(screens: ScreenLoads, baseTime: number): void {
   }
 }
 
+/** The longest task a list may take while it scrolls or loads more. */
+const TASK_BUDGET = '≤ 50 ms';
+
+function printLongLists(runs: Map<LongList, LongListRun>): void {
+  console.log(
+    `\nLong lists of ${largeAccountLogin.username.split('@')[0]}'s account (one run each; ` +
+      'rows reachable: the distinct rows drawn inside the list while it is scrolled from the top ' +
+      'to the bottom, once "View More" has been pressed until it is gone)\n',
+  );
+  console.log('| measure | value | budget |');
+  console.log('|---|---:|---|');
+  for (const [list, run] of runs) {
+    const rows: [string, string, string][] = [
+      [`${list.label}, first rows`, ms(run.firstRowsMs), list.firstRowsBudget ?? ''],
+      [
+        list.viewMore
+          ? `${list.name}, rows reachable after ${run.presses} "View More"`
+          : `${list.name}, rows reachable`,
+        String(run.rowsReachable),
+        String(list.expected),
+      ],
+      [
+        `${list.name}, longest task while ${list.viewMore ? 'loading more' : 'loading'}`,
+        ms(run.loadingTaskMs),
+        TASK_BUDGET,
+      ],
+      [`${list.name}, longest task while scrolling`, ms(run.scrollingTaskMs), TASK_BUDGET],
+    ];
+    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  }
+}
+
 function printTable(
   hello: Load[],
   signedOut: Load[],
@@ -465,23 +461,6 @@ function printTable(
       '≤ 50 ms',
     ],
   ];
-  const toEnd = products.find((load) => load.toEnd)?.toEnd;
-  if (toEnd) {
-    rows.push(
-      [
-        `Product list, rows reachable after ${toEnd.presses} "View More" (first run)`,
-        String(toEnd.rowsReachable),
-        '',
-        '2001',
-      ],
-      [
-        'Product list, longest task while loading more and scrolling (first run)',
-        ms(toEnd.longestTaskMs),
-        '',
-        '≤ 50 ms',
-      ],
-    );
-  }
   console.log(`\nMedians of ${hello.length} runs (gzip level 9; ratios against the baseline)\n`);
   console.log('| measure | value | ratio | budget |');
   console.log('|---|---:|---:|---|');

@@ -12,7 +12,7 @@ import {
   cartButton,
   signIn,
   switchTo,
-  WAIT_BUDGET_MS,
+  until,
 } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -43,13 +43,11 @@ async function shownTabs(page: Page): Promise<string[]> {
 
 /** The tabs once the bar has redrawn after a switch (it may briefly show part of them), or as last seen. */
 async function settledTabs(page: Page, expected: string[]): Promise<string[]> {
-  let shown = await shownTabs(page);
-  const deadline = Date.now() + WAIT_BUDGET_MS;
-  while (shown.join() !== expected.join() && Date.now() < deadline) {
-    await page.waitForTimeout(250);
-    shown = await shownTabs(page);
-  }
-  return shown;
+  return until(
+    'the tab bar to redraw',
+    () => shownTabs(page),
+    (shown) => shown.join() === expected.join(),
+  ).catch(() => shownTabs(page));
 }
 
 /** The count on the cart badge once it reads `expected`; fails after the wait. */

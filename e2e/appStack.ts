@@ -14,6 +14,8 @@ export type AppStack = {
 export type AppStackOptions = {
   /** Turns on the sandbox's control API (fault injection, token expiry, request log). */
   control?: boolean;
+  /** Serves the page built there instead of the app's build in `dist/`. */
+  outDir?: string;
 };
 
 /**
@@ -30,7 +32,7 @@ export function useAppStack(
   before(async () => {
     if (!chromiumPath) return;
     stack.sandbox = await startSandbox({ control: options.control });
-    app = await serveWebApp();
+    app = await serveWebApp(options.outDir);
     stack.appUrl = app.url;
     stack.browser = await launchBrowser(chromiumPath);
   });

@@ -1,12 +1,21 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { productIds } from '../sandbox/fixtures/catalog';
 import { accountIds } from '../sandbox/fixtures/ids';
 import { seededCartIds } from '../sandbox/fixtures/webCarts';
 import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
-import { cartScreen, cartShown, leaveCart, openCart, proceedToCheckout } from './cartAndCheckout';
+import {
+  cartScreen,
+  cartShown,
+  checkoutScreen,
+  leaveCart,
+  openCart,
+  proceedToCheckout,
+} from './cartAndCheckout';
 import { arm } from './faultInjection';
 import { heldLines } from './sandboxRecords';
 import {
@@ -20,10 +29,14 @@ import {
   productCard,
   signIn,
   switchTo,
+  toast,
+  until,
 } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 const COLA = 'Brevanto Cola 12x355ml Can';
+const COLA_ZERO = 'Brevanto Cola Zero 12x355ml Can';
+const DIGITS_ONLY = 'Quantities are whole cases: type digits only.';
 const SIMULATE = '/api/orderdisplay/v5/order/simulate';
 
 /** A pricing answer that prices the first line of the cart and leaves the others out. */
@@ -67,6 +80,43 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
   beforeEach(async () => {
     if (chromiumPath) await control('POST', 'reset');
   });
+
+  /** On the Order tab, adds one case of each product from its card. */
+  async function addFromList(page: Page, names: readonly string[]): Promise<void> {
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    for (const [index, name] of names.entries()) {
+      await productCard(page, name).locator('[data-testid^="addToCart-"]').click();
+      await cartButton(page)
+        .getByText(String(index + 1), { exact: true })
+        .waitFor();
+      await noLoader(page);
+    }
+  }
+
+  const cartLine = (page: Page, name: string) =>
+    cartScreen(page)
+      .locator('[data-testid^="cartLine-"]')
+      .filter({ has: page.getByText(name, { exact: true }) });
+
+  /** Presses a line's plus button, then waits until the org's answer sets the badge to `badge`. */
+  async function raiseWithPlus(page: Page, name: string, presses: number, badge: string) {
+    const plus = cartLine(page, name).getByRole('button', { name: 'Increase quantity' });
+    for (let i = 0; i < presses; i += 1) await plus.click();
+    await cartButton(page).getByText(badge, { exact: true }).waitFor();
+    await noLoader(page);
+  }
+
+  /** The cart's export, as the rows of the CSV file: header first. */
+  async function exportedRows(page: Page): Promise<string[][]> {
+    const download = page.waitForEvent('download');
+    await cartScreen(page).getByRole('button', { name: 'Export' }).click();
+    const file = await (await download).path();
+    const text = await readFile(file, 'utf8');
+    return text
+      .split('\n')
+      .filter((row) => row !== '')
+      .map((row) => row.split(','));
+  }
 
   async function tickAllShownAndDelete(page: Page): Promise<void> {
     const boxes = cartScreen(page).getByTestId('cartLines-InStock').getByRole('checkbox');
@@ -167,6 +217,119 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     const noCart = (fault: string) =>
       fault.startsWith('HTTP 404') && fault.includes('/carts/current/cart-items');
     assert.deepEqual(withoutExpectedNotFound(faults, noCart), []);
+    await context.close();
+  });
+
+  it('after a quantity change, deleting another line counts and checks out the held quantities', async () => {
+    const { context, page, faults } = await openApp(stack);
+    await signIn(page);
+    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await addFromList(page, [COLA, COLA_ZERO]);
+    await openCart(page);
+    await cartScreen(page).getByText('Order Summary (2 Items | 2 Cases)').waitFor();
+
+    // Cola 1 → 4 with plus; then Cola Zero goes through the selection bar.
+    await raiseWithPlus(page, COLA, 3, '5');
+    await cartLine(page, COLA_ZERO).getByRole('checkbox').click();
+    await cartScreen(page).getByText('1/2 Items Selected').waitFor();
+    await cartScreen(page)
+      .getByTestId('selectionBar')
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    const sheet = page.getByTestId('sheet-DeleteCartItemSheet');
+    await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await cartShown(page);
+    await cartLine(page, COLA_ZERO).waitFor({ state: 'detached' });
+    await cartScreen(page).getByText('Order Summary (1 Item | 4 Cases)').waitFor();
+    await cartButton(page).getByText('4', { exact: true }).waitFor();
+    assert.deepEqual(heldLines(stack.sandbox.state.store, accountIds.harbourCafe), {
+      [productIds['101234']]: 4,
+    });
+
+    await proceedToCheckout(page);
+    await noLoader(page);
+    await checkoutScreen(page).getByText('Order Summary (1 Item | 4 Cases)').waitFor();
+    await checkoutScreen(page).getByTestId('reviewOrderHeader').click();
+    await checkoutScreen(page).getByText('Qty : 4', { exact: true }).waitFor();
+    await expectAccessible(page, 'the checkout after a delete');
+
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
+    await context.close();
+  });
+
+  it('the export keeps the unit price the pricing gave when a quantity changed since', async () => {
+    const { context, page, faults } = await openApp(stack);
+    await signIn(page);
+    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await addFromList(page, [COLA, COLA_ZERO]);
+    await openCart(page);
+    await cartScreen(page).getByText('Order Summary (2 Items | 2 Cases)').waitFor();
+    const [heading, ...priced] = await exportedRows(page);
+    assert.deepEqual(heading, ['Name', 'Quantity', 'Item Price', 'Invoice Amount', 'SKU', 'UPC']);
+    const price = (rows: string[][], name: string) => {
+      const row = rows.find((cells) => cells[0] === `"${name}"`);
+      assert.ok(row, `${name} is exported`);
+      return { quantity: row[1], price: Number(row[2]) };
+    };
+    const colaPrice = price(priced, COLA).price;
+    assert.ok(colaPrice > 0, 'the pricing gave the line a price');
+
+    // Three more cases, not priced again: the unit price stays the priced one.
+    await raiseWithPlus(page, COLA, 3, '5');
+    const changed = await exportedRows(page);
+    assert.deepEqual(price(changed, COLA), { quantity: '4', price: colaPrice });
+    assert.deepEqual(price(changed, COLA_ZERO), price(priced, COLA_ZERO));
+
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
+    await context.close();
+  });
+
+  it('a quantity typed with a separator is refused and said, never joined into one number', async () => {
+    const { context, page, faults } = await openApp(stack);
+    await signIn(page);
+    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+
+    // On the product list: "2.5" leaves 2 in the field, so the add puts two cases in the cart.
+    await page.getByRole('tab', { name: 'Order', exact: true }).click();
+    const card = productCard(page, COLA);
+    const listField = card.getByLabel('Quantity', { exact: true });
+    await listField.selectText();
+    await page.keyboard.type('2.5');
+    assert.equal(await listField.inputValue(), '2.5');
+    await toast(page, DIGITS_ONLY).waitFor();
+    assert.equal(await listField.getAttribute('aria-invalid'), 'true');
+    await expectAccessible(page, 'a refused quantity on the product list');
+    await page.keyboard.press('Tab');
+    assert.equal(await listField.inputValue(), '2');
+    await card.locator('[data-testid^="addToCart-"]').click();
+    await cartButton(page).getByText('2', { exact: true }).waitFor();
+    await noLoader(page);
+
+    // In the cart: "3,5" sends the 3 typed before the comma, never 35.
+    await openCart(page);
+    const cartField = cartLine(page, COLA).getByLabel('Quantity', { exact: true });
+    await cartField.selectText();
+    await page.keyboard.type('3,5');
+    assert.equal(await cartField.inputValue(), '3,5');
+    await cartButton(page).getByText('3', { exact: true }).waitFor();
+    await page.keyboard.press('Tab');
+    assert.equal(await cartField.inputValue(), '3');
+    await noLoader(page);
+    const sent = (await loggedRequests('/services/data/'))
+      .filter((r) => r.method === 'PATCH' && r.path.includes('/cart-items/'))
+      .map((r) => (r.body as { quantity?: unknown }).quantity);
+    assert.deepEqual(sent, [3]);
+    await until(
+      'the org to hold three cases',
+      () => heldLines(stack.sandbox.state.store, accountIds.harbourCafe),
+      (held) => held[productIds['101234']] === 3,
+    );
+
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
     await context.close();
   });
 });

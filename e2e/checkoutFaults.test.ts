@@ -32,6 +32,7 @@ import {
   switchTo,
   toastGone,
   until,
+  untilNothingInFlight,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { heldLines } from './sandboxRecords';
@@ -205,7 +206,8 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       await noLoaderLeft(page);
       assert.ok(await submitDisabled(page), 'Submit stays off without a checkout');
       await nonPaymentSubmit(page).click({ force: true });
-      await page.waitForTimeout(LATE_MS);
+      // The late answer has landed on the org, though the app gave up on it.
+      await untilNothingInFlight();
       nothingPlaced(ordersBefore, lines);
       assert.equal(await confirmation(page).count(), 0);
 
@@ -278,7 +280,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       assert.equal(await confirmation(page).count(), 0);
       assert.ok(pubOrders().length <= ordersBefore + 1, 'at most one order so far');
       // A late answer lands on the org after the app gave up.
-      await page.waitForTimeout(LATE_MS - REQUEST_BUDGET_MS + 500);
+      await untilNothingInFlight();
       if (pubOrders().length === ordersBefore) nothingPlaced(ordersBefore, lines);
 
       await submitEnabled(page, 5000);
@@ -314,7 +316,8 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await page.reload();
     await header(page).getByRole('button', { name: 'Switch account' }).waitFor({ timeout: 20000 });
     await noLoaderLeft(page);
-    await page.waitForTimeout(3500);
+    // The order post the reload abandoned has been answered on the org.
+    await untilNothingInFlight();
     placedOnce(ordersBefore);
     await page.waitForLoadState('networkidle');
     await noLoaderLeft(page);
@@ -524,7 +527,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
         await noLoaderLeft(page);
         assert.equal(await confirmation(page).count(), 0);
         // A late answer lands on the back end after the app gave up.
-        if (shortBudget) await page.waitForTimeout(LATE_MS - REQUEST_BUDGET_MS + 500);
+        await untilNothingInFlight();
         assert.equal(cafeOrders(), ordersBefore, 'no order without a recorded payment');
         assert.equal(await approved(), afterFault.approved);
         assert.equal(await recorded(), afterFault.recorded);

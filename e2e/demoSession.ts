@@ -133,17 +133,12 @@ export async function until<T>(
 
 /**
  * Waits until every request the back ends logged has been answered, so that a late answer
- * armed by an earlier test cannot land after a reset. A request the app gave up on is never
- * marked answered: the wait then ends at its budget, silently.
+ * armed by an earlier step has landed (one the app gave up on included) before the test
+ * checks what the back ends hold or resets them.
  */
-export async function untilNothingInFlight(timeoutMs = 20_000): Promise<void> {
+export async function untilNothingInFlight(timeoutMs = WAIT_BUDGET_MS): Promise<void> {
   const open = async () => (await loggedRequests('/')).filter((r) => r.status === undefined);
-  await until(
-    'every request to be answered',
-    open,
-    (requests) => requests.length === 0,
-    timeoutMs,
-  ).catch(() => undefined);
+  await until('every request to be answered', open, (requests) => requests.length === 0, timeoutMs);
 }
 
 /** The app's words for a failure it does not name, and for a session the org ended. */

@@ -112,7 +112,8 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       await addCola(page);
       await toast(page, GENERIC_ERROR).waitFor();
       await noLoaderLeft(page);
-      await page.waitForTimeout(failure.delayMs ?? 0);
+      // A late answer to the add has landed before the cart is checked.
+      await untilNothingInFlight();
       assert.deepEqual(openLines(accountIds.harbourCafe), {});
       assert.equal(await badge(page).count(), 0);
 
@@ -251,7 +252,8 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       assert.deepEqual(await shownQuantities(page), lines);
       assert.deepEqual(openLines(accountIds.harbourKiosk), held);
 
-      await page.waitForTimeout(1200);
+      // A late pricing answer has landed before the next update.
+      await untilNothingInFlight();
       await cartScreen(page).getByRole('button', { name: 'Update Cart' }).click();
       await noLoaderLeft(page);
       assert.equal(await cartScreen(page).getByTestId('orderTotal').innerText(), priced);

@@ -15,10 +15,10 @@ import {
   HARBOUR_CAFE,
   HARBOUR_KIOSK,
   header,
-  loggedRequests,
   noLoader,
   signIn,
   switchTo,
+  untilNothingInFlight,
 } from './demoSession';
 import { arm, type Armed } from './faultInjection';
 
@@ -35,14 +35,6 @@ const INVOICES = '/services/apexrest/SnowFlakeInvoices/v1/';
 /** Faults other than the failed reads the test provokes on purpose. */
 const unexpected = (faults: string[]) =>
   withoutMissingPictures(faults).filter((fault) => !/status of 500|HTTP 500/.test(fault));
-
-async function untilNothingInFlight(): Promise<void> {
-  for (let waited = 0; waited < 20000; waited += 100) {
-    const open = (await loggedRequests('/')).filter((r) => r.status === undefined);
-    if (open.length === 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function shownOrders(page: Page): Promise<string[]> {
   const ids = await page

@@ -96,7 +96,7 @@ describe('order history in the browser', { skip: !chromiumPath }, () => {
     const lemon = lines.find((line) => line.includes('Lemon'));
     assert.match(
       lemon ?? '',
-      /^"00000101","0012004511","000000000000120001","Lemon Lime Sparkling 125 oz","3","PO-100, rush",/,
+      /^"00000101","0012004511","000000000000120001","Lemon Lime Sparkling 125 oz",3,"PO-100, rush",/,
     );
     assert.ok(lines.some((line) => line.includes(`"'=1+1 Promo Bundle"`)));
     assert.ok(lines.some((line) => line.startsWith('"00000104","0012004514"')));

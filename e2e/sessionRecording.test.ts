@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
-import { accountButton, control, header, signIn } from './demoSession';
+import { accountButton, control, header, signIn, until } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -17,13 +17,11 @@ async function recordedBatches(): Promise<Batch[]> {
 
 /** Waits until the recording the sandbox holds contains `text` (the recorder posts every 2 s). */
 async function waitForRecorded(text: string): Promise<string> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const recorded = JSON.stringify(await recordedBatches());
-    if (recorded.includes(text)) return recorded;
-    if (Date.now() > deadline) throw new Error(`"${text}" never reached the recording`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  return until(
+    `"${text}" to reach the recording`,
+    async () => JSON.stringify(await recordedBatches()),
+    (recorded) => recorded.includes(text),
+  );
 }
 
 /**

@@ -176,20 +176,22 @@ export async function createServer(
     if (rule.status) return reply.code(rule.status).send(armedBody(rule));
   });
 
+  // The request is settled in the log once its answer is ready, whether or not
+  // the app still waits for it: a request the app gave up on (its time budget,
+  // a reload) is marked too, and a test can wait for it rather than for a time.
   app.addHook('onSend', async (request, reply, payload) => {
     const rule = request.failsAfterActing;
-    if (!rule) return payload;
-    if (rule.drop) {
+    if (rule?.drop) {
       dropConnection(request);
       return payload;
     }
-    reply.code(rule.status ?? 500).header('content-type', 'application/json; charset=utf-8');
-    return JSON.stringify(armedBody(rule));
-  });
-
-  app.addHook('onResponse', async (request, reply) => {
-    if (request.failsAfterActing?.drop) return;
+    let answer = payload;
+    if (rule) {
+      reply.code(rule.status ?? 500).header('content-type', 'application/json; charset=utf-8');
+      answer = JSON.stringify(armedBody(rule));
+    }
     if (request.sandboxLog) state.log.settle(request.sandboxLog, reply.statusCode);
+    return answer;
   });
 
   app.setNotFoundHandler((request, reply) => options.notFound(request, reply));

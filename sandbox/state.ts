@@ -17,7 +17,7 @@ import { createRequestLog, type RequestLog } from './control/requestLog';
 import { createAuthorisationBook, type AuthorisationBook } from './functions/authorisations';
 import { createWalletBook, type WalletBook } from './functions/wallet';
 import { createTokenStore, type TokenStore } from './commerce/tokens';
-import { createStore, type DataStore, type SeedData } from './data/store';
+import { appendSeed, createStore, type DataStore, type SeedData } from './data/store';
 import { demoSeed, sandboxSchema } from './fixtures';
 
 export interface SandboxState {
@@ -40,19 +40,10 @@ export interface SandboxState {
   commerceUrl: string;
 }
 
-/** The demo world with further records appended, object by object. */
-function seedWith(extra: SeedData | undefined): SeedData {
-  if (!extra) return demoSeed;
-  const seed: SeedData = { ...demoSeed };
-  for (const [name, records] of Object.entries(extra))
-    seed[name] = [...(seed[name] ?? []), ...records];
-  return seed;
-}
-
 export function createState(settings: SandboxSettings, extraSeed?: SeedData): SandboxState {
   return {
     settings,
-    store: createStore(sandboxSchema, seedWith(extraSeed)),
+    store: createStore(sandboxSchema, extraSeed ? appendSeed(demoSeed, extraSeed) : demoSeed),
     tokens: createTokenStore(settings.accessTokenTtlMs),
     cipher: createQueryCipher(settings.queryAesKey, settings.queryAesIv),
     paymentCipher: createPaymentCipher(settings.paymentAesKey, settings.paymentAesIv),

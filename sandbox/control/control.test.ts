@@ -42,6 +42,25 @@ test('armed failures: a dropped connection and a delay', async () => {
   expect(Date.now() - started).toBeGreaterThanOrEqual(280);
 });
 
+test('a delayed request its caller gave up on is settled in the log once it is answered', async () => {
+  await control('POST', 'failures', { path: '/services/data/', delayMs: 200 });
+  const caller = new AbortController();
+  const sent = fetch(
+    `${sandbox.urls.commerce}/services/data/v58.0/query/?q=SELECT+Id+FROM+WebStore`,
+    {
+      headers: { Authorization: `Bearer ${accessToken}` },
+      signal: caller.signal,
+    },
+  );
+  const logged = () => sandbox.state.log.list({ path: '/services/data/v58.0/query' }).at(-1);
+  while (logged() === undefined) await new Promise((resolve) => setImmediate(resolve));
+  caller.abort();
+  await expect(sent).rejects.toThrow();
+  // Nothing but the answer can settle it: wait for it as a test in the browser would.
+  while (logged()?.status === undefined) await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(logged()?.status).toBe(200);
+});
+
 test.each<[string, { status?: number; body?: unknown; drop?: boolean }]>([
   ['a status', { status: 502, body: { lost: true } }],
   ['a dropped connection', { drop: true }],

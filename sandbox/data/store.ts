@@ -5,6 +5,36 @@ import { findObject, type ObjectDef, type Schema, type SObjectRecord } from './s
 
 export type SeedData = Record<string, SObjectRecord[]>;
 
+/**
+ * `seed` with the records of `extra` appended, object by object. Each table is
+ * joined when it is first read, so that a table built by a getter (a long
+ * generated list) is built only once something reads it.
+ */
+export function appendSeed(seed: SeedData, extra: SeedData): SeedData {
+  const merged: SeedData = {};
+  for (const name of new Set([...Object.keys(seed), ...Object.keys(extra)])) {
+    let joined: SObjectRecord[] | undefined;
+    Object.defineProperty(merged, name, {
+      enumerable: true,
+      get: () => (joined ??= [...(seed[name] ?? []), ...(extra[name] ?? [])]),
+    });
+  }
+  return merged;
+}
+
+/** Tables built by `build` when one of them is first read: `names` are the tables it returns. */
+export function lazySeed(names: readonly string[], build: () => SeedData): SeedData {
+  let built: SeedData | undefined;
+  const seed: SeedData = {};
+  for (const name of names) {
+    Object.defineProperty(seed, name, {
+      enumerable: true,
+      get: () => (built ??= build())[name] ?? [],
+    });
+  }
+  return seed;
+}
+
 export interface DataStore {
   schema: Schema;
   all(objectName: string): SObjectRecord[];
@@ -26,26 +56,19 @@ function normalise(fields: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
-function copySeed(seed: SeedData): Map<string, SObjectRecord[]> {
-  const tables = new Map<string, SObjectRecord[]>();
-  for (const [name, records] of Object.entries(seed)) {
-    tables.set(
-      name.toLowerCase(),
-      records.map((r) => ({ ...(normalise(r) as SObjectRecord) })),
-    );
-  }
-  return tables;
-}
-
 export function createStore(schema: Schema, seed: SeedData): DataStore {
-  let tables = copySeed(seed);
+  // A table is copied from the seed when it is first read after the start or
+  // a reset, so that a test touching a few objects does not pay for them all.
+  const seedNames = new Map(Object.keys(seed).map((name) => [name.toLowerCase(), name]));
+  let tables = new Map<string, SObjectRecord[]>();
   let sequence = FIRST_NEW_SEQUENCE;
 
   const table = (objectName: string): SObjectRecord[] => {
     const key = objectName.toLowerCase();
     let rows = tables.get(key);
     if (!rows) {
-      rows = [];
+      const name = seedNames.get(key);
+      rows = (name ? seed[name] : []).map((r) => ({ ...(normalise(r) as SObjectRecord) }));
       tables.set(key, rows);
     }
     return rows;
@@ -126,7 +149,7 @@ export function createStore(schema: Schema, seed: SeedData): DataStore {
       return schema.objects.find((o) => id.startsWith(o.keyPrefix));
     },
     reset() {
-      tables = copySeed(seed);
+      tables = new Map();
       sequence = FIRST_NEW_SEQUENCE;
     },
   };

@@ -241,7 +241,7 @@ describe('query forms', () => {
     ],
     [
       'ORDER BY ASC NULLS LAST with OFFSET',
-      "SELECT Name FROM Account WHERE BottlerId__c = '4100' ORDER BY brevantoSiteEligibility__c ASC NULLS LAST OFFSET 3",
+      "SELECT Name FROM Account WHERE BottlerId__c = '4100' ORDER BY brevantoSiteEligibility__c ASC NULLS LAST OFFSET 4",
       ['Depot Warehouse', 'Stadium Stand'],
     ],
     [
@@ -353,7 +353,7 @@ describe('query forms', () => {
 
   test('an aggregate without GROUP BY gives one row', () => {
     expect(run('SELECT COUNT(Id) FROM Contact').records).toEqual([
-      { attributes: { type: 'AggregateResult' }, expr0: 5 },
+      { attributes: { type: 'AggregateResult' }, expr0: 6 },
     ]);
   });
 });

@@ -1,36 +1,22 @@
+import { base64, base64nopad } from '@scure/base';
 import { disableSystemFontScaling } from '../platform/fontScaling';
 import { startSessionRecording } from '../platform/sessionRecorder';
 
-const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64 of a binary string (one byte per character). */
+/** btoa: standard Base64 of a binary string (one byte per character). */
 function encodeBase64(binary: string): string {
-  let output = '';
-  for (let index = 0; index < binary.length; index += 3) {
-    const [a, b, c] = [0, 1, 2].map((offset) => binary.charCodeAt(index + offset));
-    if (a > 255 || b > 255 || c > 255) throw new Error('Invalid character');
-    const bits = (a << 16) | ((b || 0) << 8) | (c || 0);
-    output += BASE64_ALPHABET[(bits >> 18) & 63] + BASE64_ALPHABET[(bits >> 12) & 63];
-    output += Number.isNaN(b) ? '=' : BASE64_ALPHABET[(bits >> 6) & 63];
-    output += Number.isNaN(c) ? '=' : BASE64_ALPHABET[bits & 63];
-  }
-  return output;
+  const bytes = Uint8Array.from(String(binary), (char) => {
+    const code = char.charCodeAt(0);
+    if (code > 255) throw new Error('Invalid character');
+    return code;
+  });
+  return base64.encode(bytes);
 }
 
+/** atob: the binary string of Base64 text; blanks are ignored and the padding may be left out. */
 function decodeBase64(text: string): string {
-  const clean = text.replace(/[\s=]/g, '');
-  let bits = 0;
-  let count = 0;
   let output = '';
-  for (const char of clean) {
-    const value = BASE64_ALPHABET.indexOf(char);
-    if (value < 0) throw new Error('Invalid character');
-    bits = (bits << 6) | value;
-    count += 6;
-    if (count >= 8) {
-      count -= 8;
-      output += String.fromCharCode((bits >> count) & 255);
-    }
+  for (const byte of base64nopad.decode(String(text).replace(/[\s=]/g, ''))) {
+    output += String.fromCharCode(byte);
   }
   return output;
 }

@@ -102,6 +102,63 @@ describe.each(['cart', 'orderBuilder'])('a typed quantity in the %s', (mode) => 
   );
 });
 
+describe.each(['cart', 'orderBuilder', 'PDP', 'PLP', 'easyOrder'])(
+  'a typed text that is not whole units, in the %s',
+  (mode) => {
+    test.each([['2.5'], ['2,5'], ['2a5'], ['2 5']])(
+      'keystrokes of %j: the 2 is taken, never 25, and the field says so once',
+      (typed) => {
+        const Toast = require('react-native-toast-message').default;
+        const shown = jest.spyOn(Toast, 'show');
+        const onCommit = jest.fn();
+        render(<Owner mode={mode} onCommit={onCommit} />);
+        const field = screen.getByLabelText('Quantity');
+        for (let n = 1; n <= typed.length; n += 1) fireEvent.changeText(field, typed.slice(0, n));
+        wait(1000);
+        expect(onCommit.mock.calls).toEqual([['2']]);
+        // The field keeps what was typed, marked, until it is left.
+        expect(field.props.value).toBe(typed);
+        expect(field.props['aria-invalid']).toBe(true);
+        expect(shown).toHaveBeenCalledTimes(1);
+        expect(shown).toHaveBeenCalledWith(
+          expect.objectContaining({ text1: 'Quantities are whole cases: type digits only.' }),
+        );
+        fireEvent(field, 'blur');
+        expect(field.props.value).toBe('2');
+        expect(field.props['aria-invalid']).toBe(false);
+        expect(onCommit.mock.calls).toEqual([['2']]);
+        shown.mockRestore();
+      },
+    );
+
+    test('a separator typed into an emptied field: leaving it fills the field as when empty', () => {
+      const onCommit = jest.fn();
+      render(<Owner mode={mode} onCommit={onCommit} />);
+      const field = screen.getByLabelText('Quantity');
+      fireEvent.changeText(field, '');
+      fireEvent.changeText(field, '.');
+      wait(1000);
+      fireEvent(field, 'blur');
+      const filled = mode === 'orderBuilder' ? 0 : 1;
+      expect(onCommit.mock.calls.at(-1)).toEqual([filled]);
+      expect(field.props.value).toBe(String(filled));
+    });
+
+    test('mending the text takes it; a press replaces it', () => {
+      const onCommit = jest.fn();
+      render(<Owner mode={mode} onCommit={onCommit} />);
+      const field = screen.getByLabelText('Quantity');
+      fireEvent.changeText(field, '3.');
+      fireEvent.changeText(field, '3');
+      wait(700);
+      expect(onCommit.mock.calls).toEqual([['3']]);
+      fireEvent.changeText(field, '3.');
+      fireEvent.press(screen.getByLabelText('Increase quantity'));
+      expect(field.props.value).toBe('4');
+    });
+  },
+);
+
 describe('typing in the cart', () => {
   test('echoes every keystroke and commits once, 700 ms after the last key', () => {
     const { field, handleInput, locallyUpdateCart } = setup({ isFrom: 'cart', quantity: 5 });
@@ -119,14 +176,6 @@ describe('typing in the cart', () => {
     expect(handleInput).not.toHaveBeenCalled();
     wait(1);
     expect(handleInput.mock.calls).toEqual([['line-1', '250']]);
-  });
-
-  test('drops letters from the typed text', () => {
-    const { field, locallyUpdateCart, handleInput } = setup({ isFrom: 'cart', quantity: 5 });
-    fireEvent.changeText(field, '12a3');
-    wait(700);
-    expect(locallyUpdateCart).toHaveBeenLastCalledWith('line-1', '123', true);
-    expect(handleInput).toHaveBeenLastCalledWith('line-1', '123');
   });
 
   test('clearing commits nothing; leaving the field then commits 1', () => {
@@ -217,10 +266,11 @@ describe('typing in the other modes', () => {
 });
 
 describe('the field and the buttons', () => {
-  test('the field holds four characters, numeric keyboard, selects on focus', () => {
+  test('the field holds four characters, digits keypad, selects on focus', () => {
     const { field } = setup({ quantity: 12 });
     expect(field.props.maxLength).toBe(4);
-    expect(field.props.keyboardType).toBe('numeric');
+    // The keypad without separators: a quantity is whole cases.
+    expect(field.props.keyboardType).toBe('number-pad');
     expect(field.props.selectTextOnFocus).toBe(true);
     expect(field.props.value).toBe('12');
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -11,15 +11,16 @@ import { useTranslation } from 'react-i18next';
 import { translate } from '../i18n';
 import { MinusIcon, PlusDisabledIcon, PlusIcon } from '../icons';
 import { isTablet } from '../platform/formFactor';
+import { updatedToaster } from '../services/utils/toast';
 import {
   acceptsKeystroke,
   blurValue,
   committedValue,
   countsAsZero,
-  digitsOnly,
   echoesKeystrokes,
   isMinusDisabled,
   isPlusDisabled,
+  isWholeQuantityText,
   pendingStillShown,
   quantityValue,
   TYPING_PAUSE_MS,
@@ -74,6 +75,12 @@ export function QuantityManager({
   // Last accepted text of the echoing modes, until it is committed or a press replaces it.
   const pendingText = useRef<string | undefined>(undefined);
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A typed text that is not whole units ("1.5"): the field shows it and says
+  // so, and nothing of it is taken, until it is mended or the field is left.
+  // It counts only over the quantity it was typed over.
+  const [refused, setRefused] = useState<{ text: string; over: Quantity }>();
+  const shownRefusal =
+    refused && quantityValue(refused.over) === quantityValue(quantity) ? refused.text : undefined;
 
   useEffect(() => () => clearTimeout(wait.current), []);
 
@@ -97,6 +104,7 @@ export function QuantityManager({
 
   /** A press replaces what was typed: a commit still waiting would undo it. */
   const pressed = (step: () => void) => () => {
+    setRefused(undefined);
     clearTimeout(wait.current);
     wait.current = undefined;
     pendingText.current = undefined;
@@ -113,7 +121,16 @@ export function QuantityManager({
   };
 
   const onChangeText = (typed: string) => {
-    const digits = digitsOnly(typed);
+    if (!isWholeQuantityText(typed)) {
+      // Said once per refused entry, not at every further keystroke.
+      if (shownRefusal === undefined) {
+        updatedToaster({ isFor: 'error', text: translate('COMMON.quantityDigitsOnly') });
+      }
+      setRefused({ text: typed, over: quantity });
+      return;
+    }
+    setRefused(undefined);
+    const digits = typed;
     if (!echoesKeystrokes(isFrom)) {
       sendStep(digits);
       return;
@@ -125,6 +142,10 @@ export function QuantityManager({
   };
 
   const onBlur = () => {
+    // Leaving a refused text shows the quantity held again: the digits typed
+    // before the refused key were taken as usual, and an empty field left
+    // behind it is filled as any empty field is.
+    setRefused(undefined);
     const value = blurValue(isFrom, keptNumber.current);
     if (value !== undefined) handleInput(Id, value);
   };
@@ -156,14 +177,17 @@ export function QuantityManager({
       <TextInput
         ref={InputRef}
         style={styles.field}
-        value={quantity === null || quantity === undefined ? '' : String(quantity)}
+        value={
+          shownRefusal ?? (quantity === null || quantity === undefined ? '' : String(quantity))
+        }
         onChangeText={onChangeText}
         onBlur={onBlur}
         editable={!isDisabled && editableInput}
         maxLength={4}
         selectTextOnFocus
-        keyboardType="numeric"
+        keyboardType="number-pad"
         accessibilityLabel={translate('COMMON.quantity')}
+        aria-invalid={shownRefusal !== undefined}
       />
       <TouchableOpacity
         style={[buttonStyle, buttonBorder && styles.plusSeparator]}

@@ -101,18 +101,6 @@ export async function handleCreateandDownloadCSVFile(
   );
 }
 
-/**
- * Saves CSV text that the caller wrote itself (quoted, say) the way
- * `handleCreateandDownloadCSVFile` saves its records: same folders, names and toasts.
- */
-export async function handleDownloadCSVText(text: string, fileName: string): Promise<void> {
-  await saveCsv(
-    () => (text === '' ? undefined : text),
-    fileName,
-    () => sizeOf(text, 'characters'),
-  );
-}
-
 async function saveCsv(
   makeText: () => string | undefined,
   fileName: string,

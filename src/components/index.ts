@@ -14,11 +14,7 @@ export { DatePickerComponent, type DatePickerComponentProps } from './DatePicker
 export { FilterAppiledIcon } from '../icons';
 export * from './formatters';
 export { formatMoney } from './moneyFormatting';
-export {
-  handleCreateandDownloadCSVFile,
-  handleDownloadCSVText,
-  handleDownloadPDF,
-} from './fileWriters';
+export { handleCreateandDownloadCSVFile, handleDownloadPDF } from './fileWriters';
 export { PdfViewer, type PdfViewerProps } from '../platform/pdfViewer';
 export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
 export { ImageComponent, type ImageComponentProps } from './ImageComponent';

@@ -15,6 +15,14 @@ export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
+/**
+ * Whether a typed quantity is whole units: digits 0 to 9 and nothing else.
+ * "1.5" or "1,5" is not 15: the digits around a separator are never joined.
+ */
+export function isWholeQuantityText(text: string): boolean {
+  return /^[0-9]*$/.test(text);
+}
+
 /** Numeric value of a quantity; missing, empty and unreadable values count as 0. */
 export function quantityValue(quantity: Quantity): number {
   if (quantity === null || quantity === undefined || quantity === '') return 0;

@@ -9,6 +9,8 @@ export { MoreIcon } from './MoreIcon';
 export { WarningTriangle } from './WarningTriangle';
 export {
   BackArrow,
+  Bell,
+  BlackCross,
   CalendarIcon,
   Close,
   DownArrow,

@@ -142,3 +142,26 @@ export function OrderHistoryTabIcon({ width = 20, height = 15, color = '#000' }:
     </Svg>
   );
 }
+
+/** The black close cross of sheets and forms, 15 by 15 unless sized. */
+export function BlackCross({ size = 15, color = '#000' }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 15 15" fill="none">
+      <Path d="M1 1l13 13M14 1L1 14" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The notification bell: white on the home banner, red on the order-block notice. */
+export function Bell({ color = '#FFF' }: { color?: string }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 16 18" fill="none">
+      <Path
+        d="M12 6A4 4 0 0 0 4 6c0 5-2 6.5-2 6.5h12S12 11 12 6zM9.2 15.5a1.4 1.4 0 0 1-2.4 0"
+        stroke={color}
+        strokeWidth={1.5}
+        {...round}
+      />
+    </Svg>
+  );
+}

@@ -174,11 +174,12 @@ describe('flag runs of a component', () => {
       openNext = () => navigation.navigate('Second');
       return <Holder focused />;
     }
+    const Second = () => <Text>second</Text>;
     const view = render(
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="First" component={First} />
-          <Stack.Screen name="Second" component={() => <Text>second</Text>} />
+          <Stack.Screen name="Second" component={Second} />
         </Stack.Navigator>
       </NavigationContainer>,
     );

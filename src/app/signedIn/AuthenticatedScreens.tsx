@@ -1,38 +1,12 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
-import { CART_ROUTE_KEY } from '../header/headerRules';
 import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { BottomTabScreens } from './BottomTabScreens';
 import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
+import { SIGNED_IN_ROUTES } from './signedInRoutes';
 
 const Stack = createNativeStackNavigator();
-
-/** `routeKey`: a fixed identity, so the stack never holds that screen twice. */
-type StackRoute = { name: string; header?: false; gestureEnabled?: false; routeKey?: string };
-
-/** The signed-in stack's routes, in registration order; the first is the initial route. */
-export const SIGNED_IN_ROUTES: readonly StackRoute[] = [
-  { name: 'ProductsList' },
-  { name: 'ProductDetails' },
-  { name: 'SortCompo' },
-  { name: 'FilterCompo' },
-  { name: 'ViewAddToCart', routeKey: CART_ROUTE_KEY },
-  { name: 'OrderHistory' },
-  { name: 'MyProfile' },
-  { name: 'EditProfile' },
-  { name: 'GlobalSearch', header: false },
-  { name: 'ContactUsForm' },
-  { name: 'OrderConfirm', gestureEnabled: false },
-  { name: 'Invoice' },
-  { name: 'InvoiceDetails' },
-  { name: 'CustomerServiceDetails', header: false },
-  { name: 'TermsAndConditions' },
-  { name: 'PrivacyPolicy' },
-  { name: 'ContactUs' },
-  { name: 'CheckOut' },
-  { name: 'OrderDetails' },
-];
 
 const support = (name: string, load: () => Promise<Record<string, unknown>>) =>
   lazyComponent(

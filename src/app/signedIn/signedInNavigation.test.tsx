@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { readsSettled, startAppSandbox } from '../../services/http/testing/sandboxHarness';
 import { productIds } from '../../../sandbox/fixtures/catalog';
 
 // The test setup does not transform react-redux's React Native build; use its CommonJS one.
@@ -45,21 +45,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await sandbox.stop();
 });
-
-/**
- * The screens go on reading after a flow's last step: their answers land
- * inside act before the test ends, until the sandbox has nothing left to answer.
- */
-async function readsSettled(): Promise<void> {
-  let asked = -1;
-  while (asked !== sandbox.requests().length) {
-    asked = sandbox.requests().length;
-    await act(async () => {
-      await sandbox.idle();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-  }
-}
 
 beforeEach(async () => {
   const { selectCheckoutAccount } = require('../../screens/checkout/testing/checkoutSandbox');
@@ -224,19 +209,19 @@ const FLOWS: Flow[] = [
 test.each(FLOWS)('$name returns to the one product list', async (flow) => {
   const ref = renderSignedIn();
   await screen.findByTestId('tab-ProductsListing');
-  await readsSettled();
+  await readsSettled(sandbox);
   act(() => flow.setUp((name, params) => ref.navigate(name, params)));
   await flow.leave();
   await waitFor(() => expect(where(ref)).toEqual(flow.after));
   const { store } = require('../../state/store');
   expect(store.getState().productByCategory.activeTab).toBe(flow.activeTab);
-  await readsSettled();
+  await readsSettled(sandbox);
 });
 
 test('a product page in a tab that is not shown never takes the back key', async () => {
   const ref = renderSignedIn();
   await screen.findByTestId('tab-ProductsListing');
-  await readsSettled();
+  await readsSettled(sandbox);
   act(() => productInTab((name, params) => ref.navigate(name, params)));
   await appears(() => screen.getByTestId('pdpBack'));
   fireEvent.press(screen.getByTestId('tab-HomeScreen'));
@@ -254,5 +239,5 @@ test('a product page in a tab that is not shown never takes the back key', async
   await waitFor(() => expect(where(ref).tab).toBe('ProductsListing'));
   expect(pressBack()).toBe(true);
   await waitFor(() => expect(where(ref).productTab).toEqual(['ProductsList']));
-  await readsSettled();
+  await readsSettled(sandbox);
 });

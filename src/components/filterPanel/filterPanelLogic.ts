@@ -1,6 +1,6 @@
 import moment from 'moment';
 import { comaReplaceString } from '../../services/utils/text';
-import { sixCalendarMonthsBefore } from '../../state/slices/orderHistrySortSlice';
+import { sixMonthsBefore } from '../../services/utils/calendar';
 
 export type FilterScreen = 'PLP' | 'OrderHistory' | 'SupportHistory';
 
@@ -169,7 +169,7 @@ export function filterNameFormat(screen: FilterScreen, value: FilterValue): stri
 }
 
 export function defaultStartDate(now: Date): Date {
-  return sixCalendarMonthsBefore(moment(now)).toDate();
+  return sixMonthsBefore(now);
 }
 
 export const panelDay = (date: Date) => moment(date).format(PANEL_DATE_FORMAT);

@@ -88,6 +88,7 @@ export const en = {
     decreaseQuantity: 'Decrease quantity',
     increaseQuantity: 'Increase quantity',
     quantity: 'Quantity',
+    quantityDigitsOnly: 'Quantities are whole cases: type digits only.',
     noImage: 'No image',
     closeDatePicker: 'Close date picker',
     closeList: 'Close list',

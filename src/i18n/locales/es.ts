@@ -93,6 +93,7 @@ export const es: TranslationTable = {
     decreaseQuantity: 'Disminuir la cantidad',
     increaseQuantity: 'Aumentar la cantidad',
     quantity: 'Cantidad',
+    quantityDigitsOnly: 'Las cantidades son cajas enteras: escriba solo dígitos.',
     noImage: 'Sin imagen',
     closeDatePicker: 'Cerrar el selector de fecha',
     closeList: 'Cerrar la lista',

@@ -92,6 +92,8 @@ export const fr: TranslationTable = {
     decreaseQuantity: 'Diminuer la quantité',
     increaseQuantity: 'Augmenter la quantité',
     quantity: 'Quantité',
+    quantityDigitsOnly:
+      'Les quantités sont des caisses entières : saisissez uniquement des chiffres.',
     noImage: 'Aucune image',
     closeDatePicker: 'Fermer le sélecteur de date',
     closeList: 'Fermer la liste',

@@ -89,6 +89,7 @@ export const ko: TranslationTable = {
     decreaseQuantity: '수량 줄이기',
     increaseQuantity: '수량 늘리기',
     quantity: '수량',
+    quantityDigitsOnly: '수량은 박스 단위입니다. 숫자만 입력하세요.',
     noImage: '이미지 없음',
     closeDatePicker: '날짜 선택기 닫기',
     closeList: '목록 닫기',

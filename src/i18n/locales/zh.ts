@@ -91,6 +91,7 @@ export const zh: TranslationTable = {
     decreaseQuantity: '减少数量',
     increaseQuantity: '增加数量',
     quantity: '数量',
+    quantityDigitsOnly: '数量须为整箱：请只输入数字。',
     noImage: '无图片',
     closeDatePicker: '关闭日期选择器',
     closeList: '关闭列表',

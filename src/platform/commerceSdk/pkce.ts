@@ -1,19 +1,10 @@
+import { base64urlnopad } from '@scure/base';
 import { sha256Digest } from './digest';
 import { CommerceSdkError } from './errors';
 
-const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
 /** Base64url without padding, as PKCE and OAuth state values use it. */
 export function base64UrlEncode(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const chunk = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    const available = Math.min(3, bytes.length - i);
-    text += BASE64URL[(chunk >> 18) & 63] + BASE64URL[(chunk >> 12) & 63];
-    if (available > 1) text += BASE64URL[(chunk >> 6) & 63];
-    if (available > 2) text += BASE64URL[chunk & 63];
-  }
-  return text;
+  return base64urlnopad.encode(bytes);
 }
 
 /**

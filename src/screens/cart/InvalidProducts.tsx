@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageComponent } from '../../components/ImageComponent';
-import { settings } from '../../config';
 import { translate } from '../../i18n';
 import { WarningTriangle } from '../../icons';
 import { isTablet } from '../../platform/formFactor';
+import { productImageAddress } from '../../services/utils/productImage';
 import { comaReplaceString } from '../../services/utils/text';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
-import { lineImageUrl } from './cartAlertRules';
 import { SkuUpcSeperator } from './SkuUpcSeperator';
 
 /** What a row reads of a cart line that cannot be ordered. */
@@ -53,11 +52,7 @@ export function renderInvalidProducts<Line extends InvalidLine>(
   const image = (
     <View aria-hidden>
       <ImageComponent
-        uri={lineImageUrl(
-          line.productDetails?.thumbnailImage?.url,
-          line.sku,
-          settings.PRODUCT_IMAGE_URL,
-        )}
+        uri={productImageAddress(line.productDetails?.thumbnailImage?.url, line.sku)}
         style={styles.image}
       />
     </View>

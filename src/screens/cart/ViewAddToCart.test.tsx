@@ -142,6 +142,35 @@ test('plus presses send one PATCH a second after the last, and do not price agai
   await waitFor(() => expect(store.getState().cart.CartLength).toBe(10));
 });
 
+test('after a quantity change, deleting another line counts the cases the cart now holds', async () => {
+  renderCart();
+  await busyGone();
+  const [raised] = screen.getAllByTestId(/^cartLine-/);
+  const before = Number(
+    within(raised).UNSAFE_getByType(require('react-native').TextInput).props.value,
+  );
+  const plus = within(raised).getByRole('button', { name: 'Increase quantity' });
+  fireEvent.press(plus);
+  fireEvent.press(plus);
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(9), { timeout: 5000 });
+  await busyGone();
+
+  const { SheetManager } = require('react-native-actions-sheet');
+  const show = jest.spyOn(SheetManager, 'show').mockImplementation(async () => undefined);
+  fireEvent(lineRows()[1], 'valueChange', true);
+  fireEvent.press(
+    within(screen.getByTestId('selectionBar')).getByRole('button', { name: 'Delete' }),
+  );
+  const { payload } = show.mock.calls[0][1] as { payload: { deleteSelectedItems(): void } };
+  await act(async () => payload.deleteSelectedItems());
+  await waitFor(() => expect(priced()).toHaveLength(2));
+  await busyGone();
+  expect(lineRows()).toHaveLength(1);
+  expect(store.getState().cart.CartLength).toBe(before + 2);
+  expect(screen.getByText(`Order Summary (1 Item | ${before + 2} Cases)`)).toBeOnTheScreen();
+  show.mockRestore();
+});
+
 test('a failed pricing shows a translated message, never the raw reply', async () => {
   sandbox.arm({ server: 'gateway', path: SIMULATE, method: 'POST', status: 500, count: 1 });
   const Toast = require('react-native-toast-message').default;
@@ -352,6 +381,34 @@ test('a second proceed from the cart left mounted deletes no line a second time'
   expect(sandbox.requests().filter((r) => r.status === 404)).toEqual([]);
 });
 
+test('a line dropped on the way to checkout leaves the count of the changed quantities', async () => {
+  // O'Malley's Pub holds 10 Cola it may buy and 2 of a product it may not.
+  const cart = require('../../state/actions/cartActions');
+  store.dispatch(cart.setSelectedAcc(accounts.find((a) => a.Id === accountIds.omalleysPub)));
+  store.dispatch(cart.storeWebStore(webStores.find((w) => w.Id === webStoreIds.coastal)));
+  store.dispatch(cart.setWebCart(seededCartIds.omalleysPub));
+  store.dispatch(cart.setCartLength(12));
+  renderCart();
+  await busyGone();
+  fireEvent.press(
+    within(screen.getByTestId('cartLines-InStock')).getByRole('button', {
+      name: 'Increase quantity',
+    }),
+  );
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(13), { timeout: 5000 });
+  await busyGone();
+  const proceed = () => {
+    const buttons = screen.getAllByRole('button', { name: 'Proceed to Checkout' });
+    fireEvent.press(buttons[buttons.length - 1]);
+  };
+  proceed();
+  await waitFor(() => screen.getByRole('button', { name: 'Back To Cart' }));
+  proceed();
+  await waitFor(() => expect(navigateSpy).toHaveBeenLastCalledWith('CheckOut'));
+  expect(sandbox.requests({ method: 'DELETE' })).toHaveLength(1);
+  expect(store.getState().cart.CartLength).toBe(11);
+});
+
 test('a quantity change that ends while the cart is being priced leaves the overlay up until the pricing ends', async () => {
   sandbox.arm({ server: 'gateway', path: SIMULATE, delayMs: 3000, count: 1 });
   renderCart();
@@ -548,7 +605,8 @@ describe('lines the screen does not show, and the cart after a clear', () => {
     // Nothing is written to the deleted cart.
     expect(sandbox.requests().filter((r) => r.status === 404)).toEqual([]);
     const { addProductToCart } = require('../catalog/services/addToCart');
-    const outcome = await addProductToCart(productIds['101234'], 2);
+    // The add lands on the shown cart screen's store.
+    const outcome = await act(() => addProductToCart(productIds['101234'], 2));
     expect(outcome.added).toBe(true);
     const [line] = await orgLines();
     expect(line.cartId).not.toBe(seededCartIds.harbourKiosk);

@@ -30,16 +30,3 @@ export function minimumOrderAlerts(
     ...(charged(charges.moq) ? [CHARGE_ALERT] : []),
   ];
 }
-
-/**
- * The image of a line without a thumbnail: the image service's picture of its
- * SKU read as a number (leading zeros dropped).
- */
-export function lineImageUrl(
-  thumbnailUrl: string | undefined,
-  sku: string | undefined,
-  imageServiceUrl: string,
-): string {
-  if (thumbnailUrl) return thumbnailUrl;
-  return `${imageServiceUrl}/material/${String(Number(sku))}`;
-}

@@ -13,6 +13,7 @@ import {
   withEmptyQuantitiesAsOne,
 } from './cartRules';
 import type { CartLine } from './services/cartLines';
+import { modifyCartItemWithPricingData, type PricedLineInput } from './services/orderSimulation';
 
 const line = (over: Partial<CartLine>): CartLine =>
   ({
@@ -25,6 +26,8 @@ const line = (over: Partial<CartLine>): CartLine =>
     totalDiscounts: 0,
     ...over,
   }) as CartLine;
+// A loaded line carries its id and SKU: what the pricing reads.
+const pricedLine = (over: Partial<CartLine>) => line(over) as CartLine & PricedLineInput;
 
 test('every line lands in exactly one list; an out-of-stock line outside the assortment is unavailable', () => {
   const lines = [
@@ -96,10 +99,18 @@ describe('the cart export', () => {
         B2B_Product_Name__c: '1.5L, 6 Pack',
         Quantity: 4,
         TotalAmount: 10,
+        unitPrice: 2.5,
         sku: '000123',
         EANUPC__c: '',
       }),
-      line({ B2B_Product_Name__c: 'Water', Quantity: 2, TotalAmount: 0, sku: '', EANUPC__c: null }),
+      line({
+        B2B_Product_Name__c: 'Water',
+        Quantity: 2,
+        TotalAmount: 0,
+        unitPrice: 0,
+        sku: '',
+        EANUPC__c: null,
+      }),
     ]);
     expect(csvText(rows)).toBe(
       [
@@ -108,6 +119,36 @@ describe('the cart export', () => {
         '"Water",2,0,"00","00","00"',
       ].join('\n'),
     );
+  });
+
+  test('a quantity changed since the pricing keeps the unit price the pricing gave', () => {
+    // Priced at 4 and 2 units, then changed to 7 and 1 without a new pricing.
+    const { cartItemsWithPrice } = modifyCartItemWithPricingData(
+      [
+        pricedLine({ Id: 'zero', sku: '101235', Quantity: 4 }),
+        pricedLine({ Id: 'zest', sku: '105678', Quantity: 2 }),
+      ],
+      {
+        item: [
+          { number: '000010', subTotal: 35.96, totalDiscounts: 0 },
+          { number: '000020', subTotal: 33.5, totalDiscounts: -3 },
+        ],
+      },
+    );
+    const changed = cartItemsWithPrice.map((priced, index) => ({
+      ...priced,
+      Quantity: [7, 1][index],
+    }));
+    expect(
+      cartExportRows(changed).map((row) => [
+        row.Quantity,
+        row['Item Price'],
+        row['Invoice Amount'],
+      ]),
+    ).toEqual([
+      [7, 8.99, 35.96],
+      [1, 15.25, 30.5],
+    ]);
   });
 
   test.each([
@@ -132,8 +173,13 @@ describe('the cart export', () => {
   ])(
     'the item price of %s is in cents, without floating-point noise',
     (_n, quantity, amount, price) => {
-      const [row] = cartExportRows([line({ Quantity: quantity, TotalAmount: amount })]);
-      expect(row['Item Price']).toBe(price);
+      const { cartItemsWithPrice } = modifyCartItemWithPricingData(
+        [pricedLine({ Quantity: quantity })],
+        {
+          item: [{ number: '10', subTotal: amount, totalDiscounts: 0 }],
+        },
+      );
+      expect(cartExportRows(cartItemsWithPrice)[0]['Item Price']).toBe(price);
     },
   );
 });

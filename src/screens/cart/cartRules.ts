@@ -2,7 +2,6 @@
 // split into the three lists, the delivery date a pricing asks for, the sort
 // of the in-stock rows, the export rows and the amounts the panels show.
 import { STOCKSTATUS } from '../../services/constants/appConstants';
-import { convertToTwoDecimal } from '../../services/utils/text';
 import type { CartLine } from './services/cartLines';
 import { formatMoney } from '../../components/moneyFormatting';
 
@@ -115,17 +114,17 @@ const orZeros = (value: unknown) => (missing(value) || value === 0 ? '00' : valu
 
 /**
  * The rows of the cart export, one per in-stock line in the order shown,
- * with the columns Name, Quantity, Item Price, Invoice Amount, SKU, UPC;
- * the item price is rounded to cents as the pricing rounds.
+ * with the columns Name, Quantity, Item Price, Invoice Amount, SKU, UPC.
+ * The item price is the unit price the last pricing gave: a quantity changed
+ * since then has no amount of its own yet to divide.
  */
 export function cartExportRows(lines: readonly CartLine[]): Record<string, string | number>[] {
   return lines.map((line) => {
     const quantity = Number(line.Quantity);
-    const amount = Number(line.TotalAmount);
     return {
       Name: cell((line.B2B_Product_Name__c ?? '').replace(/[,.]/g, '')),
       Quantity: cell(missing(line.Quantity) ? '' : quantity),
-      'Item Price': cell(quantity > 0 ? convertToTwoDecimal(amount / quantity) : ''),
+      'Item Price': cell(line.unitPrice),
       'Invoice Amount': cell(orZeros(line.TotalAmount)),
       SKU: cell(orZeros(line.sku)),
       UPC: cell(orZeros(line.EANUPC__c)),

@@ -499,11 +499,20 @@ export function useCartScreen() {
   const updateQuantityInFinalCartItem = (answer: CommerceCartItem) => {
     const quantity = Math.trunc(Number(answer.quantity));
     heldQuantities.current.set(String(answer.cartItemId), quantity);
+    // The commerce entry's own quantity follows too: the case count after a
+    // delete reads it, and it must be what the org now holds.
     const apply = (line: CartLine) =>
-      line.Id === answer.cartItemId ? { ...line, Quantity: quantity } : line;
+      line.Id === answer.cartItemId
+        ? { ...line, Quantity: quantity, quantity: String(quantity) }
+        : line;
     const next = lines.current.map(apply);
     commitLines(next);
     commitInStock(inStock.current.map(apply));
+    // The priced lines kept for checkout are counted again when checkout drops a line.
+    const kept = store.getState().cart.UpdateCartList as CartLine[];
+    if (kept.some((line) => line.Id === answer.cartItemId)) {
+      dispatch(cartProductList(kept.map(apply)));
+    }
     dispatch(setCartLength(calculateCartQuantity(next)));
   };
 

@@ -1,15 +1,14 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { openProductListTab } from '../../app/navigation/destinations';
@@ -17,66 +16,32 @@ import { Loader } from '../../components/Loader';
 import { QuantityManager } from '../../components/QuantityManager';
 import { SkeletonLoader } from '../../components/skeletons/SkeletonLoader';
 import { translate } from '../../i18n';
-import { BackArrow, NoProductImageLarge, SkuUpcDivider } from '../../icons';
+import { BackArrow, SkuUpcDivider } from '../../icons';
 import { useBackPress } from '../../platform/backButton';
 import { isTablet } from '../../platform/formFactor';
-import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
+import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
-import { getProductDeatilImageFromWebstore } from '../../services/api/webStoreCatalog';
-import { type ProductDetail } from '../../services/api/webStore';
 import { STOCKSTATUS } from '../../services/constants/appConstants';
-import { constructProductObjectForEvent, eventDataForGA } from '../../services/utils/eventUtils';
 import { categoryName, comaReplaceString } from '../../services/utils/text';
 import { clearAllFilter } from '../../state/actions/filterActions';
-import { isAddedInCart, setActive } from '../../state/actions/productListActions';
+import { setActive } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
-import type { BackendRecord, ProductListTab } from '../../state/types';
-import { getCartItemFunction, getProductQuantityInCart } from '../cart/services/currentCartLines';
+import type { ProductListTab } from '../../state/types';
 import { CatalogTopTabs } from './CatalogTopTabs';
+import { ProductImageCarousel } from './ProductImageCarousel';
 import {
   attributeText,
   backAction,
   canAddToCart,
-  initialQuantity,
-  updateProductDetails,
-  type AttributeRow,
   type ProductDetailsRouteParams,
 } from './productDetailsRules';
 import { tabEndsRefinements } from './productListRules';
 import { PRODUCT_LIST_TOP_TABS } from './productListTopTabs';
-import { addProductToCart } from './services/addToCart';
-import { checkStockStatus, syncDownPlantInventoryData } from './services/plantInventory';
+import { eventIdentity } from './services/catalogState';
 import { StockBadge } from './StockBadge';
+import { useProductDetails } from './useProductDetails';
 
-const SPINNER_MS = 6000;
-
-type Shown = { id?: string; fields: Record<string, unknown>; stockStatus?: string };
-type MediaItem = { url?: string };
 type Navigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
-
-function bag(): BackendRecord {
-  return { ...((store.getState().user.userInfoForEvent ?? {}) as BackendRecord) };
-}
-
-/** The product with its stock at the plant; nothing when the inventory read failed. */
-async function withStockStatus(answer: ProductDetail): Promise<Shown | undefined> {
-  const { cart } = store.getState();
-  const webStore = cart.webStore as BackendRecord | undefined;
-  const account = (cart.selectedAcc || undefined) as BackendRecord | undefined;
-  const plant = account?.DeliveryPlant__c;
-  let rows: BackendRecord[] = [];
-  try {
-    if (webStore?.Enable_Inventory__c === true && typeof plant === 'string' && plant) {
-      const code = (answer.fields as BackendRecord | undefined)?.ProductCode;
-      rows = await syncDownPlantInventoryData(plant, [String(code ?? '')]);
-    }
-  } catch (error) {
-    errorTractEvent(eventConstants.STOCK_STATUS_FAILED, error, { product: [answer] });
-    return undefined;
-  }
-  const [first] = checkStockStatus([answer], rows, 'fromPLP')?.finalCartItemWithStockStatus ?? [];
-  return first as Shown | undefined;
-}
 
 /** One product's details, its stock and in-cart quantity, and add to cart. */
 export function ProductDetails() {
@@ -85,8 +50,6 @@ export function ProductDetails() {
   const navigation = useNavigation() as unknown as Navigation;
   const route = useRoute();
   const params = (route.params ?? {}) as ProductDetailsRouteParams;
-  const productId = params.productId ?? '';
-  const productData = useMemo(() => params.productData ?? {}, [params.productData]);
   const tablet = isTablet();
   const { width, height } = useWindowDimensions();
 
@@ -95,143 +58,26 @@ export function ProductDetails() {
   const category = useSelector((state: RootState) => state.search.productCategory);
 
   const [pageTab, setPageTab] = useState<ProductListTab>('0');
-  const [quantity, setQuantity] = useState<number | string>(() =>
-    initialQuantity(params.inComingQuantity),
-  );
-  const [product, setProduct] = useState<Shown | undefined>();
-  const [images, setImages] = useState<MediaItem[]>([]);
-  const [spinners, setSpinners] = useState<boolean[]>([]);
-  const [settled, setSettled] = useState(false);
-  const [rows, setRows] = useState<AttributeRow[]>([]);
-  const [inCart, setInCart] = useState(0);
-  const [adding, setAdding] = useState(false);
-  const [firstLoad, setFirstLoad] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const [slide, setSlide] = useState(0);
-  const inCartKnown = useRef(0);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const alive = useRef(true);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
-
-  const fallbackProduct = useCallback(
-    (): Shown => ({
-      fields: { ...productData },
-      stockStatus: productData.stockStatus,
-    }),
-    [productData],
-  );
-
-  const spinnersOffLater = useCallback(() => {
-    // The spinner timers end with the page.
-    timers.current.push(
-      setTimeout(() => {
-        if (alive.current) setSpinners((flags) => flags.map(() => false));
-      }, SPINNER_MS),
-    );
-  }, []);
-
-  const showFallback = useCallback(() => {
-    setImages([{ url: productData.url }]);
-    setProduct(fallbackProduct());
-    setSpinners([true]);
-    setSettled(true);
-    spinnersOffLater();
-    setFirstLoad(false);
-  }, [fallbackProduct, productData.url, spinnersOffLater]);
-
-  const readInCart = useCallback(async () => {
-    const cartId = store.getState().cart.WebCart;
-    const count = await getProductQuantityInCart(productId, String(cartId ?? ''));
-    inCartKnown.current = count;
-    if (alive.current) setInCart(count);
-  }, [productId]);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    const account = (store.getState().cart.selectedAcc || undefined) as BackendRecord | undefined;
-    const request = getProductDeatilImageFromWebstore(productId, String(account?.Id ?? ''));
-    void readInCart();
-    try {
-      const answer = await request;
-      if (!alive.current) return;
-      if (!answer) {
-        showFallback();
-        void trackEvent(eventConstants.IMAGES_PDP_RETRIEVE_FAILED, {
-          ...bag(),
-          Parameters: { productId },
-          ErrorMessage: 'response not get ',
-        });
-      } else {
-        const group = answer.mediaGroups?.find((g) => g.developerName === 'productDetailImage');
-        void trackEvent(eventConstants.IMAGES_PDP_RETRIEVED, {
-          ...bag(),
-          Parameters: { productId },
-        });
-        const items = (group?.mediaItems ?? []) as MediaItem[];
-        setImages(items);
-        setSpinners(items.map(() => true));
-        setSettled(true);
-        setFirstLoad(false);
-        if (items.length > 0) spinnersOffLater();
-        if (!answer.fields) setProduct(fallbackProduct());
-        else {
-          setRows(updateProductDetails(answer.fields));
-          const shown = await withStockStatus(answer);
-          if (alive.current) setProduct(shown ?? fallbackProduct());
-        }
-      }
-    } catch (error) {
-      if (!alive.current) return;
-      showFallback();
-      void trackEvent(eventConstants.IMAGES_PDP_RETRIEVE_FAILED, {
-        ...bag(),
-        Parameters: { productId },
-        ErrorMessage: (error as Error)?.message,
-      });
-    }
-    if (alive.current) setLoading(false);
-  }, [fallbackProduct, productId, readInCart, showFallback, spinnersOffLater]);
-
-  // Each time the page comes into view it starts again from the opening values.
-  useFocusEffect(
-    useCallback(() => {
-      setFirstLoad(true);
-      setImages([]);
-      setQuantity(initialQuantity(params.inComingQuantity));
-      setProduct(undefined);
-      setRows([]);
-      setInCart(0);
-      void load();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [productId]),
-  );
-
-  // "PDP_Displayed" for each product shown; "ProductCount_PDP" when it is already in the cart.
-  useEffect(() => {
-    if (!product?.id && !product?.fields) return;
-    const item = constructProductObjectForEvent(
-      product as never,
-      eventConstants.productDetailsEventConstants,
-    );
-    void trackEvent(
-      eventConstants.PDP_DISPLAYED,
-      { ...bag(), productArray: item },
-      eventDataForGA(item, undefined, eventConstants.pdpDisplayed, 'Product Details'),
-      eventConstants.VIEW_ITEM,
-    );
-    if (inCartKnown.current > 0) void trackEvent(eventConstants.PRODUCT_COUNT_PDP, bag());
-  }, [product]);
+  const {
+    productId,
+    product,
+    images,
+    spinners,
+    settled,
+    rows,
+    inCart,
+    adding,
+    firstLoad,
+    loading,
+    quantity,
+    setQuantity,
+    imageLoaded,
+    addToCart,
+  } = useProductDetails(params);
 
   const goBack = useCallback(() => {
-    void trackEvent(eventConstants.BACK_CLICKED_PDP, bag());
+    void trackEvent(eventConstants.BACK_CLICKED_PDP, eventIdentity());
     const action = backAction(params.isFromScreen);
     dispatch(setActive(action.activeTab));
     if (action.kind === 'productsListing') openProductListTab(navigation);
@@ -244,41 +90,6 @@ export function ProductDetails() {
   const stockStatus = product?.stockStatus;
   const outOfStock = stockStatus === STOCKSTATUS.OUT_OF_STOCK;
   const addEnabled = canAddToCart(stockStatus, quantity, inCart);
-
-  const addToCart = async () => {
-    void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_CLICKED, bag());
-    setAdding(true);
-    dispatch(isAddedInCart(true));
-    try {
-      const outcome = await addProductToCart(productId, quantity);
-      const parameters = outcome.request;
-      if (outcome.added) {
-        const item = constructProductObjectForEvent(
-          product as never,
-          eventConstants.productDetailsEventConstants,
-        );
-        void trackEvent(
-          eventConstants.PRODUCT_ADD_TO_CART_PDP_SUCCESSFUL,
-          { ...bag(), Parameters: parameters },
-          eventDataForGA(item, undefined, eventConstants.addToCartPDP, 'Product Details'),
-          eventConstants.ADD_TO_CART,
-        );
-        void getCartItemFunction(parameters.webstoreId, parameters.accountId, store.dispatch);
-        void readInCart();
-      } else {
-        void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_FAILED, {
-          ...bag(),
-          Parameters: parameters,
-          ...(outcome.failure === undefined
-            ? {}
-            : { ErrorMessage: (outcome.failure as Error)?.message }),
-        });
-      }
-    } finally {
-      dispatch(isAddedInCart(false));
-      if (alive.current) setAdding(false);
-    }
-  };
 
   const pressTab = (tab: ProductListTab) => {
     // Leaving the list through this page's tabs ends its refinements as the list's own tabs do.
@@ -300,69 +111,14 @@ export function ProductDetails() {
   const slideWidth = tablet ? 400 : landscape ? width : Math.min(400, width);
 
   const imageArea = (
-    <View style={[styles.imageArea, { height: tablet ? 350 : 400 }]}>
-      {images.length > 0 ? (
-        <View>
-          {/* A paging list is the carousel: no kept library pages images on both platforms. */}
-          <FlatList
-            data={images}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(_item, index) => String(index)}
-            style={{ width: slideWidth }}
-            onMomentumScrollEnd={(event) =>
-              setSlide(Math.round(event.nativeEvent.contentOffset.x / slideWidth))
-            }
-            renderItem={({ item, index }) => (
-              <View style={[styles.slide, { width: slideWidth, height: tablet ? 350 : 400 }]}>
-                {item.url ? (
-                  <Image
-                    source={{ uri: item.url }}
-                    style={tablet ? styles.tabletPicture : styles.phonePicture}
-                    resizeMode="contain"
-                    accessibilityIgnoresInvertColors
-                    onLoad={() =>
-                      setSpinners((flags) => flags.map((f, i) => (i === index ? false : f)))
-                    }
-                  />
-                ) : (
-                  <NoProductImageLarge />
-                )}
-                {spinners[index] ? (
-                  <View style={styles.veil}>
-                    <ActivityIndicator
-                      accessibilityLabel={translate('COMMON.loading')}
-                      size="large"
-                      color="#F40009"
-                    />
-                  </View>
-                ) : null}
-              </View>
-            )}
-          />
-          {images.length > 1 ? (
-            <View style={styles.dots}>
-              {images.map((_item, index) => (
-                <View key={index} style={[styles.dot, index === slide ? styles.dotActive : null]} />
-              ))}
-            </View>
-          ) : null}
-        </View>
-      ) : (
-        <View style={styles.noImage}>
-          {settled ? (
-            <NoProductImageLarge />
-          ) : (
-            <ActivityIndicator
-              accessibilityLabel={translate('COMMON.loading')}
-              size="large"
-              color="#F40009"
-            />
-          )}
-        </View>
-      )}
-    </View>
+    <ProductImageCarousel
+      images={images}
+      spinners={spinners}
+      settled={settled}
+      tablet={tablet}
+      slideWidth={slideWidth}
+      onImageLoaded={imageLoaded}
+    />
   );
 
   const details = (
@@ -508,24 +264,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', color: '#000' },
   phoneBlock: { alignItems: 'center' },
   tabletBlock: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  imageArea: { alignItems: 'center', justifyContent: 'center' },
-  slide: { alignItems: 'center', justifyContent: 'center' },
-  phonePicture: { width: 320, height: 320 },
-  tabletPicture: { width: 250, height: 250 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#CCC' },
-  dotActive: { backgroundColor: '#F40000' },
-  noImage: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
   info: { alignItems: 'center', gap: 8, paddingHorizontal: 12 },
   phoneName: { fontSize: 20, fontWeight: '900', textAlign: 'center', color: '#000' },
   tabletName: {

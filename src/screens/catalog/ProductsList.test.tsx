@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { readsSettled, startAppSandbox } from '../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../state/store';
 import { categoryIds, productIds } from '../../../sandbox/fixtures/catalog';
 import {
@@ -172,6 +172,7 @@ test.each([
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
     expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+    await readsSettled(sandbox);
   },
 );
 
@@ -334,22 +335,68 @@ test('an add from an emptied quantity field sends the last quantity set and show
   await waitFor(() => expect(fieldOf(sparklingId).props.value).toBe('1'));
 });
 
-test('the cart is counted once per focus, and once after the cart lookup of a load', async () => {
-  const reads = () =>
-    sandbox.requests({ method: 'GET' }).filter((r) => r.path.includes('/carts/current/cart-items'));
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  renderList();
-  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
-  await waitFor(() => expect(reads().length).toBeGreaterThanOrEqual(2));
-  await settle();
-  expect(reads()).toHaveLength(2);
-  act(() => navigation?.navigate('Elsewhere'));
-  await screen.findByTestId('screen-Elsewhere');
-  act(() => navigation?.goBack());
-  await waitFor(() => expect(reads().length).toBeGreaterThan(2));
-  await settle();
-  expect(reads()).toHaveLength(3);
-});
+test.each([
+  ['with a delivery plant (a lookup after each batch) and a cart', 'P4101', true],
+  ['without one (a lookup 1000 ms after the account is set) and a cart', undefined, true],
+  ['with a delivery plant and no cart yet (the lookup creates it)', 'P4101', false],
+])(
+  "the cart's lines are read once per focus, the web-cart lookup of a load using that read: account %s",
+  async (_case, plant, hasCart) => {
+    const cart = require('../../state/actions/cartActions');
+    const user = require('../../state/actions/userActions');
+    // As the session holds them: the user record tells "no cart" from a failed read.
+    store.dispatch(user.setUserDetails({ Id: userIds.alex, AccountId: accountIds.harbourCafe }));
+    store.dispatch(
+      cart.setSelectedAcc({
+        Id: accountIds.harbourCafe,
+        BottlerId__c: '4100',
+        DeliveryPlant__c: plant,
+      }),
+    );
+    if (hasCart) {
+      const { saveDataWebCart } = require('./services/productListCart');
+      expect(
+        await saveDataWebCart(userIds.alex, accountIds.harbourCafe, webStoreIds.northRidge),
+      ).toBeTruthy();
+    }
+    const lookups = jest.spyOn(require('./services/productListCart'), 'saveDataWebCart');
+    const counts = jest.spyOn(require('../cart/services/currentCartLines'), 'getCartItemFunction');
+    const reads = () =>
+      sandbox
+        .requests({ method: 'GET' })
+        .filter((r) => r.path.includes('/carts/current/cart-items'));
+    // Every lookup and cart read started has ended, and what followed them too.
+    const settled = async () => {
+      let before = -1;
+      while (before !== lookups.mock.calls.length + counts.mock.calls.length) {
+        before = lookups.mock.calls.length + counts.mock.calls.length;
+        await act(async () => {
+          await Promise.allSettled(
+            [...lookups.mock.results, ...counts.mock.results].map((r) => r.value),
+          );
+        });
+      }
+    };
+    try {
+      renderList();
+      expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+      await waitFor(() => expect(lookups).toHaveBeenCalled(), { timeout: 3000 });
+      await settled();
+      expect(store.getState().cart.WebCart).toBeTruthy();
+      expect(reads()).toHaveLength(1);
+
+      act(() => navigation?.navigate('Elsewhere'));
+      await screen.findByTestId('screen-Elsewhere');
+      act(() => navigation?.goBack());
+      await waitFor(() => expect(reads()).toHaveLength(2));
+      await settled();
+      expect(reads()).toHaveLength(2);
+    } finally {
+      lookups.mockRestore();
+      counts.mockRestore();
+    }
+  },
+);
 
 test('the tablet trail shows the category name decoded, as the selector does', async () => {
   const formFactor = require('../../platform/formFactor');
@@ -363,6 +410,7 @@ test('the tablet trail shows the category name decoded, as the selector does', a
     expect(await screen.findByText('Peakline Sports Drink 24x591ml')).toBeTruthy();
     expect(screen.getAllByText('Energy & Sports').length).toBeGreaterThan(0);
     expect(screen.queryAllByText(/&amp;/)).toEqual([]);
+    await readsSettled(sandbox);
   } finally {
     tablet.mockRestore();
   }
@@ -372,7 +420,9 @@ test("leaving through a product page's Order Builder tab ends the list's refinem
   renderList();
   expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
   const filters = require('../../state/actions/filterActions');
-  store.dispatch(filters.addFilters([{ nameOrId: 'Can', mainNameOrId: 'PackType__c' }]));
+  act(() => {
+    store.dispatch(filters.addFilters([{ nameOrId: 'Can', mainNameOrId: 'PackType__c' }]));
+  });
   act(() => navigation?.navigate('ProductDetails', { productId: productIds['109015'] }));
   expect(await screen.findByTestId('pdpBack')).toBeTruthy();
   // The list is left for a product's page: the refinements stay for the way back.
@@ -380,4 +430,5 @@ test("leaving through a product page's Order Builder tab ends the list's refinem
   const tabs = screen.getAllByRole('tab', { name: /Order Builder/ });
   fireEvent.press(tabs[tabs.length - 1]);
   await waitFor(() => expect(store.getState().filters.filters).toEqual([]));
+  await readsSettled(sandbox);
 });

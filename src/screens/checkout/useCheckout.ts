@@ -48,7 +48,7 @@ import { onSubmitPress } from './services/submitOrder';
 import { dropSubmission, submissionOf } from '../payments/checkoutSubmission';
 
 type Navigation = {
-  navigate: (route: string, params?: object) => void;
+  navigate: (route: string, params?: object, options?: { pop: boolean }) => void;
   /** Back to the route in the stack, or to a new one when it is not there. */
   popTo: (route: string) => void;
 };
@@ -414,7 +414,12 @@ export function useCheckout() {
   const addPayment = useCallback(() => submit(false), [submit]);
   /** The user was told the payment may have been taken and asks to pay again. */
   const payAgain = useCallback(() => submit(true), [submit]);
-  const openOrderHistory = useCallback(() => navigation.navigate('OrderHistory'), [navigation]);
+  // Over the checkout, so Back returns to its notice; an order history already
+  // below is returned to rather than stacked twice.
+  const openOrderHistory = useCallback(
+    () => navigation.navigate('OrderHistory', undefined, { pop: true }),
+    [navigation],
+  );
 
   return {
     navigation,

@@ -11,7 +11,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../i18n';
 import { FONT_FAMILY_I_SEMIBOLD } from '../../theme';
-import { BlackCross } from './invoiceIcons';
+import { BlackCross } from '../../icons';
 import { popoverTop } from './invoiceRules';
 import { RangeCalendar, type DateKind } from './RangeCalendar';
 

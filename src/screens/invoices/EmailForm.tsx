@@ -20,7 +20,8 @@ import { updatedToaster } from '../../services/utils/toast';
 import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store, type RootState } from '../../state/store';
 import { FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
-import { BlackCross, SendIcon } from './invoiceIcons';
+import { BlackCross } from '../../icons';
+import { SendIcon } from './invoiceIcons';
 import type { InvoiceRow } from './invoiceTypes';
 import {
   EMAIL_PATTERN,

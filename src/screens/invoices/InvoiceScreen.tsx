@@ -18,6 +18,7 @@ import { Loader } from '../../components/Loader';
 import { handleDownloadPDF } from '../../components/fileWriters';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
+import { sixMonthsBefore } from '../../services/utils/calendar';
 import { onOrientationChange } from '../../services/utils/device';
 import { updatedToaster } from '../../services/utils/toast';
 import { setOpenTab } from '../../state/actions/invoiceActions';
@@ -32,7 +33,6 @@ import { isCompleteFilter } from './invoiceFilters';
 import {
   dateFilterKey,
   listOfTab,
-  minimumPickerDate,
   pagingButton,
   shownRows,
   INITIAL_INVOICE_LOAD,
@@ -70,7 +70,7 @@ export function InvoiceScreen() {
   const [heldStart, setHeldStart] = useState<Date | undefined>();
   const [heldEnd, setHeldEnd] = useState<Date | undefined>();
   const [dateFilterActive, setDateFilterActive] = useState('');
-  const [minimumDate] = useState(() => minimumPickerDate(new Date()));
+  const [minimumDate] = useState(() => sixMonthsBefore(new Date()));
   const [phonePicker, setPhonePicker] = useState(false);
   const [tabletPicker, setTabletPicker] = useState(false);
   const [popoverTop, setPopoverTop] = useState(0);

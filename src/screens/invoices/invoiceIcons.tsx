@@ -22,14 +22,6 @@ export function FilterIconNew({ size = 22, color = '#000' }: IconProps) {
   );
 }
 
-export function BlackCross({ size = 16, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M5 5l14 14M19 5L5 19" stroke={color} strokeWidth={2} {...round} />
-    </Svg>
-  );
-}
-
 export function Mail({ size = 22, color = '#000' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

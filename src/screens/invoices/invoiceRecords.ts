@@ -1,8 +1,6 @@
 // The invoice service's tables: the header row that names the columns, the
 // account's past-due and current sums, and the page size of the list.
 import { getInvoiceData } from '../../services/api/commerceInvoiceServices';
-import { setCurrentDue, setPastDue, setTotalDue } from '../../state/actions/accountActions';
-import { store } from '../../state/store';
 import { leadingAmount } from './amounts';
 
 export { INITIAL_INVOICE_LOAD } from './invoiceRules';
@@ -59,11 +57,4 @@ export async function getInvoiceDueDetails(
   // The service may write the sums as numeric text: add them as numbers.
   const total = (leadingAmount(pastSum) ?? 0) + (leadingAmount(currentSum) ?? 0);
   return { pastSum, currentSum, total };
-}
-
-/** Puts the sums on the balance card. */
-export function storeInvoiceDueSums(sums: InvoiceDueSums): void {
-  store.dispatch(setTotalDue(sums.total));
-  store.dispatch(setPastDue(sums.pastSum));
-  store.dispatch(setCurrentDue(sums.currentSum));
 }

@@ -2,7 +2,6 @@ import { accountTotal, moneyText, twoDecimals } from './amounts';
 import {
   attachmentDeliveryDate,
   dateFilterKey,
-  minimumPickerDate,
   pagingButton,
   paymentTermsText,
   popoverTop,
@@ -76,14 +75,6 @@ describe('the list', () => {
 });
 
 describe('the due-date range', () => {
-  test.each([
-    ['2023-08-31T10:15:00', '2023-03-03T10:15:00'],
-    ['2024-08-31T10:15:00', '2024-03-02T10:15:00'],
-    ['2024-01-15T08:00:00', '2023-07-15T08:00:00'],
-  ])('on %p the earliest day is %p', (now, earliest) => {
-    expect(minimumPickerDate(new Date(now)).getTime()).toBe(new Date(earliest).getTime());
-  });
-
   test('the key holds both days, and only with both', () => {
     expect(dateFilterKey(new Date(2024, 2, 1), new Date(2024, 2, 31))).toBe('2024030120240331');
     expect(dateFilterKey(new Date(2024, 2, 1), undefined)).toBe('');

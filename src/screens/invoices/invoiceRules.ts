@@ -35,16 +35,6 @@ export function pagingButton(listLength: number, page: number): PagingButton {
 
 // Due-date range ---------------------------------------------------------------
 
-/**
- * Six calendar months back at the same time of day; a day the earlier month
- * lacks runs on into the next month (31 August gives 3 March, 2 in a leap year).
- */
-export function minimumPickerDate(now: Date): Date {
-  const date = new Date(now.getTime());
-  date.setMonth(date.getMonth() - 6);
-  return date;
-}
-
 const dayKey = (day: Date) => moment(day).format('YYYYMMDD');
 
 /** The applied-range key: both days as "YYYYMMDD" in the device's zone; "" without both. */

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { QuantityManager } from '../../components/QuantityManager';
 import { translate } from '../../i18n';
 import { InfoCircle } from '../../icons';
@@ -21,7 +21,7 @@ import {
   Set_OrderBuilderQuantityArray,
   Set_OrderBuildeLoader,
 } from '../../state/actions/orderBuilderActions';
-import { store, type RootState } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 import { DeliveryDateBox } from './DeliveryDateBox';
 import {
@@ -70,6 +70,7 @@ export function OrderBuilderTable({
 }) {
   useTranslation();
   const dispatch = useDispatch();
+  const appStore = useStore<RootState>();
   const held = useSelector(
     (state: RootState) => state.orderBuilder.productQuantityObject,
   ) as OrderBuilderQuantity[];
@@ -105,9 +106,10 @@ export function OrderBuilderTable({
   }, [clearAllData, orderResponse, dispatch]);
 
   // The stepper reports a typed value again after a pause, from the render in
-  // which it was typed: the held list is read when the change lands.
+  // which it was typed: the held list is read from the same store as `held`,
+  // but when the change lands, not as that render saw it.
   const currentLists = () => ({
-    held: store.getState().orderBuilder.productQuantityObject as OrderBuilderQuantity[],
+    held: appStore.getState().orderBuilder.productQuantityObject as OrderBuilderQuantity[],
     defaults: extractProductQuantity(orderResponse.productDeliveries),
   });
   const keep = (next: OrderBuilderQuantity[]) => dispatch(Set_OrderBuilderQuantityArray(next));

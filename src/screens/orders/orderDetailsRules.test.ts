@@ -5,7 +5,6 @@ import {
   lineAmount,
   maskedCardNumber,
   orderDateOf,
-  productImageUrl,
   progressSteps,
   shownPoNumber,
   stepMark,
@@ -72,11 +71,6 @@ it.each<[unknown, string]>([
   [3, '$3.00'],
 ])('a line of %p costs %p', (cost, shown) => {
   expect(lineAmount(cost as number)).toBe(shown);
-});
-
-it('asks the image service for the material without leading zeros when there is no picture', () => {
-  expect(productImageUrl(null, '000123')).toMatch(/\/material\/123$/);
-  expect(productImageUrl('https://img/1.png', '000123')).toBe('https://img/1.png');
 });
 
 it.each([

@@ -1,6 +1,5 @@
 // Decisions of the order details that need no screen.
 import { translate, type TranslationKey } from '../../i18n';
-import { settings } from '../../config';
 import type { PanelTotals } from '../cart/summary/CheckoutTotal';
 import type { Order } from './orderTypes';
 import { formatMoney } from '../../components/moneyFormatting';
@@ -122,14 +121,4 @@ export const finishedLineColour = (status: string | null | undefined): string =>
 export function lineAmount(value: number | null | undefined): string {
   const amount = Number(value ?? 0);
   return amount === 0 || !Number.isFinite(amount) ? '$0' : formatMoney(Math.abs(amount));
-}
-
-/** The product picture: its own address, else the image service's picture of the material. */
-export function productImageUrl(
-  displayUrl: string | null | undefined,
-  sku: string | null | undefined,
-): string {
-  if (displayUrl) return displayUrl;
-  const material = Number.parseInt(String(sku ?? ''), 10);
-  return Number.isFinite(material) ? `${settings.PRODUCT_IMAGE_URL}/material/${material}` : '';
 }

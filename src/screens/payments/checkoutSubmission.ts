@@ -8,14 +8,9 @@
 // the checkout is kept per cart and amount: that a payment may have been
 // taken, or was recorded, without an order. None of it holds a card or bank
 // number, a security code or a wallet token.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { secureRandomBytes } from '../../platform/commerceSdk/pkce';
 import type { FiservPostPaymentResult } from '../../services/api/commerceOrderServices';
 import type { PaymentMethodCode } from './paymentFunctions';
 import type { PaymentAuthResult } from './paymentAuthorisation';
-import type { PaymentFormData } from './paymentTables';
 
 export type CheckoutSubmission = {
   /** A press is running: a second press adds nothing. */
@@ -113,35 +108,4 @@ export function dropPaymentNotes(cartId: string): void {
 export function dropAllSubmissions(): void {
   submissions.clear();
   notes.clear();
-}
-
-// ---------------------------------------------------------------------------
-
-// Keyed per app run and never stored: a fingerprint cannot be matched to a
-// number outside this run, and the number cannot be found from it by trying.
-let fingerprintKey: Uint8Array | undefined;
-
-/**
- * Names the payment (method, number, expiry, amount) without holding any of
- * it: the same payment gives the same fingerprint within this app run.
- */
-export function paymentFingerprint(
-  method: PaymentMethodCode,
-  formData: Pick<
-    PaymentFormData,
-    'creditCard' | 'accountNumber' | 'routingNumber' | 'month' | 'year'
-  >,
-  amount: number,
-): string {
-  fingerprintKey ??= secureRandomBytes(32);
-  const number = method === 'CC' ? formData.creditCard : formData.accountNumber;
-  const text = JSON.stringify([
-    method,
-    number ?? '',
-    method === 'ACH' ? (formData.routingNumber ?? '') : '',
-    formData.month ?? '',
-    formData.year ?? '',
-    amount,
-  ]);
-  return bytesToHex(hmac(sha256, fingerprintKey, utf8ToBytes(text)));
 }

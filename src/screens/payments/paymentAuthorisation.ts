@@ -15,10 +15,6 @@ import { getQuery } from '../../services/api/commerceServices';
 import { functionAppUrl, handleAuthenticateAPI } from '../../services/api/functions';
 import { isOutcomeUnknown, toRequestFailure } from '../../services/http/failure';
 import { escapeSoqlLiteral as quoted } from '../../services/soql/escapeSoql';
-import { updatedToaster } from '../../services/utils/toast';
-import { translate } from '../../i18n';
-import { setLoaderAction } from '../../state/actions/loaderActions';
-import { store } from '../../state/store';
 import { decrypt } from './paymentCipher';
 import {
   authorisationEnvelope,
@@ -140,23 +136,6 @@ function paymentEventPayload(input: HandlePaymentsInput) {
   };
 }
 
-/** The payment was not authorised: the loader goes down and the user is told. */
-export function refusePayment(): void {
-  store.dispatch(setLoaderAction(false));
-  updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.unauthenticatedPayment') });
-}
-
-/**
- * The authorisation went out and no answer came, or a gateway answered in the
- * function's place: the bank may have approved it, so the user is not told the
- * details were wrong (which invites paying again) but that the payment may
- * have been taken. Also said when an approved payment could not be recorded.
- */
-export function paymentUnconfirmed(): void {
-  store.dispatch(setLoaderAction(false));
-  updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.paymentUnconfirmed') });
-}
-
 /**
  * How an authorisation ended: with a result (approved or not), refused by a
  * failure that moved no money, or unconfirmed (the function may have run).
@@ -165,13 +144,11 @@ export type AuthorisationOutcome =
   { kind: 'answered'; result: PaymentAuthResult } | { kind: 'failed' } | { kind: 'unconfirmed' };
 
 /**
- * Authorises the order total. With a result the busy flag stays up for the
- * steps that follow; a failure lowers it and tells the user: that the payment
- * could not be processed, or, when the function may have run, that it is
- * unconfirmed.
+ * Authorises the order total. A failure is reported as an event; the caller
+ * tells the user (that the payment could not be processed, or, when the
+ * function may have run, that it is unconfirmed) and owns the busy flag.
  */
 export async function authorisePayment(input: HandlePaymentsInput): Promise<AuthorisationOutcome> {
-  store.dispatch(setLoaderAction(true));
   // Once the function has answered, it ran: an answer that cannot be read
   // leaves the payment unconfirmed, not refused.
   let answered = false;
@@ -199,8 +176,6 @@ export async function authorisePayment(input: HandlePaymentsInput): Promise<Auth
     };
   } catch (error) {
     const unknown = answered || isOutcomeUnknown(toRequestFailure(error));
-    if (unknown) paymentUnconfirmed();
-    else refusePayment();
     errorTractEvent(
       eventConstants.CHECKOUT_ERROR_HANDLE_PAYMENT_METHOD,
       error,
@@ -211,9 +186,8 @@ export async function authorisePayment(input: HandlePaymentsInput): Promise<Auth
 }
 
 /**
- * Authorises the order total. Resolves the result (the busy flag stays up for
- * the steps that follow), an empty record for an empty answer, or nothing
- * after a failure, which lowers the flag and tells the user.
+ * Authorises the order total. Resolves the result, an empty record for an
+ * empty answer, or nothing after a failure.
  */
 export async function handlePayments(
   input: HandlePaymentsInput,
@@ -361,8 +335,7 @@ export async function paymentOnRecord(
 
 /**
  * Records an authorised payment on the cart; nothing when the org gave no
- * answer or failed, and then the user is told the payment may have been taken
- * without an order.
+ * answer or failed (the payment may then have been taken without an order).
  */
 export async function fiservPostPaymentApi(
   result: PaymentAuthResult,
@@ -383,7 +356,5 @@ export async function fiservPostPaymentApi(
     webStoreId,
     webCartId,
   );
-  if (outcome.kind === 'recorded') return outcome.answer;
-  paymentUnconfirmed();
-  return undefined;
+  return outcome.kind === 'recorded' ? outcome.answer : undefined;
 }

@@ -5,7 +5,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { settings } from '../../config';
-import { base64 } from '../../services/api/common';
+import { base64 } from '@scure/base';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -19,7 +19,7 @@ function fromBase64(text: string): Uint8Array {
 }
 
 export function encrypt(text: string): string {
-  return base64(paymentCipher().encrypt(utf8ToBytes(text)));
+  return base64.encode(paymentCipher().encrypt(utf8ToBytes(text)));
 }
 
 /** Throws on text that is not Base64, not ciphertext under the key, or not UTF-8. */

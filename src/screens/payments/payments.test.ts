@@ -184,12 +184,10 @@ describe('authorisation against the sandbox', () => {
     expect(sandbox.requests({ server: 'functions', path: '/api/PaymentAuthApi' })).toHaveLength(1);
   });
 
-  test('a failed authorisation lowers the loader and reports no number, token or code', async () => {
+  test('a failed authorisation reports no number, token or code', async () => {
     sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', status: 500 });
-    const { store } = require('../../state/store');
     const typed = { ...WALLET_CARD, creditCard: '4111111111111111', isLocallyCreated: true };
     expect(await payments.handlePayments(input(typed))).toBeUndefined();
-    expect(store.getState().loader.isLoaderVisible).toBe(false);
     await settle();
     const reported = JSON.stringify(sentEvents());
     expect(reported).toContain('Error_Handle_Payment_Method');
@@ -198,46 +196,31 @@ describe('authorisation against the sandbox', () => {
     }
   });
 
-  // A lost answer may hide an approval: the user is told it is unconfirmed, not that the card is wrong.
+  // A lost answer may hide an approval: it is unconfirmed, not refused, so that the
+  // checkout does not tell the user the card is wrong. The telling is the checkout's.
   test.each([
-    ['a refused request', { status: 500 }, 'unauthenticatedPayment'],
-    ['an answer out of time', { delayMs: 3000 }, 'paymentUnconfirmed'],
-    ['a lost connection', { drop: true }, 'paymentUnconfirmed'],
-    [
-      'an answer cut off after the function ran',
-      { drop: true, afterActing: true },
-      'paymentUnconfirmed',
-    ],
-    [
-      'a bad gateway after the function ran',
-      { status: 502, afterActing: true },
-      'paymentUnconfirmed',
-    ],
-    [
-      'an unavailable function after it ran',
-      { status: 503, afterActing: true },
-      'paymentUnconfirmed',
-    ],
+    ['a refused request', { status: 500 }, 'failed'],
+    ['an answer out of time', { delayMs: 3000 }, 'unconfirmed'],
+    ['a lost connection', { drop: true }, 'unconfirmed'],
+    ['an answer cut off after the function ran', { drop: true, afterActing: true }, 'unconfirmed'],
+    ['a bad gateway after the function ran', { status: 502, afterActing: true }, 'unconfirmed'],
+    ['an unavailable function after it ran', { status: 503, afterActing: true }, 'unconfirmed'],
     [
       'a gateway time-out after the function ran',
       { status: 504, afterActing: true },
-      'paymentUnconfirmed',
+      'unconfirmed',
     ],
-  ])('%s ends the authorisation in the right words', async (_what, failure, key) => {
+  ])('%s ends the authorisation as %s, with nothing shown', async (_what, failure, kind) => {
     const http = require('../../services/http/nonRefreshingClient');
     const toast = require('../../services/utils/toast');
-    const { translate } = require('../../i18n');
     const shown = jest.spyOn(toast, 'updatedToaster');
     // Only the late answer meets a short budget: every other answer must not, however busy the machine.
     if ('delayMs' in failure) http.nonRefreshingClient.defaults.timeout = 1000;
     try {
       sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', ...failure });
       const typed = { ...WALLET_CARD, creditCard: '4111111111111111', isLocallyCreated: true };
-      expect(await payments.handlePayments(input(typed))).toBeUndefined();
-      expect(shown).toHaveBeenLastCalledWith({
-        isFor: 'error',
-        text: translate(`CHECK_OUT.${key}`),
-      });
+      expect(await payments.authorisePayment(input(typed))).toEqual({ kind });
+      expect(shown).not.toHaveBeenCalled();
     } finally {
       http.nonRefreshingClient.defaults.timeout = 30000;
       shown.mockRestore();

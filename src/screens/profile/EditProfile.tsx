@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
-import Svg, { Path } from 'react-native-svg';
+import { BlackCross } from '../../icons';
 import { Loader } from '../../components/Loader';
 import { translate } from '../../i18n';
 import { CheckBox } from '../../platform/checkbox';
@@ -19,14 +19,6 @@ export const Language: readonly SelectRow[] = [{ key: '1', value: 'English' }];
 // The sample values the page starts from; it reads no user record.
 const SAMPLE_EMAIL = 'john.smith@example.com';
 const SAMPLE_MOBILE = '(555) 555-0123';
-
-function BlackCross() {
-  return (
-    <Svg width={15} height={15} viewBox="0 0 15 15" fill="none">
-      <Path d="M1 1l13 13M14 1L1 14" stroke="#000" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
 
 function Field({
   label,
@@ -60,7 +52,9 @@ function Field({
 /** The profile's edit form: held only while shown, saved nowhere. */
 export function EditProfile() {
   useTranslation();
-  const navigation = useNavigation() as unknown as { navigate(name: string): void };
+  const navigation = useNavigation() as unknown as {
+    navigate(name: string, params: undefined, options: { pop: boolean }): void;
+  };
   const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -78,7 +72,8 @@ export function EditProfile() {
             {translate('dashboard.editProfile')}
           </Text>
           <Pressable
-            onPress={() => navigation.navigate('MyProfile')}
+            // The profile is below this page: return to it rather than stack another.
+            onPress={() => navigation.navigate('MyProfile', undefined, { pop: true })}
             accessibilityRole="button"
             accessibilityLabel={translate('COMMON.close')}
             style={styles.close}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, type SheetProps } from 'react-native-actions-sheet';
 import { SheetManager } from '../../platform/sheets';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { BlackCross } from '../../icons';
 import { SheetFrame } from '../../app/sheets/SheetFrame';
 import { readStoredJson } from '../../app/session/deviceKeys';
 import { translate } from '../../i18n';
@@ -20,14 +21,6 @@ function UserProfileIcon() {
       <Circle cx={14} cy={14} r={13} stroke="#000" strokeWidth={1.5} />
       <Circle cx={14} cy={11} r={4.5} stroke="#000" strokeWidth={1.5} />
       <Path d="M6 22.5c1.8-3.4 4.6-5 8-5s6.2 1.6 8 5" stroke="#000" strokeWidth={1.5} />
-    </Svg>
-  );
-}
-
-function BlackCross() {
-  return (
-    <Svg width={15} height={15} viewBox="0 0 15 15" fill="none">
-      <Path d="M1 1l13 13M14 1L1 14" stroke="#000" strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import '../../i18n';
 import { logoutAction } from '../../app/session/signOut';
@@ -18,12 +18,13 @@ jest.mock('react-redux', () =>
 jest.mock('../../app/session/signOut', () => ({ logoutAction: jest.fn(async () => undefined) }));
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
 
 function renderPages(first: 'MyProfile' | 'NoPermission', account?: Record<string, unknown>) {
   const Gate = () => <NoPermission selectedAccount={account} />;
   return render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="NoPermission" component={Gate} />
           <Stack.Screen name="MyProfile" component={MyProfile} />
@@ -77,6 +78,8 @@ describe('profile pages', () => {
     expect(screen.getByTestId('screen-EditProfile')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByTestId('screen-MyProfile')).toBeOnTheScreen();
+    // The cross goes back to the profile below it rather than stacking another.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MyProfile']);
   });
 
   test('the edit form groups the phone number, keeps the e-mail read-only and saves nothing', () => {

@@ -1,3 +1,4 @@
+import { base64 } from '@scure/base';
 import { settings } from '../../config';
 import { analyticsPlatform, type AnalyticsService } from '../../platform/analytics';
 import { store } from '../../state/store';
@@ -16,11 +17,8 @@ export type ErrorEventProperties = EventProperties & {
 /** Parameters of an event in the event-analytics service's own vocabulary. */
 export type GaParameters = Record<string, unknown>;
 
-function base64(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
+function utf8Base64(text: string): string {
+  return base64.encode(new TextEncoder().encode(text));
 }
 
 /** Values that must never leave the app, whatever key they hide under. */
@@ -29,7 +27,7 @@ function knownSecrets(): (string | undefined)[] {
   return [
     settings.GATEWAY_APPLICATION_KEY,
     settings.GATEWAY_APPLICATION_SECRET,
-    base64(gatewayPair),
+    utf8Base64(gatewayPair),
     settings.FUNCTION_ACCESS_CODE,
     settings.FUNCTION_BASIC_PASSWORD,
     settings.QUERY_AES_KEY,
@@ -42,7 +40,11 @@ function knownSecrets(): (string | undefined)[] {
 
 /** The one place events leave the app: everything is stripped of credentials here. */
 function deliver(service: AnalyticsService, name: string, properties: EventProperties) {
-  const clean = redactEventProperties(properties, knownSecrets());
+  return send(service, name, redactEventProperties(properties, knownSecrets()));
+}
+
+/** Hands a bag already stripped by `deliver`'s rule to its service. */
+function send(service: AnalyticsService, name: string, clean: EventProperties) {
   switch (service) {
     case 'sessionRecorder':
       return analyticsPlatform.recordCustomEvent(name, clean);
@@ -78,11 +80,13 @@ export async function trackEvent(
       Device_ID: String(deviceId),
       DateTime: new Date().toISOString(),
     };
-    await deliver('sessionRecorder', eventName, bag);
+    // Stripped once for both services: a list's event can carry thousands of items.
+    const clean = redactEventProperties(bag, knownSecrets());
+    await send('sessionRecorder', eventName, clean);
     if (hasKeys(gaParameters)) {
       if (gaEventName) await deliver('eventAnalytics', gaEventName, gaParameters);
     } else {
-      await deliver('eventAnalytics', eventName, bag);
+      await send('eventAnalytics', eventName, clean);
     }
   } catch {
     // Events are fire-and-forget; a refused event is dropped.

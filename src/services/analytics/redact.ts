@@ -45,11 +45,24 @@ const SECRET_KEY_PARTS = [
  * the events exist to carry: they are never secret by name.
  */
 export function isSecretKey(key: string): boolean {
-  const name = normalise(key);
-  return SECRET_KEYS.has(name) || SECRET_KEY_PARTS.some((part) => name.includes(part));
+  let secret = keyVerdicts.get(key);
+  if (secret === undefined) {
+    const name = normalise(key);
+    secret = SECRET_KEYS.has(name) || SECRET_KEY_PARTS.some((part) => name.includes(part));
+    // A list's items repeat a few keys thousands of times; the verdicts of
+    // those seen are kept, up to a bound, since keys come from records too.
+    if (keyVerdicts.size >= KEPT_VERDICTS) keyVerdicts.clear();
+    keyVerdicts.set(key, secret);
+  }
+  return secret;
 }
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const KEPT_VERDICTS = 1000;
+const keyVerdicts = new Map<string, boolean>();
+
+/** Matches every text one of the patterns of `redactText` would change, and some more. */
+const MAY_HOLD_CREDENTIAL =
+  /bearer|basic|00D|[?&](?:code|access_token|refresh_token|token|password)=/i;
 
 /**
  * Strips credentials that hide inside free text: the known secrets, auth
@@ -60,9 +73,12 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 function redactText(text: string, secrets: readonly string[]): string {
   let result = text;
   for (const secret of secrets) {
-    if (secret.length >= 4)
-      result = result.replace(new RegExp(escapeRegExp(secret), 'g'), REDACTED);
+    // The same as a global replace of the literal, without building a pattern per text.
+    if (secret.length >= 4 && result.includes(secret)) result = result.split(secret).join(REDACTED);
   }
+  // Events carry thousands of short texts (a product list's items): most hold
+  // none of the marks the patterns below look for, and are left as they are.
+  if (!MAY_HOLD_CREDENTIAL.test(result)) return result;
   return result
     .replace(/\b(Bearer|Basic)\s+[^\s"',;]+/gi, `$1 ${REDACTED}`)
     .replace(/\b00D[A-Za-z0-9]{12,15}![A-Za-z0-9._-]+/g, REDACTED)

@@ -1,3 +1,4 @@
+import { base64 } from '@scure/base';
 import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { settings } from '../../config';
@@ -37,16 +38,9 @@ export function orgTokenAndLanguageHeaders(token: string | undefined): Record<st
   return { ...orgTokenHeaders(token), 'Accept-Language': getUserLanguage() };
 }
 
-/** Standard Base64 of bytes. */
-export function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 /** Basic authorisation of a user part and a password. */
 function basicAuthorization(user: string, password: string): string {
-  return `Basic ${base64(utf8ToBytes(`${user}:${password}`))}`;
+  return `Basic ${base64.encode(utf8ToBytes(`${user}:${password}`))}`;
 }
 
 /** The gateway's Basic set, for the sign-on token call. */
@@ -76,5 +70,5 @@ export function functionBasicHeaders(realmId: string): Record<string, string> {
 export async function encryption(text: string): Promise<string> {
   const key = utf8ToBytes(settings.QUERY_AES_KEY);
   const iv = utf8ToBytes(settings.QUERY_AES_IV);
-  return base64(cbc(key, iv).encrypt(utf8ToBytes(text)));
+  return base64.encode(cbc(key, iv).encrypt(utf8ToBytes(text)));
 }

@@ -11,3 +11,16 @@ export function materialImageUrl(code: string | number): string {
   const withoutZeros = /^\d+$/.test(text) ? text.replace(/^0+(?=\d)/, '') : text;
   return `${settings.PRODUCT_IMAGE_URL}/material/${encodeURIComponent(withoutZeros)}`;
 }
+
+/**
+ * A product's picture: its own address when it has one, else the image
+ * service's picture of its SKU; "" (the no-image drawing) with neither.
+ */
+export function productImageAddress(
+  ownUrl: string | null | undefined,
+  sku: string | number | null | undefined,
+): string {
+  if (ownUrl) return ownUrl;
+  const code = String(sku ?? '').trim();
+  return code === '' ? '' : materialImageUrl(code);
+}

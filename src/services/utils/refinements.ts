@@ -1,3 +1,4 @@
+import { base64 } from '@scure/base';
 import { store } from '../../state/store';
 import type { FilterValue } from '../../state/types';
 import { errorTractEvent } from '../analytics/analytics';
@@ -33,9 +34,7 @@ export function groupRefinements(values: readonly FilterValue[]): RefinementGrou
 }
 
 function utf8Base64(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return base64.encode(new TextEncoder().encode(text));
 }
 
 /** The selected refinements as Base64 of compact JSON, or nothing when none is selected. */

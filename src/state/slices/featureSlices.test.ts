@@ -14,7 +14,7 @@ import * as searchActions from '../actions/searchActions';
 import * as supportHistory from '../actions/supportHistoryActions';
 import { sliceReducers } from '../rootReducer';
 import { testStore } from '../testing/memoryStorage';
-import { orderHistoryDateRange, sixCalendarMonthsBefore } from './orderHistrySortSlice';
+import { orderHistoryDateRange } from './orderHistrySortSlice';
 
 const initial = sliceReducers(undefined, { type: '@@init' });
 
@@ -140,21 +140,7 @@ describe('action types, letter for letter', () => {
   });
 });
 
-describe('six calendar months before', () => {
-  it.each([
-    ['2023-08-31T10:15:00', '2023-03-03T10:15:00'],
-    ['2024-08-31T10:15:00', '2024-03-02T10:15:00'],
-    ['2024-08-29T08:00:00', '2024-02-29T08:00:00'],
-    ['2023-08-29T08:00:00', '2023-03-01T08:00:00'],
-    ['2023-12-31T23:59:59', '2023-07-01T23:59:59'],
-    ['2024-03-31T00:00:00', '2023-10-01T00:00:00'],
-    ['2024-01-15T12:00:00', '2023-07-15T12:00:00'],
-    ['2024-06-30T12:00:00', '2023-12-30T12:00:00'],
-    ['2024-07-01T12:00:00', '2024-01-01T12:00:00'],
-  ])('from %s gives %s', (from, expected) => {
-    expect(sixCalendarMonthsBefore(moment(from)).format('YYYY-MM-DDTHH:mm:ss')).toBe(expected);
-  });
-
+describe('the default order-history range', () => {
   it('writes both ends as UTC ISO texts with milliseconds', () => {
     expect(orderHistoryDateRange(moment.utc('2023-08-31T10:15:00.250Z'))).toEqual({
       startDate: '2023-03-03T10:15:00.250Z',

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import moment from 'moment';
+import { sixMonthsBefore } from '../../services/utils/calendar';
 import * as actions from '../actions/orderHistorySortActions';
 import { REVERT_ALL } from '../actions/rootActions';
 import type { BackendRecord, SortOption } from '../types';
@@ -7,22 +8,12 @@ import type { BackendRecord, SortOption } from '../types';
 /** Orders per page of the order-history list. */
 const ORDERS_PER_PAGE = 10;
 
-/**
- * The same local time six calendar months back. A day the target month lacks
- * runs over into the next month (31 August gives 3 March, or 2 March in a leap
- * year) rather than being clamped to the month's last day.
- */
-export function sixCalendarMonthsBefore(instant: moment.Moment): moment.Moment {
-  const firstOfTargetMonth = instant.clone().date(1).subtract(6, 'months');
-  return firstOfTargetMonth.add(instant.date() - 1, 'days');
-}
-
 export type OrderHistoryDateRange = { startDate: string; endDate: string };
 
 /** The default order-history range ending at `now`, as UTC ISO texts with milliseconds. */
 export function orderHistoryDateRange(now: moment.Moment): OrderHistoryDateRange {
   return {
-    startDate: sixCalendarMonthsBefore(now).toISOString(),
+    startDate: sixMonthsBefore(now.toDate()).toISOString(),
     endDate: now.toISOString(),
   };
 }

@@ -2,7 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ImageComponent } from '../../../components/ImageComponent';
 import { QuantityManager } from '../../../components/QuantityManager';
-import { settings } from '../../../config';
 import { translate } from '../../../i18n';
 import { CheckBox } from '../../../platform/checkbox';
 import { isTablet } from '../../../platform/formFactor';
@@ -13,11 +12,11 @@ import {
   constructCartProductObjectForEvent,
   eventDataForGA,
 } from '../../../services/utils/eventUtils';
+import { productImageAddress } from '../../../services/utils/productImage';
 import { comaReplaceString } from '../../../services/utils/text';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 import { recommendationBackGround } from '../../orderbuilder/easyOrderContract';
 import { BinIcon } from '../cartIcons';
-import { lineImageUrl } from '../cartAlertRules';
 import { lineAmountText, lineSavingText } from '../cartRules';
 import type { CartLine } from '../services/cartLines';
 import { SkuUpcSeperator } from '../SkuUpcSeperator';
@@ -158,10 +157,9 @@ export function InStockProductList({
           <Pressable style={styles.details} onPress={openDetails} accessibilityRole="button">
             <View aria-hidden>
               <ImageComponent
-                uri={lineImageUrl(
+                uri={productImageAddress(
                   product.productDetails?.thumbnailImage?.url as string | undefined,
                   product.sku,
-                  settings.PRODUCT_IMAGE_URL,
                 )}
                 style={styles.image}
               />

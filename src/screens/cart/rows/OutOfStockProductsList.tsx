@@ -2,15 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ImageComponent } from '../../../components/ImageComponent';
 import { QuantityManager } from '../../../components/QuantityManager';
-import { settings } from '../../../config';
 import { translate } from '../../../i18n';
 import { isTablet } from '../../../platform/formFactor';
 import { Greyscale } from '../../../platform/greyscale';
 import { STOCKSTATUS } from '../../../services/constants/appConstants';
+import { productImageAddress } from '../../../services/utils/productImage';
 import { comaReplaceString } from '../../../services/utils/text';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 import { BinIcon } from '../cartIcons';
-import { lineImageUrl } from '../cartAlertRules';
 import { lineAmountText, lineSavingText } from '../cartRules';
 import type { CartLine } from '../services/cartLines';
 import { LineCodes, RecommendationBadge } from './InStockProductList';
@@ -52,10 +51,9 @@ export function OutOfStockProductsList({
               <Greyscale grey style={styles.faded}>
                 <View aria-hidden>
                   <ImageComponent
-                    uri={lineImageUrl(
+                    uri={productImageAddress(
                       line.productDetails?.thumbnailImage?.url as string | undefined,
                       line.sku,
-                      settings.PRODUCT_IMAGE_URL,
                     )}
                     style={styles.image}
                   />

@@ -9,16 +9,17 @@ import {
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appConstants';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
+import { soqlInList } from '../../../services/soql/escapeSoql';
 import type { BackendRecord } from '../../../state/types';
 import { getAMlValidatedData } from '../../catalog/services/assortment';
 import { syncDownPlantInventoryData } from '../../catalog/services/plantInventory';
-import { quotedListText } from '../../catalog/services/productEntries';
 import { getStockStatusByProductCode } from '../../catalog/services/stockRules';
 import {
   getEasyOrderRecommendation,
   type RecommendationEntry,
 } from '../../orderbuilder/easyOrderContract';
 import { getAllCurrentCartItems, isCartReadError, type CommerceCartItem } from './currentCartLines';
+import { unitPriceOf } from './orderSimulation';
 
 /** A line record as the enrichment reads it. */
 export type CartLineRecord = BackendRecord & {
@@ -39,6 +40,8 @@ export type CartLine = CommerceCartItem & {
   totalDiscounts: number;
   TotalAmount: number;
   TotalPrice: number;
+  /** The price of one unit as last priced; the amounts stay those of that pricing. */
+  unitPrice?: number;
   isAMLValid: boolean;
   stockStatus: StockStatus;
   recommendation: string;
@@ -107,6 +110,7 @@ export function toCartLine(
     totalDiscounts: record?.LineItemSaving__c ?? 0,
     TotalAmount: record?.TotalAmount ?? 0,
     TotalPrice: record?.TotalPrice ?? 0,
+    unitPrice: unitPriceOf(record?.TotalAmount ?? 0, record?.Quantity),
     isAMLValid: line.unsold !== true && typeof sku === 'string' && allowed.has(sku),
     stockStatus: stock[productId] ?? STOCKSTATUS.IN_STOCK,
     recommendation: matched?.recommendationStatus?.[productId] ?? '',
@@ -132,7 +136,10 @@ export async function addValuesToCart(
   try {
     const skus = lines.map((line) => line.productDetails?.sku).filter(isText);
     const codes = lines.map((line) => fieldOf(line, 'ProductCode'));
-    const ids = quotedListText(lines.map((line) => line.cartItemId));
+    const ids = soqlInList(
+      lines.map((line) => line.cartItemId ?? ''),
+      ', ',
+    );
     const allowed = await allowedSkus(String(account.Id ?? ''), skus);
     const stock = await stockByProduct(account, webStore, codes);
     const records = await getEasyOrderDataByCartItemIds(ids);

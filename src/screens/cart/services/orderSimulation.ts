@@ -264,6 +264,22 @@ function conditionSum(
   );
 }
 
+/** What the pricing gave a line: its amount, its saving and the price of one unit. */
+export type PricedAmounts = { totalDiscounts: number; TotalAmount: number; unitPrice?: number };
+
+/**
+ * The price of one unit of a line whose `amount` is for `quantity` units, in
+ * cents; none without units. It is kept with the line: once the quantity
+ * changes without a new pricing, the amount is still that of the old one.
+ */
+export function unitPriceOf(amount: unknown, quantity: unknown): number | undefined {
+  const units = Number(quantity);
+  if (quantity === '' || quantity === null || !Number.isFinite(units) || units <= 0) {
+    return undefined;
+  }
+  return convertToTwoDecimal(Number(amount) / units);
+}
+
 /**
  * Prices each line from the answer's item numbered like it ("10", "20", …;
  * leading zeros allowed). A line the answer did not price is left out of both lists.
@@ -273,12 +289,12 @@ export function modifyCartItemWithPricingData<Line extends PricedLineInput>(
   orderSimulate: OrderSimulate | undefined,
 ): {
   updatedCartItems: CartItemPrice[];
-  cartItemsWithPrice: (Line & { totalDiscounts: number; TotalAmount: number })[];
+  cartItemsWithPrice: (Line & PricedAmounts)[];
 } {
   const items = orderSimulate?.item ?? [];
   const conditions = orderSimulate?.condition ?? [];
   const updatedCartItems: CartItemPrice[] = [];
-  const cartItemsWithPrice: (Line & { totalDiscounts: number; TotalAmount: number })[] = [];
+  const cartItemsWithPrice: (Line & PricedAmounts)[] = [];
   lines.forEach((line, index) => {
     const item = items.find((entry) => parseInt(String(entry.number), 10) === (index + 1) * 10);
     if (!item) return;
@@ -287,11 +303,13 @@ export function modifyCartItemWithPricingData<Line extends PricedLineInput>(
     const totalPrice = convertToTwoDecimal(item.subTotal ?? '');
     const discount = Math.abs(convertToTwoDecimal(item.totalDiscounts ?? ''));
     const totalTaxes = convertToTwoDecimal(item.totalTaxes ?? '');
+    // A difference of two-decimal amounts carries floating-point noise: rounded again.
+    const amount = convertToTwoDecimal(totalPrice - discount);
     cartItemsWithPrice.push({
       ...line,
       totalDiscounts: discount,
-      // A difference of two-decimal amounts carries floating-point noise: rounded again.
-      TotalAmount: convertToTwoDecimal(totalPrice - discount),
+      TotalAmount: amount,
+      unitPrice: unitPriceOf(amount, line.Quantity),
     });
     updatedCartItems.push({
       cartItemId: line.Id,

@@ -1,7 +1,6 @@
 // The product list's own entries, built from the product search's results.
 import type { ProductSearchProduct } from '../../../services/api/webStore';
 import type { StockStatus } from '../../../services/constants/appConstants';
-import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 
 type Text = string | null;
 
@@ -131,12 +130,6 @@ export function getFinalProductList(
       return sku !== null && allowed.has(sku);
     })
     .map((result) => toEntry(result, builtAt));
-}
-
-/** Values as the SOQL list text "('A', 'B')", each escaped; "('')" for none. */
-export function quotedListText(values: readonly (string | null | undefined)[]): string {
-  if (values.length === 0) return "('')";
-  return `(${values.map((value) => `'${escapeSoqlLiteral(value ?? '')}'`).join(', ')})`;
 }
 
 /** The product codes of the entries, in list order; an entry without one adds none. */

@@ -1,4 +1,4 @@
-import { materialImageUrl } from '../../../services/utils/productImage';
+import { productImageAddress } from '../../../services/utils/productImage';
 
 type ProductForImage = {
   defaultImage?: { url?: string | null } | null;
@@ -7,9 +7,5 @@ type ProductForImage = {
 
 /** The product's image: its default image, else the image service by SKU, else its display URL. */
 export function getImageUri(sku: string | number, product: ProductForImage): string {
-  const url = product.defaultImage?.url;
-  if (typeof url === 'string' && url !== '') return url;
-  const displayUrl = product.fields?.DisplayUrl;
-  if (!displayUrl) return materialImageUrl(sku);
-  return displayUrl;
+  return productImageAddress(product.defaultImage?.url || product.fields?.DisplayUrl, sku);
 }

@@ -318,6 +318,7 @@ describe('a typed card', () => {
     sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', status: 500, count: 1 });
     expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('ended');
     expect(shown).toHaveBeenLastCalledWith(said('unauthenticatedPayment'));
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
     const retry = byCard(checkoutId);
     await submit.onSubmitPress(retry.input);
     expect(retry.navigate).toHaveBeenCalledTimes(1);

@@ -3,6 +3,8 @@
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import type { FiservPostPaymentResult } from '../../../services/api/commerceOrderServices';
+import { translate } from '../../../i18n';
+import { updatedToaster } from '../../../services/utils/toast';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import { getSelectedAccountInfo } from '../../orderbuilder/services/storedIdentity';
@@ -14,17 +16,15 @@ import {
 import {
   notePaymentInDoubt,
   notePaymentRecorded,
-  paymentFingerprint,
   paymentNoteOf,
   submissionOf,
 } from '../../payments/checkoutSubmission';
+import { paymentFingerprint } from '../../payments/paymentFingerprint';
 import {
   authorisePayment,
   isAuthorised,
   paymentOnRecord,
-  paymentUnconfirmed,
   postPayment,
-  refusePayment,
   type PaymentAccountDetails,
 } from '../../payments/paymentAuthorisation';
 import type { PaymentFormData } from '../../payments/paymentTables';
@@ -59,6 +59,23 @@ export type SubmitInput = {
  * points to order history and asks before a new attempt.
  */
 export type SubmitOutcome = 'ended' | 'paymentInDoubt';
+
+/** The payment was not authorised: the loader goes down and the user is told. */
+function refusePayment(): void {
+  store.dispatch(setLoaderAction(false));
+  updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.unauthenticatedPayment') });
+}
+
+/**
+ * The authorisation went out and no answer came, or a gateway answered in the
+ * function's place: the bank may have approved it, so the user is not told the
+ * details were wrong (which invites paying again) but that the payment may
+ * have been taken. Also said when an approved payment could not be recorded.
+ */
+function paymentUnconfirmed(): void {
+  store.dispatch(setLoaderAction(false));
+  updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.paymentUnconfirmed') });
+}
 
 /** Submits the order; the outcome is the confirmation screen or a toast. */
 export async function onSubmitPress(input: SubmitInput): Promise<SubmitOutcome> {
@@ -143,12 +160,11 @@ export async function onSubmitPress(input: SubmitInput): Promise<SubmitOutcome> 
         accountDetails: account ?? {},
         userData: (user.userIdentity ?? {}) as { email?: string },
       });
-      // A failed authorisation has told the user already, in its own words.
-      if (outcome.kind === 'unconfirmed') {
-        notePaymentInDoubt(webCartId, amount, method);
-        return 'paymentInDoubt';
+      if (outcome.kind === 'unconfirmed') return inDoubt();
+      if (outcome.kind === 'failed') {
+        refusePayment();
+        return 'ended';
       }
-      if (outcome.kind === 'failed') return 'ended';
       if (!isAuthorised(outcome.result)) {
         refusePayment();
         return 'ended';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import Svg, { Path } from 'react-native-svg';
+import { Bell } from '../../../icons';
 import type { OrderBlockDetails } from '../../../app/accounts/accountRecords';
 import { translate, type TranslationKey } from '../../../i18n';
 import { PrivacyView } from '../../../platform/recordingPrivacy';
@@ -13,21 +13,6 @@ import type { RootState } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { blockMessageKey } from '../homeRules';
 import { ssoTokenDetails } from '../../invoices/services/ssoTokenDetails';
-
-/** The notice's red bell. */
-export function NotificationIconRed() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 16 18" fill="none">
-      <Path
-        d="M12 6A4 4 0 0 0 4 6c0 5-2 6.5-2 6.5h12S12 11 12 6zM9.2 15.5a1.4 1.4 0 0 1-2.4 0"
-        stroke="#D60000"
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 /** Why the account may not order, whom to contact, and Pay Now where the account may pay online. */
 export function AccountBlockNotificationHolder({
@@ -51,7 +36,7 @@ export function AccountBlockNotificationHolder({
   return (
     <View style={styles.box} testID="accountBlockNotice">
       <View style={styles.header}>
-        <NotificationIconRed />
+        <Bell color="#D60000" />
         <Text style={styles.title}> {translate('general.accountBlockedTitle')}</Text>
       </View>
       <View style={styles.separator} />

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
+import { Bell } from '../../../icons';
 import { translate } from '../../../i18n';
 import { Set_EasyOrderWAPId } from '../../../state/actions/easyOrderActions';
 import { setActive } from '../../../state/actions/productListActions';
@@ -13,20 +14,6 @@ import { notificationForStatus, type HomeNotification } from '../homeRules';
 const NOT_BUILT = Symbol('not built');
 
 type Navigator = { navigate(name: string, params?: object): void };
-
-function Bell() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 16 18" fill="none">
-      <Path
-        d="M12 6A4 4 0 0 0 4 6c0 5-2 6.5-2 6.5h12S12 11 12 6zM9.2 15.5a1.4 1.4 0 0 1-2.4 0"
-        stroke="#FFF"
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
 
 function Arrow({ open }: { open: boolean }) {
   return (

@@ -9,13 +9,14 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getAccountDetailsForDeliveryDate } from '../../../services/accounts/accountQueries';
 import { getDeliveryDatesApi } from '../../../services/api/commerceOrderServices';
 import { isEligibleFor } from '../../../services/permissions/siteEligibility';
+import { setCurrentDue, setPastDue, setTotalDue } from '../../../state/actions/accountActions';
 import { setDeliveryDetails } from '../../../state/actions/deliveryActions';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { isCheckoutDisabled, setCollectorName } from '../../../state/actions/userActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { createLatestLoad, type LoadRun } from '../../../state/latestLoad';
-import { getInvoiceDueDetails, storeInvoiceDueSums } from '../../invoices/invoiceRecords';
+import { getInvoiceDueDetails, type InvoiceDueSums } from '../../invoices/invoiceRecords';
 
 export type HomeLoadHooks = {
   /** The block check's result of this load. */
@@ -31,6 +32,13 @@ const homeLoad = createLatestLoad();
 
 const recordOf = (value: unknown): BackendRecord =>
   value && typeof value === 'object' ? (value as BackendRecord) : {};
+
+/** Puts the sums on the balance card. */
+export function storeInvoiceDueSums(sums: InvoiceDueSums): void {
+  store.dispatch(setTotalDue(sums.total));
+  store.dispatch(setPastDue(sums.pastSum));
+  store.dispatch(setCurrentDue(sums.currentSum));
+}
 
 async function retrieveInvoiceData(run: LoadRun, hooks: HomeLoadHooks) {
   const { cart, user } = store.getState();

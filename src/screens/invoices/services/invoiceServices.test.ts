@@ -66,7 +66,7 @@ describe('getInvoiceDueDetails', () => {
     const sums = await records.getInvoiceDueDetails(bayside);
     // Only the caller writes them: a load that was overtaken drops them unwritten.
     expect(accountSums()).toEqual({ pastDue: 0, currentDue: 0, totalDue: 0 });
-    records.storeInvoiceDueSums(sums!);
+    require('../../home/services/homeData').storeInvoiceDueSums(sums!);
     const asked = sandbox
       .requests({ path: SUMS_PATH })
       .map((request) => (request.body as { tableIdentifier: string }).tableIdentifier);

@@ -9,7 +9,7 @@ import { DownBlackArrow } from '../../../icons';
 import { translate, type TranslationKey } from '../../../i18n';
 import { privacyProps } from '../../../platform/recordingPrivacy';
 import { FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../../theme';
-import { BlackCross } from '../invoiceIcons';
+import { BlackCross } from '../../../icons';
 import { ComparisonValue, filterByWithKey } from '../invoiceFilters';
 import type { InvoiceFilterEntry } from '../invoiceTypes';
 

@@ -11,7 +11,8 @@ import { merchantIdConstants } from '../../../services/constants/appConstants';
 import { handleContactPress } from '../../../services/utils/links';
 import type { RootState } from '../../../state/store';
 import { FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../../theme';
-import { BlackCross, CallGrey, EmailGrey, ProfileGrey } from '../invoiceIcons';
+import { BlackCross } from '../../../icons';
+import { CallGrey, EmailGrey, ProfileGrey } from '../invoiceIcons';
 
 /** Whom to contact about the account's receivables. */
 export function RepresentativeSheet(_props: SheetProps) {

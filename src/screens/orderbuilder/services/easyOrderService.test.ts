@@ -49,10 +49,22 @@ describe('the easy-order tabs and alert', () => {
     });
   });
 
-  test('the placement time is New York wall time whatever the device zone', () => {
-    expect(easternTime(new Date('2030-03-10T06:59:00Z'))).toBe('Mar 10, 2030, 1 AM EST');
-    expect(easternTime(new Date('2030-03-10T07:00:00Z'))).toBe('Mar 10, 2030, 3 AM EDT');
-  });
+  test.each([
+    [
+      'the last winter minute before the clocks go forward',
+      '2030-03-10T06:59:00Z',
+      'Mar 10, 2030, 1 AM EST',
+    ],
+    ['the first summer minute', '2030-03-10T07:00:00Z', 'Mar 10, 2030, 3 AM EDT'],
+    ['midnight', '2030-07-04T04:00:00Z', 'Jul 04, 2030, 12 AM EDT'],
+    ['noon', '2030-11-05T17:00:00Z', 'Nov 05, 2030, 12 PM EST'],
+    ['the hour repeated when the clocks go back', '2030-11-03T06:30:00Z', 'Nov 03, 2030, 1 AM EST'],
+  ])(
+    'the placement time is New York wall time whatever the device zone: %s',
+    (_case, at, shown) => {
+      expect(easternTime(new Date(at))).toBe(shown);
+    },
+  );
 });
 
 describe('sorting easy-order lines', () => {

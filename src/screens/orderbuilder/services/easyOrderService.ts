@@ -11,6 +11,7 @@ import { saveAsDraft } from '../../../services/api/commerceOrderServices';
 import {
   easyOrderConstants,
   STOCKSTATUS,
+  timeZones,
   type StockStatus,
 } from '../../../services/constants/appConstants';
 import { translate } from '../../../i18n';
@@ -80,8 +81,6 @@ export type RecentEasyOrder = {
 
 export const DELETE_EASY_ORDER_ITEM_SHEET = 'DeleteEasyOrderItem';
 
-const PLACEMENT_ZONE = 'America/New_York';
-
 /** A stored year-month-day as "MMM DD" (or another pattern), read as a calendar day. */
 const calendarDay = (day: string | null | undefined, pattern: string) =>
   moment(String(day ?? ''), 'YYYY-MM-DD').format(pattern);
@@ -96,30 +95,26 @@ export function toTabEntries(records: readonly EasyOrderRecord[]): EasyOrderTabE
   }));
 }
 
+// Easy orders are placed on New York's clock, whatever the device's zone.
+const placementClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: timeZones.EDT_TIMEZONE,
+  year: 'numeric',
+  month: 'short',
+  day: '2-digit',
+  hour: 'numeric',
+  hour12: true,
+  timeZoneName: 'short',
+});
+
 /**
  * A point in time as the wall clock of New York shows it, "MMM DD, YYYY, h A"
  * followed by the zone's abbreviation (EST or EDT).
  */
 export function easternTime(at: Date): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone: PLACEMENT_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-      timeZoneName: 'short',
-    })
-      .formatToParts(at)
-      .map((part) => [part.type, part.value]),
-  );
-  const wall = moment(
-    `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}`,
-    'YYYY-MM-DD HH:mm',
-  );
-  return `${wall.format('MMM DD, YYYY, h A')} ${parts.timeZoneName}`;
+  const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+  for (const part of placementClock.formatToParts(at)) parts[part.type] = part.value;
+  const { month, day, year, hour, dayPeriod, timeZoneName } = parts;
+  return `${month} ${day}, ${year}, ${hour} ${dayPeriod} ${timeZoneName}`;
 }
 
 /** The alert's dates: the delivery date, and the cut-off less the threshold in Eastern time. */

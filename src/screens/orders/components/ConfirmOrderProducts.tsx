@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, Dimensions } from 'react
 import { useTranslation } from 'react-i18next';
 import { ImageComponent, formatMoney } from '../../../components';
 import { isTablet } from '../../../platform/formFactor';
+import { productImageAddress } from '../../../services/utils/productImage';
 import { comaReplaceString } from '../../../services/utils/text';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
-import { lineAmount, productImageUrl } from '../orderDetailsRules';
+import { lineAmount } from '../orderDetailsRules';
 import type { OrderedProductLine } from '../services/orderItems';
 
 type Props = {
@@ -61,7 +62,7 @@ export function ConfirmOrderProducts({ orderItems, navigation }: Props) {
             accessibilityRole="button"
           >
             <ImageComponent
-              uri={productImageUrl(line.Product2?.DisplayUrl, line.Product2?.StockKeepingUnit)}
+              uri={productImageAddress(line.Product2?.DisplayUrl, line.Product2?.StockKeepingUnit)}
               style={styles.image}
               accessibilityLabel={
                 comaReplaceString(line.B2B_Product_Name__c ?? '') ||

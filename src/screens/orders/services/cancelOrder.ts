@@ -7,7 +7,7 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getQuery, patchSObject } from '../../../services/api/commerceServices';
 import { cancelOrder, type OrderCancelRequest } from '../../../services/api/gateway';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
-import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
+import { escapeSoqlLiteral, soqlInList } from '../../../services/soql/escapeSoql';
 import { isAnswerLost, toRequestFailure } from '../../../services/http/failure';
 import { Toaster } from '../../../services/utils/toast';
 import { setLoaderAction } from '../../../state/actions/loaderActions';
@@ -15,7 +15,6 @@ import { updateOrderHistoryListAction } from '../../../state/actions/orderHistor
 import { store } from '../../../state/store';
 import type { Order } from '../orderTypes';
 import { CUSTOMER_CANCELS_ORDER } from '../orderVocabularies';
-import { idList } from './orderItems';
 
 type Line = {
   Product2Id?: string | null;
@@ -119,8 +118,9 @@ async function readProducts(lines: readonly Line[]): Promise<Product[] | undefin
   const products: Product[] = [];
   for (let from = 0; from < ids.length; from += PRODUCTS_PER_READ) {
     const answer = await getQuery<Product>(
-      `SELECT Id, ProductCode, QuantityUnitOfMeasure FROM Product2 WHERE Id IN ${idList(
+      `SELECT Id, ProductCode, QuantityUnitOfMeasure FROM Product2 WHERE Id IN ${soqlInList(
         ids.slice(from, from + PRODUCTS_PER_READ),
+        ', ',
       )}`,
     );
     if (!answer || answer.done !== true) return undefined;

@@ -1,6 +1,7 @@
 import '../testing/deviceMocks';
 import Papa from 'papaparse';
-import { EXPORT_COLUMNS, exportCsvText, tickedOrderIds, toExportRow } from './orderExport';
+import { csvText } from '../../../components/fileNames';
+import { EXPORT_COLUMNS, tickedOrderIds, toExportRow } from './orderExport';
 import type { ExportOrderLine } from './orderItems';
 
 const line = (change: Partial<ExportOrderLine> = {}): ExportOrderLine => ({
@@ -65,7 +66,8 @@ describe('an export row', () => {
 });
 
 describe('the export file', () => {
-  const text = exportCsvText([
+  // The rows go to the shared CSV writer, which writes them with csvText.
+  const text = csvText([
     toExportRow(line({ Order: { ...line().Order, PoNumber: 'PO-100, rush' } })),
     toExportRow(line({ Product2: { B2B_Product_Name__c: '=1+1 Promo Bundle' } })),
   ]);
@@ -84,12 +86,8 @@ describe('the export file', () => {
     expect(parsed[1][5]).toBe('PO-100, rush');
     expect(parsed[2][3]).toBe("'=1+1 Promo Bundle");
     expect(lines[0]).toBe(
-      '"00000101","0012004511","000000000000101234","Cola 12x355ml","3","PO-100, rush","03/01/2024","12.5","187.25","Alex Morgan"',
+      '"00000101","0012004511","000000000000101234","Cola 12x355ml",3,"PO-100, rush","03/01/2024",12.5,187.25,"Alex Morgan"',
     );
-  });
-
-  it('is empty for no rows', () => {
-    expect(exportCsvText([])).toBe('');
   });
 });
 

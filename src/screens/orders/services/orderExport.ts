@@ -1,10 +1,10 @@
 // The CSV export of the ticked orders' product lines.
 import moment from 'moment';
-import Papa from 'papaparse';
-import { handleDownloadCSVText } from '../../../components';
+import { handleCreateandDownloadCSVFile } from '../../../components';
+import { soqlInList } from '../../../services/soql/escapeSoql';
 import { removeCommasAndPeriods } from '../../../services/utils/text';
 import type { OrderRow } from '../orderTypes';
-import { getOrderItemDataForExport, idList, type ExportOrderLine } from './orderItems';
+import { getOrderItemDataForExport, type ExportOrderLine } from './orderItems';
 
 export const EXPORT_FILE_NAME = 'Order History Export';
 
@@ -44,19 +44,6 @@ export function toExportRow(line: ExportOrderLine): OrderExportRow {
   };
 }
 
-/**
- * The file's text: the header line unchanged, then every value quoted, so a
- * comma in a PO number or a name stays inside its column, and made safe
- * against spreadsheet formulas. "" for no rows.
- */
-export function exportCsvText(rows: readonly OrderExportRow[]): string {
-  if (rows.length === 0) return '';
-  const data = rows.map((row) => EXPORT_COLUMNS.map((column) => row[column]));
-  // escapeFormulae: a cell starting with =, +, -, @, a tab or CR gets a leading apostrophe,
-  // so a spreadsheet shows text other people typed instead of running it.
-  return `${EXPORT_COLUMNS.join(',')}\n${Papa.unparse(data, { quotes: true, newline: '\n', escapeFormulae: true })}`;
-}
-
 /** The `Id`s of the ticked rows, in list order. */
 export function tickedOrderIds(rows: readonly OrderRow[]): string[] {
   return rows.filter((row) => row.isSelected).map((row) => row.Id);
@@ -70,9 +57,9 @@ export async function handleExportSelectedData(
   try {
     const ids = tickedOrderIds(shownRows);
     if (ids.length === 0) return;
-    const lines = await getOrderItemDataForExport(idList(ids), accountId);
+    const lines = await getOrderItemDataForExport(soqlInList(ids, ', '), accountId);
     if (!lines || lines.length === 0) return;
-    await handleDownloadCSVText(exportCsvText(lines.map(toExportRow)), EXPORT_FILE_NAME);
+    await handleCreateandDownloadCSVFile(lines.map(toExportRow), EXPORT_FILE_NAME);
   } catch {
     // A failure while building the rows ends the export without a file, as a failed read does.
   }

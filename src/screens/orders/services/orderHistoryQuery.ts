@@ -8,7 +8,11 @@ import type { QueryResult } from '../../../services/api/commerce';
 import { getIsDomEnabled } from '../../../services/api/commerceOrderServices';
 import { getQuery } from '../../../services/api/commerceServices';
 import { describeObject, netQuery } from '../../../services/sdkBridge/sdkBridge';
-import { escapeSoqlLikeText, escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
+import {
+  escapeSoqlLikeText,
+  escapeSoqlLiteral,
+  soqlInList,
+} from '../../../services/soql/escapeSoql';
 import {
   setFilterType,
   setOrderHistoryFilterType,
@@ -43,10 +47,6 @@ function getSortMethods(sort: SortOption | null | undefined): string {
   return Object.prototype.hasOwnProperty.call(SORT_KEYS, id) ? SORT_KEYS[id] : DEFAULT_SORT_KEY;
 }
 
-function valueList(values: readonly string[]): string {
-  return `('${values.map((v) => escapeSoqlLiteral(v)).join("', '")}')`;
-}
-
 /** The raw statuses of the ticked display groups as a SOQL value list. */
 export function statusConverter(selections: readonly OrderFilterSelection[]): string {
   const statuses = selections
@@ -57,7 +57,7 @@ export function statusConverter(selections: readonly OrderFilterSelection[]): st
         ? orderStatusReverse[group as keyof typeof orderStatusReverse]
         : [];
     });
-  return valueList(statuses);
+  return soqlInList(statuses, ', ');
 }
 
 /** The stored carrier values of the ticked delivery methods as a SOQL value list. */
@@ -69,7 +69,7 @@ export function deliveryMethodConverter(selections: readonly OrderFilterSelectio
         ? orderListPickListReverse[s.title]
         : '',
     );
-  return valueList(carriers);
+  return soqlInList(carriers, ', ');
 }
 
 export type OrderHistoryQuery = {

@@ -18,14 +18,9 @@ export type ExportOrderLine = {
   } | null;
 };
 
-/** The ids as a SOQL value list, each one quoted and escaped. */
-export function idList(ids: readonly string[]): string {
-  return `('${ids.map((id) => escapeSoqlLiteral(id)).join("', '")}')`;
-}
-
 /**
  * The product lines of the orders, for the export; nothing after a failure.
- * `orderIds` is a value list as `idList` writes it.
+ * `orderIds` is a value list as `soqlInList` writes it.
  */
 export async function getOrderItemDataForExport(
   orderIds: string,

@@ -15,6 +15,32 @@ import type { FormMessages } from '../paymentFormRules';
 
 type Rules<V, C> = (values: V, context: C) => FormMessages<V>;
 
+function sameFields(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) =>
+      Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
+}
+
+/**
+ * The rules with their last answer kept: the resolver checks each change and the
+ * drawing that follows asks about the same values, so the rules run once for them.
+ */
+function keepingLastAnswer<V extends object, C extends object>(rules: Rules<V, C>): Rules<V, C> {
+  let last: { values: V; context: C; messages: FormMessages<V> } | undefined;
+  return (values, context) => {
+    if (last && sameFields(last.values, values) && sameFields(last.context, context)) {
+      return last.messages;
+    }
+    const messages = rules(values, context);
+    last = { values: { ...values }, context: { ...context }, messages };
+    return messages;
+  };
+}
+
 // Save goes ahead only when no rule fails.
 function rulesResolver<V extends FieldValues, C>(rules: Rules<V, C>): Resolver<V, C> {
   return async (values, context) => {
@@ -56,7 +82,8 @@ export function useRuleForm<V extends FieldValues, C extends object>({
   checkedOnLeaving,
 }: Options<V, C>) {
   const [defaultValues] = useState(startingValues);
-  const [resolver] = useState(() => rulesResolver(rules));
+  const [check] = useState(() => keepingLastAnswer(rules));
+  const [resolver] = useState(() => rulesResolver(check));
   const { control, setValue, handleSubmit, formState } = useForm<V, C>({
     defaultValues: defaultValues as DefaultValues<V>,
     resolver,
@@ -66,7 +93,7 @@ export function useRuleForm<V extends FieldValues, C extends object>({
   const values = useWatch({ control }) as V;
   const { touchedFields, submitCount } = formState;
 
-  const messages = rules(values, context);
+  const messages = check(values, context);
   const messageOf = (name: keyof V) => {
     const touched = (touchedFields as Partial<Record<keyof V, boolean>>)[name];
     const shown = submitCount > 0 || (checkedOnLeaving.has(name) && touched);

@@ -1,7 +1,11 @@
 // The support-history query and what the screen does with its answer: the
 // query text, the sort, the narrowing by search text, status and date range,
 // the filter chips and the paging of the card list. Pure functions only.
-import { escapeSoqlLikeText, escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
+import {
+  escapeSoqlLikeText,
+  escapeSoqlLiteral,
+  soqlInList,
+} from '../../../services/soql/escapeSoql';
 import { RECORD_TYPE_OF_KIND, type CaseRecord, type TicketKind } from '../supportTypes';
 
 const CASE_FIELDS =
@@ -14,10 +18,7 @@ const CASE_FIELDS =
 /** The bottler's comma-separated origins as a SOQL list, or undefined without any. */
 export function originList(origins: string | null | undefined): string | undefined {
   if (!origins) return undefined;
-  return `(${origins
-    .split(',')
-    .map((origin) => `'${escapeSoqlLiteral(origin)}'`)
-    .join(', ')})`;
+  return soqlInList(origins.split(','), ', ');
 }
 
 export type CaseQueryInput = {
@@ -111,13 +112,6 @@ export function dateChipText(range: DateRange): string {
 /** A date as "MM/DD/YYYY" in the device's time zone. */
 export function usDay(date: Date): string {
   return `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}/${date.getFullYear()}`;
-}
-
-/** Today minus six months, at the same time of day. */
-export function sixMonthsBefore(today: Date): Date {
-  const date = new Date(today);
-  date.setMonth(date.getMonth() - 6);
-  return date;
 }
 
 // ---------------------------------------------------------------------------

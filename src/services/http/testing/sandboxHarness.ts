@@ -3,6 +3,7 @@
 // when first loaded, so they are required only after the hosts are set: call
 // `startAppSandbox` before requiring any app module that reads the settings.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { act } from '@testing-library/react-native';
 import type { FailureRequest } from '../../../../sandbox/control/failures';
 import type { LoggedRequest, ServerName } from '../../../../sandbox/control/requestLog';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
@@ -95,4 +96,20 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
     },
     stop: () => sandbox.stop(),
   };
+}
+
+/**
+ * A screen goes on reading after a test's last step: its answers land inside
+ * act before the test ends, until the sandbox has nothing left to answer and
+ * no new request came after the last answer.
+ */
+export async function readsSettled(sandbox: AppSandbox): Promise<void> {
+  let asked = -1;
+  while (asked !== sandbox.requests().length) {
+    asked = sandbox.requests().length;
+    await act(async () => {
+      await sandbox.idle();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
 }

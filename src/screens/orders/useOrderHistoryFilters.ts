@@ -1,0 +1,108 @@
+// The order history's search box, filter panel and chips: each writes its
+// choice to the slice and asks the list for the first page it selects.
+import moment from 'moment';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { FilterAttribute, OrderFilterSelection } from '../../components';
+import {
+  clearOrderHistorySort,
+  setDeliveryMethodData,
+  setEndDate,
+  setFilterApply,
+  setFilterType,
+  setOrderSearchText,
+  setOrderStatusData,
+  setStartDate,
+  shouldApplyDateFilter,
+} from '../../state/actions/orderHistorySortActions';
+import { orderHistoryDateRange } from '../../state/slices/orderHistrySortSlice';
+import type { RootState } from '../../state/store';
+import { withoutChip } from './orderHistoryFilters';
+import { searchRuns } from './orderHistoryRules';
+import type { OrderHistoryList } from './useOrderHistoryList';
+
+export function useOrderHistoryFilters(list: OrderHistoryList) {
+  const dispatch = useDispatch();
+  const appStore = useStore<RootState>();
+  const slice = () => appStore.getState().orderHistrySort;
+  const searchText = useSelector((state: RootState) => state.orderHistrySort.searchText);
+
+  const runSearch = () => {
+    const text = slice().searchText;
+    if (!searchRuns(text)) return;
+    list.setAppliedSearch(text);
+    dispatch(setOrderSearchText(text));
+    list.showFiltered({ ...list.keptValues(), search: text });
+  };
+
+  const applyFilters = (
+    statuses: OrderFilterSelection[],
+    methods: OrderFilterSelection[],
+    start: Date,
+    pickedEnd: Date,
+    groups: FilterAttribute[],
+  ) => {
+    // The range takes in the whole of its last day, so an order placed after
+    // the app started (or later today) is inside it.
+    const end = moment(pickedEnd).endOf('day').toDate();
+    dispatch(setStartDate(start.toISOString()));
+    dispatch(setEndDate(end.toISOString()));
+    dispatch(setFilterType(groups));
+    dispatch(setOrderStatusData(statuses));
+    dispatch(setDeliveryMethodData(methods));
+    list.showFiltered({ ...list.keptValues(), statuses, methods, start, end });
+  };
+
+  const resetDates = () => {
+    const range = orderHistoryDateRange(moment());
+    dispatch(setStartDate(range.startDate));
+    dispatch(setEndDate(range.endDate));
+  };
+
+  const removeChip = (index: number) => {
+    const text = list.chips[index];
+    const s = slice();
+    if (index === 0 && s.shouldApplyDateFilter) {
+      dispatch(shouldApplyDateFilter(false));
+      resetDates();
+    }
+    list.dropChipAt(index);
+    const { statuses, methods, groups } = withoutChip(s, text);
+    dispatch(setOrderStatusData(statuses));
+    dispatch(setDeliveryMethodData(methods));
+    dispatch(setFilterType(groups));
+    list.showFiltered(list.keptValues());
+  };
+
+  /** Drops the search box's text and shows every order again. */
+  const showAll = () => {
+    list.setAppliedSearch('');
+    dispatch(setOrderSearchText(''));
+    list.showPlain();
+  };
+
+  const clearAll = () => {
+    list.setAppliedSearch('');
+    dispatch(setOrderSearchText(''));
+    dispatch(clearOrderHistorySort());
+    dispatch(setOrderStatusData([]));
+    dispatch(setDeliveryMethodData([]));
+    dispatch(shouldApplyDateFilter(false));
+    resetDates();
+    dispatch(setFilterType(slice().orderHistoryFilterType));
+    dispatch(setFilterApply(false));
+    list.dropFilter();
+    list.showPlain();
+  };
+
+  return {
+    searchText,
+    /** A hint that 1 to 3 characters do not search. */
+    searchHint: searchText.length > 0 && searchText.length < 4,
+    typeSearch: (text: string) => dispatch(setOrderSearchText(text)),
+    runSearch,
+    applyFilters,
+    removeChip,
+    clearAll,
+    showAll,
+  };
+}
