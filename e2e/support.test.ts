@@ -169,21 +169,35 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
     await page.getByTestId('screen-ContactUsForm').waitFor();
-    // The user's stored number fits the format, so the form is ready without it.
+    // The user's stored number is shown, formatted, once the record is complete.
+    const phone = page.getByLabel('Phone Number', { exact: true });
     await page.waitForFunction(
       () =>
         (document.querySelector('input[aria-label="Phone Number"]') as HTMLInputElement | null)
           ?.value === '(555) 555-0142',
     );
+    // A number pasted over the stored one, then one typed over it key by key,
+    // each shown formatted as it is entered.
+    await phone.fill('4045550142');
+    assert.equal(await phone.inputValue(), '(404) 555-0142');
+    await phone.selectText();
+    await phone.pressSequentially('7705550199');
+    assert.equal(await phone.inputValue(), '(770) 555-0199');
     await choose(page, 'Select Reason', 'General Inquiry');
     await page
       .getByLabel('Message', { exact: true })
       .fill('Please call me about my delivery days.');
     await expectAccessible(page, 'contact form');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/B2BEmails/v1'),
+    );
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByText('Thanks for your interest!').waitFor();
-    // The mail goes to the address the store configured for general inquiries.
+    // The mail goes to the address the store configured for general inquiries,
+    // with the number the user typed.
     assert.deepEqual(invoiceOutbox().at(-1)?.to, ['service@northridge.test']);
+    const body = (await sent).postDataJSON() as { userDetail?: { phone?: string } };
+    assert.equal(body.userDetail?.phone, '(770) 555-0199');
     await expectAccessible(page, 'contact request received');
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await page.getByTestId('screen-ContactUsForm').waitFor({ state: 'detached' });

@@ -36,9 +36,11 @@ function ImageComponentBase({
 }: ImageComponentProps) {
   // The memo would otherwise keep the label of the language it was first drawn in.
   useTranslation();
-  const { failed, onError } = useImageAddress(uri);
+  const { state, onError } = useImageAddress(uri);
 
-  if (!failed) {
+  // The box keeps its place while the one fetch of the address runs.
+  if (state === 'loading') return <View style={style} />;
+  if (state === 'loaded') {
     return (
       <Image
         source={{ uri }}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, FlatList, Modal, RefreshControl, Text } from 'react-native';
+import { Dimensions, FlatList, Image, Modal, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { i18n } from '../i18n';
@@ -22,37 +22,72 @@ const tablet = isTablet as jest.Mock;
 afterEach(() => tablet.mockReturnValue(false));
 
 describe('ImageComponent', () => {
-  test('an empty address shows the no-image drawing at once', () => {
+  // The one fetch of an address; each test draws addresses of its own, since
+  // what an address came to is kept for as long as the app runs.
+  const prefetch = jest.spyOn(Image, 'prefetch');
+  afterEach(() => prefetch.mockReset());
+  const drawnSources = () =>
+    screen
+      .queryAllByRole('image')
+      .flatMap((node) => (node.props.source ? [node.props.source] : []));
+
+  test('an empty address shows the no-image drawing at once, without asking for it', () => {
     render(<ImageComponent uri="" style={{ width: 90, height: 90 }} />);
     expect(screen.getByLabelText('No image')).toHaveStyle({ width: 90, height: 90 });
+    expect(prefetch).not.toHaveBeenCalled();
   });
 
-  test('a failed load shows the drawing until a new address is given', () => {
+  test('drawings of one address at once ask for it once, and draw the picture when it came', async () => {
+    let arrive: (fetched: boolean) => void = () => undefined;
+    prefetch.mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    render(
+      <>
+        <ImageComponent uri="https://img/shared.png" />
+        <ImageComponent uri="https://img/shared.png" bigSizeImage />
+      </>,
+    );
+    expect(drawnSources()).toEqual([]);
+    await act(async () => arrive(true));
+    expect(drawnSources()).toEqual([
+      { uri: 'https://img/shared.png' },
+      { uri: 'https://img/shared.png' },
+    ]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the fetch fails', 'https://img/missing.png', () => Promise.reject(new Error('404'))],
+    ['the fetch answers false', 'https://img/refused.png', () => Promise.resolve(false)],
+  ])(
+    'when %s, every drawing of the address shows the no-image drawing and it is not asked for again',
+    async (_case, uri, answer) => {
+      prefetch.mockImplementation(answer);
+      const { unmount } = render(
+        <>
+          <ImageComponent uri={uri} />
+          <ImageComponent uri={uri} smallImage />
+        </>,
+      );
+      expect(await screen.findAllByLabelText('No image')).toHaveLength(2);
+      unmount();
+      // Another list drawing the same product.
+      render(<ImageComponent uri={uri} bigSizeImage />);
+      expect(screen.getByLabelText('No image')).toBeOnTheScreen();
+      expect(drawnSources()).toEqual([]);
+      expect(prefetch).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a picture that fails to draw after its fetch shows the drawing until a new address is given', async () => {
+    prefetch.mockResolvedValue(true);
     const { rerender } = render(<ImageComponent uri="https://img/a.png" />);
-    fireEvent(screen.getByRole('image'), 'error');
+    fireEvent(await screen.findByRole('image'), 'error');
     expect(screen.getByLabelText('No image')).toBeOnTheScreen();
     rerender(<ImageComponent uri="https://img/a.png" />);
     expect(screen.getByLabelText('No image')).toBeOnTheScreen();
     rerender(<ImageComponent uri="https://img/b.png" />);
+    expect(await screen.findByRole('image')).toHaveProp('source', { uri: 'https://img/b.png' });
     expect(screen.queryByLabelText('No image')).toBeNull();
-    expect(screen.getByRole('image').props.source).toEqual({ uri: 'https://img/b.png' });
-    fireEvent(screen.getByRole('image'), 'error');
-    expect(screen.getByLabelText('No image')).toBeOnTheScreen();
-  });
-
-  test('an address that failed once is not asked for again, wherever it is drawn next', () => {
-    const { unmount } = render(<ImageComponent uri="https://img/missing.png" />);
-    fireEvent(screen.getByRole('image'), 'error');
-    unmount();
-    // Another list drawing the same product, and a new mount of the first one.
-    render(
-      <>
-        <ImageComponent uri="https://img/missing.png" />
-        <ImageComponent uri="https://img/missing.png" bigSizeImage />
-      </>,
-    );
-    expect(screen.getAllByLabelText('No image')).toHaveLength(2);
-    expect(screen.queryAllByRole('image').filter((node) => node.props.source)).toHaveLength(0);
   });
 
   test('the drawing is relabelled when the language changes, though the picture is memoised', async () => {

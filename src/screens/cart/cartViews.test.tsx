@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -107,7 +107,7 @@ describe('an in-stock row', () => {
 });
 
 describe('the proceed-to-checkout alert contents', () => {
-  test('lists each line with its quantity, falls back to the SKU picture, and opens a tapped line', () => {
+  test('lists each line with its quantity, falls back to the SKU picture, and opens a tapped line', async () => {
     const navigateToPdp = jest.fn();
     render(
       <InvalidProducts
@@ -121,6 +121,8 @@ describe('the proceed-to-checkout alert contents', () => {
     expect(screen.getByText('Items (2 Items)')).toBeOnTheScreen();
     expect(screen.getByText('Qty: 3')).toBeOnTheScreen();
     expect(screen.getByText('Qty: 0')).toBeOnTheScreen();
+    // Each picture is drawn once its address has been fetched.
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(2));
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
     expect(sources.every((uri: string) => uri.endsWith('/material/123'))).toBe(true);
     fireEvent.press(screen.getAllByText("Cola 'Zero' Co")[1]);

@@ -71,7 +71,7 @@ function ProductItemBase({
   const addDisabled = outOfStock || overLimit;
   const adding = isAdded && addingIndex === productIndex;
   const uri = getImageUri(SKU, product);
-  const { failed: imageFailed, onError: onImageError } = useImageAddress(uri);
+  const { state: imageState, onError: onImageError } = useImageAddress(uri);
   const count = Number(quantity) || 1;
 
   const open = () => {
@@ -92,10 +92,12 @@ function ProductItemBase({
       style={tablet ? styles.tabletImage : styles.phoneImage}
     >
       <Greyscale grey={outOfStock}>
-        {imageFailed ? (
+        {imageState === 'failed' ? (
           <View style={styles.image}>
             <NoProductImage />
           </View>
+        ) : imageState === 'loading' ? (
+          <View style={styles.image} />
         ) : (
           <Image
             source={{ uri }}
@@ -110,7 +112,7 @@ function ProductItemBase({
           />
         )}
       </Greyscale>
-      {imageLoading && !imageFailed && !outOfStock ? (
+      {imageLoading && imageState !== 'failed' && !outOfStock ? (
         <ActivityIndicator
           accessibilityLabel={translate('COMMON.loading')}
           style={StyleSheet.absoluteFill}

@@ -110,13 +110,16 @@ export function MenuWithoutAccordian() {
   const tablet = isTablet();
   const current = currentLanguageOption(currentLanguage());
 
-  const contactUs = () => {
+  // The sheet closes before the form opens: on the web, a closing sheet keeps
+  // the focus inside itself and then hands it back to what opened it, which
+  // would take it from a field the user had already started typing in.
+  const contactUs = async () => {
+    await SheetManager.hide('profileSheet');
     if (navigationRef.isReady()) {
       (navigationRef.navigate as (name: string, params?: object) => void)('AuthenticatedScreens', {
         screen: 'ContactUsForm',
       });
     }
-    void SheetManager.hide('profileSheet');
   };
   const logout = () => {
     void SheetManager.hide('profileSheet');
@@ -133,7 +136,7 @@ export function MenuWithoutAccordian() {
         <Text style={styles.rowText}>{translate('COMMON.language')}</Text>
         <Text style={styles.rowValue}>{current ? translate(current.translatedKey) : ''}</Text>
       </Pressable>
-      <Pressable onPress={contactUs} accessibilityRole="button" style={styles.row}>
+      <Pressable onPress={() => void contactUs()} accessibilityRole="button" style={styles.row}>
         <Text style={styles.rowText}>{translate('COMMON.contactUs')}</Text>
       </Pressable>
       <Pressable

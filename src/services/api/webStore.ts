@@ -6,7 +6,7 @@
 // token and goes through the client that refreshes it on a 401.
 import { settings } from '../../config';
 import { setPLPLoader } from '../../state/actions/loaderActions';
-import type { AppDispatch } from '../../state/store';
+import { store, type AppDispatch } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { trackErrorDetails } from './errorReports';
 import { eventConstants } from '../analytics/eventConstants';
@@ -19,11 +19,52 @@ export const V60_REST_BASE = '/services/data/v60.0/';
 /** Ids and texts placed in a URL are encoded, so no value can change the path or add a parameter. */
 export const q = (value: string | number) => encodeURIComponent(value);
 
-export const storeBase = (
+/** A web-store request was asked for without a web store: it is not sent. */
+export class NoWebStoreError extends Error {
+  constructor() {
+    super('No web store to send the request to');
+    this.name = 'NoWebStoreError';
+  }
+}
+
+const heldWebStoreId = (): string => {
+  const id = (store.getState().cart.webStore as BackendRecord | undefined)?.Id;
+  return typeof id === 'string' ? id : '';
+};
+
+/**
+ * The web store a request goes to. An account switch empties the store's
+ * record until it has the new account's: a request asked for in that gap
+ * (a screen drawing for the new account) waits for the switch to end and goes
+ * to the store it ended with. Without a switch, or when the switch ended
+ * without a store, an empty id is refused with `NoWebStoreError`.
+ */
+async function sendableWebStoreId(webStoreId: string): Promise<string> {
+  if (webStoreId) return webStoreId;
+  if (!store.getState().loader.isAccountSwitch) throw new NoWebStoreError();
+  await new Promise<void>((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().loader.isAccountSwitch) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+  const held = heldWebStoreId();
+  if (held === '') throw new NoWebStoreError();
+  return held;
+}
+
+/**
+ * The address of a web store's resources, the one way every web-store request
+ * is addressed, so none goes out as `webstores//…`.
+ */
+export async function storeBase(
   webStoreId: string,
   restBase: string = API_CONSTANTS.SAP_API_BASE_URL_CONSTANT,
-) =>
-  `${settings.COMMERCE_ORG_URL}${restBase}${API_CONSTANTS.COMMERCE_WEBSTORE_CONSTANT}${q(webStoreId)}`;
+): Promise<string> {
+  const id = await sendableWebStoreId(webStoreId);
+  return `${settings.COMMERCE_ORG_URL}${restBase}${API_CONSTANTS.COMMERCE_WEBSTORE_CONSTANT}${q(id)}`;
+}
 
 // Reply shapes: the fields the app reads; the org sends more.
 export type ProductSearchProduct = BackendRecord & {
@@ -75,7 +116,7 @@ export async function postCreateWebCart(
   dispatch: AppDispatch,
 ): Promise<NewCartReply | undefined> {
   try {
-    const url = `${storeBase(webStoreId)}/carts?language=${q(getUserLanguage())}`;
+    const url = `${await storeBase(webStoreId)}/carts?language=${q(getUserLanguage())}`;
     const headers = orgTokenAndLanguageHeaders(await readAccessToken());
     return await doPost<NewCartReply>(url, bodyObject, headers);
   } catch (error) {
@@ -97,7 +138,7 @@ export async function getCartDeliveryGroup(
   accountId: string,
 ): Promise<DeliveryGroupsReply | undefined> {
   try {
-    const url = `${storeBase(webStoreId, V60_REST_BASE)}/carts/current/delivery-groups?effectiveAccountId=${q(
+    const url = `${await storeBase(webStoreId, V60_REST_BASE)}/carts/current/delivery-groups?effectiveAccountId=${q(
       accountId,
     )}&language=${q(getUserLanguage())}`;
     return await doGetWithoutLoader<DeliveryGroupsReply>(

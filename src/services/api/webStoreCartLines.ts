@@ -13,8 +13,8 @@ import { q, storeBase, V60_REST_BASE, type CartItemInput, type CartItemsPage } f
 
 const CART_ITEMS_PAGE_SIZE = 200;
 
-const currentCartUrl = (webStoreId: string, path: string, accountId: string) =>
-  `${storeBase(webStoreId)}/carts/current${path}?effectiveAccountId=${q(accountId)}&language=${q(
+const currentCartUrl = async (webStoreId: string, path: string, accountId: string) =>
+  `${await storeBase(webStoreId)}/carts/current${path}?effectiveAccountId=${q(accountId)}&language=${q(
     getUserLanguage(),
   )}`;
 
@@ -26,7 +26,7 @@ export async function postCreateCartItem(
 ): Promise<BackendRecord> {
   const headers = orgTokenAndLanguageHeaders(await readAccessToken());
   return doPostWithoutLoader<BackendRecord>(
-    currentCartUrl(webStoreId, '/cart-items', accountId),
+    await currentCartUrl(webStoreId, '/cart-items', accountId),
     body,
     headers,
   );
@@ -50,7 +50,7 @@ export async function addOrderBuilderItemsInCart(
     return undefined;
   }
   return doPostWithoutLoader<BackendRecord>(
-    currentCartUrl(webStoreId, '/cart-items/batch', accountId),
+    await currentCartUrl(webStoreId, '/cart-items/batch', accountId),
     payload,
     headers,
   );
@@ -70,7 +70,7 @@ export async function deleteCart(webStoreId: string, accountId: string): Promise
     );
     return undefined;
   }
-  return doDelete(currentCartUrl(webStoreId, '', accountId), undefined, headers);
+  return doDelete(await currentCartUrl(webStoreId, '', accountId), undefined, headers);
 }
 
 /** Deletes one line of the current cart; nothing on failure. */
@@ -92,14 +92,14 @@ export async function deleteCartItemAPI(
     return undefined;
   }
   return doDelete(
-    currentCartUrl(webStoreId, `/cart-items/${q(cartItemId)}`, accountId),
+    await currentCartUrl(webStoreId, `/cart-items/${q(cartItemId)}`, accountId),
     undefined,
     headers,
   );
 }
 
-const cartItemsUrl = (webStoreId: string, pageQuery: string, accountId: string) =>
-  `${storeBase(webStoreId, V60_REST_BASE)}/carts/current/cart-items?includePromotions=true&includeCoupons=true&sort=CreatedDateDesc&productFields=*${pageQuery}&effectiveAccountId=${q(
+const cartItemsUrl = async (webStoreId: string, pageQuery: string, accountId: string) =>
+  `${await storeBase(webStoreId, V60_REST_BASE)}/carts/current/cart-items?includePromotions=true&includeCoupons=true&sort=CreatedDateDesc&productFields=*${pageQuery}&effectiveAccountId=${q(
     accountId,
   )}&language=${q(getUserLanguage())}`;
 
@@ -110,7 +110,7 @@ export async function getCartItems(
   pageNumber: number,
 ): Promise<CartItemsPage | undefined> {
   try {
-    const url = `${cartItemsUrl(
+    const url = `${await cartItemsUrl(
       webStoreId,
       `&pageNumber=${q(pageNumber)}&pageSize=${CART_ITEMS_PAGE_SIZE}`,
       accountId,

@@ -67,7 +67,7 @@ export async function getProductList(
     const accountId = String((selectedAccount && selectedAccount.Id) || identity?.accountId || '');
     const rest = productListQuery(mode, categoryId, page ?? 0, searchTerm, sortRuleId);
     if (rest === undefined) return undefined;
-    const url = `${storeBase(webStoreId)}/search/products?effectiveAccountId=${q(accountId)}${rest}`;
+    const url = `${await storeBase(webStoreId)}/search/products?effectiveAccountId=${q(accountId)}${rest}`;
     const headers = orgTokenAndLanguageHeaders(await readAccessToken());
     return withoutLoader
       ? await doGetWithoutLoader<ProductSearchResult>(url, undefined, headers, keepLoader)
@@ -80,7 +80,7 @@ export async function getProductList(
 /** The sort rules of the web store; nothing on failure. */
 export async function getSortTypes(webStore: BackendRecord): Promise<SortRulesReply | undefined> {
   try {
-    const url = `${storeBase(String(webStore.Id ?? ''))}/search/sort-rules?language=${q(
+    const url = `${await storeBase(String(webStore.Id ?? ''))}/search/sort-rules?language=${q(
       getUserLanguage(),
     )}&asGuest=false&htmlEncode=false`;
     return await doGet<SortRulesReply>(
@@ -109,7 +109,7 @@ export async function getProductDeatilImageFromWebstore(
   try {
     const webStoreId = await storedWebStoreId();
     if (!webStoreId) return undefined;
-    const url = `${storeBase(webStoreId)}/products/${q(productId)}?effectiveAccountId=${q(
+    const url = `${await storeBase(webStoreId)}/products/${q(productId)}?effectiveAccountId=${q(
       accountId,
     )}&language=${q(getUserLanguage())}`;
     return await doGet<ProductDetail>(
@@ -129,7 +129,7 @@ export async function getProductsDetailsBatch(
   accountId: string,
 ): Promise<ProductsBySkuReply | undefined> {
   try {
-    const url = `${storeBase(webStoreId)}/products?language=${q(getUserLanguage())}`;
+    const url = `${await storeBase(webStoreId)}/products?language=${q(getUserLanguage())}`;
     return await doGetWithoutLoader<ProductsBySkuReply>(
       url,
       { effectiveAccountId: accountId, skus: skus.join(',') },

@@ -39,7 +39,7 @@ export async function getCheckoutDetails(
     );
     return undefined;
   }
-  const url = `${storeBase(webStoreId)}/checkouts/${q(checkoutId || 'active')}?language=${q(getUserLanguage())}`;
+  const url = `${await storeBase(webStoreId)}/checkouts/${q(checkoutId || 'active')}?language=${q(getUserLanguage())}`;
   return doGetWithoutLoader<CheckoutReply>(
     url,
     { effectiveAccountId: accountId, language: 'en-US' },
@@ -66,14 +66,14 @@ export async function getCheckoutId(
     );
     return undefined;
   }
-  const url = `${storeBase(webStoreId)}/checkouts?effectiveAccountId=${q(accountId)}&language=${q(
+  const url = `${await storeBase(webStoreId)}/checkouts?effectiveAccountId=${q(accountId)}&language=${q(
     getUserLanguage(),
   )}`;
   return doPostWithoutLoader<CheckoutReply>(url, { cartId }, headers);
 }
 
-const checkoutUrl = (webStoreId: string, checkoutId: string | undefined, accountId: string) =>
-  `${storeBase(webStoreId)}/checkouts/${q(checkoutId ?? 'active')}?effectiveAccountId=${q(
+const checkoutUrl = async (webStoreId: string, checkoutId: string | undefined, accountId: string) =>
+  `${await storeBase(webStoreId)}/checkouts/${q(checkoutId ?? 'active')}?effectiveAccountId=${q(
     accountId,
   )}&language=${q(getUserLanguage())}`;
 
@@ -97,7 +97,7 @@ export async function checkoutPatch(
     return undefined;
   }
   return doPatchWithoutLoader<CheckoutReply>(
-    checkoutUrl(webStoreId, checkoutId, accountId),
+    await checkoutUrl(webStoreId, checkoutId, accountId),
     requestBody,
     headers,
   );
@@ -113,7 +113,7 @@ export async function updateCheckoutDeliveryMethod(
   try {
     const headers = orgTokenAndLanguageHeaders(await readAccessToken());
     return await doPatchWithoutLoader<CheckoutReply>(
-      checkoutUrl(webStoreId, checkoutId, accountId),
+      await checkoutUrl(webStoreId, checkoutId, accountId),
       body,
       headers,
     );
@@ -131,7 +131,7 @@ export async function updateCheckoutDeliveryMethod(
 /** Cancels the active checkout (no account parameter); nothing on failure. */
 export async function deleteActiveCart(webStoreId: string = ''): Promise<unknown> {
   try {
-    const url = `${storeBase(webStoreId)}/checkouts/active?language=${q(getUserLanguage())}`;
+    const url = `${await storeBase(webStoreId)}/checkouts/active?language=${q(getUserLanguage())}`;
     return await doDelete(url, undefined, orgTokenAndLanguageHeaders(await readAccessToken()));
   } catch {
     return undefined;
@@ -155,7 +155,7 @@ export async function createOrder(
     });
     throw error;
   }
-  const url = `${storeBase(webStoreId)}/checkouts/${q(checkoutId)}/orders?effectiveAccountId=${q(
+  const url = `${await storeBase(webStoreId)}/checkouts/${q(checkoutId)}/orders?effectiveAccountId=${q(
     accountId,
   )}&language=${q(getUserLanguage())}`;
   return doPost<OrderReply>(url, {}, headers);

@@ -145,7 +145,7 @@ export async function updateCartItemQuantity(
     const token = await readAccessToken();
     if (!token) return undefined;
     const url =
-      `${storeBase(webStoreId)}/carts/current/cart-items/${q(cartItemId)}` +
+      `${await storeBase(webStoreId)}/carts/current/cart-items/${q(cartItemId)}` +
       `?effectiveAccountId=${q(accountId)}&language=en-US`;
     const answer = await doPatchWithoutLoader<CommerceCartItem>(
       url,

@@ -1,9 +1,8 @@
 // The web store's top-level product categories, stored as the catalog's
 // category list with the first one chosen.
-import { settings } from '../../../config';
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { API_CONSTANTS } from '../../../services/api/common';
+import { q, storeBase } from '../../../services/api/webStore';
 import { readAccessToken } from '../../../services/http/accessToken';
 import { doGet } from '../../../services/http/refreshingClient';
 import { getLanguageKey } from '../../../services/utils/language';
@@ -30,13 +29,10 @@ let inFlight: { key: string; done: Promise<void> } | undefined;
 // What the latest stored list answered, for as long as the container holds that list.
 let stored: { key: string; list: unknown } | undefined;
 
-export function categoriesUrl(webStoreId: string, accountId: string, localeKey: string): string {
-  const q = encodeURIComponent;
-  return (
-    `${settings.COMMERCE_ORG_URL}${API_CONSTANTS.SF_SERVICE_VERSION}/commerce/webstores/${q(webStoreId)}` +
-    `/product-categories/children?effectiveAccountId=${q(accountId)}&language=${q(localeKey)}`
-  );
-}
+const categoriesUrl = async (webStoreId: string, accountId: string, localeKey: string) =>
+  `${await storeBase(webStoreId)}/product-categories/children?effectiveAccountId=${q(
+    accountId,
+  )}&language=${q(localeKey)}`;
 
 const localeKeyNow = () => getLanguageKey(store.getState().user.userLanguage ?? 'en');
 
@@ -55,7 +51,7 @@ async function readCategories(
   try {
     const token = userToken || (await readAccessToken());
     const reply = await doGet<CategoriesReply>(
-      categoriesUrl(webStoreId, accountId, localeKey),
+      await categoriesUrl(webStoreId, accountId, localeKey),
       undefined,
       { Authorization: `Bearer ${token ?? ''}`, 'Accept-Language': localeKey },
     );

@@ -164,12 +164,12 @@ export function ContactUsForm() {
           keyboardType: 'email-address',
           autoCapitalize: 'none',
         })}
-        {textField(
-          'phoneNo',
-          'COMMON.phone',
-          { keyboardType: 'number-pad', maxLength: 14 },
-          formatPhoneNumber2,
-        )}
+        {/* No length limit on the field: the formatter keeps ten digits. A
+            browser holds a limit against the text a selection would replace
+            (it counts the selection only in a field it sees focused), so a
+            number typed or pasted over a stored one that fills the limit
+            would be cut to nothing. */}
+        {textField('phoneNo', 'COMMON.phone', { keyboardType: 'number-pad' }, formatPhoneNumber2)}
         <View style={tablet ? styles.half : styles.full}>
           <Text style={styles.label}>
             {t('CONTACT_US.description.reasonForRequest')}
