@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 // The translation runtime is set up when this module loads, before the first render.
 import { i18n } from '../i18n';
+import { GestureRoot } from '../platform/gestureRoot';
 import { store } from '../state/store';
 import { runLoadTimeSetup } from './loadTimeSetup';
 import { App as RootNavigator } from './navigation/RootNavigator';
@@ -18,13 +18,13 @@ runLoadTimeSetup();
  */
 export default function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <I18nextProvider i18n={i18n}>
         <Provider store={store}>
           <RootNavigator />
         </Provider>
       </I18nextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
