@@ -154,11 +154,12 @@ export function BillingContactFields({
         />
       </FieldCell>
       <FieldCell tablet={tablet}>
+        {/* No length limit: the typed number is kept to ten digits, and a browser's
+            limit would cut a number typed over a full field to nothing. */}
         <PaymentTextField
           label={t('COMMON.phone')}
           value={values.phoneNo}
           keyboardType="number-pad"
-          maxLength={14}
           onChangeText={(text) => change('phoneNo', formatPhoneNumber2(text))}
           onBlur={leave('phoneNo')}
           message={messageOf('phoneNo')}

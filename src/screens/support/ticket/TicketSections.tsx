@@ -112,11 +112,12 @@ export function ContactInfoSection({ form, handlers, tablet }: SectionProps) {
             />
           </View>
           <View style={tablet ? styles.half : undefined}>
+            {/* No length limit on phone fields: the typed number is kept to ten digits, and a
+              browser's limit would cut a number typed over a full field to nothing. */}
             <TextField
               label={`${t('COMMON.phone')}*`}
               value={tablet ? form.onBehalfPhone : formatPhoneNumber2(form.onBehalfPhone)}
               keyboardType="phone-pad"
-              maxLength={14}
               onChangeText={handlers.typeOnBehalfPhone}
               errors={[
                 { shown: e.onBehalfPhoneMissing, key: 'contactUs.inputError' },
@@ -387,11 +388,11 @@ export function OnsiteSection({
           />
         </View>
         <View style={half}>
+          {/* No length limit, as for the on-behalf phone above. */}
           <TextField
             label={phoneLabelKey ? t(phoneLabelKey) : `${t('COMMON.phone')}*`}
             value={form.onsitePhone}
             keyboardType="phone-pad"
-            maxLength={14}
             onChangeText={handlers.handleContactPhone}
             onBlur={handlers.leaveContactPhone}
             errors={[
