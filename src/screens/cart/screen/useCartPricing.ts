@@ -11,16 +11,8 @@ import type { FlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
 import { isOutOfStockLine, pricingDeliveryDate, withEmptyQuantitiesAsOne } from '../cartRules';
 import type { CartLine } from '../services/cartLines';
-import {
-  getMovAndMoqData,
-  getUpdatedOrderSummary,
-  modifyCartItemWithPricingData,
-  simulationError,
-  updateCartDataObj,
-  updateCartItemWithPriceData,
-  updateWebCart,
-  type PricedLineInput,
-} from '../services/orderSimulation';
+import type { PricedLineInput } from '../services/orderSimulation';
+import { priceCartLines, writeCartPricing } from '../services/priceCart';
 import { cartItemsText, identity, selectedAccount } from './cartStoreReads';
 import type { CartLists } from './useCartLists';
 
@@ -49,34 +41,21 @@ export function useCartPricing(lists: CartLists, startFlagRun: StartFlagRun) {
       const accountNumber = String(selected.AccountNumber ?? '');
       const bottlerId = String(selected.BottlerId__c ?? '');
       try {
-        const answer = await updateWebCart(
-          priced,
+        const pricing = await priceCartLines(priced, {
           accountNumber,
-          pricingDeliveryDate(store.getState().delivery.nextDelDate),
+          deliveryDate: pricingDeliveryDate(store.getState().delivery.nextDelDate),
           bottlerId,
-          'ZPSM',
-        );
-        const message = simulationError(answer);
-        if (message !== undefined) {
-          updatedToaster({ isFor: 'error', text: message });
+          documentType: 'ZPSM',
+          cartId,
+          cartLength: () => store.getState().cart.CartLength,
+        });
+        if (pricing.kind === 'refused') {
+          updatedToaster({ isFor: 'error', text: pricing.message });
           return;
         }
-        const header = answer.orderSimulate?.header;
-        if (!header) throw new Error('The simulation answer has no header');
-        const charges = getMovAndMoqData(answer);
-        const { cartData, cartSummary } = getUpdatedOrderSummary({
-          header,
-          cartLength: store.getState().cart.CartLength,
-          bottlerId,
-          cartId,
-          ...charges,
-        });
+        const { cartSummary, cartItemsWithPrice } = pricing;
         lists.countPricedAnswer();
         lists.setOrderSummaryData(cartSummary);
-        const { updatedCartItems, cartItemsWithPrice } = modifyCartItemWithPricingData(
-          priced,
-          answer.orderSimulate,
-        );
         if (cartItemsWithPrice.length > 0) {
           lists.commitLines(cartItemsWithPrice);
           lists.rebuildInStock(cartItemsWithPrice);
@@ -89,8 +68,8 @@ export function useCartPricing(lists: CartLists, startFlagRun: StartFlagRun) {
           productArray: cartItemsText(cartItemsWithPrice),
           Parameters: { accountNumber, bottlerId, type: 'ZPSM' },
         });
-        void updateCartItemWithPriceData(updatedCartItems, true);
-        void updateCartDataObj(cartData);
+        // The cart shows the answer already: neither write is waited for.
+        void writeCartPricing(pricing, true);
       } catch (error) {
         // The back end's reply is no text for a person: say it failed, in the user's language.
         updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });

@@ -1,8 +1,8 @@
 // Prices the cart in the bottler's back office (an order simulation through
 // the integration gateway) and writes the priced result onto the org's cart
 // and cart items through the two encrypted cart-update services. Nothing is
-// kept here: each step is a function of its inputs, so the cart screen and
-// checkout run the same steps with their own lines and document type.
+// kept here: each step is a function of its inputs; priceCart.ts runs them in
+// order for the cart screen and checkout.
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { encryption } from '../../../services/api/common';

@@ -8,17 +8,8 @@ import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { retrieveCartItems, type CartLine } from '../../cart/services/cartLines';
 import { takeCheckedLineAnswers } from '../../cart/services/proceedToCheckout';
-import {
-  getMovAndMoqData,
-  getUpdatedOrderSummary,
-  modifyCartItemWithPricingData,
-  simulationError,
-  updateCartDataObj,
-  updateCartItemWithPriceData,
-  updateWebCart,
-  type CartSummary,
-  type PricedLineInput,
-} from '../../cart/services/orderSimulation';
+import type { CartSummary, PricedLineInput } from '../../cart/services/orderSimulation';
+import { priceCartLines, writeCartPricing } from '../../cart/services/priceCart';
 import {
   checkoutItemsText,
   createCheckoutEventPayloadGA,
@@ -77,48 +68,33 @@ export async function onUpdateCartClick(
   const bottlerId = String(account.BottlerId__c ?? '');
   const asPriced = lines as unknown as PricedLineInput[];
   try {
-    const answer = await updateWebCart(
-      asPriced,
+    const pricing = await priceCartLines(asPriced, {
       accountNumber,
-      date,
+      deliveryDate: date,
       bottlerId,
-      STANDARD_DOCUMENT_TYPE,
-    );
-    const refusal = simulationError(answer);
-    if (refusal !== undefined) {
-      updatedToaster({ isFor: 'error', text: refusal });
+      documentType: STANDARD_DOCUMENT_TYPE,
+      cartId: String(cart.WebCart ?? ''),
+      cartLength: () => cart.CartLength,
+    });
+    if (pricing.kind === 'refused') {
+      updatedToaster({ isFor: 'error', text: pricing.message });
       return { kind: 'failed' };
     }
-    const header = answer.orderSimulate?.header;
-    if (!header) throw new Error('The simulation answer has no header');
-    const charges = getMovAndMoqData(answer);
-    const { cartData, cartSummary } = getUpdatedOrderSummary({
-      header,
-      cartLength: cart.CartLength,
-      bottlerId,
-      moqCharge: charges.moqCharge,
-      movCharge: charges.movCharge,
-      moqApplied: charges.moqApplied,
-      cartId: String(cart.WebCart ?? ''),
-    });
+    const { cartSummary, cartItemsWithPrice } = pricing;
     target.setSummary(cartSummary);
     void trackEvent(eventConstants.CHECKOUT_PAGE_DISPLAYED, {
       ...(user.userInfoForEvent ?? {}),
       ProductRevenue: cartSummary.totalPrice,
       productArray: checkoutItemsText(lines),
     });
-    const { updatedCartItems, cartItemsWithPrice } = modifyCartItemWithPricingData(
-      asPriced,
-      answer.orderSimulate,
-    );
     target.setPurchaseItems(createCheckoutEventPayloadGA(lines));
     let priced = lines;
     if (cartItemsWithPrice.length > 0) {
       priced = (updateCartItemsData(cartItemsWithPrice) ?? lines) as CheckoutLine[];
       target.setLines(priced);
     }
-    void updateCartItemWithPriceData(updatedCartItems, false);
-    const written = await updateCartDataObj(cartData);
+    // The checkout's session is set up only on totals the org accepted.
+    const written = await writeCartPricing(pricing, false);
     if (!written) return { kind: 'failed' };
     return { kind: 'priced', summary: cartSummary, lines: priced };
   } catch (error) {
