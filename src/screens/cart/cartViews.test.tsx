@@ -68,8 +68,10 @@ describe('an in-stock row', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('a burst of plus presses shows each step at once and sends one update with the last', () => {
+  test('a burst of plus presses shows each step at once and sends one update with the last', async () => {
     const spies = setup();
+    // The line's picture is fetched once on first show: let that land inside act.
+    await act(async () => {});
     let shown = line();
     spies.locallyUpdateCart.mockImplementation((_id, quantity) => {
       shown = line({ Quantity: quantity });
