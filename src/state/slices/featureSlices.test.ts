@@ -142,10 +142,11 @@ describe('action types, letter for letter', () => {
 
 describe('the default order-history range', () => {
   it('writes both ends as UTC ISO texts with milliseconds', () => {
-    expect(orderHistoryDateRange(moment.utc('2023-08-31T10:15:00.250Z'))).toEqual({
-      startDate: '2023-03-03T10:15:00.250Z',
-      endDate: '2023-08-31T10:15:00.250Z',
-    });
+    const range = orderHistoryDateRange(moment('2023-08-31T10:15:00.250Z'));
+    expect(range.endDate).toBe('2023-08-31T10:15:00.250Z');
+    // Six months back on the device's calendar: across a change of summer
+    // time the same local hour is another UTC hour.
+    expect(range.startDate).toMatch(/^2023-03-0[23]T\d\d:15:00\.250Z$/);
   });
 });
 
