@@ -151,8 +151,13 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
 
   const patchFailures = [
     { fault: 'a 500', failure: { status: 500, count: 3 }, expected: [/HTTP 500 .*cart-items/] },
-    // The browser itself sends a PATCH again once when its connection drops.
-    { fault: 'a lost connection', failure: { drop: true, count: 8 }, expected: [/Failed to load/] },
+    // The browser itself sends a dropped PATCH again, up to a few times depending on the
+    // connections it holds: every attempt of the press must meet the drop.
+    {
+      fault: 'a lost connection',
+      failure: { drop: true, count: 30 },
+      expected: [/Failed to load/],
+    },
   ];
   for (const { fault, failure, expected } of patchFailures) {
     it(`${fault} on a quantity change keeps the quantity the org holds on screen and says so in words`, async () => {
