@@ -476,10 +476,17 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
         .filter({ visible: true })
         .waitFor();
       await noLoaderLeft(page);
-      const searches = (await loggedRequests('/services/')).filter((r) =>
-        r.path.endsWith('/search/products'),
+      // The empty text can still be the last search's: wait for this one's answer. A
+      // read of the category without a term may land beside it.
+      const searches = await until(
+        `${what}: the search to be answered`,
+        async () =>
+          (await loggedRequests('/services/')).filter(
+            (r) => r.path.endsWith('/search/products') && r.query.searchTerm !== undefined,
+          ),
+        (found) =>
+          found.some((r) => r.query.searchTerm === typed.toLowerCase() && r.status !== undefined),
       );
-      assert.ok(searches.length > 0, `${what}: searched`);
       for (const search of searches) {
         assert.equal(search.status, 200, what);
         // The search goes out in lower case; the search is not case-sensitive.
