@@ -9,6 +9,7 @@ import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import {
+  addFromList,
   cartScreen,
   cartShown,
   checkoutScreen,
@@ -19,16 +20,14 @@ import {
 import { arm } from './faultInjection';
 import { heldLines } from './sandboxRecords';
 import {
-  HARBOUR_CAFE,
   HARBOUR_KIOSK,
-  cartButton,
+  cartUnitsShown,
   control,
-  header,
   loggedRequests,
   noLoader,
   productCard,
-  signIn,
-  switchTo,
+  signInAndSettle,
+  signInOn,
   toast,
   until,
 } from './demoSession';
@@ -81,18 +80,6 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     if (chromiumPath) await control('POST', 'reset');
   });
 
-  /** On the Order tab, adds one case of each product from its card. */
-  async function addFromList(page: Page, names: readonly string[]): Promise<void> {
-    await page.getByRole('tab', { name: 'Order', exact: true }).click();
-    for (const [index, name] of names.entries()) {
-      await productCard(page, name).locator('[data-testid^="addToCart-"]').click();
-      await cartButton(page)
-        .getByText(String(index + 1), { exact: true })
-        .waitFor();
-      await noLoader(page);
-    }
-  }
-
   const cartLine = (page: Page, name: string) =>
     cartScreen(page)
       .locator('[data-testid^="cartLine-"]')
@@ -102,7 +89,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
   async function raiseWithPlus(page: Page, name: string, presses: number, badge: string) {
     const plus = cartLine(page, name).getByRole('button', { name: 'Increase quantity' });
     for (let i = 0; i < presses; i += 1) await plus.click();
-    await cartButton(page).getByText(badge, { exact: true }).waitFor();
+    await cartUnitsShown(page, badge);
     await noLoader(page);
   }
 
@@ -136,9 +123,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
 
   it('ticking every shown line deletes those only: a line the pricing left out stays', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await switchTo(page, HARBOUR_KIOSK);
-    await header(page).getByText('7', { exact: true }).waitFor();
+    await signInOn(page, HARBOUR_KIOSK, '7');
     await arm({
       server: 'gateway',
       path: SIMULATE,
@@ -170,16 +155,8 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
 
   it('after Clear Cart the next add makes a new cart, and checkout goes to that cart', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
-    const addCola = async (badge: string) => {
-      await page.getByRole('tab', { name: 'Order', exact: true }).click();
-      await productCard(page, COLA).locator('[data-testid^="addToCart-"]').click();
-      await cartButton(page).getByText(badge, { exact: true }).waitFor();
-      await noLoader(page);
-    };
-    await addCola('1');
+    await signInAndSettle(page);
+    await addFromList(page, [COLA]);
     const [first] = openCartsOf(accountIds.harbourCafe);
     assert.ok(first, 'the first add made a cart');
 
@@ -191,7 +168,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     assert.deepEqual(openCartsOf(accountIds.harbourCafe), []);
     await leaveCart(page);
 
-    await addCola('1');
+    await addFromList(page, [COLA]);
     const [second] = openCartsOf(accountIds.harbourCafe);
     assert.ok(second && second.Id !== first.Id, 'the add after the clear made a new cart');
     await openCart(page);
@@ -222,9 +199,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
 
   it('after a quantity change, deleting another line counts and checks out the held quantities', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await signInAndSettle(page);
     await addFromList(page, [COLA, COLA_ZERO]);
     await openCart(page);
     await cartScreen(page).getByText('Order Summary (2 Items | 2 Cases)').waitFor();
@@ -243,7 +218,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     await cartShown(page);
     await cartLine(page, COLA_ZERO).waitFor({ state: 'detached' });
     await cartScreen(page).getByText('Order Summary (1 Item | 4 Cases)').waitFor();
-    await cartButton(page).getByText('4', { exact: true }).waitFor();
+    await cartUnitsShown(page, '4');
     assert.deepEqual(heldLines(stack.sandbox.state.store, accountIds.harbourCafe), {
       [productIds['101234']]: 4,
     });
@@ -261,9 +236,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
 
   it('the export keeps the unit price the pricing gave when a quantity changed since', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await signInAndSettle(page);
     await addFromList(page, [COLA, COLA_ZERO]);
     await openCart(page);
     await cartScreen(page).getByText('Order Summary (2 Items | 2 Cases)').waitFor();
@@ -289,9 +262,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
 
   it('a quantity typed with a separator is refused and said, never joined into one number', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await signInAndSettle(page);
 
     // On the product list: "2.5" leaves 2 in the field, so the add puts two cases in the cart.
     await page.getByRole('tab', { name: 'Order', exact: true }).click();
@@ -306,7 +277,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     await page.keyboard.press('Tab');
     assert.equal(await listField.inputValue(), '2');
     await card.locator('[data-testid^="addToCart-"]').click();
-    await cartButton(page).getByText('2', { exact: true }).waitFor();
+    await cartUnitsShown(page, '2');
     await noLoader(page);
 
     // In the cart: "3,5" sends the 3 typed before the comma, never 35.
@@ -315,7 +286,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     await cartField.selectText();
     await page.keyboard.type('3,5');
     assert.equal(await cartField.inputValue(), '3,5');
-    await cartButton(page).getByText('3', { exact: true }).waitFor();
+    await cartUnitsShown(page, '3');
     await page.keyboard.press('Tab');
     assert.equal(await cartField.inputValue(), '3');
     await noLoader(page);

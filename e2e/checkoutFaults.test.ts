@@ -1,18 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import type { LoggedRequest } from '../sandbox/control/requestLog';
 import type { SObjectRecord } from '../sandbox/data/schema';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { expectAccessible } from './accessibility';
 import { openApp, useAppStack } from './appStack';
 import {
-  cartShown,
+  addFromList,
+  addTypedMethod,
+  checkoutAgain,
   checkoutScreen as checkout,
   nonPaymentSubmit,
-  leaveCart,
   openCart,
+  orderConfirmation as confirmation,
+  paymentSubmit as cardSubmit,
+  placedShown,
   proceedToCheckout,
   submitDisabled,
   submitEnabled,
@@ -21,17 +24,17 @@ import {
   cartButton,
   control,
   header,
-  HARBOUR_CAFE,
   loggedRequests,
   GENERIC_ERROR,
+  networkQuiet,
   noLoader as noLoaderLeft,
-  productCard,
   toast,
   OMALLEYS_PUB,
-  signIn,
-  switchTo,
+  shownByTestId,
+  signedInApp,
+  signInOn,
   toastGone,
-  until,
+  untilLogged,
   untilNothingInFlight,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
@@ -51,31 +54,6 @@ const LATE_MS = REQUEST_BUDGET_MS + 1500;
 const unexpected = (faults: string[], expected: RegExp[]) =>
   withoutExpectedNotFound(faults, (fault) =>
     [/HTTP 404 .*\/carts\/current\/cart-items\//, ...expected].some((p) => p.test(fault)),
-  );
-
-const confirmation = (page: Page) => page.getByTestId('orderConfirmation');
-
-/** Back to the cart (which cancels the checkout), to the products, and into checkout again. */
-async function checkoutAgain(page: Page): Promise<void> {
-  await checkout(page).getByRole('button', { name: 'Back' }).click();
-  await cartShown(page);
-  await leaveCart(page);
-  await cartButton(page).click();
-  await proceedToCheckout(page);
-}
-
-async function placedShown(page: Page): Promise<void> {
-  await confirmation(page).waitFor({ timeout: 20000 });
-  await confirmation(page).getByText('Your order has been placed.').waitFor();
-  await noLoaderLeft(page);
-}
-
-/** Waits until the request log holds a request matching `match`. */
-const waitForLogged = (match: (r: LoggedRequest) => boolean) =>
-  until(
-    'the awaited request',
-    () => loggedRequests('/services/'),
-    (log) => log.some(match),
   );
 
 const isOrderPost = (r: { method: string; path: string }) =>
@@ -111,9 +89,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
       {},
       { initScript: shortBudget ? shortRequestBudget : undefined },
     );
-    await signIn(page);
-    await switchTo(page, OMALLEYS_PUB);
-    await header(page).getByText('12', { exact: true }).waitFor();
+    await signInOn(page, OMALLEYS_PUB, '12');
     await openCart(page);
     return { context, page, faults, ordersBefore: pubOrders().length };
   }
@@ -183,7 +159,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
         fault,
         // The address is set first, a paced step before the method.
         armAt: async () => {
-          await waitForLogged(
+          await untilLogged(
             (r) => r.method === 'PATCH' && r.path.startsWith(`${CHECKOUTS}/`) && r.status === 200,
           );
           await arm({ path: `${CHECKOUTS}/`, method: 'PATCH', ...failure });
@@ -296,7 +272,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
     await arm({ path: `${CHECKOUTS}/`, method: 'POST', delayMs: 3000 });
     await nonPaymentSubmit(page).click();
-    await waitForLogged(isOrderPost);
+    await untilLogged(isOrderPost);
     // The loader covers the screen; a press gets through to the button all the same.
     await nonPaymentSubmit(page).click({ force: true });
     await nonPaymentSubmit(page).click({ force: true });
@@ -312,14 +288,14 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
     await arm({ path: `${CHECKOUTS}/`, method: 'POST', delayMs: 3000 });
     await nonPaymentSubmit(page).click();
-    await waitForLogged(isOrderPost);
+    await untilLogged(isOrderPost);
     await page.reload();
     await header(page).getByRole('button', { name: 'Switch account' }).waitFor({ timeout: 20000 });
     await noLoaderLeft(page);
     // The order post the reload abandoned has been answered on the org.
     await untilNothingInFlight();
     placedOnce(ordersBefore);
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     await noLoaderLeft(page);
     // The ordered cart is closed: its twelve cases are no longer offered for checkout.
     assert.equal(await header(page).getByText('12', { exact: true }).count(), 0);
@@ -333,7 +309,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
     const lines = openLines();
     await context.setOffline(true);
-    await page.getByTestId('connectionBanner').filter({ visible: true }).waitFor();
+    await shownByTestId(page, 'connectionBanner').waitFor();
     await nonPaymentSubmit(page).click();
     // The request layer's "no internet" gives way to the submission's own words.
     await toast(page, NOT_PLACED).waitFor({ timeout: 10000 });
@@ -342,10 +318,7 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     nothingPlaced(ordersBefore, lines);
 
     await context.setOffline(false);
-    await page
-      .getByTestId('connectionBanner')
-      .filter({ visible: true })
-      .waitFor({ state: 'detached' });
+    await shownByTestId(page, 'connectionBanner').waitFor({ state: 'detached' });
     await submitEnabled(page, 5000);
     await nonPaymentSubmit(page).click();
     await placedShown(page);
@@ -364,58 +337,18 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
 
   /** The cafe's checkout with one case in the cart and a typed card picked. */
   async function onCardCheckout(shortBudget: boolean): Promise<Opened> {
-    await control('POST', 'reset');
-    const { context, page, faults } = await openApp(
-      stack,
-      {},
-      { initScript: shortBudget ? shortRequestBudget : undefined },
-    );
-    await signIn(page);
-    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.getByRole('tab', { name: 'Order', exact: true }).click();
-    const cola = productCard(page, COLA);
-    await cola.locator('[data-testid^="addToCart-"]').click();
-    await cartButton(page).getByText('1').waitFor();
+    const { context, page, faults } = await signedInApp(stack, {
+      initScript: shortBudget ? shortRequestBudget : undefined,
+    });
+    await addFromList(page, [COLA]);
     await cartButton(page).click();
-    const ordersBefore = store()
-      .all('Order')
-      .filter((order) => order.AccountId === accountIds.harbourCafe).length;
+    const ordersBefore = cafeOrders();
     await proceedToCheckout(page);
     await noLoaderLeft(page);
-    await checkout(page).getByTestId('paymentMethod-CC').click();
-    await checkout(page).getByRole('button', { name: 'New', exact: true }).click();
-    await page.getByText('New Card', { exact: true }).waitFor();
-    const choose = async (label: string, row: string) => {
-      await page.getByRole('combobox', { name: label }).last().click();
-      await page.getByTestId('dropdownList').getByText(row, { exact: true }).click();
-    };
-    await page.getByLabel('Card Number', { exact: true }).last().fill('4111111111111111');
-    await page.getByLabel('Card Number', { exact: true }).last().blur();
-    await choose('Expiration Month', '09');
-    await choose('Expiration Year', String(new Date().getFullYear() + 2));
-    const cvv = page.getByLabel('CVV', { exact: true });
-    if ((await cvv.count()) > 0) await cvv.last().fill('123');
-    await page
-      .getByRole('checkbox', { name: 'Billing Address same as Shipping Address' })
-      .last()
-      .click();
-    await page.getByRole('button', { name: 'Add', exact: true }).last().click();
-    await page.getByText('New Card', { exact: true }).waitFor({ state: 'hidden' });
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="screen-CheckOut"] [role="button"]')].some(
-          (el) => el.textContent === 'Submit' && el.getAttribute('aria-disabled') !== 'true',
-        ),
-      undefined,
-      { timeout: 20000 },
-    );
-    await noLoaderLeft(page);
+    await addTypedMethod(page, 'CC');
     return { context, page, faults, ordersBefore };
   }
 
-  const cardSubmit = (page: Page) =>
-    checkout(page).getByRole('button', { name: 'Submit', exact: true });
   const cafeOrders = () =>
     store()
       .all('Order')

@@ -1,11 +1,12 @@
 // What several browser suites share: the demo accounts, signing a demo user in
 // through the org's sign-in page, the visible header, the account switcher, the
-// app-wide loader and the sandbox's control API.
+// app-wide loader and the sandbox's control API and request log.
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { loadSettings } from '../sandbox/config';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { demoLogins } from '../sandbox/fixtures/users';
+import { openApp, type AppPage, type AppStack, type OpenOptions } from './appStack';
 
 export type DemoLogin = { username: string; password: string };
 
@@ -50,6 +51,26 @@ export const accountButton = (page: Page): Locator =>
 export const cartButton = (page: Page): Locator =>
   header(page).getByRole('button', { name: 'Cart' });
 
+/** Waits until the header's account button names the account labelled `label`. */
+export async function accountShown(page: Page, label: string): Promise<void> {
+  await accountButton(page).getByText(label, { exact: true }).waitFor();
+}
+
+/** Waits until the header's cart shows `units` on its badge. */
+export async function cartUnitsShown(page: Page, units: string): Promise<void> {
+  await cartButton(page).getByText(units, { exact: true }).waitFor();
+}
+
+/** The element of test id `testId` that is on show (a screen under another stays mounted). */
+export const shownByTestId = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true });
+
+/** The dashboard on show. */
+export const dashboard = (page: Page): Locator => shownByTestId(page, 'screen-HomeScreen');
+
+/** Waits until the page has had no request out for a while (the screen's loads are done). */
+export const networkQuiet = (page: Page): Promise<void> => page.waitForLoadState('networkidle');
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 export type SwitchOptions = {
@@ -72,7 +93,59 @@ export async function switchTo(
     await options.whileOpen(page);
   }
   await row.click();
-  await account.getByText(label, { exact: true }).waitFor();
+  await accountShown(page, label);
+}
+
+/**
+ * Signs Alex in and switches to `account`, once the dashboard shows and then the
+ * header's cart holds that account's `units`.
+ */
+export async function signInOn(page: Page, account: string, units: string): Promise<void> {
+  await signIn(page);
+  await dashboard(page).waitFor();
+  await switchTo(page, account);
+  await cartUnitsShown(page, units);
+}
+
+export type SettleOptions = {
+  /** Who signs in; Alex when left out. */
+  login?: DemoLogin;
+  /** The account to switch to once signed in. */
+  account?: string;
+};
+
+/**
+ * Signs in (as Alex, once the header names his own account), switches to `account`
+ * when one is given, and waits until the dashboard's loads are done.
+ */
+export async function signInAndSettle(page: Page, options: SettleOptions = {}): Promise<void> {
+  await signIn(page, options.login);
+  if (!options.login) await accountShown(page, HARBOUR_CAFE);
+  if (options.account) await switchTo(page, options.account);
+  await networkQuiet(page);
+}
+
+export type SignedInAppOptions = SettleOptions &
+  OpenOptions & {
+    context?: BrowserContextOptions;
+    /**
+     * Waits first until every request the back ends logged has been answered, so
+     * that a late answer an earlier test armed cannot change the records after the reset.
+     */
+    afterInFlight?: boolean;
+  };
+
+/** Over back ends reset to their seeded state, the app on a fresh page, signed in and settled. */
+export async function signedInApp(
+  stack: AppStack,
+  options: SignedInAppOptions = {},
+): Promise<AppPage> {
+  const { context, afterInFlight, login, account, ...open } = options;
+  if (afterInFlight) await untilNothingInFlight();
+  await control('POST', 'reset');
+  const opened = await openApp(stack, context, open);
+  await signInAndSettle(opened.page, { login, account });
+  return opened;
 }
 
 /** Waits until no screen under the stack shows the app-wide loader. */
@@ -129,6 +202,18 @@ export async function until<T>(
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/**
+ * Waits until the back ends have logged a request under `path` that matches `match`,
+ * and returns the log under `path` as it was then.
+ */
+export async function untilLogged(
+  match: (request: LoggedRequest) => boolean,
+  path = '/services/',
+  what = 'the awaited request to be sent',
+): Promise<LoggedRequest[]> {
+  return until(what, () => loggedRequests(path), (log) => log.some(match));
 }
 
 /**

@@ -1,27 +1,31 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
-import { openApp, useAppStack } from './appStack';
-import { cartScreen, openCart } from './cartAndCheckout';
+import { useAppStack } from './appStack';
+import { cartScreen, openCart, openOrderTab } from './cartAndCheckout';
 import {
   cartButton,
+  cartUnitsShown,
   control,
   HARBOUR_CAFE,
   HARBOUR_KIOSK,
   header,
   loggedRequests,
   GENERIC_ERROR,
+  networkQuiet,
   noLoader as noLoaderLeft,
   productCard,
   SESSION_ENDED,
+  shownByTestId,
+  signedInApp,
   toast,
-  signIn,
   switchTo,
   until,
+  untilLogged,
   untilNothingInFlight,
 } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
@@ -62,28 +66,16 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       .all('WebCart')
       .filter((cart) => cart.AccountId === accountId && cart.Status === 'Active').length;
 
-  async function signedInPage(
-    options: { account?: string; shortBudget?: boolean } = {},
-  ): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
-    // A late answer armed by the test before is still being held: let it land first, so it
-    // cannot change the records after the reset.
-    await untilNothingInFlight();
-    await control('POST', 'reset');
-    const { context, page, faults } = await openApp(
-      stack,
-      {},
-      { initScript: options.shortBudget ? shortRequestBudget : undefined },
-    );
-    await signIn(page);
-    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    if (options.account) await switchTo(page, options.account);
-    await page.waitForLoadState('networkidle');
-    return { context, page, faults };
-  }
+  // A late answer armed by the test before may still be held: it lands before the reset.
+  const signedInPage = (options: { account?: string; shortBudget?: boolean } = {}) =>
+    signedInApp(stack, {
+      afterInFlight: true,
+      account: options.account,
+      initScript: options.shortBudget ? shortRequestBudget : undefined,
+    });
 
-  async function openOrderTab(page: Page): Promise<void> {
-    await page.getByRole('tab', { name: 'Order', exact: true }).click();
-    await page.getByTestId('screen-ProductsList').waitFor();
+  async function colaListed(page: Page): Promise<void> {
+    await openOrderTab(page);
     await productCard(page, COLA).waitFor();
     await noLoaderLeft(page);
   }
@@ -105,7 +97,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
   for (const { fault, failure, expected } of addFailures) {
     it(`${fault} on add to cart adds nothing, says so in words, and the next add takes one line`, async () => {
       const { context, page, faults } = await signedInPage({ shortBudget: true });
-      await openOrderTab(page);
+      await colaListed(page);
       assert.deepEqual(openLines(accountIds.harbourCafe), {});
 
       await arm({ path: CART_ITEMS, method: 'POST', ...failure });
@@ -128,7 +120,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
 
   it('a time-out on add to cart whose line the org kept says so, and the cart then shows that line once', async () => {
     const { context, page, faults } = await signedInPage({ shortBudget: true });
-    await openOrderTab(page);
+    await colaListed(page);
 
     // The org takes the line, but answers after the app has given up.
     await arm({ path: CART_ITEMS, method: 'POST', delayMs: REQUEST_BUDGET_MS + 1000 });
@@ -172,12 +164,12 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       await noLoaderLeft(page);
       assert.deepEqual(openLines(accountIds.harbourKiosk), held);
       assert.deepEqual(await shownQuantities(page), before);
-      await header(page).getByText('7', { exact: true }).waitFor();
+      await cartUnitsShown(page, '7');
 
       // Still usable: the next change goes through.
       await control('DELETE', 'failures');
       await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
-      await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
+      await cartUnitsShown(page, '8');
       await noLoaderLeft(page);
       const total = (units: Record<string, number>) =>
         Object.values(units).reduce((sum, n) => sum + n, 0);
@@ -198,7 +190,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
     await toast(page, GENERIC_ERROR).waitFor({ timeout: 20000 });
     await noLoaderLeft(page);
-    await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
+    await cartUnitsShown(page, '8');
     const held = Object.values(openLines(accountIds.harbourKiosk)).map(String).sort();
     assert.deepEqual(held.length, 2);
     assert.equal(
@@ -218,7 +210,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await openCart(page);
     const before = await shownQuantities(page);
     assert.equal(before.length, 2);
-    await header(page).getByText('7', { exact: true }).waitFor();
+    await cartUnitsShown(page, '7');
 
     // A quantity change answered too late makes the cart be read again; that read fails too.
     await arm({ path: CART_ITEMS, method: 'PATCH', delayMs: REQUEST_BUDGET_MS + 1000, count: 3 });
@@ -229,7 +221,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await noLoaderLeft(page);
     assert.equal((await shownQuantities(page)).length, 2);
     assert.equal(await cartScreen(page).getByTestId('emptyCart').count(), 0);
-    await header(page).getByText('7', { exact: true }).waitFor();
+    await cartUnitsShown(page, '7');
     await expectAccessible(page, 'cart that could not be read');
     assert.deepEqual(unexpected(faults, [/HTTP 500 .*cart-items/, /status of 500/]), []);
     await context.close();
@@ -274,7 +266,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     const before = await shownQuantities(page);
 
     await context.setOffline(true);
-    await page.getByTestId('connectionBanner').filter({ visible: true }).waitFor();
+    await shownByTestId(page, 'connectionBanner').waitFor();
     await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
     await toast(page, NO_INTERNET).waitFor({ timeout: 10000 });
     await noLoaderLeft(page);
@@ -282,12 +274,9 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     assert.deepEqual(openLines(accountIds.harbourKiosk), held);
 
     await context.setOffline(false);
-    await page
-      .getByTestId('connectionBanner')
-      .filter({ visible: true })
-      .waitFor({ state: 'detached' });
+    await shownByTestId(page, 'connectionBanner').waitFor({ state: 'detached' });
     await cartScreen(page).getByRole('button', { name: 'Increase quantity' }).first().click();
-    await header(page).getByText('8', { exact: true }).waitFor({ timeout: 10000 });
+    await cartUnitsShown(page, '8');
     await noLoaderLeft(page);
     assert.deepEqual(unexpected(faults, [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/]), []);
     await context.close();
@@ -302,7 +291,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
 
     // Switching the account loads several things at once.
     await switchTo(page, HARBOUR_KIOSK);
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     await noLoaderLeft(page);
     const log = await loggedRequests('/services/');
     const refreshes = log.filter(
@@ -393,10 +382,10 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
   /** The requests logged since the last clear, once one of them searched with LIKE. */
   async function searchRequests(page: Page): Promise<LoggedRequest[]> {
     const { cipher } = stack.sandbox.state;
-    await until(
+    await untilLogged(
+      (request) => /\bLIKE\b/i.test(soqlOf(request, cipher) ?? ''),
+      '/services/',
       'a search with LIKE',
-      () => loggedRequests('/services/'),
-      (log) => log.some((request) => /\bLIKE\b/i.test(soqlOf(request, cipher) ?? '')),
     );
     await noLoaderLeft(page);
     return loggedRequests('/services/');
@@ -467,7 +456,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     for (const { what, text } of HOSTILE_TEXTS) {
       await control('DELETE', 'requests');
       await header(page).getByRole('button', { name: 'Search products...' }).click();
-      const field = page.getByTestId('searchField').filter({ visible: true });
+      const field = shownByTestId(page, 'searchField');
       await field.fill(text);
       const typed = await field.inputValue();
       await field.press('Enter');
@@ -499,7 +488,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       );
     }
     await header(page).getByRole('button', { name: 'Search products...' }).click();
-    const field = page.getByTestId('searchField').filter({ visible: true });
+    const field = shownByTestId(page, 'searchField');
     await field.fill('Lemon');
     await field.press('Enter');
     await productCard(page, 'Zest Lemon Soda 24x330ml Can').waitFor();

@@ -8,24 +8,21 @@ import type { Page } from 'playwright-core';
 import { accountIds } from '../sandbox/fixtures/ids';
 import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { expectAccessible } from './accessibility';
-import { openApp, useAppStack } from './appStack';
+import { useAppStack } from './appStack';
 import {
-  cartShown,
+  addFromList,
+  addTypedMethod,
+  checkoutAgain as backToCheckout,
   checkoutScreen as checkout,
-  leaveCart,
+  orderConfirmation as confirmation,
+  paymentReady,
+  paymentSubmit,
   proceedToCheckout,
+  TYPED_BANK_NUMBER,
+  TYPED_CARD_NUMBER,
+  type TypedMethod as Method,
 } from './cartAndCheckout';
-import {
-  cartButton,
-  control,
-  header,
-  HARBOUR_CAFE,
-  loggedRequests,
-  noLoader,
-  productCard,
-  signIn,
-  toast,
-} from './demoSession';
+import { cartButton, loggedRequests, noLoader, signedInApp, toast } from './demoSession';
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 
 const chromiumPath = chromiumOrSkip();
@@ -35,77 +32,18 @@ const AUTHORISE = '/api/PaymentAuth';
 const POST_PAYMENT = '/services/apexrest/FiservPostPayment/v1';
 const PAYMENT_UNCONFIRMED =
   'We could not confirm your payment, and no order was placed. Please check your card or bank statement before paying again.';
-const CARD_NUMBER = '4111111111111111';
-const BANK_NUMBER = '987654321';
-const ROUTING_NUMBER = '011000015';
 
-type Method = 'CC' | 'ACH';
 const METHODS: { method: Method; name: string; number: string }[] = [
-  { method: 'CC', name: 'a typed card', number: CARD_NUMBER },
-  { method: 'ACH', name: 'a typed bank account', number: BANK_NUMBER },
+  { method: 'CC', name: 'a typed card', number: TYPED_CARD_NUMBER },
+  { method: 'ACH', name: 'a typed bank account', number: TYPED_BANK_NUMBER },
 ];
 
-const paymentSubmit = (page: Page) =>
-  checkout(page).getByRole('button', { name: 'Submit', exact: true });
-const confirmation = (page: Page) => page.getByTestId('orderConfirmation');
 const inDoubtNotice = (page: Page) => checkout(page).getByTestId('paymentInDoubt');
 
-async function choose(page: Page, label: string, row: string): Promise<void> {
-  await page.getByRole('combobox', { name: label }).last().click();
-  await page.getByTestId('dropdownList').getByText(row, { exact: true }).click();
-}
-
-/** Types a new card or bank account into the checkout's form and adds it for this checkout. */
-async function addTypedMethod(page: Page, method: Method): Promise<void> {
-  await checkout(page).getByTestId(`paymentMethod-${method}`).click();
-  await checkout(page).getByRole('button', { name: 'New', exact: true }).click();
-  const title = method === 'CC' ? 'New Card' : 'New ACH';
-  await page.getByText(title, { exact: true }).waitFor();
-  if (method === 'CC') {
-    await page.getByLabel('Card Number', { exact: true }).last().fill(CARD_NUMBER);
-    await page.getByLabel('Card Number', { exact: true }).last().blur();
-    await choose(page, 'Expiration Month', '09');
-    await choose(page, 'Expiration Year', String(new Date().getFullYear() + 2));
-    const cvv = page.getByLabel('CVV', { exact: true });
-    if ((await cvv.count()) > 0) await cvv.last().fill('123');
-  } else {
-    await choose(page, 'ACH Type', 'Checking Account');
-    await page.getByLabel('Account Number', { exact: true }).last().fill(BANK_NUMBER);
-    await page.getByLabel('Confirm Account Number', { exact: true }).last().fill(BANK_NUMBER);
-    await page.getByLabel('Routing Number', { exact: true }).last().fill(ROUTING_NUMBER);
-    await page.getByLabel('Confirm Routing Number', { exact: true }).last().fill(ROUTING_NUMBER);
-  }
-  await page
-    .getByRole('checkbox', { name: 'Billing Address same as Shipping Address' })
-    .last()
-    .click();
-  await page.getByRole('button', { name: 'Add', exact: true }).last().click();
-  await page.getByText(title, { exact: true }).waitFor({ state: 'hidden' });
-  await paymentReady(page);
-}
-
-/** Waits until the payment section's Submit is on and nothing is loading. */
-async function paymentReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="screen-CheckOut"] [role="button"]')].some(
-        (el) => el.textContent === 'Submit' && el.getAttribute('aria-disabled') !== 'true',
-      ),
-    undefined,
-    { timeout: 20000 },
-  );
-  await noLoader(page);
-}
-
-/** Back to the cart (which deletes the checkout), to the products, and into checkout again. */
+/** Into checkout again, where the method typed before is still offered, selected first. */
 async function checkoutAgain(page: Page, method: Method): Promise<void> {
-  await checkout(page).getByRole('button', { name: 'Back' }).click();
-  await cartShown(page);
-  await leaveCart(page);
-  await cartButton(page).click();
-  await proceedToCheckout(page);
+  await backToCheckout(page);
   await noLoader(page);
-  // The method typed before is still offered, selected first.
   await checkout(page).getByTestId(`paymentMethod-${method}`).click();
   const cvv = checkout(page).getByLabel('CVV', { exact: true });
   if ((await cvv.count()) > 0) await cvv.first().fill('123');
@@ -133,19 +71,11 @@ describe('a payment moves money once in the browser', { skip: !chromiumPath }, (
 
   /** The cafe's checkout with one case in the cart and the method typed in. */
   async function onCheckout(method: Method, shortBudget = false) {
-    await control('POST', 'reset');
-    const opened = await openApp(
-      stack,
-      {},
-      { initScript: shortBudget ? shortRequestBudget : undefined },
-    );
+    const opened = await signedInApp(stack, {
+      initScript: shortBudget ? shortRequestBudget : undefined,
+    });
     const { page } = opened;
-    await signIn(page);
-    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
-    await page.getByRole('tab', { name: 'Order', exact: true }).click();
-    await productCard(page, COLA).locator('[data-testid^="addToCart-"]').click();
-    await cartButton(page).getByText('1').waitFor();
+    await addFromList(page, [COLA]);
     await cartButton(page).click();
     await proceedToCheckout(page);
     await noLoader(page);
