@@ -130,10 +130,7 @@ export async function addTypedMethod(page: Page, method: TypedMethod): Promise<v
   } else {
     await chooseInForm(page, 'ACH Type', 'Checking Account');
     await page.getByLabel('Account Number', { exact: true }).last().fill(TYPED_BANK_NUMBER);
-    await page
-      .getByLabel('Confirm Account Number', { exact: true })
-      .last()
-      .fill(TYPED_BANK_NUMBER);
+    await page.getByLabel('Confirm Account Number', { exact: true }).last().fill(TYPED_BANK_NUMBER);
     await page.getByLabel('Routing Number', { exact: true }).last().fill(TYPED_ROUTING_NUMBER);
     await page
       .getByLabel('Confirm Routing Number', { exact: true })

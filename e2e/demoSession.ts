@@ -213,7 +213,11 @@ export async function untilLogged(
   path = '/services/',
   what = 'the awaited request to be sent',
 ): Promise<LoggedRequest[]> {
-  return until(what, () => loggedRequests(path), (log) => log.some(match));
+  return until(
+    what,
+    () => loggedRequests(path),
+    (log) => log.some(match),
+  );
 }
 
 /**
