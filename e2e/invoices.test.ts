@@ -10,6 +10,7 @@ import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { demoLogin, signIn } from './demoSession';
+import { invoiceCardsShown, invoiceList } from './listRows';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -19,15 +20,7 @@ const bayside = invoices.filter((invoice) => invoice.accountId === accountIds.fi
 const dueDay = (invoice: (typeof invoices)[number]) =>
   dayFromToday(invoice.termDays - invoice.deliveredDaysAgo);
 
-const list = (page: Page) => page.getByTestId('screen-Invoice').filter({ visible: true });
-const cards = (page: Page) => list(page).locator('[data-testid^="invoiceCard-"]');
-
-async function cardCount(page: Page, expected: number): Promise<void> {
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-testid^="invoiceCard-"]').length === count,
-    expected,
-  );
-}
+const cards = (page: Page) => invoiceList(page).locator('[data-testid^="invoiceCard-"]');
 
 describe('invoices in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
@@ -37,19 +30,21 @@ describe('invoices in the browser', { skip: !chromiumPath }, () => {
     await signIn(page, priya);
 
     await page.getByTestId('tab-Invoice').click();
-    await list(page).getByText('Liste des factures', { exact: true }).waitFor();
-    await cardCount(page, 10);
+    await invoiceList(page).getByText('Liste des factures', { exact: true }).waitFor();
+    await invoiceCardsShown(page, 10);
     // The shell around the screen is checked by its own tests.
     await expectAccessible(page, 'the invoice list');
 
     // The filter sheet and the representative sheet open over the list and close again.
-    await list(page).getByRole('button', { name: 'Filtrer les factures' }).click();
+    await invoiceList(page).getByRole('button', { name: 'Filtrer les factures' }).click();
     const filterSheet = page.getByTestId('sheet-InvoiceFilterSheet');
     await filterSheet.getByRole('button', { name: 'Ajouter un filtre' }).waitFor();
     await expectAccessible(page, 'the filter sheet');
     await page.getByTestId('InvoiceFilterSheet-close').click();
     await filterSheet.waitFor({ state: 'hidden' });
-    await list(page).getByRole('link', { name: 'Votre représentant du recouvrement' }).click();
+    await invoiceList(page)
+      .getByRole('link', { name: 'Votre représentant du recouvrement' })
+      .click();
     const representative = page.getByTestId('sheet-representativeSheet');
     await representative.getByRole('heading').waitFor();
     await expectAccessible(page, 'the representative sheet');
@@ -59,28 +54,28 @@ describe('invoices in the browser', { skip: !chromiumPath }, () => {
     // All, Open and Paid split the account's rows; each tab starts on its first page.
     const open = bayside.filter((invoice) => invoice.status === 'OPEN').length;
     const paid = bayside.length - open;
-    await list(page).getByText('Voir plus', { exact: true }).click();
-    await cardCount(page, 20);
-    await list(page).getByRole('tab', { name: 'Ouvert' }).click();
-    await cardCount(page, Math.min(open, 10));
-    await list(page).getByRole('tab', { name: 'Payé' }).click();
-    await cardCount(page, Math.min(paid, 10));
-    await list(page).getByRole('tab', { name: 'Tout' }).click();
-    await cardCount(page, 10);
+    await invoiceList(page).getByText('Voir plus', { exact: true }).click();
+    await invoiceCardsShown(page, 20);
+    await invoiceList(page).getByRole('tab', { name: 'Ouvert' }).click();
+    await invoiceCardsShown(page, Math.min(open, 10));
+    await invoiceList(page).getByRole('tab', { name: 'Payé' }).click();
+    await invoiceCardsShown(page, Math.min(paid, 10));
+    await invoiceList(page).getByRole('tab', { name: 'Tout' }).click();
+    await invoiceCardsShown(page, 10);
 
     // A due-date range from the first of this month to today.
     const today = dayFromToday(0);
     const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1));
     const inRange = bayside.filter((i) => dueDay(i) >= first && dueDay(i) <= today);
-    await list(page).getByRole('button', { name: "Choisir une période d'échéance" }).click();
+    await invoiceList(page).getByRole('button', { name: "Choisir une période d'échéance" }).click();
     const picker = page.getByTestId('tabletDatePicker');
     await picker.waitFor();
     await expectAccessible(page, 'the date-range picker');
     await picker.getByText('1', { exact: true }).first().click();
     await picker.getByText(String(today.getUTCDate()), { exact: true }).first().click();
     await picker.getByText('Terminé', { exact: true }).click();
-    await list(page).getByTestId('dateFilterDot').waitFor();
-    await cardCount(page, Math.min(inRange.length, 10));
+    await invoiceList(page).getByTestId('dateFilterDot').waitFor();
+    await invoiceCardsShown(page, Math.min(inRange.length, 10));
     assert.ok(inRange.length > 0, 'the demo account has invoices due this month');
 
     // The details of the first invoice in the range, with its PDF.

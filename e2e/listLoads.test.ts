@@ -7,20 +7,19 @@ import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { invoices } from '../sandbox/fixtures/invoices';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, withoutMissingPictures } from './browser';
-import { openApp, useAppStack } from './appStack';
-import { cartScreen, openCart } from './cartAndCheckout';
+import { useAppStack } from './appStack';
+import { cartScreen, openCart, openOrderTab } from './cartAndCheckout';
 import {
   control,
   demoLogin,
-  HARBOUR_CAFE,
   HARBOUR_KIOSK,
-  header,
   noLoader,
-  signIn,
-  switchTo,
+  shownByTestId,
+  signedInApp,
   untilNothingInFlight,
 } from './demoSession';
 import { arm, type Armed } from './faultInjection';
+import { invoiceCardsShown, invoiceList, shownOrders } from './listRows';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -35,13 +34,6 @@ const INVOICES = '/services/apexrest/SnowFlakeInvoices/v1/';
 /** Faults other than the failed reads the test provokes on purpose. */
 const unexpected = (faults: string[]) =>
   withoutMissingPictures(faults).filter((fault) => !/status of 500|HTTP 500/.test(fault));
-
-async function shownOrders(page: Page): Promise<string[]> {
-  const ids = await page
-    .locator('[data-testid^="order-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('order-', ''));
-}
 
 type FeatureList = {
   name: string;
@@ -59,10 +51,7 @@ const FEATURES: FeatureList[] = [
   {
     name: 'products',
     failure: { path: SEARCH, method: 'GET', status: 500, count: 3 },
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Order', exact: true }).click();
-      await page.getByTestId('screen-ProductsList').waitFor();
-    },
+    open: openOrderTab,
     notice: NOT_LOADED,
     rows: (page) => page.locator('[data-testid^="productCard-"]').first().waitFor(),
   },
@@ -91,7 +80,7 @@ const FEATURES: FeatureList[] = [
     failure: { path: INVOICES, method: 'POST', status: 500, count: 1 },
     open: async (page) => {
       await page.getByTestId('tab-Invoice').click();
-      await page.getByTestId('screen-Invoice').filter({ visible: true }).waitFor();
+      await invoiceList(page).waitFor();
     },
     notice: "Cette liste n'a pas pu être chargée.",
     rows: (page) => page.locator('[data-testid^="invoiceCard-"]').first().waitFor(),
@@ -111,14 +100,14 @@ const FEATURES: FeatureList[] = [
 describe('list loads in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath, { control: true });
 
-  async function signedIn(login?: string, account?: string, viewport = TABLET) {
-    await untilNothingInFlight();
-    await control('POST', 'reset');
-    const opened = await openApp(stack, { viewport });
-    await signIn(opened.page, login ? demoLogin(login) : undefined);
-    if (!login) await header(opened.page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    if (account) await switchTo(opened.page, account);
-    await opened.page.waitForLoadState('networkidle');
+  async function signedIn(login?: string, account?: string) {
+    const opened = await signedInApp(stack, {
+      // A late answer armed by the test before lands before the reset.
+      afterInFlight: true,
+      login: login ? demoLogin(login) : undefined,
+      account,
+      context: { viewport: TABLET },
+    });
     await noLoader(opened.page);
     return opened;
   }
@@ -133,11 +122,7 @@ describe('list loads in the browser', { skip: !chromiumPath }, () => {
       await noLoader(page);
       await expectAccessible(page, `${feature.name} that could not be loaded`);
       await control('DELETE', 'failures');
-      await page
-        .getByTestId('listLoadFailed')
-        .filter({ visible: true })
-        .getByRole('button')
-        .click();
+      await shownByTestId(page, 'listLoadFailed').getByRole('button').click();
       await feature.rows(page);
       await notice.waitFor({ state: 'hidden' });
       assert.deepEqual(unexpected(faults), []);
@@ -169,7 +154,7 @@ describe('list loads in the browser', { skip: !chromiumPath }, () => {
     const cardCount = () => page.locator('[data-testid^="invoiceCard-"]').count();
     await arm({ path: INVOICES, method: 'POST', delayMs: 2500, count: 1 });
     await page.getByTestId('tab-Invoice').click();
-    const list = page.getByTestId('screen-Invoice').filter({ visible: true });
+    const list = invoiceList(page);
     await list.getByRole('button', { name: 'Filtrer les factures' }).click();
     const sheet = page.getByTestId('sheet-InvoiceFilterSheet');
     const choose = async (index: number, option: string) => {
@@ -182,10 +167,7 @@ describe('list loads in the browser', { skip: !chromiumPath }, () => {
     await sheet.getByRole('textbox', { name: 'Saisissez votre demande' }).fill('disputed');
     await sheet.getByRole('button', { name: 'Ajouter un filtre', exact: true }).last().click();
     await sheet.waitFor({ state: 'hidden' });
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid^="invoiceCard-"]').length === count,
-      disputed,
-    );
+    await invoiceCardsShown(page, disputed);
     // The first read's answer lands now: it must not bring back the unfiltered rows.
     await untilNothingInFlight();
     await noLoader(page);

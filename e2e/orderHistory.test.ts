@@ -5,27 +5,12 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, withoutMissingPictures } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { signIn, until } from './demoSession';
+import { dashboard, signIn } from './demoSession';
+import { ordersShown } from './listRows';
 
 const chromiumPath = chromiumOrSkip();
 
 const row = (page: Page, orderNumber: string) => page.getByTestId(`order-${orderNumber}`);
-
-/** The order numbers of the rows on show, top to bottom. */
-async function shownOrders(page: Page): Promise<string[]> {
-  const ids = await page
-    .locator('[data-testid^="order-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('order-', ''));
-}
-
-async function waitForOrders(page: Page, expected: string[]): Promise<void> {
-  await until(
-    `the orders ${expected.join(', ')}`,
-    () => shownOrders(page),
-    (shown) => JSON.stringify(shown) === JSON.stringify(expected),
-  );
-}
 
 const ALL_HARBOUR = [
   '00000109',
@@ -48,11 +33,11 @@ describe('order history in the browser', { skip: !chromiumPath }, () => {
       viewport: { width: 1280, height: 800 },
     });
     await signIn(page);
-    await page.getByTestId('screen-HomeScreen').waitFor();
+    await dashboard(page).waitFor();
 
     await page.getByTestId('tab-ProductsListing').click();
     await page.getByRole('tab', { name: 'Order History' }).click();
-    await waitForOrders(page, ALL_HARBOUR);
+    await ordersShown(page, ALL_HARBOUR);
     await expectAccessible(page, 'order history');
 
     // Filter by status and by the date range.
@@ -61,7 +46,7 @@ describe('order history in the browser', { skip: !chromiumPath }, () => {
     await page.getByRole('tab', { name: 'Date Range' }).click();
     await expectAccessible(page, 'order-history filter panel');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await waitForOrders(page, ['00000102', '00000101']);
+    await ordersShown(page, ['00000102', '00000101']);
     await page.getByText('Order Received', { exact: true }).first().waitFor();
     // The range in the form of every other date, ending today.
     assert.equal(
@@ -76,11 +61,11 @@ describe('order history in the browser', { skip: !chromiumPath }, () => {
     await page.getByText('Please enter more than 3 chars to search').waitFor();
     await search.fill('0101');
     await search.blur();
-    await waitForOrders(page, ['00000101']);
+    await ordersShown(page, ['00000101']);
 
     // Back to every order, then export two of them.
     await page.getByRole('button', { name: 'Clear All' }).click();
-    await waitForOrders(page, ALL_HARBOUR);
+    await ordersShown(page, ALL_HARBOUR);
     await row(page, '00000101').getByRole('checkbox').click();
     await row(page, '00000104').getByRole('checkbox').click();
     const download = page.waitForEvent('download');
@@ -114,7 +99,7 @@ describe('order history in the browser', { skip: !chromiumPath }, () => {
     assert.equal(await page.getByTestId('step-waiting').count(), 2);
     await expectAccessible(page, 'order details');
     await page.getByRole('link', { name: 'Order History' }).click();
-    await waitForOrders(page, ALL_HARBOUR);
+    await ordersShown(page, ALL_HARBOUR);
 
     // Cancel a pending order and see its new status.
     await page.getByRole('button', { name: 'Cancel Order 00000108' }).click();

@@ -3,7 +3,7 @@
 // left up, and no cart line lost or doubled.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { easyOrderIds } from '../sandbox/fixtures/easyOrders';
 import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { expectAccessible } from './accessibility';
@@ -23,16 +23,15 @@ import {
   accountButton,
   cartButton,
   control,
-  HARBOUR_CAFE,
   HARBOUR_KIOSK,
   header,
-  loggedRequests,
+  networkQuiet,
   noLoader,
   OMALLEYS_PUB,
   productCard,
+  signedInApp,
   signIn,
-  switchTo,
-  until,
+  untilLogged,
   untilNothingInFlight,
 } from './demoSession';
 import { arm } from './faultInjection';
@@ -55,35 +54,15 @@ describe('a restart in the middle of a run in the browser', { skip: !chromiumPat
   const store = () => stack.sandbox.state.store;
   const openLines = (accountId: string) => heldLines(store(), accountId);
 
-  /** Waits until a request matching `match` has reached the back ends. */
-  async function untilLogged(match: (r: Logged) => boolean): Promise<void> {
-    await until(
-      'the awaited request to be sent',
-      () => loggedRequests('/services/'),
-      (requests) => requests.some(match),
-      20_000,
-    );
-  }
-
-  async function signedIn(
-    account?: string,
-  ): Promise<{ context: BrowserContext; page: Page; faults: string[] }> {
-    await untilNothingInFlight();
-    await control('POST', 'reset');
-    const opened = await openApp(stack);
-    await signIn(opened.page);
-    await header(opened.page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    if (account) await switchTo(opened.page, account);
-    await opened.page.waitForLoadState('networkidle');
-    return opened;
-  }
+  // A late answer held by the test before lands before the reset.
+  const signedIn = (account?: string) => signedInApp(stack, { afterInFlight: true, account });
 
   /** The app is killed and started again: the session and the stored state come back. */
   async function restart(page: Page): Promise<void> {
     await page.reload();
     await untilNothingInFlight();
     await header(page).waitFor({ timeout: 20000 });
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
   }
 
   /** No overlay, the header's buttons on, and the product list and the cart answer touches. */
