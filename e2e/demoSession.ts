@@ -65,6 +65,14 @@ export async function cartUnitsShown(page: Page, units: string): Promise<void> {
 export const shownByTestId = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
 
+/** Opens the drop-down `combobox` and picks `option` from its menu, then waits until the menu has gone. */
+export async function chooseFromMenu(page: Page, combobox: Locator, option: string): Promise<void> {
+  await combobox.click();
+  // While the list fades in, the browser's modal layer can hold its rows twice.
+  await page.getByRole('menuitem', { name: option, exact: true }).last().click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
 /** The dashboard on show. */
 export const dashboard = (page: Page): Locator => shownByTestId(page, 'screen-HomeScreen');
 

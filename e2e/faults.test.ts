@@ -10,6 +10,7 @@ import { cartScreen, openCart, openOrderTab } from './cartAndCheckout';
 import {
   cartButton,
   cartUnitsShown,
+  chooseFromMenu,
   control,
   HARBOUR_CAFE,
   HARBOUR_KIOSK,
@@ -31,6 +32,14 @@ import {
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { heldLines } from './sandboxRecords';
 import { HOSTILE_TEXTS, searchQueryFaults, soqlOf } from './hostileInput';
+import {
+  availabilityAndTimes,
+  contactForm,
+  describeCoolerProblem,
+  openContactForm,
+  openSupport,
+  openTicketForm,
+} from './supportSteps';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -498,17 +507,11 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
 
   it('contact form: each hostile message reaches the org exactly as shown in the field, and is confirmed', async () => {
     const { context, page, faults } = await signedInPage();
-    const form = page.getByTestId('screen-ContactUsForm');
+    const form = contactForm(page);
     const openForm = async () => {
-      await page.getByRole('tab', { name: 'Profile' }).click();
-      await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
-      await form.waitFor();
+      await openContactForm(page);
       const reason = page.getByRole('combobox', { name: 'Select Reason', exact: true });
-      if ((await reason.count()) > 0) {
-        await reason.click();
-        await page.getByRole('menuitem', { name: 'General Inquiry', exact: true }).last().click();
-        await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-      }
+      if ((await reason.count()) > 0) await chooseFromMenu(page, reason, 'General Inquiry');
     };
     // The user's stored number is short of ten digits, and the form may take the
     // user's details again while it opens: type a whole number until it holds.
@@ -546,23 +549,10 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
 
   it('ticket creation: a message of hostile texts is stored on the new case exactly as shown in the field', async () => {
     const { context, page, faults } = await signedInPage();
-    await page.getByRole('tab', { name: 'Support' }).click();
-    await page.getByTestId('screen-SupportHistory').waitFor();
-    await page.getByTestId('createTicketButton').click();
-    await page.getByTestId('screen-ContactUs').waitFor();
-    const choose = async (list: string, option: string, index = 0) => {
-      await page.getByRole('combobox', { name: list, exact: true }).nth(index).click();
-      await page.getByRole('menuitem', { name: option, exact: true }).last().click();
-      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-    };
-    await choose('Select Equipment*', 'Cooler');
-    await choose('Asset Number', 'CL-1001');
-    await choose('Select Equipment Type Detail*', 'Cooler');
-    await choose('What is wrong with the cooler?*', 'Temperature');
-    await choose('How cold is it inside?*', 'Too warm');
-    await choose('Which shelves are warm?*', 'All shelves');
-    await choose('Select Time', '9:00 AM', 0);
-    await choose('Select Time', '1:00 PM', 1);
+    await openSupport(page);
+    await openTicketForm(page);
+    await describeCoolerProblem(page);
+    await availabilityAndTimes(page);
     await page.getByLabel('Phone Number', { exact: true }).last().fill('4045550142');
     // Every hostile text, one a line; the field holds the first 500 characters.
     const message = page.getByTestId('ticketMessage');

@@ -11,15 +11,16 @@ import { openApp, useAppStack } from './appStack';
 import { checkoutScreen, openCart, proceedToCheckout, submitEnabled } from './cartAndCheckout';
 import {
   OMALLEYS_PUB,
+  chooseFromMenu,
   control,
   demoLogin,
-  header,
   loggedRequests,
   noLoader,
   signIn,
-  switchTo,
+  signInOn,
 } from './demoSession';
 import { HOSTILE_TEXTS, soqlOf } from './hostileInput';
+import { invoiceList } from './listRows';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -68,9 +69,7 @@ describe('hostile texts in the free-text fields in the browser', { skip: !chromi
   it('checkout: driver notes of hostile texts reach the order as shown, the PO field refuses what its rule refuses and sends nothing then, and the order is placed once', async () => {
     await control('POST', 'reset');
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await switchTo(page, OMALLEYS_PUB);
-    await header(page).getByText('12', { exact: true }).waitFor();
+    await signInOn(page, OMALLEYS_PUB, '12');
     await openCart(page);
     await proceedToCheckout(page);
     const checkout = checkoutScreen(page);
@@ -148,18 +147,15 @@ describe('hostile texts in the free-text fields in the browser', { skip: !chromi
     const { context, page, faults } = await openApp(stack);
     await signIn(page, demoLogin('priya.'));
     await page.getByTestId('tab-Invoice').click();
-    const list = page.getByTestId('screen-Invoice').filter({ visible: true });
+    const list = invoiceList(page);
     const cards = list.locator('[data-testid^="invoiceCard-"]');
     await list.getByText('Liste des factures', { exact: true }).waitFor();
     await cards.nth(9).waitFor();
     await noLoader(page);
 
     const sheet = page.getByTestId('sheet-InvoiceFilterSheet');
-    const choose = async (index: number, option: string) => {
-      await sheet.getByRole('combobox').nth(index).click();
-      await page.getByRole('menuitem', { name: option, exact: true }).last().click();
-      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-    };
+    const choose = (index: number, option: string) =>
+      chooseFromMenu(page, sheet.getByRole('combobox').nth(index), option);
     const openSheet = async () => {
       await list.getByRole('button', { name: 'Filtrer les factures' }).click();
       await sheet.getByRole('button', { name: 'Ajouter un filtre' }).waitFor();

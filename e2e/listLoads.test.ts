@@ -10,6 +10,7 @@ import { chromiumOrSkip, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
 import { cartScreen, openCart, openOrderTab } from './cartAndCheckout';
 import {
+  chooseFromMenu,
   control,
   demoLogin,
   HARBOUR_KIOSK,
@@ -157,11 +158,12 @@ describe('list loads in the browser', { skip: !chromiumPath }, () => {
     const list = invoiceList(page);
     await list.getByRole('button', { name: 'Filtrer les factures' }).click();
     const sheet = page.getByTestId('sheet-InvoiceFilterSheet');
-    const choose = async (index: number, option: string) => {
-      await sheet.getByRole('combobox', { name: 'Sélectionner une option' }).nth(index).click();
-      await page.getByRole('menuitem', { name: option, exact: true }).last().click();
-      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-    };
+    const choose = (index: number, option: string) =>
+      chooseFromMenu(
+        page,
+        sheet.getByRole('combobox', { name: 'Sélectionner une option' }).nth(index),
+        option,
+      );
     await choose(0, 'Statut');
     await choose(1, 'Égal à');
     await sheet.getByRole('textbox', { name: 'Saisissez votre demande' }).fill('disputed');

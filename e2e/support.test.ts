@@ -6,42 +6,23 @@ import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { OMALLEYS_PUB, signIn, switchTo } from './demoSession';
 import { invoiceOutbox } from '../sandbox/commerce/invoiceOutbox';
+import {
+  availabilityAndTimes,
+  choose,
+  contactForm,
+  describeCoolerProblem,
+  openContactForm,
+  openSupport,
+  openTicketForm,
+} from './supportSteps';
 
 const chromiumPath = chromiumOrSkip();
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
 
-async function choose(page: Page, list: string, option: string, index = 0): Promise<void> {
-  await page.getByRole('combobox', { name: list, exact: true }).nth(index).click();
-  // While the list fades in, the browser's modal layer can hold its rows twice.
-  await page.getByRole('menuitem', { name: option, exact: true }).last().click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-}
-
-async function openSupport(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Support' }).click();
-  await page.getByTestId('screen-SupportHistory').waitFor();
-  await page.locator('[data-testid^="caseCard-"]').first().waitFor();
-}
-
 const firstCardNumber = async (page: Page) =>
   (await page.locator('[data-testid^="caseCard-"]').first().getAttribute('data-testid'))?.slice(9);
-
-/** Equipment type, asset, detail and the three-level cooler walk. */
-async function describeCoolerProblem(page: Page): Promise<void> {
-  await choose(page, 'Select Equipment*', 'Cooler');
-  await choose(page, 'Asset Number', 'CL-1001');
-  await choose(page, 'Select Equipment Type Detail*', 'Cooler');
-  await choose(page, 'What is wrong with the cooler?*', 'Temperature');
-  await choose(page, 'How cold is it inside?*', 'Too warm');
-  await choose(page, 'Which shelves are warm?*', 'All shelves');
-}
-
-async function availabilityAndTimes(page: Page): Promise<void> {
-  await choose(page, 'Select Time', '9:00 AM', 0);
-  await choose(page, 'Select Time', '1:00 PM', 1);
-}
 
 async function onsitePhoneAndMessage(page: Page): Promise<void> {
   await page.getByLabel('Phone Number', { exact: true }).last().fill('4045550142');
@@ -74,8 +55,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     // Harbour Cafe's bottler offers equipment service only.
     assert.equal(await page.getByRole('tab', { name: 'Customer Service' }).count(), 0);
 
-    await page.getByTestId('createTicketButton').click();
-    await page.getByTestId('screen-ContactUs').waitFor();
+    await openTicketForm(page);
     await expectAccessible(page, 'ticket creation, contact step');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await describeCoolerProblem(page);
@@ -104,8 +84,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await signIn(page);
     await openSupport(page);
 
-    await page.getByTestId('createTicketButton').click();
-    await page.getByTestId('screen-ContactUs').waitFor();
+    await openTicketForm(page);
     await describeCoolerProblem(page);
     await availabilityAndTimes(page);
     await onsitePhoneAndMessage(page);
@@ -140,8 +119,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     const { context, page, faults } = await openApp(stack, { viewport: TABLET });
     await signIn(page);
     await openSupport(page);
-    await page.getByTestId('createTicketButton').click();
-    await page.getByTestId('screen-ContactUs').waitFor();
+    await openTicketForm(page);
     // The cooler's questions answered to the end, then another equipment, asset and detail.
     await describeCoolerProblem(page);
     await choose(page, 'Select Equipment*', 'Dispenser');
@@ -166,9 +144,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
   it('sends a contact request and confirms it', async () => {
     const { context, page, faults } = await openApp(stack, { viewport: TABLET });
     await signIn(page);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
-    await page.getByTestId('screen-ContactUsForm').waitFor();
+    await openContactForm(page);
     // The user's stored number is shown, formatted, once the record is complete.
     const phone = page.getByLabel('Phone Number', { exact: true });
     await page.waitForFunction(
@@ -200,7 +176,7 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     assert.equal(body.userDetail?.phone, '(770) 555-0199');
     await expectAccessible(page, 'contact request received');
     await page.getByRole('button', { name: 'Close', exact: true }).last().click();
-    await page.getByTestId('screen-ContactUsForm').waitFor({ state: 'detached' });
+    await contactForm(page).waitFor({ state: 'detached' });
     assert.deepEqual(faults, []);
     await context.close();
   });
