@@ -13,15 +13,13 @@ import {
   signIn,
   switchTo,
   until,
+  accountShown,
+  cartUnitsShown,
 } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
 const TAB_LABELS = ['Dashboard', 'Invoice', 'Order', 'Support', 'Profile'];
-
-async function waitForAccount(page: Page, label: string): Promise<void> {
-  await accountButton(page).getByText(label, { exact: true }).waitFor();
-}
 
 // Each switch checks the switcher while it is open.
 const checkingSwitcher = {
@@ -50,11 +48,6 @@ async function settledTabs(page: Page, expected: string[]): Promise<string[]> {
   ).catch(() => shownTabs(page));
 }
 
-/** The count on the cart badge once it reads `expected`; fails after the wait. */
-async function waitForBadge(page: Page, expected: string): Promise<void> {
-  await cartButton(page).getByText(expected, { exact: true }).waitFor();
-}
-
 describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
@@ -62,18 +55,18 @@ describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
     const { page, faults } = await openApp(stack);
     await signIn(page);
 
-    await waitForAccount(page, HARBOUR_CAFE);
+    await accountShown(page, HARBOUR_CAFE);
     await expectAccessible(page, 'the dashboard');
     assert.deepEqual(await settledTabs(page, TAB_LABELS), TAB_LABELS);
     await cartButton(page).waitFor();
     assert.equal(await cartButton(page).getByTestId('cartBadge').count(), 0);
 
     await switchTo(page, OMALLEYS_PUB, checkingSwitcher);
-    await waitForBadge(page, '12');
+    await cartUnitsShown(page, '12');
     assert.deepEqual(await settledTabs(page, TAB_LABELS), TAB_LABELS);
 
     await switchTo(page, HARBOUR_KIOSK, checkingSwitcher);
-    await waitForBadge(page, '7');
+    await cartUnitsShown(page, '7');
     assert.deepEqual(await settledTabs(page, ['Dashboard', 'Invoice', 'Order', 'Profile']), [
       'Dashboard',
       'Invoice',

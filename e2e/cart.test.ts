@@ -5,7 +5,7 @@ import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { cartScreen, cartShown, leaveCart, openCart } from './cartAndCheckout';
-import { HARBOUR_KIOSK, OMALLEYS_PUB, header, signIn, switchTo } from './demoSession';
+import { HARBOUR_KIOSK, OMALLEYS_PUB, header, signIn, switchTo, signInOn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -23,9 +23,7 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
 
   it('prices the cart, keeps a changed quantity, updates, deletes a line and proceeds', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await switchTo(page, HARBOUR_KIOSK);
-    await header(page).getByText('7', { exact: true }).waitFor();
+    await signInOn(page, HARBOUR_KIOSK, '7');
 
     await openCart(page);
     await expectAccessible(page, 'the cart');

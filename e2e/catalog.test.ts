@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, withoutMissingPictures } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { cartButton, header, signIn } from './demoSession';
+import { openOrderTab } from './cartAndCheckout';
+import { cartButton, header, signIn, productPage } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -18,11 +19,6 @@ const card = (page: Page, name: string) =>
     .filter({ visible: true })
     .filter({ has: page.getByText(name, { exact: true }) });
 
-async function openOrderTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Order', exact: true }).click();
-  await page.getByTestId('screen-ProductsList').waitFor();
-}
-
 /** Names of the cards shown, top to bottom. */
 async function cardNames(page: Page): Promise<string[]> {
   const names = page.locator('[data-testid^="productName-"]').filter({ visible: true });
@@ -31,7 +27,7 @@ async function cardNames(page: Page): Promise<string[]> {
 
 async function openProductAndAdd(page: Page, name: string, where: string): Promise<void> {
   await card(page, name).click();
-  const details = page.getByTestId('screen-ProductDetails').filter({ visible: true });
+  const details = productPage(page);
   await details.waitFor();
   await details.getByText(name, { exact: true }).waitFor();
   await details.getByText('Please wait...').waitFor({ state: 'detached' });

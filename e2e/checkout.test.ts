@@ -16,16 +16,7 @@ import {
   submitDisabled,
   submitEnabled,
 } from './cartAndCheckout';
-import {
-  OMALLEYS_PUB,
-  control,
-  header,
-  loggedRequests,
-  noLoader,
-  signIn,
-  switchTo,
-  until,
-} from './demoSession';
+import { OMALLEYS_PUB, control, loggedRequests, noLoader, until, signInOn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 const ORG = loadSettings().commerceOrgUrl.replace(/\/+$/, '');
@@ -63,9 +54,7 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
   /** Signed in on O'Malley's Pub with its seeded cart, on the checkout. */
   async function atPubCheckout() {
     const { context, page, faults } = await openApp(stack);
-    await signIn(page);
-    await switchTo(page, OMALLEYS_PUB);
-    await header(page).getByText('12', { exact: true }).waitFor();
+    await signInOn(page, OMALLEYS_PUB, '12');
     await openCart(page);
     await proceedToCheckout(page);
     return { context, page, faults };

@@ -5,7 +5,7 @@ import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
 import { cartScreen, leaveCart, openCart } from './cartAndCheckout';
-import { HARBOUR_KIOSK, header, signIn, switchTo } from './demoSession';
+import { HARBOUR_KIOSK, signInOn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -47,9 +47,7 @@ describe('the sort sheets and the date picker in the browser', { skip: !chromium
 
   it('say which option is chosen and what a date field sets, in the cart and in order history', async () => {
     const { page, faults } = await openApp(stack);
-    await signIn(page);
-    await switchTo(page, HARBOUR_KIOSK);
-    await header(page).getByText('7', { exact: true }).waitFor();
+    await signInOn(page, HARBOUR_KIOSK, '7');
 
     await openCart(page);
     await firstOptionShowsChosen(

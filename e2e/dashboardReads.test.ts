@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { HARBOUR_KIOSK, control, loggedRequests, signIn, switchTo, until } from './demoSession';
+import {
+  HARBOUR_KIOSK,
+  control,
+  loggedRequests,
+  signIn,
+  switchTo,
+  until,
+  dashboard,
+} from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -69,8 +76,6 @@ function repeatedReads(requests: LoggedRequest[]): string[] {
   }
   return [...counts].filter(([, count]) => count > 1).map(([key, count]) => `${count}× ${key}`);
 }
-
-const dashboard = (page: Page) => page.getByTestId('screen-HomeScreen').filter({ visible: true });
 
 describe('the reads of the dashboard in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath, { control: true });

@@ -264,6 +264,12 @@ export const toastGone = (page: Page) =>
     { timeout: WAIT_BUDGET_MS },
   );
 
+/** The product list on show. */
+export const productList = (page: Page): Locator => shownByTestId(page, 'screen-ProductsList');
+
+/** The product page on show. */
+export const productPage = (page: Page): Locator => shownByTestId(page, 'screen-ProductDetails');
+
 /** The visible product card of the product named `name`. */
 export const productCard = (page: Page, name: string): Locator =>
   page

@@ -17,7 +17,7 @@ import {
   proceedToCheckout,
   submitEnabled,
 } from './cartAndCheckout';
-import { OMALLEYS_PUB, header, noLoader, signIn, switchTo } from './demoSession';
+import { OMALLEYS_PUB, header, noLoader, signIn, switchTo, shownByTestId } from './demoSession';
 import { buildWebPage } from './webApp';
 
 // Every route of the signed-in stack and every registered sheet, opened at a
@@ -123,16 +123,15 @@ async function openSheet(page: Page, id: SheetId, payload?: object): Promise<voi
   );
 }
 
-const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).filter({ visible: true });
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const tab = (page: Page, name: string) => shownByTestId(page, `tab-${name}`);
 
 /** Harbour Cafe: the dashboard, its invoices, support, order history and the profile menu. */
 async function harbourCafe(walk: Walk): Promise<void> {
   const { page } = walk;
-  await judgeRoute(walk, 'ProductsList', visible(page, 'screen-HomeScreen'));
+  await judgeRoute(walk, 'ProductsList', shownByTestId(page, 'screen-HomeScreen'));
 
   await tab(page, 'Invoice').click();
-  const invoices = visible(page, 'screen-Invoice');
+  const invoices = shownByTestId(page, 'screen-Invoice');
   await invoices.locator('[data-testid^="invoiceCard-"]').first().waitFor();
   await judgeRoute(walk, 'ProductsList');
   await invoices.getByRole('button', { name: 'Filter invoices' }).click();
@@ -147,18 +146,18 @@ async function harbourCafe(walk: Walk): Promise<void> {
   );
   await closeSheet(page, 'representativeSheet');
   await invoices.locator('[data-testid^="invoiceCard-"]').first().getByRole('link').click();
-  await judgeRoute(walk, 'InvoiceDetails', visible(page, 'screen-InvoiceDetails'));
+  await judgeRoute(walk, 'InvoiceDetails', shownByTestId(page, 'screen-InvoiceDetails'));
   await page.goBack();
   await routeShown(page, 'ProductsList');
 
   await tab(page, 'SupportHistory').click();
-  await visible(page, 'screen-SupportHistory')
+  await shownByTestId(page, 'screen-SupportHistory')
     .locator('[data-testid^="caseCard-"]')
     .first()
     .waitFor();
   await judgeRoute(walk, 'ProductsList');
   await page.getByTestId('createTicketButton').click();
-  await judgeRoute(walk, 'ContactUs', visible(page, 'screen-ContactUs'));
+  await judgeRoute(walk, 'ContactUs', shownByTestId(page, 'screen-ContactUs'));
   await page.goBack();
   await routeShown(page, 'ProductsList');
 
@@ -214,7 +213,7 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
 
   // The product list, its sort and category sheets and a product page inside the tab.
   await page.getByRole('tab', { name: 'Order', exact: true }).filter({ visible: true }).click();
-  const list = visible(page, 'screen-ProductsList');
+  const list = shownByTestId(page, 'screen-ProductsList');
   await list.locator('[data-testid^="openProduct-"]').first().waitFor();
   await judgeRoute(walk, 'ProductsList');
   await page.getByTestId('sortButton').filter({ visible: true }).click();
@@ -226,7 +225,7 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
     await closeSheet(page, 'ProductCategory');
   }
   await list.locator('[data-testid^="openProduct-"]').first().click();
-  const productPage = visible(page, 'screen-ProductDetails');
+  const productPage = shownByTestId(page, 'screen-ProductDetails');
   await productPage.getByText('Please wait...').waitFor({ state: 'detached' });
   await productPage.getByTestId('pdpAddToCart').waitFor();
   await expectAccessible(page, `the product page of the product list (${walk.width})`);
@@ -243,7 +242,7 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
     .getByRole('tab', { name: 'Order Builder', exact: true })
     .filter({ visible: true })
     .click();
-  const builder = visible(page, 'orderBuilderPanel');
+  const builder = shownByTestId(page, 'orderBuilderPanel');
   await builder.getByTestId('orderBuilderGrid').waitFor();
   await noLoader(page);
   await builder.getByRole('button', { name: 'Sort By' }).click();
@@ -296,7 +295,7 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
   await line.getByRole('checkbox').click();
   const name = (await line.getByRole('checkbox').getAttribute('aria-label')) ?? '';
   await line.getByRole('button', { name, exact: false }).click();
-  await judgeRoute(walk, 'ProductDetails', visible(page, 'screen-ProductDetails'));
+  await judgeRoute(walk, 'ProductDetails', shownByTestId(page, 'screen-ProductDetails'));
   await page.goBack();
   await routeShown(page, 'ViewAddToCart');
 
@@ -339,18 +338,20 @@ async function theOrderingPub(walk: Walk, stack: AppStack): Promise<void> {
   for (const [route, ready] of [
     ['SortCompo', page.getByRole('button', { name: 'Name: A to Z' })],
     ['OrderHistory', undefined],
-    ['Invoice', visible(page, 'screen-Invoice')],
-    ['TermsAndConditions', visible(page, 'screen-TermsAndConditions')],
-    ['PrivacyPolicy', visible(page, 'screen-PrivacyPolicy')],
+    ['Invoice', shownByTestId(page, 'screen-Invoice')],
+    ['TermsAndConditions', shownByTestId(page, 'screen-TermsAndConditions')],
+    ['PrivacyPolicy', shownByTestId(page, 'screen-PrivacyPolicy')],
   ] as const) {
     await openRoute(page, route);
     await judgeRoute(walk, route, ready);
   }
   // The profile pages lead to each other.
   await openRoute(page, 'MyProfile');
-  await judgeRoute(walk, 'MyProfile', visible(page, 'screen-MyProfile'));
-  await visible(page, 'screen-MyProfile').getByRole('button', { name: 'Edit Profile' }).click();
-  await judgeRoute(walk, 'EditProfile', visible(page, 'screen-EditProfile'));
+  await judgeRoute(walk, 'MyProfile', shownByTestId(page, 'screen-MyProfile'));
+  await shownByTestId(page, 'screen-MyProfile')
+    .getByRole('button', { name: 'Edit Profile' })
+    .click();
+  await judgeRoute(walk, 'EditProfile', shownByTestId(page, 'screen-EditProfile'));
 }
 
 describe('the exceptions of the every-screen walk', () => {

@@ -4,15 +4,22 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { HARBOUR_CAFE, HARBOUR_KIOSK, accountButton, signIn, switchTo } from './demoSession';
+import {
+  HARBOUR_CAFE,
+  HARBOUR_KIOSK,
+  signIn,
+  switchTo,
+  accountShown,
+  dashboard,
+  productList,
+  shownByTestId,
+} from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
 const US_DAY = /(\d\d)\/(\d\d)\/(\d{4})/g;
 
-const dashboard = (page: Page) => page.getByTestId('screen-HomeScreen').filter({ visible: true });
-const forecast = (page: Page) =>
-  page.getByTestId('deliveryForecastBanner').filter({ visible: true });
+const forecast = (page: Page) => shownByTestId(page, 'deliveryForecastBanner');
 
 async function chooseLanguage(page: Page, profileTab: string, language: string): Promise<void> {
   await page.getByRole('tab', { name: profileTab }).click();
@@ -33,7 +40,7 @@ describe('the home dashboard and the profile in the browser', { skip: !chromiumP
   it('shows an ordering account its forecast, quick links, banners and categories', async () => {
     const { page, faults } = await openApp(stack);
     await signIn(page);
-    await accountButton(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    await accountShown(page, HARBOUR_CAFE);
 
     await forecast(page).waitFor();
     assert.match(
@@ -51,14 +58,14 @@ describe('the home dashboard and the profile in the browser', { skip: !chromiumP
     await expectAccessible(page, 'dashboard');
 
     await home.getByRole('button', { name: 'Water', exact: true }).click();
-    await page.getByTestId('screen-ProductsList').filter({ visible: true }).waitFor();
+    await productList(page).waitFor();
     assert.deepEqual(faults, []);
   });
 
   it('warns a blocked account and names whom to contact', async () => {
     const { page, faults } = await openApp(stack);
     await signIn(page);
-    await accountButton(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+    await accountShown(page, HARBOUR_CAFE);
     await switchTo(page, HARBOUR_KIOSK);
 
     const notice = dashboard(page).getByTestId('accountBlockNotice');

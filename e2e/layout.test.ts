@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, withoutMissingPictures } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { signIn } from './demoSession';
+import { signIn, dashboard, productPage } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -20,7 +20,7 @@ async function edges(locator: Locator): Promise<{ left: number; right: number; w
 
 async function openCatalog(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByTestId('screen-HomeScreen').waitFor();
+  await dashboard(page).waitFor();
   await page.getByTestId('tab-ProductsListing').click();
   await page.getByTestId('screen-ProductsList').waitFor();
 }
@@ -53,7 +53,7 @@ describe('layout at phone and tablet widths', { skip: !chromiumPath }, () => {
     const { context, page, faults } = await openApp(stack, { viewport: TABLET });
     await openCatalog(page);
     await page.locator('[data-testid^="openProduct-"]').filter({ visible: true }).first().click();
-    const details = page.getByTestId('screen-ProductDetails').filter({ visible: true });
+    const details = productPage(page);
     await details.waitFor();
     const attributes = details.getByTestId('productAttributes');
     await attributes.waitFor();

@@ -12,7 +12,16 @@ import {
   proceedToCheckout,
   submitEnabled,
 } from './cartAndCheckout';
-import { OMALLEYS_PUB, header, noLoader, signIn, switchTo } from './demoSession';
+import {
+  OMALLEYS_PUB,
+  header,
+  noLoader,
+  signInOn,
+  dashboard,
+  productList,
+  productPage,
+  shownByTestId,
+} from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -22,27 +31,23 @@ const COLA = 'Brevanto Cola 12x355ml Can';
 const productLists = (page: Page) => page.locator('[data-testid^="screen-ProductsList"]').count();
 const mounted = (page: Page, testId: string) => page.getByTestId(testId).count();
 
-const shownList = (page: Page) => page.getByTestId('screen-ProductsList').filter({ visible: true });
-const productPage = (page: Page) =>
-  page.getByTestId('screen-ProductDetails').filter({ visible: true });
-const orderBuilder = (page: Page) =>
-  page.getByTestId('orderBuilderPanel').filter({ visible: true });
+const orderBuilder = (page: Page) => shownByTestId(page, 'orderBuilderPanel');
 
 /**
  * The product list is shown, on its product tab or its order builder, and is
  * the only one mounted; no product page is.
  */
 async function atTheOneList(page: Page, panel: 'products' | 'builder', where: string) {
-  await shownList(page).waitFor();
+  await productList(page).waitFor();
   if (panel === 'builder') await orderBuilder(page).waitFor();
-  else await shownList(page).locator('[data-testid^="openProduct-"]').first().waitFor();
+  else await productList(page).locator('[data-testid^="openProduct-"]').first().waitFor();
   assert.equal(await orderBuilder(page).count(), panel === 'builder' ? 1 : 0, where);
   assert.equal(await productLists(page), 1, `${where}: one product list`);
   assert.equal(await mounted(page, 'screen-ProductDetails'), 0, `${where}: no product page`);
 }
 
 async function openProductFromList(page: Page, name: string): Promise<void> {
-  await shownList(page)
+  await productList(page)
     .locator('[data-testid^="openProduct-"]')
     .filter({ visible: true })
     .filter({ has: page.getByText(name, { exact: true }) })
@@ -59,10 +64,7 @@ describe("the way back, in the app and with the browser's Back", { skip: !chromi
       viewport: { width: 412, height: 900 },
     });
     const start = new URL(page.url()).origin;
-    await signIn(page);
-    await page.getByTestId('screen-HomeScreen').waitFor();
-    await switchTo(page, OMALLEYS_PUB);
-    await header(page).getByText('12', { exact: true }).waitFor();
+    await signInOn(page, OMALLEYS_PUB, '12');
     await page.getByTestId('tab-ProductsListing').filter({ visible: true }).click();
     await atTheOneList(page, 'products', 'the order tab');
 
@@ -71,8 +73,8 @@ describe("the way back, in the app and with the browser's Back", { skip: !chromi
     await page.getByTestId('searchField').fill('Cola');
     await expectAccessible(page, 'the product search');
     await page.getByTestId('searchField').press('Enter');
-    await shownList(page).getByText('Search Results', { exact: true }).waitFor();
-    await shownList(page).getByText(COLA, { exact: true }).waitFor();
+    await productList(page).getByText('Search Results', { exact: true }).waitFor();
+    await productList(page).getByText(COLA, { exact: true }).waitFor();
     await atTheOneList(page, 'products', 'after the search');
     assert.equal(await mounted(page, 'screen-GlobalSearch'), 0, 'the search screen is closed');
     await expectAccessible(page, 'the search results');
@@ -121,7 +123,7 @@ describe("the way back, in the app and with the browser's Back", { skip: !chromi
     // The browser's Back then goes to the dashboard the order tab was opened from,
     // not into the finished order, and Forward returns to the list.
     await page.goBack();
-    await page.getByTestId('screen-HomeScreen').filter({ visible: true }).waitFor();
+    await dashboard(page).waitFor();
     assert.equal(new URL(page.url()).origin, start, 'Back stays in the app');
     assert.equal(await mounted(page, 'orderConfirmation'), 0);
     assert.equal(await mounted(page, 'screen-CheckOut'), 0);

@@ -12,16 +12,16 @@ import {
   header,
   loggedRequests,
   noLoader,
-  signIn,
-  switchTo,
   toast,
+  signInOn,
+  shownByTestId,
 } from './demoSession';
 import { heldLines } from './sandboxRecords';
 import { accountIds } from '../sandbox/fixtures/ids';
 
 const chromiumPath = chromiumOrSkip();
 
-const panel = (page: Page) => page.getByTestId('orderBuilderPanel').filter({ visible: true });
+const panel = (page: Page) => shownByTestId(page, 'orderBuilderPanel');
 const quantityOf = (page: Page, material: string) =>
   panel(page).getByTestId(`obQuantity-${productIds[material]}`).locator('input');
 
@@ -34,14 +34,6 @@ async function openOrderBuilder(page: Page): Promise<void> {
     .click();
   await panel(page).waitFor();
   await noLoader(page);
-}
-
-/** Signed in and switched to the pub, once the header shows the 12 in its cart. */
-async function signInAtThePub(page: Page): Promise<void> {
-  await signIn(page);
-  await page.getByTestId('screen-HomeScreen').waitFor();
-  await switchTo(page, OMALLEYS_PUB);
-  await header(page).getByText('12', { exact: true }).waitFor();
 }
 
 /** The tab of the pub's first upcoming easy order, its lines shown. */
@@ -62,7 +54,7 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
 
   it('copies a past delivery into the cart, then reviews and moves the easy order', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signInAtThePub(page);
+    await signInOn(page, OMALLEYS_PUB, '12');
 
     // The grid of the five recent deliveries.
     await openOrderBuilder(page);
@@ -140,7 +132,7 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
     const { context, page, faults } = await openApp(stack);
     // The page's timers run on a clock the test moves on past the typing pause.
     await page.clock.install();
-    await signInAtThePub(page);
+    await signInOn(page, OMALLEYS_PUB, '12');
     await openOrderBuilder(page);
     await panel(page).getByTestId('orderBuilderGrid').waitFor();
 
@@ -162,7 +154,7 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
 
   it('moved, then saved as a draft with another quantity and moved again: the cart holds the draft', async () => {
     const { context, page, faults } = await openApp(stack);
-    await signInAtThePub(page);
+    await signInOn(page, OMALLEYS_PUB, '12');
     await openOrderBuilder(page);
     await openFirstEasyOrder(page);
     const soda = panel(page)

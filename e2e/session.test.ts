@@ -14,6 +14,8 @@ import {
   SESSION_ENDED,
   signIn,
   until,
+  accountShown,
+  shownByTestId,
 } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -32,7 +34,7 @@ const refreshGrants = async () =>
   );
 
 async function signedIn(page: Page): Promise<void> {
-  await accountButton(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
+  await accountShown(page, HARBOUR_CAFE);
   await page.getByTestId('tab-Profile').waitFor();
 }
 
@@ -111,7 +113,7 @@ describe('the session under faults in the browser', { skip: !chromiumPath }, () 
     await page.waitForLoadState('load');
     await context.setOffline(true);
 
-    await page.getByTestId('connectionBanner').filter({ visible: true }).waitFor();
+    await shownByTestId(page, 'connectionBanner').waitFor();
     await page.getByText('You are offline.').first().waitFor();
     await signedIn(page);
     await expectAccessible(page, 'signed-in dashboard offline');
