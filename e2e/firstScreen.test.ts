@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoLogins } from '../sandbox/fixtures/users';
 import { useAppStack } from './appStack';
 import { chromiumOrSkip, watchForFaults } from './browser';
+import { demoLogin, networkQuiet, signIn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -23,8 +23,6 @@ function watchDeferredChunks(page: Page): () => string[] {
   return () => [...fetched].sort();
 }
 
-const settle = (page: Page) => page.waitForLoadState('networkidle');
-
 describe('what the first screen fetches', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath);
 
@@ -35,18 +33,13 @@ describe('what the first screen fetches', { skip: !chromiumPath }, () => {
 
     await page.goto(stack.appUrl);
     await page.getByTestId('guestUserScreen').waitFor();
-    await settle(page);
+    await networkQuiet(page);
     assert.deepEqual(deferredChunks(), []);
 
     // A French user: the French table, and no other.
-    const priya = demoLogins.find((login) => login.username.startsWith('priya.'));
-    assert.ok(priya);
-    await page.getByRole('button', { name: 'Sign In' }).first().click();
-    await page.locator('#username').fill(priya.username);
-    await page.locator('#password').fill(priya.password);
-    await page.locator('#Login').click();
+    await signIn(page, demoLogin('priya.'));
     await page.getByText('Tableau de bord').first().waitFor();
-    await settle(page);
+    await networkQuiet(page);
     assert.deepEqual(deferredChunks(), ['fr']);
 
     // The first sheet opened brings the sheets in, and opens.

@@ -6,17 +6,22 @@ import { accountIds } from '../sandbox/fixtures/ids';
 import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
-import { checkoutScreen as checkout, proceedToCheckout } from './cartAndCheckout';
+import {
+  checkoutScreen as checkout,
+  proceedToCheckout,
+  addFromList,
+  paymentSubmit as submit,
+  placedShown,
+} from './cartAndCheckout';
 import {
   HARBOUR_CAFE,
   cartButton,
   control,
-  header,
   loggedRequests,
   noLoader,
-  productCard,
   signIn,
   toast,
+  accountShown,
 } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -190,13 +195,8 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
     contexts.push(context);
     pages.push(page);
     await signIn(page);
-    await header(page).getByText(HARBOUR_CAFE, { exact: true }).waitFor();
-    if (cartLines().length === 0) {
-      await page.getByRole('tab', { name: 'Order', exact: true }).click();
-      await page.getByTestId('screen-ProductsList').waitFor();
-      await productCard(page, COLA).locator('[data-testid^="addToCart-"]').click();
-      await header(page).getByTestId('cartBadge').getByText('1', { exact: true }).waitFor();
-    }
+    await accountShown(page, HARBOUR_CAFE);
+    if (cartLines().length === 0) await addFromList(page, [COLA]);
     await cartButton(page).click();
     await proceedToCheckout(page);
     await noLoader(page);
@@ -255,14 +255,8 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
     await noLoader(page);
   }
 
-  const submit = (page: Page) =>
-    checkout(page).getByRole('button', { name: 'Submit', exact: true });
-
   async function confirmed(page: Page, where: string): Promise<void> {
-    const confirmation = page.getByTestId('orderConfirmation');
-    await confirmation.waitFor({ timeout: 30000 });
-    await confirmation.getByText('Your order has been placed.').waitFor();
-    await noLoader(page);
+    await placedShown(page, 30000);
     await expectAccessible(page, where);
   }
 

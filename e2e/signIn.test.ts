@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
-import { demoLogin, signIn, until } from './demoSession';
+import { dashboard, demoLogin, signIn, until } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -35,7 +35,7 @@ describe('sign-in, tabs and sign-out in the browser', { skip: !chromiumPath }, (
   it('gives a user with every permission the five tabs', async () => {
     const { page, faults } = await signedInPage('alex.');
     assert.deepEqual(await shownTabs(page), TABS);
-    await page.getByTestId('screen-HomeScreen').waitFor();
+    await dashboard(page).waitFor();
     await expectAccessible(page, 'the dashboard');
     assert.deepEqual(faults, []);
   });
