@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { chromiumOrSkip, withoutExpectedNotFound } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { expectAccessible } from './accessibility';
-import { cartScreen, cartShown, leaveCart, openCart } from './cartAndCheckout';
+import { cartScreen, cartShown, deleteTicked, leaveCart, openCart } from './cartAndCheckout';
 import { HARBOUR_KIOSK, OMALLEYS_PUB, header, signIn, switchTo, signInOn } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
@@ -65,15 +65,10 @@ describe('the cart in the browser', { skip: !chromiumPath }, () => {
     // Tick a line, confirm in the delete sheet: one line is left and priced.
     await cartScreen(page).getByRole('checkbox').first().click();
     await cartScreen(page).getByText('1/2 Items Selected').waitFor();
-    await cartScreen(page)
-      .getByTestId('selectionBar')
-      .getByRole('button', { name: 'Delete' })
-      .click();
-    const sheet = page.getByTestId('sheet-DeleteCartItemSheet');
-    await sheet.getByText('Delete 1 Items').waitFor();
-    await expectAccessible(page, 'the delete sheet');
-    await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await deleteTicked(page, async (sheet) => {
+      await sheet.getByText('Delete 1 Items').waitFor();
+      await expectAccessible(page, 'the delete sheet');
+    });
     await cartShown(page);
     await cartScreen(page).getByText('Order Summary (1 Item', { exact: false }).waitFor();
     assert.equal(await inStockRows(page).count(), 1);

@@ -45,6 +45,24 @@ export async function leaveCart(page: Page): Promise<void> {
   await cartScreen(page).waitFor({ state: 'hidden' });
 }
 
+/**
+ * Deletes the ticked lines: the selection bar's Delete, then the sheet's. `whileOpen`
+ * runs on the sheet before its Delete is pressed (to read it, or check it).
+ */
+export async function deleteTicked(
+  page: Page,
+  whileOpen?: (sheet: Locator) => Promise<void>,
+): Promise<void> {
+  await cartScreen(page)
+    .getByTestId('selectionBar')
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  const sheet = page.getByTestId('sheet-DeleteCartItemSheet');
+  await whileOpen?.(sheet);
+  await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** From the cart, through the proceed alert when it shows, to the checkout. */
 export async function proceedToCheckout(page: Page): Promise<void> {
   await cartShown(page);

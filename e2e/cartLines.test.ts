@@ -13,6 +13,7 @@ import {
   cartScreen,
   cartShown,
   checkoutScreen,
+  deleteTicked,
   leaveCart,
   openCart,
   proceedToCheckout,
@@ -110,14 +111,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     const shown = await boxes.count();
     for (let i = 0; i < shown; i += 1) await boxes.nth(i).click();
     await cartScreen(page).getByText(`${shown}/${shown} Items Selected`).waitFor();
-    await cartScreen(page)
-      .getByTestId('selectionBar')
-      .getByRole('button', { name: 'Delete' })
-      .click();
-    const sheet = page.getByTestId('sheet-DeleteCartItemSheet');
-    await sheet.getByText(`Delete ${shown} Items`).waitFor();
-    await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await deleteTicked(page, (sheet) => sheet.getByText(`Delete ${shown} Items`).waitFor());
     await cartShown(page);
   }
 
@@ -208,13 +202,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     await raiseWithPlus(page, COLA, 3, '5');
     await cartLine(page, COLA_ZERO).getByRole('checkbox').click();
     await cartScreen(page).getByText('1/2 Items Selected').waitFor();
-    await cartScreen(page)
-      .getByTestId('selectionBar')
-      .getByRole('button', { name: 'Delete' })
-      .click();
-    const sheet = page.getByTestId('sheet-DeleteCartItemSheet');
-    await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await deleteTicked(page);
     await cartShown(page);
     await cartLine(page, COLA_ZERO).waitFor({ state: 'detached' });
     await cartScreen(page).getByText('Order Summary (1 Item | 4 Cases)').waitFor();

@@ -6,7 +6,7 @@ import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, watchForFaults, withoutMissingPictures } from './browser';
 import { useAppStack } from './appStack';
-import { cartScreen, openCart, openOrderTab } from './cartAndCheckout';
+import { cartScreen, deleteTicked, openCart, openOrderTab } from './cartAndCheckout';
 import {
   cartButton,
   cartUnitsShown,
@@ -32,14 +32,7 @@ import {
 import { arm, REQUEST_BUDGET_MS, shortRequestBudget } from './faultInjection';
 import { heldLines } from './sandboxRecords';
 import { HOSTILE_TEXTS, searchQueryFaults, soqlOf } from './hostileInput';
-import {
-  availabilityAndTimes,
-  contactForm,
-  describeCoolerProblem,
-  openContactForm,
-  openSupport,
-  openTicketForm,
-} from './supportSteps';
+import * as support from './supportSteps';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -359,13 +352,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
     await openCart(second);
 
     await cartScreen(second).getByRole('checkbox').first().click();
-    await cartScreen(second)
-      .getByTestId('selectionBar')
-      .getByRole('button', { name: 'Delete' })
-      .click();
-    const sheet = second.getByTestId('sheet-DeleteCartItemSheet');
-    await sheet.getByRole('button', { name: 'Delete', exact: true }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await deleteTicked(second);
     await noLoaderLeft(second);
     const left = openLines(accountIds.harbourKiosk);
     assert.equal(Object.keys(left).length, 1);
@@ -507,9 +494,9 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
 
   it('contact form: each hostile message reaches the org exactly as shown in the field, and is confirmed', async () => {
     const { context, page, faults } = await signedInPage();
-    const form = contactForm(page);
+    const form = support.contactForm(page);
     const openForm = async () => {
-      await openContactForm(page);
+      await support.openContactForm(page);
       const reason = page.getByRole('combobox', { name: 'Select Reason', exact: true });
       if ((await reason.count()) > 0) await chooseFromMenu(page, reason, 'General Inquiry');
     };
@@ -549,10 +536,10 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
 
   it('ticket creation: a message of hostile texts is stored on the new case exactly as shown in the field', async () => {
     const { context, page, faults } = await signedInPage();
-    await openSupport(page);
-    await openTicketForm(page);
-    await describeCoolerProblem(page);
-    await availabilityAndTimes(page);
+    await support.openSupport(page);
+    await support.openTicketForm(page);
+    await support.describeCoolerProblem(page);
+    await support.availabilityAndTimes(page);
     await page.getByLabel('Phone Number', { exact: true }).last().fill('4045550142');
     // Every hostile text, one a line; the field holds the first 500 characters.
     const message = page.getByTestId('ticketMessage');
