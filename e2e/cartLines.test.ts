@@ -94,6 +94,16 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     await noLoader(page);
   }
 
+  /** Alex signed in on the cafe's cart, which holds a case each of Cola and Cola Zero. */
+  async function onColaAndZeroCart() {
+    const opened = await openApp(stack);
+    await signInAndSettle(opened.page);
+    await addFromList(opened.page, [COLA, COLA_ZERO]);
+    await openCart(opened.page);
+    await cartScreen(opened.page).getByText('Order Summary (2 Items | 2 Cases)').waitFor();
+    return opened;
+  }
+
   /** The cart's export, as the rows of the CSV file: header first. */
   async function exportedRows(page: Page): Promise<string[][]> {
     const download = page.waitForEvent('download');
@@ -192,11 +202,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
   });
 
   it('after a quantity change, deleting another line counts and checks out the held quantities', async () => {
-    const { context, page, faults } = await openApp(stack);
-    await signInAndSettle(page);
-    await addFromList(page, [COLA, COLA_ZERO]);
-    await openCart(page);
-    await cartScreen(page).getByText('Order Summary (2 Items | 2 Cases)').waitFor();
+    const { context, page, faults } = await onColaAndZeroCart();
 
     // Cola 1 → 4 with plus; then Cola Zero goes through the selection bar.
     await raiseWithPlus(page, COLA, 3, '5');
@@ -223,11 +229,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
   });
 
   it('the export keeps the unit price the pricing gave when a quantity changed since', async () => {
-    const { context, page, faults } = await openApp(stack);
-    await signInAndSettle(page);
-    await addFromList(page, [COLA, COLA_ZERO]);
-    await openCart(page);
-    await cartScreen(page).getByText('Order Summary (2 Items | 2 Cases)').waitFor();
+    const { context, page, faults } = await onColaAndZeroCart();
     const [heading, ...priced] = await exportedRows(page);
     assert.deepEqual(heading, ['Name', 'Quantity', 'Item Price', 'Invoice Amount', 'SKU', 'UPC']);
     const price = (rows: string[][], name: string) => {
