@@ -65,7 +65,7 @@ export async function cartUnitsShown(page: Page, units: string): Promise<void> {
 export const shownByTestId = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
 
-/** Opens the drop-down `combobox`, picks `option` from its menu and waits until the menu has gone. */
+/** Opens the drop-down `combobox`, picks `option` and waits until the menu has gone. */
 export async function chooseFromMenu(page: Page, combobox: Locator, option: string): Promise<void> {
   await combobox.click();
   // While the list fades in, the browser's modal layer can hold its rows twice.
