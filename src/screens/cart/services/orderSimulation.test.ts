@@ -1,20 +1,14 @@
 import type * as OrderSimulationModule from './orderSimulation';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import { makeId } from '../../../../sandbox/data/ids';
 import { skuOf } from '../../../../sandbox/fixtures/catalog';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let pricing: typeof OrderSimulationModule;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   pricing = require('./orderSimulation');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 const line = (n: number) => ({

@@ -35,6 +35,8 @@ export type AppSandbox = {
   expireTokens(alsoRefreshTokens?: boolean): void;
   /** Clears the request log, the armed failures and the credential store. */
   reset(): void;
+  /** Puts the sandbox's records back to their seed, then clears as `reset` does. */
+  resetData(): Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -63,6 +65,11 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
   const { configureCommerceSdk } = require('../../../platform/commerceSdk/config');
   configureCommerceSdk({ orgUrl: urls.commerce, loginUrl: urls.commerce });
   const keychain = require('react-native-keychain') as { __reset(): void };
+  const reset = () => {
+    state.log.clear();
+    state.failures.clear();
+    keychain.__reset();
+  };
 
   return {
     urls,
@@ -89,12 +96,90 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
       ),
     arm: (rule) => void state.failures.arm(rule),
     expireTokens: (alsoRefreshTokens) => state.tokens.expireAll(alsoRefreshTokens),
-    reset() {
-      state.log.clear();
-      state.failures.clear();
-      keychain.__reset();
+    reset,
+    async resetData() {
+      await fetch(`${urls.commerce}/__sandbox/reset`, { method: 'POST' });
+      reset();
     },
     stop: () => sandbox.stop(),
+  };
+}
+
+export type SandboxSession = AppSandbox & {
+  /** The access token of the session's last sign-in (empty while nobody is signed in). */
+  readonly token: string;
+};
+
+export type SessionOptions = SandboxOptions & {
+  /**
+   * What each test starts from: `seed` puts the records back to their seed
+   * and clears the log, armed failures, credentials and recorded events;
+   * `log` clears all but the records; `shared` lets the tests share one
+   * sandbox as the previous test left it.
+   */
+  eachTest?: 'seed' | 'log' | 'shared';
+  /**
+   * Who is signed in once the test's sandbox is reset (once for the file when
+   * the tests share it): a demo user name, the first demo user, or nobody.
+   */
+  signIn?: string | boolean;
+};
+
+/**
+ * The sandbox of a test file: registers the hooks that start it before the
+ * file's tests, reset it (and sign in) before each and stop it at the end,
+ * and returns it. Its members work inside the hooks and tests the file
+ * registers after this call; those run after the shared ones.
+ */
+export function sandboxForFile(options: SessionOptions = {}): SandboxSession {
+  const { eachTest = 'seed', signIn = true, ...sandboxOptions } = options;
+  let started: AppSandbox | undefined;
+  let token = '';
+  const sandbox = (): AppSandbox => {
+    if (!started) throw new Error('The sandbox is used before the file has started it');
+    return started;
+  };
+  const signInAsked = async () => {
+    if (signIn === false) return;
+    token = await sandbox().signInDemoUser(signIn === true ? undefined : signIn);
+  };
+
+  beforeAll(async () => {
+    started = await startAppSandbox(sandboxOptions);
+    if (eachTest === 'shared') await signInAsked();
+  });
+  afterAll(async () => {
+    await started?.stop();
+  });
+  if (eachTest !== 'shared') {
+    beforeEach(async () => {
+      if (eachTest === 'seed') await sandbox().resetData();
+      else sandbox().reset();
+      token = '';
+      require('../../../platform/analytics').clearAnalyticsSink();
+      await signInAsked();
+    });
+  }
+
+  return {
+    get urls() {
+      return sandbox().urls;
+    },
+    get token() {
+      return token;
+    },
+    async signInDemoUser(username) {
+      token = await sandbox().signInDemoUser(username);
+      return token;
+    },
+    requests: (filter) => sandbox().requests(filter),
+    received: (filter, count) => sandbox().received(filter, count),
+    idle: () => sandbox().idle(),
+    arm: (rule) => sandbox().arm(rule),
+    expireTokens: (alsoRefreshTokens) => sandbox().expireTokens(alsoRefreshTokens),
+    reset: () => sandbox().reset(),
+    resetData: () => sandbox().resetData(),
+    stop: () => sandbox().stop(),
   };
 }
 
