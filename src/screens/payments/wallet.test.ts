@@ -1,20 +1,14 @@
 import type * as WalletModule from './wallet';
 import type * as CipherModule from './paymentCipher';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let wallet: typeof WalletModule;
 let cipher: typeof CipherModule;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   wallet = require('./wallet');
   cipher = require('./paymentCipher');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 // Events are sent once the device id is read, a moment after the call.

@@ -1,8 +1,8 @@
 import { createDecipheriv } from 'node:crypto';
 import type * as AssortmentModule from './assortment';
 import type * as PlantInventoryModule from './plantInventory';
-import type { AppSandbox, LoggedRequest } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import type { LoggedRequest } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { skuOf } from '../../../../sandbox/fixtures/catalog';
 import {
@@ -15,7 +15,7 @@ import {
 } from '../../../../sandbox/fixtures/catalogScenarios';
 import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let assortment: typeof AssortmentModule;
 let plant: typeof PlantInventoryModule;
 let store: AppStore;
@@ -50,7 +50,6 @@ const dispatch = (action: unknown) => store.dispatch(action as never);
 const state = () => store.getState();
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   assortment = require('./assortment');
   plant = require('./plantInventory');
   store = require('../../../state/store').store;
@@ -58,15 +57,7 @@ beforeAll(async () => {
   settings = require('../../../config').settings;
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
-  require('../../../platform/analytics').clearAnalyticsSink();
   const actions = require('../../../state/actions/productListActions');
   dispatch(actions.setFinalProductSKULength([]));
   dispatch(actions.setStartIndex(0));
