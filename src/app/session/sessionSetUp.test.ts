@@ -2,8 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 import type * as SessionCheck from './sessionCheck';
 import type * as SignOut from './signOut';
@@ -15,7 +14,7 @@ jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () =
 
 type DemoUser = 'alex' | 'priya' | 'sam';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let sandboxOrg: typeof SandboxOrgModule;
 let analytics: typeof AnalyticsPlatform;
 let store: typeof StoreModule.store;
@@ -76,17 +75,12 @@ async function resetWorld(): Promise<void> {
 }
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   sandboxOrg = require('../../platform/commerceSdk/testing/sandboxOrg');
   analytics = require('../../platform/analytics');
   store = require('../../state/store').store;
   session = require('./sessionCheck');
   signOut = require('./signOut');
   keyValueStore = require('../../platform/keyValueStore').keyValueStore;
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 beforeEach(async () => {

@@ -4,8 +4,8 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { readsSettled, startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { readsSettled } from '../../services/http/testing/sandboxHarness';
+import { checkoutSandboxForFile } from '../../screens/checkout/testing/checkoutSandbox';
 import { productIds } from '../../../sandbox/fixtures/catalog';
 
 // The test setup does not transform react-redux's React Native build; use its CommonJS one.
@@ -37,18 +37,9 @@ const pressBack = () => {
   return taken;
 };
 
-let sandbox: AppSandbox;
+const sandbox = checkoutSandboxForFile();
 
-beforeAll(async () => {
-  sandbox = await startAppSandbox();
-});
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  const { selectCheckoutAccount } = require('../../screens/checkout/testing/checkoutSandbox');
-  await selectCheckoutAccount(sandbox);
+beforeEach(() => {
   const { store } = require('../../state/store');
   const user = require('../../state/actions/userActions');
   store.dispatch(user.setOrderListingPermission(true));
