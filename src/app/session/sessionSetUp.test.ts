@@ -14,7 +14,7 @@ jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () =
 
 type DemoUser = 'alex' | 'priya' | 'sam';
 
-const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
+const sandbox = sandboxForFile({ signIn: false });
 let sandboxOrg: typeof SandboxOrgModule;
 let analytics: typeof AnalyticsPlatform;
 let store: typeof StoreModule.store;
@@ -65,10 +65,8 @@ const eventNames = () =>
 const cartCreations = () =>
   sandbox.requests({ method: 'POST' }).filter((request) => request.path.endsWith(CARTS_PATH));
 
-async function resetWorld(): Promise<void> {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
+// The sandbox is reset by the file's shared set-up; the device and the state are the app's own.
+async function clearAppState(): Promise<void> {
   await keyValueStore.clear();
   const { clearStoreOnLogout } = require('../../state/actions/storeActions');
   await clearStoreOnLogout(store.dispatch);
@@ -85,7 +83,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  await resetWorld();
+  await clearAppState();
   toast = require('../../services/utils/toast');
   jest.spyOn(toast, 'Toaster');
 });

@@ -2,7 +2,7 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import type * as CipherModule from './paymentCipher';
 import type * as AuthorisationModule from './paymentAuthorisation';
 import type * as TablesModule from './paymentTables';
-import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import { resetBeforeEach, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import { seededCartIds } from '../../../sandbox/fixtures/webCarts';
 import { webStoreIds } from '../../../sandbox/fixtures/ids';
 
@@ -154,12 +154,7 @@ describe('the authorisation payload', () => {
 });
 
 describe('authorisation against the sandbox', () => {
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-    sandbox.reset();
-    await sandbox.signInDemoUser();
-    require('../../platform/analytics').clearAnalyticsSink();
-  });
+  resetBeforeEach(sandbox);
 
   const sentEvents = () => require('../../platform/analytics').readAnalyticsSink();
 
@@ -260,12 +255,7 @@ describe('an answer that deciphers to broken JSON', () => {
     await settle();
     return JSON.stringify(require('../../platform/analytics').readAnalyticsSink());
   };
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-    sandbox.reset();
-    await sandbox.signInDemoUser();
-    require('../../platform/analytics').clearAnalyticsSink();
-  });
+  resetBeforeEach(sandbox);
 
   test.each([
     [

@@ -1,6 +1,6 @@
 import type * as WalletModule from './wallet';
 import type * as CipherModule from './paymentCipher';
-import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import { resetBeforeEach, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 
 const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let wallet: typeof WalletModule;
@@ -118,10 +118,7 @@ describe('the wallet against the sandbox', () => {
     cvv: '999',
   });
 
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-    sandbox.reset();
-  });
+  resetBeforeEach(sandbox, { signIn: false });
 
   test('a saved card comes back under a token with its own last four, never its code', async () => {
     const saved = await wallet.updatePaymentMethod(

@@ -1,6 +1,6 @@
 import type * as RecommendationsModule from './recommendations';
 import type * as ListsModule from './easyOrderLists';
-import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
+import { resetBeforeEach, sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import { easyOrderIds } from '../../../../sandbox/fixtures/easyOrders';
 
 const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
@@ -72,12 +72,7 @@ describe('the winning source of a line', () => {
 });
 
 describe('labels from the bottler metadata in the sandbox', () => {
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-    sandbox.reset();
-    require('../../../platform/analytics').clearAnalyticsSink();
-    await sandbox.signInDemoUser();
-  });
+  resetBeforeEach(sandbox);
 
   test('easy-order lines carry the label of their winning source', async () => {
     const lines = await lists.getEasyOrderItemsFromQuery(easyOrderIds.harbourCafe);

@@ -110,20 +110,43 @@ export type SandboxSession = AppSandbox & {
   readonly token: string;
 };
 
-export type SessionOptions = SandboxOptions & {
+export type TestStart = {
   /**
    * What each test starts from: `seed` puts the records back to their seed
    * and clears the log, armed failures, credentials and recorded events;
-   * `log` clears all but the records; `shared` lets the tests share one
-   * sandbox as the previous test left it.
+   * `log` clears all but the records.
    */
-  eachTest?: 'seed' | 'log' | 'shared';
-  /**
-   * Who is signed in once the test's sandbox is reset (once for the file when
-   * the tests share it): a demo user name, the first demo user, or nobody.
-   */
+  eachTest?: 'seed' | 'log';
+  /** Who is then signed in: a demo user name, the first demo user, or nobody. */
   signIn?: string | boolean;
 };
+
+export type SessionOptions = SandboxOptions &
+  Omit<TestStart, 'eachTest'> & {
+    /**
+     * As for `resetBeforeEach`, or `shared`: the tests share one sandbox as
+     * the previous test left it, signed in once for the file.
+     */
+    eachTest?: TestStart['eachTest'] | 'shared';
+  };
+
+const demoUser = (signIn: string | true) => (signIn === true ? undefined : signIn);
+
+/**
+ * Registers, in the block it is called in, the reset every test of the block
+ * starts from, and the sign-in after it.
+ */
+export function resetBeforeEach(
+  sandbox: AppSandbox,
+  { eachTest = 'seed', signIn = true }: TestStart = {},
+): void {
+  beforeEach(async () => {
+    if (eachTest === 'seed') await sandbox.resetData();
+    else sandbox.reset();
+    require('../../../platform/analytics').clearAnalyticsSink();
+    if (signIn !== false) await sandbox.signInDemoUser(demoUser(signIn));
+  });
+}
 
 /**
  * The sandbox of a test file: registers the hooks that start it before the
@@ -139,29 +162,7 @@ export function sandboxForFile(options: SessionOptions = {}): SandboxSession {
     if (!started) throw new Error('The sandbox is used before the file has started it');
     return started;
   };
-  const signInAsked = async () => {
-    if (signIn === false) return;
-    token = await sandbox().signInDemoUser(signIn === true ? undefined : signIn);
-  };
-
-  beforeAll(async () => {
-    started = await startAppSandbox(sandboxOptions);
-    if (eachTest === 'shared') await signInAsked();
-  });
-  afterAll(async () => {
-    await started?.stop();
-  });
-  if (eachTest !== 'shared') {
-    beforeEach(async () => {
-      if (eachTest === 'seed') await sandbox().resetData();
-      else sandbox().reset();
-      token = '';
-      require('../../../platform/analytics').clearAnalyticsSink();
-      await signInAsked();
-    });
-  }
-
-  return {
+  const session: SandboxSession = {
     get urls() {
       return sandbox().urls;
     },
@@ -177,10 +178,26 @@ export function sandboxForFile(options: SessionOptions = {}): SandboxSession {
     idle: () => sandbox().idle(),
     arm: (rule) => sandbox().arm(rule),
     expireTokens: (alsoRefreshTokens) => sandbox().expireTokens(alsoRefreshTokens),
-    reset: () => sandbox().reset(),
-    resetData: () => sandbox().resetData(),
+    reset() {
+      sandbox().reset();
+      token = '';
+    },
+    async resetData() {
+      await sandbox().resetData();
+      token = '';
+    },
     stop: () => sandbox().stop(),
   };
+
+  beforeAll(async () => {
+    started = await startAppSandbox(sandboxOptions);
+    if (eachTest === 'shared' && signIn !== false) await session.signInDemoUser(demoUser(signIn));
+  });
+  afterAll(async () => {
+    await started?.stop();
+  });
+  if (eachTest !== 'shared') resetBeforeEach(session, { eachTest, signIn });
+  return session;
 }
 
 /**
