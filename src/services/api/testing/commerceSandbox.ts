@@ -3,12 +3,11 @@
 // helpers that read what the org received. App modules read their settings
 // when first loaded, so they are required only once the sandbox runs.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createDecipheriv } from 'node:crypto';
 import type * as AnalyticsModule from '../../../platform/analytics';
 import type * as StoreModule from '../../../state/store';
 import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import type { AppSandbox, LoggedRequest } from '../../http/testing/sandboxHarness';
-import { sandboxForFile } from '../../http/testing/sandboxHarness';
+import { decryptedQuery, sandboxForFile } from '../../http/testing/sandboxHarness';
 
 export const QUERY = '/services/data/v58.0/query';
 export const MOBILE_QUERIES = '/services/apexrest/B2BMobileQueries/v1';
@@ -83,18 +82,7 @@ export function commerceSandboxForFile(): CommerceSandbox {
         .filter((e) => e.service === 'sessionRecorder' && e.name === name)
         .map((e) => e.properties);
     },
-    decryptedQuery(request) {
-      const decipher = createDecipheriv(
-        'aes-256-cbc',
-        Buffer.from(settings.QUERY_AES_KEY, 'utf8'),
-        Buffer.from(settings.QUERY_AES_IV, 'utf8'),
-      );
-      const { queryString } = request.body as { queryString: string };
-      return Buffer.concat([
-        decipher.update(Buffer.from(queryString, 'base64')),
-        decipher.final(),
-      ]).toString('utf8');
-    },
+    decryptedQuery,
     async breakTokenStore() {
       const { setSecureItem } = require('../../../platform/secureStore');
       await setSecureItem('userToken', 'not json');

@@ -6,6 +6,7 @@
 import { act } from '@testing-library/react-native';
 import type { FailureRequest } from '../../../../sandbox/control/failures';
 import type { LoggedRequest, ServerName } from '../../../../sandbox/control/requestLog';
+import { createQueryCipher } from '../../../../sandbox/crypto';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
 import type { SandboxOptions } from '../../../../sandbox/server';
 import { signIn, startTestSandbox } from '../../../../sandbox/testing';
@@ -198,6 +199,13 @@ export function sandboxForFile(options: SessionOptions = {}): SandboxSession {
   });
   if (eachTest !== 'shared') resetBeforeEach(session, { eachTest, signIn });
   return session;
+}
+
+/** The SOQL text the encrypted query service received in a request, under the app's key. */
+export function decryptedQuery(request: LoggedRequest): string {
+  const { settings } = require('../../../config');
+  const { queryString } = request.body as { queryString: string };
+  return createQueryCipher(settings.QUERY_AES_KEY, settings.QUERY_AES_IV).decrypt(queryString);
 }
 
 /**
