@@ -1,5 +1,7 @@
 // The signed-in stack and its tabs as the app builds them, with the real screens
 // against the sandbox: where each way out of a screen leaves the stacks.
+// The order history reached from the confirmation writes files and shows PDFs.
+import '../../screens/orders/testing/deviceMocks';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -128,6 +130,8 @@ type Flow = {
   leave: () => Promise<unknown> | unknown;
   after: ReturnType<typeof where>;
   activeTab: string;
+  /** What the flow ends on when its code loads on first use: drawn before the test ends. */
+  drawn?: string;
 };
 
 const FLOWS: Flow[] = [
@@ -181,6 +185,7 @@ const FLOWS: Flow[] = [
     leave: confirmationButton(label),
     after: AT_PRODUCT_LIST,
     activeTab,
+    drawn: label === 'Order History' ? 'orderHistory' : undefined,
   })),
   {
     name: "the cart's back key",
@@ -206,6 +211,7 @@ test.each(FLOWS)('$name returns to the one product list', async (flow) => {
   await waitFor(() => expect(where(ref)).toEqual(flow.after));
   const { store } = require('../../state/store');
   expect(store.getState().productByCategory.activeTab).toBe(flow.activeTab);
+  if (flow.drawn) await appears(() => screen.getByTestId(flow.drawn!));
   await readsSettled(sandbox);
 });
 
