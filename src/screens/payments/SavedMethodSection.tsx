@@ -1,10 +1,11 @@
 // What the bank-account and card sections share: the offered methods of one kind and the
 // opening of the form that adds one or edits the selected one.
-import React, { useState } from 'react';
+import React, { Fragment, useState } from 'react';
 import { View } from 'react-native';
 import { SavedPaymentMethods, type SavedPaymentMethodsProps } from './SavedPaymentMethods';
 import type { PaymentAccountDetails } from './paymentAuthorisation';
 import type { PaymentMethodCode } from './paymentFunctions';
+import { useOpeningKey } from './form/useRuleForm';
 import { useSavedMethods } from './useSavedMethods';
 import type { WalletPaymentMethod } from './wallet';
 
@@ -44,6 +45,7 @@ export function SavedMethodSection({
   const [showForm, setShowForm] = useState(false);
   const [isNew, setIsNew] = useState(false);
   const [formRecord, setFormRecord] = useState<WalletPaymentMethod | undefined>(undefined);
+  const opening = useOpeningKey(showForm);
 
   const openEdit = () => {
     setIsNew(false);
@@ -66,12 +68,16 @@ export function SavedMethodSection({
         handleAddNewPaymentMethod={openNew}
         handleChangePaymentMethod={pick}
       />
-      {renderForm({
-        shown: showForm,
-        isNew,
-        record: formRecord,
-        close: () => setShowForm(false),
-      })}
+      {/* Each opening draws the form afresh, so every value starts from the record and
+          mode it is opened with. */}
+      <Fragment key={opening}>
+        {renderForm({
+          shown: showForm,
+          isNew,
+          record: formRecord,
+          close: () => setShowForm(false),
+        })}
+      </Fragment>
     </View>
   );
 }
