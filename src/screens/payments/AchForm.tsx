@@ -16,7 +16,7 @@ import type { PaymentAccountDetails } from './paymentAuthorisation';
 import type { PaymentOption } from './paymentTables';
 import type { WalletPaymentMethod } from './wallet';
 import { BillingContactFields, HOLDER_CHECKED_ON_LEAVING } from './form/BillingContactFields';
-import { FieldCell, FormDropdown, textFieldsOf, translatedChoices } from './form/PaymentFields';
+import { FieldCell, fieldsOf, translatedChoices } from './form/PaymentFields';
 import { PaymentFormFrame } from './form/PaymentFormFrame';
 import { useFormAccount, useMethodSave } from './form/useMethodSave';
 import { useRuleForm } from './form/useRuleForm';
@@ -80,7 +80,7 @@ export function AchForm({
       },
     });
 
-  const text = textFieldsOf(form, tablet);
+  const { text, dropdown } = fieldsOf(form, tablet);
   // The numbers are typed only for a new bank account; an edited one shows its own.
   const number = { required: true, editable: isNew, keyboardType: 'number-pad' } as const;
 
@@ -94,15 +94,11 @@ export function AchForm({
     >
       {isNew && (
         <>
-          <FormDropdown
-            form={form}
-            name="achType"
-            tablet={tablet}
-            label={t('payments.achType')}
-            required
-            choices={translatedChoices(achTypeData)}
-            placeholder={t('payments.select')}
-          />
+          {dropdown('achType', t('payments.achType'), {
+            required: true,
+            choices: translatedChoices(achTypeData),
+            placeholder: t('payments.select'),
+          })}
           {tablet && <FieldCell tablet={tablet}>{null}</FieldCell>}
         </>
       )}

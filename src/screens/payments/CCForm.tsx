@@ -27,7 +27,7 @@ import { BillingContactFields, HOLDER_CHECKED_ON_LEAVING } from './form/BillingC
 import {
   FieldCell,
   FieldMessage,
-  FormDropdown,
+  fieldsOf,
   FormNotes,
   PaymentDropdown,
   PaymentTextField,
@@ -126,23 +126,14 @@ export function CCForm({
     submitCount > 0 && messages.creditCard ? t(messages.creditCard) : cardNumberError || undefined;
 
   const expiryValid = validateCardExpiryDate(values.month, values.year);
-  const expiry = (
-    name: 'month' | 'year',
-    label: string,
-    shown: readonly string[],
-    hint: string,
-  ) => (
-    <FormDropdown
-      form={form}
-      name={name}
-      tablet={tablet}
-      share={askCvv ? 'third' : 'half'}
-      label={label}
-      required
-      choices={shown.map((choice) => ({ value: choice, label: choice }))}
-      placeholder={hint}
-    />
-  );
+  const { dropdown } = fieldsOf(form, tablet);
+  const expiry = (name: 'month' | 'year', label: string, shown: readonly string[], hint: string) =>
+    dropdown(name, label, {
+      share: askCvv ? 'third' : 'half',
+      required: true,
+      choices: shown.map((choice) => ({ value: choice, label: choice })),
+      placeholder: hint,
+    });
 
   return (
     <PaymentFormFrame

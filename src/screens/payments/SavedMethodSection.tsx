@@ -2,8 +2,9 @@
 // opening of the form that adds one or edits the selected one.
 import React, { Fragment, useState } from 'react';
 import { View } from 'react-native';
-import { SavedPaymentMethods, type SavedPaymentMethodsProps } from './SavedPaymentMethods';
-import type { PaymentAccountDetails } from './paymentAuthorisation';
+import { SavedPaymentMethods } from './SavedPaymentMethods';
+import type { PaymentSectionProps } from './paymentSectionProps';
+import type { PaymentFormData } from './paymentTables';
 import type { PaymentMethodCode } from './paymentFunctions';
 import { useOpeningKey } from './form/useRuleForm';
 import { useSavedMethods } from './useSavedMethods';
@@ -18,25 +19,28 @@ export type MethodFormState = {
 };
 
 type Props = Pick<
-  SavedPaymentMethodsProps,
-  'isCheckoutSessionCreated' | 'addPayment' | 'cvvEnable' | 'updateFormData'
+  PaymentSectionProps,
+  'isCheckoutSessionCreated' | 'addPayment' | 'selectedValue' | 'paymentAccountDetails'
 > & {
   mode: PaymentMethodCode;
   testID: string;
-  paymentAccountDetails: PaymentAccountDetails;
-  /** Copies the selected method into the checkout's form data. */
-  copy: (record: WalletPaymentMethod) => void;
+  /** What the selected method puts in the checkout's form data. */
+  formData: (record: WalletPaymentMethod) => Partial<PaymentFormData>;
+  /** A security code is typed for the selected method. */
+  cvvEnable?: boolean;
   renderForm: (form: MethodFormState) => React.ReactNode;
 };
 
 export function SavedMethodSection({
   mode,
   testID,
+  selectedValue,
   paymentAccountDetails,
-  copy,
+  formData,
   renderForm,
   ...listProps
 }: Props) {
+  const copy = (record: WalletPaymentMethod) => selectedValue(formData(record));
   const { entries, selectedEntry, selected, pick, identity } = useSavedMethods(
     mode,
     paymentAccountDetails,
@@ -67,6 +71,7 @@ export function SavedMethodSection({
         handleEditPaymentMethod={openEdit}
         handleAddNewPaymentMethod={openNew}
         handleChangePaymentMethod={pick}
+        updateFormData={(entry) => copy(entry.value)}
       />
       {/* Each opening draws the form afresh, so every value starts from the record and
           mode it is opened with. */}

@@ -11,14 +11,7 @@ import {
   type HolderValues,
   type ShippingAddress,
 } from '../paymentFormRules';
-import {
-  FieldCell,
-  FormDropdown,
-  FormNotes,
-  PaymentCheck,
-  textFieldsOf,
-  type BoundForm,
-} from './PaymentFields';
+import { FieldCell, FormNotes, PaymentCheck, fieldsOf, type BoundForm } from './PaymentFields';
 import type { MethodSaving } from './useMethodSave';
 
 const t = (key: TranslationKey) => String(translate(key));
@@ -63,7 +56,7 @@ export function BillingContactFields({
   children,
 }: Props) {
   const countries = countryList.map((country) => ({ value: country.code, label: country.name }));
-  const text = textFieldsOf(form, tablet);
+  const { text, dropdown } = fieldsOf(form, tablet);
   const address = { required: true, locked: addressLocked };
   const sameAddress = (ticked: boolean) => {
     const fields = ticked ? shippingFields(shipping) : EMPTY_ADDRESS;
@@ -83,17 +76,13 @@ export function BillingContactFields({
       </FieldCell>
       {text('addressline1', t('COMMON.cardholderBillingAddress'), { ...address, maxLength: 40 })}
       {text('city', t('payments.city'), { ...address, maxLength: 40 })}
-      <FormDropdown
-        form={form}
-        name="country"
-        tablet={tablet}
-        label={t('payments.country')}
-        required
-        choices={countries}
-        shown={countryLabel(form.values.country)}
-        placeholder={t('payments.select')}
-        disabled={addressLocked}
-      />
+      {dropdown('country', t('payments.country'), {
+        required: true,
+        choices: countries,
+        shown: countryLabel(form.values.country),
+        placeholder: t('payments.select'),
+        disabled: addressLocked,
+      })}
       {text('state', canadian ? t('payments.province') : t('payments.state'), {
         ...address,
         placeholder: canadian ? t('payments.province_placeholder') : t('payments.state'),
@@ -118,7 +107,7 @@ export function BillingContactFields({
   );
 }
 
-type WalletChoice = { value: boolean; locked: boolean; onChange: (value: boolean) => void };
+type WalletChoice = MethodSaving['walletChoice'];
 
 function SaveToWalletCheck({ tablet, choice }: { tablet: boolean; choice: WalletChoice }) {
   return (

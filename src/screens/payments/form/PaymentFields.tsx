@@ -194,14 +194,7 @@ type FormTextFieldProps<V> = Bound<V> &
   };
 
 /** A text field in its cell, holding the form's value of that name and showing its message. */
-export function FormTextField<V>({
-  form,
-  name,
-  tablet,
-  share,
-  shape,
-  ...field
-}: FormTextFieldProps<V>) {
+function FormTextField<V>({ form, name, tablet, share, shape, ...field }: FormTextFieldProps<V>) {
   return (
     <FieldCell tablet={tablet} share={share}>
       <PaymentTextField
@@ -215,20 +208,10 @@ export function FormTextField<V>({
   );
 }
 
-type TextFieldOptions<V> = Omit<FormTextFieldProps<V>, keyof Bound<V> | 'label'>;
-
-/** Draws a form's text fields with one call each: the value's name, the label and the rest. */
-export function textFieldsOf<V>(form: BoundForm<V>, tablet: boolean) {
-  return (name: TextName<V>, label: string, options: TextFieldOptions<V> = {}) => (
-    <FormTextField form={form} name={name} tablet={tablet} label={label} {...options} />
-  );
-}
-
-export type FormDropdownProps<V> = Bound<V> &
-  Omit<DropdownFieldProps, 'value' | 'onPick' | 'message'>;
+type FormDropdownProps<V> = Bound<V> & Omit<DropdownFieldProps, 'value' | 'onPick' | 'message'>;
 
 /** A dropdown in its cell, holding the form's value of that name and showing its message. */
-export function FormDropdown<V>({ form, name, tablet, share, ...dropdown }: FormDropdownProps<V>) {
+function FormDropdown<V>({ form, name, tablet, share, ...dropdown }: FormDropdownProps<V>) {
   return (
     <FieldCell tablet={tablet} share={share}>
       <PaymentDropdown
@@ -239,6 +222,23 @@ export function FormDropdown<V>({ form, name, tablet, share, ...dropdown }: Form
       />
     </FieldCell>
   );
+}
+
+type Placed = 'form' | 'name' | 'tablet' | 'label';
+
+/**
+ * Draws a form's fields with one call each: the value's name, the label, then the rest
+ * the field takes.
+ */
+export function fieldsOf<V>(form: BoundForm<V>, tablet: boolean) {
+  return {
+    text: (name: TextName<V>, label: string, options: Omit<FormTextFieldProps<V>, Placed> = {}) => (
+      <FormTextField form={form} name={name} tablet={tablet} label={label} {...options} />
+    ),
+    dropdown: (name: TextName<V>, label: string, options: Omit<FormDropdownProps<V>, Placed>) => (
+      <FormDropdown form={form} name={name} tablet={tablet} label={label} {...options} />
+    ),
+  };
 }
 
 const styles = StyleSheet.create({
