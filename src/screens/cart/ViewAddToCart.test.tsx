@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { readsSettled, startAppSandbox } from '../../services/http/testing/sandboxHarness';
 import { accounts } from '../../../sandbox/fixtures/accounts';
 import { productIds } from '../../../sandbox/fixtures/catalog';
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
@@ -569,6 +569,8 @@ describe('lines the screen does not show, and the cart after a clear', () => {
     const { handleDelete } = require('./sheets/DeleteCartItemSheet');
     await act(async () => handleDelete(payload));
     await busyGone();
+    // The delete's reload of the cart lands inside act, not during the org read that follows.
+    await readsSettled(sandbox);
     jest.restoreAllMocks();
   }
 
