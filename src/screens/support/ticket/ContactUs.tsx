@@ -15,15 +15,13 @@ import { FONT_FAMILY_I_BOLD } from '../../../theme';
 import type { TicketReason } from '../supportTypes';
 import { InfoPopover } from './InfoPopover';
 import { RequestRecived } from './RequestRecived';
-import {
-  AvailabilitySection,
-  ContactInfoSection,
-  DescriptionSection,
-  MessageSection,
-  OnsiteSection,
-  SubmitButton,
-  type SectionProps,
-} from './TicketSections';
+import { AvailabilitySection } from './sections/AvailabilitySection';
+import { ContactInfoSection } from './sections/ContactInfoSection';
+import { DescriptionSection } from './sections/DescriptionSection';
+import { MessageSection } from './sections/MessageSection';
+import { OnsiteSection } from './sections/OnsiteSection';
+import type { SectionProps } from './sections/sectionParts';
+import { SubmitButton } from './sections/SubmitButton';
 import { fieldStyles } from './TicketFields';
 import { useTicketForm } from './useTicketForm';
 
