@@ -1,4 +1,11 @@
-import { equipmentDetailShown, timeErrors, type TimeErrors } from './ticketSectionRules';
+import {
+  equipmentDetailShown,
+  onLastStep,
+  phoneStepSections,
+  timeErrors,
+  type PhoneSection,
+  type TimeErrors,
+} from './ticketSectionRules';
 
 describe('timeErrors', () => {
   test.each<[string, Parameters<typeof timeErrors>[0], TimeErrors]>([
@@ -33,5 +40,47 @@ describe('equipmentDetailShown', () => {
     expect(
       equipmentDetailShown({ reasonForRequest, selectedSerialNumber, equipmentNotListed }),
     ).toBe(shown);
+  });
+});
+
+describe('the phone steps', () => {
+  const steps = (count: number) => Array.from({ length: count }, () => ({ tabName: '' }));
+  const form = (
+    currentStep: string,
+    reason: 'Customer Service' | 'Equipment Repair',
+    done = true,
+  ) => ({
+    currentStep,
+    questionsComplete: done,
+    reasonForRequest: reason,
+    stepTitles: steps(reason === 'Customer Service' ? 3 : 4),
+    stepsDefined: true,
+  });
+
+  test.each<[string, ReturnType<typeof form>, PhoneSection[], boolean]>([
+    ['the contact first', form('0', 'Equipment Repair'), ['contact'], false],
+    ['then the description', form('1', 'Equipment Repair'), ['description'], false],
+    ['repairs: availability alone', form('2', 'Equipment Repair'), ['availability'], false],
+    [
+      'repairs: then the onsite contact',
+      form('3', 'Equipment Repair'),
+      ['onsite', 'message'],
+      true,
+    ],
+    [
+      'customer service fits everything on its last step',
+      form('2', 'Customer Service'),
+      ['availability', 'onsitePhoneMandatory', 'message'],
+      true,
+    ],
+    [
+      'nothing past the description until the questions are answered',
+      form('3', 'Equipment Repair', false),
+      [],
+      true,
+    ],
+  ])('%s', (_case, input, sections, last) => {
+    expect(phoneStepSections(input)).toEqual(sections);
+    expect(onLastStep(input)).toBe(last);
   });
 });

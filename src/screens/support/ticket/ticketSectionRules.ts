@@ -40,3 +40,42 @@ export function timeErrors(form: Pick<TicketForm, 'anyHour' | 'errors'>): TimeEr
         : undefined,
   };
 }
+
+/** A section of the phone's steps; the customer-service onsite phone is labelled as mandatory. */
+export type PhoneSection =
+  'contact' | 'description' | 'availability' | 'onsite' | 'onsitePhoneMandatory' | 'message';
+
+type StepInput = Pick<
+  TicketForm,
+  'currentStep' | 'questionsComplete' | 'reasonForRequest' | 'stepTitles' | 'stepsDefined'
+>;
+
+/**
+ * What the phone's current step shows. The last two steps wait for the
+ * questions; customer service fits its onsite contact and message on the third.
+ */
+export function phoneStepSections(form: StepInput): PhoneSection[] {
+  switch (form.currentStep) {
+    case '0':
+      return ['contact'];
+    case '1':
+      return ['description'];
+    case '2':
+      if (!form.questionsComplete) return [];
+      return form.reasonForRequest === 'Customer Service'
+        ? ['availability', 'onsitePhoneMandatory', 'message']
+        : ['availability'];
+    case '3':
+      return form.questionsComplete ? ['onsite', 'message'] : [];
+    default:
+      return [];
+  }
+}
+
+/** The last step offers "Submit" in place of "Next". */
+export const onLastStep = (form: StepInput) =>
+  form.stepsDefined && Number(form.currentStep) === form.stepTitles.length - 1;
+
+/** "Next" waits for a reason on the description step. */
+export const nextBlocked = (form: Pick<TicketForm, 'currentStep' | 'reasonForRequest'>) =>
+  form.currentStep === '1' && !form.reasonForRequest;
