@@ -6,6 +6,7 @@ import {
   Set_OrderBuilderQuantityArray,
   Set_OrderBuildeLoader,
 } from '../../state/actions/orderBuilderActions';
+import { updateHeldQuantities } from '../../state/heldQuantities';
 import type { RootState } from '../../state/store';
 import { changeQuantity, clearedList, copyColumn, type InCart } from './gridRules';
 import {
@@ -48,22 +49,15 @@ export function useGridQuantities(
     dispatch(Set_OrderBuilderQuantityArray(clearedList(orderResponse.productDeliveries)));
   }, [clearAllData, orderResponse, dispatch]);
 
-  // The stepper reports a typed value again after a pause, from the render in
-  // which it was typed: the held list is read from the same store as `held`,
-  // but when the change lands, not as that render saw it.
-  const currentLists = () => ({
-    held: appStore.getState().orderBuilder.productQuantityObject as OrderBuilderQuantity[],
-    defaults: extractProductQuantity(orderResponse.productDeliveries),
-  });
-  const keep = (next: OrderBuilderQuantity[]) => dispatch(Set_OrderBuilderQuantityArray(next));
-  const change = (productId: string, value: number | '') => {
-    const { held: now, defaults } = currentLists();
-    keep(changeQuantity(now, defaults, productId, value));
-  };
-  const copyOrder = (column: DeliveryDateColumn) => {
-    const { held: now, defaults } = currentLists();
-    keep(copyColumn(now, defaults, rows, column, cartItems));
-  };
+  const defaults = () => extractProductQuantity(orderResponse.productDeliveries);
+  const change = (productId: string, value: number | '') =>
+    updateHeldQuantities<OrderBuilderQuantity>(appStore, (now) =>
+      changeQuantity(now, defaults(), productId, value),
+    );
+  const copyOrder = (column: DeliveryDateColumn) =>
+    updateHeldQuantities<OrderBuilderQuantity>(appStore, (now) =>
+      copyColumn(now, defaults(), rows, column, cartItems),
+    );
 
   return { rows, held, change, copyOrder };
 }
