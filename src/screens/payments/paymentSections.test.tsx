@@ -3,8 +3,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type { PaymentFormData } from './paymentTables';
 
 jest.mock('../../platform/formFactor', () => ({ isTablet: jest.fn(() => false) }));
@@ -32,14 +31,13 @@ const DETAILS = {
   Enable_CVV_Checkout__c: true,
 };
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ signIn: false });
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 let app: any;
 let formData: Partial<PaymentFormData>;
 const addPayment = jest.fn();
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   const { keyValueStore } = require('../../platform/keyValueStore');
   await keyValueStore.setItem('selectedAcc', JSON.stringify(ACCOUNT));
   await keyValueStore.setItem('userIdentity', JSON.stringify(IDENTITY));
@@ -59,14 +57,8 @@ beforeAll(async () => {
     require('../../state/actions/userActions').setUserDetails({ Email: IDENTITY.email }),
   );
 });
-afterAll(async () => {
-  app.persistence.stop();
-  await sandbox.stop();
-});
+afterAll(() => app.persistence.stop());
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  app.analytics.clearAnalyticsSink();
   app.store.dispatch(app.cart.setSavedCARDS([]));
   app.store.dispatch(app.cart.setSavedACH([]));
   formData = {};
