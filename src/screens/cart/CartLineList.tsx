@@ -142,13 +142,11 @@ export function CartLineList({ cart, navigation, navigateToPDP }: Props) {
       keyExtractor={lineKey}
       renderItem={renderItem}
       extraData={selectedCartItems}
-      // Each batch of rows is drawn in one task, and an answer that changes
-      // every line draws again every mounted row: a few rows a batch and a
-      // window of a few screens keep each such task short.
+      // Each batch of rows is drawn in one task: a few rows a batch, sooner
+      // one after the other, keep each task short at the same pace.
       initialNumToRender={6}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       updateCellsBatchingPeriod={20}
-      windowSize={5}
       ListHeaderComponent={top}
       refreshControl={
         <RefreshControl
