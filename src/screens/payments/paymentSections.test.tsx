@@ -299,25 +299,6 @@ describe('the card section', () => {
     expect(app.store.getState().loader.isLoaderVisible).toBe(false);
   });
 
-  it('fills and locks the address from the shipping address, and empties it when unticked', async () => {
-    showSection('CC');
-    await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));
-    press('New');
-    await waitFor(() => expect(screen.getByText('New Card')).toBeTruthy());
-    const box = 'Billing Address same as Shipping Address';
-    tick(box);
-    expect(field('Cardholder Billing Address').props).toMatchObject({
-      value: '12 Harbour Road',
-      editable: false,
-    });
-    expect(field('Zip/Postal Code').props.value).toBe('03801');
-    tick(box);
-    for (const label of ['Cardholder Billing Address', 'City', 'State', 'Zip/Postal Code']) {
-      expect(field(label).props).toMatchObject({ value: '', editable: true });
-    }
-    expect(screen.getByRole('combobox', { name: 'Country' })).toHaveTextContent('Select');
-  });
-
   it('the back button closes the form without saving, and the next opening starts afresh', async () => {
     const { Modal } = require('react-native');
     showSection('CC');
@@ -346,6 +327,33 @@ describe('the card section', () => {
       expect(screen.getByText('Payment method already exist. Please add new card')).toBeTruthy(),
     );
     expect(app.store.getState().cart.savedCards).toHaveLength(2);
+  });
+});
+
+// Both forms share the same-address box; each keeps its own flag of it.
+describe.each([
+  { kind: 'CC' as const, first: 'VISA-4242', title: 'New Card' },
+  { kind: 'ACH' as const, first: 'CHECKING-6789', title: 'New ACH' },
+])('the same-address box of the $kind form', ({ kind, first, title }) => {
+  it('fills and locks the address from the shipping address, and empties it when unticked', async () => {
+    showSection(kind);
+    await waitFor(() => expect(shownEntry()[0]).toHaveTextContent(first));
+    press('New');
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+    const box = 'Billing Address same as Shipping Address';
+    tick(box);
+    expect(screen.getByRole('checkbox', { name: box })).toBeChecked();
+    expect(field('Cardholder Billing Address').props).toMatchObject({
+      value: '12 Harbour Road',
+      editable: false,
+    });
+    expect(field('Zip/Postal Code').props.value).toBe('03801');
+    tick(box);
+    expect(screen.getByRole('checkbox', { name: box })).not.toBeChecked();
+    for (const label of ['Cardholder Billing Address', 'City', 'State', 'Zip/Postal Code']) {
+      expect(field(label).props).toMatchObject({ value: '', editable: true });
+    }
+    expect(screen.getByRole('combobox', { name: 'Country' })).toHaveTextContent('Select');
   });
 });
 
