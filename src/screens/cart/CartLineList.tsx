@@ -20,6 +20,9 @@ type Props = { cart: Cart; navigation: Navigation; navigateToPDP: OpenDetails };
 
 const lineKey = (line: CartLine) => String(line.Id);
 
+/** In-stock rows drawn in one go as the list scrolls. */
+export const ROWS_PER_BATCH = 4;
+
 /**
  * The cart's scrolling content: the notices, banners, alerts and the
  * out-of-stock and unavailable lines on top, then the in-stock lines, drawn
@@ -139,6 +142,11 @@ export function CartLineList({ cart, navigation, navigateToPDP }: Props) {
       keyExtractor={lineKey}
       renderItem={renderItem}
       extraData={selectedCartItems}
+      // Each batch of rows is drawn in one task: a few rows a batch, sooner
+      // one after the other, keep each task short at the same pace.
+      initialNumToRender={6}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      updateCellsBatchingPeriod={20}
       ListHeaderComponent={top}
       refreshControl={
         <RefreshControl

@@ -698,8 +698,9 @@ describe('loading', () => {
       await busyGone();
       expect(lineRows().length).toBeGreaterThan(0);
       expect(lineRows().length).toBeLessThan(50);
-      // Ten more rows a batch: drawing all of them takes a while on a busy machine.
-      await showWholeList('cartLines-InStock', 50);
+      // A few more rows a batch: drawing all of them takes a while on a busy machine.
+      const { ROWS_PER_BATCH } = require('./CartLineList');
+      await showWholeList('cartLines-InStock', Math.ceil(IN_STOCK_LINES / ROWS_PER_BATCH) + 10);
       expect(lineRows()).toHaveLength(IN_STOCK_LINES);
     }, 90_000);
 

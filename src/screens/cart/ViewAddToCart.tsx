@@ -7,14 +7,12 @@ import { Loader } from '../../components/Loader';
 import { translate } from '../../i18n';
 import { openProductListTab } from '../../app/navigation/destinations';
 import { useBackPress } from '../../platform/backButton';
-import { trackEvent } from '../../services/analytics/analytics';
-import { eventConstants } from '../../services/analytics/eventConstants';
-import { constructCartProductObjectForEvent } from '../../services/utils/eventUtils';
 import { setActive } from '../../state/actions/productListActions';
-import { store, type RootState } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { CartHeader } from './CartHeader';
 import { CartLineList } from './CartLineList';
 import { CartSelectionBar } from './CartSelectionBar';
+import { openLineDetails } from './screen/openLineDetails';
 import type { CartLine } from './services/cartLines';
 import { CheckoutTotal } from './summary/CheckoutTotal';
 import { useCartScreen } from './useCartScreen';
@@ -40,27 +38,8 @@ export function ViewAddToCart() {
     return true;
   });
 
-  const navigateToPDP = (line: CartLine, _quantity: unknown, stockStatus: string) => {
-    void trackEvent(eventConstants.PRODUCT_SELECTED_CART_CLICKED, {
-      ...(store.getState().user.userInfoForEvent ?? {}),
-      productArray: constructCartProductObjectForEvent(
-        line,
-        eventConstants.cartProductClickEventConstant,
-      ),
-    });
-    navigation.navigate('ProductDetails', {
-      productId: line.productId,
-      inComingQuantity: 1,
-      isFromScreen: 'ViewAddToCart',
-      productData: {
-        StockKeepingUnit: line.sku,
-        B2B_Product_Name__c: line.B2B_Product_Name__c,
-        EANUPC__c: line.EANUPC__c,
-        stockStatus,
-        url: line.productDetails?.thumbnailImage?.url,
-      },
-    });
-  };
+  const navigateToPDP = (line: CartLine, _quantity: unknown, stockStatus: string) =>
+    openLineDetails(navigation, line, stockStatus);
 
   return (
     <View style={styles.screen} testID="screen-ViewAddToCart">

@@ -9,6 +9,7 @@ import {
   quantityToSend,
   sortInStockLines,
   splitCartLines,
+  summaryButtons,
   ticksEveryLine,
   withEmptyQuantitiesAsOne,
 } from './cartRules';
@@ -230,4 +231,19 @@ test.each([
   [7, 7],
 ])('a typed or pressed %j sends %j', (typed, sent) => {
   expect(quantityToSend(typed)).toBe(sent);
+});
+
+const open = { isOrderBlock: false, isSuppressionAccount: false };
+test.each([
+  ['lines, checkout open, account open', true, false, open, false, false],
+  ['no lines', false, false, open, true, true],
+  ['checkout closed to the user', true, true, open, true, true],
+  ['an order block', true, false, { ...open, isOrderBlock: true }, false, true],
+  ['a suppressed account', true, false, { ...open, isSuppressionAccount: true }, false, true],
+  ['no block details yet', true, false, undefined, false, false],
+])('totals panel buttons: %s', (_, hasLines, checkOutDisabled, block, update, checkout) => {
+  expect(summaryButtons({ hasLines, checkOutDisabled, block })).toEqual({
+    updateDisabled: update,
+    checkoutDisabled: checkout,
+  });
 });

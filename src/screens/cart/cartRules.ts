@@ -193,3 +193,18 @@ export function quantityToSend(quantity: unknown): number | undefined {
   const n = Math.trunc(asNumber(quantity));
   return n >= 1 ? n : undefined;
 }
+
+/**
+ * The totals panel's two buttons: updating needs lines and checkout open to
+ * the user; proceeding needs that too, and an account neither blocked nor
+ * suppressed.
+ */
+export function summaryButtons(input: {
+  hasLines: boolean;
+  checkOutDisabled: boolean;
+  block?: { isOrderBlock: boolean; isSuppressionAccount: boolean };
+}): { updateDisabled: boolean; checkoutDisabled: boolean } {
+  const updateDisabled = input.checkOutDisabled || !input.hasLines;
+  const blocked = Boolean(input.block?.isOrderBlock || input.block?.isSuppressionAccount);
+  return { updateDisabled, checkoutDisabled: updateDisabled || blocked };
+}

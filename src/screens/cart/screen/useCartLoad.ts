@@ -1,7 +1,7 @@
 // The cart screen's load: the easy-order clean-up and the block check, the
 // lines, the stored totals and the first pricing; reloads on the changes
 // that call for one, pull to refresh, and the sort of the in-stock rows.
-import { useCallback, useEffect } from 'react';
+import { startTransition, useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isOrderBlockedForAccount } from '../../../app/accounts/accountRecords';
 import { translate } from '../../../i18n';
@@ -45,21 +45,28 @@ export function useCartLoad(lists: CartLists, onUpdateCartClick: Pricing) {
       );
       lists.holdQuantities(found);
       const split = splitCartLines(found);
-      lists.commitInStock(split.inStockProducts);
-      lists.setUnavailableProducts(split.unavailableProducts);
+      // The first rows of a long cart take longer to draw than a frame: drawn
+      // as a transition, in slices between which the page stays responsive.
+      // The loading overlay covers them meanwhile.
+      startTransition(() => {
+        lists.commitInStock(split.inStockProducts);
+        lists.setUnavailableProducts(split.unavailableProducts);
+      });
       // The stored totals and the pricing do not wait for each other. The
       // stored totals are shown while the pricing runs, never over its answer.
       const answersBefore = lists.pricedAnswerCount();
       const stored = getWebCartData(cartId);
       void onUpdateCartClick(found);
       const { orderSummary } = await stored;
-      if (lists.pricedAnswerCount() === answersBefore) {
-        lists.setOutOfStockProducts(split.outOfStockProducts);
-        lists.setOrderSummaryData(orderSummary);
-        lists.commitLines(found);
-      }
-      lists.setSelectedCartItems([]);
-      lists.setIsCartLoading(false);
+      startTransition(() => {
+        if (lists.pricedAnswerCount() === answersBefore) {
+          lists.setOutOfStockProducts(split.outOfStockProducts);
+          lists.setOrderSummaryData(orderSummary);
+          lists.commitLines(found);
+        }
+        lists.setSelectedCartItems([]);
+        lists.setIsCartLoading(false);
+      });
     },
     // The list setters and refs are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps

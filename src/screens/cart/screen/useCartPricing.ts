@@ -1,6 +1,6 @@
 // The cart screen's pricing: one order simulation of the given lines, whose
 // answer replaces the totals and the priced lists and is written to the org.
-import { useCallback } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
 import { errorTractEvent, trackEvent } from '../../../services/analytics/analytics';
@@ -25,6 +25,25 @@ const asPriced = (given: readonly CartLine[]) => given as PricedCartLine[];
 /** `onUpdateCartClick`: prices the lines given; resolves once the answer is shown. */
 export function useCartPricing(lists: CartLists, startFlagRun: StartFlagRun) {
   const dispatch = useDispatch();
+  // An answer changes every line, so every mounted row is drawn again: as a
+  // transition, in slices. The overlay stays up until the answer is drawn,
+  // so nothing is pressed on the totals the answer replaces.
+  const [drawnAnswer, setDrawnAnswer] = useState(0);
+  const waitingToBeDrawn = useRef(new Map<number, () => void>());
+  useLayoutEffect(() => {
+    for (const [answer, drawn] of waitingToBeDrawn.current) {
+      if (answer > drawnAnswer) continue;
+      waitingToBeDrawn.current.delete(answer);
+      drawn();
+    }
+  }, [drawnAnswer]);
+  useEffect(() => {
+    const waiting = waitingToBeDrawn.current;
+    return () => {
+      for (const drawn of waiting.values()) drawn();
+      waiting.clear();
+    };
+  }, []);
 
   const onUpdateCartClick = useCallback(
     async (given: readonly CartLine[]) => {
@@ -55,21 +74,31 @@ export function useCartPricing(lists: CartLists, startFlagRun: StartFlagRun) {
         }
         const { cartSummary, cartItemsWithPrice } = pricing;
         lists.countPricedAnswer();
-        lists.setOrderSummaryData(cartSummary);
+        const answer = lists.pricedAnswerCount();
+        const drawn = new Promise<void>((resolve) => waitingToBeDrawn.current.set(answer, resolve));
+        startTransition(() => {
+          lists.setOrderSummaryData(cartSummary);
+          if (cartItemsWithPrice.length > 0) {
+            lists.commitLines(cartItemsWithPrice);
+            lists.rebuildInStock(cartItemsWithPrice);
+            lists.setOutOfStockProducts(cartItemsWithPrice.filter(isOutOfStockLine));
+          }
+          setDrawnAnswer(answer);
+        });
         if (cartItemsWithPrice.length > 0) {
-          lists.commitLines(cartItemsWithPrice);
-          lists.rebuildInStock(cartItemsWithPrice);
-          lists.setOutOfStockProducts(cartItemsWithPrice.filter(isOutOfStockLine));
           dispatch(cartProductList([]));
           dispatch(cartProductList(cartItemsWithPrice));
         }
+        await drawn;
         void trackEvent(eventConstants.UPDATE_CART_RETRIEVED, {
           ...identity(),
           productArray: cartItemsText(cartItemsWithPrice),
           Parameters: { accountNumber, bottlerId, type: 'ZPSM' },
         });
         // The cart shows the answer already: neither write is waited for.
-        void writeCartPricing(pricing, true);
+        // Their encryption takes a good part of a frame on a long cart, so
+        // they start in a task of their own.
+        setTimeout(() => void writeCartPricing(pricing, true), 0);
       } catch (error) {
         // The back end's reply is no text for a person: say it failed, in the user's language.
         updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });

@@ -1,43 +1,25 @@
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { OrderBlockDetails } from '../../../app/accounts/accountRecords';
 import { openProductListTab } from '../../../app/navigation/destinations';
 import { translate } from '../../../i18n';
-import { Close } from '../../../icons';
-import { nameDialog } from '../../../platform/dialogName';
 import { isTablet } from '../../../platform/formFactor';
-import { errorTractEvent, trackEvent } from '../../../services/analytics/analytics';
-import { eventConstants } from '../../../services/analytics/eventConstants';
-import {
-  constructCartProductObjectForEvent,
-  createCartProductArray,
-  eventDataForGA,
-} from '../../../services/utils/eventUtils';
-import { dialCall } from '../../../services/utils/links';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { setActive } from '../../../state/actions/productListActions';
-import { store, type RootState } from '../../../state/store';
-import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../../theme';
-import { InvalidProducts } from '../InvalidProducts';
-import { MovMoqCheckoutAlert } from '../MovMoqCheckoutAlert';
+import type { RootState } from '../../../state/store';
+import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 import { DiscountIcon } from '../cartIcons';
 import {
   hasMinimumCharge,
-  isAboveZero,
   lineAmountText,
   panelAmount,
   savingsAmount,
+  summaryButtons,
 } from '../cartRules';
-import { useBottlerPhone } from '../rows/OutOfStockNotAvailableAlert';
-import type { CartLine, CheckoutCheck } from '../services/cartLines';
-import {
-  checkBeforeCheckout,
-  cleanUpBeforeCheckout,
-  deleteInvalidLines,
-  emptySavedPaymentMethods,
-} from '../services/proceedToCheckout';
+import type { CartLine } from '../services/cartLines';
+import { CheckoutAlertDialog } from './CheckoutAlertDialog';
+import { useProceedToCheckout } from './useProceedToCheckout';
 
 export type SummaryTotals = {
   totalPrice?: number | string;
@@ -59,10 +41,6 @@ export type OrderSummaryProps = {
 };
 
 type Navigation = { navigate: (name: string, params?: object) => void };
-
-const NO_CHECK: CheckoutCheck = { outOfStockProducts: [], notAvailableProducts: [] };
-
-const identity = () => ({ ...(store.getState().user.userInfoForEvent ?? {}) });
 
 /** The savings banner: the absolute saving, "Saved!" and "with this order". */
 function SavingsBanner({ discount }: { discount: unknown }) {
@@ -94,112 +72,18 @@ export function OrderSummary({
   const dispatch = useDispatch();
   const navigation = useNavigation() as unknown as Navigation;
   const checkOutDisabled = useSelector((state: RootState) => state.user.checkOutDisabled);
-  const phone = useBottlerPhone();
   const tablet = isTablet();
-  const [alertVisible, setAlertVisible] = useState(false);
-  const [invalid, setInvalid] = useState<CheckoutCheck>(NO_CHECK);
-  const [proceedDisabled, setProceedDisabled] = useState(false);
   const [pressed, setPressed] = useState(false);
-  // Lines deleted on the way to checkout: the host's lists may still hold them
-  // when the user comes back to this screen.
-  const deletedIds = useRef(new Set<string>());
 
   const hasLines = cartProducts.length > 0;
-  const blocked = Boolean(
-    orderBlockedDetails &&
-    (orderBlockedDetails.isOrderBlock || orderBlockedDetails.isSuppressionAccount),
-  );
+  const { updateDisabled, checkoutDisabled } = summaryButtons({
+    hasLines,
+    checkOutDisabled,
+    block: orderBlockedDetails,
+  });
   const minimumCharge = hasMinimumCharge(orderSummaryData);
   const showSavings = savingsAmount(orderSummaryData.totalDiscounts) > 0;
-  const updateDisabled = checkOutDisabled || !hasLines;
-  const checkoutDisabled = updateDisabled || blocked;
-
-  const navigateToCheckout = () => {
-    emptySavedPaymentMethods();
-    navigation.navigate('CheckOut');
-  };
-
-  const onProceedToCheckoutClick = async () => {
-    dispatch(setLoaderAction(true));
-    try {
-      const items = createCartProductArray(
-        store.getState().cart.UpdateCartList as CartLine[],
-        eventConstants.proceedToCheckout,
-      );
-      void trackEvent(
-        eventConstants.PROCEED_TO_CHECKOUT_CART_CLICKED,
-        identity(),
-        eventDataForGA(items, undefined, eventConstants.proceedToCheckout, 'Cart'),
-        eventConstants.PROCEED_TO_CHECKOUT,
-      );
-      if (!hasLines) {
-        dispatch(setLoaderAction(false));
-        return;
-      }
-      const live = cartProducts.filter((line) => !deletedIds.current.has(String(line.Id)));
-      if (live.length === 0) {
-        dispatch(setLoaderAction(false));
-        return;
-      }
-      const result = await checkBeforeCheckout(live, minimumCharge);
-      if (result.kind === 'failed') throw new Error('The last check of the cart failed');
-      if (result.kind === 'alert') {
-        setInvalid(result.check);
-        setProceedDisabled(!result.canProceed);
-        dispatch(setLoaderAction(false));
-        setAlertVisible(true);
-        return;
-      }
-      await cleanUpBeforeCheckout(CartId);
-      navigateToCheckout();
-    } catch (error) {
-      dispatch(setLoaderAction(false));
-      errorTractEvent(eventConstants.ON_PROCEED_TO_CHECKOUT_CLICK_FAILED, error, {});
-    }
-  };
-
-  const proceedWithoutNotValidProducts = async () => {
-    setAlertVisible(false);
-    dispatch(setLoaderAction(true));
-    try {
-      await cleanUpBeforeCheckout(CartId);
-      if (invalid.outOfStockProducts.length > 0 || invalid.notAvailableProducts.length > 0) {
-        for (const id of await deleteInvalidLines(invalid)) deletedIds.current.add(id);
-        setInvalid(NO_CHECK);
-        navigateToCheckout();
-      } else if (minimumCharge) {
-        navigateToCheckout();
-      } else {
-        dispatch(setLoaderAction(false));
-      }
-    } catch (error) {
-      dispatch(setLoaderAction(false));
-      errorTractEvent(eventConstants.PROCEED_WITHOUT_NOT_VALID_PRODUCT_FAILED, error, {});
-    }
-  };
-
-  const navigateToPDP = (line: CartLine, stockStatus: string | undefined) => {
-    void trackEvent(eventConstants.PRODUCT_SELECTED_CART_CLICKED, {
-      ...identity(),
-      productArray: constructCartProductObjectForEvent(
-        line,
-        eventConstants.cartProductClickEventConstant,
-      ),
-    });
-    navigation.navigate('ProductDetails', {
-      productId: line.productId,
-      inComingQuantity: 1,
-      isFromScreen: 'ViewAddToCart',
-      productData: {
-        StockKeepingUnit: line.sku,
-        B2B_Product_Name__c: line.B2B_Product_Name__c,
-        EANUPC__c: line.EANUPC__c,
-        stockStatus,
-        url: line.productDetails?.thumbnailImage?.url,
-      },
-    });
-    setAlertVisible(false);
-  };
+  const checkout = useProceedToCheckout(cartProducts, minimumCharge, CartId);
 
   const totalRow = (
     <View style={[styles.totalRow, isShowOrderSummary && styles.dashed]}>
@@ -271,7 +155,7 @@ export function OrderSummary({
         accessibilityState={{ disabled: checkoutDisabled }}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        onPress={() => void onProceedToCheckoutClick()}
+        onPress={() => void checkout.onProceedToCheckoutClick()}
       >
         <Text style={[styles.proceedText, !hasLines && styles.proceedTextEmpty]}>
           {translate('VIEW_CART.proceedTitle')}
@@ -298,94 +182,15 @@ export function OrderSummary({
           {buttons}
         </>
       )}
-      <Modal
-        visible={alertVisible}
-        transparent
-        animationType="fade"
-        supportedOrientations={['portrait', 'landscape']}
-        onRequestClose={() => setAlertVisible(false)}
-        testID="checkoutAlertDialog"
-        onShow={() => nameDialog('checkoutAlertDialog', translate('VIEW_CART.alertsText'))}
-      >
-        <View style={styles.backdrop}>
-          <View style={styles.alertBox} testID="checkoutAlert">
-            <View style={styles.alertHeader}>
-              <Text style={styles.alertTitle} role="heading">
-                {translate('VIEW_CART.alertsText')}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={translate('COMMON.close')}
-                onPress={() => setAlertVisible(false)}
-                style={styles.alertClose}
-              >
-                <Close width={18} height={18} />
-              </Pressable>
-            </View>
-            <ScrollView style={styles.alertBody}>
-              {isAboveZero(orderSummaryData.mov) ? (
-                <MovMoqCheckoutAlert alertTitle="VIEW_CART.minOrderVal" />
-              ) : null}
-              {isAboveZero(orderSummaryData.moq) ? (
-                <MovMoqCheckoutAlert alertTitle="VIEW_CART.minOrderCharge" />
-              ) : null}
-              {invalid.outOfStockProducts.length > 0 ? (
-                <View style={styles.section}>
-                  <Text style={styles.sectionTitle}>{translate('VIEW_CART.outOfStockItems')}</Text>
-                  <Text style={styles.sectionText}>
-                    {translate('VIEW_CART.outOfStockAlertDescription')}
-                  </Text>
-                  <InvalidProducts
-                    outOfStockProducts={invalid.outOfStockProducts}
-                    navigateToPdp={navigateToPDP}
-                  />
-                </View>
-              ) : null}
-              {invalid.notAvailableProducts.length > 0 ? (
-                <View style={styles.section}>
-                  <Text style={styles.sectionTitle}>
-                    {translate('VIEW_CART.productsUnavailable')}
-                  </Text>
-                  <Text style={styles.sectionText}>
-                    {`${translate('VIEW_CART.notAvailableAlertDescription')} `}
-                    {phone ? (
-                      <Text
-                        style={styles.phone}
-                        accessibilityRole="link"
-                        onPress={() => dialCall(phone)}
-                      >
-                        {phone}
-                      </Text>
-                    ) : null}
-                  </Text>
-                  <InvalidProducts
-                    outOfStockProducts={invalid.notAvailableProducts}
-                    navigateToPdp={navigateToPDP}
-                  />
-                </View>
-              ) : null}
-            </ScrollView>
-            <View style={styles.alertButtons}>
-              <Pressable
-                style={styles.backToCart}
-                accessibilityRole="button"
-                onPress={() => setAlertVisible(false)}
-              >
-                <Text style={styles.backToCartText}>{translate('VIEW_CART.backToCart')}</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.alertProceed, proceedDisabled && styles.proceedDisabled]}
-                disabled={proceedDisabled}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: proceedDisabled }}
-                onPress={() => void proceedWithoutNotValidProducts()}
-              >
-                <Text style={styles.proceedText}>{translate('VIEW_CART.proceedTitle')}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <CheckoutAlertDialog
+        visible={checkout.alertVisible}
+        totals={orderSummaryData}
+        invalid={checkout.invalid}
+        proceedDisabled={checkout.proceedDisabled}
+        onClose={checkout.closeAlert}
+        onProceed={() => void checkout.proceedWithoutNotValidProducts()}
+        openDetails={checkout.openDetails}
+      />
     </View>
   );
 }
@@ -453,57 +258,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   continueText: { color: '#FFFFFF', fontFamily: FONT_FAMILY_I_BOLD, fontSize: 14 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  alertBox: {
-    width: '95%',
-    maxHeight: '90%',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-  alertHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '#DDDBDA',
-  },
-  alertTitle: { fontFamily: FONT_FAMILY_I_BOLD, fontSize: 18, color: '#000000' },
-  alertClose: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  alertBody: { flexGrow: 0 },
-  section: { paddingTop: 10 },
-  sectionTitle: {
-    fontFamily: FONT_FAMILY_I_SEMIBOLD,
-    fontSize: 16,
-    color: '#000000',
-    marginHorizontal: 10,
-  },
-  sectionText: {
-    fontFamily: FONT_FAMILY_I_REGULAR,
-    fontSize: 14,
-    color: '#000000',
-    marginHorizontal: 10,
-  },
-  phone: { color: '#ee0303', fontFamily: FONT_FAMILY_I_BOLD },
-  alertButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, padding: 12 },
-  backToCart: {
-    borderWidth: 1,
-    borderColor: '#000000',
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  backToCartText: { color: '#000000', fontFamily: FONT_FAMILY_I_BOLD, fontSize: 14 },
-  alertProceed: {
-    backgroundColor: '#000000',
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
 });
