@@ -85,10 +85,16 @@ export function ProductsList() {
 
   useBackPress(() => true);
 
-  const pressTab = (next: ProductListTab) => {
-    dispatch(setActive(next));
-    if (tabEndsRefinements(next, filters.length)) dispatch(clearAllFilter());
-  };
+  // Kept across drawings, so that the tab bar is not drawn (and scrolled) again
+  // whenever the list below it changes.
+  const filterCount = filters.length;
+  const pressTab = useCallback(
+    (next: ProductListTab) => {
+      dispatch(setActive(next));
+      if (tabEndsRefinements(next, filterCount)) dispatch(clearAllFilter());
+    },
+    [dispatch, filterCount],
+  );
 
   // Its own id while another screen covers it: every mounted list stays countable.
   if (!focused) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;
@@ -305,6 +311,9 @@ function ProductListBody({
       keyExtractor={(item) => item.id}
       renderItem={renderItem}
       initialNumToRender={10}
+      // A batch of new cards is mounted and laid out in one task: a small batch
+      // keeps each task short while "View More" adds its rows.
+      maxToRenderPerBatch={tablet ? 2 : 4}
       windowSize={7}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
