@@ -522,14 +522,23 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       }
     };
     // The user's stored number is short of ten digits, and the form may take the
-    // user's details again while it opens: type a whole number until it holds.
+    // user's details again while it opens: type a whole number until it holds, each
+    // time until Submit comes on or the typed number has been replaced.
     const submit = page.getByRole('button', { name: 'Submit', exact: true });
     const typePhone = async () => {
       const phone = page.getByLabel('Phone Number', { exact: true });
+      await untilNothingInFlight();
       for (let attempt = 0; attempt < 5 && !(await submit.isEnabled()); attempt += 1) {
         await phone.fill('');
         await phone.pressSequentially('4045550142');
-        await page.waitForTimeout(300);
+        await until(
+          'Submit to come on, or the typed number to be replaced',
+          async () => ({
+            enabled: await submit.isEnabled(),
+            digits: (await phone.inputValue()).replace(/\D/g, ''),
+          }),
+          ({ enabled, digits }) => enabled || digits !== '4045550142',
+        );
       }
     };
     const message = page.getByLabel('Message', { exact: true });

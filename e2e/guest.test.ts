@@ -211,16 +211,17 @@ describe('forced update prompt', { skip: !chromiumPath }, () => {
     await page.waitForFunction(
       `document.elementFromPoint(${centre.x}, ${centre.y})?.textContent?.includes('Update your application') === true`,
     );
-    let opened = 0;
-    context.on('page', () => (opened += 1));
+    const opened: Page[] = [];
+    context.on('page', (tab) => opened.push(tab));
     await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(500);
-    assert.equal(opened, 0, 'a click on the covered Register Now opens nothing');
-
+    // The page handles clicks in order, so a tab the covered link had opened would
+    // come before the store's: the store's tab must be the only one.
     const [store] = await Promise.all([
       context.waitForEvent('page'),
       prompt.getByRole('button', { name: 'Update' }).click(),
     ]);
+    assert.equal(opened.length, 1, 'a click on the covered Register Now opens nothing');
+    assert.equal(opened[0], store);
     await store.waitForURL('http://localhost:4101/store/ios');
     await store.close();
     await prompt.waitFor({ state: 'visible' });

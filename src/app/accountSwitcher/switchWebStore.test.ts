@@ -2,8 +2,7 @@ import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
 import type * as WebStoreModule from '../../services/api/webStore';
 import type * as CartLinesModule from '../../services/api/webStoreCartLines';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 import type * as SessionCheck from '../session/sessionCheck';
 import type * as OnAccountPressed from './onAccountPressed';
@@ -15,7 +14,7 @@ jest.mock('react-native-actions-sheet', () => ({
   SheetManager: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
 }));
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let sandboxOrg: typeof SandboxOrgModule;
 let store: typeof StoreModule.store;
 let session: typeof SessionCheck;
@@ -35,7 +34,6 @@ const emptyStoreRequests = () =>
 const heldWebStoreId = () => String(store.getState().cart.webStore?.Id ?? '');
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   sandboxOrg = require('../../platform/commerceSdk/testing/sandboxOrg');
   store = require('../../state/store').store;
   session = require('../session/sessionCheck');
@@ -53,10 +51,6 @@ beforeAll(async () => {
   session.handleAuthenticate(0, () => undefined);
   await session.sessionCheckSettled();
   await sandbox.idle();
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 test('a cart read asked while a switch has no web store yet waits, and goes to the new account’s store', async () => {

@@ -2,8 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 import type * as SessionCheck from './sessionCheck';
 import type * as SignOut from './signOut';
@@ -15,7 +14,7 @@ jest.mock('../../platform/cookies', () => ({ clearAllCookies: jest.fn(async () =
 
 type DemoUser = 'alex' | 'priya' | 'sam';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ signIn: false });
 let sandboxOrg: typeof SandboxOrgModule;
 let analytics: typeof AnalyticsPlatform;
 let store: typeof StoreModule.store;
@@ -66,17 +65,14 @@ const eventNames = () =>
 const cartCreations = () =>
   sandbox.requests({ method: 'POST' }).filter((request) => request.path.endsWith(CARTS_PATH));
 
-async function resetWorld(): Promise<void> {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
+// The sandbox is reset by the file's shared set-up; the device and the state are the app's own.
+async function clearAppState(): Promise<void> {
   await keyValueStore.clear();
   const { clearStoreOnLogout } = require('../../state/actions/storeActions');
   await clearStoreOnLogout(store.dispatch);
 }
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   sandboxOrg = require('../../platform/commerceSdk/testing/sandboxOrg');
   analytics = require('../../platform/analytics');
   store = require('../../state/store').store;
@@ -85,13 +81,9 @@ beforeAll(async () => {
   keyValueStore = require('../../platform/keyValueStore').keyValueStore;
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
   jest.restoreAllMocks();
-  await resetWorld();
+  await clearAppState();
   toast = require('../../services/utils/toast');
   jest.spyOn(toast, 'Toaster');
 });

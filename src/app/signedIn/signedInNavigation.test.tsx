@@ -1,11 +1,13 @@
 // The signed-in stack and its tabs as the app builds them, with the real screens
 // against the sandbox: where each way out of a screen leaves the stacks.
+// The order history reached from the confirmation writes files and shows PDFs.
+import '../../screens/orders/testing/deviceMocks';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { readsSettled, startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { readsSettled } from '../../services/http/testing/sandboxHarness';
+import { checkoutSandboxForFile } from '../../screens/checkout/testing/checkoutSandbox';
 import { productIds } from '../../../sandbox/fixtures/catalog';
 
 // The test setup does not transform react-redux's React Native build; use its CommonJS one.
@@ -37,18 +39,9 @@ const pressBack = () => {
   return taken;
 };
 
-let sandbox: AppSandbox;
+const sandbox = checkoutSandboxForFile();
 
-beforeAll(async () => {
-  sandbox = await startAppSandbox();
-});
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  const { selectCheckoutAccount } = require('../../screens/checkout/testing/checkoutSandbox');
-  await selectCheckoutAccount(sandbox);
+beforeEach(() => {
   const { store } = require('../../state/store');
   const user = require('../../state/actions/userActions');
   store.dispatch(user.setOrderListingPermission(true));
@@ -137,6 +130,8 @@ type Flow = {
   leave: () => Promise<unknown> | unknown;
   after: ReturnType<typeof where>;
   activeTab: string;
+  /** What the flow ends on when its code loads on first use: drawn before the test ends. */
+  drawn?: string;
 };
 
 const FLOWS: Flow[] = [
@@ -190,6 +185,7 @@ const FLOWS: Flow[] = [
     leave: confirmationButton(label),
     after: AT_PRODUCT_LIST,
     activeTab,
+    drawn: label === 'Order History' ? 'orderHistory' : undefined,
   })),
   {
     name: "the cart's back key",
@@ -215,6 +211,7 @@ test.each(FLOWS)('$name returns to the one product list', async (flow) => {
   await waitFor(() => expect(where(ref)).toEqual(flow.after));
   const { store } = require('../../state/store');
   expect(store.getState().productByCategory.activeTab).toBe(flow.activeTab);
+  if (flow.drawn) await appears(() => screen.getByTestId(flow.drawn!));
   await readsSettled(sandbox);
 });
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
@@ -80,8 +81,7 @@ describe('sign-in', () => {
     });
     try {
       await signInAs('alex');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(heard).toEqual([[true, ids.userIds.alex]]);
+      await waitFor(() => expect(heard).toEqual([[true, ids.userIds.alex]]));
     } finally {
       subscription.remove();
     }

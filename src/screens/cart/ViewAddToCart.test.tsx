@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { readsSettled, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import { accounts } from '../../../sandbox/fixtures/accounts';
 import { productIds } from '../../../sandbox/fixtures/catalog';
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
@@ -28,7 +27,7 @@ const SIMULATE = '/api/orderdisplay/v5/order/simulate';
 const CART_ITEMS = '/carts/current/cart-items';
 const QUERY = '/services/data/v58.0/query';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let store: typeof StoreModule.store;
 let navigateSpy: jest.Mock;
 let navigationRef: { goBack(): void } | undefined;
@@ -37,18 +36,10 @@ const kiosk = accounts.find((a) => a.Id === accountIds.harbourKiosk)!;
 const northRidge = webStores.find((w) => w.Id === webStoreIds.northRidge)!;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../state/store').store;
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
   const cart = require('../../state/actions/cartActions');
   const user = require('../../state/actions/userActions');
   store.dispatch(cart.setSelectedAcc(kiosk));
@@ -569,6 +560,8 @@ describe('lines the screen does not show, and the cart after a clear', () => {
     const { handleDelete } = require('./sheets/DeleteCartItemSheet');
     await act(async () => handleDelete(payload));
     await busyGone();
+    // The delete's reload of the cart lands inside act, not during the org read that follows.
+    await readsSettled(sandbox);
     jest.restoreAllMocks();
   }
 

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { readsSettled, startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { readsSettled, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../state/store';
 import { categoryIds, productIds } from '../../../sandbox/fixtures/catalog';
 import {
@@ -23,7 +22,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let store: AppStore;
 let ProductsList: React.ComponentType;
 
@@ -33,19 +32,11 @@ const Stack = createNativeStackNavigator();
 const act$ = (action: unknown) => act(() => void store.dispatch(action as never));
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../state/store').store;
   ProductsList = require('./ProductsList').ProductsList;
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
   const { keyValueStore } = require('../../platform/keyValueStore');
   await keyValueStore.setItem('webStoreData', JSON.stringify({ Id: webStoreIds.northRidge }));
   const cart = require('../../state/actions/cartActions');

@@ -1,31 +1,20 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
 import { accountIds } from '../../../sandbox/fixtures/ids';
-import { CHECKOUTS_PATH, selectCheckoutAccount } from './testing/checkoutSandbox';
+import { CHECKOUTS_PATH, checkoutSandboxForFile } from './testing/checkoutSandbox';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 jest.mock('../../platform/formFactor', () => ({ isTablet: () => false }));
 
-let sandbox: AppSandbox;
+const sandbox = checkoutSandboxForFile();
 let routes: string[];
 let navigationRef: { navigate: (name: string) => void; goBack: () => void };
 
 jest.setTimeout(40_000);
 
-beforeAll(async () => {
-  sandbox = await startAppSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await selectCheckoutAccount(sandbox);
+beforeEach(() => {
   require('../payments/checkoutSubmission').dropAllSubmissions();
 });
 

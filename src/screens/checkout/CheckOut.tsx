@@ -25,15 +25,9 @@ import { PaymentMethod } from '../payments/PaymentMethod';
 import { PaymentSummaryInputs } from '../payments/PaymentSummaryInputs';
 import { CustomCalendar } from './CustomCalendar';
 import { ReviewOrderList } from './ReviewOrderList';
-import {
-  AddressAndNotes,
-  DeliveryDateField,
-  DomNotice,
-  PaymentInDoubtNotice,
-  PickupOptions,
-  PrevOrderAlert,
-  SectionBand,
-} from './CheckoutSections';
+import { DomNotice, PaymentInDoubtNotice, PrevOrderAlert } from './CheckoutNotices';
+import { AddressAndNotes, DeliveryDateField, SectionBand } from './CheckoutSections';
+import { PickupOptions } from './PickupOptions';
 import type { CalendarDateMark } from './checkoutRules';
 import { useCheckout } from './useCheckout';
 

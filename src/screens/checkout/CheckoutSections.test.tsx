@@ -4,7 +4,7 @@ import { formDataForMethod } from './checkoutRules';
 
 jest.mock('../../services/utils/links', () => ({ openLinkOnBrowser: jest.fn() }));
 
-const { PickupOptions } = require('./CheckoutSections');
+const { PickupOptions } = require('./PickupOptions');
 
 function Harness({ bottlerId = '4100', co2 = true, glass = true }) {
   const [co2Selected, setCo2Selected] = useState(false);

@@ -2,13 +2,12 @@
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../state/store';
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
 import { seededCartIds } from '../../../sandbox/fixtures/webCarts';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let store: AppStore;
 let OrderConfirmation: React.ComponentType;
 
@@ -20,21 +19,13 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) 
 });
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../state/store').store;
   OrderConfirmation = require('./OrderConfirmation').OrderConfirmation;
-});
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 let dispatched: { type: string; payload?: unknown }[];
 
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
-  require('../../platform/analytics').clearAnalyticsSink();
   const cart = require('../../state/actions/cartActions');
   const user = require('../../state/actions/userActions');
   const filters = require('../../state/actions/filterActions');

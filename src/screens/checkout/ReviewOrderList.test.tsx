@@ -89,7 +89,8 @@ function renderList(lines: ReviewLine[] | undefined) {
 async function openCheckout(lines: ReviewLine[] | undefined) {
   renderList(lines);
   await screen.findByText('screen ProductsList');
-  act(() => {
+  // Async, so the pictures' one-time fetches the rows start settle inside act.
+  await act(async () => {
     navigation.navigate('ViewAddToCart');
     navigation.navigate('CheckOut');
   });

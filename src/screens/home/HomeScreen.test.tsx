@@ -2,8 +2,7 @@ import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fixtureIds from '../../../sandbox/fixtures/ids';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 
 jest.mock('react-redux', () =>
@@ -14,7 +13,7 @@ const { accountIds, webStoreIds } = fixtureIds;
 const DATES_PATH = '/services/apexrest/display-dates/v1';
 const BANNERS_PATH = '/api/bannerImages';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log' });
 let store: typeof StoreModule.store;
 
 type Permission = 'orderListingPermission' | 'invoicePermission';
@@ -61,16 +60,11 @@ function renderHome() {
 const settled = () => waitFor(() => expect(store.getState().loader.isLoaderVisible).toBe(false));
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../state/store').store;
   require('../../i18n');
 });
 
-afterAll(() => sandbox.stop());
-
 beforeEach(async () => {
-  sandbox.reset();
-  await sandbox.signInDemoUser();
   require('./services/bannerImages').resetBannerImages();
   const { setCategoryList } = require('../../state/actions/searchActions');
   store.dispatch(setCategoryList([]));

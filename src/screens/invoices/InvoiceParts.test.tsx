@@ -1,7 +1,7 @@
 // The balance card, the invoice card and the representative sheet with the
 // app's store, as a user sees and presses them.
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import '../../i18n';
@@ -162,14 +162,15 @@ describe('the invoice card', () => {
     expect(props.navigation.navigate).toHaveBeenCalledWith('InvoiceDetails', {
       selectedInvoice: item,
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(
-      readAnalyticsSink().filter(
-        (event) =>
-          event.service === 'sessionRecorder' &&
-          event.name === 'RecentPayedInvoice_InvoiceTab_Clicked',
-      ),
-    ).toHaveLength(1);
+    await waitFor(() =>
+      expect(
+        readAnalyticsSink().filter(
+          (event) =>
+            event.service === 'sessionRecorder' &&
+            event.name === 'RecentPayedInvoice_InvoiceTab_Clicked',
+        ),
+      ).toHaveLength(1),
+    );
     fireEvent.press(screen.getByText('Email Invoice'));
     expect(props.sendMailHandler).toHaveBeenCalledWith(item);
     fireEvent.press(screen.getByText('View Invoice'));

@@ -6,8 +6,7 @@ import { showWholeList } from '../../components/testing/virtualList';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import { invoiceOutbox } from '../../../sandbox/commerce/invoiceOutbox';
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import { invoices } from '../../../sandbox/fixtures/invoices';
@@ -52,7 +51,8 @@ const BAYSIDE = {
 };
 const baysideRows = invoices.filter((invoice) => invoice.accountId === accountIds.financeOffice);
 
-let sandbox: AppSandbox;
+// Priya, of Bayside Offices: the sandbox shows a user only the accounts they may act for.
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: 'priya.shah@demo.brevanto.test' });
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 let app: any;
 
@@ -82,9 +82,6 @@ const cardCount = () => screen.queryAllByTestId(/^invoiceCard-/).length;
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([toast]) => toast.text1 as string);
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
-  // Priya, of Bayside Offices: the sandbox shows a user only the accounts they may act for.
-  await sandbox.signInDemoUser('priya.shah@demo.brevanto.test');
   const { keyValueStore } = require('../../platform/keyValueStore');
   await keyValueStore.setItem('selectedAcc', JSON.stringify(BAYSIDE));
   app = {
@@ -98,7 +95,6 @@ beforeAll(async () => {
   require('../../i18n');
   app.store.dispatch(app.setSelectedAcc(BAYSIDE));
 });
-afterAll(() => sandbox.stop());
 beforeEach(() => {
   (Toast.show as jest.Mock).mockClear();
   (writeFile as jest.Mock).mockClear();

@@ -5,15 +5,14 @@ import { easyOrderIds, easyOrderLineId } from '../../../sandbox/fixtures/easyOrd
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
 import { webStores } from '../../../sandbox/fixtures/webStores';
 import type * as BridgeModule from '../../services/sdkBridge/sdkBridge';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let store: typeof StoreModule.store;
 let bridge: typeof BridgeModule;
 let sheets: { SheetManager: { show: jest.Mock; hide: jest.Mock } };
@@ -30,19 +29,12 @@ const CORNER_SHOP = { Id: accountIds.cornerShop, BottlerId__c: '4100', DeliveryP
 const coastal = webStores.find((s) => s.Id === webStoreIds.coastal)!;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../state/store').store;
   bridge = require('../../services/sdkBridge/sdkBridge');
   sheets = require('../../platform/sheets');
   require('../../i18n');
 });
-afterAll(async () => {
-  await sandbox.stop();
-});
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
   jest.spyOn(sheets.SheetManager, 'show').mockResolvedValue(undefined as never);
   jest.spyOn(sheets.SheetManager, 'hide').mockResolvedValue(undefined as never);
   const {

@@ -9,25 +9,22 @@ import type * as StoreModule from '../../state/store';
 import type * as ScreenModule from './OrderDetails';
 import { isTablet } from '../../platform/formFactor';
 import type { Order } from './orderTypes';
-import { orderIds, startOrderSandbox, type OrderSandbox } from './testing/orderSandbox';
+import { orderIds, orderSandboxForFile } from './testing/orderSandbox';
 
 jest.mock('../../platform/formFactor', () => ({ isTablet: jest.fn(() => false) }));
 const tablet = isTablet as jest.Mock;
 
-let sandbox: OrderSandbox;
+const sandbox = orderSandboxForFile();
 let store: typeof StoreModule.store;
 let OrderDetails: typeof ScreenModule.OrderDetails;
 
 beforeAll(async () => {
-  sandbox = await startOrderSandbox();
   store = require('../../state/store').store;
   OrderDetails = require('./OrderDetails').OrderDetails;
   require('../../i18n');
 });
-afterAll(() => sandbox.stop());
 beforeEach(async () => {
   tablet.mockReturnValue(false);
-  await sandbox.resetData();
   await sandbox.selectAccount(accountIds.harbourCafe);
 });
 

@@ -10,7 +10,7 @@ import type * as StoreModule from '../../state/store';
 import type * as ScreenModule from './OrderHistory';
 import type { CancelOrderPayload } from './sheets/CancelOrderSheet';
 import { writtenFiles } from './testing/deviceMocks';
-import { startOrderSandbox, type OrderSandbox } from './testing/orderSandbox';
+import { orderSandboxForFile } from './testing/orderSandbox';
 
 // The drawn check box; the native one answers no presses in a test renderer.
 jest.mock('../../platform/checkbox', () => jest.requireActual('../../platform/checkbox.web'));
@@ -21,24 +21,21 @@ jest.mock('../../services/utils/toast', () => ({
 
 const QUERY = '/services/data/v58.0/query';
 
-let sandbox: OrderSandbox;
+const sandbox = orderSandboxForFile();
 let store: typeof StoreModule.store;
 let OrderHistory: typeof ScreenModule.OrderHistory;
 let toast: jest.Mock;
 let setOrderHistoryFilterType: (groups: never[]) => { type: string };
 
 beforeAll(async () => {
-  sandbox = await startOrderSandbox();
   store = require('../../state/store').store;
   OrderHistory = require('./OrderHistory').OrderHistory;
   toast = require('../../services/utils/toast').updatedToaster;
   ({ setOrderHistoryFilterType } = require('../../state/actions/orderHistorySortActions'));
   require('../../i18n');
 });
-afterAll(() => sandbox.stop());
 
-beforeEach(async () => {
-  await sandbox.resetData();
+beforeEach(() => {
   toast.mockClear();
   writtenFiles.length = 0;
 });

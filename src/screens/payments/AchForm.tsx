@@ -15,16 +15,11 @@ import {
 import type { PaymentAccountDetails } from './paymentAuthorisation';
 import type { PaymentOption } from './paymentTables';
 import type { WalletPaymentMethod } from './wallet';
-import {
-  BillingContactFields,
-  fillFromShipping,
-  HOLDER_CHECKED_ON_LEAVING,
-  SaveToWalletCheck,
-} from './form/BillingContactFields';
-import { FieldCell, FormNotes, PaymentDropdown, PaymentTextField } from './form/PaymentFields';
+import { BillingContactFields, HOLDER_CHECKED_ON_LEAVING } from './form/BillingContactFields';
+import { FieldCell, fieldsOf, translatedChoices } from './form/PaymentFields';
 import { PaymentFormFrame } from './form/PaymentFormFrame';
 import { useFormAccount, useMethodSave } from './form/useMethodSave';
-import { useOpeningKey, useRuleForm } from './form/useRuleForm';
+import { useRuleForm } from './form/useRuleForm';
 
 export type AchFormProps = {
   showAchPaymentForm: boolean;
@@ -46,15 +41,9 @@ const CHECKED_ON_LEAVING = new Set<keyof AchValues>([
   ...HOLDER_CHECKED_ON_LEAVING,
 ]);
 
-/** Each opening draws the form afresh, so every value starts from the given record and mode. */
-export function AchForm(props: AchFormProps) {
-  const opening = useOpeningKey(props.showAchPaymentForm);
-  return <AchFormBody key={opening} {...props} />;
-}
-
-function AchFormBody({
+export function AchForm({
   showAchPaymentForm,
-  isNewRegistration,
+  isNewRegistration: isNew,
   selectedACH,
   achTypeData,
   paymentAccountDetails,
@@ -64,7 +53,6 @@ function AchFormBody({
   const account = useFormAccount();
   const shipping = account.ShippingAddress;
   const canadian = isCanadianBottler(account.BottlerId__c);
-  const isNew = isNewRegistration;
 
   const form = useRuleForm({
     startingValues: () => achStartingValues(selectedACH, isNew, shipping),
@@ -72,8 +60,8 @@ function AchFormBody({
     context: { isNew, canadian },
     checkedOnLeaving: CHECKED_ON_LEAVING,
   });
-  const { values, messageOf, change, leave, handleSubmit } = form;
-  const { save, existsMessage, refusal, walletChoice } = useMethodSave({
+  const { values, change, handleSubmit } = form;
+  const { save, ...saving } = useMethodSave({
     mode: 'ACH',
     isNew,
     record: selectedACH,
@@ -92,110 +80,44 @@ function AchFormBody({
       },
     });
 
-  const sameAddress = (ticked: boolean) => {
-    fillFromShipping(change, shipping, ticked);
-    change('isAddressCheck', ticked);
-  };
-
-  const locked = values.isAddressCheck === true;
-  const typeRows = achTypeData.map((row) => ({
-    value: row.value,
-    label: t(`payments.${row.label}` as TranslationKey),
-  }));
+  const { text, dropdown } = fieldsOf(form, tablet);
+  // The numbers are typed only for a new bank account; an edited one shows its own.
+  const number = { required: true, editable: isNew, keyboardType: 'number-pad' } as const;
 
   return (
     <PaymentFormFrame
       visible={showAchPaymentForm}
       title={isNew ? t('payments.newACH') : t('payments.editACH')}
-      submitLabel={isNew ? t('payments.add') : t('COMMON.save')}
+      adding={isNew}
       onClose={closeAchPaymentForm}
       onSubmit={() => void handleSubmit(submit)()}
     >
       {isNew && (
         <>
-          <FieldCell tablet={tablet}>
-            <PaymentDropdown
-              label={t('payments.achType')}
-              required
-              choices={typeRows}
-              value={values.achType}
-              placeholder={t('payments.select')}
-              onPick={(row) => change('achType', row.value)}
-              message={messageOf('achType')}
-            />
-          </FieldCell>
+          {dropdown('achType', t('payments.achType'), {
+            required: true,
+            choices: translatedChoices(achTypeData),
+            placeholder: t('payments.select'),
+          })}
           {tablet && <FieldCell tablet={tablet}>{null}</FieldCell>}
         </>
       )}
-      <FieldCell tablet={tablet}>
-        <PaymentTextField
-          label={t('COMMON.accountNumberTitle')}
-          required
-          value={values.accountNumber}
-          editable={isNew}
-          keyboardType="number-pad"
-          onChangeText={(text) => change('accountNumber', text)}
-          onBlur={leave('accountNumber')}
-          message={messageOf('accountNumber')}
-        />
-      </FieldCell>
-      {isNew ? (
-        <FieldCell tablet={tablet}>
-          <PaymentTextField
-            label={t('payments.confirmAccountNumberTitle')}
-            required
-            value={values.confirmAccountNumber}
-            keyboardType="number-pad"
-            onChangeText={(text) => change('confirmAccountNumber', text)}
-            onBlur={leave('confirmAccountNumber')}
-            message={messageOf('confirmAccountNumber')}
-          />
-        </FieldCell>
-      ) : (
-        <FieldCell tablet={tablet}>
-          <PaymentTextField
-            label={t('payments.accountType')}
-            value={values.achType}
-            editable={false}
-            message={messageOf('achType')}
-          />
-        </FieldCell>
-      )}
-      <FieldCell tablet={tablet}>
-        <PaymentTextField
-          label={t('payments.routingNumber')}
-          required
-          value={values.routingNumber}
-          editable={isNew}
-          keyboardType="number-pad"
-          onChangeText={(text) => change('routingNumber', text)}
-          onBlur={leave('routingNumber')}
-          message={messageOf('routingNumber')}
-        />
-      </FieldCell>
-      {isNew && (
-        <FieldCell tablet={tablet}>
-          <PaymentTextField
-            label={t('payments.confirmRoutingNumberTitle')}
-            required
-            value={values.confirmRoutingNumber}
-            keyboardType="number-pad"
-            onChangeText={(text) => change('confirmRoutingNumber', text)}
-            onBlur={leave('confirmRoutingNumber')}
-            message={messageOf('confirmRoutingNumber')}
-          />
-        </FieldCell>
-      )}
+      {text('accountNumber', t('COMMON.accountNumberTitle'), number)}
+      {isNew
+        ? text('confirmAccountNumber', t('payments.confirmAccountNumberTitle'), number)
+        : text('achType', t('payments.accountType'), { editable: false })}
+      {text('routingNumber', t('payments.routingNumber'), number)}
+      {isNew && text('confirmRoutingNumber', t('payments.confirmRoutingNumberTitle'), number)}
       <BillingContactFields
         tablet={tablet}
         form={form}
         nameLabels={{ first: t('COMMON.firstName'), last: t('COMMON.lastName') }}
         canadian={canadian}
-        addressLocked={locked}
-        onSameAddress={sameAddress}
+        shipping={shipping}
+        addressLocked={values.isAddressCheck === true}
+        onSameAddress={(ticked) => change('isAddressCheck', ticked)}
+        saving={saving}
       />
-      <SaveToWalletCheck tablet={tablet} choice={walletChoice} />
-      <FormNotes failures={[existsMessage, refusal]} />
     </PaymentFormFrame>
   );
 }

@@ -7,28 +7,20 @@ import { achFormData } from './paymentFormRules';
 import type { PaymentSectionProps } from './paymentSectionProps';
 import { SavedMethodSection } from './SavedMethodSection';
 
-export function ACH({
-  paymentData,
-  addPayment,
-  selectedValue,
-  isCheckoutSessionCreated,
-  paymentAccountDetails,
-}: PaymentSectionProps) {
+export function ACH({ paymentData, ...section }: PaymentSectionProps) {
   return (
     <SavedMethodSection
+      {...section}
       mode="ACH"
       testID="achSection"
-      paymentAccountDetails={paymentAccountDetails}
-      isCheckoutSessionCreated={isCheckoutSessionCreated}
-      addPayment={addPayment}
-      copy={(record) => selectedValue(achFormData(record))}
+      formData={achFormData}
       renderForm={(form) => (
         <AchForm
           showAchPaymentForm={form.shown}
           isNewRegistration={form.isNew}
           selectedACH={form.record}
           achTypeData={paymentData[0]?.achType ?? []}
-          paymentAccountDetails={paymentAccountDetails}
+          paymentAccountDetails={section.paymentAccountDetails}
           closeAchPaymentForm={form.close}
         />
       )}

@@ -23,22 +23,19 @@ import {
 } from './paymentFormRules';
 import { getCardTypes } from './paymentTables';
 import type { WalletPaymentMethod } from './wallet';
-import {
-  BillingContactFields,
-  fillFromShipping,
-  HOLDER_CHECKED_ON_LEAVING,
-  SaveToWalletCheck,
-} from './form/BillingContactFields';
+import { BillingContactFields, HOLDER_CHECKED_ON_LEAVING } from './form/BillingContactFields';
 import {
   FieldCell,
   FieldMessage,
+  fieldsOf,
   FormNotes,
   PaymentDropdown,
   PaymentTextField,
+  translatedChoices,
 } from './form/PaymentFields';
 import { PaymentFormFrame } from './form/PaymentFormFrame';
 import { useFormAccount, useMethodSave } from './form/useMethodSave';
-import { useOpeningKey, useRuleForm } from './form/useRuleForm';
+import { useRuleForm } from './form/useRuleForm';
 
 export type CCFormProps = {
   showCCPaymentForm: boolean;
@@ -58,15 +55,9 @@ const t = (key: TranslationKey) => String(translate(key));
 const CHECKED_ON_LEAVING = new Set<keyof CardValues>([...HOLDER_CHECKED_ON_LEAVING, 'cvv']);
 type RuleOptions = { isNew: boolean; canadian: boolean; askCvv: boolean; cvvLength: number };
 
-/** Each opening draws the form afresh, so every value starts from the given card and mode. */
-export function CCForm(props: CCFormProps) {
-  const opening = useOpeningKey(props.showCCPaymentForm);
-  return <CCFormBody key={opening} {...props} />;
-}
-
-function CCFormBody({
+export function CCForm({
   showCCPaymentForm,
-  isNewRegistration,
+  isNewRegistration: isNew,
   selectedCard,
   months,
   years,
@@ -80,7 +71,6 @@ function CCFormBody({
   const shipping = account.ShippingAddress;
   const companyCode = String(paymentAccountDetails.companyCode ?? '');
   const canadian = isCanadianBottler(companyCode);
-  const isNew = isNewRegistration;
   const askCvv = isNew && cvvEnable;
 
   // The card type the number or the dropdown gave (a type name such as "VISA").
@@ -98,7 +88,7 @@ function CCFormBody({
     checkedOnLeaving: CHECKED_ON_LEAVING,
   });
   const { values, messages, messageOf, change, leave, handleSubmit, submitCount } = form;
-  const { save, existsMessage, refusal, walletChoice } = useMethodSave({
+  const { save, ...saving } = useMethodSave({
     mode: 'CC',
     isNew,
     record: selectedCard,
@@ -135,25 +125,21 @@ function CCFormBody({
   const numberMessage =
     submitCount > 0 && messages.creditCard ? t(messages.creditCard) : cardNumberError || undefined;
 
-  const sameAddress = (ticked: boolean) => {
-    setAddressLocked(ticked);
-    fillFromShipping(change, shipping, ticked);
-  };
-
-  const typeRows = getCardTypes(companyCode).map((row) => ({
-    value: row.value,
-    label: t(`payments.${row.label}` as TranslationKey),
-  }));
-  const monthRows = months.map((month) => ({ value: month, label: month }));
-  const yearRows = years.map((year) => ({ value: year, label: year }));
   const expiryValid = validateCardExpiryDate(values.month, values.year);
-  const expiryShare = askCvv ? 'third' : 'half';
+  const { dropdown } = fieldsOf(form, tablet);
+  const expiry = (name: 'month' | 'year', label: string, shown: readonly string[], hint: string) =>
+    dropdown(name, label, {
+      share: askCvv ? 'third' : 'half',
+      required: true,
+      choices: shown.map((choice) => ({ value: choice, label: choice })),
+      placeholder: hint,
+    });
 
   return (
     <PaymentFormFrame
       visible={showCCPaymentForm}
       title={isNew ? t('payments.newCC') : t('payments.editCC')}
-      submitLabel={isNew ? t('payments.add') : t('COMMON.save')}
+      adding={isNew}
       onClose={closeCCPaymentForm}
       onBack={() => {
         setCardNumberError('');
@@ -161,6 +147,7 @@ function CCFormBody({
       }}
       onSubmit={() => void handleSubmit(submit)()}
     >
+      {/* The number is checked on leaving by its own rule, which also finds the card's type. */}
       <FieldCell tablet={tablet}>
         <PaymentTextField
           label={t('payments.CCNumber')}
@@ -178,7 +165,7 @@ function CCFormBody({
         <PaymentDropdown
           label={t('payments.cardType')}
           required
-          choices={typeRows}
+          choices={translatedChoices(getCardTypes(companyCode))}
           value={isNew ? (typeName ?? '') : values.cardType}
           placeholder={t('payments.select')}
           disabled={!isNew}
@@ -190,30 +177,10 @@ function CCFormBody({
           message={messageOf('cardType')}
         />
       </FieldCell>
-      <FieldCell tablet={tablet} share={expiryShare}>
-        <PaymentDropdown
-          label={t('payments.expirationMonth')}
-          required
-          choices={monthRows}
-          value={values.month}
-          placeholder="MM"
-          onPick={(row) => change('month', row.value)}
-          message={messageOf('month')}
-        />
-      </FieldCell>
-      <FieldCell tablet={tablet} share={expiryShare}>
-        <PaymentDropdown
-          label={t('payments.expirationYear')}
-          required
-          choices={yearRows}
-          value={values.year}
-          placeholder="YYYY"
-          onPick={(row) => change('year', row.value)}
-          message={messageOf('year')}
-        />
-      </FieldCell>
+      {expiry('month', t('payments.expirationMonth'), months, 'MM')}
+      {expiry('year', t('payments.expirationYear'), years, 'YYYY')}
       {askCvv && (
-        <FieldCell tablet={tablet} share={expiryShare}>
+        <FieldCell tablet={tablet} share="third">
           <PaymentTextField
             label={t('COMMON.cvv')}
             required
@@ -226,6 +193,7 @@ function CCFormBody({
           />
         </FieldCell>
       )}
+      {/* The expiry's and the code's messages share a row under the three. */}
       <FormNotes>
         <FieldMessage text={expiryValid ? undefined : t('payments.validCardExpiryError')} />
         {askCvv && <FieldMessage text={messageOf('cvv')} />}
@@ -238,19 +206,19 @@ function CCFormBody({
           last: t('payments.cardholderLastName'),
         }}
         canadian={canadian}
+        shipping={shipping}
         addressLocked={addressLocked}
-        onSameAddress={sameAddress}
+        onSameAddress={setAddressLocked}
         zipMaxLength={15}
-      />
-      <SaveToWalletCheck tablet={tablet} choice={walletChoice} />
-      <FormNotes failures={[existsMessage, refusal]}>
+        saving={saving}
+      >
         {isNew && companyCode === DORANTH_BOTTLER_ID && (
           <>
             <Text style={styles.notice}>{t('payments.ccMessageTitle')}</Text>
             <Text style={styles.notice}>{t('payments.ccMessageSubTitle')}</Text>
           </>
         )}
-      </FormNotes>
+      </BillingContactFields>
     </PaymentFormFrame>
   );
 }

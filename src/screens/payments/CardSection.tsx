@@ -6,27 +6,16 @@ import { CCForm } from './CCForm';
 import { cardFormData } from './paymentFormRules';
 import type { CardSectionProps } from './paymentSectionProps';
 import { SavedMethodSection } from './SavedMethodSection';
-import type { WalletPaymentMethod } from './wallet';
 
-export function CreditCard({
-  paymentData,
-  addPayment,
-  selectedValue,
-  isCheckoutSessionCreated,
-  paymentAccountDetails,
-  orderTotalAmount,
-}: CardSectionProps) {
-  const copy = (record: WalletPaymentMethod) => selectedValue(cardFormData(record));
+export function CreditCard({ paymentData, orderTotalAmount, ...section }: CardSectionProps) {
+  const { paymentAccountDetails } = section;
   return (
     <SavedMethodSection
+      {...section}
       mode="CC"
       testID="cardSection"
-      paymentAccountDetails={paymentAccountDetails}
-      isCheckoutSessionCreated={isCheckoutSessionCreated}
-      addPayment={addPayment}
-      copy={copy}
+      formData={cardFormData}
       cvvEnable={paymentAccountDetails.Enable_CVV_Wallet__c === true}
-      updateFormData={(entry) => copy(entry.value)}
       renderForm={(form) => (
         <CCForm
           showCCPaymentForm={form.shown}

@@ -1,10 +1,12 @@
 // What the bank-account and card sections share: the offered methods of one kind and the
 // opening of the form that adds one or edits the selected one.
-import React, { useState } from 'react';
+import React, { Fragment, useState } from 'react';
 import { View } from 'react-native';
-import { SavedPaymentMethods, type SavedPaymentMethodsProps } from './SavedPaymentMethods';
-import type { PaymentAccountDetails } from './paymentAuthorisation';
+import { SavedPaymentMethods } from './SavedPaymentMethods';
+import type { PaymentSectionProps } from './paymentSectionProps';
+import type { PaymentFormData } from './paymentTables';
 import type { PaymentMethodCode } from './paymentFunctions';
+import { useOpeningKey } from './form/useRuleForm';
 import { useSavedMethods } from './useSavedMethods';
 import type { WalletPaymentMethod } from './wallet';
 
@@ -17,25 +19,28 @@ export type MethodFormState = {
 };
 
 type Props = Pick<
-  SavedPaymentMethodsProps,
-  'isCheckoutSessionCreated' | 'addPayment' | 'cvvEnable' | 'updateFormData'
+  PaymentSectionProps,
+  'isCheckoutSessionCreated' | 'addPayment' | 'selectedValue' | 'paymentAccountDetails'
 > & {
   mode: PaymentMethodCode;
   testID: string;
-  paymentAccountDetails: PaymentAccountDetails;
-  /** Copies the selected method into the checkout's form data. */
-  copy: (record: WalletPaymentMethod) => void;
+  /** What the selected method puts in the checkout's form data. */
+  formData: (record: WalletPaymentMethod) => Partial<PaymentFormData>;
+  /** A security code is typed for the selected method. */
+  cvvEnable?: boolean;
   renderForm: (form: MethodFormState) => React.ReactNode;
 };
 
 export function SavedMethodSection({
   mode,
   testID,
+  selectedValue,
   paymentAccountDetails,
-  copy,
+  formData,
   renderForm,
   ...listProps
 }: Props) {
+  const copy = (record: WalletPaymentMethod) => selectedValue(formData(record));
   const { entries, selectedEntry, selected, pick, identity } = useSavedMethods(
     mode,
     paymentAccountDetails,
@@ -44,6 +49,7 @@ export function SavedMethodSection({
   const [showForm, setShowForm] = useState(false);
   const [isNew, setIsNew] = useState(false);
   const [formRecord, setFormRecord] = useState<WalletPaymentMethod | undefined>(undefined);
+  const opening = useOpeningKey(showForm);
 
   const openEdit = () => {
     setIsNew(false);
@@ -65,13 +71,18 @@ export function SavedMethodSection({
         handleEditPaymentMethod={openEdit}
         handleAddNewPaymentMethod={openNew}
         handleChangePaymentMethod={pick}
+        updateFormData={(entry) => copy(entry.value)}
       />
-      {renderForm({
-        shown: showForm,
-        isNew,
-        record: formRecord,
-        close: () => setShowForm(false),
-      })}
+      {/* Each opening draws the form afresh, so every value starts from the record and
+          mode it is opened with. */}
+      <Fragment key={opening}>
+        {renderForm({
+          shown: showForm,
+          isNew,
+          record: formRecord,
+          close: () => setShowForm(false),
+        })}
+      </Fragment>
     </View>
   );
 }

@@ -3,8 +3,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type { PaymentFormData } from './paymentTables';
 
 jest.mock('../../platform/formFactor', () => ({ isTablet: jest.fn(() => false) }));
@@ -32,14 +31,13 @@ const DETAILS = {
   Enable_CVV_Checkout__c: true,
 };
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ signIn: false });
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 let app: any;
 let formData: Partial<PaymentFormData>;
 const addPayment = jest.fn();
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   const { keyValueStore } = require('../../platform/keyValueStore');
   await keyValueStore.setItem('selectedAcc', JSON.stringify(ACCOUNT));
   await keyValueStore.setItem('userIdentity', JSON.stringify(IDENTITY));
@@ -59,14 +57,8 @@ beforeAll(async () => {
     require('../../state/actions/userActions').setUserDetails({ Email: IDENTITY.email }),
   );
 });
-afterAll(async () => {
-  app.persistence.stop();
-  await sandbox.stop();
-});
+afterAll(() => app.persistence.stop());
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  app.analytics.clearAnalyticsSink();
   app.store.dispatch(app.cart.setSavedCARDS([]));
   app.store.dispatch(app.cart.setSavedACH([]));
   formData = {};
@@ -307,25 +299,6 @@ describe('the card section', () => {
     expect(app.store.getState().loader.isLoaderVisible).toBe(false);
   });
 
-  it('fills and locks the address from the shipping address, and empties it when unticked', async () => {
-    showSection('CC');
-    await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));
-    press('New');
-    await waitFor(() => expect(screen.getByText('New Card')).toBeTruthy());
-    const box = 'Billing Address same as Shipping Address';
-    tick(box);
-    expect(field('Cardholder Billing Address').props).toMatchObject({
-      value: '12 Harbour Road',
-      editable: false,
-    });
-    expect(field('Zip/Postal Code').props.value).toBe('03801');
-    tick(box);
-    for (const label of ['Cardholder Billing Address', 'City', 'State', 'Zip/Postal Code']) {
-      expect(field(label).props).toMatchObject({ value: '', editable: true });
-    }
-    expect(screen.getByRole('combobox', { name: 'Country' })).toHaveTextContent('Select');
-  });
-
   it('the back button closes the form without saving, and the next opening starts afresh', async () => {
     const { Modal } = require('react-native');
     showSection('CC');
@@ -354,6 +327,33 @@ describe('the card section', () => {
       expect(screen.getByText('Payment method already exist. Please add new card')).toBeTruthy(),
     );
     expect(app.store.getState().cart.savedCards).toHaveLength(2);
+  });
+});
+
+// Both forms share the same-address box; each keeps its own flag of it.
+describe.each([
+  { kind: 'CC' as const, first: 'VISA-4242', title: 'New Card' },
+  { kind: 'ACH' as const, first: 'CHECKING-6789', title: 'New ACH' },
+])('the same-address box of the $kind form', ({ kind, first, title }) => {
+  it('fills and locks the address from the shipping address, and empties it when unticked', async () => {
+    showSection(kind);
+    await waitFor(() => expect(shownEntry()[0]).toHaveTextContent(first));
+    press('New');
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+    const box = 'Billing Address same as Shipping Address';
+    tick(box);
+    expect(screen.getByRole('checkbox', { name: box })).toBeChecked();
+    expect(field('Cardholder Billing Address').props).toMatchObject({
+      value: '12 Harbour Road',
+      editable: false,
+    });
+    expect(field('Zip/Postal Code').props.value).toBe('03801');
+    tick(box);
+    expect(screen.getByRole('checkbox', { name: box })).not.toBeChecked();
+    for (const label of ['Cardholder Billing Address', 'City', 'State', 'Zip/Postal Code']) {
+      expect(field(label).props).toMatchObject({ value: '', editable: true });
+    }
+    expect(screen.getByRole('combobox', { name: 'Country' })).toHaveTextContent('Select');
   });
 });
 

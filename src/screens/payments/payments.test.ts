@@ -2,27 +2,21 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import type * as CipherModule from './paymentCipher';
 import type * as AuthorisationModule from './paymentAuthorisation';
 import type * as TablesModule from './paymentTables';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { resetBeforeEach, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import { seededCartIds } from '../../../sandbox/fixtures/webCarts';
 import { webStoreIds } from '../../../sandbox/fixtures/ids';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let cipher: typeof CipherModule;
 let payments: typeof AuthorisationModule;
 let tables: typeof TablesModule;
 let settings: { PAYMENT_AES_KEY: string; PAYMENT_AES_IV: string };
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   cipher = require('./paymentCipher');
   payments = require('./paymentAuthorisation');
   tables = require('./paymentTables');
   settings = require('../../config').settings;
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 // Events are sent once the device id is read, a moment after the call.
@@ -160,12 +154,7 @@ describe('the authorisation payload', () => {
 });
 
 describe('authorisation against the sandbox', () => {
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-    sandbox.reset();
-    await sandbox.signInDemoUser();
-    require('../../platform/analytics').clearAnalyticsSink();
-  });
+  resetBeforeEach(sandbox);
 
   const sentEvents = () => require('../../platform/analytics').readAnalyticsSink();
 
@@ -266,12 +255,7 @@ describe('an answer that deciphers to broken JSON', () => {
     await settle();
     return JSON.stringify(require('../../platform/analytics').readAnalyticsSink());
   };
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-    sandbox.reset();
-    await sandbox.signInDemoUser();
-    require('../../platform/analytics').clearAnalyticsSink();
-  });
+  resetBeforeEach(sandbox);
 
   test.each([
     [

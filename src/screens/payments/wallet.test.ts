@@ -1,20 +1,14 @@
 import type * as WalletModule from './wallet';
 import type * as CipherModule from './paymentCipher';
-import type { AppSandbox } from '../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../services/http/testing/sandboxHarness';
+import { resetBeforeEach, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let wallet: typeof WalletModule;
 let cipher: typeof CipherModule;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   wallet = require('./wallet');
   cipher = require('./paymentCipher');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 // Events are sent once the device id is read, a moment after the call.
@@ -124,10 +118,7 @@ describe('the wallet against the sandbox', () => {
     cvv: '999',
   });
 
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-    sandbox.reset();
-  });
+  resetBeforeEach(sandbox, { signIn: false });
 
   test('a saved card comes back under a token with its own last four, never its code', async () => {
     const saved = await wallet.updatePaymentMethod(

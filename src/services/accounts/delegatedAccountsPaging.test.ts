@@ -6,19 +6,19 @@ import {
   bulkManagerId,
   bulkSeed,
 } from '../../../sandbox/fixtures/bulkAccount';
-import type { AppSandbox } from '../http/testing/sandboxHarness';
-import { startAppSandbox } from '../http/testing/sandboxHarness';
+import { sandboxForFile } from '../http/testing/sandboxHarness';
 import type * as AccountQueries from './accountQueries';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({
+  extraSeed: bulkSeed,
+  eachTest: 'shared',
+  signIn: bulkLogin.username,
+});
 let accounts: typeof AccountQueries;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox({ extraSeed: bulkSeed });
   accounts = require('./accountQueries');
-  await sandbox.signInDemoUser(bulkLogin.username);
 });
-afterAll(() => sandbox.stop());
 
 test('getdelegatedAccount gives every delegated account past one batch, none twice', async () => {
   const rows = (await accounts.getdelegatedAccount(bulkManagerId, {

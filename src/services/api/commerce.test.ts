@@ -2,10 +2,9 @@ import type * as CommerceModule from './commerce';
 import type * as AnalyticsModule from '../../platform/analytics';
 import type * as RefreshedAccessTokenModule from '../http/refreshedAccessToken';
 import type * as EscapeSoqlModule from '../soql/escapeSoql';
-import type { AppSandbox } from '../http/testing/sandboxHarness';
-import { startAppSandbox } from '../http/testing/sandboxHarness';
+import { sandboxForFile } from '../http/testing/sandboxHarness';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log', signIn: false });
 let api: typeof CommerceModule;
 let analytics: typeof AnalyticsModule;
 let refresh: typeof RefreshedAccessTokenModule;
@@ -16,20 +15,13 @@ const QUERY = '/services/data/v58.0/query';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   api = require('./commerce');
   analytics = require('../../platform/analytics');
   refresh = require('../http/refreshedAccessToken');
   escapeSoqlLiteral = require('../soql/escapeSoql').escapeSoqlLiteral;
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(() => {
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
   jest.restoreAllMocks();
   jest.spyOn(refresh, 'RefreshedAccessToken');
 });

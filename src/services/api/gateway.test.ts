@@ -5,10 +5,9 @@ import type * as AnalyticsModule from '../../platform/analytics';
 import type * as RefreshedAccessTokenModule from '../http/refreshedAccessToken';
 import type * as ToastModule from '../utils/toast';
 import type * as StoreModule from '../../state/store';
-import type { AppSandbox } from '../http/testing/sandboxHarness';
-import { startAppSandbox } from '../http/testing/sandboxHarness';
+import { sandboxForFile } from '../http/testing/sandboxHarness';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log', signIn: false });
 let gateway: typeof GatewayModule;
 let functions: typeof FunctionsModule;
 let analytics: typeof AnalyticsModule;
@@ -59,7 +58,6 @@ const simulation = (partner: string, items: { material: string; requestedQuantit
 });
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   gateway = require('./gateway');
   functions = require('./functions');
   analytics = require('../../platform/analytics');
@@ -69,13 +67,7 @@ beforeAll(async () => {
   settings = require('../../config').settings;
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(() => {
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
   jest.restoreAllMocks();
   jest.spyOn(refresh, 'RefreshedAccessToken');
   jest.spyOn(toast, 'Toaster');

@@ -3,8 +3,8 @@ import type * as WebStoreCartLinesModule from './webStoreCartLines';
 import type * as WebStoreCatalogModule from './webStoreCatalog';
 import type * as WebStoreCheckoutModule from './webStoreCheckout';
 import type * as AnalyticsModule from '../../platform/analytics';
-import type { AppSandbox, LoggedRequest } from '../http/testing/sandboxHarness';
-import { startAppSandbox } from '../http/testing/sandboxHarness';
+import type { LoggedRequest } from '../http/testing/sandboxHarness';
+import { sandboxForFile } from '../http/testing/sandboxHarness';
 import type * as FilterActions from '../../state/actions/filterActions';
 import type * as LoaderActions from '../../state/actions/loaderActions';
 import type * as UserActions from '../../state/actions/userActions';
@@ -18,7 +18,7 @@ import {
 } from '../../../sandbox/fixtures/catalog';
 import { accountIds, webStoreIds } from '../../../sandbox/fixtures/ids';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let api: typeof WebStoreModule;
 let catalogApi: typeof WebStoreCatalogModule;
 let cartLinesApi: typeof WebStoreCartLinesModule;
@@ -36,7 +36,6 @@ const FIELD_LIST =
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   api = require('./webStore');
   catalogApi = require('./webStoreCatalog');
   cartLinesApi = require('./webStoreCartLines');
@@ -50,17 +49,9 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
-  await require('axios').post(`${sandbox.urls.commerce}/__sandbox/reset`);
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
   store.dispatch(actions.setUserLanguage('en'));
   store.dispatch(actions.clearAllFilter());
-  await sandbox.signInDemoUser();
 });
 
 const sent = (path: string, method?: string): LoggedRequest[] =>

@@ -6,10 +6,9 @@ import type * as AnalyticsModule from '../../platform/analytics';
 import type * as ReachabilityModule from '../../platform/reachability';
 import type * as ToastModule from '../utils/toast';
 import type * as RefreshedAccessTokenModule from './refreshedAccessToken';
-import type { AppSandbox } from './testing/sandboxHarness';
-import { startAppSandbox } from './testing/sandboxHarness';
+import { sandboxForFile } from './testing/sandboxHarness';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log', signIn: false });
 let http: typeof NonRefreshingClientModule;
 let store: typeof StoreModule.store;
 let setLoaderAction: typeof LoaderActionsModule.setLoaderAction;
@@ -45,7 +44,6 @@ const failureEvents = () =>
 const gateway = (path: string) => `${sandbox.urls.gateway}${path}`;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   http = require('./nonRefreshingClient');
   store = require('../../state/store').store;
   setLoaderAction = require('../../state/actions/loaderActions').setLoaderAction;
@@ -57,13 +55,7 @@ beforeAll(async () => {
   ({ SAPApiHeaders, functionBasicHeaders } = require('../api/common'));
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(() => {
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
   setBusy(false);
   jest.restoreAllMocks();
   jest.spyOn(toast, 'Toaster');

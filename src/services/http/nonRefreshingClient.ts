@@ -1,15 +1,9 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 import { TIME_OUT } from '../constants/appConstants';
 import { Toaster } from '../utils/toast';
 import { firstServerMessage, isTimedOut, toRequestFailure } from './failure';
-import {
-  checkReachability,
-  lowerBusyFlag,
-  raiseBusyFlag,
-  rejectWith,
-  reportFailure,
-} from './requestHooks';
-import { bodyOf, readRequest, writeRequest } from './requestSending';
+import { checkReachability, lowerBusyFlag, whileBusy } from './requestHooks';
+import { sendRead, sendWrite } from './requestSending';
 import type { RequestHeaders } from './requestOptions';
 
 /**
@@ -27,51 +21,36 @@ nonRefreshingClient.interceptors.response.use(
   },
 );
 
-const send = <T>(config: AxiosRequestConfig) => bodyOf<T>(nonRefreshingClient, config);
-
-export async function doGetWithoutLoaderAndRefreshToken<T = unknown>(
+export function doGetWithoutLoaderAndRefreshToken<T = unknown>(
   url: string,
   Payload?: object,
   headers?: RequestHeaders,
 ): Promise<T | undefined> {
-  try {
-    return await send<T>(readRequest(url, Payload, headers));
-  } catch (error) {
-    lowerBusyFlag();
-    reportFailure(error, { url, headers, Payload });
-    return undefined;
-  }
+  return sendRead<T>(nonRefreshingClient, { url, Payload, headers }, lowerBusyFlag);
 }
 
-export async function doPostWithoutRefreshToken<T = unknown>(
+export function doPostWithoutRefreshToken<T = unknown>(
   url: string,
   Payload?: unknown,
   headers?: RequestHeaders,
   showLoader: boolean = true,
 ): Promise<T> {
-  if (showLoader) raiseBusyFlag();
-  try {
-    return await send<T>(writeRequest('POST', url, Payload, headers));
-  } catch (error) {
-    const failure = toRequestFailure(error);
-    if (!isTimedOut(failure)) {
-      Toaster(firstServerMessage(failure));
-      reportFailure(failure, { url, headers, Payload });
+  return whileBusy(showLoader, async () => {
+    try {
+      return await sendWrite<T>(nonRefreshingClient, 'POST', { url, Payload, headers });
+    } catch (error) {
+      // Its callers show the back end's own words; a time-out is theirs to settle.
+      const failure = toRequestFailure(error);
+      if (!isTimedOut(failure)) Toaster(firstServerMessage(failure));
+      throw failure;
     }
-    throw failure;
-  } finally {
-    if (showLoader) lowerBusyFlag();
-  }
+  });
 }
 
-export async function doPostWithoutLoaderAndRefreshToken<T = unknown>(
+export function doPostWithoutLoaderAndRefreshToken<T = unknown>(
   url: string,
   Payload?: unknown,
   headers?: RequestHeaders,
 ): Promise<T> {
-  try {
-    return await send<T>(writeRequest('POST', url, Payload, headers));
-  } catch (error) {
-    throw rejectWith(error, url, headers, Payload);
-  }
+  return sendWrite<T>(nonRefreshingClient, 'POST', { url, Payload, headers });
 }

@@ -6,12 +6,11 @@ import type * as AnalyticsModule from '../../platform/analytics';
 import type * as ReachabilityModule from '../../platform/reachability';
 import type * as ToastModule from '../utils/toast';
 import type * as RefreshedAccessTokenModule from './refreshedAccessToken';
-import type { AppSandbox } from './testing/sandboxHarness';
-import { startAppSandbox } from './testing/sandboxHarness';
+import { sandboxForFile } from './testing/sandboxHarness';
 
 type Http = typeof RefreshingClientModule;
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log', signIn: false });
 let http: Http;
 let store: typeof StoreModule.store;
 let setLoaderAction: typeof LoaderActionsModule.setLoaderAction;
@@ -55,7 +54,6 @@ const failureEvents = () =>
   analytics.readAnalyticsSink().filter((e) => e.service === 'requestFailure');
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   http = require('./refreshingClient');
   store = require('../../state/store').store;
   setLoaderAction = require('../../state/actions/loaderActions').setLoaderAction;
@@ -66,13 +64,7 @@ beforeAll(async () => {
   refresh = require('./refreshedAccessToken');
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(() => {
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
   setBusy(false);
   jest.restoreAllMocks();
   jest.spyOn(toast, 'Toaster');

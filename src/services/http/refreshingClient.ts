@@ -10,14 +10,8 @@ import { hasStoredAccessToken, readAccessToken, storeAccessToken } from './acces
 import { firstServerMessage, RequestFailure, toRequestFailure } from './failure';
 import { sessionEnded } from './failureNotice';
 import { RefreshedAccessToken } from './refreshedAccessToken';
-import {
-  checkReachability,
-  lowerBusyFlag,
-  raiseBusyFlag,
-  rejectWith,
-  reportFailure,
-} from './requestHooks';
-import { bodyOf, readRequest, resendDue, writeRequest } from './requestSending';
+import { checkReachability, lowerBusyFlag, whileBusy } from './requestHooks';
+import { bodyOf, resendDue, sendRead, sendWrite, writeRequest } from './requestSending';
 import './requestOptions';
 import type { RequestHeaders } from './requestOptions';
 
@@ -107,85 +101,56 @@ export const refreshingLoaderClient = createClient('loader');
 /** Leaves the busy flag alone on success; lowers it on failure unless asked not to. */
 export const refreshingBackgroundClient = createClient('background');
 
-export async function doGet<T = unknown>(
+export function doGet<T = unknown>(
   url: string,
   Payload?: object,
   headers?: RequestHeaders,
 ): Promise<T | undefined> {
-  try {
-    return await bodyOf<T>(refreshingLoaderClient, readRequest(url, Payload, headers));
-  } catch (error) {
+  return sendRead<T>(refreshingLoaderClient, { url, Payload, headers }, async (error) => {
     lowerBusyFlag();
     // A session the org has ended is announced once by the shell, in words.
     if (!(await sessionEnded(error))) Toaster(firstServerMessage(toRequestFailure(error)));
-    reportFailure(error, { url, headers, Payload });
-    return undefined;
-  }
+  });
 }
 
-export async function doGetWithoutLoader<T = unknown>(
+export function doGetWithoutLoader<T = unknown>(
   url: string,
   Payload?: object,
   headers?: RequestHeaders,
   isStopLoaderRequired?: unknown,
 ): Promise<T | undefined> {
-  try {
-    return await bodyOf<T>(refreshingBackgroundClient, {
-      ...readRequest(url, Payload, headers),
-      isStopLoaderRequired,
-    });
-  } catch (error) {
-    reportFailure(error, { url, headers, Payload });
-    return undefined;
-  }
+  return sendRead<T>(refreshingBackgroundClient, { url, Payload, headers }, undefined, {
+    isStopLoaderRequired,
+  });
 }
 
-export async function doPost<T = unknown>(
+export function doPost<T = unknown>(
   url: string,
   Payload?: unknown,
   headers?: RequestHeaders,
   showLoader: boolean = true,
 ): Promise<T> {
-  if (showLoader) raiseBusyFlag();
-  try {
-    return await bodyOf<T>(refreshingLoaderClient, writeRequest('POST', url, Payload, headers));
-  } catch (error) {
-    throw rejectWith(error, url, headers, Payload);
-  } finally {
-    if (showLoader) lowerBusyFlag();
-  }
+  return whileBusy(showLoader, () =>
+    sendWrite<T>(refreshingLoaderClient, 'POST', { url, Payload, headers }),
+  );
 }
 
-export async function doPostWithoutLoader<T = unknown>(
+export function doPostWithoutLoader<T = unknown>(
   url: string,
   Payload?: unknown,
   headers?: RequestHeaders,
 ): Promise<T> {
-  try {
-    return await bodyOf<T>(refreshingBackgroundClient, writeRequest('POST', url, Payload, headers));
-  } catch (error) {
-    throw rejectWith(error, url, headers, Payload);
-  }
+  return sendWrite<T>(refreshingBackgroundClient, 'POST', { url, Payload, headers });
 }
 
-function patch<T>(url: string, Payload: unknown, headers?: RequestHeaders): Promise<T> {
-  return bodyOf<T>(refreshingBackgroundClient, {
-    ...writeRequest('PATCH', url, Payload, headers),
-    retry: PATCH_RETRY,
-    retryDelay: PATCH_RETRY_DELAY_MS,
-  });
-}
+const PATCH_BUDGET = { retry: PATCH_RETRY, retryDelay: PATCH_RETRY_DELAY_MS };
 
-export async function doPatch<T = unknown>(
+export function doPatch<T = unknown>(
   url: string,
   Payload?: unknown,
   headers?: RequestHeaders,
 ): Promise<T> {
-  try {
-    return await patch<T>(url, Payload, headers);
-  } catch (error) {
-    throw rejectWith(error, url, headers, Payload);
-  }
+  return sendWrite<T>(refreshingBackgroundClient, 'PATCH', { url, Payload, headers }, PATCH_BUDGET);
 }
 
 /** Like `doPatch`, but a failure resolves as the failure value; callers tell it by `response` and `code`. */
@@ -195,9 +160,9 @@ export async function doPatchWithoutLoader<T = unknown>(
   headers?: RequestHeaders,
 ): Promise<T | RequestFailure> {
   try {
-    return await patch<T>(url, Payload, headers);
+    return await doPatch<T>(url, Payload, headers);
   } catch (error) {
-    return rejectWith(error, url, headers, Payload);
+    return toRequestFailure(error);
   }
 }
 

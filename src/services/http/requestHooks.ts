@@ -22,6 +22,16 @@ export function raiseBusyFlag(): void {
   store.dispatch(setLoaderAction(true));
 }
 
+/** Runs a request under the busy flag when `showLoader` asks for it. */
+export async function whileBusy<T>(showLoader: boolean, run: () => Promise<T>): Promise<T> {
+  if (showLoader) raiseBusyFlag();
+  try {
+    return await run();
+  } finally {
+    if (showLoader) lowerBusyFlag();
+  }
+}
+
 async function reportsConnected(): Promise<boolean> {
   try {
     return (await isNetworkConnected()) === true;

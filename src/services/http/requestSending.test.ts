@@ -1,12 +1,12 @@
 import type * as RefreshingClientModule from './refreshingClient';
 import type * as NonRefreshingClientModule from './nonRefreshingClient';
 import type * as AccessTokenModule from './accessToken';
-import type { AppSandbox, FailureRule } from './testing/sandboxHarness';
-import { startAppSandbox } from './testing/sandboxHarness';
+import type { FailureRule } from './testing/sandboxHarness';
+import { sandboxForFile } from './testing/sandboxHarness';
 import { recordTypeIds } from '../../../sandbox/fixtures/cases';
 import { accountIds, contactIds } from '../../../sandbox/fixtures/ids';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log' });
 let http: typeof RefreshingClientModule;
 let gatewayHttp: typeof NonRefreshingClientModule;
 let readAccessToken: typeof AccessTokenModule.readAccessToken;
@@ -113,7 +113,6 @@ const table: [string, string, number, number][] = [
 ];
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   http = require('./refreshingClient');
   gatewayHttp = require('./nonRefreshingClient');
   readAccessToken = require('./accessToken').readAccessToken;
@@ -127,11 +126,7 @@ beforeAll(async () => {
   caseId = open!.records[0].Id;
 });
 
-afterAll(() => sandbox.stop());
-
 beforeEach(async () => {
-  sandbox.reset();
-  await sandbox.signInDemoUser();
   for (const client of [
     http.refreshingLoaderClient,
     http.refreshingBackgroundClient,

@@ -1,7 +1,8 @@
 // What both request layers share: the request each function sends, and the one
 // rule that decides whether a failed attempt may be sent again.
 import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { GET_HEADERS, SEND_HEADERS } from './requestHooks';
+import type { RequestRecord } from './requestFailureLog';
+import { GET_HEADERS, rejectWith, reportFailure, SEND_HEADERS } from './requestHooks';
 import type { RequestHeaders } from './requestOptions';
 
 export function readRequest(
@@ -24,6 +25,50 @@ export function writeRequest(
 /** The hooks of every client unwrap the answer, so the request resolves with the body alone. */
 export async function bodyOf<T>(client: AxiosInstance, config: AxiosRequestConfig): Promise<T> {
   return (await client.request(config)) as unknown as T;
+}
+
+type Read = RequestRecord & { Payload?: object };
+
+/**
+ * Sends a read. A failure is reported and reads as no answer; `notice` is the
+ * layer's own word on it first (a toast, the busy flag).
+ */
+export async function sendRead<T>(
+  client: AxiosInstance,
+  asked: Read,
+  notice?: (error: unknown) => unknown,
+  options?: AxiosRequestConfig,
+): Promise<T | undefined> {
+  try {
+    return await bodyOf<T>(client, {
+      ...readRequest(asked.url, asked.Payload, asked.headers),
+      ...options,
+    });
+  } catch (error) {
+    await notice?.(error);
+    reportFailure(error, asked);
+    return undefined;
+  }
+}
+
+/**
+ * Sends a write. A failure is thrown as a `RequestFailure`, reported unless it
+ * ran out of time (its caller settles that by reading back).
+ */
+export async function sendWrite<T>(
+  client: AxiosInstance,
+  method: 'POST' | 'PATCH' | 'DELETE',
+  asked: RequestRecord,
+  options?: AxiosRequestConfig,
+): Promise<T> {
+  try {
+    return await bodyOf<T>(client, {
+      ...writeRequest(method, asked.url, asked.Payload, asked.headers),
+      ...options,
+    });
+  } catch (error) {
+    throw rejectWith(error, asked.url, asked.headers, asked.Payload);
+  }
 }
 
 /**

@@ -1,10 +1,9 @@
 import type * as AnalyticsPlatform from '../../platform/analytics';
-import type { AppSandbox } from '../http/testing/sandboxHarness';
-import { startAppSandbox } from '../http/testing/sandboxHarness';
+import { sandboxForFile } from '../http/testing/sandboxHarness';
 import type * as CutOffModule from './easyOrderCutOff';
 import type * as MetadataModule from './metadataFetchers';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log' });
 let metadata: typeof MetadataModule & typeof CutOffModule;
 let analytics: typeof AnalyticsPlatform;
 
@@ -18,19 +17,8 @@ const recordedEvents = () =>
   analytics.readAnalyticsSink().filter((event) => event.service === 'sessionRecorder');
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   metadata = { ...require('./metadataFetchers'), ...require('./easyOrderCutOff') };
   analytics = require('../../platform/analytics');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
-  await sandbox.signInDemoUser();
 });
 
 describe('metadata fetchers against the sandbox org', () => {

@@ -1,8 +1,7 @@
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
-import type { AppSandbox } from '../http/testing/sandboxHarness';
-import { startAppSandbox } from '../http/testing/sandboxHarness';
+import { sandboxForFile } from '../http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 import type * as UserActions from '../../state/actions/userActions';
 import type { Permissions } from '../../state/types';
@@ -14,7 +13,7 @@ jest.mock('react-native-inappbrowser-reborn', () => ({
 
 type DemoUser = 'alex' | 'priya' | 'sam' | 'liam';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log', signIn: false });
 let menuAccess: typeof MenuAccessModule;
 let analytics: typeof AnalyticsPlatform;
 let sandboxOrg: typeof SandboxOrgModule;
@@ -61,7 +60,6 @@ function grantAll(): void {
 }
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   sandboxOrg = require('../../platform/commerceSdk/testing/sandboxOrg');
   menuAccess = require('./menuAccess');
   analytics = require('../../platform/analytics');
@@ -69,13 +67,7 @@ beforeAll(async () => {
   userActions = require('../../state/actions/userActions');
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(() => {
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
   jest.restoreAllMocks();
   store.dispatch(userActions.clearPermissions());
 });

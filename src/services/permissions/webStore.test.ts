@@ -1,13 +1,12 @@
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as CommerceModule from '../api/commerce';
-import type { AppSandbox } from '../http/testing/sandboxHarness';
-import { startAppSandbox } from '../http/testing/sandboxHarness';
+import { sandboxForFile } from '../http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 import type { Permissions } from '../../state/types';
 import type * as WebStoreModule from './webStore';
 import { webStoreIds } from '../../../sandbox/fixtures/ids';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log' });
 let webStore: typeof WebStoreModule;
 let analytics: typeof AnalyticsPlatform;
 let commerce: typeof CommerceModule;
@@ -53,7 +52,6 @@ const recordedEvents = () =>
   analytics.readAnalyticsSink().filter((event) => event.service === 'sessionRecorder');
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   webStore = require('./webStore');
   analytics = require('../../platform/analytics');
   commerce = require('../api/commerce');
@@ -62,16 +60,9 @@ beforeAll(async () => {
   setSelectedAcc = require('../../state/actions/cartActions').setSelectedAcc;
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
   jest.restoreAllMocks();
   store.dispatch(setSelectedAcc(''));
-  await sandbox.signInDemoUser();
 });
 
 describe('getWebStore against the sandbox org', () => {

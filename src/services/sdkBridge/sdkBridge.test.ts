@@ -4,25 +4,22 @@ import {
   bulkLogin,
   bulkSeed,
 } from '../../../sandbox/fixtures/bulkAccount';
-import type { AppSandbox } from '../http/testing/sandboxHarness';
-import { startAppSandbox } from '../http/testing/sandboxHarness';
+import { sandboxForFile } from '../http/testing/sandboxHarness';
 import type * as Bridge from './sdkBridge';
 
-let sandbox: AppSandbox;
+// The depot's manager: a user who sees the depot's rows.
+const sandbox = sandboxForFile({
+  extraSeed: bulkSeed,
+  eachTest: 'log',
+  signIn: bulkLogin.username,
+});
 let bridge: typeof Bridge;
 
 const QUERY = '/services/data/v58.0/query';
 const depotContacts = `SELECT Id, Email FROM Contact WHERE AccountId = '${bulkAccountId}'`;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox({ extraSeed: bulkSeed });
   bridge = require('./sdkBridge');
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  sandbox.reset();
-  // The depot's manager: a user who sees the depot's rows.
-  await sandbox.signInDemoUser(bulkLogin.username);
 });
 
 describe('netQuery', () => {

@@ -1,13 +1,12 @@
 import type * as CartItemsModule from './cartItems';
 import type * as CurrentCartLinesModule from './currentCartLines';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import { productIds } from '../../../../sandbox/fixtures/catalog';
 import { depotIds, depotLogin } from '../../../../sandbox/fixtures/catalogScenarios';
 import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ signIn: false });
 let cartItems: typeof CartItemsModule;
 let currentCartLines: typeof CurrentCartLinesModule;
 let analytics: { readAnalyticsSink(): readonly { name: string; service: string }[] };
@@ -25,20 +24,9 @@ const setStatus = (id: string, Status: string) =>
   require('../../../services/sdkBridge/sdkBridge').updateRecord('WebCart', id, { Status });
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   cartItems = require('./cartItems');
   currentCartLines = require('./currentCartLines');
   analytics = require('../../../platform/analytics');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  require('../../../platform/analytics').clearAnalyticsSink();
 });
 
 describe('cart queries through the bridge', () => {

@@ -1,6 +1,5 @@
 import type * as CartLinesModule from './cartLines';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import { productIds, skuOf } from '../../../../sandbox/fixtures/catalog';
 import {
   DEPOT_CART_LINES,
@@ -12,7 +11,7 @@ import {
 import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ signIn: false });
 let cartLines: typeof CartLinesModule;
 let analytics: { readAnalyticsSink(): readonly { name: string; service: string }[] };
 
@@ -40,19 +39,8 @@ async function storeWebStore(webStore: object) {
 }
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   cartLines = require('./cartLines');
   analytics = require('../../../platform/analytics');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  require('../../../platform/analytics').clearAnalyticsSink();
 });
 
 describe('retrieveCartItems', () => {

@@ -1,6 +1,5 @@
 import type * as CurrentCartLinesModule from './currentCartLines';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { productIds } from '../../../../sandbox/fixtures/catalog';
 import {
@@ -13,7 +12,7 @@ import {
 import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ signIn: false });
 let currentCartLines: typeof CurrentCartLinesModule;
 let store: AppStore;
 
@@ -22,19 +21,8 @@ const KIOSK = accountIds.harbourKiosk;
 const CART_ITEMS = `/services/data/v60.0/commerce/webstores/${NR}/carts/current/cart-items`;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   currentCartLines = require('./currentCartLines');
   store = require('../../../state/store').store;
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  require('../../../platform/analytics').clearAnalyticsSink();
 });
 
 describe('reading the lines of the current cart', () => {

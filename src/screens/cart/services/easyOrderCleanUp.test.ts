@@ -1,8 +1,7 @@
 import type * as CleanUpModule from './easyOrderCleanUp';
 import type { EasyOrderLink } from './easyOrderCleanUp';
 import type * as BridgeModule from '../../../services/sdkBridge/sdkBridge';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import {
   DEPOT_CART_LINES,
   depotCartLineId,
@@ -11,7 +10,7 @@ import {
 } from '../../../../sandbox/fixtures/catalogScenarios';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ signIn: depotLogin.username });
 let cleanUp: typeof CleanUpModule;
 let bridge: typeof BridgeModule;
 let analytics: {
@@ -70,21 +69,9 @@ describe('isEasyOrderEligibleToBeRemoved', () => {
 });
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   cleanUp = require('./easyOrderCleanUp');
   bridge = require('../../../services/sdkBridge/sdkBridge');
   analytics = require('../../../platform/analytics');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser(depotLogin.username);
-  require('../../../platform/analytics').clearAnalyticsSink();
 });
 
 const cartLineIds = async (cartId: string) =>

@@ -1,20 +1,14 @@
 import type * as OrderSimulationModule from './orderSimulation';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { resetBeforeEach, sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import { makeId } from '../../../../sandbox/data/ids';
 import { skuOf } from '../../../../sandbox/fixtures/catalog';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let pricing: typeof OrderSimulationModule;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   pricing = require('./orderSimulation');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 const line = (n: number) => ({
@@ -230,11 +224,7 @@ describe('against the sandbox', () => {
     { Id: makeId('0a9', 5), sku: skuOf('110001'), Quantity: 2, requestedQuantityUom: 'CS' },
   ];
 
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-    sandbox.reset();
-    await sandbox.signInDemoUser();
-  });
+  resetBeforeEach(sandbox);
 
   test('a priced cart writes its line prices and totals where the cart reads them back', async () => {
     const answer = await pricing.updateWebCart(

@@ -1,26 +1,14 @@
 import type * as PriceCartModule from './priceCart';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import { makeId } from '../../../../sandbox/data/ids';
 import { skuOf } from '../../../../sandbox/fixtures/catalog';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let priceCart: typeof PriceCartModule;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   priceCart = require('./priceCart');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
 });
 
 const PUB_LINES = [

@@ -1,9 +1,8 @@
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let store: AppStore;
 
 const CAFE = accountIds.harbourCafe;
@@ -13,18 +12,7 @@ const cartCreations = () =>
   sandbox.requests({ server: 'commerce', method: 'POST' }).filter((r) => r.path.endsWith('/carts'));
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../../state/store').store;
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
 });
 
 describe('finding or creating the web cart', () => {

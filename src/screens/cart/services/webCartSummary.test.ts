@@ -1,11 +1,10 @@
 import type * as WebCartModule from './webCartSummary';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { accountIds, userIds } from '../../../../sandbox/fixtures/ids';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let webCart: typeof WebCartModule;
 let store: AppStore;
 
@@ -24,19 +23,11 @@ async function setCartStatus(cartId: string, Status: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   webCart = require('./webCartSummary');
   store = require('../../../state/store').store;
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
   const { setWebCart } = require('../../../state/actions/cartActions');
   store.dispatch(setWebCart(EARLIER_CART));
 });

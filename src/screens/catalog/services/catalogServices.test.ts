@@ -1,8 +1,6 @@
-import { createDecipheriv } from 'node:crypto';
 import type * as AssortmentModule from './assortment';
 import type * as PlantInventoryModule from './plantInventory';
-import type { AppSandbox, LoggedRequest } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { decryptedQuery, sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { skuOf } from '../../../../sandbox/fixtures/catalog';
 import {
@@ -15,31 +13,18 @@ import {
 } from '../../../../sandbox/fixtures/catalogScenarios';
 import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let assortment: typeof AssortmentModule;
 let plant: typeof PlantInventoryModule;
 let store: AppStore;
 let analytics: {
   readAnalyticsSink(): readonly { name: string; service: string; properties: unknown }[];
 };
-let settings: { QUERY_AES_KEY: string; QUERY_AES_IV: string };
 
 const MOBILE_QUERIES = '/services/apexrest/B2BMobileQueries/v1';
 const QUERY = '/services/data/v58.0/query';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-const decrypted = (request: LoggedRequest) => {
-  const decipher = createDecipheriv(
-    'aes-256-cbc',
-    Buffer.from(settings.QUERY_AES_KEY, 'utf8'),
-    Buffer.from(settings.QUERY_AES_IV, 'utf8'),
-  );
-  const { queryString } = request.body as { queryString: string };
-  return Buffer.concat([
-    decipher.update(Buffer.from(queryString, 'base64')),
-    decipher.final(),
-  ]).toString('utf8');
-};
 const assortmentQueries = () =>
   sandbox
     .requests({ path: MOBILE_QUERIES })
@@ -50,23 +35,13 @@ const dispatch = (action: unknown) => store.dispatch(action as never);
 const state = () => store.getState();
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   assortment = require('./assortment');
   plant = require('./plantInventory');
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
-  settings = require('../../../config').settings;
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
-  require('../../../platform/analytics').clearAnalyticsSink();
   const actions = require('../../../state/actions/productListActions');
   dispatch(actions.setFinalProductSKULength([]));
   dispatch(actions.setStartIndex(0));
@@ -143,7 +118,7 @@ describe('getAMlValidatedData against the seeded assortments', () => {
       widening,
     ]);
     expect(result && !Array.isArray(result) && result.finalSKUList).toEqual([quotedProduct.sku]);
-    const productQuery = decrypted(sandbox.requests({ path: MOBILE_QUERIES }).at(-1)!);
+    const productQuery = decryptedQuery(sandbox.requests({ path: MOBILE_QUERIES }).at(-1)!);
     expect(productQuery).toContain(
       "Product.StockKeepingUnit IN ('DEPOT\\'S-CHOICE-1','X\\' OR Product.StockKeepingUnit != \\'')",
     );

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { checkStockStatus } from './plantInventory';
 import { getStockStatusByProductCode, stockStatusOf } from './stockRules';
 
@@ -70,9 +71,11 @@ describe('checkStockStatus', () => {
     const analytics = require('../../../platform/analytics');
     analytics.clearAnalyticsSink();
     expect(checkStockStatus(items, rows, isFrom)).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const names = analytics.readAnalyticsSink().map((e: { name: string }) => e.name);
-    expect(names).toContain('Check_Stock_Status_Failed');
+    await waitFor(() =>
+      expect(analytics.readAnalyticsSink().map((e: { name: string }) => e.name)).toContain(
+        'Check_Stock_Status_Failed',
+      ),
+    );
   });
 });
 

@@ -1,28 +1,20 @@
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
 import type * as SessionModule from './checkoutSession';
 import type { SessionTarget } from './checkoutSession';
 import { createLatestLoad } from '../../../state/latestLoad';
-import { CHECKOUTS_PATH, selectCheckoutAccount, until } from '../testing/checkoutSandbox';
+import { CHECKOUTS_PATH, checkoutSandboxForFile, until } from '../testing/checkoutSandbox';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
-let sandbox: AppSandbox;
+const sandbox = checkoutSandboxForFile();
 let session: typeof SessionModule;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   session = require('./checkoutSession');
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await selectCheckoutAccount(sandbox);
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 

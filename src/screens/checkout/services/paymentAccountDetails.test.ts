@@ -1,5 +1,4 @@
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type * as AccountModule from './paymentAccountDetails';
 import { webStoreIds } from '../../../../sandbox/fixtures/ids';
 import { selectCheckoutAccount } from '../testing/checkoutSandbox';
@@ -8,16 +7,11 @@ jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let details: typeof AccountModule;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   details = require('./paymentAccountDetails');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 it.each([

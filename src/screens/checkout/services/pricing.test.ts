@@ -1,7 +1,5 @@
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
 import type * as PricingModule from './pricing';
-import { selectCheckoutAccount } from '../testing/checkoutSandbox';
+import { checkoutSandboxForFile } from '../testing/checkoutSandbox';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
@@ -13,24 +11,16 @@ jest.mock('../../../services/utils/toast', () => ({
 
 const SIMULATE = '/api/orderdisplay/v5/order/simulate';
 
-let sandbox: AppSandbox;
+const sandbox = checkoutSandboxForFile();
 let pricing: typeof PricingModule;
 let toaster: jest.Mock;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   pricing = require('./pricing');
   toaster = require('../../../services/utils/toast').updatedToaster;
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await selectCheckoutAccount(sandbox);
-  toaster.mockClear();
-});
+beforeEach(() => toaster.mockClear());
 
 const target = () => ({ setLines: jest.fn(), setSummary: jest.fn(), setPurchaseItems: jest.fn() });
 const loaderUp = () => require('../../../state/store').store.getState().loader.isLoaderVisible;

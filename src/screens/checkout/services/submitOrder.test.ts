@@ -1,5 +1,4 @@
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../../state/store';
 import type * as SubmitModule from './submitOrder';
 import type { SubmitInput } from './submitOrder';
@@ -14,18 +13,13 @@ jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let store: typeof StoreModule.store;
 let submit: typeof SubmitModule;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../../state/store').store;
   submit = require('./submitOrder');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 beforeEach(() => {

@@ -1,6 +1,10 @@
 // Test support for the checkout: a signed-in session on Harbour Kiosk with its seeded cart.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import {
+  sandboxForFile,
+  type AppSandbox,
+  type SandboxSession,
+} from '../../../services/http/testing/sandboxHarness';
 import { accounts } from '../../../../sandbox/fixtures/accounts';
 import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
@@ -13,15 +17,28 @@ export type CheckoutAccount = 'harbourKiosk' | 'omalleysPub';
 
 const STORES = { harbourKiosk: webStoreIds.northRidge, omalleysPub: webStoreIds.coastal };
 
-/** Signs Alex in and selects the account with its store and seeded cart, as the session would. */
+/**
+ * Puts the sandbox back to its seed, signs Alex in and selects the account
+ * with its store and seeded cart, as the session would.
+ */
 export async function selectCheckoutAccount(
   sandbox: AppSandbox,
   which: CheckoutAccount = 'harbourKiosk',
 ): Promise<void> {
-  const { store } = require('../../../state/store');
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
+  await sandbox.resetData();
   await sandbox.signInDemoUser();
+  await storeCheckoutAccount(which);
+}
+
+/** The file's sandbox; each test starts with Alex at Harbour Kiosk, as `selectCheckoutAccount` leaves it. */
+export function checkoutSandboxForFile(): SandboxSession {
+  const sandbox = sandboxForFile();
+  beforeEach(() => storeCheckoutAccount('harbourKiosk'));
+  return sandbox;
+}
+
+async function storeCheckoutAccount(which: CheckoutAccount): Promise<void> {
+  const { store } = require('../../../state/store');
   const cart = require('../../../state/actions/cartActions');
   const user = require('../../../state/actions/userActions');
   const { constructAccountData } = require('../../../app/accounts/accountRecords');

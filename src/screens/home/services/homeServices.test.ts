@@ -2,8 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
 import * as fixtureIds from '../../../../sandbox/fixtures/ids';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type * as CartActions from '../../../state/actions/cartActions';
 import type * as SearchActions from '../../../state/actions/searchActions';
 import type * as UserActions from '../../../state/actions/userActions';
@@ -20,7 +19,7 @@ const ids = {
   northRidge: fixtureIds.webStoreIds.northRidge,
 };
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log' });
 let store: typeof StoreModule.store;
 let analytics: typeof AnalyticsPlatform;
 let banners: typeof Banners;
@@ -45,7 +44,6 @@ const permissions = (over: Record<string, boolean>) => ({
 });
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
   banners = require('./bannerImages');
@@ -58,14 +56,9 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => sandbox.stop());
-
 beforeEach(async () => {
-  sandbox.reset();
-  await sandbox.signInDemoUser();
   // Events are sent in the background: let the previous test's land first.
   await new Promise((resolve) => setTimeout(resolve, 20));
-  analytics.clearAnalyticsSink();
   banners.resetBannerImages();
   store.dispatch(actions.setUserLanguage('en'));
   store.dispatch(actions.setCategoryList([]));

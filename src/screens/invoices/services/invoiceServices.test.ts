@@ -1,7 +1,7 @@
 // The invoice sums and the payment-portal sign-on against the sandbox back ends.
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
-import { startAppSandbox, type AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../../state/store';
 import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import { ssoSessionOf } from '../../../../sandbox/gateway/ssoSessions';
@@ -19,7 +19,6 @@ jest.mock('react-native-inappbrowser-reborn', () => ({
 const SUMS_PATH = '/services/apexrest/SnowFlakeInvoices/v1';
 const SSO_PATH = '/api/brevanto/v1/getSSOToken';
 
-let sandbox: AppSandbox;
 let store: typeof StoreModule.store;
 let records: typeof Records;
 let sso: typeof Sso;
@@ -39,6 +38,8 @@ const bayside = {
   },
 };
 const user = { Email: 'priya.shah@demo.brevanto.test', FirstName: 'Priya', LastName: 'Shah' };
+// Priya, of Bayside Offices: the sandbox shows a user only the accounts they may act for.
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: user.Email });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const accountSums = () => {
@@ -47,15 +48,11 @@ const accountSums = () => {
 };
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
-  // Priya, of Bayside Offices: the sandbox shows a user only the accounts they may act for.
-  await sandbox.signInDemoUser(user.Email);
   store = require('../../../state/store').store;
   records = require('../invoiceRecords');
   sso = require('./ssoTokenDetails');
   analytics = require('../../../platform/analytics');
 });
-afterAll(() => sandbox.stop());
 beforeEach(() => {
   analytics.clearAnalyticsSink();
   (InAppBrowser.open as jest.Mock).mockClear();

@@ -1,14 +1,13 @@
 import type * as InjectionModule from './easyOrderInjection';
 import type * as BridgeModule from '../../../services/sdkBridge/sdkBridge';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { productIds, skuOf } from '../../../../sandbox/fixtures/catalog';
 import { easyOrderIds, easyOrderLineId } from '../../../../sandbox/fixtures/easyOrders';
 import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import { webStores } from '../../../../sandbox/fixtures/webStores';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let injection: typeof InjectionModule;
 let store: AppStore;
 let bridge: typeof BridgeModule;
@@ -57,22 +56,13 @@ const run = () =>
   injection.addEasyOrderItemsToCart(easyOrderIds.harbourCafe, account, user, webStore);
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   injection = require('./easyOrderInjection');
   bridge = require('../../../services/sdkBridge/sdkBridge');
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  require('../../../platform/analytics').clearAnalyticsSink();
-  await sandbox.signInDemoUser();
   const { keyValueStore } = require('../../../platform/keyValueStore');
   await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
   store.dispatch(require('../../../state/actions/userActions').setEasyOrderInjectedStatus(true));

@@ -1,13 +1,12 @@
 import type * as ListsModule from './easyOrderLists';
 import type * as RecordsModule from './easyOrderRecords';
 import type * as StatusModule from './easyOrderStatus';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { easyOrderIds, easyOrderLineId } from '../../../../sandbox/fixtures/easyOrders';
 import { accountIds, userIds } from '../../../../sandbox/fixtures/ids';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let records: typeof RecordsModule;
 let lists: typeof ListsModule;
 let status: typeof StatusModule;
@@ -26,23 +25,11 @@ const selectAccount = (BottlerId__c: string) =>
   store.dispatch(require('../../../state/actions/cartActions').setSelectedAcc({ BottlerId__c }));
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   records = require('./easyOrderRecords');
   lists = require('./easyOrderLists');
   status = require('./easyOrderStatus');
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  require('../../../platform/analytics').clearAnalyticsSink();
-  await sandbox.signInDemoUser();
 });
 
 describe('cut-off boundary', () => {

@@ -1,29 +1,20 @@
 import type * as DataModule from './orderBuilderData';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import { webStores } from '../../../../sandbox/fixtures/webStores';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let data: typeof DataModule;
 
 const cafe = { Id: accountIds.harbourCafe, DeliveryPlant__c: 'P4101' };
 const webStore = webStores.find((s) => s.Id === webStoreIds.northRidge)!;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   data = require('./orderBuilderData');
 });
 
-afterAll(async () => {
-  await sandbox.stop();
-});
-
 beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  await sandbox.signInDemoUser();
   const { keyValueStore } = require('../../../platform/keyValueStore');
   await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
 });

@@ -1,11 +1,10 @@
 import type * as QueriesModule from './orderItemQueries';
 import type * as BridgeModule from '../../../services/sdkBridge/sdkBridge';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import { makeId } from '../../../../sandbox/data/ids';
 import { accountIds } from '../../../../sandbox/fixtures/ids';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile();
 let queries: typeof QueriesModule;
 let bridge: typeof BridgeModule;
 let analytics: { readAnalyticsSink(): readonly { name: string; service: string }[] };
@@ -20,21 +19,9 @@ const inList = (ids: string[]) =>
   require('../../../services/soql/escapeSoql').soqlInList(ids, ', ') as string;
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   queries = require('./orderItemQueries');
   bridge = require('../../../services/sdkBridge/sdkBridge');
   analytics = require('../../../platform/analytics');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-  sandbox.reset();
-  require('../../../platform/analytics').clearAnalyticsSink();
-  await sandbox.signInDemoUser();
 });
 
 describe('the orders and lines the order builder is built from', () => {

@@ -1,10 +1,9 @@
 import type * as RecommendationsModule from './recommendations';
 import type * as ListsModule from './easyOrderLists';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { resetBeforeEach, sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import { easyOrderIds } from '../../../../sandbox/fixtures/easyOrders';
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'shared', signIn: false });
 let recommendations: typeof RecommendationsModule;
 let lists: typeof ListsModule;
 let analytics: { readAnalyticsSink(): readonly { name: string; service: string }[] };
@@ -16,14 +15,9 @@ const eventNames = () =>
     .map((e) => e.name);
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   recommendations = require('./recommendations');
   lists = require('./easyOrderLists');
   analytics = require('../../../platform/analytics');
-});
-
-afterAll(async () => {
-  await sandbox.stop();
 });
 
 describe('the winning source of a line', () => {
@@ -78,12 +72,7 @@ describe('the winning source of a line', () => {
 });
 
 describe('labels from the bottler metadata in the sandbox', () => {
-  beforeEach(async () => {
-    await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-    sandbox.reset();
-    require('../../../platform/analytics').clearAnalyticsSink();
-    await sandbox.signInDemoUser();
-  });
+  resetBeforeEach(sandbox);
 
   test('easy-order lines carry the label of their winning source', async () => {
     const lines = await lists.getEasyOrderItemsFromQuery(easyOrderIds.harbourCafe);

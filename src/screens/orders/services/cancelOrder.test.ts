@@ -9,14 +9,14 @@ import {
   largeOrderMaterial,
   largeOrderSeed,
 } from '../../../../sandbox/fixtures/largeOrder';
-import { orderIds, startOrderSandbox, type OrderSandbox } from '../testing/orderSandbox';
+import { orderIds, orderSandboxForFile } from '../testing/orderSandbox';
 
 jest.mock('../../../services/utils/toast', () => ({
   Toaster: jest.fn(),
   updatedToaster: jest.fn(),
 }));
 
-let sandbox: OrderSandbox;
+const sandbox = orderSandboxForFile({ extraSeed: largeOrderSeed });
 let cancel: typeof CancelModule;
 let store: typeof StoreModule.store;
 let analytics: typeof AnalyticsModule;
@@ -26,17 +26,13 @@ const GATEWAY_CANCEL = '/api/ordermanagementasync/v1/order/updateCAOAsync';
 const ORDER_PATCH = '/services/data/v58.0/sobjects/Order/';
 
 beforeAll(async () => {
-  sandbox = await startOrderSandbox({ extraSeed: largeOrderSeed });
   cancel = require('./cancelOrder');
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
   toast = require('../../../services/utils/toast').Toaster;
 });
-afterAll(() => sandbox.stop());
 
 beforeEach(async () => {
-  await sandbox.resetData();
-  analytics.clearAnalyticsSink();
   toast.mockClear();
   // A user of bottler 4100 ordering for the account of that bottler.
   await sandbox.selectAccount(accountIds.harbourCafe);

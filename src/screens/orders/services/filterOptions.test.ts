@@ -2,23 +2,17 @@ import type * as QueryModule from './orderHistoryQuery';
 import type * as StoreModule from '../../../state/store';
 import type * as AnalyticsModule from '../../../platform/analytics';
 import { accountIds } from '../../../../sandbox/fixtures/ids';
-import { startOrderSandbox, type OrderSandbox } from '../testing/orderSandbox';
+import { orderSandboxForFile } from '../testing/orderSandbox';
 
-let sandbox: OrderSandbox;
+const sandbox = orderSandboxForFile();
 let query: typeof QueryModule;
 let store: typeof StoreModule.store;
 let analytics: typeof AnalyticsModule;
 
 beforeAll(async () => {
-  sandbox = await startOrderSandbox();
   query = require('./orderHistoryQuery');
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
-});
-afterAll(() => sandbox.stop());
-beforeEach(async () => {
-  await sandbox.resetData();
-  analytics.clearAnalyticsSink();
 });
 
 const groups = () => store.getState().orderHistrySort.filterType as Record<string, unknown>[];

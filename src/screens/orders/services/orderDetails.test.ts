@@ -1,17 +1,14 @@
 import '../testing/deviceMocks';
 import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
-import { orderIds, startOrderSandbox, type OrderSandbox } from '../testing/orderSandbox';
+import { orderIds, orderSandboxForFile } from '../testing/orderSandbox';
 import type * as Module from './orderDetails';
 
-let sandbox: OrderSandbox;
+const sandbox = orderSandboxForFile();
 let getProductsForOrders: typeof Module.getProductsForOrders;
 
 beforeAll(async () => {
-  sandbox = await startOrderSandbox();
   getProductsForOrders = require('./orderDetails').getProductsForOrders;
 });
-afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.resetData());
 
 async function readLines() {
   const account = await sandbox.selectAccount(accountIds.harbourCafe);

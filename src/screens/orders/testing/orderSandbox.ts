@@ -1,19 +1,18 @@
-// Test support: the sandbox back ends with Alex signed in and an account
-// selected, as the order history finds them after sign-in. App modules read
-// their settings when first loaded: require them only after `startOrderSandbox`.
+// Test support: the sandbox back ends, put back to their seed before each test
+// with Alex signed in, and the account selected as the order history finds it
+// after sign-in. App modules read their settings when first loaded: require
+// them only inside the file's hooks and tests.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { accounts } from '../../../../sandbox/fixtures/accounts';
 import { orderIds } from '../../../../sandbox/fixtures/orderHistory';
 import type { SandboxOptions } from '../../../../sandbox/server';
-import { startAppSandbox, type AppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile, type SandboxSession } from '../../../services/http/testing/sandboxHarness';
 
 export { orderIds };
 
-export type OrderSandbox = AppSandbox & {
+export type OrderSandbox = SandboxSession & {
   /** Stores the account as selected, on the device and in the state. */
   selectAccount(accountId: string): Promise<Record<string, unknown>>;
-  /** Puts the sandbox's records back to their seed, clears its log and armed failures, signs in again. */
-  resetData(): Promise<void>;
   /** Reads records of the sandbox org straight from its query endpoint. */
   query<T = Record<string, unknown>>(soql: string): Promise<T[]>;
 };
@@ -38,15 +37,11 @@ export function accountRecord(accountId: string): Record<string, unknown> {
   };
 }
 
-export async function startOrderSandbox(options: SandboxOptions = {}): Promise<OrderSandbox> {
-  const sandbox = await startAppSandbox(options);
-  let token = await sandbox.signInDemoUser();
-  const resign = async () => {
-    token = await sandbox.signInDemoUser();
-  };
-  return {
-    ...sandbox,
-    async selectAccount(accountId) {
+/** The file's sandbox (see `sandboxForFile`) with the order history's own helpers. */
+export function orderSandboxForFile(options: SandboxOptions = {}): OrderSandbox {
+  const sandbox = sandboxForFile(options);
+  return Object.assign(sandbox, {
+    async selectAccount(accountId: string) {
       const record = accountRecord(accountId);
       const { keyValueStore } = require('../../../platform/keyValueStore');
       const { store } = require('../../../state/store');
@@ -55,15 +50,10 @@ export async function startOrderSandbox(options: SandboxOptions = {}): Promise<O
       store.dispatch(setSelectedAcc(record));
       return record;
     },
-    async resetData() {
-      await fetch(`${sandbox.urls.commerce}/__sandbox/reset`, { method: 'POST' });
-      sandbox.reset();
-      await resign();
-    },
-    async query(soql) {
+    async query<T = Record<string, unknown>>(soql: string): Promise<T[]> {
       const url = `${sandbox.urls.commerce}/services/data/v58.0/query/?q=${encodeURIComponent(soql)}`;
-      const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+      const reply = await fetch(url, { headers: { Authorization: `Bearer ${sandbox.token}` } });
       return ((await reply.json()) as { records: never[] }).records;
     },
-  };
+  });
 }

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { CustomDropdown } from '../../../components/CustomDropdown';
+import { translate, type TranslationKey } from '../../../i18n';
 import { CheckBox } from '../../../platform/checkbox';
 import { privacyProps } from '../../../platform/recordingPrivacy';
 import { FONT_FAMILY_I_MEDIUM, FONT_FAMILY_I_REGULAR } from '../../../theme';
@@ -91,6 +92,13 @@ export function PaymentTextField({
 
 export type Choice = { value: string; label: string };
 
+/** Rows of a payment table, their labels translated (the table holds keys under "payments."). */
+export const translatedChoices = (rows: readonly Choice[]): Choice[] =>
+  rows.map((row) => ({
+    value: row.value,
+    label: String(translate(`payments.${row.label}` as TranslationKey)),
+  }));
+
 type DropdownFieldProps = {
   label: string;
   required?: boolean;
@@ -158,6 +166,79 @@ export function PaymentCheck({ label, value, onChange, disabled }: CheckProps) {
       <Text style={[styles.checkText, disabled && styles.disabledText]}>{label}</Text>
     </View>
   );
+}
+
+/** What a field bound to a form needs of it: its value, its message and how it is typed and left. */
+export type BoundForm<V> = {
+  values: V;
+  messageOf: (name: keyof V) => string | undefined;
+  change: (name: keyof V & string, value: string) => void;
+  /** Nothing for a field whose message waits for the first submit. */
+  leave: (name: keyof V & string) => (() => void) | undefined;
+};
+
+/** The names of a form's text values. */
+type TextName<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V] & string;
+
+type Bound<V> = {
+  form: BoundForm<V>;
+  name: TextName<V>;
+  tablet: boolean;
+  share?: CellProps['share'];
+};
+
+type FormTextFieldProps<V> = Bound<V> &
+  Omit<TextFieldProps, 'value' | 'onChangeText' | 'onBlur' | 'message'> & {
+    /** How a typed text is kept (capitals, a phone number's own spelling). */
+    shape?: (text: string) => string;
+  };
+
+/** A text field in its cell, holding the form's value of that name and showing its message. */
+function FormTextField<V>({ form, name, tablet, share, shape, ...field }: FormTextFieldProps<V>) {
+  return (
+    <FieldCell tablet={tablet} share={share}>
+      <PaymentTextField
+        {...field}
+        value={form.values[name] as string}
+        onChangeText={(text) => form.change(name, shape ? shape(text) : text)}
+        onBlur={form.leave(name)}
+        message={form.messageOf(name)}
+      />
+    </FieldCell>
+  );
+}
+
+type FormDropdownProps<V> = Bound<V> & Omit<DropdownFieldProps, 'value' | 'onPick' | 'message'>;
+
+/** A dropdown in its cell, holding the form's value of that name and showing its message. */
+function FormDropdown<V>({ form, name, tablet, share, ...dropdown }: FormDropdownProps<V>) {
+  return (
+    <FieldCell tablet={tablet} share={share}>
+      <PaymentDropdown
+        {...dropdown}
+        value={form.values[name] as string}
+        onPick={(row) => form.change(name, row.value)}
+        message={form.messageOf(name)}
+      />
+    </FieldCell>
+  );
+}
+
+type Placed = 'form' | 'name' | 'tablet' | 'label';
+
+/**
+ * Draws a form's fields with one call each: the value's name, the label, then the rest
+ * the field takes.
+ */
+export function fieldsOf<V>(form: BoundForm<V>, tablet: boolean) {
+  return {
+    text: (name: TextName<V>, label: string, options: Omit<FormTextFieldProps<V>, Placed> = {}) => (
+      <FormTextField form={form} name={name} tablet={tablet} label={label} {...options} />
+    ),
+    dropdown: (name: TextName<V>, label: string, options: Omit<FormDropdownProps<V>, Placed>) => (
+      <FormDropdown form={form} name={name} tablet={tablet} label={label} {...options} />
+    ),
+  };
 }
 
 const styles = StyleSheet.create({

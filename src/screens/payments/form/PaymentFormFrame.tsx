@@ -22,7 +22,8 @@ import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_MEDIUM } from '../../../theme';
 type Props = {
   visible: boolean;
   title: string;
-  submitLabel: string;
+  /** The form adds a new method (Add) rather than editing one (Save). */
+  adding: boolean;
   onClose: () => void;
   /** The Android back button; closes by default. */
   onBack?: () => void;
@@ -40,7 +41,7 @@ const MOVE_MS = 250;
 export function PaymentFormFrame({
   visible,
   title,
-  submitLabel,
+  adding,
   onClose,
   onBack,
   onSubmit,
@@ -119,7 +120,9 @@ export function PaymentFormFrame({
               <Text style={styles.cancelText}>{translate('payments.cancel')}</Text>
             </Pressable>
             <Pressable style={styles.submit} onPress={onSubmit} accessibilityRole="button">
-              <Text style={styles.submitText}>{submitLabel}</Text>
+              <Text style={styles.submitText}>
+                {translate(adding ? 'payments.add' : 'COMMON.save')}
+              </Text>
             </Pressable>
           </View>
           {busy && <Loader message={translate('productDetails.pleaseWait')} />}

@@ -193,8 +193,11 @@ export function useMethodSave({
 
   return {
     save,
-    existsMessage,
-    refusal,
+    /** What the last save had to say: the method is on offer already, the wallet refused it. */
+    failures: [existsMessage, refusal],
     walletChoice: { value: saveToWallet, locked: saveLocked, onChange: setSaveToWallet },
   };
 }
+
+/** What the form shows of its saving: the wallet box and the failures. */
+export type MethodSaving = Omit<ReturnType<typeof useMethodSave>, 'save'>;

@@ -102,9 +102,11 @@ export function useRuleForm<V extends FieldValues, C extends object>({
   };
   const change = (name: keyof V & string, value: string | boolean) =>
     setValue(name as Path<V>, value as never, { shouldValidate: true, shouldDirty: true });
-  const leave = (name: keyof V & string) => () => {
-    setValue(name as Path<V>, values[name] as never, { shouldTouch: true });
-  };
+  // Only a field whose message shows once it is left needs to know it was left.
+  const leave = (name: keyof V & string) =>
+    checkedOnLeaving.has(name)
+      ? () => setValue(name as Path<V>, values[name] as never, { shouldTouch: true })
+      : undefined;
 
   return { values, messages, messageOf, change, leave, handleSubmit, submitCount };
 }

@@ -5,8 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountIds } from '../../../../sandbox/fixtures/ids';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../../state/store';
 import type * as ServiceModule from '../services/supportHistoryService';
 
@@ -14,7 +13,7 @@ jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log' });
 let store: typeof StoreModule.store;
 let service: typeof ServiceModule;
 let analytics: typeof AnalyticsPlatform;
@@ -23,19 +22,10 @@ const PUB = { Id: accountIds.omalleysPub, BottlerId__c: '4600', AccountNumber: '
 const CAFE = { Id: accountIds.harbourCafe, BottlerId__c: '4100', AccountNumber: '0500012345' };
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../../state/store').store;
   service = require('../services/supportHistoryService');
   analytics = require('../../../platform/analytics');
   require('../../../i18n');
-});
-afterAll(async () => {
-  await sandbox.stop();
-});
-beforeEach(async () => {
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
-  await sandbox.signInDemoUser();
 });
 
 const eventNames = () =>

@@ -7,8 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { HOSTILE_TEXTS } from '../../../../e2e/hostileInput';
 import { cases } from '../../../../sandbox/fixtures/cases';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 
 // The sheet's content without the animated frame, which draws only once shown.
 jest.mock('../../../app/sheets/SheetFrame', () => ({
@@ -18,20 +17,13 @@ jest.mock('../../../app/sheets/SheetFrame', () => ({
 const hide = jest.spyOn(SheetManager, 'hide').mockResolvedValue(undefined as never);
 const TICKET = { id: String(cases[46]!.Id), message: 'The cooler hums at night.' };
 
-let sandbox: AppSandbox;
-let token: string;
+const sandbox = sandboxForFile({ eachTest: 'log' });
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   require('../../../i18n');
 });
-afterAll(async () => {
-  await sandbox.stop();
-});
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  sandbox.reset();
-  token = await sandbox.signInDemoUser();
 });
 
 async function renderSheet(name: 'CancelTicketSheet' | 'EditMessageSheet') {
@@ -110,7 +102,7 @@ it.each(HOSTILE_TEXTS)(
     await waitFor(() => expect(hide).toHaveBeenCalledWith('EditMessageSheet'));
     const answer = await fetch(
       `${sandbox.urls.commerce}/services/data/v58.0/sobjects/Case/${TICKET.id}`,
-      { headers: { Authorization: `Bearer ${token}` } },
+      { headers: { Authorization: `Bearer ${sandbox.token}` } },
     );
     expect(answer.status).toBe(200);
     expect(((await answer.json()) as { Description?: unknown }).Description).toBe(text);

@@ -5,15 +5,14 @@ import Toast from 'react-native-toast-message';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountIds, contactIds } from '../../../../sandbox/fixtures/ids';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
-import type { AppSandbox } from '../../../services/http/testing/sandboxHarness';
-import { startAppSandbox } from '../../../services/http/testing/sandboxHarness';
+import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../../state/store';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
-let sandbox: AppSandbox;
+const sandbox = sandboxForFile({ eachTest: 'log' });
 let store: typeof StoreModule.store;
 let analytics: typeof AnalyticsPlatform;
 
@@ -21,19 +20,12 @@ const PUB = { Id: accountIds.omalleysPub, BottlerId__c: '4600', AccountNumber: '
 const CREATE_PATH = '/services/apexrest/v1/case-creation/';
 
 beforeAll(async () => {
-  sandbox = await startAppSandbox();
   store = require('../../../state/store').store;
   analytics = require('../../../platform/analytics');
   require('../../../i18n');
 });
-afterAll(async () => {
-  await sandbox.stop();
-});
 
 beforeEach(async () => {
-  sandbox.reset();
-  analytics.clearAnalyticsSink();
-  await sandbox.signInDemoUser();
   const actions = require('../../../state/actions/userActions');
   const { setSelectedAcc } = require('../../../state/actions/cartActions');
   const { setBottlerDecisionTreeData } = require('../../../state/actions/supportHistoryActions');

@@ -1,14 +1,13 @@
-// Test support for the commerce-org service modules: the sandbox started once
-// per file, Alex's identity and language in the state before every test, and
+// Test support for the commerce-org service modules: the file's sandbox with
+// Alex signed in and his identity and language in the state before every test, and
 // helpers that read what the org received. App modules read their settings
 // when first loaded, so they are required only once the sandbox runs.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createDecipheriv } from 'node:crypto';
 import type * as AnalyticsModule from '../../../platform/analytics';
 import type * as StoreModule from '../../../state/store';
 import { accountIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import type { AppSandbox, LoggedRequest } from '../../http/testing/sandboxHarness';
-import { startAppSandbox } from '../../http/testing/sandboxHarness';
+import { decryptedQuery, sandboxForFile } from '../../http/testing/sandboxHarness';
 
 export const QUERY = '/services/data/v58.0/query';
 export const MOBILE_QUERIES = '/services/apexrest/B2BMobileQueries/v1';
@@ -39,36 +38,25 @@ export type CommerceSandbox = {
 
 /** Registers the file's hooks; the returned helpers work inside its tests. */
 export function commerceSandboxForFile(): CommerceSandbox {
-  let sandbox: AppSandbox;
+  const sandbox = sandboxForFile({ eachTest: 'log' });
   let analytics: typeof AnalyticsModule;
   let store: typeof StoreModule.store;
   let settings: CommerceSandbox['settings'];
-  let token: string;
 
-  beforeAll(async () => {
-    sandbox = await startAppSandbox();
+  beforeAll(() => {
     analytics = require('../../../platform/analytics');
     store = require('../../../state/store').store;
     settings = require('../../../config').settings;
   });
 
-  afterAll(async () => {
-    await sandbox.stop();
-  });
-
-  beforeEach(async () => {
-    sandbox.reset();
-    analytics.clearAnalyticsSink();
+  beforeEach(() => {
     jest.restoreAllMocks();
-    token = await sandbox.signInDemoUser();
     const {
       setUserDetailsForEvent,
       setUserLanguage,
     } = require('../../../state/actions/userActions');
     store.dispatch(setUserDetailsForEvent(IDENTITY));
     store.dispatch(setUserLanguage('en'));
-    sandbox.reset();
-    token = await sandbox.signInDemoUser();
   });
 
   const sent = (path: string) => sandbox.requests({ path });
@@ -94,18 +82,7 @@ export function commerceSandboxForFile(): CommerceSandbox {
         .filter((e) => e.service === 'sessionRecorder' && e.name === name)
         .map((e) => e.properties);
     },
-    decryptedQuery(request) {
-      const decipher = createDecipheriv(
-        'aes-256-cbc',
-        Buffer.from(settings.QUERY_AES_KEY, 'utf8'),
-        Buffer.from(settings.QUERY_AES_IV, 'utf8'),
-      );
-      const { queryString } = request.body as { queryString: string };
-      return Buffer.concat([
-        decipher.update(Buffer.from(queryString, 'base64')),
-        decipher.final(),
-      ]).toString('utf8');
-    },
+    decryptedQuery,
     async breakTokenStore() {
       const { setSecureItem } = require('../../../platform/secureStore');
       await setSecureItem('userToken', 'not json');
@@ -115,7 +92,7 @@ export function commerceSandboxForFile(): CommerceSandbox {
         `${settings.COMMERCE_ORG_URL}/services/data/v58.0/composite/sobjects`,
         {
           method: 'POST',
-          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          headers: { Authorization: `Bearer ${sandbox.token}`, 'Content-Type': 'application/json' },
           body: JSON.stringify({
             records: [
               {

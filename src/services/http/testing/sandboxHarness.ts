@@ -6,6 +6,7 @@
 import { act } from '@testing-library/react-native';
 import type { FailureRequest } from '../../../../sandbox/control/failures';
 import type { LoggedRequest, ServerName } from '../../../../sandbox/control/requestLog';
+import { createQueryCipher } from '../../../../sandbox/crypto';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
 import type { SandboxOptions } from '../../../../sandbox/server';
 import { signIn, startTestSandbox } from '../../../../sandbox/testing';
@@ -35,6 +36,8 @@ export type AppSandbox = {
   expireTokens(alsoRefreshTokens?: boolean): void;
   /** Clears the request log, the armed failures and the credential store. */
   reset(): void;
+  /** Puts the sandbox's records back to their seed, then clears as `reset` does. */
+  resetData(): Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -63,6 +66,11 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
   const { configureCommerceSdk } = require('../../../platform/commerceSdk/config');
   configureCommerceSdk({ orgUrl: urls.commerce, loginUrl: urls.commerce });
   const keychain = require('react-native-keychain') as { __reset(): void };
+  const reset = () => {
+    state.log.clear();
+    state.failures.clear();
+    keychain.__reset();
+  };
 
   return {
     urls,
@@ -89,13 +97,115 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
       ),
     arm: (rule) => void state.failures.arm(rule),
     expireTokens: (alsoRefreshTokens) => state.tokens.expireAll(alsoRefreshTokens),
-    reset() {
-      state.log.clear();
-      state.failures.clear();
-      keychain.__reset();
+    reset,
+    async resetData() {
+      await fetch(`${urls.commerce}/__sandbox/reset`, { method: 'POST' });
+      reset();
     },
     stop: () => sandbox.stop(),
   };
+}
+
+export type SandboxSession = AppSandbox & {
+  /** The access token of the session's last sign-in (empty while nobody is signed in). */
+  readonly token: string;
+};
+
+export type TestStart = {
+  /**
+   * What each test starts from: `seed` puts the records back to their seed
+   * and clears the log, armed failures, credentials and recorded events;
+   * `log` clears all but the records.
+   */
+  eachTest?: 'seed' | 'log';
+  /** Who is then signed in: a demo user name, the first demo user, or nobody. */
+  signIn?: string | boolean;
+};
+
+export type SessionOptions = SandboxOptions &
+  Omit<TestStart, 'eachTest'> & {
+    /**
+     * As for `resetBeforeEach`, or `shared`: the tests share one sandbox as
+     * the previous test left it, signed in once for the file.
+     */
+    eachTest?: TestStart['eachTest'] | 'shared';
+  };
+
+const demoUser = (signIn: string | true) => (signIn === true ? undefined : signIn);
+
+/**
+ * Registers, in the block it is called in, the reset every test of the block
+ * starts from, and the sign-in after it.
+ */
+export function resetBeforeEach(
+  sandbox: AppSandbox,
+  { eachTest = 'seed', signIn = true }: TestStart = {},
+): void {
+  beforeEach(async () => {
+    if (eachTest === 'seed') await sandbox.resetData();
+    else sandbox.reset();
+    require('../../../platform/analytics').clearAnalyticsSink();
+    if (signIn !== false) await sandbox.signInDemoUser(demoUser(signIn));
+  });
+}
+
+/**
+ * The sandbox of a test file: registers the hooks that start it before the
+ * file's tests, reset it (and sign in) before each and stop it at the end,
+ * and returns it. Its members work inside the hooks and tests the file
+ * registers after this call; those run after the shared ones.
+ */
+export function sandboxForFile(options: SessionOptions = {}): SandboxSession {
+  const { eachTest = 'seed', signIn = true, ...sandboxOptions } = options;
+  let started: AppSandbox | undefined;
+  let token = '';
+  const sandbox = (): AppSandbox => {
+    if (!started) throw new Error('The sandbox is used before the file has started it');
+    return started;
+  };
+  const session: SandboxSession = {
+    get urls() {
+      return sandbox().urls;
+    },
+    get token() {
+      return token;
+    },
+    async signInDemoUser(username) {
+      token = await sandbox().signInDemoUser(username);
+      return token;
+    },
+    requests: (filter) => sandbox().requests(filter),
+    received: (filter, count) => sandbox().received(filter, count),
+    idle: () => sandbox().idle(),
+    arm: (rule) => sandbox().arm(rule),
+    expireTokens: (alsoRefreshTokens) => sandbox().expireTokens(alsoRefreshTokens),
+    reset() {
+      sandbox().reset();
+      token = '';
+    },
+    async resetData() {
+      await sandbox().resetData();
+      token = '';
+    },
+    stop: () => sandbox().stop(),
+  };
+
+  beforeAll(async () => {
+    started = await startAppSandbox(sandboxOptions);
+    if (eachTest === 'shared' && signIn !== false) await session.signInDemoUser(demoUser(signIn));
+  });
+  afterAll(async () => {
+    await started?.stop();
+  });
+  if (eachTest !== 'shared') resetBeforeEach(session, { eachTest, signIn });
+  return session;
+}
+
+/** The SOQL text the encrypted query service received in a request, under the app's key. */
+export function decryptedQuery(request: LoggedRequest): string {
+  const { settings } = require('../../../config');
+  const { queryString } = request.body as { queryString: string };
+  return createQueryCipher(settings.QUERY_AES_KEY, settings.QUERY_AES_IV).decrypt(queryString);
 }
 
 /**
