@@ -16,9 +16,11 @@ import { depotLogin } from '../sandbox/fixtures/catalogScenarios';
 import { largeAccountLogin } from '../sandbox/fixtures/largeAccount';
 import { demoLogins } from '../sandbox/fixtures/users';
 import { startSandbox } from '../sandbox/server';
+import { watchRepeats } from '../sandbox/control/requestLog';
 import {
   CONTENT_WATCH_SCRIPT,
   PROBES,
+  askedOf,
   measureScreen,
   settle,
   watchNetwork,
@@ -125,18 +127,15 @@ async function measure(
   const scripts = new Set<string>();
   const requests = new Map<string, number>();
   const repeats = new Map<string, number>();
-  const asked = new Set<string>();
+  const isRepeat = watchRepeats();
   const onRequest = (request: import('playwright-core').Request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('.js') && !BACK_END_PORTS.has(url.port)) scripts.add(url.pathname);
     if (BACK_END_PORTS.has(url.port) && request.method() !== 'OPTIONS') {
-      const body = request.postData();
-      const key = endpointOf(request.method(), url, body);
+      const key = endpointOf(request.method(), url, request.postData());
       requests.set(key, (requests.get(key) ?? 0) + 1);
       // The same object read with other fields or filters is another question, not a repeat.
-      const question = `${request.method()} ${request.url()} ${body ?? ''}`;
-      if (asked.has(question)) repeats.set(key, (repeats.get(key) ?? 0) + 1);
-      asked.add(question);
+      if (isRepeat(askedOf(request))) repeats.set(key, (repeats.get(key) ?? 0) + 1);
     }
   };
   // Every request counts here, scripts included: the load ends when the page is quiet.
@@ -469,7 +468,8 @@ function printTable(
   const endpoints = new Set(dashboard.flatMap((load) => [...load.requests.keys()]));
   console.log(
     '\nRequests from a reload to the dashboard, by endpoint (median count per reload; ' +
-      'repeats: requests identical to an earlier one, method, address and body)\n',
+      'repeats: requests identical to an earlier one, method, address and body, ' +
+      'with no write to their resource between)\n',
   );
   console.log('| endpoint | requests | repeats |');
   console.log('|---|---:|---:|');

@@ -2,6 +2,7 @@
 // the reload) that opens a screen to its content, with the back-end requests,
 // the request rounds and the longest main-thread task before the content.
 import type { Page, Request } from 'playwright-core';
+import { watchRepeats, type AskedRequest } from '../sandbox/control/requestLog';
 
 /** When a screen counts as shown: a CSS selector with an optional check of the element. */
 export type ContentProbe = {
@@ -92,13 +93,26 @@ export type ScreenLoad = {
   requests: number;
   /** the longest chain of those requests in which each started after the one before had been answered */
   rounds: number;
-  /** requests identical (method, address, body) to an earlier one of the same load */
+  /**
+   * requests identical (method, address, body) to an earlier one of the same
+   * load, with no write to their resource between (see `watchRepeats`)
+   */
   repeats: number;
   /** the longest main-thread task between the tap and the content */
   longestTaskMs: number;
 };
 
-type Timed = { start: number; end?: number; question: string };
+type Timed = { start: number; end?: number; asked: AskedRequest };
+
+/** What a request asks, as the repeat count compares it. */
+export function askedOf(request: Request): AskedRequest {
+  const url = new URL(request.url());
+  return {
+    method: request.method(),
+    resource: `${url.origin}${url.pathname}`,
+    question: `${request.method()} ${request.url()} ${request.postData() ?? ''}`,
+  };
+}
 
 /**
  * Rounds: each request's depth is one more than the deepest request answered
@@ -187,8 +201,7 @@ export async function measureScreen(
   const timed = new Map<Request, Timed>();
   const onRequest = (request: Request) => {
     if (!isBackEnd(request)) return;
-    const question = `${request.method()} ${request.url()} ${request.postData() ?? ''}`;
-    timed.set(request, { start: Date.now(), question });
+    timed.set(request, { start: Date.now(), asked: askedOf(request) });
   };
   const onDone = (request: Request) => {
     const entry = timed.get(request);
@@ -222,12 +235,8 @@ export async function measureScreen(
     `({ contentAt: window.__contentAt[${JSON.stringify(name)}], tasks: window.__longTasks })`,
   )) as { contentAt: number; tasks: { start: number; duration: number }[] };
   const before = [...timed.values()].filter((entry) => entry.start <= contentAt);
-  const questions = new Set<string>();
-  let repeats = 0;
-  for (const entry of before) {
-    if (questions.has(entry.question)) repeats += 1;
-    questions.add(entry.question);
-  }
+  const isRepeat = watchRepeats();
+  const repeats = before.filter((entry) => isRepeat(entry.asked)).length;
   const longestTaskMs = tasks
     .filter((task) => task.start >= started - 5 && task.start < contentAt)
     .reduce((longest, task) => Math.max(longest, task.duration), 0);

@@ -114,3 +114,53 @@ export function requestRounds(entries: readonly LoggedRequest[]): number {
   }
   return deepest;
 }
+
+/** A request as the repeat count compares it: its address, and all it asked. */
+export interface AskedRequest {
+  method: string;
+  /** The resource: the back end and the path, without the query. */
+  resource: string;
+  /** Method, address and body: two requests that ask the same have the same text. */
+  question: string;
+}
+
+const isRead = (method: string) => method === 'GET' || method === 'HEAD';
+
+/**
+ * Tells, request by request, whether one asks exactly what an earlier one
+ * asked. A write (any method but GET) to a resource makes the reads asked of
+ * it, or of the resources beneath it, new questions again: the read of a
+ * checkout after its PATCH asks about a changed record, whose answer is meant
+ * to differ. An identical write, or a read sent twice with nothing written
+ * between, is a repeat.
+ */
+export function watchRepeats(): (request: AskedRequest) => boolean {
+  const asked = new Map<string, AskedRequest>();
+  return (request) => {
+    const repeated = asked.has(request.question);
+    if (!isRead(request.method)) {
+      for (const [question, earlier] of asked) {
+        const beneath =
+          earlier.resource === request.resource ||
+          earlier.resource.startsWith(`${request.resource}/`);
+        if (isRead(earlier.method) && beneath) asked.delete(question);
+      }
+    }
+    asked.set(request.question, request);
+    return repeated;
+  };
+}
+
+/** The logged requests that repeat an earlier one of the list (see `watchRepeats`). */
+export function repeatedRequests(entries: readonly LoggedRequest[]): LoggedRequest[] {
+  const isRepeat = watchRepeats();
+  return [...entries]
+    .sort((a, b) => a.seq - b.seq)
+    .filter((entry) =>
+      isRepeat({
+        method: entry.method,
+        resource: `${entry.server}:${entry.path}`,
+        question: JSON.stringify([entry.server, entry.method, entry.path, entry.query, entry.body]),
+      }),
+    );
+}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { accountIds } from '../../../sandbox/fixtures/ids';
+import { repeatedRequests, requestRounds } from '../../../sandbox/control/requestLog';
 import { CHECKOUTS_PATH, checkoutSandboxForFile } from './testing/checkoutSandbox';
 
 jest.mock('react-redux', () =>
@@ -106,6 +107,26 @@ test('leaving the checkout cancels its session; on return Submit waits for a new
   await submitReady();
   expect(checkoutsStarted()).toHaveLength(firstCheckouts + 1);
   expect(accountIds.harbourKiosk).toBeTruthy();
+});
+
+// Each round waits for an answer the next one needs: the account's reads
+// side by side (dates, outside-carrier and purchase-order flags, addresses,
+// store name, payment methods); the store's mapping, beside the order check of
+// the date; the cart lines, once the payment account is built; their records,
+// stock and the account's assortment; the assortment's lists; their products;
+// the simulation; the totals write; the delivery-method service; the active
+// checkout, beside the method record; the new checkout; its read; then the
+// address and the method, each written and read back a second apart.
+test('reaches an enabled Submit in sixteen rounds of requests, asking nothing twice', async () => {
+  // Every answer takes a while, as over a network, so that reads sent
+  // together are in flight together.
+  sandbox.arm({ path: '/', delayMs: 40, count: 1000 });
+  const firstSeq = (sandbox.requests().at(-1)?.seq ?? 0) + 1;
+  renderCheckout();
+  await submitReady();
+  const load = sandbox.requests().filter((r) => r.seq >= firstSeq && r.server !== 'images');
+  expect(repeatedRequests(load)).toEqual([]);
+  expect(requestRounds(load)).toBe(16);
 });
 
 /** Picks, through the calendar sheet that was shown, an offered date other than the selected one. */

@@ -90,6 +90,9 @@ export async function createCartDeliveryMethod(
     if (!account?.Id) throw new Error('No selected account is stored');
     accountId = account.Id;
     await getDeliveryMethod(String(WebCart ?? ''));
+    // The method record is found by its name alone: it is read beside the
+    // checkout's reads, which go one after the other.
+    const methods = getQuery<MethodRecord>(methodQuery(deliveryMethodName(input.isDomEnabled)));
     const active = await getCheckoutDetails(input.webStoreId, undefined, accountId);
     if (active?.checkoutId) checkoutId = active.checkoutId;
     else
@@ -98,10 +101,7 @@ export async function createCartDeliveryMethod(
     if (!run.isCurrent()) return;
     target.setCheckoutId(checkoutId);
     if (checkoutId) await getCheckoutDetails(input.webStoreId, checkoutId, accountId);
-    const methods = await getQuery<MethodRecord>(
-      methodQuery(deliveryMethodName(input.isDomEnabled)),
-    );
-    methodId = methods?.records?.[0]?.Id;
+    methodId = (await methods)?.records?.[0]?.Id;
     address = deliveryAddressBody(input.cpa, account.ShippingAddress);
   } catch (error) {
     void trackEvent(eventConstants.CHECKOUT_ERROR_DELIVERY_METHOD, {

@@ -81,6 +81,11 @@ async function addAccountData(accountId: string, record: CheckoutPaymentAccount)
   if (answer.done === true) record.cpa = answer.records ?? [];
 }
 
+function addCurrencyCode(record: CheckoutPaymentAccount) {
+  const selected = store.getState().cart.selectedAcc;
+  record.currencyCode = currencyOfBottler(selected ? selected.BottlerId__c : undefined);
+}
+
 async function addWebStoreData(record: CheckoutPaymentAccount) {
   const { webStore, selectedAcc } = store.getState().cart;
   if (!webStore) return;
@@ -108,12 +113,14 @@ export async function processPayment(): Promise<CheckoutPaymentAccount | undefin
   try {
     const account = await getSelectedAccountInfo();
     accountId = account?.Id;
-    if (accountId) {
-      await addAccountData(accountId, record);
-      const selected = store.getState().cart.selectedAcc;
-      record.currencyCode = currencyOfBottler(selected ? selected.BottlerId__c : undefined);
-    }
-    await addWebStoreData(record);
+    // The addresses and the store's mapping do not read each other's answers:
+    // they are asked side by side, and the build waits for both to settle.
+    const [addresses, webStore] = await Promise.allSettled([
+      accountId ? addAccountData(accountId, record).then(() => addCurrencyCode(record)) : undefined,
+      addWebStoreData(record),
+    ]);
+    if (addresses.status === 'rejected') throw addresses.reason;
+    if (webStore.status === 'rejected') throw webStore.reason;
     return record;
   } catch (error) {
     const data = (error as { response?: { data?: unknown } })?.response?.data;
