@@ -25,23 +25,29 @@ function dateForm(tablet: boolean, french: boolean): string {
 }
 
 // The one zone the app shows is read from the engine's own zone data: the date
-// library's time-zone add-on would ship every zone's history for it.
-const newYorkClock = new Intl.DateTimeFormat('en-US', {
-  timeZone: timeZones.EDT_TIMEZONE,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-  timeZoneName: 'short',
-});
+// library's time-zone add-on would ship every zone's history for it. The
+// formatter is made at its first use: making one loads the engine's zone data,
+// a long pause that a screen showing only calendar dates need not wait for.
+let newYorkClockMade: Intl.DateTimeFormat | undefined;
+function newYorkClock(): Intl.DateTimeFormat {
+  newYorkClockMade ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: timeZones.EDT_TIMEZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    timeZoneName: 'short',
+  });
+  return newYorkClockMade;
+}
 
 /** New York's offset from UTC in minutes at an instant, and its zone name then ("EST", "EDT"). */
 function newYorkZoneAt(instant: Date): { offsetMinutes: number; zoneName: string } {
   const parts: Record<string, string> = {};
-  for (const part of newYorkClock.formatToParts(instant)) parts[part.type] = part.value;
+  for (const part of newYorkClock().formatToParts(instant)) parts[part.type] = part.value;
   const wallClockAsUtc = Date.UTC(
     Number(parts.year),
     Number(parts.month) - 1,

@@ -7,8 +7,11 @@ import type { ProductListTab } from '../../state/types';
 
 const RED = '#F40000';
 
-/** "Product List", "Order Builder" and "Order History", the selected one in red. */
-export function CatalogTopTabs({
+/**
+ * "Product List", "Order Builder" and "Order History", the selected one in red.
+ * Drawn again only when its props change: each drawing of the bar scrolls it.
+ */
+export const CatalogTopTabs = React.memo(function CatalogTopTabs({
   selected,
   onPress,
 }: {
@@ -40,4 +43,4 @@ export function CatalogTopTabs({
       onPress={(index) => onPress(String(index) as ProductListTab)}
     />
   );
-}
+});

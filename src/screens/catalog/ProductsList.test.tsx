@@ -220,6 +220,40 @@ test('"View More" shows loaded rows first; a batch that fails keeps the rows and
   expect(screen.getByTestId('viewMoreButton')).toBeTruthy();
 });
 
+test("each batch's list event names every product loaded so far, in the list's order", async () => {
+  const { clearAnalyticsSink, readAnalyticsSink } = require('../../platform/analytics');
+  clearAnalyticsSink();
+  const listed = () =>
+    (
+      readAnalyticsSink() as {
+        service: string;
+        name: string;
+        properties: { productArray?: string };
+      }[]
+    )
+      .filter(
+        (event) =>
+          event.service === 'sessionRecorder' && event.name === 'ProductsList_PLP_Retrieved',
+      )
+      .map((event) =>
+        (JSON.parse(event.properties.productArray ?? '[]') as { item_id: string }[]).map(
+          (item) => item.item_id,
+        ),
+      );
+  const loaded = () => store.getState().cart.ProductList.map((product) => product.id);
+  await showWholesaleRange();
+  await waitFor(() => expect(listed()).toEqual([loaded()]));
+
+  // The second "View More" details the next batch: its event lists all 40.
+  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(store.getState().productByCategory.productListLength).toBe(19));
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(loaded()).toHaveLength(40));
+  await waitFor(() => expect(listed()).toHaveLength(2));
+  expect(listed()[1]).toEqual(loaded());
+});
+
 test('"View More" reaches every product of a 2,000-product category, each code read once', async () => {
   await showWholesaleRange();
   for (let presses = 0; presses < 250; presses += 1) {

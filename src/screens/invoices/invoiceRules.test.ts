@@ -2,6 +2,7 @@ import { accountTotal, moneyText, twoDecimals } from './amounts';
 import {
   attachmentDeliveryDate,
   dateFilterKey,
+  pageAfterPress,
   pagingButton,
   paymentTermsText,
   popoverTop,
@@ -62,16 +63,20 @@ describe('the list', () => {
   });
 
   test.each([
-    [0, 1, 0, 'none'],
-    [10, 1, 10, 'none'],
-    [11, 1, 10, 'more'],
-    [11, 2, 11, 'less'],
-    [25, 2, 20, 'more'],
-    [25, 3, 25, 'less'],
-  ])('%p rows on page %p show %p with %p', (count, page, shown, button) => {
-    expect(shownRows(rows(count), page)).toHaveLength(shown);
-    expect(pagingButton(count, page)).toBe(button);
-  });
+    [0, 1, 0, 'none', 1],
+    [10, 1, 10, 'none', 1],
+    [11, 1, 10, 'more', 2],
+    [11, 2, 11, 'less', 1],
+    [25, 2, 20, 'more', 3],
+    [25, 3, 25, 'less', 1],
+  ] as const)(
+    '%p rows on page %p show %p with %p, whose press leads to page %p',
+    (count, page, shown, button, next) => {
+      expect(shownRows(rows(count), page)).toHaveLength(shown);
+      expect(pagingButton(count, page)).toBe(button);
+      expect(pageAfterPress(button, page)).toBe(next);
+    },
+  );
 });
 
 describe('the due-date range', () => {

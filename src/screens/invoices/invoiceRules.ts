@@ -33,6 +33,11 @@ export function pagingButton(listLength: number, page: number): PagingButton {
   return listLength > page * INITIAL_INVOICE_LOAD ? 'more' : 'less';
 }
 
+/** "View More" shows one page more; "View Less" goes back to the first. */
+export function pageAfterPress(button: PagingButton, page: number): number {
+  return button === 'more' ? page + 1 : 1;
+}
+
 // Due-date range ---------------------------------------------------------------
 
 const dayKey = (day: Date) => moment(day).format('YYYYMMDD');

@@ -261,12 +261,18 @@ export async function handleBatch(
   const parameters = { webstoreId: webStoreId(), finalSKUList: batch };
   try {
     const merged = mergeEntries(progress.loaded, getFinalProductList(pageProducts, batch));
-    void trackEvent(eventConstants.PRODUCTS_LIST_PLP_RETRIEVED, {
-      ...eventIdentity(),
-      Parameters: parameters,
-      productArray: createProductArrayForEvent(merged, productListDescriptor),
-    });
-    void trackEvent(eventConstants.PRODUCT_COUNT_PLP, eventIdentity());
+    // The event lists every product loaded so far, thousands near the end of a
+    // long list: it is built and sent in a task of its own, so that its text
+    // never lengthens the task that shows the batch.
+    const identity = eventIdentity();
+    setTimeout(() => {
+      void trackEvent(eventConstants.PRODUCTS_LIST_PLP_RETRIEVED, {
+        ...identity,
+        Parameters: parameters,
+        productArray: createProductArrayForEvent(merged, productListDescriptor),
+      });
+      void trackEvent(eventConstants.PRODUCT_COUNT_PLP, identity);
+    }, 0);
     const plant = selectedAccount()?.DeliveryPlant__c;
     if (plant) {
       // Only the batch's new products are read; the rows of those already
