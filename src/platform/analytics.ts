@@ -24,17 +24,22 @@ const sink: SentEvent[] = [];
 /** The request-failure service records nothing while it is switched off. */
 let requestFailuresOn = true;
 
+// Browsers refuse a keepalive request whose body (with the others in flight)
+// passes 64 KiB, so a large event (a list's every product) goes without it.
+const KEEPALIVE_BYTES = 60 * 1024;
+
 function post(event: SentEvent): void {
   const url = settings.ANALYTICS_SINK_URL;
   if (!url) return;
   try {
+    const body = JSON.stringify(event);
     // keepalive: an event sent just before the page is left (sign-in moves the
     // window to the org's page) still reaches the sink.
     fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(event),
-      keepalive: true,
+      body,
+      keepalive: new TextEncoder().encode(body).length <= KEEPALIVE_BYTES,
     }).catch(() => undefined);
   } catch {
     // A sink that cannot be reached never disturbs the sender.

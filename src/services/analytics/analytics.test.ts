@@ -110,6 +110,14 @@ describe('trackEvent', () => {
       name: 'Login_Clicked',
     });
   });
+
+  it("keeps a small event alive past the page, and sends one over the browser's keepalive limit plainly", async () => {
+    fetchMock.mockResolvedValue(new Response('{}'));
+    await trackEvent(eventConstants.LOGIN_CLICKED);
+    await trackEvent(eventConstants.LOGIN_CLICKED, { productArray: 'x'.repeat(70 * 1024) });
+    const kept = fetchMock.mock.calls.map(([, request]) => request.keepalive);
+    expect(kept).toEqual([true, true, false, false]);
+  });
 });
 
 describe('errorTractEvent', () => {
