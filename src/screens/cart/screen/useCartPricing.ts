@@ -96,9 +96,7 @@ export function useCartPricing(lists: CartLists, startFlagRun: StartFlagRun) {
           Parameters: { accountNumber, bottlerId, type: 'ZPSM' },
         });
         // The cart shows the answer already: neither write is waited for.
-        // Their encryption takes a good part of a frame on a long cart, so
-        // they start in a task of their own.
-        setTimeout(() => void writeCartPricing(pricing, true), 0);
+        void writeCartPricing(pricing, true);
       } catch (error) {
         // The back end's reply is no text for a person: say it failed, in the user's language.
         updatedToaster({ isFor: 'error', text: translate('COMMON.errorMessage') });
