@@ -4,34 +4,25 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
 import { chromiumOrSkip, launchBrowser, watchForFaults } from './browser';
-import { buildWebPage } from './webApp';
+import { buildWebPage, serveWebApp } from './webApp';
 
 const chromiumPath = chromiumOrSkip();
 const root = path.resolve(import.meta.dirname, '..');
-const configFile = path.join(root, 'vite.config.mts');
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
 describe('dates in the user language, in the browser build', { skip: !chromiumPath }, () => {
   const outDir = mkdtempSync(path.join(tmpdir(), 'brevanto-dates-'));
-  let server: PreviewServer;
+  let server: Awaited<ReturnType<typeof serveWebApp>>;
   let browser: Browser;
   let url: string;
 
   before(async () => {
     buildWebPage(path.join(root, 'e2e/datePage'), outDir);
     // Any free port: this page talks to no back end.
-    server = await preview({
-      configFile,
-      root,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, strictPort: false },
-    });
-    const address = server.httpServer.address() as { port: number };
-    url = `http://localhost:${address.port}/`;
+    server = await serveWebApp(outDir, { anyPort: true });
+    url = server.url;
     browser = await launchBrowser(chromiumPath as string);
   });
 

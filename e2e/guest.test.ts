@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
 import { chromiumOrSkip, launchBrowser, watchForFaults } from './browser';
 import { expectAccessible } from './accessibility';
+import { serveWebApp } from './webApp';
 
 const root = path.resolve(import.meta.dirname, '..');
 const configFile = path.join(root, 'vite.config.mts');
@@ -38,18 +38,7 @@ async function pageOpenedBy(context: BrowserContext, action: () => Promise<void>
 }
 
 /** Serves a build on a free port of its own, so a running dev server does not get in the way. */
-async function serveBuild(outDir: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server: PreviewServer = await preview({
-    root,
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port: 0, strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the preview server has no address');
-  return { url, close: () => server.close() };
-}
+const serveBuild = (outDir: string) => serveWebApp(outDir, { anyPort: true });
 
 async function openSignedOut(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();

@@ -8,18 +8,23 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 /**
  * Serves the production build in `dist/` (or the page built into `outDir`) in
- * this process, on the app's own port.
+ * this process, on the app's own port, or on any free one with `anyPort` (a
+ * page that talks to no back end, or one built with settings of its own beside
+ * a running app).
  */
 export async function serveWebApp(
   outDir?: string,
+  { anyPort = false }: { anyPort?: boolean } = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     root,
     configFile: path.join(root, 'vite.config.mts'),
     logLevel: 'warn',
     ...(outDir ? { build: { outDir } } : {}),
+    ...(anyPort ? { preview: { port: 0, strictPort: false } } : {}),
   });
-  const url = server.resolvedUrls?.local[0] ?? 'http://localhost:4100/';
+  const url = server.resolvedUrls?.local[0] ?? (anyPort ? undefined : 'http://localhost:4100/');
+  if (!url) throw new Error('the preview server has no address');
   return { url, close: () => server.close() };
 }
 
