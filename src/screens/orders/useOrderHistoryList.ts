@@ -98,6 +98,8 @@ export function useOrderHistoryList(onFilteredAnswer: () => void) {
   // "View More" while one is on its way is refused, so no page lands twice.
   // Leaving the screen ends the load, so no answer lands after it.
   const load = useLatestLoad();
+  // The filter groups of the account last shown; an earlier account's land nowhere.
+  const filterGroups = useLatestLoad();
   // The search text last run: a refused one (1 to 3 characters) is only typed,
   // so the next sort, filter, page or refresh does not apply it.
   const appliedSearch = useRef(searchRuns(searchText) ? searchText : '');
@@ -237,7 +239,7 @@ export function useOrderHistoryList(onFilteredAnswer: () => void) {
   };
 
   const loadStep = async () => {
-    if (selectedAccountId) void getFiltersOptions(selectedAccountId);
+    if (selectedAccountId) void getFiltersOptions(selectedAccountId, filterGroups.start());
     const keep = slice().prevState;
     if (!keep) {
       dispatch(shouldApplyDateFilter(false));

@@ -64,3 +64,17 @@ it('still offers the date range when the grouped query fails, and reports it', a
     .filter((e) => e.service === 'sessionRecorder' && e.name === 'Get_Filter_Options_Failed');
   expect(events).toHaveLength(1);
 });
+
+it("an earlier account's groups that land after a newer load's are dropped", async () => {
+  const { createLatestLoad } = require('../../../state/latestLoad');
+  const loads = createLatestLoad();
+  await sandbox.selectAccount(accountIds.stadiumStand);
+  sandbox.arm({ path: '/services/data/v58.0/query', delayMs: 400, count: 1 });
+  const earlier = query.getFiltersOptions(accountIds.stadiumStand, loads.start());
+  await sandbox.received({ path: '/services/data/v58.0/query' }, 1);
+  await sandbox.selectAccount(accountIds.harbourCafe);
+  await query.getFiltersOptions(accountIds.harbourCafe, loads.start());
+  await earlier;
+  expect(groups().map((g) => g.name)).toEqual(['Status', 'Method', 'DateRange']);
+  expect(optionLabels(groups()[0])).toHaveLength(7);
+});

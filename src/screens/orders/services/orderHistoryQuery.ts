@@ -17,6 +17,7 @@ import {
   setFilterType,
   setOrderHistoryFilterType,
 } from '../../../state/actions/orderHistorySortActions';
+import type { LoadRun } from '../../../state/latestLoad';
 import { store } from '../../../state/store';
 import type { SortOption } from '../../../state/types';
 import type { Order } from '../orderTypes';
@@ -167,11 +168,14 @@ export function optionsFromGroups(rows: readonly GroupRow[]): {
   return { statuses, carriers };
 }
 
-async function constructFilterOptions(groups: {
-  status: FilterAttribute;
-  method: FilterAttribute;
-  dateRange: FilterAttribute;
-}): Promise<void> {
+async function constructFilterOptions(
+  groups: {
+    status: FilterAttribute;
+    method: FilterAttribute;
+    dateRange: FilterAttribute;
+  },
+  run: Pick<LoadRun, 'isCurrent'>,
+): Promise<void> {
   const account = store.getState().cart.selectedAcc as Record<string, unknown> | '';
   const dom =
     account !== '' &&
@@ -183,12 +187,19 @@ async function constructFilterOptions(groups: {
   const list = dom
     ? [groups.status, groups.method, groups.dateRange]
     : [groups.status, groups.dateRange];
+  if (!run.isCurrent()) return;
   store.dispatch(setFilterType(list));
   store.dispatch(setOrderHistoryFilterType(list));
 }
 
-/** Loads the filter groups of the account's orders into the slice; always publishes. */
-export async function getFiltersOptions(accountId: string): Promise<void> {
+/**
+ * Loads the filter groups of the account's orders into the slice; publishes
+ * whatever it got, unless a newer load of the groups has started since.
+ */
+export async function getFiltersOptions(
+  accountId: string,
+  run: Pick<LoadRun, 'isCurrent'> = { isCurrent: () => true },
+): Promise<void> {
   const groups = {
     status: {
       label: 'Order Status',
@@ -218,9 +229,9 @@ export async function getFiltersOptions(accountId: string): Promise<void> {
     );
   } catch (error) {
     errorTractEvent(eventConstants.GET_FILTER_OPTIONS_FAILED, error, { accountId });
-    return constructFilterOptions(groups);
+    return constructFilterOptions(groups, run);
   }
-  if (!answer || answer.done !== true) return constructFilterOptions(groups);
+  if (!answer || answer.done !== true) return constructFilterOptions(groups, run);
   const { statuses, carriers } = optionsFromGroups(answer.records ?? []);
   groups.status.values = statuses ?? [];
   try {
@@ -236,5 +247,5 @@ export async function getFiltersOptions(accountId: string): Promise<void> {
   } catch {
     // Without the description the panel offers the statuses and the dates only.
   }
-  return constructFilterOptions(groups);
+  return constructFilterOptions(groups, run);
 }
