@@ -1,260 +1,75 @@
-import React, { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
-import { BackArrow, CalendarIcon } from '../../icons';
+import { BackArrow } from '../../icons';
 import { CheckBox } from '../../platform/checkbox';
-import type { DatePickerEvent } from '../../platform/datePicker';
 import { isTablet } from '../../platform/formFactor';
-import { addFilters, clearAllFilter } from '../../state/actions/filterActions';
-import { shouldApplyDateFilter } from '../../state/actions/orderHistorySortActions';
-import type { RootState } from '../../state/store';
-import type { FilterValue as StoredFilterValue } from '../../state/types';
 import { FONT_FAMILY_I_MEDIUM, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
-import { DatePickerComponent } from '../DatePickerComponent';
+import { FilterDateRange } from './FilterDateRange';
 import {
-  applyCheckChange,
-  clearChecks,
   DATE_RANGE,
-  defaultStartDate,
   filterCount,
   filterNameFormat,
-  groupRows,
   groupTitle,
-  hasAppliedDateRange,
-  initialHistorySelection,
-  isDateChanged,
-  markAppliedFacetValues,
-  orderHistoryEntries,
-  panelDay,
-  selectedValues,
-  supportHistoryOptions,
   valueOf,
-  type FilterAttribute,
   type FilterScreen,
   type FilterValue,
-  type OrderFilterSelection,
 } from './filterPanelLogic';
+import { useFilterPanel, type FilterPanelOptions } from './useFilterPanel';
 
-export type OrderHistoryApply = (
-  statuses: OrderFilterSelection[],
-  methods: OrderFilterSelection[],
-  startDate: Date,
-  endDate: Date,
-  workingCopy: FilterAttribute[],
-  dateRangeVisited: boolean,
-) => void;
+export type { OrderHistoryApply, SupportHistoryApply } from './useFilterPanel';
 
-export type SupportHistoryApply = (
-  options: { label?: string; value?: unknown }[],
-  startDate: string,
-  endDate: string,
-  workingCopy: FilterAttribute[],
-  dateRangeVisited: boolean,
-) => void;
+export type GenericFilterCompoProps = FilterPanelOptions & { applyDateFilter?: boolean };
 
-export type GenericFilterCompoProps = {
-  setModalVisible: (visible: boolean) => void;
+const RED = '#F40000';
+
+type GroupBadgeProps = {
   screen: FilterScreen;
-  filterType?: readonly FilterAttribute[];
-  applyFilters?: OrderHistoryApply | SupportHistoryApply;
-  selectedStartDate?: Date;
-  selectedEndDate?: Date;
-  clearAllFilters?: () => void;
-  setIsDateFilterSelected?: (selected: boolean) => void;
-  applyDateFilter?: boolean;
-  isAppliedFilters?: readonly unknown[];
+  title: string;
+  selection: readonly FilterValue[];
+  dateMarked: boolean;
 };
 
-type PickerKind = 'start' | 'end';
-const RED = '#F40000';
+function GroupBadge({ screen, title, selection, dateMarked }: GroupBadgeProps) {
+  if (title === DATE_RANGE) {
+    return dateMarked ? <View style={styles.badge} testID="dateRangeBadge" /> : null;
+  }
+  const count = filterCount(screen, title, selection);
+  return count > 0 ? (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  ) : null;
+}
 
 /** The one filter panel: groups on the left, the chosen group's values or the date range on the right. */
 export function GenericFilterCompo({
-  setModalVisible,
-  screen,
-  filterType = [],
-  applyFilters,
-  selectedStartDate,
-  selectedEndDate,
-  clearAllFilters,
-  setIsDateFilterSelected,
   applyDateFilter = false,
-  isAppliedFilters,
+  ...options
 }: GenericFilterCompoProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const applied = useSelector((state: RootState) => state.filters.filters) as FilterValue[];
   const tablet = isTablet();
-
-  // Everything below is created once per opening; the host discards the panel on close.
-  const [rows] = useState(() => groupRows(screen, filterType));
-  const [working, setWorking] = useState<FilterAttribute[]>(() =>
-    screen === 'PLP'
-      ? markAppliedFacetValues(filterType, applied)
-      : filterType.map((group) => ({ ...group })),
-  );
-  const [selection, setSelection] = useState<FilterValue[]>(() =>
-    screen === 'PLP' ? applied : initialHistorySelection(filterType),
-  );
-  const [selectedTitle, setSelectedTitle] = useState(() => rows[0]?.title ?? '');
-  const [startDate, setStartDate] = useState(
-    () => selectedStartDate ?? defaultStartDate(new Date()),
-  );
-  const [endDate, setEndDate] = useState(() => selectedEndDate ?? new Date());
-  const [openPicker, setOpenPicker] = useState<PickerKind | null>(null);
-  const [dateChanged, setDateChanged] = useState(false);
-  const [dateRangeVisited, setDateRangeVisited] = useState(
-    () => screen === 'SupportHistory' && hasAppliedDateRange(isAppliedFilters),
-  );
-
-  const closeModal = () => setModalVisible(false);
-
-  const changeSelectedOption = (title: string) => {
-    setSelectedTitle(title);
-    if (title === DATE_RANGE) setDateRangeVisited(true);
-  };
-
-  const handleCheckBox = (
-    groupIndex: number,
-    valueIndex: number,
-    value: FilterValue,
-    checked: boolean,
-  ) => {
-    const next = applyCheckChange(screen, working, { groupIndex, valueIndex, value, checked });
-    setWorking(next);
-    setSelection(selectedValues(next));
-  };
-
-  const handleDateChange = (kind: PickerKind) => (event: DatePickerEvent, date?: Date) => {
-    setOpenPicker(null);
-    // A dismissed dialog reports the date it opened with: only a pick counts.
-    if (event.type !== 'set' || !date) return;
-    if (kind === 'start') setStartDate(date);
-    else setEndDate(date);
-    const changed = isDateChanged(kind, date, new Date());
-    if (screen === 'SupportHistory') {
-      setDateChanged(changed);
-      setIsDateFilterSelected?.(changed);
-    } else if (screen === 'OrderHistory') {
-      setDateChanged(changed);
-      dispatch(shouldApplyDateFilter(changed));
-    }
-  };
-
-  const applyFiltter = () => {
-    if (screen === 'PLP') {
-      dispatch(addFilters(selection as StoredFilterValue[]));
-    } else if (screen === 'OrderHistory') {
-      if (dateRangeVisited) dispatch(shouldApplyDateFilter(true));
-      const { statuses, methods } = orderHistoryEntries(selection);
-      (applyFilters as OrderHistoryApply | undefined)?.(
-        statuses,
-        methods,
-        startDate,
-        endDate,
-        working,
-        dateRangeVisited,
-      );
-    } else {
-      if (dateRangeVisited) setIsDateFilterSelected?.(true);
-      (applyFilters as SupportHistoryApply | undefined)?.(
-        supportHistoryOptions(selection),
-        panelDay(startDate),
-        panelDay(endDate),
-        working,
-        dateRangeVisited,
-      );
-    }
-    closeModal();
-  };
-
-  const clearAll = () => {
-    const hadSelection = selection.length > 0;
-    dispatch(clearAllFilter());
-    setWorking(clearChecks(working));
-    setSelection([]);
-    setStartDate(defaultStartDate(new Date()));
-    setEndDate(new Date());
-    if (screen === 'SupportHistory' || (screen === 'OrderHistory' && hadSelection))
-      clearAllFilters?.();
-    closeModal();
-  };
-
-  const badge = (title: string) => {
-    if (title === DATE_RANGE) {
-      return applyDateFilter || dateChanged ? (
-        <View style={styles.badge} testID="dateRangeBadge" />
-      ) : null;
-    }
-    const count = filterCount(screen, title, selection);
-    return count > 0 ? (
-      <View style={styles.badge}>
-        <Text style={styles.badgeText}>{count}</Text>
-      </View>
-    ) : null;
-  };
+  const { screen } = options;
+  const panel = useFilterPanel(options);
+  const { rows, working, selection, selectedTitle, handleCheckBox } = panel;
 
   const groupIndex = working.findIndex((group) => groupTitle(group) === selectedTitle);
   const group = working[groupIndex];
   const labelSize = { fontSize: tablet ? 16 : 13 };
 
-  const picker = (kind: PickerKind) => {
-    const ios = Platform.OS === 'ios';
-    const now = new Date();
-    const view = (
-      <DatePickerComponent
-        outSideColse={() => setOpenPicker(null)}
-        value={kind === 'start' ? startDate : endDate}
-        mode="date"
-        display={ios ? 'inline' : 'default'}
-        themeVariant="light"
-        accessibilityLabel={t(
-          kind === 'start' ? 'ORDER_HISTORY.startDate' : 'ORDER_HISTORY.endDate',
-        )}
-        handleChange={handleDateChange(kind)}
-        minimumDate={kind === 'start' ? defaultStartDate(now) : startDate}
-        maximumDate={kind === 'start' ? endDate : now}
-        style={
-          ios ? [styles.iosPicker, tablet ? { width: 450 } : { overflow: 'hidden' }] : undefined
-        }
-      />
-    );
-    return ios ? (
-      <Modal transparent visible onRequestClose={() => setOpenPicker(null)}>
-        {view}
-      </Modal>
-    ) : (
-      view
-    );
-  };
-
-  const dateBox = (kind: PickerKind) => (
-    <Pressable
-      style={[styles.dateBox, tablet && styles.dateBoxTablet]}
-      onPress={() => setOpenPicker(kind)}
-      accessibilityRole="button"
-      // The name ends with the date shown, so it reads as what the user sees.
-      accessibilityLabel={`${t(kind === 'start' ? 'ORDER_HISTORY.startDate' : 'ORDER_HISTORY.endDate')} ${panelDay(kind === 'start' ? startDate : endDate)}`}
-    >
-      <Text>{panelDay(kind === 'start' ? startDate : endDate)}</Text>
-      <CalendarIcon />
-    </Pressable>
-  );
-
   return (
     <SafeAreaView style={styles.panel}>
       <View style={styles.header}>
         <Pressable
-          onPress={closeModal}
+          onPress={panel.closeModal}
           accessibilityRole="button"
           accessibilityLabel={t('productDetails.backText')}
         >
           <BackArrow />
         </Pressable>
         <Text style={styles.title}>{t('COMMON.filter')}</Text>
-        <Pressable onPress={clearAll} accessibilityRole="button">
+        <Pressable onPress={panel.clearAll} accessibilityRole="button">
           <Text style={styles.clear}>{t('COMMON.clearTitle')}</Text>
         </Pressable>
       </View>
@@ -264,24 +79,31 @@ export function GenericFilterCompo({
             <Pressable
               key={row.title}
               style={[styles.groupRow, row.title === selectedTitle && styles.groupRowSelected]}
-              onPress={() => changeSelectedOption(row.title)}
+              onPress={() => panel.changeSelectedOption(row.title)}
               accessibilityRole="tab"
               accessibilityState={{ selected: row.title === selectedTitle }}
             >
               <Text style={[styles.groupLabel, labelSize]}>{row.shownLabel}</Text>
-              {badge(row.title)}
+              <GroupBadge
+                screen={screen}
+                title={row.title}
+                selection={selection}
+                dateMarked={applyDateFilter || panel.dateChanged}
+              />
             </Pressable>
           ))}
         </View>
         <ScrollView style={styles.rightColumn} contentContainerStyle={styles.rightContent}>
           {selectedTitle === DATE_RANGE ? (
-            <View>
-              <Text style={styles.dateLabel}>{t('ORDER_HISTORY.startDate')}</Text>
-              {dateBox('start')}
-              <Text style={styles.dateLabel}>{t('ORDER_HISTORY.endDate')}</Text>
-              {dateBox('end')}
-              {openPicker ? picker(openPicker) : null}
-            </View>
+            <FilterDateRange
+              startDate={panel.startDate}
+              endDate={panel.endDate}
+              openPicker={panel.openPicker}
+              tablet={tablet}
+              onOpenPicker={panel.openPickerFor}
+              onClosePicker={panel.closePicker}
+              onDateChange={panel.handleDateChange}
+            />
           ) : (
             (group?.values ?? []).map((entry, valueIndex) => {
               const value = valueOf(entry);
@@ -314,7 +136,7 @@ export function GenericFilterCompo({
       </View>
       <View style={styles.footer}>
         <Pressable
-          onPress={closeModal}
+          onPress={panel.closeModal}
           accessibilityRole="button"
           style={({ pressed }) => [styles.closeButton, pressed && { borderColor: RED }]}
         >
@@ -323,7 +145,7 @@ export function GenericFilterCompo({
           )}
         </Pressable>
         <Pressable
-          onPress={applyFiltter}
+          onPress={panel.apply}
           accessibilityRole="button"
           style={({ pressed }) => [styles.applyButton, pressed && { backgroundColor: RED }]}
         >
@@ -381,24 +203,6 @@ const styles = StyleSheet.create({
   rightContent: { padding: 14, paddingBottom: 90 },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   valueLabel: { marginLeft: 10, color: '#000' },
-  dateLabel: { marginTop: 10, marginBottom: 6, color: '#000' },
-  dateBox: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDBDA',
-    padding: 10,
-    width: '100%',
-  },
-  dateBoxTablet: { width: '50%' },
-  iosPicker: {
-    borderWidth: 1,
-    borderColor: '#cccccc',
-    borderRadius: 10,
-    backgroundColor: '#fff',
-    padding: 5,
-  },
   footer: {
     position: 'absolute',
     left: 0,

@@ -8,6 +8,7 @@ import {
   isDateChanged,
   markAppliedFacetValues,
   orderHistoryEntries,
+  pickerBounds,
   selectedValues,
   type FilterAttribute,
 } from './filterPanelLogic';
@@ -34,6 +35,18 @@ describe('isDateChanged compares calendar days only', () => {
     ['end', local(2024, 8, 30), true],
   ] as const)('%s picked %s: changed %j', (kind, picked, changed) => {
     expect(isDateChanged(kind, picked, now)).toBe(changed);
+  });
+});
+
+describe('pickerBounds keeps the start before the end and the end by today', () => {
+  const now = local(2024, 8, 31, 15);
+  const start = local(2024, 5, 10);
+  const end = local(2024, 7, 20);
+  test.each([
+    ['start', defaultStartDate(now), end],
+    ['end', start, now],
+  ] as const)('the %s picker runs from %s to %s', (kind, minimumDate, maximumDate) => {
+    expect(pickerBounds(kind, start, end, now)).toEqual({ minimumDate, maximumDate });
   });
 });
 

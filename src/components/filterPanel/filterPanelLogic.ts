@@ -174,10 +174,24 @@ export function defaultStartDate(now: Date): Date {
 
 export const panelDay = (date: Date) => moment(date).format(PANEL_DATE_FORMAT);
 
+export type PickerKind = 'start' | 'end';
+
 /** Whether a picked date differs, by calendar day, from its default (start: six months back, end: today). */
-export function isDateChanged(kind: 'start' | 'end', picked: Date, now: Date): boolean {
+export function isDateChanged(kind: PickerKind, picked: Date, now: Date): boolean {
   const reference = kind === 'start' ? defaultStartDate(now) : now;
   return panelDay(picked) !== panelDay(reference);
+}
+
+/** The range a picker offers: the start from six months back up to the end, the end from the start up to today. */
+export function pickerBounds(
+  kind: PickerKind,
+  startDate: Date,
+  endDate: Date,
+  now: Date,
+): { minimumDate: Date; maximumDate: Date } {
+  return kind === 'start'
+    ? { minimumDate: defaultStartDate(now), maximumDate: endDate }
+    : { minimumDate: startDate, maximumDate: now };
 }
 
 export type OrderFilterSelection = { checked: true; title: string; value?: unknown };
