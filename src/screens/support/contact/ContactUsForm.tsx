@@ -1,125 +1,31 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Controller, useForm, useWatch } from 'react-hook-form';
-import { zodResolver } from '@hookform/resolvers/zod';
-import { SheetManager } from '../../../platform/sheets';
-import { useSelector } from 'react-redux';
+import { Controller } from 'react-hook-form';
 import { CustomDropdown } from '../../../components/CustomDropdown';
 import { formatPhoneNumber2 } from '../../../components/formatters';
 import { translate, type TranslationKey } from '../../../i18n';
 import { DownArrow } from '../../../icons';
 import { isTablet } from '../../../platform/formFactor';
 import { privacyProps } from '../../../platform/recordingPrivacy';
-import { errorTractEvent } from '../../../services/analytics/analytics';
-import { eventConstants } from '../../../services/analytics/eventConstants';
-import { sendInvoice } from '../../../services/api/commerceInvoiceServices';
-import { genericErrorMessage, Toaster } from '../../../services/utils/toast';
-import { readStoredJson } from '../../../app/session/deviceKeys';
-import type { RootState } from '../../../state/store';
-import type { BackendRecord } from '../../../state/types';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_MEDIUM } from '../../../theme';
-import { completeUserFromContact } from '../services/ticketService';
-import {
-  contactRequest,
-  contactSchema,
-  MESSAGE_LIMIT,
-  REASON_LABELS,
-  reasonEntries,
-  reasonOptions,
-  startingValues,
-  type ContactValues,
-} from './contactRules';
+import { MESSAGE_LIMIT } from './contactRules';
+import { useContactForm, type ContactFieldName } from './useContactForm';
 
 const t = (key: TranslationKey) => String(translate(key));
 
-type FieldName = keyof ContactValues;
-
-const CHECKED_AT_ONCE: readonly FieldName[] = ['firstName', 'lastName', 'email', 'phoneNo'];
-
 /** The contact form: the user's details, a reason of the store and a message. */
 export function ContactUsForm() {
-  const user = useSelector((state: RootState) => state.user.userDetails) as
-    BackendRecord | undefined;
-  const selectedAcc = useSelector((state: RootState) => state.cart.selectedAcc) as
-    BackendRecord | '';
-  const accounts = useSelector(
-    (state: RootState) => state.user.userAccountDataList,
-  ) as BackendRecord[];
-  const webStore = useSelector((state: RootState) => state.cart.webStore) as BackendRecord;
   const tablet = isTablet();
+  const { control, options, fieldError, messageInvalid, message, reason, ready, submit } =
+    useContactForm();
 
-  const entries = useMemo(() => reasonEntries(webStore?.Contact_Us_Config__c), [webStore]);
-  const options = useMemo(
-    () =>
-      reasonOptions(entries).map((value) => ({
-        value,
-        label: REASON_LABELS[value] ? t(REASON_LABELS[value]) : value,
-      })),
-    [entries],
-  );
-  const selectedNumber = selectedAcc
-    ? (selectedAcc.AccountNumber as string | undefined)
-    : undefined;
-  const values = useMemo(
-    () => startingValues(user, selectedNumber, accounts?.[0]?.AccountNumber as string | undefined),
-    [user, selectedNumber, accounts],
-  );
-  const { control, handleSubmit, formState } = useForm<ContactValues>({
-    values,
-    // The user's record may be completed after the form is shown: what the
-    // user has typed by then stays.
-    resetOptions: { keepDirtyValues: true },
-    resolver: zodResolver(contactSchema),
-    mode: 'all',
-  });
-  const { errors, touchedFields, dirtyFields, isSubmitted, isValid } = formState;
-  // A field that comes filled from the user's record says at once what is wrong
-  // with it, so a grey Submit never goes unexplained; once edited, the form's own
-  // check speaks for it.
-  const fieldError = (name: FieldName): string | undefined => {
-    if (touchedFields[name] || dirtyFields[name] || isSubmitted) return errors[name]?.message;
-    if (!CHECKED_AT_ONCE.includes(name) || values[name] === '') return undefined;
-    const checked = contactSchema.shape[name].safeParse(values[name]);
-    return checked.success ? undefined : checked.error.issues[0]?.message;
-  };
-
-  // Completes the user's record once, from the Contact of the stored identity.
-  const completed = useRef(false);
-  useEffect(() => {
-    if (completed.current) return;
-    completed.current = true;
-    void (async () => {
-      try {
-        const identity = (await readStoredJson('userIdentity')) as
-          { contactId?: string } | undefined;
-        await completeUserFromContact(String(identity?.contactId ?? ''));
-      } catch (error) {
-        errorTractEvent(eventConstants.GET_USER_INFO_FAILED, error, {});
-      }
-    })();
-  }, []);
-
-  const send = async (form: ContactValues) => {
-    try {
-      const reply = await sendInvoice(
-        contactRequest(form, entries, String(webStore?.BottlerId__c ?? '')),
-      );
-      if (reply?.returnMsg) void SheetManager.show('ContactUSRequestRecivedSheet');
-      else Toaster(t('CONTACT_US.contactUsApiFailToSubmit'));
-    } catch {
-      genericErrorMessage();
-    }
-  };
-
-  const message = useWatch({ control, name: 'message' });
-  const reason = useWatch({ control, name: 'reasonToRequest' });
-  const shownError = (name: FieldName) =>
+  const shownError = (name: ContactFieldName) =>
     fieldError(name) ? (
       <Text style={styles.error}>{t(fieldError(name) as TranslationKey)}</Text>
     ) : null;
 
   const textField = (
-    name: FieldName,
+    name: ContactFieldName,
     labelKey: TranslationKey,
     extra: object = {},
     format?: (v: string) => string,
@@ -149,8 +55,6 @@ export function ContactUsForm() {
       {shownError(name)}
     </View>
   );
-
-  const ready = isValid && message !== '' && reason !== '';
 
   return (
     <View style={styles.form}>
@@ -224,11 +128,7 @@ export function ContactUsForm() {
                 render={({ field }) => (
                   <TextInput
                     {...privacyProps('excluded')}
-                    style={[
-                      styles.input,
-                      styles.message,
-                      (touchedFields.message || isSubmitted) && errors.message && styles.invalid,
-                    ]}
+                    style={[styles.input, styles.message, messageInvalid && styles.invalid]}
                     value={field.value}
                     onChangeText={field.onChange}
                     onBlur={field.onBlur}
@@ -255,7 +155,7 @@ export function ContactUsForm() {
         disabled={!ready}
         accessibilityRole="button"
         accessibilityState={{ disabled: !ready }}
-        onPress={handleSubmit(send)}
+        onPress={submit}
       >
         <Text style={[styles.submitText, !ready && styles.submitTextDisabled]}>
           {t('COMMON.submitText')}

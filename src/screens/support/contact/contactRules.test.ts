@@ -1,6 +1,7 @@
 import {
   contactRequest,
   contactSchema,
+  prefilledError,
   reasonEntries,
   reasonOptions,
   startingValues,
@@ -70,6 +71,16 @@ test.each([
   const result = contactSchema.safeParse({ ...valid, ...change });
   const fields = result.success ? [] : result.error.issues.map((issue) => issue.path[0]);
   expect(fields).toEqual(failing);
+});
+
+test.each([
+  ['a bad stored e-mail speaks at once', 'email', { email: 'NA' }, 'COMMON.inValidEmail'],
+  ['a short stored phone speaks at once', 'phoneNo', { phoneNo: '555' }, 'COMMON.validPhoneNumber'],
+  ['an empty detail waits for the user', 'firstName', { firstName: '' }, undefined],
+  ['a good stored detail is quiet', 'email', {}, undefined],
+  ['the message waits for the user', 'message', { message: 'x'.repeat(501) }, undefined],
+] as const)('prefilled: %s', (_name, field, change, message) => {
+  expect(prefilledError(field, { ...valid, ...change })).toBe(message);
 });
 
 test('starting values from the user, the selected account or the first listed one', () => {

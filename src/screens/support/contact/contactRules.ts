@@ -63,6 +63,20 @@ export const contactSchema = z.object({
 
 export type ContactValues = z.infer<typeof contactSchema>;
 
+type FieldName = keyof ContactValues;
+
+const CHECKED_AT_ONCE: readonly FieldName[] = ['firstName', 'lastName', 'email', 'phoneNo'];
+
+/**
+ * What is wrong with a contact detail that comes filled from the user's
+ * record, before the user touches it; the other fields and empty ones wait.
+ */
+export function prefilledError(name: FieldName, values: ContactValues): string | undefined {
+  if (!CHECKED_AT_ONCE.includes(name) || values[name] === '') return undefined;
+  const checked = contactSchema.shape[name].safeParse(values[name]);
+  return checked.success ? undefined : checked.error.issues[0]?.message;
+}
+
 type User = { FirstName?: unknown; LastName?: unknown; Email?: unknown; Phone?: unknown };
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
