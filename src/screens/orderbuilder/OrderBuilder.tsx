@@ -11,6 +11,7 @@ import { eventConstants } from '../../services/analytics/eventConstants';
 import { orderBuilderConstants } from '../../services/constants/appConstants';
 import { Set_EasyOrderWAPId } from '../../state/actions/easyOrderActions';
 import { Set_OrderBuildeLoader } from '../../state/actions/orderBuilderActions';
+import { useLatestLoad } from '../../state/latestLoad';
 import { store, type RootState } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { EasyOrderAlert } from './EasyOrderAlert';
@@ -67,13 +68,14 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
   useEffect(() => {
     builderDataRef.current = builderData;
   }, [builderData]);
-  // Of overlapping loads, the one started last wins.
-  const builderLoad = useRef(0);
-  const itemsLoad = useRef(0);
+  // Of overlapping loads of each kind, the one started last wins.
+  const builderLoad = useLatestLoad();
+  const itemsLoad = useLatestLoad();
+  const tabsLoad = useLatestLoad();
 
   const fetchOrderBuilderDetails = useCallback(async () => {
     const { webStore: store_, selectedAcc: account } = store.getState().cart;
-    const load = ++builderLoad.current;
+    const run = builderLoad.start();
     dispatch(Set_OrderBuildeLoader(true));
     setRefreshing(false);
     try {
@@ -83,12 +85,12 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
         return;
       }
       const data = await processOrderBuilderData(account, store_);
-      if (load !== builderLoad.current) return;
+      if (!run.isCurrent()) return;
       setBuilderData(data);
       // With rows the grid lowers the flag once it has taken them.
       if (!hasProductRows(data)) dispatch(Set_OrderBuildeLoader(false));
     } catch (error) {
-      if (load !== builderLoad.current) return;
+      if (!run.isCurrent()) return;
       setBuilderData({ deliveryDates: [], productDeliveries: [] });
       dispatch(Set_OrderBuildeLoader(false));
       errorTractEvent(eventConstants.FETCH_ORDER_BUILDER_DETAILS_FAILED, error, {
@@ -96,10 +98,11 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
         accountId: idOf(account),
       });
     }
-  }, [dispatch]);
+  }, [dispatch, builderLoad]);
 
   const fetchEasyOrderDeliveryTab = useCallback(async () => {
     const { webStore: store_, selectedAcc: account } = store.getState().cart;
+    const run = tabsLoad.start();
     if (!store_?.EasyOrderAutoPlacement__c) {
       setRefreshing(false);
       return;
@@ -109,18 +112,19 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
         idOf(account),
         account ? (account.BottlerId__c as string | undefined) : undefined,
       );
+      if (!run.isCurrent()) return;
       setTabs(answer?.easyOrderTabsData);
       setAlertData(answer?.EasyOrderNotificationDetails);
     } catch (error) {
       errorTractEvent(eventConstants.FETCH_EASY_ORDER_DELIVERY_FAILED, error, {});
     } finally {
-      setRefreshing(false);
+      if (run.isCurrent()) setRefreshing(false);
     }
-  }, []);
+  }, [tabsLoad]);
 
   const fetchEasyOrderItems = useCallback(
     async (easyOrderId: string) => {
-      const load = ++itemsLoad.current;
+      const run = itemsLoad.start();
       const { webStore: store_, selectedAcc: account } = store.getState().cart;
       const openedFromElsewhere = Boolean(store.getState().easyOrder.easyOrderActiveId);
       setEasyOrderBusy(true);
@@ -132,7 +136,7 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
           idOf(account),
           store_?.Enable_Inventory__c,
         );
-        if (load !== itemsLoad.current) return;
+        if (!run.isCurrent()) return;
         if (!answer) throw new Error('The easy order could not be read');
         setItems(answer);
         if (answer.length === 0) {
@@ -143,7 +147,7 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
           }
         }
       } catch (error) {
-        if (load !== itemsLoad.current) return;
+        if (!run.isCurrent()) return;
         setItemsFailed(easyOrderId);
         errorTractEvent(eventConstants.FETCH_EASY_ORDER_ITEMS_FAILED, error, {
           selectedEasyOrder: easyOrderId,
@@ -151,13 +155,13 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
           Enable_Inventory__c: store_?.Enable_Inventory__c,
         });
       } finally {
-        if (load === itemsLoad.current) {
+        if (run.isCurrent()) {
           dispatch(Set_EasyOrderWAPId(undefined));
           setEasyOrderBusy(false);
         }
       }
     },
-    [dispatch, fetchEasyOrderDeliveryTab],
+    [dispatch, fetchEasyOrderDeliveryTab, itemsLoad],
   );
 
   useEffect(() => {
