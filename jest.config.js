@@ -28,6 +28,8 @@ const sandbox = {
 module.exports = {
   projects: [app, sandbox],
   // Larger than the testing library's async budget (jest/setup.js), so a wait
-  // that runs out fails with its own message rather than with Jest's time-out.
-  testTimeout: 30_000,
+  // that runs out fails with its own message rather than with Jest's time-out;
+  // large enough for the longest flows with two more copies of the suite
+  // running on the same machine, which makes every test several times slower.
+  testTimeout: 180_000,
 };

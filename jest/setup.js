@@ -7,7 +7,7 @@ require('react-native-reanimated').setUpTests();
 // in-process sandbox, which on a busy machine takes far longer than the
 // library's default second. Jest's own test budget (jest.config.js) is larger,
 // so a wait that runs out reports what it was waiting for.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 30_000 });
 
 // Two of the libraries' own clocks move drawn components after a test's last
 // step: the frames of JS-driven animations and the list's batched drawing of

@@ -23,8 +23,6 @@ jest.mock('../../platform/formFactor', () => ({ isTablet: () => false }));
 // The cart's file export reaches the device's file system, which Jest does not have.
 jest.mock('../../components/fileWriters', () => ({ handleCreateandDownloadCSVFile: jest.fn() }));
 
-jest.setTimeout(60_000);
-
 const backHandlers: (() => boolean | null | undefined)[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
   backHandlers.push(handler as () => boolean);
@@ -101,15 +99,13 @@ const productInTab = (go: Navigate) =>
  * Waits for an element while a screen's code loads; `waitFor` polls inside
  * `act`, so the screen that waited for its code is drawn.
  */
-const appears = <T,>(query: () => T): Promise<T> => waitFor(query, { timeout: 15_000 });
+const appears = <T,>(query: () => T): Promise<T> => waitFor(query);
 
 const orderBuilderTab = async () =>
   fireEvent.press(await appears(() => screen.getByRole('tab', { name: /Order Builder/ })));
 
 const confirmationButton = (label: string) => async () => {
-  await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull(), {
-    timeout: 20_000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
   fireEvent.press(await appears(() => screen.getByRole('button', { name: label })));
 };
 

@@ -101,9 +101,7 @@ const lineRows = () => within(screen.getByTestId('cartLines-InStock')).getAllByR
 // The first render loads the whole cart screen and talks to the sandbox; on a cold
 // transform cache (a fresh clone) that alone can take several seconds.
 const busyGone = () =>
-  waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen(), {
-    timeout: 20_000,
-  });
+  waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen());
 
 test('loads the seeded cart, prices it once as ZPSM and shows the priced lines and total', async () => {
   renderCart();
@@ -152,7 +150,7 @@ test('after a quantity change, deleting another line counts the cases the cart n
   const plus = within(raised).getByRole('button', { name: 'Increase quantity' });
   fireEvent.press(plus);
   fireEvent.press(plus);
-  await waitFor(() => expect(store.getState().cart.CartLength).toBe(9), { timeout: 5000 });
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(9));
   await busyGone();
 
   const { SheetManager } = require('react-native-actions-sheet');
@@ -395,7 +393,7 @@ test('a line dropped on the way to checkout leaves the count of the changed quan
     .getAllByTestId(/^cartLine-/)
     .find((row) => within(row).queryByRole('checkbox'))!;
   fireEvent.press(within(inStockRow).getByRole('button', { name: 'Increase quantity' }));
-  await waitFor(() => expect(store.getState().cart.CartLength).toBe(13), { timeout: 5000 });
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(13));
   await busyGone();
   const proceed = () => {
     const buttons = screen.getAllByRole('button', { name: 'Proceed to Checkout' });
@@ -412,13 +410,13 @@ test('a line dropped on the way to checkout leaves the count of the changed quan
 test('a quantity change that ends while the cart is being priced leaves the overlay up until the pricing ends', async () => {
   sandbox.arm({ server: 'gateway', path: SIMULATE, delayMs: 3000, count: 1 });
   renderCart();
-  await waitFor(() => expect(lineRows()).toHaveLength(2), { timeout: 20_000 });
+  await waitFor(() => expect(lineRows()).toHaveLength(2));
   // The pricing has started and is held back.
   await waitFor(() => expect(priced()).toHaveLength(1));
   expect(store.getState().loader.isLoaderVisible).toBe(true);
   fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
   // The change is answered while the simulation still runs.
-  await waitFor(() => expect(store.getState().cart.CartLength).toBe(8), { timeout: 10_000 });
+  await waitFor(() => expect(store.getState().cart.CartLength).toBe(8));
   expect(priced().filter((r) => r.status !== undefined)).toHaveLength(0);
   expect(store.getState().loader.isLoaderVisible).toBe(true);
   await busyGone();
@@ -466,7 +464,7 @@ describe('a cart that could not be read', () => {
       sandbox.reset();
       await sandbox.signInDemoUser();
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      await waitFor(() => expect(screen.queryByText(notice)).toBeNull(), { timeout: 10_000 });
+      await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
       await busyGone();
       expect(lineRows()).toHaveLength(2);
     },
@@ -661,7 +659,7 @@ describe('loading', () => {
     await busyGone();
     const storedRead = () =>
       sandbox.requests({ path: QUERY }).find((r) => String(r.query.q).includes('OrderSubTotal__c'));
-    await waitFor(() => expect(storedRead()?.status).toBe(200), { timeout: 5000 });
+    await waitFor(() => expect(storedRead()?.status).toBe(200));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(priced()[0].seq).toBeLessThanOrEqual(storedRead()!.answeredAfterSeq!);
     expect(screen.getByTestId('orderTotal')).not.toHaveTextContent('$0.00');
@@ -702,7 +700,7 @@ describe('loading', () => {
       const { ROWS_PER_BATCH } = require('./CartLineList');
       await showWholeList('cartLines-InStock', Math.ceil(IN_STOCK_LINES / ROWS_PER_BATCH) + 10);
       expect(lineRows()).toHaveLength(IN_STOCK_LINES);
-    }, 90_000);
+    });
 
     // Each round waits for an answer the next one needs: the clean-up's two
     // reads beside the block check; its two writes (the easy order is over),

@@ -286,7 +286,7 @@ test('"View More" reaches every product of a 2,000-product category, each code r
       (product) => (product.fields as { ProductCode?: string }).ProductCode === '300005',
     );
   expect(first?.stockStatus).toBe('outOfStock');
-}, 120_000);
+});
 
 test('two quick "View More" taps fetch one step: every product of the next rows gets detailed', async () => {
   await showWholesaleRange();
@@ -405,7 +405,7 @@ test.each([
     try {
       renderList();
       expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
-      await waitFor(() => expect(lookups).toHaveBeenCalled(), { timeout: 3000 });
+      await waitFor(() => expect(lookups).toHaveBeenCalled());
       await settled();
       expect(store.getState().cart.WebCart).toBeTruthy();
       expect(reads()).toHaveLength(1);

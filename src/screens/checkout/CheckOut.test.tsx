@@ -13,8 +13,6 @@ const sandbox = checkoutSandboxForFile();
 let routes: string[];
 let navigationRef: { navigate: (name: string) => void; goBack: () => void };
 
-jest.setTimeout(40_000);
-
 beforeEach(() => {
   require('../payments/checkoutSubmission').dropAllSubmissions();
 });
@@ -52,7 +50,7 @@ function renderCheckout() {
 }
 
 const submitButton = () => screen.getByTestId('nonPaymentSubmit');
-const submitReady = () => waitFor(() => expect(submitButton()).toBeEnabled(), { timeout: 20_000 });
+const submitReady = () => waitFor(() => expect(submitButton()).toBeEnabled());
 const checkoutsStarted = () =>
   sandbox.requests({ server: 'commerce', method: 'POST' }).filter((r) => r.path === CHECKOUTS_PATH);
 const orderPosts = () =>
@@ -197,9 +195,9 @@ test('a cart whose lines could not be read leaves Submit off and says why, with 
     count: 10,
   });
   renderCheckout();
-  expect(
-    await screen.findByTestId('submitUnavailableReason', {}, { timeout: 20_000 }),
-  ).toHaveTextContent('Your checkout could not be prepared. Go back to the cart and try again.');
+  expect(await screen.findByTestId('submitUnavailableReason')).toHaveTextContent(
+    'Your checkout could not be prepared. Go back to the cart and try again.',
+  );
   expect(submitButton()).toBeDisabled();
   expect(
     sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate')),
@@ -214,7 +212,7 @@ describe('the set-up overlay never outlives the set-up', () => {
   test('leaving while the checkout is being set up takes the overlay down at once', async () => {
     renderCheckout();
     expect(loaderUp()).toBe(true);
-    await waitFor(() => expect(checkoutsStarted().length).toBeGreaterThan(0), { timeout: 20_000 });
+    await waitFor(() => expect(checkoutsStarted().length).toBeGreaterThan(0));
     act(() => navigationRef.navigate('Elsewhere'));
     expect(loaderUp()).toBe(false);
     // The overtaken set-up's remaining steps do not bring it back or enable anything.
@@ -235,7 +233,7 @@ describe('the set-up overlay never outlives the set-up', () => {
       body: { orderSimulate: { return: { type: 'E', text: 'Material blocked' } } },
     });
     renderCheckout();
-    await waitFor(() => expect(loaderUp()).toBe(false), { timeout: 20_000 });
+    await waitFor(() => expect(loaderUp()).toBe(false));
     expect(submitButton()).toBeDisabled();
     expect(checkoutsStarted()).toHaveLength(0);
   });
@@ -248,7 +246,7 @@ describe('the set-up overlay never outlives the set-up', () => {
     for (const line of await getAllCurrentCartItems(webStore.Id, selectedAcc.Id))
       await deleteCartItemAPI(webStore.Id, selectedAcc.Id, line.cartItemId ?? line.Id);
     renderCheckout();
-    await waitFor(() => expect(routes).toContain('ProductsList'), { timeout: 20_000 });
+    await waitFor(() => expect(routes).toContain('ProductsList'));
     expect(loaderUp()).toBe(false);
   });
 
@@ -259,7 +257,7 @@ describe('the set-up overlay never outlives the set-up', () => {
     try {
       sandbox.arm({ server: 'commerce', path: QUERY, status: 500, count: 30 });
       renderCheckout();
-      await waitFor(() => expect(loaderUp()).toBe(false), { timeout: 20_000 });
+      await waitFor(() => expect(loaderUp()).toBe(false));
       await waitFor(() => expect(screen.getByTestId('deliveryDateField')).toHaveTextContent(/\d/));
       fireEvent.press(screen.getByTestId('deliveryDateField'));
       pickAnotherDate(show);

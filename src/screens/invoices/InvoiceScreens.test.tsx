@@ -239,7 +239,7 @@ describe('the list load', () => {
     const disputed = baysideRows.filter((row) => row.status === 'DISPUTED');
     await waitFor(() => expect(cardCount()).toBe(disputed.length));
     // The first load's answer comes after the filtered one: it must not replace it.
-    await waitFor(() => expect(retrieved()).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(retrieved()).toBe(2));
     await act(async () => {});
     expect(cardCount()).toBe(disputed.length);
     expect(screen.getByTestId('columnFilterDot')).toBeOnTheScreen();

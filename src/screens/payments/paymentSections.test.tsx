@@ -509,7 +509,7 @@ describe('the payment loader', () => {
     await waitFor(() => expect(walletCalls(WALLET)).toBe(1));
     act(() => setEmail(IDENTITY.email));
     await waitFor(() => expect(walletCalls(WALLET)).toBe(2));
-    await waitFor(() => expect(loaderUp()).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(loaderUp()).toBe(false));
     // Down only once the newer read has answered: the user's own card is on offer.
     expect(JSON.stringify(app.store.getState().cart.savedCards)).toContain('tok_user_4242');
     expect(shownEntry()[0]).toHaveTextContent('VISA-4242');
@@ -522,7 +522,7 @@ describe('the payment loader', () => {
     view.rerender(sectionElement('ACH'));
     await waitFor(() => expect(walletCalls(WALLET)).toBe(2));
     expect(loaderUp()).toBe(true);
-    await waitFor(() => expect(loaderUp()).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(loaderUp()).toBe(false));
     expect(app.store.getState().cart.savedACH.length).toBeGreaterThan(0);
     view.unmount();
   });

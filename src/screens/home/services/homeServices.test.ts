@@ -350,19 +350,16 @@ describe('dashboard load', () => {
       onSettled: () => undefined,
     });
     // The switch comes while the earlier account's first sum is on its way.
-    await waitFor(() => expect(sumRequests()).toBe(before + 1), { timeout: 3000 });
+    await waitFor(() => expect(sumRequests()).toBe(before + 1));
     select(ids.harbourCafe, { invoicePermission: true });
     await load();
     await earlier;
     // Both sums of both loads were asked for and answered; the earlier load's land last.
-    await waitFor(
-      () => {
-        const asked = sandbox.requests({ path: SUMS_PATH }).slice(before);
-        expect(asked).toHaveLength(4);
-        expect(asked.every((request) => request.status)).toBe(true);
-      },
-      { timeout: 3000 },
-    );
+    await waitFor(() => {
+      const asked = sandbox.requests({ path: SUMS_PATH }).slice(before);
+      expect(asked).toHaveLength(4);
+      expect(asked.every((request) => request.status)).toBe(true);
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sums()).toEqual(cafe);
   });
