@@ -85,6 +85,18 @@ const held = () =>
 const quantityField = (material: string) =>
   within(screen.getByTestId(`obQuantity-${productIds[material]}`)).getByLabelText('Quantity');
 
+/**
+ * A move to the cart sets the badge count without waiting for it, and the
+ * panel reads the cart's quantities again once the count changed: waits until
+ * that read has started and its answer is taken.
+ */
+async function cartReadTaken(cartReads: jest.SpyInstance, readsBefore: number): Promise<void> {
+  await waitFor(() => expect(cartReads.mock.calls.length).toBeGreaterThan(readsBefore));
+  await act(async () => {
+    await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
+  });
+}
+
 async function pubCartLines(): Promise<Record<string, number>> {
   const answer = await bridge.netQuery<{ Product2Id: string; Quantity: number }>(
     `SELECT Product2Id, Quantity FROM CartItem WHERE Cart.OwnerId = '${userIds.alex}' AND Cart.AccountId = '${accountIds.omalleysPub}' AND Cart.Status = 'Active'`,
@@ -349,10 +361,7 @@ describe('the easy-order tabs', () => {
       expect(await pubCartLines()).toMatchObject({ [productIds['101234']]: expect.any(Number) }),
     );
     await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
-    await waitFor(() => expect(cartReads.mock.calls.length).toBeGreaterThan(readsBefore));
-    await act(async () => {
-      await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
-    });
+    await cartReadTaken(cartReads, readsBefore);
     cartReads.mockRestore();
   });
 
@@ -376,16 +385,19 @@ describe('the easy-order tabs', () => {
   });
 
   test('a second Move to Cart after a saved draft puts the draft quantity in the cart', async () => {
+    const cartReads = jest.spyOn(require('./services/orderBuilderData'), 'getCartItemsDetails');
     await renderPanel();
     fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 13/ }));
     await screen.findByTestId('easyOrderTable');
     await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
     const moveAndWait = async (quantity: number) => {
+      const readsBefore = cartReads.mock.calls.length;
       fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
       await waitFor(async () =>
         expect((await pubCartLines())[productIds['110004']]).toBe(quantity),
       );
       await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      await cartReadTaken(cartReads, readsBefore);
     };
     await moveAndWait(2);
     const line = screen.getByTestId(`eoLine-${easyOrderLineId(6)}`);
@@ -399,6 +411,7 @@ describe('the easy-order tabs', () => {
     });
     await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
     await moveAndWait(9);
+    cartReads.mockRestore();
   });
 
   test('a reject the org refused says so in words', async () => {
