@@ -211,15 +211,24 @@ export function decryptedQuery(request: LoggedRequest): string {
 /**
  * A screen goes on reading after a test's last step: its answers land inside
  * act before the test ends, until the sandbox has nothing left to answer and
- * no new request came after the last answer.
+ * two rounds in a row saw no new request. (The answers of a round are drawn
+ * as it ends, and the effects of that drawing may send a request the sandbox
+ * only logs during the next round.)
  */
 export async function readsSettled(sandbox: AppSandbox): Promise<void> {
-  let asked = -1;
-  while (asked !== sandbox.requests().length) {
-    asked = sandbox.requests().length;
+  let quietRounds = 0;
+  while (quietRounds < 2) {
+    const asked = sandbox.requests().length;
     await act(async () => {
       await sandbox.idle();
       await new Promise((resolve) => setTimeout(resolve, 50));
+      // A process that got no CPU for a while runs its due timers before it
+      // reads its sockets: a few turns of the event loop let the app read the
+      // answers that came meanwhile, and the sandbox log what the app sent next.
+      for (let turn = 0; turn < 3; turn += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
     });
+    quietRounds = sandbox.requests().length === asked ? quietRounds + 1 : 0;
   }
 }
