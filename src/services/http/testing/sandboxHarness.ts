@@ -42,7 +42,7 @@ export type AppSandbox = {
 };
 
 // As long as the testing library's async budget (jest/setup.js).
-const WAIT_BUDGET_MS = 10_000;
+const WAIT_BUDGET_MS = 30_000;
 
 async function until(done: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + WAIT_BUDGET_MS;
