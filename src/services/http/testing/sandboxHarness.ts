@@ -10,6 +10,7 @@ import { createQueryCipher } from '../../../../sandbox/crypto';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
 import type { SandboxOptions } from '../../../../sandbox/server';
 import { signIn, startTestSandbox } from '../../../../sandbox/testing';
+import { requestsInFlight } from './requestsInFlight';
 
 export type { LoggedRequest, ServerName };
 export type FailureRule = FailureRequest;
@@ -42,7 +43,7 @@ export type AppSandbox = {
 };
 
 // As long as the testing library's async budget (jest/setup.js).
-const WAIT_BUDGET_MS = 10_000;
+const WAIT_BUDGET_MS = 30_000;
 
 async function until(done: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + WAIT_BUDGET_MS;
@@ -208,26 +209,28 @@ export function decryptedQuery(request: LoggedRequest): string {
   return createQueryCipher(settings.QUERY_AES_KEY, settings.QUERY_AES_IV).decrypt(queryString);
 }
 
+/** One turn of the event loop: what was ready to be read (an answer) is handled before it ends. */
+const loopTurn = () => new Promise((resolve) => setImmediate(resolve));
+
 /**
  * A screen goes on reading after a test's last step: its answers land inside
- * act before the test ends, until the sandbox has nothing left to answer and
- * two rounds in a row saw no new request. (The answers of a round are drawn
- * as it ends, and the effects of that drawing may send a request the sandbox
- * only logs during the next round.)
+ * act before the test ends, until the sandbox has nothing left to answer, every
+ * answer has reached the app and two rounds in a row saw no new request. (The
+ * answers of a round are drawn as it ends, and the effects of that drawing may
+ * send a request that reaches the sandbox only during the next round.)
  */
 export async function readsSettled(sandbox: AppSandbox): Promise<void> {
   let quietRounds = 0;
-  while (quietRounds < 2) {
+  while (quietRounds < 2 || requestsInFlight() > 0) {
     const asked = sandbox.requests().length;
     await act(async () => {
       await sandbox.idle();
+      await until(() => requestsInFlight() === 0, 'every answer to reach the app');
+      // What the app does with an answer, and a deferral or two after it: on a
+      // busy machine a timer can come due before an answer that arrived first
+      // is read, so the loop's turns come after the time.
       await new Promise((resolve) => setTimeout(resolve, 50));
-      // A process that got no CPU for a while runs its due timers before it
-      // reads its sockets: a few turns of the event loop let the app read the
-      // answers that came meanwhile, and the sandbox log what the app sent next.
-      for (let turn = 0; turn < 3; turn += 1) {
-        await new Promise((resolve) => setImmediate(resolve));
-      }
+      for (let turn = 0; turn < 5; turn += 1) await loopTurn();
     });
     quietRounds = sandbox.requests().length === asked ? quietRounds + 1 : 0;
   }
