@@ -45,6 +45,15 @@ export type AppSandbox = {
 // As long as the testing library's async budget (jest/setup.js).
 const WAIT_BUDGET_MS = 30_000;
 
+/**
+ * How long each answer is held when a test counts request rounds, so that
+ * requests the app sends together are in flight together. Long enough that a
+ * busy machine cannot make two of them arrive an answer apart: the app and
+ * the sandbox share one process, and a pause of it lets a held answer come
+ * due before a request sent beside it has arrived.
+ */
+export const ROUND_TRIP_MS = 250;
+
 async function until(done: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + WAIT_BUDGET_MS;
   while (!done()) {
