@@ -20,15 +20,15 @@ require('../src/services/http/testing/requestsInFlight').trackRequestsInFlight()
 // fall in the gap before the tree is unmounted, or between a test's steps;
 // run them inside act() as the rest of the render is.
 {
-  const { act } = require('@testing-library/react-native');
+  const { insideAct } = require('./insideAct');
   const nextFrame = global.requestAnimationFrame;
-  global.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+  global.requestAnimationFrame = (callback) => nextFrame((time) => insideAct(() => callback(time)));
 
-  /** Runs `work` with the timers it sets firing inside act(), always a synchronous one. */
+  /** Runs `work` with the timers it sets firing inside act(). */
   const timersInsideAct = (work) => {
     const setTimer = global.setTimeout;
     global.setTimeout = (callback, ms, ...args) =>
-      setTimer(() => act(() => void callback(...args)), ms);
+      setTimer(() => insideAct(() => callback(...args)), ms);
     try {
       return work();
     } finally {
