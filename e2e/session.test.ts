@@ -126,14 +126,18 @@ describe('the session under faults in the browser', { skip: !chromiumPath }, () 
       .filter({ visible: true })
       .waitFor({ state: 'detached' });
 
-    // The new session check reads the User again and sets the session up.
+    // The new session check reads the User again and sets the session up. The
+    // User read is the query on User itself: the delegations' query names User
+    // in a subquery, and on a busy machine it may be answered by now as well.
     const userQueries = async () =>
       (await loggedRequests('/services/data/v58.0/query')).filter(
-        (request) => request.status === 200 && /FROM User where Id/i.test(JSON.stringify(request)),
+        (request) =>
+          request.status === 200 &&
+          /^SELECT (?:(?!\(SELECT ).)* FROM User where Id/i.test(String(request.query.q ?? '')),
       );
     await until('the User to be read again', userQueries, (found) => found.length > 0);
-    assert.equal((await userQueries()).length, 1);
     await signedIn(page);
+    assert.equal((await userQueries()).length, 1);
     await expectAccessible(page, 'signed-in dashboard back online');
 
     assert.deepEqual(unexpected(faults, [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/]), []);
