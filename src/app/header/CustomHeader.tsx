@@ -23,6 +23,7 @@ import {
 } from '../../theme';
 import { changeCurrentLanguage } from '../language';
 import { openCart } from '../navigation/destinations';
+import { preloadCartCode } from '../signedIn/cartCode';
 import { getFormatedAccountNameAndNumber } from '../accounts/accountRecords';
 import { canOrderFor, type AccountLike } from './accountRules';
 import { CartIcon, SearchIcon } from './headerIcons';
@@ -181,6 +182,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={cartButtonLabel(cartLength)}
+              onPressIn={preloadCartCode}
               onPress={pressCart}
               style={styles.iconButton}
             >

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
 import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { BottomTabScreens } from './BottomTabScreens';
+import { ViewAddToCart } from './cartCode';
 import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
 import { SIGNED_IN_ROUTES } from './signedInRoutes';
 
@@ -72,10 +73,7 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     namedExport(() => import('../../screens/checkout/OrderConfirmation'), 'OrderConfirmation'),
     'OrderConfirm',
   ),
-  ViewAddToCart: lazyComponent(
-    namedExport(() => import('../../screens/cart/ViewAddToCart'), 'ViewAddToCart'),
-    'ViewAddToCart',
-  ),
+  ViewAddToCart,
   CheckOut: lazyComponent(
     namedExport(() => import('../../screens/checkout/CheckOut'), 'CheckOut'),
     'CheckOut',
