@@ -27,6 +27,11 @@ const sandbox = {
 
 module.exports = {
   projects: [app, sandbox],
+  // Each worker runs its own sandbox servers beside the screens it tests, so
+  // the suite is bound by the machine's cores: Jest's default of one worker a
+  // core bar one makes two copies of the suite on one machine three times as
+  // many busy processes as cores, and every round trip several times slower.
+  maxWorkers: '50%',
   // Larger than the testing library's async budget (jest/setup.js), so a wait
   // that runs out fails with its own message rather than with Jest's time-out;
   // large enough for the longest flows with two more copies of the suite

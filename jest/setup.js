@@ -9,6 +9,10 @@ require('react-native-reanimated').setUpTests();
 // so a wait that runs out reports what it was waiting for.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 30_000 });
 
+// Loaded before any app module, so every request the app sends is counted
+// (`readsSettled` waits for their answers to land).
+require('../src/services/http/testing/requestsInFlight').trackRequestsInFlight();
+
 // Two of the libraries' own clocks move drawn components after a test's last
 // step: the frames of JS-driven animations and the list's batched drawing of
 // further rows (a 50 ms timer). On a slow machine they fall in the gap before

@@ -97,6 +97,11 @@ export async function createServer(
     // check below could answer as the org does.
     http: { maxHeaderSize: 4 * MAX_ADDRESS_CHARS },
   });
+  // An idle kept-alive connection is closed by the client, never by the
+  // sandbox: when both sides time it out, a client that sends on it as the
+  // server closes it sees the request fail (ECONNRESET), which on a busy
+  // machine happens between two steps of a test.
+  app.server.keepAliveTimeout = 0;
   const allowed = new Set(state.settings.appOrigins);
   const refused =
     options.refused ?? ((_status: number, message: string) => options.badBody(message));

@@ -201,7 +201,7 @@ describe('per route', () => {
       }),
       'select_item',
     );
-    expect(navigation.navigate).toHaveBeenCalledWith('GlobalSearch');
+    expect(navigation.navigate).toHaveBeenCalledWith('GlobalSearch', undefined, { pop: true });
   });
 
   test.each([

@@ -22,7 +22,7 @@ import {
   FONT_FAMILY_I_SEMIBOLD,
 } from '../../theme';
 import { changeCurrentLanguage } from '../language';
-import { openCart } from '../navigation/destinations';
+import { openCart, openSearch } from '../navigation/destinations';
 import { preloadCartCode } from '../signedIn/cartCode';
 import { getFormatedAccountNameAndNumber } from '../accounts/accountRecords';
 import { canOrderFor, type AccountLike } from './accountRules';
@@ -117,7 +117,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
     void SheetManager.show('accountSwitcherSheet');
   };
 
-  const openSearch = () => {
+  const pressSearch = () => {
     const parameters = eventDataForGA(
       undefined,
       undefined,
@@ -130,7 +130,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
       parameters,
       eventConstants.SELECT_ITEM,
     );
-    navigation.navigate('GlobalSearch');
+    openSearch(navigation);
   };
 
   const pressCart = () => {
@@ -172,7 +172,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('general.searchProducts')}
-              onPress={openSearch}
+              onPress={pressSearch}
               style={styles.iconButton}
             >
               <SearchIcon />

@@ -15,6 +15,8 @@ import { store } from '../../state/store';
 import { handleAuthenticate } from '../session/sessionCheck';
 import App from '../App';
 import { SHEET_IDS } from '../sheets/sheetIds';
+import { openCart, openCheckout, openSearch } from './destinations';
+import { navigationRef } from './navigationRef';
 
 // The test setup does not transform react-redux's React Native build; use its CommonJS one.
 jest.mock('react-redux', () =>
@@ -43,6 +45,20 @@ jest.mock('../../screens/catalog/ProductDetails', () => ({
   ProductDetails: () =>
     require('react').createElement(require('react-native').Text, {}, 'product details'),
 }));
+jest.mock('../../screens/checkout/CheckOut', () => ({
+  CheckOut: () => require('react').createElement(require('react-native').Text, {}, 'checkout'),
+}));
+jest.mock('../../screens/catalog/GlobalSearch', () => ({
+  GlobalSearch: () => require('react').createElement(require('react-native').Text, {}, 'search'),
+}));
+
+/** What each stand-in screen shows. */
+const STAND_INS: Record<string, string> = {
+  ViewAddToCart: 'cart',
+  ProductDetails: 'product details',
+  CheckOut: 'checkout',
+  GlobalSearch: 'search',
+};
 
 const check = handleAuthenticate as jest.Mock;
 // Async: what the screens drawn by the answer start at once settles inside act.
@@ -150,7 +166,6 @@ describe('start-up and the root navigator', () => {
     });
     await resolveCheck();
     expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
-    const { navigationRef } = require('./navigationRef');
     const go = (name: string) => act(() => navigationRef.navigate(name as never));
     // Each screen's code is loaded on first use: the test goes on once it is drawn.
     go('ViewAddToCart');
@@ -158,9 +173,50 @@ describe('start-up and the root navigator', () => {
     go('ProductDetails');
     await screen.findByText('product details');
     go('ViewAddToCart');
-    const signedIn = navigationRef.getRootState().routes[0].state;
-    const names = signedIn.routes.map((route: { name: string }) => route.name);
-    expect(names.filter((name: string) => name === 'ViewAddToCart')).toHaveLength(1);
-    expect(names.at(-1)).toBe('ViewAddToCart');
+    const signedIn = navigationRef.getRootState()?.routes[0].state;
+    const names = signedIn?.routes.map((route: { name: string }) => route.name);
+    expect(names?.filter((name: string) => name === 'ViewAddToCart')).toHaveLength(1);
+    expect(names?.at(-1)).toBe('ViewAddToCart');
+  });
+
+  // Each destination opened again from a screen above it returns to the one in
+  // the stack instead of stacking a copy.
+  test.each([
+    {
+      name: 'the cart',
+      path: ['ViewAddToCart', 'ProductDetails'],
+      open: () => openCart(navigationRef as never),
+      stack: ['ProductsList', 'ViewAddToCart'],
+    },
+    {
+      // The cart's fixed identity moves it over the checkout.
+      name: 'the checkout',
+      path: ['ViewAddToCart', 'CheckOut', 'ProductDetails', 'ViewAddToCart'],
+      open: () => openCheckout(navigationRef as never),
+      stack: ['ProductsList', 'CheckOut'],
+    },
+    {
+      name: 'the search',
+      path: ['GlobalSearch', 'ProductDetails'],
+      open: () => openSearch(navigationRef as never),
+      stack: ['ProductsList', 'GlobalSearch'],
+    },
+  ])('opening $name again returns to it', async ({ path, open, stack }) => {
+    render(<App />);
+    act(() => {
+      store.dispatch(setUserToken('token'));
+      store.dispatch(setInvoicePermission(true));
+      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
+    });
+    await resolveCheck();
+    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+    // Each screen's code is loaded on first use: the test goes on once it is drawn.
+    for (const name of path) {
+      act(() => navigationRef.navigate(name as never));
+      await screen.findByText(STAND_INS[name]);
+    }
+    act(open);
+    const signedIn = navigationRef.getRootState()?.routes[0].state;
+    expect(signedIn?.routes.map((route: { name: string }) => route.name)).toEqual(stack);
   });
 });

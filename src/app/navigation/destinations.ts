@@ -27,6 +27,8 @@ export type BottomTabParamList = {
 export type SignedInStackParamList = {
   ProductsList: NavigatorScreenParams<BottomTabParamList> | undefined;
   ViewAddToCart: undefined;
+  CheckOut: undefined;
+  GlobalSearch: undefined;
 };
 
 /**
@@ -44,6 +46,14 @@ export type TabsNavigation = {
 
 export type CartNavigation = {
   navigate(name: 'ViewAddToCart', params: undefined, options: { pop: boolean }): void;
+};
+
+export type CheckoutNavigation = {
+  navigate(name: 'CheckOut', params: undefined, options: { pop: boolean }): void;
+};
+
+export type SearchNavigation = {
+  navigate(name: 'GlobalSearch', params: undefined, options: { pop: boolean }): void;
 };
 
 /** The tabs a screen outside them can select directly; the product list has its own helper. */
@@ -74,4 +84,17 @@ export function openProductListTab(navigation: TabsNavigation): void {
 /** Opens the cart, returning to the one in the stack when there is one. */
 export function openCart(navigation: CartNavigation): void {
   navigation.navigate('ViewAddToCart', undefined, { pop: true });
+}
+
+/**
+ * Opens the checkout, returning to the one in the stack when there is one:
+ * it sets itself up again on focus, with what was typed into it kept.
+ */
+export function openCheckout(navigation: CheckoutNavigation): void {
+  navigation.navigate('CheckOut', undefined, { pop: true });
+}
+
+/** Opens the product search, returning to an open one with its text and results. */
+export function openSearch(navigation: SearchNavigation): void {
+  navigation.navigate('GlobalSearch', undefined, { pop: true });
 }

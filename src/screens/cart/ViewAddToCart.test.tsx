@@ -1,7 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type * as StoreModule from '../../state/store';
-import { readsSettled, sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import {
+  readsSettled,
+  ROUND_TRIP_MS,
+  sandboxForFile,
+} from '../../services/http/testing/sandboxHarness';
 import { accounts } from '../../../sandbox/fixtures/accounts';
 import { productIds } from '../../../sandbox/fixtures/catalog';
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
@@ -711,7 +715,7 @@ describe('loading', () => {
     test('reaches its priced lines in nine rounds of requests', async () => {
       // Every answer takes a while, as over a network, so that reads sent
       // together are in flight together.
-      sandbox.arm({ path: '/', delayMs: 40, count: 1000 });
+      sandbox.arm({ path: '/', delayMs: ROUND_TRIP_MS, count: 1000 });
       renderCart();
       await busyGone();
       const pricing = priced()[0];

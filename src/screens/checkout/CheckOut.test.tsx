@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import { repeatedRequests, requestRounds } from '../../../sandbox/control/requestLog';
 import { CHECKOUTS_PATH, checkoutSandboxForFile } from './testing/checkoutSandbox';
+import { ROUND_TRIP_MS } from '../../services/http/testing/sandboxHarness';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
@@ -118,7 +119,7 @@ test('leaving the checkout cancels its session; on return Submit waits for a new
 test('reaches an enabled Submit in sixteen rounds of requests, asking nothing twice', async () => {
   // Every answer takes a while, as over a network, so that reads sent
   // together are in flight together.
-  sandbox.arm({ path: '/', delayMs: 40, count: 1000 });
+  sandbox.arm({ path: '/', delayMs: ROUND_TRIP_MS, count: 1000 });
   const firstSeq = (sandbox.requests().at(-1)?.seq ?? 0) + 1;
   renderCheckout();
   await submitReady();

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
+import { openCheckout, type CheckoutNavigation } from '../../../app/navigation/destinations';
 import { errorTractEvent, trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { createCartProductArray, eventDataForGA } from '../../../services/utils/eventUtils';
@@ -19,8 +20,6 @@ import {
   emptySavedPaymentMethods,
 } from '../services/proceedToCheckout';
 
-type Navigation = { navigate: (name: string, params?: object) => void };
-
 const NO_CHECK: CheckoutCheck = { outOfStockProducts: [], notAvailableProducts: [] };
 
 export function useProceedToCheckout(
@@ -29,7 +28,8 @@ export function useProceedToCheckout(
   CartId: string | undefined,
 ) {
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation() as unknown as CheckoutNavigation &
+    Parameters<typeof openLineDetails>[0];
   const [alertVisible, setAlertVisible] = useState(false);
   const [invalid, setInvalid] = useState<CheckoutCheck>(NO_CHECK);
   const [proceedDisabled, setProceedDisabled] = useState(false);
@@ -39,7 +39,7 @@ export function useProceedToCheckout(
 
   const navigateToCheckout = () => {
     emptySavedPaymentMethods();
-    navigation.navigate('CheckOut');
+    openCheckout(navigation);
   };
 
   const onProceedToCheckoutClick = async () => {

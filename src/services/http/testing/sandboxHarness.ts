@@ -10,6 +10,7 @@ import { createQueryCipher } from '../../../../sandbox/crypto';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
 import type { SandboxOptions } from '../../../../sandbox/server';
 import { signIn, startTestSandbox } from '../../../../sandbox/testing';
+import { requestsInFlight } from './requestsInFlight';
 
 export type { LoggedRequest, ServerName };
 export type FailureRule = FailureRequest;
@@ -42,7 +43,16 @@ export type AppSandbox = {
 };
 
 // As long as the testing library's async budget (jest/setup.js).
-const WAIT_BUDGET_MS = 10_000;
+const WAIT_BUDGET_MS = 30_000;
+
+/**
+ * How long each answer is held when a test counts request rounds, so that
+ * requests the app sends together are in flight together. Long enough that a
+ * busy machine cannot make two of them arrive an answer apart: the app and
+ * the sandbox share one process, and a pause of it lets a held answer come
+ * due before a request sent beside it has arrived.
+ */
+export const ROUND_TRIP_MS = 250;
 
 async function until(done: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + WAIT_BUDGET_MS;
@@ -208,18 +218,26 @@ export function decryptedQuery(request: LoggedRequest): string {
   return createQueryCipher(settings.QUERY_AES_KEY, settings.QUERY_AES_IV).decrypt(queryString);
 }
 
+/** One turn of the event loop: what was ready to be read (an answer) is handled before it ends. */
+const loopTurn = () => new Promise((resolve) => setImmediate(resolve));
+
 /**
  * A screen goes on reading after a test's last step: its answers land inside
- * act before the test ends, until the sandbox has nothing left to answer and
- * no new request came after the last answer.
+ * act before the test ends, until the sandbox has nothing left to answer, every
+ * answer has reached the app and no new request came after the last one.
  */
 export async function readsSettled(sandbox: AppSandbox): Promise<void> {
   let asked = -1;
-  while (asked !== sandbox.requests().length) {
+  while (asked !== sandbox.requests().length || requestsInFlight() > 0) {
     asked = sandbox.requests().length;
     await act(async () => {
       await sandbox.idle();
+      await until(() => requestsInFlight() === 0, 'every answer to reach the app');
+      // What the app does with an answer, and a deferral or two after it: on a
+      // busy machine a timer can come due before an answer that arrived first
+      // is read, so the loop's turns come after the time.
       await new Promise((resolve) => setTimeout(resolve, 50));
+      for (let turn = 0; turn < 5; turn += 1) await loopTurn();
     });
   }
 }
