@@ -23,7 +23,6 @@ import {
 } from '../../theme';
 import { changeCurrentLanguage } from '../language';
 import { openCart, openSearch } from '../navigation/destinations';
-import { preloadCartCode } from '../signedIn/cartCode';
 import { getFormatedAccountNameAndNumber } from '../accounts/accountRecords';
 import { canOrderFor, type AccountLike } from './accountRules';
 import { CartIcon, SearchIcon } from './headerIcons';
@@ -182,7 +181,6 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={cartButtonLabel(cartLength)}
-              onPressIn={preloadCartCode}
               onPress={pressCart}
               style={styles.iconButton}
             >

@@ -58,11 +58,18 @@ export function preloadableComponent<P extends object>(
     React.useEffect(() => {
       if (Ready) return undefined;
       let mounted = true;
-      void loadOnce().then((component) => {
-        if (mounted) setReady(() => component);
-      });
+      // Asked for in a task of its own: the tap that drew the fallback drew a
+      // screen's frame already, and starting the fetch of a chunk and of its
+      // dependencies (a preload link each) on top of that made one long task.
+      const start = setTimeout(() => {
+        void loadOnce().then((component) => {
+          // Its first drawing is a whole screen: in slices, as a transition.
+          if (mounted) React.startTransition(() => setReady(() => component));
+        });
+      }, 0);
       return () => {
         mounted = false;
+        clearTimeout(start);
       };
     }, [Ready]);
     return Ready ? <Ready {...props} /> : <>{fallback}</>;

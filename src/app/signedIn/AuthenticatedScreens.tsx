@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CustomHeader } from '../header/CustomHeader';
 import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 import { BottomTabScreens } from './BottomTabScreens';
-import { ViewAddToCart } from './cartCode';
 import { lazyPlaceholderScreen } from './lazyPlaceholderScreen';
 import { SIGNED_IN_ROUTES } from './signedInRoutes';
 
@@ -73,7 +72,10 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
     namedExport(() => import('../../screens/checkout/OrderConfirmation'), 'OrderConfirmation'),
     'OrderConfirm',
   ),
-  ViewAddToCart,
+  ViewAddToCart: lazyComponent(
+    namedExport(() => import('../../screens/cart/ViewAddToCart'), 'ViewAddToCart'),
+    'ViewAddToCart',
+  ),
   CheckOut: lazyComponent(
     namedExport(() => import('../../screens/checkout/CheckOut'), 'CheckOut'),
     'CheckOut',
