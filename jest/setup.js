@@ -3,6 +3,16 @@ require('react-native-gesture-handler/jestSetup');
 require('react-native-gesture-handler/jest-setup/disableRootViewCheck');
 require('react-native-reanimated').setUpTests();
 
+// The preset's native constants name a placeholder React Native version
+// (1000.0.0); libraries that branch on the version must see the installed one,
+// as on a device: the drawer leaves out the deprecated InteractionManager
+// from 0.82 on, and with the placeholder it reads it (and prints the warning).
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
+}
+
 // One budget for findBy*/waitFor: most screens wait on a round trip to the
 // in-process sandbox, which on a busy machine takes far longer than the
 // library's default second. Jest's own test budget (jest.config.js) is larger,

@@ -157,6 +157,9 @@ test.each([
       screen.queryByText('There are no Products found with the specified search criteria.'),
     ).toBeNull();
     await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+    // The list's read of the cart's lines goes on; it lands before the sign-in
+    // below, which runs outside act.
+    await readsSettled(sandbox);
 
     sandbox.reset();
     await sandbox.signInDemoUser();
@@ -340,6 +343,8 @@ test('an add to cart the org refuses says so in words and adds nothing', async (
   await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
   expect(store.getState().cart.CartLength).toBe(0);
   shown.mockRestore();
+  // The web-cart lookup after the batch and its read of the lines go on.
+  await readsSettled(sandbox);
 });
 
 const fieldOf = (productId: string) => {

@@ -12,6 +12,7 @@ jest.mock('react-redux', () =>
 const { accountIds, webStoreIds } = fixtureIds;
 const DATES_PATH = '/services/apexrest/display-dates/v1';
 const BANNERS_PATH = '/api/bannerImages';
+const INVOICES_PATH = '/services/apexrest/SnowFlakeInvoices/v1/';
 
 const sandbox = sandboxForFile({ eachTest: 'log' });
 let store: typeof StoreModule.store;
@@ -93,13 +94,19 @@ test('an ordering account sees its forecast, quick links, banners and categories
   expect(store.getState().productByCategory.activeTab).toBe('0');
 });
 
-test('an invoice-only user gets no forecast, tiles or categories, but the block check', async () => {
+test('an invoice-only user gets no forecast, tiles or categories, but the block check and the balance', async () => {
+  // The sums come last and late: the overlay stays up until they are drawn.
+  sandbox.arm({ path: INVOICES_PATH, delayMs: 400, count: 2 });
   selectAccount(account(accountIds.harbourKiosk, 'Ordering;Payments'), ['invoicePermission']);
   renderHome();
   const notice = await screen.findByTestId('accountBlockNotice');
   expect(notice).toHaveTextContent(/Your Account is blocked/);
   expect(notice).toHaveTextContent(/Dana Whitfield/);
   await settled();
+  // Both sums were answered before the overlay came down.
+  expect(sandbox.requests({ path: INVOICES_PATH }).map((request) => request.status)).toEqual([
+    200, 200,
+  ]);
   expect(sandbox.requests({ path: DATES_PATH })).toHaveLength(0);
   expect(screen.queryByTestId('deliveryForecastBanner')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Shop Products' })).toBeNull();

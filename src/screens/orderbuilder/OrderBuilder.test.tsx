@@ -85,6 +85,19 @@ const held = () =>
 const quantityField = (material: string) =>
   within(screen.getByTestId(`obQuantity-${productIds[material]}`)).getByLabelText('Quantity');
 
+/**
+ * Some reads of the panel follow a step without the step waiting for them (a
+ * move to the cart sets the badge count, and the panel reads the cart's
+ * quantities again once it changed): waits until a read of `reads` started
+ * after `readsBefore` calls, and every one started has been taken.
+ */
+async function readTaken(reads: jest.SpyInstance, readsBefore: number): Promise<void> {
+  await waitFor(() => expect(reads.mock.calls.length).toBeGreaterThan(readsBefore));
+  await act(async () => {
+    await Promise.allSettled(reads.mock.results.map((read) => read.value));
+  });
+}
+
 async function pubCartLines(): Promise<Record<string, number>> {
   const answer = await bridge.netQuery<{ Product2Id: string; Quantity: number }>(
     `SELECT Product2Id, Quantity FROM CartItem WHERE Cart.OwnerId = '${userIds.alex}' AND Cart.AccountId = '${accountIds.omalleysPub}' AND Cart.Status = 'Active'`,
@@ -349,10 +362,7 @@ describe('the easy-order tabs', () => {
       expect(await pubCartLines()).toMatchObject({ [productIds['101234']]: expect.any(Number) }),
     );
     await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
-    await waitFor(() => expect(cartReads.mock.calls.length).toBeGreaterThan(readsBefore));
-    await act(async () => {
-      await Promise.allSettled(cartReads.mock.results.map((read) => read.value));
-    });
+    await readTaken(cartReads, readsBefore);
     cartReads.mockRestore();
   });
 
@@ -376,16 +386,19 @@ describe('the easy-order tabs', () => {
   });
 
   test('a second Move to Cart after a saved draft puts the draft quantity in the cart', async () => {
+    const cartReads = jest.spyOn(require('./services/orderBuilderData'), 'getCartItemsDetails');
     await renderPanel();
     fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 13/ }));
     await screen.findByTestId('easyOrderTable');
     await waitFor(() => expect(screen.queryByTestId('fullScreenLoader')).toBeNull());
     const moveAndWait = async (quantity: number) => {
+      const readsBefore = cartReads.mock.calls.length;
       fireEvent.press(screen.getByRole('button', { name: 'Move to Cart' }));
       await waitFor(async () =>
         expect((await pubCartLines())[productIds['110004']]).toBe(quantity),
       );
       await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      await readTaken(cartReads, readsBefore);
     };
     await moveAndWait(2);
     const line = screen.getByTestId(`eoLine-${easyOrderLineId(6)}`);
@@ -399,6 +412,7 @@ describe('the easy-order tabs', () => {
     });
     await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
     await moveAndWait(9);
+    cartReads.mockRestore();
   });
 
   test('a reject the org refused says so in words', async () => {
@@ -425,10 +439,16 @@ describe('the easy-order tabs', () => {
   });
 
   test('the second tab cannot move to the cart; an easy order without lines shows the empty state', async () => {
+    const tabReads = jest.spyOn(require('./services/easyOrderService'), 'getRecentEasyOrder');
     await renderPanel();
-    fireEvent.press(await screen.findByRole('tab', { name: /For Delivery Feb 20/ }));
+    const second = await screen.findByRole('tab', { name: /For Delivery Feb 20/ });
+    const readsBefore = tabReads.mock.calls.length;
+    fireEvent.press(second);
     await screen.findByText(/You currently don’t have/);
     expect(screen.queryByRole('button', { name: 'Move to Cart' })).toBeNull();
+    // An easy order without lines has the tabs read again.
+    await readTaken(tabReads, readsBefore);
+    tabReads.mockRestore();
   });
 
   test('minus at 1 asks to delete the line; confirming rejects it and reloads the tab', async () => {
@@ -448,13 +468,6 @@ describe('the easy-order tabs', () => {
 
     const { deleteEasyOrderProduct } = require('./services/easyOrderService');
     await act(() => deleteEasyOrderProduct(easyOrderLineId(6)));
-    const answer = await bridge.netQuery<{ Status__c: string; RejectionReasonCode__c: string }>(
-      `SELECT Status__c, RejectionReasonCode__c FROM EasyOrderItem__c WHERE Id = '${easyOrderLineId(6)}'`,
-    );
-    expect(answer.records[0]).toMatchObject({
-      Status__c: 'Rejected',
-      RejectionReasonCode__c: 'Rejected by Customer',
-    });
     // The reload resets the edited quantities to those loaded.
     await waitFor(() =>
       expect(
@@ -462,5 +475,13 @@ describe('the easy-order tabs', () => {
           .value,
       ).toBe('2'),
     );
+    // Read once the reload is drawn: the read runs outside act.
+    const answer = await bridge.netQuery<{ Status__c: string; RejectionReasonCode__c: string }>(
+      `SELECT Status__c, RejectionReasonCode__c FROM EasyOrderItem__c WHERE Id = '${easyOrderLineId(6)}'`,
+    );
+    expect(answer.records[0]).toMatchObject({
+      Status__c: 'Rejected',
+      RejectionReasonCode__c: 'Rejected by Customer',
+    });
   });
 });

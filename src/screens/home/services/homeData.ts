@@ -11,8 +11,8 @@ import { getDeliveryDatesApi } from '../../../services/api/commerceOrderServices
 import { isEligibleFor } from '../../../services/permissions/siteEligibility';
 import { setCurrentDue, setPastDue, setTotalDue } from '../../../state/actions/accountActions';
 import { setDeliveryDetails } from '../../../state/actions/deliveryActions';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { isCheckoutDisabled, setCollectorName } from '../../../state/actions/userActions';
+import { startFlagRun, type FlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { createLatestLoad, type LoadRun } from '../../../state/latestLoad';
@@ -29,6 +29,9 @@ export type HomeLoadHooks = {
 // rebuilt dashboard after a switch). Only the latest load writes, so an
 // earlier account's slow replies never land over the new account's.
 const homeLoad = createLatestLoad();
+// The load holds the overlay until it ends: its reads' own ends do not take
+// it down while the invoice sums are still on their way.
+const HOME_LOAD_JOB = 'homeLoad';
 
 const recordOf = (value: unknown): BackendRecord =>
   value && typeof value === 'object' ? (value as BackendRecord) : {};
@@ -40,7 +43,7 @@ export function storeInvoiceDueSums(sums: InvoiceDueSums): void {
   store.dispatch(setCurrentDue(sums.currentSum));
 }
 
-async function retrieveInvoiceData(run: LoadRun, hooks: HomeLoadHooks) {
+async function retrieveInvoiceData(run: LoadRun, busy: FlagRun, hooks: HomeLoadHooks) {
   const { cart, user } = store.getState();
   const account = recordOf(cart.selectedAcc);
   if (user.permissions?.invoicePermission && isEligibleFor(account, 'Payments')) {
@@ -53,7 +56,7 @@ async function retrieveInvoiceData(run: LoadRun, hooks: HomeLoadHooks) {
     }
   }
   if (!run.isCurrent()) return;
-  store.dispatch(setLoaderAction(false));
+  busy.end();
   hooks.onSettled();
 }
 
@@ -65,8 +68,8 @@ export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
   const accountId = String(recordOf(cart.selectedAcc).Id ?? '');
   const webStoreId = String(recordOf(cart.webStore).Id ?? '');
   const request = { effectiveAccountId: accountId, webStoreId, retrieveOffDays: false };
+  const busy = startFlagRun('isLoaderVisible', HOME_LOAD_JOB);
   try {
-    store.dispatch(setLoaderAction(true));
     // Mid-switch the account is set before its web store: the delivery service
     // could only refuse a request without one, and the load that follows asks.
     if (user.permissions?.orderListingPermission && webStoreId) {
@@ -80,10 +83,10 @@ export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
     if (!isCurrent()) return;
     hooks.onBlockDetails(block);
     store.dispatch(setCollectorName(block?.collectorName as string));
-    void retrieveInvoiceData(run, hooks);
+    await retrieveInvoiceData(run, busy, hooks);
   } catch (error) {
     if (!isCurrent()) return;
-    store.dispatch(setLoaderAction(false));
+    busy.end();
     hooks.onSettled();
     errorTractEvent(eventConstants.FETCH_HOME_SCREEN_DATA_FAILED, error, request);
   }

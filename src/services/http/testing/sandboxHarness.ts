@@ -224,12 +224,14 @@ const loopTurn = () => new Promise((resolve) => setImmediate(resolve));
 /**
  * A screen goes on reading after a test's last step: its answers land inside
  * act before the test ends, until the sandbox has nothing left to answer, every
- * answer has reached the app and no new request came after the last one.
+ * answer has reached the app and two rounds in a row saw no new request. (The
+ * answers of a round are drawn as it ends, and the effects of that drawing may
+ * send a request that reaches the sandbox only during the next round.)
  */
 export async function readsSettled(sandbox: AppSandbox): Promise<void> {
-  let asked = -1;
-  while (asked !== sandbox.requests().length || requestsInFlight() > 0) {
-    asked = sandbox.requests().length;
+  let quietRounds = 0;
+  while (quietRounds < 2 || requestsInFlight() > 0) {
+    const asked = sandbox.requests().length;
     await act(async () => {
       await sandbox.idle();
       await until(() => requestsInFlight() === 0, 'every answer to reach the app');
@@ -239,5 +241,6 @@ export async function readsSettled(sandbox: AppSandbox): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 50));
       for (let turn = 0; turn < 5; turn += 1) await loopTurn();
     });
+    quietRounds = sandbox.requests().length === asked ? quietRounds + 1 : 0;
   }
 }
