@@ -1,5 +1,6 @@
 // Gesture handler's deferred gesture registration, run inside act() (see setup.js).
+const { insideAct } = require('./insideAct');
+
 module.exports = {
-  ghQueueMicrotask: (callback) =>
-    setImmediate(() => require('@testing-library/react-native').act(callback)),
+  ghQueueMicrotask: (callback) => setImmediate(() => insideAct(callback)),
 };

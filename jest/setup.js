@@ -23,25 +23,42 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 30_000 })
 // (`readsSettled` waits for their answers to land).
 require('../src/services/http/testing/requestsInFlight').trackRequestsInFlight();
 
-// Two of the libraries' own clocks move drawn components after a test's last
-// step: the frames of JS-driven animations and the list's batched drawing of
-// further rows (a 50 ms timer). On a slow machine they fall in the gap before
-// the tree is unmounted; run them inside act() as the rest of the render is.
+// Three of the libraries' own clocks move drawn components after a test's last
+// step: the frames of JS-driven animations, the list's batched drawing of
+// further rows (a 50 ms timer) and the tab view's release of the tab it left
+// (a 32 ms timer set when the switch's animation ends). On a slow machine they
+// fall in the gap before the tree is unmounted, or between a test's steps;
+// run them inside act() as the rest of the render is.
 {
-  const { act } = require('@testing-library/react-native');
+  const { insideAct } = require('./insideAct');
   const nextFrame = global.requestAnimationFrame;
-  global.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+  global.requestAnimationFrame = (callback) => nextFrame((time) => insideAct(() => callback(time)));
+
+  /** Runs `work` with the timers it sets firing inside act(). */
+  const timersInsideAct = (work) => {
+    const setTimer = global.setTimeout;
+    global.setTimeout = (callback, ms, ...args) =>
+      setTimer(() => insideAct(() => callback(...args)), ms);
+    try {
+      return work();
+    } finally {
+      global.setTimeout = setTimer;
+    }
+  };
 
   const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
   const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
   VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct() {
-    const setTimer = global.setTimeout;
-    global.setTimeout = (callback, ms) => setTimer(() => act(callback), ms);
-    try {
-      return schedule.call(this);
-    } finally {
-      global.setTimeout = setTimer;
-    }
+    return timersInsideAct(() => schedule.call(this));
+  };
+
+  const { Animated } = require('react-native');
+  const parallel = Animated.parallel;
+  Animated.parallel = (...animations) => {
+    const composite = parallel(...animations);
+    const start = composite.start;
+    composite.start = (onEnd) => start(onEnd && ((result) => timersInsideAct(() => onEnd(result))));
+    return composite;
   };
 }
 

@@ -12,7 +12,17 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-function run(label: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): string {
+/**
+ * Runs one step and prints its output; `count` adds the tests the output
+ * reports to the summary, before a failure of the step ends the run.
+ */
+function run(
+  label: string,
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = {},
+  count?: (output: string) => void,
+): string {
   console.log(`\n=== ${label}`);
   const result = spawnSync(command, args, {
     cwd: root,
@@ -22,7 +32,10 @@ function run(label: string, command: string, args: string[], env: NodeJS.Process
     maxBuffer: 256 * 1024 * 1024,
   });
   process.stdout.write(result.stdout ?? '');
+  count?.(result.stdout ?? '');
   if (result.status !== 0) {
+    // A step that failed without naming a failed test still failed one.
+    if (count && failed === 0) failed = 1;
     console.log(`\n${label} failed.`);
     finish(1);
   }
@@ -89,14 +102,17 @@ run('web build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
 const browserTests = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => path.join('e2e', name));
-const e2e = run(
+const reported = (output: string, name: string) =>
+  Number(new RegExp(`ℹ ${name} (\\d+)`).exec(output)?.[1] ?? 0);
+run(
   'browser tests',
   'node',
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...browserTests],
   { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  (output) => {
+    passed += reported(output, 'pass');
+    failed += reported(output, 'fail');
+    skipped += reported(output, 'skipped');
+  },
 );
-const count = (name: string) => Number(new RegExp(`ℹ ${name} (\\d+)`).exec(e2e)?.[1] ?? 0);
-passed += count('pass');
-failed += count('fail');
-skipped += count('skipped');
 finish(failed > 0 ? 1 : 0);

@@ -148,6 +148,7 @@ describe('loads that overlap', () => {
 
   it('says a failed first read could not be loaded, not "no data", and reads again on retry', async () => {
     await sandbox.selectAccount(accountIds.harbourKiosk);
+    store.dispatch(setOrderHistoryFilterType([]));
     sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 500, count: 10 });
     render(
       <Provider store={store}>
@@ -156,6 +157,8 @@ describe('loads that overlap', () => {
     );
     expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('No Data found.')).toBeNull();
+    // The groups read on mount lands on its own; the sandbox is put back once it has.
+    await filterGroupsRead();
     sandbox.reset();
     await sandbox.signInDemoUser();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
