@@ -47,3 +47,17 @@ test('a table that cannot be fetched is reported, keeps the language and is trie
   expect(fetchTable).toHaveBeenCalledTimes(2);
   expect(i18n.language).toBe('zh');
 });
+
+test('a switch to the language in use draws nothing again; a switch to another one does', async () => {
+  await changeCurrentLanguage('fr');
+  const switched = jest.fn();
+  i18n.on('languageChanged', switched);
+  try {
+    await changeCurrentLanguage('fr');
+    expect(switched).not.toHaveBeenCalled();
+    await changeCurrentLanguage('es');
+    expect(switched).toHaveBeenCalledWith('es');
+  } finally {
+    i18n.off('languageChanged', switched);
+  }
+});

@@ -14,6 +14,10 @@ const report = (error: unknown) =>
 export async function changeCurrentLanguage(language?: string | null): Promise<void> {
   try {
     const code = language || 'en';
+    // Every header applies the language when it is drawn. A switch to the
+    // language in use changes no text but tells every translated view on
+    // every mounted screen to draw itself again: there is nothing to do.
+    if (i18n.language === code) return;
     await loadTranslations(code);
     await i18n.changeLanguage(code);
   } catch (error) {

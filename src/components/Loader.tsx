@@ -1,7 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { operatingSystem } from '../platform/deviceInfo';
 import { translate } from '../i18n';
+import type { RootState } from '../state/store';
 
 export type LoaderProps = { message?: string };
 
@@ -37,6 +39,17 @@ export function Loader({ message = '' }: LoaderProps) {
       <Text style={styles.message}>{` ${message}`}</Text>
     </View>
   );
+}
+
+/**
+ * `Loader` while the app's busy flag is up, or while the screen's own
+ * `alsoWhen` holds. The flag is read here, not by the screen: it goes up and
+ * down around every request, and a screen that read it would be drawn again
+ * whole each time, the screens kept mounted behind the shown one too.
+ */
+export function BusyLoader({ message, alsoWhen = false }: LoaderProps & { alsoWhen?: boolean }) {
+  const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
+  return busy || alsoWhen ? <Loader message={message} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -27,6 +27,11 @@ type LazyFeature<P> = React.ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+type DrawOptions = {
+  /** Its first drawing is long (a large screen): drawn as a transition, in slices, a little later. */
+  inSlices?: boolean;
+};
+
 /**
  * A feature's screen or sheet loaded on first use, so the web build keeps
  * each feature in its own chunk and the first screen stays light. `fallback`
@@ -44,6 +49,7 @@ export function preloadableComponent<P extends object>(
   load: Loader<P>,
   name: string,
   fallback: React.ReactNode = null,
+  { inSlices = false }: DrawOptions = {},
 ): LazyFeature<P> {
   let loaded: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
@@ -58,11 +64,20 @@ export function preloadableComponent<P extends object>(
     React.useEffect(() => {
       if (Ready) return undefined;
       let mounted = true;
-      void loadOnce().then((component) => {
-        if (mounted) setReady(() => component);
-      });
+      // Asked for in a task of its own: the tap that drew the fallback drew a
+      // screen's frame already, and starting the fetch of a chunk and of its
+      // dependencies (a preload link each) on top of that made one long task.
+      const start = setTimeout(() => {
+        void loadOnce().then((component) => {
+          if (!mounted) return;
+          // A screen whose first drawing is long is drawn in slices, as a transition.
+          if (inSlices) React.startTransition(() => setReady(() => component));
+          else setReady(() => component);
+        });
+      }, 0);
       return () => {
         mounted = false;
+        clearTimeout(start);
       };
     }, [Ready]);
     return Ready ? <Ready {...props} /> : <>{fallback}</>;
@@ -77,6 +92,7 @@ export const lazyComponent: <P extends object>(
   load: Loader<P>,
   name: string,
   fallback?: React.ReactNode,
+  options?: DrawOptions,
 ) => React.ComponentType<P> = preloadableComponent;
 
 /** Adapts a module's named export for `lazyComponent`. */

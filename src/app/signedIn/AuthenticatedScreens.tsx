@@ -75,6 +75,8 @@ const BUILT_SCREENS: Partial<Record<string, React.ComponentType>> = {
   ViewAddToCart: lazyComponent(
     namedExport(() => import('../../screens/cart/ViewAddToCart'), 'ViewAddToCart'),
     'ViewAddToCart',
+    null,
+    { inSlices: true },
   ),
   CheckOut: lazyComponent(
     namedExport(() => import('../../screens/checkout/CheckOut'), 'CheckOut'),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { Loader } from '../../components/Loader';
+import { BusyLoader } from '../../components/Loader';
 import { translate } from '../../i18n';
 import { openProductListTab } from '../../app/navigation/destinations';
 import { useBackPress } from '../../platform/backButton';
@@ -27,7 +27,6 @@ export function ViewAddToCart() {
   const cart = useCartScreen();
   const webCartId = useSelector((state: RootState) => state.cart.WebCart);
   const cartLength = useSelector((state: RootState) => state.cart.CartLength);
-  const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
 
   const toProductList = () => {
     dispatch(setActive('0'));
@@ -77,9 +76,7 @@ export function ViewAddToCart() {
           />
         )}
       </View>
-      {cart.isCartLoading || busy ? (
-        <Loader message={translate('productDetails.pleaseWait')} />
-      ) : null}
+      <BusyLoader message={translate('productDetails.pleaseWait')} alsoWhen={cart.isCartLoading} />
     </View>
   );
 }

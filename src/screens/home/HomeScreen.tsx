@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import type { OrderBlockDetails } from '../../app/accounts/accountRecords';
-import { Loader } from '../../components/Loader';
+import { BusyLoader } from '../../components/Loader';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { translate } from '../../i18n';
 import { isEligibleFor } from '../../services/permissions/siteEligibility';
@@ -44,7 +44,6 @@ export function HomeScreen() {
   const webStore = useSelector((state: RootState) => state.cart.webStore) as
     BackendRecord | undefined;
   const permissions = useSelector((state: RootState) => state.user.permissions);
-  const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
   const switching = useSelector((state: RootState) => state.loader.isAccountSwitch);
   const [refreshing, setRefreshing] = useState(false);
   const [blockDetails, setBlockDetails] = useState<OrderBlockDetails | undefined>(undefined);
@@ -111,7 +110,7 @@ export function HomeScreen() {
         {showsCategories && <ExploreByCategoryComponent navigation={navigation} />}
         <View style={styles.end} />
       </RefreshableScrollView>
-      {busy && <Loader message={translate('productDetails.pleaseWait')} />}
+      <BusyLoader message={translate('productDetails.pleaseWait')} />
     </View>
   );
 }

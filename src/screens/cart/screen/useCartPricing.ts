@@ -1,6 +1,6 @@
 // The cart screen's pricing: one order simulation of the given lines, whose
 // answer replaces the totals and the priced lists and is written to the org.
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
 import { errorTractEvent, trackEvent } from '../../../services/analytics/analytics';
@@ -27,10 +27,12 @@ export function useCartPricing(lists: CartLists, startFlagRun: StartFlagRun) {
   const dispatch = useDispatch();
   // An answer changes every line, so every mounted row is drawn again: as a
   // transition, in slices. The overlay stays up until the answer is drawn,
-  // so nothing is pressed on the totals the answer replaces.
+  // so nothing is pressed on the totals the answer replaces. What follows the
+  // drawing (the writes and their encryption) runs once the drawn answer's
+  // effects run, in a task of its own after the one that put it on screen.
   const [drawnAnswer, setDrawnAnswer] = useState(0);
   const waitingToBeDrawn = useRef(new Map<number, () => void>());
-  useLayoutEffect(() => {
+  useEffect(() => {
     for (const [answer, drawn] of waitingToBeDrawn.current) {
       if (answer > drawnAnswer) continue;
       waitingToBeDrawn.current.delete(answer);
