@@ -1,7 +1,7 @@
 // The cart and checkout steps several browser suites walk through on the way to
 // what they test.
 import type { Locator, Page } from 'playwright-core';
-import { cartButton, cartUnitsShown, noLoader, productCard } from './demoSession';
+import { cartButton, cartUnitsShown, chooseInDropdown, noLoader, productCard } from './demoSession';
 
 /** To the Order tab, once its product list is there. */
 export async function openOrderTab(page: Page): Promise<void> {
@@ -127,10 +127,8 @@ export const TYPED_CARD_NUMBER = '4111111111111111';
 export const TYPED_BANK_NUMBER = '987654321';
 const TYPED_ROUTING_NUMBER = '011000015';
 
-async function chooseInForm(page: Page, label: string, row: string): Promise<void> {
-  await page.getByRole('combobox', { name: label }).last().click();
-  await page.getByTestId('dropdownList').getByText(row, { exact: true }).click();
-}
+const chooseInForm = (page: Page, label: string, row: string) =>
+  chooseInDropdown(page, page.getByRole('combobox', { name: label }).last(), row);
 
 /** Types a new card or bank account into the checkout's form and adds it for this checkout. */
 export async function addTypedMethod(page: Page, method: TypedMethod): Promise<void> {

@@ -238,6 +238,29 @@ export async function untilNothingInFlight(timeoutMs = WAIT_BUDGET_MS): Promise<
   await until('every request to be answered', open, (requests) => requests.length === 0, timeoutMs);
 }
 
+/**
+ * Picks `row` in the dropdown `field` and waits until the field shows it. The list opens
+ * centred and moves beside its field once the field has been measured; on a busy machine
+ * a pick made while it moves lands on the backdrop, which closes the list unchanged.
+ */
+export async function chooseInDropdown(
+  page: Page,
+  field: Locator,
+  row: string | RegExp,
+): Promise<void> {
+  await field.click();
+  const list = page.getByTestId('dropdownList');
+  await until(
+    'the list beside its field',
+    async () => [await field.boundingBox(), await list.boundingBox()] as const,
+    ([box, listBox]) => box !== null && listBox !== null && Math.abs(box.x - listBox.x) < 1,
+  );
+  const exact = typeof row === 'string';
+  await list.getByRole('menuitem', { name: row, exact }).click();
+  await list.waitFor({ state: 'detached' });
+  await field.getByText(row, { exact }).waitFor();
+}
+
 /** The app's words for a failure it does not name, and for a session the org ended. */
 export const GENERIC_ERROR = 'Something went wrong, Please try again later';
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';

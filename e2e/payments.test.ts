@@ -16,6 +16,7 @@ import {
 import {
   HARBOUR_CAFE,
   cartButton,
+  chooseInDropdown,
   control,
   loggedRequests,
   noLoader,
@@ -111,12 +112,8 @@ async function drawnInFull(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
-async function pick(page: Page, scope: ReturnType<Page['getByRole']>, label: string, row: string) {
-  await scope.getByRole('combobox', { name: label }).click();
-  const list = page.getByTestId('dropdownList');
-  await list.getByRole('menuitem', { name: row, exact: true }).click();
-  await list.waitFor({ state: 'detached' });
-}
+const pick = (page: Page, scope: ReturnType<Page['getByRole']>, label: string, row: string) =>
+  chooseInDropdown(page, scope.getByRole('combobox', { name: label }), row);
 
 describe('paying by card and bank account in the browser', { skip: !chromiumPath }, () => {
   const stack = useAppStack(chromiumPath, { control: true });
