@@ -1,6 +1,7 @@
 import type * as SessionModule from './checkoutSession';
 import type { SessionTarget } from './checkoutSession';
 import { createLatestLoad } from '../../../state/latestLoad';
+import { requestsInFlight } from '../../../services/http/testing/requestsInFlight';
 import { CHECKOUTS_PATH, checkoutSandboxForFile, until } from '../testing/checkoutSandbox';
 
 jest.mock('react-redux', () =>
@@ -48,10 +49,14 @@ const methodQueried = () =>
     .requests({ server: 'commerce', method: 'GET' })
     .some((r) => String(r.query.q ?? '').includes('OrderDeliveryMethod'));
 
-/** Lets the requests in flight finish without moving the clock. */
+/**
+ * Lets the requests in flight finish without moving the clock. Turns of the
+ * loop alone are not enough: a request waits for its address lookup on a
+ * worker thread, which on a busy machine takes longer than any number of turns.
+ */
 async function idle() {
   let seen = -1;
-  while (seen !== sandbox.requests().length) {
+  while (seen !== sandbox.requests().length || requestsInFlight() > 0) {
     seen = sandbox.requests().length;
     for (let i = 0; i < 200; i += 1) await new Promise((r) => setImmediate(r));
   }
