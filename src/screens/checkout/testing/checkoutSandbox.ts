@@ -5,6 +5,7 @@ import {
   type AppSandbox,
   type SandboxSession,
 } from '../../../services/http/testing/sandboxHarness';
+import { requestsInFlight } from '../../../services/http/testing/requestsInFlight';
 import { accounts } from '../../../../sandbox/fixtures/accounts';
 import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
 import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
@@ -65,11 +66,17 @@ async function storeCheckoutAccount(which: CheckoutAccount): Promise<void> {
   await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
 }
 
-/** Lets real I/O run while timers are fake, until the condition holds. */
+/**
+ * Lets real I/O run while timers are fake, until the condition holds. Only
+ * turns with no request of the app on its way count towards giving up: an
+ * answer's wait (its address lookup on a worker thread) takes longer on a busy
+ * machine than any number of turns.
+ */
 export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 20000; i += 1) {
-    if (condition()) return;
+  let idleTurns = 0;
+  while (!condition()) {
+    idleTurns = requestsInFlight() > 0 ? 0 : idleTurns + 1;
+    if (idleTurns > 20000) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
-  throw new Error(`Timed out waiting for ${what}`);
 }
