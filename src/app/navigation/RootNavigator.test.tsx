@@ -67,6 +67,18 @@ const resolveCheck = () =>
     check.mock.calls[check.mock.calls.length - 1][1](true);
   });
 
+/** The app with a checked session of an invoice user, its tabs drawn. */
+async function renderSignedIn() {
+  render(<App />);
+  act(() => {
+    store.dispatch(setUserToken('token'));
+    store.dispatch(setInvoicePermission(true));
+    store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
+  });
+  await resolveCheck();
+  expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+}
+
 afterEach(() => {
   check.mockClear();
   act(() => {
@@ -142,14 +154,7 @@ describe('start-up and the root navigator', () => {
 
   test('a session the org ended signs the user out with a message in words', async () => {
     const shown = jest.spyOn(toast, 'Toaster');
-    render(<App />);
-    act(() => {
-      store.dispatch(setUserToken('token'));
-      store.dispatch(setInvoicePermission(true));
-      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
-    });
-    await resolveCheck();
-    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+    await renderSignedIn();
     await act(async () => announceSessionEnded());
     expect(await screen.findByTestId('guestUserScreen')).toBeTruthy();
     expect(shown).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
@@ -158,14 +163,7 @@ describe('start-up and the root navigator', () => {
   });
 
   test('the cart route has one fixed identity, so opening it again returns to the open cart', async () => {
-    render(<App />);
-    act(() => {
-      store.dispatch(setUserToken('token'));
-      store.dispatch(setInvoicePermission(true));
-      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
-    });
-    await resolveCheck();
-    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+    await renderSignedIn();
     const go = (name: string) => act(() => navigationRef.navigate(name as never));
     // Each screen's code is loaded on first use: the test goes on once it is drawn.
     go('ViewAddToCart');
@@ -202,14 +200,7 @@ describe('start-up and the root navigator', () => {
       stack: ['ProductsList', 'GlobalSearch'],
     },
   ])('opening $name again returns to it', async ({ path, open, stack }) => {
-    render(<App />);
-    act(() => {
-      store.dispatch(setUserToken('token'));
-      store.dispatch(setInvoicePermission(true));
-      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
-    });
-    await resolveCheck();
-    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+    await renderSignedIn();
     // Each screen's code is loaded on first use: the test goes on once it is drawn.
     for (const name of path) {
       act(() => navigationRef.navigate(name as never));
