@@ -239,15 +239,11 @@ export async function untilNothingInFlight(timeoutMs = WAIT_BUDGET_MS): Promise<
 }
 
 /**
- * Picks `row` in the dropdown `field` and waits until the field shows it. The list opens
- * centred and moves beside its field once the field has been measured; on a busy machine
- * a pick made while it moves lands on the backdrop, which closes the list unchanged.
+ * Opens the dropdown `field` and returns its list once the list stands beside the field.
+ * The list opens centred and moves there once the field has been measured; on a busy
+ * machine a pick made while it moves lands on the backdrop, which closes the list unchanged.
  */
-export async function chooseInDropdown(
-  page: Page,
-  field: Locator,
-  row: string | RegExp,
-): Promise<void> {
+export async function openDropdown(page: Page, field: Locator): Promise<Locator> {
   await field.click();
   const list = page.getByTestId('dropdownList');
   await until(
@@ -255,10 +251,28 @@ export async function chooseInDropdown(
     async () => [await field.boundingBox(), await list.boundingBox()] as const,
     ([box, listBox]) => box !== null && listBox !== null && Math.abs(box.x - listBox.x) < 1,
   );
+  return list;
+}
+
+/** Picks `row` in the open `list` of `field` and waits until the field shows it. */
+export async function pickInDropdown(
+  field: Locator,
+  list: Locator,
+  row: string | RegExp,
+): Promise<void> {
   const exact = typeof row === 'string';
   await list.getByRole('menuitem', { name: row, exact }).click();
   await list.waitFor({ state: 'detached' });
   await field.getByText(row, { exact }).waitFor();
+}
+
+/** Picks `row` in the dropdown `field` and waits until the field shows it. */
+export async function chooseInDropdown(
+  page: Page,
+  field: Locator,
+  row: string | RegExp,
+): Promise<void> {
+  await pickInDropdown(field, await openDropdown(page, field), row);
 }
 
 /** The app's words for a failure it does not name, and for a session the org ended. */

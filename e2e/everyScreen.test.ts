@@ -17,7 +17,15 @@ import {
   proceedToCheckout,
   submitEnabled,
 } from './cartAndCheckout';
-import { OMALLEYS_PUB, header, noLoader, signIn, switchTo, shownByTestId } from './demoSession';
+import {
+  OMALLEYS_PUB,
+  chooseInDropdown,
+  header,
+  noLoader,
+  signIn,
+  switchTo,
+  shownByTestId,
+} from './demoSession';
 import { buildWebPage } from './webApp';
 
 // Every route of the signed-in stack and every registered sheet, opened at a
@@ -189,9 +197,11 @@ async function harbourCafe(walk: Walk): Promise<void> {
       (document.querySelector('input[aria-label="Phone Number"]') as HTMLInputElement | null)
         ?.value !== '',
   );
-  await page.getByRole('combobox', { name: 'Select Reason', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'General Inquiry', exact: true }).last().click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await chooseInDropdown(
+    page,
+    page.getByRole('combobox', { name: 'Select Reason', exact: true }),
+    'General Inquiry',
+  );
   await page.getByLabel('Message', { exact: true }).fill('Please call me about my delivery days.');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await judgeSheet(

@@ -17,6 +17,8 @@ import {
   HARBOUR_CAFE,
   cartButton,
   chooseInDropdown,
+  openDropdown,
+  pickInDropdown,
   control,
   loggedRequests,
   noLoader,
@@ -317,12 +319,9 @@ describe('paying by card and bank account in the browser', { skip: !chromiumPath
     };
     const { page, faults } = await atCheckout('ACH');
     const methods = checkout(page).getByRole('combobox', { name: 'Payment Methods' });
-    await methods.click();
-    const list = page.getByTestId('dropdownList');
+    const list = await openDropdown(page, methods);
     await expectAccessible(page, 'the saved bank accounts');
-    await list.getByRole('menuitem', { name: /6781/ }).click();
-    await list.waitFor({ state: 'detached' });
-    await methods.getByText(/6781/).waitFor();
+    await pickInDropdown(methods, list, /6781/);
     await submit(page).click();
     await confirmed(page, 'the order confirmation after a bank payment');
 

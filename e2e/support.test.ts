@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { OMALLEYS_PUB, signIn, switchTo } from './demoSession';
+import { OMALLEYS_PUB, chooseInDropdown, signIn, switchTo } from './demoSession';
 import { invoiceOutbox } from '../sandbox/commerce/invoiceOutbox';
 import {
   availabilityAndTimes,
@@ -104,8 +104,11 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.getByText('Please select a cancellation reason').waitFor();
     await expectAccessible(page, 'cancel-ticket sheet');
-    await page.getByRole('combobox', { name: 'Select Reason' }).click();
-    await page.getByRole('menuitem', { name: 'Issue Resolved', exact: true }).click();
+    await chooseInDropdown(
+      page,
+      page.getByRole('combobox', { name: 'Select Reason' }),
+      'Issue Resolved',
+    );
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page
       .getByTestId(`caseCard-${caseNumber}`)
