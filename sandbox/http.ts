@@ -166,6 +166,7 @@ export async function createServer(
     }
     const path = pathOf(request.url);
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL_PREFIX)) return;
+    await state.gate.pass(request.sandboxLog);
     const rule = state.failures.take(options.name, request.method, path, decodedUrl(request.url));
     if (!rule) return;
     if (rule.delayMs) await state.sleeper.sleep(rule.delayMs);

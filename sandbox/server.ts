@@ -66,6 +66,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const apps: FastifyInstance[] = [];
   const stop = async () => {
     state.sleeper.wakeAll();
+    state.gate.open();
     await Promise.all(apps.map((a) => a.close()));
   };
   try {

@@ -13,6 +13,7 @@ import {
   type FailureRegistry,
   type Sleeper,
 } from './control/failures';
+import { createRequestGate, type RequestGate } from './control/requestGate';
 import { createRequestLog, type RequestLog } from './control/requestLog';
 import { createAuthorisationBook, type AuthorisationBook } from './functions/authorisations';
 import { createWalletBook, type WalletBook } from './functions/wallet';
@@ -34,6 +35,8 @@ export interface SandboxState {
   log: RequestLog;
   failures: FailureRegistry;
   sleeper: Sleeper;
+  /** Requests a test holds back, to let them through a round at a time. */
+  gate: RequestGate;
   analytics: AnalyticsSink;
   recordings: RecordingSink;
   /** The commerce org's address as served (its port may be a free one). */
@@ -52,6 +55,7 @@ export function createState(settings: SandboxSettings, extraSeed?: SeedData): Sa
     log: createRequestLog(),
     failures: createFailureRegistry(),
     sleeper: createSleeper(),
+    gate: createRequestGate(),
     analytics: createAnalyticsSink(),
     recordings: createRecordingSink(),
     commerceUrl: settings.commerceOrgUrl,

@@ -24,11 +24,6 @@ export interface LoggedRequest {
   /** The answer's status; 0 when the connection was dropped on purpose, absent while in flight. */
   status?: number;
   receivedAt: string;
-  /**
-   * How many requests the log had received when this one was answered: a
-   * request whose `seq` is at most this number arrived while it was in flight.
-   */
-  answeredAfterSeq?: number;
 }
 
 export interface RequestFilter {
@@ -75,7 +70,6 @@ export function createRequestLog(): RequestLog {
     },
     settle(entry, status) {
       entry.status = status;
-      entry.answeredAfterSeq = seq;
     },
     list(filter = {}) {
       return entries.filter(
@@ -89,30 +83,6 @@ export function createRequestLog(): RequestLog {
       entries = [];
     },
   };
-}
-
-/**
- * Rounds: the longest chain of the requests in which each was received only
- * after the one before it had been answered, what a user waits for in round
- * trips. A request received while another was in flight ran beside it.
- */
-export function requestRounds(entries: readonly LoggedRequest[]): number {
-  const sorted = [...entries].sort((a, b) => a.seq - b.seq);
-  const depth = new Map<number, number>();
-  let deepest = 0;
-  for (const entry of sorted) {
-    let before = 0;
-    for (const earlier of sorted) {
-      if (earlier.seq >= entry.seq) break;
-      const answeredBy = earlier.answeredAfterSeq;
-      if (answeredBy !== undefined && answeredBy < entry.seq) {
-        before = Math.max(before, depth.get(earlier.seq) ?? 0);
-      }
-    }
-    depth.set(entry.seq, before + 1);
-    deepest = Math.max(deepest, before + 1);
-  }
-  return deepest;
 }
 
 /** A request as the repeat count compares it: its address, and all it asked. */

@@ -223,25 +223,19 @@ describe('reads of the set-up that do not need each other', () => {
     ],
   ])('%s are asked together', async (_label, slowRead, besideIt) => {
     await signInAs('alex');
-    sandbox.arm({
-      server: 'commerce',
-      method: 'GET',
-      path: QUERY_PATH,
-      urlIncludes: slowRead,
-      delayMs: 1500,
+    sandbox.gate.hold(
+      (request) =>
+        request.method === 'GET' &&
+        request.path.startsWith(QUERY_PATH) &&
+        soqlOf(request).includes(slowRead),
+    );
+    const checked = check();
+    await waitFor(() => {
+      expect(orgRead(slowRead).status).toBeUndefined();
+      for (const words of besideIt) orgRead(words);
     });
-    await expect(check()).resolves.toBe(1);
-
-    const slow = orgRead(slowRead);
-    for (const words of besideIt) {
-      expect({
-        read: words,
-        beforeTheSlowAnswer: orgRead(words).seq <= slow.answeredAfterSeq!,
-      }).toEqual({
-        read: words,
-        beforeTheSlowAnswer: true,
-      });
-    }
+    sandbox.gate.open();
+    await expect(checked).resolves.toBe(1);
     expect(store.getState().cart.WebCart).not.toBe('');
     expect(toast.Toaster).not.toHaveBeenCalled();
   });

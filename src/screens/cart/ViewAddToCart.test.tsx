@@ -2,9 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type * as StoreModule from '../../state/store';
 import {
+  answerInRounds,
   readsSettled,
-  ROUND_TRIP_MS,
   sandboxForFile,
+  type LoggedRequest,
 } from '../../services/http/testing/sandboxHarness';
 import { accounts } from '../../../sandbox/fixtures/accounts';
 import { productIds } from '../../../sandbox/fixtures/catalog';
@@ -16,7 +17,6 @@ import {
   depotLogin,
   handedOverLines,
 } from '../../../sandbox/fixtures/catalogScenarios';
-import { requestRounds } from '../../../sandbox/control/requestLog';
 import { showWholeList } from '../../components/testing/virtualList';
 import { webStores } from '../../../sandbox/fixtures/webStores';
 
@@ -651,21 +651,17 @@ describe('lines the screen does not show, and the cart after a clear', () => {
 
 describe('loading', () => {
   test('the stored totals are read beside the pricing and never replace its answer', async () => {
-    // The stored totals of the seeded cart are all 0; the slow read comes back after the pricing.
-    sandbox.arm({
-      server: 'commerce',
-      method: 'GET',
-      path: QUERY,
-      urlIncludes: 'OrderSubTotal__c',
-      delayMs: 1500,
-    });
+    // The stored totals of the seeded cart are all 0; their read is held back
+    // until the pricing has been answered.
+    const isStoredRead = (r: LoggedRequest) =>
+      r.path.startsWith(QUERY) && String(r.query.q).includes('OrderSubTotal__c');
+    sandbox.gate.hold(isStoredRead);
     renderCart();
+    await waitFor(() => expect(priced()[0]?.status).toBe(200));
+    sandbox.gate.open();
     await busyGone();
-    const storedRead = () =>
-      sandbox.requests({ path: QUERY }).find((r) => String(r.query.q).includes('OrderSubTotal__c'));
-    await waitFor(() => expect(storedRead()?.status).toBe(200));
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(priced()[0].seq).toBeLessThanOrEqual(storedRead()!.answeredAfterSeq!);
+    await readsSettled(sandbox);
+    expect(sandbox.requests().find(isStoredRead)?.status).toBe(200);
     expect(screen.getByTestId('orderTotal')).not.toHaveTextContent('$0.00');
     expect(lineRows()).toHaveLength(2);
   });
@@ -681,7 +677,6 @@ describe('loading', () => {
     // The clean-up takes the lines of the depot's finished easy order out;
     // lines 4 to 6 are out of stock at the plant; the rest can be ordered.
     const IN_STOCK_LINES = DEPOT_CART_LINES - handedOverLines.length - 3;
-    let firstSeq = 0;
 
     beforeEach(async () => {
       await sandbox.signInDemoUser(depotLogin.username);
@@ -692,7 +687,6 @@ describe('loading', () => {
       store.dispatch(
         require('../../state/actions/userActions').setUserDetails({ Id: depotIds.user }),
       );
-      firstSeq = (sandbox.requests().at(-1)?.seq ?? 0) + 1;
     });
 
     test('draws a first window of its rows, and scrolling reaches every one', async () => {
@@ -713,16 +707,11 @@ describe('loading', () => {
     // assortment rows of the account read among them; their products; and
     // the pricing beside the stored totals.
     test('reaches its priced lines in nine rounds of requests', async () => {
-      // Every answer takes a while, as over a network, so that reads sent
-      // together are in flight together.
-      sandbox.arm({ path: '/', delayMs: ROUND_TRIP_MS, count: 1000 });
-      renderCart();
-      await busyGone();
+      const rounds = await answerInRounds(sandbox, renderCart, () =>
+        expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen(),
+      );
       const pricing = priced()[0];
-      const upToPricing = sandbox
-        .requests()
-        .filter((r) => r.seq >= firstSeq && r.seq <= pricing.seq);
-      expect(requestRounds(upToPricing)).toBe(9);
+      expect(rounds.findIndex((round) => round.includes(pricing)) + 1).toBe(9);
     });
   });
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { accountIds } from '../../../sandbox/fixtures/ids';
-import { repeatedRequests, requestRounds } from '../../../sandbox/control/requestLog';
+import { repeatedRequests } from '../../../sandbox/control/requestLog';
 import { CHECKOUTS_PATH, checkoutSandboxForFile } from './testing/checkoutSandbox';
-import { ROUND_TRIP_MS } from '../../services/http/testing/sandboxHarness';
+import { answerInRounds } from '../../services/http/testing/sandboxHarness';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
@@ -117,15 +117,12 @@ test('leaving the checkout cancels its session; on return Submit waits for a new
 // checkout, beside the method record; the new checkout; its read; then the
 // address and the method, each written and read back a second apart.
 test('reaches an enabled Submit in sixteen rounds of requests, asking nothing twice', async () => {
-  // Every answer takes a while, as over a network, so that reads sent
-  // together are in flight together.
-  sandbox.arm({ path: '/', delayMs: ROUND_TRIP_MS, count: 1000 });
-  const firstSeq = (sandbox.requests().at(-1)?.seq ?? 0) + 1;
-  renderCheckout();
-  await submitReady();
-  const load = sandbox.requests().filter((r) => r.seq >= firstSeq && r.server !== 'images');
+  const rounds = await answerInRounds(sandbox, renderCheckout, () =>
+    expect(submitButton()).toBeEnabled(),
+  );
+  const load = rounds.flat().filter((r) => r.server !== 'images');
   expect(repeatedRequests(load)).toEqual([]);
-  expect(requestRounds(load)).toBe(16);
+  expect(rounds).toHaveLength(16);
 });
 
 /** Picks, through the calendar sheet that was shown, an offered date other than the selected one. */

@@ -1,5 +1,6 @@
 import type * as CurrentCartLinesModule from './currentCartLines';
-import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
+import { waitFor } from '@testing-library/react-native';
+import { sandboxForFile, type LoggedRequest } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { productIds } from '../../../../sandbox/fixtures/catalog';
 import {
@@ -75,21 +76,14 @@ describe('reading the lines of the current cart', () => {
   });
 
   test('the pages after the first are asked together, not one after another', async () => {
-    sandbox.arm({
-      server: 'commerce',
-      method: 'GET',
-      path: CART_ITEMS,
-      urlIncludes: 'pageNumber=2&',
-      delayMs: 400,
-    });
-    const lines = await currentCartLines.getAllCurrentCartItems(NR, depotIds.account);
-    expect(lines).toHaveLength(DEPOT_CART_LINES);
-    const page = (n: number) =>
-      sandbox
-        .requests({ method: 'GET', path: CART_ITEMS })
-        .find((r) => r.query.pageNumber === String(n))!;
-    // The third page was asked while the slow second one was still out.
-    expect(page(3).seq).toBeLessThanOrEqual(page(2).answeredAfterSeq!);
+    const isPage = (n: number) => (r: LoggedRequest) =>
+      r.path === CART_ITEMS && r.query.pageNumber === String(n);
+    // The second page is held back until the third has been asked.
+    sandbox.gate.hold(isPage(2));
+    const read = currentCartLines.getAllCurrentCartItems(NR, depotIds.account);
+    await waitFor(() => expect(sandbox.requests().find(isPage(3))).toBeDefined());
+    sandbox.gate.open();
+    await expect(read).resolves.toHaveLength(DEPOT_CART_LINES);
   });
 
   test('entries not marked "Success" are left out', async () => {

@@ -5,6 +5,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act } from '@testing-library/react-native';
 import type { FailureRequest } from '../../../../sandbox/control/failures';
+import type { RequestGate } from '../../../../sandbox/control/requestGate';
 import type { LoggedRequest, ServerName } from '../../../../sandbox/control/requestLog';
 import { createQueryCipher } from '../../../../sandbox/crypto';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
@@ -33,6 +34,8 @@ export type AppSandbox = {
   ): Promise<void>;
   /** Resolves once every request the sandbox has received is answered. */
   idle(): Promise<void>;
+  /** Requests held back until the test lets them through (see `answerInRounds`). */
+  readonly gate: RequestGate;
   arm(rule: FailureRule): void;
   expireTokens(alsoRefreshTokens?: boolean): void;
   /** Clears the request log, the armed failures and the credential store. */
@@ -44,15 +47,6 @@ export type AppSandbox = {
 
 // As long as the testing library's async budget (jest/setup.js).
 const WAIT_BUDGET_MS = 30_000;
-
-/**
- * How long each answer is held when a test counts request rounds, so that
- * requests the app sends together are in flight together. Long enough that a
- * busy machine cannot make two of them arrive an answer apart: the app and
- * the sandbox share one process, and a pause of it lets a held answer come
- * due before a request sent beside it has arrived.
- */
-export const ROUND_TRIP_MS = 250;
 
 async function until(done: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + WAIT_BUDGET_MS;
@@ -77,6 +71,7 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
   configureCommerceSdk({ orgUrl: urls.commerce, loginUrl: urls.commerce });
   const keychain = require('react-native-keychain') as { __reset(): void };
   const reset = () => {
+    state.gate.open();
     state.log.clear();
     state.failures.clear();
     keychain.__reset();
@@ -105,6 +100,7 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
         () => state.log.list().every((request) => request.status !== undefined),
         'every request to the sandbox to be answered',
       ),
+    gate: state.gate,
     arm: (rule) => void state.failures.arm(rule),
     expireTokens: (alsoRefreshTokens) => state.tokens.expireAll(alsoRefreshTokens),
     reset,
@@ -187,6 +183,9 @@ export function sandboxForFile(options: SessionOptions = {}): SandboxSession {
     requests: (filter) => sandbox().requests(filter),
     received: (filter, count) => sandbox().received(filter, count),
     idle: () => sandbox().idle(),
+    get gate() {
+      return sandbox().gate;
+    },
     arm: (rule) => sandbox().arm(rule),
     expireTokens: (alsoRefreshTokens) => sandbox().expireTokens(alsoRefreshTokens),
     reset() {
@@ -222,19 +221,17 @@ export function decryptedQuery(request: LoggedRequest): string {
 const loopTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 /**
- * A screen goes on reading after a test's last step: its answers land inside
- * act before the test ends, until the sandbox has nothing left to answer, every
- * answer has reached the app and two rounds in a row saw no new request. (The
- * answers of a round are drawn as it ends, and the effects of that drawing may
- * send a request that reaches the sandbox only during the next round.)
+ * Steps the app inside act until it waits on nothing but the sandbox: `settled`
+ * holds, and two rounds in a row saw no new request. (The answers of a round are
+ * drawn as it ends, and the effects of that drawing may send a request that
+ * reaches the sandbox only during the next round.)
  */
-export async function readsSettled(sandbox: AppSandbox): Promise<void> {
+async function untilQuiet(sandbox: AppSandbox, settled: () => boolean, what: string) {
   let quietRounds = 0;
-  while (quietRounds < 2 || requestsInFlight() > 0) {
+  while (quietRounds < 2 || !settled()) {
     const asked = sandbox.requests().length;
     await act(async () => {
-      await sandbox.idle();
-      await until(() => requestsInFlight() === 0, 'every answer to reach the app');
+      await until(settled, what);
       // What the app does with an answer, and a deferral or two after it: on a
       // busy machine a timer can come due before an answer that arrived first
       // is read, so the loop's turns come after the time.
@@ -242,5 +239,70 @@ export async function readsSettled(sandbox: AppSandbox): Promise<void> {
       for (let turn = 0; turn < 5; turn += 1) await loopTurn();
     });
     quietRounds = sandbox.requests().length === asked ? quietRounds + 1 : 0;
+  }
+}
+
+const unanswered = (sandbox: AppSandbox) =>
+  sandbox.requests().filter((request) => request.status === undefined).length;
+
+/**
+ * A screen goes on reading after a test's last step: its answers land inside
+ * act before the test ends, until the sandbox has nothing left to answer and
+ * every answer has reached the app.
+ */
+export async function readsSettled(sandbox: AppSandbox): Promise<void> {
+  await untilQuiet(
+    sandbox,
+    () => unanswered(sandbox) === 0 && requestsInFlight() === 0,
+    'every answer to reach the app',
+  );
+}
+
+/** Whether `expectation` passes now, as `waitFor` would see it. */
+function passes(expectation: () => void): boolean {
+  try {
+    expectation();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the app's work (`start`, a render or a press) and answers its requests
+ * a round at a time until `expectation` passes: the sandbox holds each request
+ * until the app has sent all it can without another answer, then answers the
+ * held ones together. Resolves the rounds in order, each the requests answered
+ * together: what a user waits for in round trips, counted the same however busy
+ * the machine is (timed answers are not).
+ */
+export async function answerInRounds(
+  sandbox: AppSandbox,
+  start: () => void,
+  expectation: () => void,
+): Promise<LoggedRequest[][]> {
+  const { gate } = sandbox;
+  const waitsOnTheGate = () =>
+    unanswered(sandbox) === gate.held() && requestsInFlight() === gate.held();
+  const rounds: LoggedRequest[][] = [];
+  gate.hold();
+  try {
+    start();
+    let deadline = Date.now() + WAIT_BUDGET_MS;
+    for (;;) {
+      await untilQuiet(sandbox, waitsOnTheGate, 'every request of the app to be held or answered');
+      const round = gate.release();
+      if (round.length > 0) {
+        rounds.push(round);
+        deadline = Date.now() + WAIT_BUDGET_MS;
+      } else if (passes(expectation)) {
+        return rounds;
+      } else if (Date.now() > deadline) {
+        expectation();
+        throw new Error('gave up waiting for the next round of requests');
+      }
+    }
+  } finally {
+    gate.open();
   }
 }
