@@ -1,7 +1,7 @@
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
-import { sandboxForFile } from '../http/testing/sandboxHarness';
+import { readsSettled, sandboxForFile } from '../http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 import type * as UserActions from '../../state/actions/userActions';
 import type { Permissions } from '../../state/types';
@@ -21,7 +21,7 @@ let store: typeof StoreModule.store;
 let userActions: typeof UserActions;
 
 const MOBILE_QUERIES = '/services/apexrest/B2BMobileQueries/v1';
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const none: Permissions = {
   invoicePermission: false,
@@ -139,7 +139,8 @@ describe('fetchMenuAccessFromAPIRoute when one of its queries fails', () => {
     await expect(menuAccess.fetchMenuAccessFromAPIRoute()).resolves.toBeUndefined();
     expect(store.getState().user.permissions).toEqual(none);
 
-    await settle(400);
+    // The late answers reach the app before the flags are looked at again.
+    await readsSettled(sandbox);
     const statuses = sandbox.requests({ path: MOBILE_QUERIES }).map((request) => request.status);
     expect(statuses.sort()).toEqual([200, 200, 200, 500]);
     expect(store.getState().user.permissions).toEqual(none);
