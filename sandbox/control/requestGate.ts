@@ -11,8 +11,11 @@ export interface RequestGate {
   pass(entry: LoggedRequest | undefined): Promise<void>;
   /** How many requests wait at the gate. */
   held(): number;
-  /** Lets the waiting requests through, and returns them in the order they came. */
-  release(): LoggedRequest[];
+  /**
+   * Lets the waiting requests that `which` picks (all of them when none is
+   * given) through, and returns them in the order they came.
+   */
+  release(which?: (request: LoggedRequest) => boolean): LoggedRequest[];
   /** Lets every waiting request through and holds none from now on. */
   open(): void;
 }
@@ -20,9 +23,9 @@ export interface RequestGate {
 export function createRequestGate(): RequestGate {
   let holding: ((request: LoggedRequest) => boolean) | undefined;
   let waiting: Array<{ entry: LoggedRequest; go: () => void }> = [];
-  const release = () => {
-    const through = waiting;
-    waiting = [];
+  const release = (which: (request: LoggedRequest) => boolean = () => true) => {
+    const through = waiting.filter(({ entry }) => which(entry));
+    waiting = waiting.filter((held) => !through.includes(held));
     for (const { go } of through) go();
     return through.map(({ entry }) => entry);
   };

@@ -412,17 +412,18 @@ test('a line dropped on the way to checkout leaves the count of the changed quan
 });
 
 test('a quantity change that ends while the cart is being priced leaves the overlay up until the pricing ends', async () => {
-  sandbox.arm({ server: 'gateway', path: SIMULATE, delayMs: 3000, count: 1 });
+  sandbox.gate.hold((r) => r.server === 'gateway' && r.path === SIMULATE);
   renderCart();
   await waitFor(() => expect(lineRows()).toHaveLength(2));
   // The pricing has started and is held back.
-  await waitFor(() => expect(priced()).toHaveLength(1));
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
   expect(store.getState().loader.isLoaderVisible).toBe(true);
   fireEvent.press(screen.getAllByRole('button', { name: 'Increase quantity' })[0]);
   // The change is answered while the simulation still runs.
   await waitFor(() => expect(store.getState().cart.CartLength).toBe(8));
   expect(priced().filter((r) => r.status !== undefined)).toHaveLength(0);
   expect(store.getState().loader.isLoaderVisible).toBe(true);
+  sandbox.gate.open();
   await busyGone();
   expect(screen.getByTestId('orderTotal')).not.toHaveTextContent('$0.00');
 });

@@ -135,12 +135,13 @@ test('a late answer of an earlier load never replaces the newer category', async
 
 test('the empty-list text waits until the answer came back empty', async () => {
   const emptyText = 'There are no Products found with the specified search criteria.';
-  sandbox.arm({ server: 'commerce', method: 'GET', path: SEARCH, delayMs: 600 });
+  sandbox.gate.hold((r) => r.method === 'GET' && r.path.startsWith(SEARCH));
   store.dispatch(require('../../state/actions/searchActions').searchTextAction('qqqqzzzz'));
   renderList();
-  await waitFor(() => expect(sandbox.requests({ path: SEARCH })).toHaveLength(1));
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
   expect(store.getState().loader.isPLPLoaderVisible).toBe(true);
   expect(screen.queryByText(emptyText)).toBeNull();
+  sandbox.gate.open();
   expect(await screen.findByText(emptyText)).toBeTruthy();
 });
 

@@ -3,7 +3,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import {
+  onlyHeldOpen,
+  readsSettled,
+  sandboxForFile,
+  type LoggedRequest,
+} from '../../services/http/testing/sandboxHarness';
 import type { PaymentFormData } from './paymentTables';
 
 jest.mock('../../platform/formFactor', () => ({ isTablet: jest.fn(() => false) }));
@@ -496,19 +501,27 @@ describe('the payment loader', () => {
     app.store.dispatch(require('../../state/actions/userActions').setUserDetails({ Email }));
   afterEach(() => setEmail(IDENTITY.email));
 
-  // The first read answers soon, the second late: the loader must wait for the second.
-  const armEarlyThenLate = () => {
-    sandbox.arm({ server: 'functions', path: WALLET, delayMs: 100, count: 1 });
-    sandbox.arm({ server: 'functions', path: WALLET, delayMs: 1200, count: 1 });
+  const isWalletRead = (request: LoggedRequest) =>
+    request.server === 'functions' && request.path === WALLET;
+  // Both reads are held back; the first is answered alone, and the loader
+  // must stay up for the second.
+  const answerTheFirstRead = async () => {
+    const [first] = sandbox.requests({ server: 'functions', path: WALLET });
+    sandbox.gate.release((request) => request === first);
+    await onlyHeldOpen(sandbox);
+    expect(first.status).toBe(200);
+    expect(loaderUp()).toBe(true);
+    sandbox.gate.open();
   };
 
   it("asks the wallet again once the user's e-mail arrives, and stays up until that read answers", async () => {
     setEmail(undefined);
-    armEarlyThenLate();
+    sandbox.gate.hold(isWalletRead);
     showSection('CC');
     await waitFor(() => expect(walletCalls(WALLET)).toBe(1));
     act(() => setEmail(IDENTITY.email));
-    await waitFor(() => expect(walletCalls(WALLET)).toBe(2));
+    await waitFor(() => expect(sandbox.gate.held()).toBe(2));
+    await answerTheFirstRead();
     await waitFor(() => expect(loaderUp()).toBe(false));
     // Down only once the newer read has answered: the user's own card is on offer.
     expect(JSON.stringify(app.store.getState().cart.savedCards)).toContain('tok_user_4242');
@@ -516,23 +529,26 @@ describe('the payment loader', () => {
   });
 
   it('a quick switch from cards to bank accounts keeps it up until the bank accounts answer', async () => {
-    armEarlyThenLate();
+    sandbox.gate.hold(isWalletRead);
     const view = showSection('CC');
     await waitFor(() => expect(walletCalls(WALLET)).toBe(1));
     view.rerender(sectionElement('ACH'));
-    await waitFor(() => expect(walletCalls(WALLET)).toBe(2));
-    expect(loaderUp()).toBe(true);
+    await waitFor(() => expect(sandbox.gate.held()).toBe(2));
+    await answerTheFirstRead();
     await waitFor(() => expect(loaderUp()).toBe(false));
     expect(app.store.getState().cart.savedACH.length).toBeGreaterThan(0);
     view.unmount();
   });
 
   it('comes down when the section goes away while its read runs', async () => {
-    sandbox.arm({ server: 'functions', path: WALLET, delayMs: 1200, count: 1 });
+    sandbox.gate.hold(isWalletRead);
     const view = showSection('ACH');
     await waitFor(() => expect(walletCalls(WALLET)).toBe(1));
     expect(loaderUp()).toBe(true);
     view.unmount();
+    expect(loaderUp()).toBe(false);
+    sandbox.gate.open();
+    await readsSettled(sandbox);
     expect(loaderUp()).toBe(false);
   });
 });

@@ -258,6 +258,19 @@ export async function readsSettled(sandbox: AppSandbox): Promise<void> {
   );
 }
 
+/**
+ * Steps the app inside act until it waits on nothing but the requests the
+ * sandbox's gate holds: every other answer has reached it and been handled.
+ */
+export async function onlyHeldOpen(sandbox: AppSandbox): Promise<void> {
+  const { gate } = sandbox;
+  await untilQuiet(
+    sandbox,
+    () => unanswered(sandbox) === gate.held() && requestsInFlight() === gate.held(),
+    'every request of the app to be held or answered',
+  );
+}
+
 /** Whether `expectation` passes now, as `waitFor` would see it. */
 function passes(expectation: () => void): boolean {
   try {
@@ -282,15 +295,13 @@ export async function answerInRounds(
   expectation: () => void,
 ): Promise<LoggedRequest[][]> {
   const { gate } = sandbox;
-  const waitsOnTheGate = () =>
-    unanswered(sandbox) === gate.held() && requestsInFlight() === gate.held();
   const rounds: LoggedRequest[][] = [];
   gate.hold();
   try {
     start();
     let deadline = Date.now() + WAIT_BUDGET_MS;
     for (;;) {
-      await untilQuiet(sandbox, waitsOnTheGate, 'every request of the app to be held or answered');
+      await onlyHeldOpen(sandbox);
       const round = gate.release();
       if (round.length > 0) {
         rounds.push(round);
