@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { readsSettled, sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import {
+  holdTheFirst,
+  readsSettled,
+  sandboxForFile,
+} from '../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../state/store';
 import { categoryIds, productIds } from '../../../sandbox/fixtures/catalog';
 import {
@@ -113,7 +117,7 @@ test("lists the category's products with the plant's stock, and adds the quantit
 
 test('a late answer of an earlier load never replaces the newer category', async () => {
   // The first search answer comes late; the user picks another category meanwhile.
-  sandbox.arm({ server: 'commerce', method: 'GET', path: SEARCH, delayMs: 1500 });
+  holdTheFirst(sandbox, (r) => r.method === 'GET' && r.path.startsWith(SEARCH));
   const loads = jest.spyOn(require('../../services/api/webStoreCatalog'), 'getProductList');
   renderList();
   const search = require('../../state/actions/searchActions');
@@ -121,6 +125,7 @@ test('a late answer of an earlier load never replaces the newer category', async
     search.setProductCategoryAction({ id: categoryIds.nrEnergy, Name: 'Energy & Sports' }),
   );
   expect(await screen.findByText('Peakline Sports Drink 24x591ml')).toBeTruthy();
+  sandbox.gate.open();
   // The late answer has been handled once every load the list started has ended.
   await act(async () => {
     await Promise.allSettled(loads.mock.results.map((load) => load.value));

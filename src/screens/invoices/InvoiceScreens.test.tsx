@@ -6,7 +6,7 @@ import { showWholeList } from '../../components/testing/virtualList';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
-import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import { holdTheFirst, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import { invoiceOutbox } from '../../../sandbox/commerce/invoiceOutbox';
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import { invoices } from '../../../sandbox/fixtures/invoices';
@@ -217,13 +217,7 @@ describe('the list load', () => {
   it('shows the filtered rows when a slow first load lands after the filter', async () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
     jest.spyOn(SheetManager, 'hide').mockResolvedValue(undefined as never);
-    sandbox.arm({
-      server: 'commerce',
-      path: INVOICES_PATH,
-      method: 'POST',
-      delayMs: 400,
-      count: 1,
-    });
+    holdTheFirst(sandbox, (r) => r.method === 'POST' && r.path.startsWith(INVOICES_PATH));
     const asked = () => sandbox.requests({ path: INVOICES_PATH }).length;
     const analytics = require('../../platform/analytics');
     analytics.clearAnalyticsSink();
@@ -239,6 +233,7 @@ describe('the list load', () => {
     const disputed = baysideRows.filter((row) => row.status === 'DISPUTED');
     await waitFor(() => expect(cardCount()).toBe(disputed.length));
     // The first load's answer comes after the filtered one: it must not replace it.
+    sandbox.gate.open();
     await waitFor(() => expect(retrieved()).toBe(2));
     await act(async () => {});
     expect(cardCount()).toBe(disputed.length);

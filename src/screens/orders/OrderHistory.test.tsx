@@ -10,6 +10,7 @@ import type * as StoreModule from '../../state/store';
 import type * as ScreenModule from './OrderHistory';
 import type { CancelOrderPayload } from './sheets/CancelOrderSheet';
 import { writtenFiles } from './testing/deviceMocks';
+import { holdTheFirst, onlyHeldOpen } from '../../services/http/testing/sandboxHarness';
 import { orderSandboxForFile } from './testing/orderSandbox';
 
 // The drawn check box; the native one answers no presses in a test renderer.
@@ -122,10 +123,13 @@ describe('loads that overlap', () => {
 
   it('drops a slow "View More" page that a pull to refresh overtook, so the next page is not repeated', async () => {
     await showList(accountIds.stadiumStand, 10);
-    sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, delayMs: 400, count: 1 });
+    holdTheFirst(sandbox, (r) => r.method === 'GET' && r.path.startsWith(QUERY));
     fireEvent.press(screen.getByText('View More'));
-    await waitFor(() => expect(listQueries().at(-1)).toContain('OFFSET 10'));
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    expect(listQueries().at(-1)).toContain('OFFSET 10');
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await onlyHeldOpen(sandbox);
+    sandbox.gate.open();
     await settled();
     await act(async () => {});
     expect(listed()).toHaveLength(10);

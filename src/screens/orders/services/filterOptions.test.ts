@@ -2,6 +2,8 @@ import type * as QueryModule from './orderHistoryQuery';
 import type * as StoreModule from '../../../state/store';
 import type * as AnalyticsModule from '../../../platform/analytics';
 import { accountIds } from '../../../../sandbox/fixtures/ids';
+import { waitFor } from '@testing-library/react-native';
+import { holdTheFirst } from '../../../services/http/testing/sandboxHarness';
 import { orderSandboxForFile } from '../testing/orderSandbox';
 
 const sandbox = orderSandboxForFile();
@@ -69,11 +71,12 @@ it("an earlier account's groups that land after a newer load's are dropped", asy
   const { createLatestLoad } = require('../../../state/latestLoad');
   const loads = createLatestLoad();
   await sandbox.selectAccount(accountIds.stadiumStand);
-  sandbox.arm({ path: '/services/data/v58.0/query', delayMs: 400, count: 1 });
+  holdTheFirst(sandbox, (r) => r.path.startsWith('/services/data/v58.0/query'));
   const earlier = query.getFiltersOptions(accountIds.stadiumStand, loads.start());
-  await sandbox.received({ path: '/services/data/v58.0/query' }, 1);
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
   await sandbox.selectAccount(accountIds.harbourCafe);
   await query.getFiltersOptions(accountIds.harbourCafe, loads.start());
+  sandbox.gate.open();
   await earlier;
   expect(groups().map((g) => g.name)).toEqual(['Status', 'Method', 'DateRange']);
   expect(optionLabels(groups()[0])).toHaveLength(7);

@@ -271,6 +271,20 @@ export async function onlyHeldOpen(sandbox: AppSandbox): Promise<void> {
   );
 }
 
+/**
+ * Holds back the first request `which` picks, and no other: an answer that
+ * comes late, after what the app asks next, without timing it. Let it through
+ * with `sandbox.gate.open()`.
+ */
+export function holdTheFirst(sandbox: AppSandbox, which: (request: LoggedRequest) => boolean) {
+  let taken = false;
+  sandbox.gate.hold((request) => {
+    if (taken || !which(request)) return false;
+    taken = true;
+    return true;
+  });
+}
+
 /** Whether `expectation` passes now, as `waitFor` would see it. */
 function passes(expectation: () => void): boolean {
   try {
