@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
 import * as fixtureIds from '../../../../sandbox/fixtures/ids';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
-import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
+import { holdTheFirst, sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type * as CartActions from '../../../state/actions/cartActions';
 import type * as SearchActions from '../../../state/actions/searchActions';
 import type * as UserActions from '../../../state/actions/userActions';
@@ -181,11 +181,13 @@ describe('categories', () => {
   });
 
   test("an earlier call's late answer does not win over the latest call", async () => {
-    sandbox.arm({ path: CATEGORIES_PATH, delayMs: 200, count: 1 });
+    holdTheFirst(sandbox, (r) => r.path.startsWith(CATEGORIES_PATH));
     const slow = categories.getCategoryData(ids.northRidge, ids.harbourCafe);
     store.dispatch(actions.setUserLanguage('fr'));
     const fast = categories.getCategoryData(ids.northRidge, ids.harbourCafe);
-    await Promise.all([slow, fast]);
+    await fast;
+    sandbox.gate.open();
+    await slow;
     const requests = sandbox.requests({ path: CATEGORIES_PATH });
     expect(requests.map((r) => r.query.language)).toEqual(['en_US', 'fr']);
     expect(events().filter((name) => name === 'Categories_PLP_Retrieved')).toHaveLength(1);
@@ -227,11 +229,13 @@ describe('categories asked twice', () => {
   );
 
   test('an account asked again after a switch to another is read anew, and its answer lands', async () => {
-    sandbox.arm({ path: CATEGORIES_PATH, delayMs: 200, count: 1 });
+    holdTheFirst(sandbox, (r) => r.path.startsWith(CATEGORIES_PATH));
     const first = cafe();
     const kiosk = categories.getCategoryData(ids.northRidge, ids.harbourKiosk);
     const back = cafe();
-    await Promise.all([first, kiosk, back]);
+    await Promise.all([kiosk, back]);
+    sandbox.gate.open();
+    await first;
     const asked = sandbox
       .requests({ path: CATEGORIES_PATH })
       .map((r) => r.query.effectiveAccountId);
