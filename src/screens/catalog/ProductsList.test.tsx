@@ -136,6 +136,7 @@ test('a late answer of an earlier load never replaces the newer category', async
   expect(store.getState().cart.ProductList.map((entry) => entry.id)).toEqual([
     productIds['112010'],
   ]);
+  await readsSettled(sandbox);
 });
 
 test('the empty-list text waits until the answer came back empty', async () => {
@@ -148,6 +149,8 @@ test('the empty-list text waits until the answer came back empty', async () => {
   expect(screen.queryByText(emptyText)).toBeNull();
   sandbox.gate.open();
   expect(await screen.findByText(emptyText)).toBeTruthy();
+  // The cart's lines, read beside the search, land before the test ends.
+  await readsSettled(sandbox);
 });
 
 test.each([
