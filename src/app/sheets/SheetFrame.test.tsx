@@ -34,4 +34,7 @@ test.each([
 
   await act(() => SheetManager.hide('calendarSheet'));
   expect(screen.queryByText('Day 12')).not.toBeOnTheScreen();
+  // The sheet library clears the payload on a timer after a close; unmounted
+  // now, that timer cannot update the tree outside act once the test is over.
+  screen.unmount();
 });
