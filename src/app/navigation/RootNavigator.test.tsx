@@ -67,9 +67,8 @@ const resolveCheck = () =>
     check.mock.calls[check.mock.calls.length - 1][1](true);
   });
 
-/** The app with a checked session of an invoice user, its tabs drawn. */
-async function renderSignedIn() {
-  render(<App />);
+/** An invoice user's session arrives and its check passes: the tabs are drawn. */
+async function signInInvoiceUser() {
   act(() => {
     store.dispatch(setUserToken('token'));
     store.dispatch(setInvoicePermission(true));
@@ -77,6 +76,12 @@ async function renderSignedIn() {
   });
   await resolveCheck();
   expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+}
+
+/** The app with a checked session of an invoice user, its tabs drawn. */
+async function renderSignedIn() {
+  render(<App />);
+  await signInInvoiceUser();
 }
 
 afterEach(() => {
@@ -143,13 +148,7 @@ describe('start-up and the root navigator', () => {
     act(() => emitDeviceEvent(DEVICE_EVENTS.SYNC_SUCCESS, true));
     expect(check).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('LoadingScreen')).toBeTruthy();
-    act(() => {
-      store.dispatch(setUserToken('token'));
-      store.dispatch(setInvoicePermission(true));
-      store.dispatch(setSelectedAcc({ Id: '001', brevantoSiteEligibility__c: 'Payments' }));
-    });
-    await resolveCheck();
-    expect(await screen.findByTestId('tab-Invoice')).toBeTruthy();
+    await signInInvoiceUser();
   });
 
   test('a session the org ended signs the user out with a message in words', async () => {
