@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   holdTheFirst,
+  onlyHeldOpen,
   readsSettled,
   sandboxForFile,
 } from '../../services/http/testing/sandboxHarness';
@@ -16,6 +17,11 @@ import {
   WHOLESALE_RANGE_SIZE,
 } from '../../../sandbox/fixtures/catalogScenarios';
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
+import {
+  BACKROOM_FIRST_THREE_PAGES,
+  backroomCategoryId,
+  backroomListedIds,
+} from '../../../sandbox/fixtures/backroomRange';
 
 // The test setup does not transform react-redux's React Native build; use its CommonJS one.
 jest.mock('react-redux', () =>
@@ -57,6 +63,8 @@ beforeEach(async () => {
   );
   store.dispatch(search.searchTextAction(''));
   store.dispatch(search.setProductCategoryAction({ id: categoryIds.nrWater, Name: 'Water' }));
+  // A test that left through another top tab leaves it stored: each starts on the list.
+  store.dispatch(require('../../state/actions/productListActions').setActive('0'));
 });
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
@@ -469,5 +477,113 @@ test("leaving through a product page's Order Builder tab ends the list's refinem
   const tabs = screen.getAllByRole('tab', { name: /Order Builder/ });
   fireEvent.press(tabs[tabs.length - 1]);
   await waitFor(() => expect(store.getState().filters.filters).toEqual([]));
+  await readsSettled(sandbox);
+});
+
+test("a load left behind whose stock read fails leaves the newer load's placeholder up and says nothing", async () => {
+  // The water load's stock read and the energy load's search are held; the
+  // water read then fails while the energy search is still out.
+  const waterStock = (r: { path: string; query: Record<string, unknown> }) =>
+    r.path === '/services/data/v58.0/query' && String(r.query.q).includes("'109015'");
+  sandbox.gate.hold(
+    (r) =>
+      r.method === 'GET' &&
+      (waterStock(r) || (r.path.startsWith(SEARCH) && r.query.categoryId === categoryIds.nrEnergy)),
+  );
+  renderList();
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+  const search = require('../../state/actions/searchActions');
+  await act$(
+    search.setProductCategoryAction({ id: categoryIds.nrEnergy, Name: 'Energy & Sports' }),
+  );
+  await waitFor(() => expect(sandbox.gate.held()).toBe(2));
+  sandbox.arm({
+    server: 'commerce',
+    method: 'GET',
+    path: '/services/data/v58.0/query',
+    urlIncludes: "'109015'",
+    status: 500,
+    count: 5,
+  });
+  sandbox.gate.release(waterStock);
+  await onlyHeldOpen(sandbox);
+  expect(store.getState().loader.isPLPLoaderVisible).toBe(true);
+  expect(
+    screen.queryByText('There are no Products found with the specified search criteria.'),
+  ).toBeNull();
+  expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  sandbox.gate.open();
+  expect(await screen.findByText('Peakline Sports Drink 24x591ml')).toBeTruthy();
+  await readsSettled(sandbox);
+});
+
+/** The depot's Backroom Range, whose first pages hold few of the depot's products. */
+async function openBackroomRange(beforeRender?: () => void) {
+  sandbox.reset();
+  await sandbox.signInDemoUser(depotLogin.username);
+  beforeRender?.();
+  const cart = require('../../state/actions/cartActions');
+  const user = require('../../state/actions/userActions');
+  const search = require('../../state/actions/searchActions');
+  store.dispatch(user.setUserIdentityDetails({ userId: depotIds.user }));
+  store.dispatch(
+    cart.setSelectedAcc({ Id: depotIds.account, BottlerId__c: '4100', DeliveryPlant__c: 'P4104' }),
+  );
+  store.dispatch(
+    search.setProductCategoryAction({ id: backroomCategoryId, Name: 'Backroom Range' }),
+  );
+  renderList();
+}
+
+const listedIds = () => store.getState().cart.ProductList.map((entry) => entry.id);
+const listSettled = () =>
+  waitFor(() => {
+    expect(store.getState().loader.isPLPLoaderVisible).toBe(false);
+    expect(store.getState().loader.isPLPSkletonLoaderVisible).toBe(false);
+  });
+
+/** Presses "View More" whenever the list is at rest, until `enough` or nothing more is offered. */
+async function viewMoreUntil(enough: () => boolean) {
+  for (let presses = 0; presses < 20 && !enough(); presses += 1) {
+    await listSettled();
+    const button = screen.queryByTestId('viewMoreButton');
+    if (!button || !store.getState().productByCategory.showViewMore) break;
+    fireEvent.press(button);
+  }
+}
+
+test('"View More" pressed while the list fetches a page by itself shows every product once, in order', async () => {
+  // The first pages hold 6 and 7 of the depot's products: the list asks the
+  // third page by itself, and "View More" is pressed while it is out.
+  await openBackroomRange(() =>
+    holdTheFirst(
+      sandbox,
+      (r) => r.method === 'GET' && r.path.startsWith(SEARCH) && r.query.page === '2',
+    ),
+  );
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+  await waitFor(() => expect(listedIds()).toHaveLength(13));
+  fireEvent.press(await screen.findByTestId('viewMoreButton'));
+  await onlyHeldOpen(sandbox);
+  sandbox.gate.open();
+  const firstThreePages = backroomListedIds.slice(0, BACKROOM_FIRST_THREE_PAGES);
+  await viewMoreUntil(() => listedIds().length >= firstThreePages.length);
+  expect(listedIds().slice(0, firstThreePages.length)).toEqual(firstThreePages);
+  // Each page was asked once.
+  const pagesAsked = sandbox.requests({ path: SEARCH }).map((r) => Number(r.query.page));
+  expect(pagesAsked).toEqual([...new Set(pagesAsked)]);
+  await readsSettled(sandbox);
+});
+
+test('a later page without SKUs keeps the list, ends its placeholders, and the pages after it follow', async () => {
+  await openBackroomRange();
+  await waitFor(() => expect(listedIds()).toHaveLength(13));
+  await viewMoreUntil(() => false);
+  await listSettled();
+  expect(listedIds()).toEqual(backroomListedIds);
+  expect(
+    screen.queryByText('There are no Products found with the specified search criteria.'),
+  ).toBeNull();
+  expect(screen.getByText(/ No\. 0101$/)).toBeTruthy();
   await readsSettled(sandbox);
 });
