@@ -587,3 +587,136 @@ test('a later page without SKUs keeps the list, ends its placeholders, and the p
   expect(screen.getByText(/ No\. 0101$/)).toBeTruthy();
   await readsSettled(sandbox);
 });
+
+/** Where an add is pressed: a product card of the list, or the product's page. */
+type AddPlace = {
+  open(productId: string): Promise<void>;
+  press(productId: string): void;
+  /** The in-cart count the place shows; 0 when it shows none. */
+  inCart(productId: string): number;
+};
+
+const countIn = (text: string | undefined) => Number(/(\d+)/.exec(text ?? '')?.[1] ?? 0);
+const textOf = (node: { children: unknown[] } | null): string =>
+  node
+    ? node.children
+        .map((child) => (typeof child === 'string' ? child : textOf(child as never)))
+        .join('')
+    : '';
+
+const addPlaces: [string, AddPlace][] = [
+  [
+    'a product card',
+    {
+      async open() {
+        renderList();
+        expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+      },
+      press: (productId) => fireEvent.press(screen.getByTestId(`addToCart-${productId}`)),
+      inCart: (productId) => {
+        const card = screen.getByTestId(`productCard-${productId}`);
+        const label = screen.queryAllByText(/\d+ Items/).find((node) => isInside(node, card));
+        return label ? countIn(textOf(label as never)) : 0;
+      },
+    },
+  ],
+  [
+    "the product's page",
+    {
+      async open(productId) {
+        renderList();
+        expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+        act(() => navigation?.navigate('ProductDetails', { productId }));
+        expect(await screen.findByTestId('pdpBack')).toBeTruthy();
+        await waitFor(() => expect(screen.getByTestId('pdpAddToCart')).toBeEnabled());
+      },
+      press: () => fireEvent.press(screen.getByTestId('pdpAddToCart')),
+      inCart: () => countIn(textOf(screen.queryByTestId('pdpInCart') as never)),
+    },
+  ],
+];
+
+const CART_READ = `/services/data/v60.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
+const unconfirmed =
+  'We could not confirm that the product was added to your cart. Check your cart before you add it again.';
+const wentWrong = 'Something went wrong, Please try again later';
+
+describe.each(addPlaces)('an add on %s whose answer is lost', (_place, place) => {
+  const sparklingId = productIds['109015'];
+
+  /** One case of the product in the cart, added plainly, shown as the place shows it. */
+  async function oneInCart() {
+    await place.open(sparklingId);
+    place.press(sparklingId);
+    await waitFor(() => expect(store.getState().cart.CartLength).toBe(1));
+    await waitFor(() => expect(place.inCart(sparklingId)).toBe(1));
+    await readsSettled(sandbox);
+  }
+
+  test.each([
+    ['cut off after the org added the line', { drop: true, afterActing: true }, 2, undefined],
+    [
+      'a bad gateway after the org added the line',
+      { status: 502, afterActing: true },
+      2,
+      undefined,
+    ],
+    ['a bad gateway before the org acted', { status: 502 }, 1, wentWrong],
+  ])(
+    'is %s: the cart is read back and shown as it is, nothing sent again',
+    async (_case, fault, units, words) => {
+      await oneInCart();
+      const Toast = require('react-native-toast-message').default;
+      const shown = jest.spyOn(Toast, 'show');
+      sandbox.arm({ server: 'commerce', method: 'POST', path: CART_ITEMS, ...fault });
+      place.press(sparklingId);
+      await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
+      await waitFor(() => expect(place.inCart(sparklingId)).toBe(units));
+      expect(store.getState().cart.CartLength).toBe(units);
+      expect(sandbox.requests({ method: 'POST', path: CART_ITEMS })).toHaveLength(2);
+      const texts = shown.mock.calls.map(([toast]) => (toast as { text1?: string }).text1);
+      expect(texts).toEqual(words ? [words] : []);
+      shown.mockRestore();
+      await readsSettled(sandbox);
+    },
+  );
+
+  test('that the read-back cannot settle says so in words, and nothing is sent again', async () => {
+    await oneInCart();
+    const Toast = require('react-native-toast-message').default;
+    const shown = jest.spyOn(Toast, 'show');
+    sandbox.arm({
+      server: 'commerce',
+      method: 'POST',
+      path: CART_ITEMS,
+      drop: true,
+      afterActing: true,
+    });
+    sandbox.arm({ server: 'commerce', method: 'GET', path: CART_READ, status: 503, count: 20 });
+    place.press(sparklingId);
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: unconfirmed })),
+    );
+    await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
+    expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ text1: wentWrong }));
+    expect(sandbox.requests({ method: 'POST', path: CART_ITEMS })).toHaveLength(2);
+    shown.mockRestore();
+    await readsSettled(sandbox);
+  });
+
+  test('a second press while the add is out sends nothing', async () => {
+    await place.open(sparklingId);
+    holdTheFirst(sandbox, (r) => r.method === 'POST' && r.path === CART_ITEMS);
+    place.press(sparklingId);
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    // The second press comes before the screen draws the add as busy.
+    const { onPress } = screen.UNSAFE_getByProps({
+      testID: _place === 'a product card' ? `addToCart-${sparklingId}` : 'pdpAddToCart',
+    }).props as { onPress: () => void };
+    act(() => onPress());
+    sandbox.gate.open();
+    await waitFor(() => expect(place.inCart(sparklingId)).toBe(1));
+    await readsSettled(sandbox);
+    expect(sandbox.requests({ method: 'POST', path: CART_ITEMS })).toHaveLength(1);
+  });
+});
