@@ -197,7 +197,12 @@ export function useProductList() {
       dispatch(setViewMoreCount(paging.viewMoreCount + 1));
       dispatch(setFirstRenderLength(length));
       dispatch(setProductShowDataLength(length));
-      if (step.kind === 'loaded') screen.ended();
+      if (step.kind === 'loaded') {
+        // Rows already loaded: nothing is asked, and the placeholders of a page
+        // the list is fetching by itself stay until that page is shown.
+        if (progress.fetching) setViewMoreFlag(false);
+        else screen.ended();
+      }
     },
     [dispatch, load, screen],
   );
