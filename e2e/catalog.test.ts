@@ -2,10 +2,25 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { chromiumOrSkip, withoutMissingPictures } from './browser';
+import { accountIds, webStoreIds } from '../sandbox/fixtures/ids';
+import { productIds } from '../sandbox/fixtures/catalog';
+import { chromiumOrSkip, withoutExpectedNotFound, withoutMissingPictures } from './browser';
 import { openApp, useAppStack } from './appStack';
 import { openOrderTab } from './cartAndCheckout';
-import { cartButton, header, signIn, productPage } from './demoSession';
+import {
+  cartButton,
+  cartUnitsShown,
+  GENERIC_ERROR,
+  header,
+  noLoader,
+  productCard,
+  productPage,
+  signedInApp,
+  signIn,
+  toast,
+} from './demoSession';
+import { arm } from './faultInjection';
+import { heldLines } from './sandboxRecords';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -38,7 +53,7 @@ async function openProductAndAdd(page: Page, name: string, where: string): Promi
 }
 
 describe('browsing the catalog in the browser', { skip: !chromiumPath }, () => {
-  const stack = useAppStack(chromiumPath);
+  const stack = useAppStack(chromiumPath, { control: true });
 
   it('phone: category, sort, search, details, add with the stepper; the cart survives a reload', async () => {
     const { page, faults } = await openApp(stack, { viewport: PHONE });
@@ -105,5 +120,51 @@ describe('browsing the catalog in the browser', { skip: !chromiumPath }, () => {
     await openProductAndAdd(page, 'Peakline Sports Drink 24x591ml', 'tablet');
     await badge(page).waitFor();
     assert.deepEqual(withoutMissingPictures(faults), []);
+  });
+
+  it('phone: an add whose answer is lost after the org added the line shows the true count, on the card and the page', async () => {
+    const { page, faults } = await signedInApp(stack, { context: { viewport: PHONE } });
+    const sparkling = 'Clearspring Sparkling Water 12x1L';
+    const sparklingId = productIds['109015'];
+    const held = () => heldLines(stack.sandbox.state.store, accountIds.harbourCafe)[sparklingId];
+    const addAnswerFails = () =>
+      arm({
+        server: 'commerce',
+        method: 'POST',
+        path: `/services/data/v58.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`,
+        status: 502,
+        afterActing: true,
+      });
+    await openOrderTab(page);
+    await page.getByTestId('categorySelector').click();
+    await page.getByRole('button', { name: 'Water', exact: true }).click();
+    await productCard(page, sparkling).waitFor();
+    await noLoader(page);
+
+    // From the card: the org adds the case, its answer is a bad gateway.
+    await addAnswerFails();
+    await productCard(page, sparkling).locator('[data-testid^="addToCart-"]').click();
+    await cartUnitsShown(page, '1');
+    await page.getByTestId(`inCart-${sparklingId}`).getByText('1 Items').waitFor();
+    assert.equal(held(), 1);
+    assert.equal(await toast(page, GENERIC_ERROR).count(), 0);
+    await expectAccessible(page, 'product list after an add whose answer was lost');
+
+    // From the product page: the same, the page counting what the cart holds.
+    await card(page, sparkling).click();
+    const details = productPage(page);
+    await details.getByText(sparkling, { exact: true }).waitFor();
+    await details.getByTestId('pdpInCart').getByText('1 items in Cart').waitFor();
+    await expectAccessible(page, 'product details with the product in the cart');
+    await addAnswerFails();
+    await details.getByTestId('pdpAddToCart').click();
+    await details.getByTestId('pdpInCart').getByText('2 items in Cart').waitFor();
+    await cartUnitsShown(page, '2');
+    assert.equal(held(), 2);
+    assert.equal(await toast(page, GENERIC_ERROR).count(), 0);
+    assert.deepEqual(
+      withoutExpectedNotFound(faults, (fault) => /502|Failed to load/.test(fault)),
+      [],
+    );
   });
 });

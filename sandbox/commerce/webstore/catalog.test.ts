@@ -234,6 +234,7 @@ describe('products and categories', () => {
       'Energy &amp; Sports',
       'Equipment',
       'Wholesale Range',
+      'Backroom Range',
     ]);
     const children = await get(
       `${NR}/product-categories/children?${cafe}&parentProductCategoryId=${categoryIds.nrSoft}`,

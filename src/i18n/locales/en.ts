@@ -266,6 +266,8 @@ export const en = {
     caffeineTitle: 'Caffeine',
     caseTitle: 'Case Quantity',
     unitsizeTitle: 'Unit Size',
+    addUnconfirmed:
+      'We could not confirm that the product was added to your cart. Check your cart before you add it again.',
   },
   VIEW_CART: {
     outOfStockTitle: 'Out of Stock Alert!',

@@ -275,6 +275,8 @@ export const es: TranslationTable = {
     caffeineTitle: 'Cafeína',
     caseTitle: 'Cantidad por caja',
     unitsizeTitle: 'Tamaño de la unidad',
+    addUnconfirmed:
+      'No pudimos confirmar que el producto se añadió a su carrito. Revise su carrito antes de añadirlo de nuevo.',
   },
   VIEW_CART: {
     outOfStockTitle: '¡Alerta de productos agotados!',

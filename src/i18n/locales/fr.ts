@@ -275,6 +275,8 @@ export const fr: TranslationTable = {
     caffeineTitle: 'Caféine',
     caseTitle: 'Quantité par caisse',
     unitsizeTitle: 'Contenance unitaire',
+    addUnconfirmed:
+      "Nous n'avons pas pu confirmer l'ajout du produit à votre panier. Vérifiez votre panier avant de l'ajouter à nouveau.",
   },
   VIEW_CART: {
     outOfStockTitle: 'Alerte de rupture de stock',

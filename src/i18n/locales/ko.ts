@@ -264,6 +264,8 @@ export const ko: TranslationTable = {
     caffeineTitle: '카페인',
     caseTitle: '케이스 수량',
     unitsizeTitle: '단위 용량',
+    addUnconfirmed:
+      '제품이 장바구니에 추가되었는지 확인할 수 없습니다. 다시 추가하기 전에 장바구니를 확인하세요.',
   },
   VIEW_CART: {
     outOfStockTitle: '품절 알림',

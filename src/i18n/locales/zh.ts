@@ -263,6 +263,7 @@ export const zh: TranslationTable = {
     caffeineTitle: '咖啡因',
     caseTitle: '每箱数量',
     unitsizeTitle: '单位规格',
+    addUnconfirmed: '我们无法确认该产品是否已加入您的购物车。请先查看购物车，再重新添加。',
   },
   VIEW_CART: {
     outOfStockTitle: '缺货提醒！',

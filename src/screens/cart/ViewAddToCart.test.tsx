@@ -612,7 +612,7 @@ describe('lines the screen does not show, and the cart after a clear', () => {
     const { addProductToCart } = require('../catalog/services/addToCart');
     // The add lands on the shown cart screen's store.
     const outcome = await act(() => addProductToCart(productIds['101234'], 2));
-    expect(outcome.added).toBe(true);
+    expect(outcome.kind).toBe('added');
     const [line] = await orgLines();
     expect(line.cartId).not.toBe(seededCartIds.harbourKiosk);
     expect(store.getState().cart.WebCart).toBe(line.cartId);

@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   holdTheFirst,
+  onlyHeldOpen,
   readsSettled,
   sandboxForFile,
 } from '../../services/http/testing/sandboxHarness';
@@ -16,6 +17,11 @@ import {
   WHOLESALE_RANGE_SIZE,
 } from '../../../sandbox/fixtures/catalogScenarios';
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
+import {
+  BACKROOM_FIRST_THREE_PAGES,
+  backroomCategoryId,
+  backroomListedIds,
+} from '../../../sandbox/fixtures/backroomRange';
 
 // The test setup does not transform react-redux's React Native build; use its CommonJS one.
 jest.mock('react-redux', () =>
@@ -57,6 +63,8 @@ beforeEach(async () => {
   );
   store.dispatch(search.searchTextAction(''));
   store.dispatch(search.setProductCategoryAction({ id: categoryIds.nrWater, Name: 'Water' }));
+  // A test that left through another top tab leaves it stored: each starts on the list.
+  store.dispatch(require('../../state/actions/productListActions').setActive('0'));
 });
 
 type Navigation = { navigate(name: string, params?: object): void; goBack(): void };
@@ -470,4 +478,245 @@ test("leaving through a product page's Order Builder tab ends the list's refinem
   fireEvent.press(tabs[tabs.length - 1]);
   await waitFor(() => expect(store.getState().filters.filters).toEqual([]));
   await readsSettled(sandbox);
+});
+
+test("a load left behind whose stock read fails leaves the newer load's placeholder up and says nothing", async () => {
+  // The water load's stock read and the energy load's search are held; the
+  // water read then fails while the energy search is still out.
+  const waterStock = (r: { path: string; query: Record<string, unknown> }) =>
+    r.path === '/services/data/v58.0/query' && String(r.query.q).includes("'109015'");
+  sandbox.gate.hold(
+    (r) =>
+      r.method === 'GET' &&
+      (waterStock(r) || (r.path.startsWith(SEARCH) && r.query.categoryId === categoryIds.nrEnergy)),
+  );
+  renderList();
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+  const search = require('../../state/actions/searchActions');
+  await act$(
+    search.setProductCategoryAction({ id: categoryIds.nrEnergy, Name: 'Energy & Sports' }),
+  );
+  await waitFor(() => expect(sandbox.gate.held()).toBe(2));
+  sandbox.arm({
+    server: 'commerce',
+    method: 'GET',
+    path: '/services/data/v58.0/query',
+    urlIncludes: "'109015'",
+    status: 500,
+    count: 5,
+  });
+  sandbox.gate.release(waterStock);
+  await onlyHeldOpen(sandbox);
+  expect(store.getState().loader.isPLPLoaderVisible).toBe(true);
+  expect(
+    screen.queryByText('There are no Products found with the specified search criteria.'),
+  ).toBeNull();
+  expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  sandbox.gate.open();
+  expect(await screen.findByText('Peakline Sports Drink 24x591ml')).toBeTruthy();
+  await readsSettled(sandbox);
+});
+
+/** The depot's Backroom Range, whose first pages hold few of the depot's products. */
+async function openBackroomRange(beforeRender?: () => void) {
+  sandbox.reset();
+  await sandbox.signInDemoUser(depotLogin.username);
+  beforeRender?.();
+  const cart = require('../../state/actions/cartActions');
+  const user = require('../../state/actions/userActions');
+  const search = require('../../state/actions/searchActions');
+  store.dispatch(user.setUserIdentityDetails({ userId: depotIds.user }));
+  store.dispatch(
+    cart.setSelectedAcc({ Id: depotIds.account, BottlerId__c: '4100', DeliveryPlant__c: 'P4104' }),
+  );
+  store.dispatch(
+    search.setProductCategoryAction({ id: backroomCategoryId, Name: 'Backroom Range' }),
+  );
+  renderList();
+}
+
+const listedIds = () => store.getState().cart.ProductList.map((entry) => entry.id);
+const listSettled = () =>
+  waitFor(() => {
+    expect(store.getState().loader.isPLPLoaderVisible).toBe(false);
+    expect(store.getState().loader.isPLPSkletonLoaderVisible).toBe(false);
+  });
+
+/** Presses "View More" whenever the list is at rest, until `enough` or nothing more is offered. */
+async function viewMoreUntil(enough: () => boolean) {
+  for (let presses = 0; presses < 20 && !enough(); presses += 1) {
+    await listSettled();
+    const button = screen.queryByTestId('viewMoreButton');
+    if (!button || !store.getState().productByCategory.showViewMore) break;
+    fireEvent.press(button);
+  }
+}
+
+test('"View More" pressed while the list fetches a page by itself shows every product once, in order', async () => {
+  // The first pages hold 6 and 7 of the depot's products: the list asks the
+  // third page by itself, and "View More" is pressed while it is out.
+  await openBackroomRange(() =>
+    holdTheFirst(
+      sandbox,
+      (r) => r.method === 'GET' && r.path.startsWith(SEARCH) && r.query.page === '2',
+    ),
+  );
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+  await waitFor(() => expect(listedIds()).toHaveLength(13));
+  fireEvent.press(await screen.findByTestId('viewMoreButton'));
+  await onlyHeldOpen(sandbox);
+  sandbox.gate.open();
+  const firstThreePages = backroomListedIds.slice(0, BACKROOM_FIRST_THREE_PAGES);
+  await viewMoreUntil(() => listedIds().length >= firstThreePages.length);
+  expect(listedIds().slice(0, firstThreePages.length)).toEqual(firstThreePages);
+  // Each page was asked once.
+  const pagesAsked = sandbox.requests({ path: SEARCH }).map((r) => Number(r.query.page));
+  expect(pagesAsked).toEqual([...new Set(pagesAsked)]);
+  await readsSettled(sandbox);
+});
+
+test('a later page without SKUs keeps the list, ends its placeholders, and the pages after it follow', async () => {
+  await openBackroomRange();
+  await waitFor(() => expect(listedIds()).toHaveLength(13));
+  await viewMoreUntil(() => false);
+  await listSettled();
+  expect(listedIds()).toEqual(backroomListedIds);
+  expect(
+    screen.queryByText('There are no Products found with the specified search criteria.'),
+  ).toBeNull();
+  expect(screen.getByText(/ No\. 0101$/)).toBeTruthy();
+  await readsSettled(sandbox);
+});
+
+/** Where an add is pressed: a product card of the list, or the product's page. */
+type AddPlace = {
+  open(productId: string): Promise<void>;
+  press(productId: string): void;
+  /** The in-cart count the place shows; 0 when it shows none. */
+  inCart(productId: string): number;
+};
+
+const countIn = (text: string | undefined) => Number(/(\d+)/.exec(text ?? '')?.[1] ?? 0);
+const textOf = (node: { children: unknown[] } | null): string =>
+  node
+    ? node.children
+        .map((child) => (typeof child === 'string' ? child : textOf(child as never)))
+        .join('')
+    : '';
+
+const addPlaces: [string, AddPlace][] = [
+  [
+    'a product card',
+    {
+      async open() {
+        renderList();
+        expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+      },
+      press: (productId) => fireEvent.press(screen.getByTestId(`addToCart-${productId}`)),
+      inCart: (productId) => {
+        const card = screen.getByTestId(`productCard-${productId}`);
+        const label = screen.queryAllByText(/\d+ Items/).find((node) => isInside(node, card));
+        return label ? countIn(textOf(label as never)) : 0;
+      },
+    },
+  ],
+  [
+    "the product's page",
+    {
+      async open(productId) {
+        renderList();
+        expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+        act(() => navigation?.navigate('ProductDetails', { productId }));
+        expect(await screen.findByTestId('pdpBack')).toBeTruthy();
+        await waitFor(() => expect(screen.getByTestId('pdpAddToCart')).toBeEnabled());
+      },
+      press: () => fireEvent.press(screen.getByTestId('pdpAddToCart')),
+      inCart: () => countIn(textOf(screen.queryByTestId('pdpInCart') as never)),
+    },
+  ],
+];
+
+const CART_READ = `/services/data/v60.0/commerce/webstores/${webStoreIds.northRidge}/carts/current/cart-items`;
+const unconfirmed =
+  'We could not confirm that the product was added to your cart. Check your cart before you add it again.';
+const wentWrong = 'Something went wrong, Please try again later';
+
+describe.each(addPlaces)('an add on %s whose answer is lost', (_place, place) => {
+  const sparklingId = productIds['109015'];
+
+  /** One case of the product in the cart, added plainly, shown as the place shows it. */
+  async function oneInCart() {
+    await place.open(sparklingId);
+    place.press(sparklingId);
+    await waitFor(() => expect(store.getState().cart.CartLength).toBe(1));
+    await waitFor(() => expect(place.inCart(sparklingId)).toBe(1));
+    await readsSettled(sandbox);
+  }
+
+  test.each([
+    ['cut off after the org added the line', { drop: true, afterActing: true }, 2, undefined],
+    [
+      'a bad gateway after the org added the line',
+      { status: 502, afterActing: true },
+      2,
+      undefined,
+    ],
+    ['a bad gateway before the org acted', { status: 502 }, 1, wentWrong],
+  ])(
+    'is %s: the cart is read back and shown as it is, nothing sent again',
+    async (_case, fault, units, words) => {
+      await oneInCart();
+      const Toast = require('react-native-toast-message').default;
+      const shown = jest.spyOn(Toast, 'show');
+      sandbox.arm({ server: 'commerce', method: 'POST', path: CART_ITEMS, ...fault });
+      place.press(sparklingId);
+      await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
+      await waitFor(() => expect(place.inCart(sparklingId)).toBe(units));
+      expect(store.getState().cart.CartLength).toBe(units);
+      expect(sandbox.requests({ method: 'POST', path: CART_ITEMS })).toHaveLength(2);
+      const texts = shown.mock.calls.map(([toast]) => (toast as { text1?: string }).text1);
+      expect(texts).toEqual(words ? [words] : []);
+      shown.mockRestore();
+      await readsSettled(sandbox);
+    },
+  );
+
+  test('that the read-back cannot settle says so in words, and nothing is sent again', async () => {
+    await oneInCart();
+    const Toast = require('react-native-toast-message').default;
+    const shown = jest.spyOn(Toast, 'show');
+    sandbox.arm({
+      server: 'commerce',
+      method: 'POST',
+      path: CART_ITEMS,
+      drop: true,
+      afterActing: true,
+    });
+    sandbox.arm({ server: 'commerce', method: 'GET', path: CART_READ, status: 503, count: 20 });
+    place.press(sparklingId);
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: unconfirmed })),
+    );
+    await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
+    expect(shown).not.toHaveBeenCalledWith(expect.objectContaining({ text1: wentWrong }));
+    expect(sandbox.requests({ method: 'POST', path: CART_ITEMS })).toHaveLength(2);
+    shown.mockRestore();
+    await readsSettled(sandbox);
+  });
+
+  test('a second press while the add is out sends nothing', async () => {
+    await place.open(sparklingId);
+    holdTheFirst(sandbox, (r) => r.method === 'POST' && r.path === CART_ITEMS);
+    place.press(sparklingId);
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    // The second press comes before the screen draws the add as busy.
+    const { onPress } = screen.UNSAFE_getByProps({
+      testID: _place === 'a product card' ? `addToCart-${sparklingId}` : 'pdpAddToCart',
+    }).props as { onPress: () => void };
+    act(() => onPress());
+    sandbox.gate.open();
+    await waitFor(() => expect(place.inCart(sparklingId)).toBe(1));
+    await readsSettled(sandbox);
+    expect(sandbox.requests({ method: 'POST', path: CART_ITEMS })).toHaveLength(1);
+  });
 });

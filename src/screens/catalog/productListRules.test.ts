@@ -49,24 +49,52 @@ describe('the background page', () => {
 describe('"View More"', () => {
   const skus = Array.from({ length: 45 }, (_, i) => `S${i + 1}`);
   test.each([
-    ['20 loaded, one group shown: shows loaded rows', 1, 20, 0, { kind: 'loaded' }],
+    ['20 loaded, one group shown: shows loaded rows', 1, 20, 20, false, { kind: 'loaded' }],
     [
       '20 loaded, two groups shown: details SKUs 21 to 40',
       2,
       20,
-      0,
+      20,
+      false,
       { kind: 'batch', skus: skus.slice(20, 40), startIndex: 20 },
     ],
     [
       'the last SKUs: fewer than 20',
       4,
       40,
-      20,
+      40,
+      false,
       { kind: 'batch', skus: skus.slice(40, 45), startIndex: 40 },
     ],
-    ['no SKU left: the next search page', 5, 45, 40, { kind: 'page', page: 1 }],
-  ])('%s', (_case, viewMoreCount, loadedCount, startIndex, step) => {
-    expect(viewMoreStep({ viewMoreCount, loadedCount, startIndex, skus, page: 0 })).toEqual(step);
+    [
+      'a batch that failed: its SKUs are detailed again, none skipped',
+      3,
+      20,
+      20,
+      false,
+      { kind: 'batch', skus: skus.slice(20, 40), startIndex: 20 },
+    ],
+    ['no SKU left: the page after the last one read', 5, 45, 45, false, { kind: 'page', page: 3 }],
+    [
+      'a page on its way by itself: waits for it instead of asking a page again',
+      2,
+      13,
+      13,
+      true,
+      { kind: 'waits' },
+    ],
+    [
+      'rows loaded ahead are shown even while a page is on its way',
+      1,
+      20,
+      20,
+      true,
+      { kind: 'loaded' },
+    ],
+  ])('%s', (_case, viewMoreCount, loadedCount, detailed, fetching, step) => {
+    expect(viewMoreStep({ viewMoreCount, loadedCount, detailed, skus, page: 2, fetching })).toEqual(
+      step,
+    );
   });
 
   test.each([

@@ -41,24 +41,35 @@ export function fetchesBackgroundPage(
 
 export type ViewMoreStep =
   | { kind: 'loaded' }
+  | { kind: 'waits' }
   | { kind: 'batch'; skus: string[]; startIndex: number }
   | { kind: 'page'; page: number };
 
 /**
- * What "View More" does: show loaded entries, detail the next 20 SKUs of the
- * list's own SKU list, or ask for the next search page.
+ * What "View More" does: show loaded entries; wait for the page or batch the
+ * list is already fetching (asking again would fetch a page twice and skip
+ * SKUs); detail the next 20 SKUs not yet detailed; or ask for the page after
+ * the last one read.
  */
 export function viewMoreStep(state: {
   viewMoreCount: number;
   loadedCount: number;
-  startIndex: number;
+  /** How many of the list's SKUs are detailed, each in order. */
+  detailed: number;
   skus: readonly string[];
+  /** The last search page read. */
   page: number;
+  /** A page or batch of the load is on its way. */
+  fetching: boolean;
 }): ViewMoreStep {
   if ((state.viewMoreCount + 1) * ROW_GROUP <= state.loadedCount) return { kind: 'loaded' };
-  const next = state.startIndex + BATCH_SIZE;
-  if (next < state.skus.length) {
-    return { kind: 'batch', skus: state.skus.slice(next, next + BATCH_SIZE), startIndex: next };
+  if (state.fetching) return { kind: 'waits' };
+  if (state.detailed < state.skus.length) {
+    return {
+      kind: 'batch',
+      skus: state.skus.slice(state.detailed, state.detailed + BATCH_SIZE),
+      startIndex: state.detailed,
+    };
   }
   return { kind: 'page', page: state.page + 1 };
 }

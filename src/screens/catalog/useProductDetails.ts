@@ -1,6 +1,7 @@
 // The product page's data: the product, its pictures, stock and attribute
-// rows, the units already in the cart, the quantity set and add to cart. Each
-// time the page comes into view it starts again from the opening values.
+// rows, the units already in the cart, the quantity set and add to cart (held
+// from the press until the add is settled). Each time the page comes into
+// view it starts again from the opening values.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
@@ -10,6 +11,7 @@ import { getProductDeatilImageFromWebstore } from '../../services/api/webStoreCa
 import { constructProductObjectForEvent, eventDataForGA } from '../../services/utils/eventUtils';
 import { isAddedInCart } from '../../state/actions/productListActions';
 import { store } from '../../state/store';
+import { useWriteOnce } from '../../state/useWriteOnce';
 import type { BackendRecord } from '../../state/types';
 import { getCartItemFunction, getProductQuantityInCart } from '../cart/services/currentCartLines';
 import {
@@ -44,10 +46,11 @@ export function useProductDetails(params: ProductDetailsRouteParams) {
   const [settled, setSettled] = useState(false);
   const [rows, setRows] = useState<AttributeRow[]>([]);
   const [inCart, setInCart] = useState(0);
-  const [adding, setAdding] = useState(false);
   const [firstLoad, setFirstLoad] = useState(false);
   const [loading, setLoading] = useState(false);
-  const inCartKnown = useRef(0);
+  // The units in the cart as last read; undefined until the page's read answers.
+  const inCartKnown = useRef<number | undefined>(undefined);
+  const addOnce = useWriteOnce();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(true);
 
@@ -145,6 +148,7 @@ export function useProductDetails(params: ProductDetailsRouteParams) {
       setProduct(undefined);
       setRows([]);
       setInCart(0);
+      inCartKnown.current = undefined;
       void load();
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [productId]),
@@ -163,43 +167,55 @@ export function useProductDetails(params: ProductDetailsRouteParams) {
       eventDataForGA(item, undefined, eventConstants.pdpDisplayed, 'Product Details'),
       eventConstants.VIEW_ITEM,
     );
-    if (inCartKnown.current > 0) void trackEvent(eventConstants.PRODUCT_COUNT_PDP, eventIdentity());
+    if ((inCartKnown.current ?? 0) > 0)
+      void trackEvent(eventConstants.PRODUCT_COUNT_PDP, eventIdentity());
   }, [product]);
 
-  const addToCart = async () => {
-    void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_CLICKED, eventIdentity());
-    setAdding(true);
-    dispatch(isAddedInCart(true));
-    try {
-      const outcome = await addProductToCart(productId, quantity);
-      const parameters = outcome.request;
-      if (outcome.added) {
-        const item = constructProductObjectForEvent(
-          product as never,
-          eventConstants.productDetailsEventConstants,
-        );
-        void trackEvent(
-          eventConstants.PRODUCT_ADD_TO_CART_PDP_SUCCESSFUL,
-          { ...eventIdentity(), Parameters: parameters },
-          eventDataForGA(item, undefined, eventConstants.addToCartPDP, 'Product Details'),
-          eventConstants.ADD_TO_CART,
-        );
-        void getCartItemFunction(parameters.webstoreId, parameters.accountId, store.dispatch);
-        void readInCart();
-      } else {
-        void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_FAILED, {
-          ...eventIdentity(),
-          Parameters: parameters,
-          ...(outcome.failure === undefined
-            ? {}
-            : { ErrorMessage: (outcome.failure as Error)?.message }),
-        });
-      }
-    } finally {
-      dispatch(isAddedInCart(false));
-      if (alive.current) setAdding(false);
-    }
+  /** The cart as the add read it back: the page shows what it holds. */
+  const showHeld = (units: number) => {
+    inCartKnown.current = units;
+    if (alive.current) setInCart(units);
   };
+
+  const addToCart = () =>
+    addOnce.run(async () => {
+      void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_CLICKED, eventIdentity());
+      dispatch(isAddedInCart(true));
+      try {
+        const outcome = await addProductToCart(productId, quantity, inCartKnown.current);
+        const parameters = outcome.request;
+        if (outcome.held) showHeld(outcome.held.units);
+        if (outcome.kind === 'added') {
+          const item = constructProductObjectForEvent(
+            product as never,
+            eventConstants.productDetailsEventConstants,
+          );
+          void trackEvent(
+            eventConstants.PRODUCT_ADD_TO_CART_PDP_SUCCESSFUL,
+            { ...eventIdentity(), Parameters: parameters },
+            eventDataForGA(item, undefined, eventConstants.addToCartPDP, 'Product Details'),
+            eventConstants.ADD_TO_CART,
+          );
+          if (!outcome.held) {
+            void getCartItemFunction(parameters.webstoreId, parameters.accountId, store.dispatch);
+            void readInCart();
+          }
+        } else {
+          const failure = outcome.kind === 'refused' ? outcome.failure : undefined;
+          void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PDP_FAILED, {
+            ...eventIdentity(),
+            Parameters: parameters,
+            ...(outcome.kind === 'inDoubt'
+              ? { ErrorMessage: 'Could not confirm that this item was added to cart.' }
+              : failure === undefined
+                ? {}
+                : { ErrorMessage: (failure as Error)?.message }),
+          });
+        }
+      } finally {
+        dispatch(isAddedInCart(false));
+      }
+    });
 
   const imageLoaded = useCallback(
     (index: number) => setSpinners((flags) => flags.map((f, i) => (i === index ? false : f))),
@@ -214,7 +230,7 @@ export function useProductDetails(params: ProductDetailsRouteParams) {
     settled,
     rows,
     inCart,
-    adding,
+    adding: addOnce.pending,
     firstLoad,
     loading,
     quantity,

@@ -2,7 +2,7 @@
 // run of the screen's latest load, see services/productListLoad.ts), "View
 // More", pull to refresh, the cards' quantities, and the cart (see
 // useProductListCart.ts). A second "View More" while one is on its way is
-// refused.
+// refused; one pressed while the list fetches by itself waits for that fetch.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../../services/analytics/analytics';
@@ -30,6 +30,7 @@ import {
   emptyProgress,
   handleBatch,
   requestPage,
+  runSteps,
   type ListLoad,
   type ListScreen,
 } from './services/productListLoad';
@@ -81,8 +82,12 @@ export function useProductList() {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The screen's loads end with it and change nothing after: the list's
+      // loaders come down here.
+      dispatch(setPLPLoader(false));
+      dispatch(setPLPSkeletonLoader(false));
     };
-  }, []);
+  }, [dispatch]);
 
   const lookUpCartRef = useRef(lookUpCart);
   useEffect(() => {
@@ -97,7 +102,6 @@ export function useProductList() {
     };
     return {
       isCurrent: (run: LoadRun) => mounted.current && run.isCurrent(),
-      isMounted: () => mounted.current,
       show: (entries) => {
         dispatch(setProductListAction(entries));
         setDisplay(entries);
@@ -109,7 +113,7 @@ export function useProductList() {
         dispatch(setPLPLoader(false));
         dispatch(setPLPSkeletonLoader(false));
         freeMore();
-        if (mounted.current) setViewMoreFlag(false);
+        setViewMoreFlag(false);
       },
       moreShown: () => {
         freeMore();
@@ -126,14 +130,15 @@ export function useProductList() {
         setRefreshing(false);
         return;
       }
-      current.current = { screen, progress: emptyProgress(), run: load.start() };
+      const text = search.searchText ? search.searchText.toLowerCase() : undefined;
+      const list: ListLoad = { screen, progress: emptyProgress(), run: load.start(), text };
+      current.current = list;
       morePage.current = undefined;
       if (!fromRefresh) dispatch(setPLPLoader(true));
       resetPaging(dispatch);
       setDisplay([]);
       setFailed(false);
-      const text = search.searchText;
-      void requestPage(current.current, 0, text ? text.toLowerCase() : undefined);
+      void runSteps(list, () => requestPage(list, 0));
     },
     [dispatch, load, screen],
   );
@@ -170,35 +175,34 @@ export function useProductList() {
       }
       // Refused above: a "View More" before any load.
       if (!list) return;
-      const { productByCategory: paging, search } = store.getState();
+      const { productByCategory: paging } = store.getState();
+      const { progress } = list;
       const step = viewMoreStep({
         viewMoreCount: paging.viewMoreCount,
-        loadedCount: list.progress.loaded.length,
-        startIndex: paging.startIndex,
-        skus: list.progress.ownSkus,
-        page: paging.page,
+        loadedCount: progress.loaded.length,
+        detailed: progress.detailed,
+        skus: progress.ownSkus,
+        page: progress.page,
+        fetching: progress.fetching,
       });
-      const text = search.searchText || undefined;
+      // The fetch on its way frees "View More" once its rows are shown or it ends.
       if (step.kind !== 'loaded') morePage.current = load.page('more');
       if (step.kind === 'batch') {
-        dispatch(setStartIndex(step.startIndex));
-        void handleBatch(
-          list,
-          step.skus,
-          paging.totalPages,
-          paging.page,
-          text,
-          list.progress.lastPage,
-        );
+        void runSteps(list, () => handleBatch(list, step.skus, step.startIndex));
       } else if (step.kind === 'page') {
         dispatch(setPage(step.page));
-        void requestPage(list, step.page, text);
+        void runSteps(list, () => requestPage(list, step.page));
       }
       const length = paging.firstRenderLength + ROW_GROUP;
       dispatch(setViewMoreCount(paging.viewMoreCount + 1));
       dispatch(setFirstRenderLength(length));
       dispatch(setProductShowDataLength(length));
-      if (step.kind === 'loaded') screen.ended();
+      if (step.kind === 'loaded') {
+        // Rows already loaded: nothing is asked, and the placeholders of a page
+        // the list is fetching by itself stay until that page is shown.
+        if (progress.fetching) setViewMoreFlag(false);
+        else screen.ended();
+      }
     },
     [dispatch, load, screen],
   );

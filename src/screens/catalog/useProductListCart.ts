@@ -1,16 +1,18 @@
 // The product list's hold on the cart: the cart's lines for the cards'
-// in-cart counts, the web-cart lookup, and add to cart from a card.
+// in-cart counts, the web-cart lookup, and add to cart from a card (one add
+// at a time, held from the press until the add is settled).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { type CartItemsPage } from '../../services/api/webStore';
 import { constructProductObjectForEvent, eventDataForGA } from '../../services/utils/eventUtils';
-import { setPLPLoader } from '../../state/actions/loaderActions';
 import { isAddedInCart, setProductIndex } from '../../state/actions/productListActions';
 import { store, type RootState } from '../../state/store';
+import { useWriteOnce } from '../../state/useWriteOnce';
 import { getCartItemFunction } from '../cart/services/currentCartLines';
-import { addProductToCart } from './services/addToCart';
+import { inCartQuantity } from './productListRules';
+import { addProductToCart, type CartHolding } from './services/addToCart';
 import { eventIdentity, selectedAccount, webStoreId } from './services/catalogState';
 import type { ProductListItem } from './services/productEntries';
 import { saveDataWebCart } from './services/productListCart';
@@ -22,12 +24,19 @@ const CART_LOOKUP_DELAY_MS = 1000;
 /** The last read of the cart's lines: for which web store and account, and whether it answered. */
 type CartRead = { of: string; answered: Promise<boolean> };
 
+/** The cart's lines of the last read that answered, and for which web store and account. */
+type CartLines = { of: string; items: CartItemEntry[] };
+
+const cartKey = () => JSON.stringify([webStoreId(), selectedAccount()?.Id]);
+
 export function useProductListCart() {
   const dispatch = useDispatch<typeof store.dispatch>();
   const selectedAcc = useSelector((state: RootState) => state.cart.selectedAcc);
   const [cartItems, setCartItems] = useState<CartItemEntry[]>([]);
   const mounted = useRef(true);
   const lastRead = useRef<CartRead | undefined>(undefined);
+  const lines = useRef<CartLines | undefined>(undefined);
+  const addOnce = useWriteOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -40,17 +49,22 @@ export function useProductListCart() {
   const recount = useCallback(() => {
     const storeId = webStoreId();
     const accountId = selectedAccount()?.Id;
+    const of = JSON.stringify([storeId, accountId]);
     let answered = false;
     const read = getCartItemFunction(storeId, accountId, dispatch, (items) => {
       answered = true;
+      lines.current = { of, items };
       if (mounted.current) setCartItems(items);
     });
-    lastRead.current = {
-      of: JSON.stringify([storeId, accountId]),
-      answered: read.then(() => answered),
-    };
+    lastRead.current = { of, answered: read.then(() => answered) };
     return read;
   }, [dispatch]);
+
+  /** The cart as an add read it back: the cards show what it holds. */
+  const showHeld = useCallback((held: CartHolding) => {
+    lines.current = { of: cartKey(), items: held.items };
+    if (mounted.current) setCartItems(held.items);
+  }, []);
 
   /**
    * Finds (or creates) the web cart, then counts it. The focus of the list
@@ -83,43 +97,51 @@ export function useProductListCart() {
 
   /**
    * Adds the card's quantity to the cart, then counts the cart again;
-   * `onAdded` puts the card back to 1.
+   * `onAdded` puts the card back to 1. An add whose answer was lost shows
+   * the cart as read back. A press while an add is settling does nothing.
    */
   const addToCart = useCallback(
-    async (entry: ProductListItem, index: number, onAdded: (id: string) => void) => {
-      const item = constructProductObjectForEvent(entry, eventConstants.addToCartEventConstant);
-      void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_CLICKED, {
-        ...eventIdentity(),
-        productArray: item,
-      });
-      dispatch(isAddedInCart(true));
-      dispatch(setProductIndex(index));
-      try {
-        const outcome = await addProductToCart(entry.id, entry.Quantity);
-        const parameters = outcome.request;
-        if (outcome.added) {
-          void trackEvent(
-            eventConstants.PRODUCT_ADD_TO_CART_PLP_SUCCESSFUL,
-            { ...eventIdentity(), Parameters: parameters },
-            eventDataForGA(item, undefined, eventConstants.addToCartPlp, 'Product List'),
-            eventConstants.ADD_TO_CART,
-          );
-          void recount();
-          if (mounted.current) onAdded(entry.id);
-        } else {
-          void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_FAILED, {
-            ...eventIdentity(),
-            Parameters: parameters,
-            ErrorMessage: 'Could not add this item to cart.',
-            productArray: outcome.failure === undefined ? item : entry,
-          });
+    (entry: ProductListItem, index: number, onAdded: (id: string) => void) =>
+      addOnce.run(async () => {
+        const item = constructProductObjectForEvent(entry, eventConstants.addToCartEventConstant);
+        void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_CLICKED, {
+          ...eventIdentity(),
+          productArray: item,
+        });
+        dispatch(isAddedInCart(true));
+        dispatch(setProductIndex(index));
+        try {
+          const known = lines.current?.of === cartKey() ? lines.current.items : undefined;
+          const before = known ? inCartQuantity(known, entry.id) : undefined;
+          const outcome = await addProductToCart(entry.id, entry.Quantity, before);
+          const parameters = outcome.request;
+          if (outcome.held) showHeld(outcome.held);
+          if (outcome.kind === 'added') {
+            void trackEvent(
+              eventConstants.PRODUCT_ADD_TO_CART_PLP_SUCCESSFUL,
+              { ...eventIdentity(), Parameters: parameters },
+              eventDataForGA(item, undefined, eventConstants.addToCartPlp, 'Product List'),
+              eventConstants.ADD_TO_CART,
+            );
+            if (!outcome.held) void recount();
+            if (mounted.current) onAdded(entry.id);
+          } else {
+            void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_FAILED, {
+              ...eventIdentity(),
+              Parameters: parameters,
+              ErrorMessage:
+                outcome.kind === 'inDoubt'
+                  ? 'Could not confirm that this item was added to cart.'
+                  : 'Could not add this item to cart.',
+              productArray:
+                outcome.kind === 'refused' && outcome.failure !== undefined ? entry : item,
+            });
+          }
+        } finally {
+          dispatch(isAddedInCart(false));
         }
-      } finally {
-        dispatch(isAddedInCart(false));
-        dispatch(setPLPLoader(false));
-      }
-    },
-    [dispatch, recount],
+      }),
+    [addOnce, dispatch, recount, showHeld],
   );
 
   return { cartItems, recount, lookUpCart, addToCart };

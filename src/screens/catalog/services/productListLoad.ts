@@ -1,10 +1,12 @@
 // One load of the product list, step by step: a search page, the assortment
 // check of its SKUs, then batches of 20 entries with the plant's stock, and
-// the next page fetched unasked while batches come out thin. Every step first
-// asks whether its load is still the screen's latest: an answer of an earlier
-// load that arrives late is dropped. The screen is told what to show through
-// `ListScreen`; the load's own progress (SKUs, entries, stock rows) is kept
-// in `ListProgress`, which lives as long as the screen.
+// the next page fetched unasked while batches come out thin. The steps of a
+// load run one after another, never two at once: "View More" pressed while
+// the list fetches by itself waits for that fetch. Every step first asks
+// whether its load is still the screen's latest: a load left behind changes
+// nothing from then on (not the list, not a loader, not a page counter). The
+// screen is told what to show through `ListScreen`; the load's own progress
+// (pages, SKUs, entries, stock rows) is kept in `ListProgress`.
 import { trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getProductList } from '../../../services/api/webStoreCatalog';
@@ -50,10 +52,17 @@ const productListDescriptor = eventConstants.productListEventConstants;
 
 /** What a load has gathered so far; emptied when a new load starts. */
 export type ListProgress = {
-  /** The products of the last search page read. */
-  lastPage: ProductSearchProduct[];
+  /** The products of every search page read, in page order. */
+  products: ProductSearchProduct[];
   /** The list's own SKU list: each page's SKUs the assortment let through, in order. */
   ownSkus: string[];
+  /** How many of `ownSkus` are detailed: the next batch starts there. */
+  detailed: number;
+  /** The last search page read (-1 before the first). */
+  page: number;
+  totalPages: number;
+  /** A page or batch of the load is on its way. */
+  fetching: boolean;
   /** The plant's rows of the entries loaded. */
   inventoryRows: PlantInventoryRow[];
   /** The entries loaded, unmarked. */
@@ -67,8 +76,12 @@ export type ListProgress = {
 
 export function emptyProgress(): ListProgress {
   return {
-    lastPage: [],
+    products: [],
     ownSkus: [],
+    detailed: 0,
+    page: -1,
+    totalPages: 0,
+    fetching: false,
     inventoryRows: [],
     loaded: [],
     markedCopies: new WeakMap(),
@@ -79,11 +92,9 @@ export function emptyProgress(): ListProgress {
 export type ListScreen = {
   /** True while the run is the screen's latest load and the screen is there. */
   isCurrent(run: LoadRun): boolean;
-  /** The screen is still there (a load that is no longer current may still tidy up). */
-  isMounted(): boolean;
   /** Shows the entries, marked with their stock. */
   show(entries: ProductListItem[]): void;
-  /** The page held no SKU: the list shows nothing. */
+  /** The first page held no SKU: the list shows nothing. */
   showNone(): void;
   /** A read failed; the rows already shown stay. */
   failed(): void;
@@ -101,7 +112,26 @@ export type ListLoad = {
   screen: ListScreen;
   progress: ListProgress;
   run: LoadRun;
+  /** The search text of the load, if any. */
+  text: string | undefined;
 };
+
+const isCurrent = (load: ListLoad) => load.screen.isCurrent(load.run);
+
+/**
+ * Runs steps of the load (a page or a batch, and what follows them) with the
+ * load marked as fetching. Once they end, a load still current is at rest:
+ * its loaders are down and "View More" is free, whichever way the steps ended.
+ */
+export async function runSteps(load: ListLoad, steps: () => Promise<void>): Promise<void> {
+  load.progress.fetching = true;
+  try {
+    await steps();
+  } finally {
+    load.progress.fetching = false;
+    if (isCurrent(load)) load.screen.ended();
+  }
+}
 
 /**
  * The entries marked by the plant's rows. An entry whose status did not
@@ -119,13 +149,12 @@ export function markStock(progress: ListProgress, entries: ProductListItem[]): P
 }
 
 /** Reads a search page (0 for the first) and goes on with its products. */
-export async function requestPage(load: ListLoad, page: number, text: string | undefined) {
-  const { screen, run } = load;
+export async function requestPage(load: ListLoad, page: number): Promise<void> {
+  const { screen, text } = load;
   const state = store.getState();
   const storeId = webStoreId();
   if (!storeId) {
-    screen.ended();
-    screen.refreshed();
+    if (isCurrent(load)) screen.refreshed();
     return;
   }
   const parameters = { webStoreId: storeId, searchQuery: text, pageNumber: page };
@@ -143,10 +172,9 @@ export async function requestPage(load: ListLoad, page: number, text: string | u
       state.cart.selectedAcc as CatalogAccount | '',
       searchMode(Boolean(sort), text),
     );
-    if (!screen.isCurrent(run)) return;
+    if (!isCurrent(load)) return;
     const products = answer?.productsPage?.products;
     if (!answer || !products) {
-      screen.ended();
       // The rows already shown stay; the list says that the read failed.
       screen.failed();
       screen.refreshed();
@@ -165,13 +193,15 @@ export async function requestPage(load: ListLoad, page: number, text: string | u
         eventConstants.SEARCH_RESULT_RETRIEVED,
       );
     }
-    load.progress.lastPage = products;
-    if (products.length > 0) void handlePage(load, answer, products, page, text);
-    else {
+    if (products.length === 0) {
+      load.progress.page = page;
       store.dispatch(setShowViewMore(false));
-      screen.ended();
+      screen.refreshed();
+      return;
     }
+    const handled = handlePage(load, answer, products, page);
     screen.refreshed();
+    await handled;
   } catch (error) {
     if (text) {
       void trackEvent(eventConstants.PRODUCT_SEARCH_RESULT_PLP_RETRIEVE_FAILED, {
@@ -180,8 +210,7 @@ export async function requestPage(load: ListLoad, page: number, text: string | u
         ErrorMessage: JSON.stringify((error as Error)?.message ?? error),
       });
     }
-    screen.ended();
-    if (screen.isCurrent(run)) {
+    if (isCurrent(load)) {
       screen.failed();
       screen.refreshed();
     }
@@ -194,9 +223,8 @@ async function handlePage(
   answer: ProductSearchResult,
   products: ProductSearchProduct[],
   page: number,
-  text: string | undefined,
 ) {
-  const { screen, run, progress } = load;
+  const { screen, progress } = load;
   store.dispatch(setPLPLoader(true));
   const state = store.getState();
   if (Array.isArray(answer.facets)) {
@@ -206,61 +234,56 @@ async function handlePage(
       ),
     );
   }
+  const totalPages = totalPagesOf(answer.productsPage?.total);
   const skus = getSKUData(products);
-  if (skus.every((sku) => sku === null)) {
-    store.dispatch(setPLPLoader(false));
-    screen.showNone();
+  const asked = skus.filter((sku): sku is string => sku !== null);
+  if (asked.length === 0) {
+    // Only a first page empties the list; a later one without SKUs adds
+    // nothing, and the load goes on as after an empty batch.
+    if (page === 0) {
+      screen.showNone();
+      return;
+    }
+    progress.page = page;
+    await handleBatch(load, [], progress.detailed);
     return;
   }
-  const totalPages = totalPagesOf(answer.productsPage?.total);
   store.dispatch(setTotalPages(totalPages));
-  const asked = skus.filter((sku): sku is string => sku !== null);
   const result = await getAMlValidatedData(catalogAccountId(), asked);
-  if (!screen.isCurrent(run)) return;
+  if (!isCurrent(load)) return;
   if (!result || Array.isArray(result)) {
-    screen.ended();
     // The assortment could not be checked: no "no products", a read that failed.
     screen.failed();
     screen.refreshed();
     return;
   }
-  // The page's first batch starts where its SKUs join the list's own SKU list.
-  const start = progress.ownSkus.length;
+  progress.page = page;
+  progress.totalPages = totalPages;
+  progress.products = [...progress.products, ...products];
   progress.ownSkus = appendUnique(progress.ownSkus, orderAsAsked(asked, result.finalSKUList));
-  store.dispatch(setStartIndex(start));
-  await handleBatch(
-    load,
-    progress.ownSkus.slice(start, start + BATCH_SIZE),
-    totalPages,
-    page,
-    text,
-    products,
-  );
+  const start = progress.detailed;
+  await handleBatch(load, progress.ownSkus.slice(start, start + BATCH_SIZE), start);
 }
 
 /**
- * The entries of a batch of SKUs joined to the list, with the plant's rows
- * of the batch's new products; the next page follows a thin batch.
+ * The entries of a batch of SKUs (the list's own SKUs from `start`) joined
+ * to the list, with the plant's rows of the batch's new products; the next
+ * page follows a thin batch.
  */
-export async function handleBatch(
-  load: ListLoad,
-  batch: string[],
-  totalPages: number,
-  page: number,
-  text: string | undefined,
-  pageProducts: ProductSearchProduct[],
-) {
-  const { screen, run, progress } = load;
+export async function handleBatch(load: ListLoad, batch: string[], start: number): Promise<void> {
+  const { screen, progress, text } = load;
+  if (!isCurrent(load)) return;
+  const { page, totalPages } = progress;
   if (batch.length === 0) {
-    if (fetchesBackgroundPage(0, page, totalPages, text)) backgroundPage(load, page);
-    else screen.ended();
     screen.refreshed();
+    if (fetchesBackgroundPage(0, page, totalPages, text)) await backgroundPage(load);
     return;
   }
+  store.dispatch(setStartIndex(start));
   store.dispatch(setPLPLoader(true));
   const parameters = { webstoreId: webStoreId(), finalSKUList: batch };
   try {
-    const merged = mergeEntries(progress.loaded, getFinalProductList(pageProducts, batch));
+    const merged = mergeEntries(progress.loaded, getFinalProductList(progress.products, batch));
     // The event lists every product loaded so far, thousands near the end of a
     // long list: it is built and sent in a task of its own, so that its text
     // never lengthens the task that shows the batch.
@@ -280,7 +303,7 @@ export async function handleBatch(
       const shown = new Set(getAllProductsCodes(progress.loaded));
       const added = getAllProductsCodes(merged).filter((code) => !shown.has(code));
       const fresh = await syncDownPlantInventoryData(plant, added);
-      if (!screen.isCurrent(run)) return;
+      if (!isCurrent(load)) return;
       const rows = [
         ...progress.inventoryRows.filter((row) => shown.has(inventoryRowCode(row) ?? '')),
         ...fresh,
@@ -289,11 +312,12 @@ export async function handleBatch(
       store.dispatch(setProductInventoryAction(rows));
       screen.lookUpCart();
     }
-    if (!screen.isCurrent(run)) return;
     progress.loaded = merged;
+    progress.detailed = start + batch.length;
     screen.show(markStock(progress, merged));
     store.dispatch(setPLPLoader(false));
-    if (fetchesBackgroundPage(batch.length, page, totalPages, text)) backgroundPage(load, page);
+    screen.refreshed();
+    if (fetchesBackgroundPage(batch.length, page, totalPages, text)) await backgroundPage(load);
     else {
       store.dispatch(setPLPSkeletonLoader(false));
       screen.moreShown();
@@ -304,14 +328,15 @@ export async function handleBatch(
       Parameters: parameters,
       ErrorMessage: JSON.stringify((error as Error)?.message ?? error),
     });
-    screen.ended();
-    if (screen.isCurrent(run)) screen.failed();
+    if (isCurrent(load)) {
+      screen.failed();
+      screen.refreshed();
+    }
   }
-  if (screen.isMounted()) screen.refreshed();
 }
 
-/** The page after `page`, asked for unasked while the placeholders show. */
-function backgroundPage(load: ListLoad, page: number) {
+/** The page after the last one read, asked for unasked while the placeholders show. */
+function backgroundPage(load: ListLoad): Promise<void> {
   store.dispatch(setPLPSkeletonLoader(true));
-  void requestPage(load, page + 1, undefined);
+  return requestPage(load, load.progress.page + 1);
 }
