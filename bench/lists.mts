@@ -33,7 +33,7 @@ export type LongListRun = {
   scrollingTaskMs: number;
 };
 
-const WAIT_MS = 20_000;
+const WAIT_MS = 60_000;
 const QUIET_MS = 700;
 const AFTER_PRESS_QUIET_MS = 150;
 const MAX_PRESSES = 400;
@@ -101,6 +101,27 @@ const atBottom = `(() => {
   return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
 })()`;
 
+/**
+ * A user's scroll: wheel turns over the list that shows `rows`, from its top
+ * to its bottom. `centre` is where the list was marked; without it the list is
+ * marked now (a list that grew since is marked again by its caller).
+ */
+export async function wheelThroughList(
+  page: Page,
+  rows: string,
+  centre?: { x: number; y: number },
+): Promise<void> {
+  const at = centre ?? ((await page.evaluate(markScroller(rows))) as { x: number; y: number });
+  await page.evaluate(`document.querySelector('${SCROLLER}').scrollTop = 0`);
+  await page.mouse.move(at.x, at.y);
+  for (let step = 0; !(await page.evaluate(atBottom)); step += 1) {
+    // A figure of a list that did not scroll would say nothing: stop instead.
+    if (step === 2000) throw new Error(`${rows}: the wheel did not reach the bottom`);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(30);
+  }
+}
+
 /** The longest task recorded by the content watch script that started between `from` and `to` (epoch ms). */
 async function longestTask(page: Page, from: number, to: number): Promise<number> {
   const tasks = (await page.evaluate('window.__longTasks')) as {
@@ -147,15 +168,7 @@ export async function walkLongList(
     await network.quiet(QUIET_MS, WAIT_MS);
     const loaded = Date.now();
 
-    // A user's scroll: wheel turns over the list from its top to its bottom.
-    await page.evaluate(`document.querySelector('${SCROLLER}').scrollTop = 0`);
-    await page.mouse.move(centre.x, centre.y);
-    for (let step = 0; !(await page.evaluate(atBottom)); step += 1) {
-      // A figure of a list that did not scroll would say nothing: stop instead.
-      if (step === 2000) throw new Error(`${list.label}: the wheel did not reach the bottom`);
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(30);
-    }
+    await wheelThroughList(page, list.rows, centre);
     const rowsReachable = (await page.evaluate(walkRows(list.rows))) as number;
     await network.quiet(QUIET_MS, WAIT_MS);
     const scrolled = Date.now();
@@ -228,6 +241,8 @@ export async function measureLongLists(
   /** From the signed-out landing page to a signed-in session. */
   signIn: (page: Page) => Promise<void>,
   isBackEnd: (request: Request) => boolean,
+  /** CPU slow-down factor of the page (4: a mid-range phone); 1 runs at the machine's speed. */
+  cpuSlowdown = 1,
   lists: readonly LongList[] = LONG_LISTS,
 ): Promise<Map<LongList, LongListRun>> {
   const runs = new Map<LongList, LongListRun>();
@@ -238,6 +253,7 @@ export async function measureLongLists(
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.goto(appUrl);
       await signIn(page);
       await page.getByTestId(DASHBOARD).waitFor({ timeout: WAIT_MS });

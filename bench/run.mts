@@ -2,7 +2,9 @@
 // bench/baseline, serves both (the app against the sandbox, as `npm start`
 // does), drives Chromium and prints one table of medians. Not part of
 // `npm test`: figures are read from this table, never asserted in a test.
-// It uses the sandbox's fixed ports: run it as `flock /tmp/brevanto-e2e.lock npm run bench`.
+// It serves the app and the sandbox on the ports of the project's settings
+// (.env.sandbox, or the same names in the environment): beside another run on
+// those ports, run it as `flock /tmp/brevanto-e2e.lock npm run bench`.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -15,6 +17,7 @@ import { buildWebPage } from '../e2e/webApp';
 import { depotLogin } from '../sandbox/fixtures/catalogScenarios';
 import { largeAccountLogin } from '../sandbox/fixtures/largeAccount';
 import { demoLogins } from '../sandbox/fixtures/users';
+import { loadSettings, portOf } from '../sandbox/config';
 import { startSandbox } from '../sandbox/server';
 import { watchRepeats } from '../sandbox/control/requestLog';
 import {
@@ -27,13 +30,17 @@ import {
   type ScreenLoad,
   type ScreenName,
 } from './screens.mjs';
-import { measureLongLists, type LongList, type LongListRun } from './lists.mjs';
+import { measureLongLists, wheelThroughList, type LongList, type LongListRun } from './lists.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 const root = path.resolve(import.meta.dirname, '..');
 const configFile = path.join(root, 'vite.config.mts');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+/** The CPU slow-down of the second pass: a mid-range phone against this machine. */
+const SLOWDOWN = 4;
+/** "View More" presses on the product list, each followed by a scroll through every card shown. */
+const PRODUCT_LIST_PRESSES = 10;
 const QUIET_MS = 700;
 const WAIT_MS = 20_000;
 
@@ -109,11 +116,14 @@ function endpointOf(method: string, url: URL, body: string | null): string {
   return `${BACK_ENDS[url.port] ?? url.host}: ${method} ${pathname}${detail}`;
 }
 
+const settings = loadSettings();
+/** The app's own port: the one its sign-in returns to. */
+const APP_PORT = portOf(settings.oauthRedirectUri);
 const BACK_ENDS: Record<string, string> = {
-  '4101': 'commerce',
-  '4102': 'gateway',
-  '4103': 'functions',
-  '4104': 'images',
+  [portOf(settings.commerceOrgUrl)]: 'commerce',
+  [portOf(settings.gatewayUrl)]: 'gateway',
+  [portOf(settings.functionAppUrl)]: 'functions',
+  [portOf(settings.productImageUrl)]: 'images',
 };
 const BACK_END_PORTS = new Set(Object.keys(BACK_ENDS));
 
@@ -159,13 +169,18 @@ async function measure(
   return { renderedMs, scriptBytes, scripts: [...scripts].sort(), requests, repeats };
 }
 
-async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function freshPage(
+  browser: Browser,
+  cpuSlowdown = 1,
+  initScript = WATCH_SCRIPT,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext();
-  await context.addInitScript(WATCH_SCRIPT);
+  await context.addInitScript(initScript);
   const page = await context.newPage();
   // Every load fetches its scripts, so sizes and times do not depend on the run order.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page };
 }
 
@@ -177,7 +192,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   await page.locator('#Login').click();
 }
 
-type ProductListLoad = { firstRowsMs: number; longestTaskMs: number };
+type ProductListLoad = { firstRowsMs: number; loadingTaskMs: number; scrollingTaskMs: number };
 
 // Evaluated in the page as text: the longest main-thread task seen since it was (re)armed.
 const WATCH_LONG_TASKS = `window.__longestTask = 0;
@@ -186,7 +201,12 @@ new PerformanceObserver((list) => {
     window.__longestTask = Math.max(window.__longestTask, entry.duration);
 }).observe({ type: 'longtask' });`;
 
-/** The product list of the 2,000-product account: time to its first rows, then the longest task while scrolling its first page. */
+/**
+ * The product list of the 2,000-product account: time to its first rows; then
+ * "View More" pressed again and again, the whole list scrolled through before
+ * each press and after the last: the longest task while loading more and
+ * while scrolling.
+ */
 async function productList(
   browser: Browser,
   appUrl: string,
@@ -203,17 +223,29 @@ async function productList(
     await page.getByTestId(DASHBOARD).getByText('Wholesale Range', { exact: true }).first().click();
     await page.locator('[data-testid^="productCard-"]').first().waitFor({ timeout: WAIT_MS });
     const firstRowsMs = Date.now() - started;
-    await page.waitForTimeout(QUIET_MS);
-    await page.evaluate('window.__longestTask = 0');
-    const list = page.getByTestId('productList').first();
-    await list.hover();
-    for (let step = 0; step < 60; step += 1) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(30);
+    const quiet = () => settle(page, isBackEndRequest, QUIET_MS, WAIT_MS);
+    const longestSinceArmed = async () => {
+      const longest = (await page.evaluate('window.__longestTask')) as number;
+      await page.evaluate('window.__longestTask = 0');
+      return longest;
+    };
+    const more = page
+      .getByRole('button', { name: 'View More', exact: true })
+      .filter({ visible: true });
+    let loadingTaskMs = 0;
+    let scrollingTaskMs = 0;
+    await quiet();
+    await longestSinceArmed();
+    for (let press = 0; ; press += 1) {
+      await wheelThroughList(page, '[data-testid^="productCard-"]');
+      await quiet();
+      scrollingTaskMs = Math.max(scrollingTaskMs, await longestSinceArmed());
+      if (press === PRODUCT_LIST_PRESSES || (await more.count()) === 0) break;
+      await more.first().click();
+      await quiet();
+      loadingTaskMs = Math.max(loadingTaskMs, await longestSinceArmed());
     }
-    await page.waitForTimeout(QUIET_MS);
-    const longestTaskMs = (await page.evaluate('window.__longestTask')) as number;
-    return { firstRowsMs, longestTaskMs };
+    return { firstRowsMs, loadingTaskMs, scrollingTaskMs };
   } finally {
     await context.close();
   }
@@ -227,6 +259,51 @@ const isBackEndRequest = (request: import('playwright-core').Request): boolean =
 };
 
 type ScreenLoads = Record<ScreenName, ScreenLoad[]>;
+
+/** Reloads of a signed-in page measured to a usable dashboard (fresh sums, no overlay). */
+async function dashboardReloads(
+  browser: Browser,
+  appUrl: string,
+  login: { username: string; password: string },
+  cpuSlowdown: number,
+): Promise<ScreenLoad[]> {
+  const { context, page } = await freshPage(browser, cpuSlowdown, CONTENT_WATCH_SCRIPT);
+  try {
+    await page.goto(appUrl);
+    await signIn(page, login.username, login.password);
+    await page.getByTestId(DASHBOARD).waitFor({ timeout: WAIT_MS });
+    const loads: ScreenLoad[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await settle(page, isBackEndRequest, QUIET_MS, WAIT_MS);
+      loads.push(
+        await measureScreen(page, 'dashboard', () => page.reload(), isBackEndRequest, WAIT_MS),
+      );
+    }
+    return loads;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The baseline reloaded: its first render on a page that has shown it before. */
+async function baselineReloads(
+  browser: Browser,
+  baseline: { url: string },
+  baselineOut: string,
+  cpuSlowdown: number,
+): Promise<Load[]> {
+  const loads: Load[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const base = await freshPage(browser, cpuSlowdown);
+    try {
+      await measure(base.page, baselineOut, HELLO, () => base.page.goto(baseline.url));
+      loads.push(await measure(base.page, baselineOut, HELLO, () => base.page.reload()));
+    } finally {
+      await base.context.close();
+    }
+  }
+  return loads;
+}
 
 /**
  * One signed-in page walks every screen once per run: a reload to the
@@ -304,7 +381,7 @@ async function main(): Promise<void> {
   buildWebPage(path.join(root, 'bench/baseline'), baselineOut);
 
   const sandbox = await startSandbox();
-  const app = await serve(appOut, 4100);
+  const app = await serve(appOut, APP_PORT);
   const baseline = await serve(baselineOut, 0);
   const browser = await launchBrowser(chromiumPath);
   const user = demoLogins.find((login) => login.username.startsWith('alex.'));
@@ -340,17 +417,33 @@ async function main(): Promise<void> {
       products.push(await productList(browser, app.url, depotLogin));
 
     const screens = await signedInScreens(browser, app.url, user);
+    const helloReloads = await baselineReloads(browser, baseline, baselineOut, 1);
     // Each walked to its end once: about 200 presses for the product list alone.
+    const largeAccountSignIn = (page: Page) =>
+      signIn(page, largeAccountLogin.username, largeAccountLogin.password);
     const longLists = await measureLongLists(
       browser,
       app.url,
-      (page) => signIn(page, largeAccountLogin.username, largeAccountLogin.password),
+      largeAccountSignIn,
       isBackEndRequest,
     );
 
+    console.log(`The second pass, the CPU slowed ${SLOWDOWN}×…`);
+    const slowHelloReloads = await baselineReloads(browser, baseline, baselineOut, SLOWDOWN);
+    const slowDashboard = await dashboardReloads(browser, app.url, user, SLOWDOWN);
+    const slowLongLists = await measureLongLists(
+      browser,
+      app.url,
+      largeAccountSignIn,
+      isBackEndRequest,
+      SLOWDOWN,
+    );
+
     printTable(hello, signedOut, dashboard, products);
-    printScreens(screens, time(hello));
-    printLongLists(longLists);
+    printScreens(screens, time(helloReloads));
+    printSlowedReload(screens.dashboard, time(helloReloads), slowDashboard, time(slowHelloReloads));
+    printLongLists(longLists, 'the machine as it is', PLAIN_TASK_BUDGET);
+    printLongLists(slowLongLists, `the CPU slowed ${SLOWDOWN}×`, SLOWED_TASK_BUDGET);
   } finally {
     await browser.close();
     await app.server.close();
@@ -363,7 +456,7 @@ async function main(): Promise<void> {
 const time = (loads: Load[]) => median(loads.map((load) => load.renderedMs));
 
 const SCREEN_ROWS: [ScreenName, string][] = [
-  ['dashboard', 'Dashboard, reload to the account and its balance'],
+  ['dashboard', 'Dashboard, reload to content (fresh sums, no overlay)'],
   ['productList', 'Product list, tap to the first product cards'],
   ['productPage', 'Product page, tap to the product and its in-cart count'],
   ['cart', 'Cart, tap to its priced lines and total'],
@@ -375,8 +468,9 @@ const SCREEN_ROWS: [ScreenName, string][] = [
 
 function printScreens(screens: ScreenLoads, baseTime: number): void {
   console.log(
-    '\nEach screen to its content (medians; requests, rounds and repeats counted until the ' +
-      'content showed; rounds: the longest chain of requests each sent after the one before was answered)\n',
+    '\nEach screen to its content, from the press the page received (medians; requests, rounds ' +
+      'and repeats counted until the content showed; rounds: the longest chain of requests each ' +
+      "sent after the one before was answered; the dashboard's ratio is against the baseline's reload)\n",
   );
   console.log(
     '| screen | to content | ratio | requests | rounds | repeats | longest task before content |',
@@ -394,12 +488,36 @@ function printScreens(screens: ScreenLoads, baseTime: number): void {
   }
 }
 
-/** The longest task a list may take while it scrolls or loads more. */
-const TASK_BUDGET = '≤ 50 ms';
+/** The longest task a list may take while it scrolls or loads more, at the machine's speed and slowed. */
+const PLAIN_TASK_BUDGET = '≤ 50 ms';
+const SLOWED_TASK_BUDGET = '≤ 200 ms';
 
-function printLongLists(runs: Map<LongList, LongListRun>): void {
+function printSlowedReload(
+  plain: ScreenLoad[],
+  plainBase: number,
+  slowed: ScreenLoad[],
+  slowedBase: number,
+): void {
+  const usable = (loads: ScreenLoad[]) => median(loads.map((load) => load.contentMs));
   console.log(
-    `\nLong lists of ${largeAccountLogin.username.split('@')[0]}'s account (one run each; ` +
+    `\nDashboard reload to content, against the baseline's reload (medians; the second pass ` +
+      `with the CPU slowed ${SLOWDOWN}×, the baseline slowed too)\n`,
+  );
+  console.log('| pass | dashboard | baseline reload | ratio | budget |');
+  console.log('|---|---:|---:|---:|---|');
+  console.log(
+    `| machine as it is | ${ms(usable(plain))} | ${ms(plainBase)} | ` +
+      `${ratio(usable(plain) / plainBase)} | ≤ 2× |`,
+  );
+  console.log(
+    `| CPU slowed ${SLOWDOWN}× | ${ms(usable(slowed))} | ${ms(slowedBase)} | ` +
+      `${ratio(usable(slowed) / slowedBase)} | ≤ 3× |`,
+  );
+}
+
+function printLongLists(runs: Map<LongList, LongListRun>, pass: string, taskBudget: string): void {
+  console.log(
+    `\nLong lists of ${largeAccountLogin.username.split('@')[0]}'s account, ${pass} (one run each; ` +
       'rows reachable: the distinct rows drawn inside the list while it is scrolled from the top ' +
       'to the bottom, once "View More" has been pressed until it is gone)\n',
   );
@@ -418,9 +536,9 @@ function printLongLists(runs: Map<LongList, LongListRun>): void {
       [
         `${list.name}, longest task while ${list.viewMore ? 'loading more' : 'loading'}`,
         ms(run.loadingTaskMs),
-        TASK_BUDGET,
+        taskBudget,
       ],
-      [`${list.name}, longest task while scrolling`, ms(run.scrollingTaskMs), TASK_BUDGET],
+      [`${list.name}, longest task while scrolling`, ms(run.scrollingTaskMs), taskBudget],
     ];
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
   }
@@ -442,22 +560,22 @@ function printTable(
     ['First render, baseline', ms(baseTime), '1.00×', ''],
     ['Signed-out screens rendered', ms(time(signedOut)), ratio(time(signedOut) / baseTime), ''],
     [
-      'Dashboard rendered, stored session (reload)',
-      ms(time(dashboard)),
-      ratio(time(dashboard) / baseTime),
-      '≤ 2×',
-    ],
-    [
       'Product list of 2,000 products, first rows',
       ms(median(products.map((load) => load.firstRowsMs))),
       '',
       '≤ 1000 ms',
     ],
     [
-      'Product list, longest task while scrolling',
-      ms(median(products.map((load) => load.longestTaskMs))),
+      `Product list, longest task while loading more (${PRODUCT_LIST_PRESSES} "View More")`,
+      ms(median(products.map((load) => load.loadingTaskMs))),
       '',
-      '≤ 50 ms',
+      PLAIN_TASK_BUDGET,
+    ],
+    [
+      'Product list, longest task while scrolling through every card after each "View More"',
+      ms(median(products.map((load) => load.scrollingTaskMs))),
+      '',
+      PLAIN_TASK_BUDGET,
     ],
   ];
   console.log(`\nMedians of ${hello.length} runs (gzip level 9; ratios against the baseline)\n`);

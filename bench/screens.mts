@@ -17,10 +17,14 @@ const visible = (selector: string) =>
 const textOf = (selector: string) =>
   `([...document.querySelectorAll('${selector}')].find((e) => e.offsetParent !== null)?.textContent ?? '')`;
 
+/** True while a busy overlay is drawn anywhere in the page. */
+const overlayShown = visible('[data-testid="fullScreenLoader"]');
+
 /**
- * The content of each screen. The dashboard: the selected account's name in
- * the header and the balance card with the account's sums (the demo account
- * has a balance, so "$0.00" is the card before its data). The product page
+ * The content of each screen. The dashboard: usable, that is the selected
+ * account's name in the header, the balance card with the account's sums (the
+ * demo account has a balance, so "$0.00" is the card before its data), and no
+ * busy overlay over it (a sum drawn under the overlay is not yet today's). The product page
  * shows no price: its content is the product with its in-cart count, once
  * the page's loader is gone. The cart: its priced lines and total. The
  * checkout: a Submit that can be pressed.
@@ -31,7 +35,7 @@ export const PROBES = {
     shown:
       `${textOf('[data-testid="customHeader"]')}.includes('Current Account:') && ` +
       `/^\\$[\\d,]*\\d\\.\\d\\d$/.test(${textOf('[data-testid="balanceAmount"]')}) && ` +
-      `${textOf('[data-testid="balanceAmount"]')} !== '$0.00'`,
+      `${textOf('[data-testid="balanceAmount"]')} !== '$0.00' && !${overlayShown}`,
   },
   productList: { name: 'productList', shown: visible('[data-testid^="productCard-"]') },
   productPage: {
@@ -61,11 +65,17 @@ export const PROBES = {
 export type ScreenName = keyof typeof PROBES;
 
 /**
- * Installed before the app's scripts: records long tasks, and, for the probe
- * named in `window.__probe`, the epoch time its content first showed.
+ * Installed before the app's scripts: records long tasks, the epoch time of
+ * the first press the page receives after a probe is armed (the event's own
+ * time, not when the test driver asked for it), and, for the probe named in
+ * `window.__probe`, the epoch time its content first showed.
  */
 export const CONTENT_WATCH_SCRIPT = `
   window.__longTasks = [];
+  window.__tapAt = undefined;
+  window.addEventListener('pointerdown', (event) => {
+    if (window.__tapAt === undefined) window.__tapAt = performance.timeOrigin + event.timeStamp;
+  }, { capture: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__longTasks.push({ start: performance.timeOrigin + entry.startTime, duration: entry.duration });
@@ -87,7 +97,7 @@ export const CONTENT_WATCH_SCRIPT = `
 `;
 
 export type ScreenLoad = {
-  /** ms from the tap or reload to the content */
+  /** ms from the press the page received (or the reload's navigation start) to the content */
   contentMs: number;
   /** back-end requests started before the content showed */
   requests: number;
@@ -208,7 +218,9 @@ export async function measureScreen(
     if (entry) entry.end = Date.now();
   };
   const name = PROBES[screen].name;
-  const arm = `window.__probe = ${JSON.stringify(name)}; delete window.__contentAt[${JSON.stringify(name)}];`;
+  const arm =
+    `window.__probe = ${JSON.stringify(name)}; delete window.__contentAt[${JSON.stringify(name)}]; ` +
+    'window.__tapAt = undefined;';
   // A reload starts a new page: the probe is named again by an init script of the context.
   await page.evaluate(arm);
   await page.context().addInitScript(arm);
@@ -231,17 +243,19 @@ export async function measureScreen(
     page.off('requestfinished', onDone);
     page.off('requestfailed', onDone);
   }
-  const { contentAt, tasks } = (await page.evaluate(
-    `({ contentAt: window.__contentAt[${JSON.stringify(name)}], tasks: window.__longTasks })`,
-  )) as { contentAt: number; tasks: { start: number; duration: number }[] };
+  // A reload has no press: its new page starts at its own navigation start.
+  const { contentAt, tappedAt, tasks } = (await page.evaluate(
+    `({ contentAt: window.__contentAt[${JSON.stringify(name)}], ` +
+      'tappedAt: window.__tapAt ?? performance.timeOrigin, tasks: window.__longTasks })',
+  )) as { contentAt: number; tappedAt: number; tasks: { start: number; duration: number }[] };
   const before = [...timed.values()].filter((entry) => entry.start <= contentAt);
   const isRepeat = watchRepeats();
   const repeats = before.filter((entry) => isRepeat(entry.asked)).length;
   const longestTaskMs = tasks
-    .filter((task) => task.start >= started - 5 && task.start < contentAt)
+    .filter((task) => task.start >= Math.min(started, tappedAt) - 5 && task.start < contentAt)
     .reduce((longest, task) => Math.max(longest, task.duration), 0);
   return {
-    contentMs: contentAt - started,
+    contentMs: contentAt - tappedAt,
     requests: before.length,
     rounds: requestRounds(before.map(({ start, end }) => ({ start, end }))),
     repeats,

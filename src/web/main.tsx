@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import App from '../app/App';
 import { APP_KEY } from '../app/appKey';
 import { loadStoredLanguage } from '../app/language';
+import { askUserEarly } from '../app/session/earlyUserLookup';
 import { completeWebLogin } from '../platform/commerceSdk';
 import { registerFonts } from '../platform/fonts.web';
 
@@ -15,7 +16,10 @@ const storedLanguage = Promise.race([
   loadStoredLanguage(),
   new Promise((resolve) => setTimeout(resolve, 1000)),
 ]);
-Promise.allSettled([completeWebLogin(window.location.href), storedLanguage]).then(() => {
+const signedIn = completeWebLogin(window.location.href);
+// With the session known, its User is asked at once, beside the storage reads and the first render.
+void signedIn.then(() => askUserEarly());
+Promise.allSettled([signedIn, storedLanguage]).then(() => {
   AppRegistry.registerComponent(APP_KEY, () => App);
   AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });
 });

@@ -23,7 +23,8 @@ import { canOrderFor } from '../header/accountRules';
 import { preloadDashboardCode } from '../signedIn/dashboardCode';
 import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
-import { lookUpUser, setAuthenticatedUserDetails } from './userDetails';
+import { userLookupFor } from './earlyUserLookup';
+import { setAuthenticatedUserDetails } from './userDetails';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
 
 export type ResolveCallback = (resolved: boolean) => void;
@@ -139,7 +140,7 @@ export async function handleAuthSucess(
   const heldCartAccountId = held && typeof held.Id === 'string' ? held.Id : undefined;
   try {
     startRequestFailureSession();
-    const lookup = await lookUpUser(credentials.userId);
+    const lookup = await userLookupFor(credentials.userId);
     if (
       lookup.status === 'missing' ||
       (lookup.status === 'failed' && isAuthRefusal(lookup.error))

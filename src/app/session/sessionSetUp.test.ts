@@ -4,6 +4,7 @@ import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
 import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
+import type * as EarlyUserLookup from './earlyUserLookup';
 import type * as SessionCheck from './sessionCheck';
 import type * as SignOut from './signOut';
 
@@ -238,6 +239,37 @@ describe('reads of the set-up that do not need each other', () => {
     await expect(checked).resolves.toBe(1);
     expect(store.getState().cart.WebCart).not.toBe('');
     expect(toast.Toaster).not.toHaveBeenCalled();
+  });
+});
+
+describe('the User asked at start', () => {
+  const userReads = () =>
+    sandbox
+      .requests({ server: 'commerce', method: 'GET', path: QUERY_PATH })
+      .filter((request) => /FROM User where Id/.test(String(request.query.q ?? '')));
+  const early = () => require('./earlyUserLookup') as typeof EarlyUserLookup;
+
+  test.each<[string, DemoUser | undefined, number]>([
+    ['is the check of the same user', undefined, 1],
+    ['is not taken by the check of another user, who is read anew', 'priya', 2],
+  ])('%s', async (_label, switchedTo, reads) => {
+    await signInAs('alex');
+    const before = userReads().length;
+    early().askUserEarly();
+    if (switchedTo) await signInAs(switchedTo);
+    await expect(check()).resolves.toBe(1);
+    expect(userReads().length - before).toBe(reads);
+    const expected = sandboxOrg.demoLogin(switchedTo ?? 'alex').username;
+    expect(store.getState().user.userDetails?.Username).toBe(expected);
+  });
+
+  test('is taken once: a later check reads the User again', async () => {
+    await signInAs('alex');
+    const before = userReads().length;
+    early().askUserEarly();
+    await check();
+    await check();
+    expect(userReads().length - before).toBe(2);
   });
 });
 

@@ -42,8 +42,8 @@ async function sumOf(accountId: string, table: string, key: string): Promise<Sum
 export type InvoiceDueSums = { pastSum: SumValue; currentSum: SumValue; total: number };
 
 /**
- * Fetches the account's past-due and current sums, one request after the
- * other; nothing without an account. A failed request rejects. The caller
+ * Fetches the account's past-due and current sums, both at once; nothing
+ * without an account. A failed request rejects. The caller
  * stores them, so that a load that was overtaken (an account switch) can
  * drop them instead of writing an earlier account's sums.
  */
@@ -52,8 +52,10 @@ export async function getInvoiceDueDetails(
 ): Promise<InvoiceDueSums | undefined> {
   const accountId = account?.Id;
   if (typeof accountId !== 'string' || accountId === '') return undefined;
-  const pastSum = await sumOf(accountId, INVOICE_TABLES.pastDueSum, 'pastSum');
-  const currentSum = await sumOf(accountId, INVOICE_TABLES.currentSum, 'currentSum');
+  const [pastSum, currentSum] = await Promise.all([
+    sumOf(accountId, INVOICE_TABLES.pastDueSum, 'pastSum'),
+    sumOf(accountId, INVOICE_TABLES.currentSum, 'currentSum'),
+  ]);
   // The service may write the sums as numeric text: add them as numbers.
   const total = (leadingAmount(pastSum) ?? 0) + (leadingAmount(currentSum) ?? 0);
   return { pastSum, currentSum, total };

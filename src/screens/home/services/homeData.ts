@@ -43,18 +43,24 @@ export function storeInvoiceDueSums(sums: InvoiceDueSums): void {
   store.dispatch(setCurrentDue(sums.currentSum));
 }
 
-async function retrieveInvoiceData(run: LoadRun, busy: FlagRun, hooks: HomeLoadHooks) {
+/** The account's invoice sums, asked at once when the user may see them; a failure reads as none. */
+function askInvoiceSums(): Promise<InvoiceDueSums | undefined> | undefined {
   const { cart, user } = store.getState();
   const account = recordOf(cart.selectedAcc);
-  if (user.permissions?.invoicePermission && isEligibleFor(account, 'Payments')) {
-    try {
-      const sums = await getInvoiceDueDetails(account);
-      // Sums of an account switched away from never reach the new account's card.
-      if (sums && run.isCurrent()) storeInvoiceDueSums(sums);
-    } catch {
-      // The card keeps the earlier sums; no message, no event.
-    }
-  }
+  if (!user.permissions?.invoicePermission || !isEligibleFor(account, 'Payments')) return undefined;
+  // The card keeps the earlier sums on a failure; no message, no event.
+  return getInvoiceDueDetails(account).catch(() => undefined);
+}
+
+async function retrieveInvoiceData(
+  asked: Promise<InvoiceDueSums | undefined> | undefined,
+  run: LoadRun,
+  busy: FlagRun,
+  hooks: HomeLoadHooks,
+) {
+  const sums = await asked;
+  // Sums of an account switched away from never reach the new account's card.
+  if (sums && run.isCurrent()) storeInvoiceDueSums(sums);
   if (!run.isCurrent()) return;
   busy.end();
   hooks.onSettled();
@@ -69,21 +75,32 @@ export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
   const webStoreId = String(recordOf(cart.webStore).Id ?? '');
   const request = { effectiveAccountId: accountId, webStoreId, retrieveOffDays: false };
   const busy = startFlagRun('isLoaderVisible', HOME_LOAD_JOB);
+  // Each read needs only the account, and none another's answer: they go out
+  // together, one round trip instead of five on a phone's network. The sums'
+  // failure is settled where they are asked, so a failure of the reads before
+  // them leaves no rejection unheard.
+  const sums = askInvoiceSums();
   try {
     // Mid-switch the account is set before its web store: the delivery service
     // could only refuse a request without one, and the load that follows asks.
-    if (user.permissions?.orderListingPermission && webStoreId) {
-      const dates = await getDeliveryDatesApi(request);
-      const details = await getAccountDetailsForDeliveryDate(accountId);
+    const delivery =
+      user.permissions?.orderListingPermission && webStoreId
+        ? Promise.all([getDeliveryDatesApi(request), getAccountDetailsForDeliveryDate(accountId)])
+        : undefined;
+    const blockRead = isOrderBlockedForAccount(accountId);
+    // The block read's failure is heard below, after the delivery reads' own.
+    blockRead.catch(() => undefined);
+    if (delivery) {
+      const [dates, details] = await delivery;
       if (!isCurrent()) return;
       store.dispatch(isCheckoutDisabled(!(details && details.DeliveryHours__c)));
       store.dispatch(setDeliveryDetails(dates as BackendRecord | undefined));
     }
-    const block = await isOrderBlockedForAccount(accountId);
+    const block = await blockRead;
     if (!isCurrent()) return;
     hooks.onBlockDetails(block);
     store.dispatch(setCollectorName(block?.collectorName as string));
-    await retrieveInvoiceData(run, busy, hooks);
+    await retrieveInvoiceData(sums, run, busy, hooks);
   } catch (error) {
     if (!isCurrent()) return;
     busy.end();

@@ -2,7 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
 import * as fixtureIds from '../../../../sandbox/fixtures/ids';
 import { demoLogins } from '../../../../sandbox/fixtures/users';
-import { holdTheFirst, sandboxForFile } from '../../../services/http/testing/sandboxHarness';
+import {
+  answerInRounds,
+  holdTheFirst,
+  sandboxForFile,
+} from '../../../services/http/testing/sandboxHarness';
 import type * as CartActions from '../../../state/actions/cartActions';
 import type * as SearchActions from '../../../state/actions/searchActions';
 import type * as UserActions from '../../../state/actions/userActions';
@@ -285,6 +289,30 @@ describe('dashboard load', () => {
     expect(state.loader.isLoaderVisible).toBe(false);
   });
 
+  test('asks the dates, the delivery hours, the block and both invoice sums in one round', async () => {
+    select(ids.harbourCafe, { orderListingPermission: true, invoicePermission: true });
+    let settled = false;
+    const rounds = await answerInRounds(
+      sandbox,
+      () =>
+        void homeData.fetchHomeScreenData({
+          onBlockDetails: () => undefined,
+          onSettled: () => (settled = true),
+        }),
+      () => expect(settled).toBe(true),
+    );
+    expect(rounds).toHaveLength(1);
+    expect(rounds[0].map((request) => request.path).sort()).toEqual(
+      [
+        '/services/apexrest/display-dates/v1/',
+        SUMS_PATH,
+        SUMS_PATH,
+        '/services/data/v58.0/query',
+        '/services/data/v58.0/query',
+      ].sort(),
+    );
+  });
+
   test('an invoice-only user asks for no delivery dates and keeps the earlier ones', async () => {
     select(ids.harbourCafe, { orderListingPermission: true });
     await load();
@@ -353,8 +381,8 @@ describe('dashboard load', () => {
       onBlockDetails: () => undefined,
       onSettled: () => undefined,
     });
-    // The switch comes while the earlier account's first sum is on its way.
-    await waitFor(() => expect(sumRequests()).toBe(before + 1));
+    // The switch comes while the earlier account's sums (asked together) are on their way.
+    await waitFor(() => expect(sumRequests()).toBe(before + 2));
     select(ids.harbourCafe, { invoicePermission: true });
     await load();
     await earlier;

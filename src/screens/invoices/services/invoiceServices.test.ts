@@ -1,4 +1,5 @@
 // The invoice sums and the payment-portal sign-on against the sandbox back ends.
+import { waitFor } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
 import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
@@ -75,12 +76,12 @@ describe('getInvoiceDueDetails', () => {
     expect(totalDue).toBeGreaterThan(0);
   });
 
-  it('keeps the stored sums and sends no second request when the first one fails', async () => {
+  it('asks both sums together and keeps the stored sums when one of them fails', async () => {
     const before = accountSums();
     sandbox.arm({ server: 'commerce', path: SUMS_PATH, method: 'POST', status: 500, count: 1 });
     const startedAt = sandbox.requests({ path: SUMS_PATH }).length;
     await expect(records.getInvoiceDueDetails({ Id: accountIds.harbourCafe })).rejects.toBeTruthy();
-    expect(sandbox.requests({ path: SUMS_PATH }).length - startedAt).toBe(1);
+    await waitFor(() => expect(sandbox.requests({ path: SUMS_PATH }).length - startedAt).toBe(2));
     expect(accountSums()).toEqual(before);
   });
 
