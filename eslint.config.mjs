@@ -26,9 +26,6 @@ const busyFlagOwners = [
 // flag with a run; take a file off once it does (a test checks every file
 // named here still needs it).
 export const filesStillSettingBusyFlagsDirectly = [
-  'src/app/session/sessionCheck.ts',
-  'src/app/session/userDetails.ts',
-  'src/app/session/webStoreSetup.ts',
   'src/screens/cart/screen/useCartLineActions.ts',
   'src/screens/cart/screen/useCartLoad.ts',
   'src/screens/cart/services/currentCartLines.ts',
@@ -36,9 +33,6 @@ export const filesStillSettingBusyFlagsDirectly = [
   'src/screens/cart/summary/useProceedToCheckout.ts',
   'src/screens/catalog/services/productListCart.ts',
   'src/screens/checkout/services/submitOrder.ts',
-  'src/screens/invoices/EmailForm.tsx',
-  'src/screens/invoices/services/ssoTokenDetails.ts',
-  'src/screens/invoices/useInvoiceList.ts',
   'src/screens/orderbuilder/EasyOrderTable.tsx',
   'src/screens/orderbuilder/OrderBuilder.tsx',
   'src/screens/orderbuilder/services/easyOrderInjection.ts',
@@ -46,18 +40,13 @@ export const filesStillSettingBusyFlagsDirectly = [
   'src/screens/orderbuilder/services/orderBuilderCart.ts',
   'src/screens/orderbuilder/services/orderBuilderData.ts',
   'src/screens/orderbuilder/useGridQuantities.ts',
-  'src/screens/orders/services/cancelOrder.ts',
-  'src/screens/orders/useOrderDetails.ts',
   'src/screens/payments/NonPayment.tsx',
   'src/screens/payments/cartWriteBack.ts',
-  'src/screens/payments/form/useMethodSave.ts',
   'src/screens/support/history/useSupportCases.ts',
   'src/screens/support/sheets/CancelTicketSheet.tsx',
   'src/screens/support/ticket/useTicketForm.ts',
   'src/screens/support/ticket/useTicketSources.ts',
   'src/screens/support/ticket/useTicketSubmit.ts',
-  'src/services/accounts/accountQueries.ts',
-  'src/services/permissions/webStore.ts',
 ];
 
 export default tseslint.config(
