@@ -1,4 +1,5 @@
 // The invoice sums and the payment-portal sign-on against the sandbox back ends.
+import { waitFor } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
 import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
@@ -142,6 +143,25 @@ describe('ssoTokenDetails', () => {
       language: 'en_US',
       customer: { addressline1: '  ', country: '' },
     });
+    expect(InAppBrowser.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the overlay up from the first read to the token, even when a read on the way fails', async () => {
+    sandbox.arm({
+      server: 'commerce',
+      path: '/services/apexrest/B2BMobileQueries/v1',
+      method: 'POST',
+      status: 500,
+      count: 1,
+    });
+    sandbox.gate.hold((request) => String(request.query.q ?? '').includes('SnapPayMapping'));
+    const signingOn = sso.ssoTokenDetails(user, bayside, webStoreIds.coastal, 'en');
+    // The store name's read has failed; the portal mapping's waits.
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    expect(store.getState().loader.isLoaderVisible).toBe(true);
+    sandbox.gate.open();
+    await signingOn;
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
     expect(InAppBrowser.open).toHaveBeenCalledTimes(1);
   });
 
