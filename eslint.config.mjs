@@ -3,6 +3,52 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The busy flags' setters and the action types they dispatch. Only
+// src/state/flagRun.ts sets a busy flag: an overlay belongs to the runs that
+// hold it, so a plain dispatch anywhere else could raise an overlay nobody
+// lowers, or lower one under a run that still holds it.
+const BUSY_FLAG_SETTERS = '/^(setLoaderAction|setPaymentLoader|Set_OrderBuildeLoader)$/';
+const BUSY_FLAG_ACTION_TYPES =
+  '/^(Loader\\/SET_LOADER|Loader\\/SET_PAYMENT_LOADER|orderbuilder\\/SET_ORDER_BUILDER_lOADER)$/';
+const BUSY_FLAG_MESSAGE =
+  'Only src/state/flagRun.ts sets a busy flag: hold it with a run (startFlagRun, withFlagRun, useFlagRuns).';
+
+// Where a busy flag is defined and set, and the reducers that answer it.
+const busyFlagOwners = [
+  'src/state/flagRun.ts',
+  'src/state/actions/loaderActions.ts',
+  'src/state/actions/orderBuilderActions.ts',
+  'src/state/slices/loaderSlice.ts',
+  'src/state/slices/orderBuilderSlice.ts',
+];
+
+// Files that still set a busy flag by a plain dispatch, until each holds its
+// flag with a run; take a file off once it does (a test checks every file
+// named here still needs it).
+export const filesStillSettingBusyFlagsDirectly = [
+  'src/screens/cart/screen/useCartLineActions.ts',
+  'src/screens/cart/screen/useCartLoad.ts',
+  'src/screens/cart/services/currentCartLines.ts',
+  'src/screens/cart/services/webCart.ts',
+  'src/screens/cart/summary/useProceedToCheckout.ts',
+  'src/screens/catalog/services/productListCart.ts',
+  'src/screens/checkout/services/submitOrder.ts',
+  'src/screens/orderbuilder/EasyOrderTable.tsx',
+  'src/screens/orderbuilder/OrderBuilder.tsx',
+  'src/screens/orderbuilder/services/easyOrderInjection.ts',
+  'src/screens/orderbuilder/services/easyOrderService.ts',
+  'src/screens/orderbuilder/services/orderBuilderCart.ts',
+  'src/screens/orderbuilder/services/orderBuilderData.ts',
+  'src/screens/orderbuilder/useGridQuantities.ts',
+  'src/screens/payments/NonPayment.tsx',
+  'src/screens/payments/cartWriteBack.ts',
+  'src/screens/support/history/useSupportCases.ts',
+  'src/screens/support/sheets/CancelTicketSheet.tsx',
+  'src/screens/support/ticket/useTicketForm.ts',
+  'src/screens/support/ticket/useTicketSources.ts',
+  'src/screens/support/ticket/useTicketSubmit.ts',
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'coverage/'] },
   js.configs.recommended,
@@ -44,6 +90,34 @@ export default tseslint.config(
             { name: 'react-native-color-matrix-image-filters', message: 'Use src/platform.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    // Tests arrange the store directly; the app never does.
+    ignores: [
+      ...busyFlagOwners,
+      ...filesStillSettingBusyFlagsDirectly,
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportSpecifier[imported.name=${BUSY_FLAG_SETTERS}]`,
+          message: BUSY_FLAG_MESSAGE,
+        },
+        {
+          selector: `ExportSpecifier[local.name=${BUSY_FLAG_SETTERS}]`,
+          message: BUSY_FLAG_MESSAGE,
+        },
+        {
+          selector: `MemberExpression[property.name=${BUSY_FLAG_SETTERS}]`,
+          message: BUSY_FLAG_MESSAGE,
+        },
+        { selector: `Literal[value=${BUSY_FLAG_ACTION_TYPES}]`, message: BUSY_FLAG_MESSAGE },
       ],
     },
   },

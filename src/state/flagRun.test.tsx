@@ -2,15 +2,8 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { setLoaderAction } from './actions/loaderActions';
 import { RESET_STORE } from './actions/rootActions';
-import {
-  lowerFlagUnlessHeld,
-  startFlagRun,
-  withFlagRun,
-  type BusyFlag,
-  type FlagRun,
-} from './flagRun';
+import { startFlagRun, withFlagRun, type BusyFlag, type FlagRun } from './flagRun';
 import { store } from './store';
 import { useFlagRuns, useFocusedFlagRuns } from './useFlagRuns';
 
@@ -21,9 +14,8 @@ beforeEach(() => {
   store.dispatch(RESET_STORE());
 });
 
-// Each step: "start a" (optionally "start a job"), "end a", "lower" (something
-// else sets the flag down) or "request" (a request ends and lowers the flag
-// unless it is held); then the flag's expected state.
+// Each step: "start a" (optionally "start a job"), "end a" or "reset" (the
+// sign-out resets the state); then the flag's expected state.
 type Step = [string, boolean];
 const interleavings: [string, Step[]][] = [
   [
@@ -89,20 +81,10 @@ const interleavings: [string, Step[]][] = [
     ],
   ],
   [
-    'a run that never ends cannot keep the flag up once it was lowered elsewhere',
+    'a run that never ends cannot keep the flag up past a reset',
     [
       ['start a', true],
-      ['lower', false],
-      ['start b', true],
-      ['end b', false],
-    ],
-  ],
-  [
-    'a request ending in the middle of a run leaves the flag up; after the run it lowers it',
-    [
-      ['start a', true],
-      ['request', true],
-      ['end a', false],
+      ['reset', false],
       ['start b', true],
       ['end b', false],
     ],
@@ -116,8 +98,7 @@ describe('startFlagRun', () => {
       const [verb, id, job] = step.split(' ');
       if (verb === 'start') runs.set(id, startFlagRun('isLoaderVisible', job));
       else if (verb === 'end') runs.get(id)?.end();
-      else if (verb === 'request') lowerFlagUnlessHeld('isLoaderVisible');
-      else store.dispatch(setLoaderAction(false));
+      else store.dispatch(RESET_STORE());
       expect([step, isUp()]).toEqual([step, expected]);
     }
   });

@@ -3,7 +3,12 @@ import { setLoaderAction, setPaymentLoader } from './actions/loaderActions';
 import { Set_OrderBuildeLoader } from './actions/orderBuilderActions';
 import { store, type RootState } from './store';
 
-/** The shared busy flags a run may hold: the full-screen loader, the payment loader, the order builder's. */
+/**
+ * The shared busy flags a run may hold: the full-screen loader, the payment
+ * loader, the order builder's. This module alone sets them (lint refuses
+ * their setters anywhere else): an overlay is always some run's, and comes
+ * down only when the last run holding it ends.
+ */
 export type BusyFlag = 'isLoaderVisible' | 'isPaymentLoader' | 'obLoader';
 
 const SETTERS: Record<BusyFlag, PayloadActionCreator<boolean>> = {
@@ -49,9 +54,9 @@ function release(flag: BusyFlag, holder: Holder): void {
  * lowers the flag under another still running. A run started for a `job` that
  * already runs overtakes the older one: the older run is let go at once (its
  * signal aborts, its `end` does nothing) and the flag stays up for the newer.
- * When something else has lowered the flag (a sign-out, code that sets it
- * directly), the runs that still held it are forgotten, so a run that never
- * ends cannot keep the flag up past that.
+ * When the flag came down another way (the sign-out resets the state), the
+ * runs that still held it are forgotten, so a run that never ends cannot keep
+ * the flag up past that.
  */
 export function startFlagRun(flag: BusyFlag, job?: string): FlagRun {
   const held = holders[flag];
@@ -69,15 +74,6 @@ export function startFlagRun(flag: BusyFlag, job?: string): FlagRun {
     isCurrent: () => held.has(holder),
     end: () => release(flag, holder),
   };
-}
-
-/**
- * For code that lowers a flag when its own step ends (the request layer after
- * every request): lowers it only when no run holds it, so a request ending in
- * the middle of a run does not take the run's overlay down.
- */
-export function lowerFlagUnlessHeld(flag: BusyFlag): void {
-  if (holders[flag].size === 0) store.dispatch(SETTERS[flag](false));
 }
 
 /** Runs `work` holding the flag, and lets go of it on every outcome. */

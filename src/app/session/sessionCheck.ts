@@ -11,9 +11,10 @@ import { eventConstants } from '../../services/analytics/eventConstants';
 import { Toaster } from '../../services/utils/toast';
 import { getManagedAccount } from '../accounts/accountRecords';
 import { setCartLength, setWebCart, storeWebStore } from '../../state/actions/cartActions';
-import { setAccountSwitchLoader, setLoaderAction } from '../../state/actions/loaderActions';
+import { setAccountSwitchLoader } from '../../state/actions/loaderActions';
 import { setActive } from '../../state/actions/productListActions';
 import { clearStoreOnLogout } from '../../state/actions/storeActions';
+import { startFlagRun } from '../../state/flagRun';
 import { setUserPermissions, setUserToken } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
@@ -145,7 +146,6 @@ export async function handleAuthSucess(
       lookup.status === 'missing' ||
       (lookup.status === 'failed' && isAuthRefusal(lookup.error))
     ) {
-      store.dispatch(setLoaderAction(false));
       await dropUnfinishedSession();
       resolve(true);
       return;
@@ -196,7 +196,6 @@ export async function handleAuthSucess(
 }
 
 async function runSessionCheck(attempt: number, resolve: ResolveCallback): Promise<void> {
-  store.dispatch(setLoaderAction(true));
   store.dispatch(setAccountSwitchLoader(false));
   let credentials: CommerceCredentials;
   try {
@@ -247,16 +246,19 @@ function startCheck(attempt: number, callbacks: ResolveCallback[]): void {
     settled = true;
     for (const callback of callbacks) callback(value);
   };
+  // The check holds the busy flag from its start to its end, retries included,
+  // whatever its requests answer on the way.
+  const busy = startFlagRun('isLoaderVisible');
   running = runSessionCheck(attempt, resolveAll)
     .catch(() => undefined)
     .finally(() => {
-      // Whatever the outcome, the check no longer holds the busy flag.
-      store.dispatch(setLoaderAction(false));
       resolveAll(true);
       running = undefined;
       const next = waiting;
       waiting = undefined;
       if (next) startCheck(0, next);
+      // Let go only now, so a check that follows keeps the overlay up without a gap.
+      busy.end();
     });
 }
 

@@ -273,6 +273,26 @@ describe('the User asked at start', () => {
   });
 });
 
+describe('the busy flag of the check', () => {
+  test('stays up while the check runs, whatever its requests answer, and comes down at its end', async () => {
+    await signInAs('alex');
+    const soql = (request: { query: Record<string, unknown> }) => String(request.query.q ?? '');
+    sandbox.gate.hold((request) => soql(request).includes('from WebCart'));
+    const checked = check();
+    // The categories, asked beside the held cart lookup, have their answer.
+    await waitFor(() => {
+      const [categories] = sandbox
+        .requests({ method: 'GET' })
+        .filter((request) => request.path.includes('/product-categories/children'));
+      expect(categories?.status).toBe(200);
+    });
+    expect(store.getState().loader.isLoaderVisible).toBe(true);
+    sandbox.gate.open();
+    await checked;
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+  });
+});
+
 describe('failure paths of the session check', () => {
   test('a cold start without credentials resolves signed out, without an event or a retry', async () => {
     const started = Date.now();

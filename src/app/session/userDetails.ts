@@ -12,7 +12,6 @@ import {
 import { netQuery } from '../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../services/soql/escapeSoql';
 import { changeMomentLanguageLocalKey } from '../../services/utils/language';
-import { setLoaderAction } from '../../state/actions/loaderActions';
 import {
   setUserDetails,
   setUserDetailsForEvent,
@@ -42,7 +41,6 @@ export async function lookUpUser(userId: string): Promise<UserLookup> {
     const user = answer.done ? answer.records.find((record) => record.Id === userId) : undefined;
     return user ? { status: 'found', user } : { status: 'missing' };
   } catch (error) {
-    store.dispatch(setLoaderAction(false));
     errorTractEvent(eventConstants.GET_USER_DETAILS_FROM_USER_ID_FAILED, error, { userId });
     return { status: 'failed', error };
   }

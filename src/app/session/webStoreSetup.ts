@@ -2,7 +2,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { getWebStore } from '../../services/permissions/webStore';
 import { getWebCartId, setCartCount } from '../../screens/cart/services/webCart';
 import { setWebCart, storeWebStore } from '../../state/actions/cartActions';
-import { setAccountSwitchLoader, setLoaderAction } from '../../state/actions/loaderActions';
+import { setAccountSwitchLoader } from '../../state/actions/loaderActions';
 import { setEasyOrderInjectedStatus, setEasyOrderStatus } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import type { BackendRecord, Permissions } from '../../state/types';
@@ -44,7 +44,6 @@ export async function setWebStoreData(
   const accountId = idOf(account);
   const webStoreId = idOf(webStore);
   if (!account || !webStore || !accountId || !webStoreId) {
-    store.dispatch(setLoaderAction(false));
     store.dispatch(setAccountSwitchLoader(false));
     return false;
   }

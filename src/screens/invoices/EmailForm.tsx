@@ -17,8 +17,8 @@ import { translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
 import { privacyProps, PrivacyView } from '../../platform/recordingPrivacy';
 import { updatedToaster } from '../../services/utils/toast';
-import { setLoaderAction } from '../../state/actions/loaderActions';
-import { store, type RootState } from '../../state/store';
+import type { RootState } from '../../state/store';
+import { useFlagRuns } from '../../state/useFlagRuns';
 import { FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
 import { BlackCross } from '../../icons';
 import { SendIcon } from './invoiceIcons';
@@ -42,6 +42,8 @@ type FormValues = { email: string; subject: string; message: string };
 export function EmailForm({ closeMailModel, invoiceDetails, selectedInvoiceData }: EmailFormProps) {
   useTranslation();
   const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
+  // The form's overlay is its own: closing the form takes it down.
+  const startBusyRun = useFlagRuns('isLoaderVisible');
   const [attachments, setAttachments] = useState<InvoiceAttachment[]>([]);
   // The start texts are those of the language in force when the form opens.
   const { control, handleSubmit, formState } = useForm<FormValues>({
@@ -55,14 +57,11 @@ export function EmailForm({ closeMailModel, invoiceDetails, selectedInvoiceData 
   });
 
   useEffect(() => {
-    let mounted = true;
-    store.dispatch(setLoaderAction(true));
+    const run = startBusyRun();
     void fetchAttachments(invoiceDetails, selectedInvoiceData)
-      .then((files) => mounted && setAttachments(files))
-      .finally(() => store.dispatch(setLoaderAction(false)));
-    return () => {
-      mounted = false;
-    };
+      // The run ends when the form closes: files that come later have no form.
+      .then((files) => run.isCurrent() && setAttachments(files))
+      .finally(() => run.end());
     // One fetch per opening of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -74,17 +73,16 @@ export function EmailForm({ closeMailModel, invoiceDetails, selectedInvoiceData 
     !EMAIL_PATTERN.test(emailValue);
 
   const send = handleSubmit(async (values) => {
-    store.dispatch(setLoaderAction(true));
+    const run = startBusyRun();
     const sent = await sendInvoiceMail(
       { toText: values.email, subject: values.subject, message: values.message },
       attachments.map((file) => file.id),
-    );
+    ).finally(() => run.end());
     updatedToaster(
       sent
         ? { isFor: 'success', text: translate('general.emailSentSuccessfully') }
         : { isFor: 'error', text: translate('invoiceScreen.emailSendFailed') },
     );
-    store.dispatch(setLoaderAction(false));
     closeMailModel();
   });
 

@@ -56,14 +56,16 @@ const sandbox = sandboxForFile({ eachTest: 'shared', signIn: 'priya.shah@demo.br
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 let app: any;
 
+/** The invoice screens in a stack, with a plain screen to leave them for; resolves its navigation. */
 function renderStack(initialRoute: 'Invoice' | 'InvoiceDetails', params?: object) {
   const { Provider } = require('react-redux');
-  const { NavigationContainer } = require('@react-navigation/native');
+  const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const Stack = createNativeStackNavigator();
-  return render(
+  const navigation = createNavigationContainerRef();
+  render(
     <Provider store={app.store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={initialRoute}>
           <Stack.Screen name="Invoice" component={app.InvoiceScreen} />
           <Stack.Screen
@@ -71,10 +73,12 @@ function renderStack(initialRoute: 'Invoice' | 'InvoiceDetails', params?: object
             component={app.InvoiceDetails}
             initialParams={params}
           />
+          <Stack.Screen name="Elsewhere">{() => null}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  return navigation as { navigate(route: string): void };
 }
 
 const touch = { nativeEvent: { pageY: 120 } };
@@ -212,6 +216,19 @@ describe('the list load', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
     expect(cardCount()).toBe(10);
+  });
+
+  it("takes the list's overlay down when the user leaves the list while it reloads", async () => {
+    const navigation = renderStack('Invoice');
+    await waitFor(() => expect(cardCount()).toBe(10));
+    holdTheFirst(sandbox, (r) => r.method === 'POST' && r.path.startsWith(INVOICES_PATH));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    expect(app.store.getState().loader.isLoaderVisible).toBe(true);
+    act(() => navigation.navigate('Elsewhere'));
+    expect(app.store.getState().loader.isLoaderVisible).toBe(false);
+    sandbox.gate.open();
+    await sandbox.idle();
   });
 
   it('shows the filtered rows when a slow first load lands after the filter', async () => {
@@ -378,6 +395,17 @@ describe('the e-mail form', () => {
       body: 'Hi, \nPlease download the attachment to view your invoice details',
       attachmentIds: [expect.any(String)],
     });
+  });
+
+  it('takes its overlay down when it closes while its files load', async () => {
+    holdTheFirst(sandbox, (r) => r.path.startsWith('/services/apexrest/InvoicePDF'));
+    renderForm();
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    expect(app.store.getState().loader.isLoaderVisible).toBe(true);
+    screen.unmount();
+    expect(app.store.getState().loader.isLoaderVisible).toBe(false);
+    sandbox.gate.open();
+    await sandbox.idle();
   });
 
   it("shows the app's own text when the send fails, and still closes", async () => {

@@ -5,9 +5,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { listStatus } from '../../components/ListLoadFailed';
 import { setOpenTab } from '../../state/actions/invoiceActions';
-import { setLoaderAction } from '../../state/actions/loaderActions';
 import { useLatestLoad } from '../../state/latestLoad';
 import type { RootState } from '../../state/store';
+import { useFocusedFlagRuns } from '../../state/useFlagRuns';
 import {
   listOfTab,
   pageAfterPress,
@@ -31,19 +31,21 @@ export function useInvoiceList(filters: InvoiceFilterEntry[], dateFilterActive: 
   const [loadFailed, setLoadFailed] = useState(false);
   const [loading, setLoading] = useState(true);
   const load = useLatestLoad();
+  // The list's overlay is the screen's: it comes down when the screen loses
+  // focus; the load goes on and its rows are there on the way back.
+  const startBusyRun = useFocusedFlagRuns('isLoaderVisible');
 
   // Only the newest load writes the rows: a slow first load that lands after a
   // filter's load would otherwise show unfiltered rows under the filter's mark.
   const getAllData = useCallback(
     (active: InvoiceFilterEntry[], range: string) => {
       const run = load.start();
-      dispatch(setLoaderAction(true));
+      // A newer load overtakes the overlay of the one it replaces.
+      const busy = startBusyRun('invoiceList');
       setLoading(true);
       return loadInvoiceLists(active, range).then((loaded) => {
-        if (!run.isCurrent()) {
-          if (!load.isActive()) dispatch(setLoaderAction(false));
-          return;
-        }
+        busy.end();
+        if (!run.isCurrent()) return;
         // A failed read keeps the rows shown and says so, apart from "no invoices".
         if (loaded) {
           setPage(1);
@@ -51,11 +53,10 @@ export function useInvoiceList(filters: InvoiceFilterEntry[], dateFilterActive: 
         }
         setLoadFailed(!loaded);
         setLoading(false);
-        dispatch(setLoaderAction(false));
         setRefreshing(false);
       });
     },
-    [dispatch, load],
+    [load, startBusyRun],
   );
 
   // Every change of the account, the applied range or the filters loads anew.

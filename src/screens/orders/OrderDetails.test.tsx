@@ -118,6 +118,21 @@ it('shows an empty PO number for the stored marker and a translated payment type
   expect(screen.queryByText('NO PO Number')).toBeNull();
 });
 
+it('takes its overlay down when the user goes back before the details have come', async () => {
+  const soql = (request: { query: Record<string, unknown> }) => String(request.query.q ?? '');
+  // Every read that would take the overlay down waits.
+  sandbox.gate.hold((request: { query: Record<string, unknown> }) =>
+    /OrderDeliveryGroups|BillToContact\.Name|BillingStreet/.test(soql(request)),
+  );
+  await openDetails('00000104');
+  expect(store.getState().loader.isLoaderVisible).toBe(true);
+  fireEvent.press(screen.getByText('Order History'));
+  await waitFor(() => expect(screen.queryByText('Order Details')).toBeNull());
+  expect(store.getState().loader.isLoaderVisible).toBe(false);
+  sandbox.gate.open();
+  await sandbox.idle();
+});
+
 it('marks the list to keep its filters when its own back control is used', async () => {
   await openDetails('00000104');
   fireEvent.press(screen.getByText('Order History'));

@@ -1,10 +1,10 @@
 // The reads of one placed order's details, started once when the screen opens:
 // delivery address, buyer and notes, billing, product lines and the payment card.
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { PaymentInformation } from '../../services/api/commerceOrderServices';
-import { setLoaderAction } from '../../state/actions/loaderActions';
 import type { RootState } from '../../state/store';
+import { useFocusedFlagRuns } from '../../state/useFlagRuns';
 import type { Order } from './orderTypes';
 import {
   getBillingAddress,
@@ -48,7 +48,7 @@ export type OrderDetailsData = {
 
 /** What the details screen shows of `routeOrder`; empty values until each read lands. */
 export function useOrderDetails(routeOrder: Order | undefined): OrderDetailsData {
-  const dispatch = useDispatch();
+  const startBusyRun = useFocusedFlagRuns('isLoaderVisible');
   const webStore = useSelector((state: RootState) => state.cart.webStore) as
     Record<string, unknown> | undefined;
   const account = useSelector((state: RootState) => state.cart.selectedAcc) as
@@ -64,8 +64,10 @@ export function useOrderDetails(routeOrder: Order | undefined): OrderDetailsData
   useEffect(() => {
     if (!routeOrder) return;
     let live = true;
-    const lower = () => dispatch(setLoaderAction(false));
-    dispatch(setLoaderAction(true));
+    // The first of the address reads to answer takes the overlay down; it
+    // also comes down when the screen loses focus, its reads going on.
+    const busy = startBusyRun();
+    const lower = () => busy.end();
     const id = routeOrder.Id;
     const acc = account || {};
     void getShippingAddress(id, acc.ShippingAddress as never).then((found) => {

@@ -4,6 +4,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  holdTheFirst,
   onlyHeldOpen,
   readsSettled,
   sandboxForFile,
@@ -281,6 +282,25 @@ describe('the card section', () => {
     press('Add');
     await untilClosed('New Card');
     expect(walletCalls('/api/UpdatePaymentMethods')).toBe(1);
+  });
+
+  it("takes the save's overlay down when the section goes away while the wallet save runs", async () => {
+    const view = showSection('CC');
+    await waitFor(() => expect(shownEntry()[0]).toHaveTextContent('VISA-4242'));
+    press('New');
+    await fillNewCard();
+    tick('Save for authorized users on this account');
+    holdTheFirst(
+      sandbox,
+      (r) => r.server === 'functions' && r.path === '/api/UpdatePaymentMethods',
+    );
+    press('Add');
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    expect(app.store.getState().loader.isLoaderVisible).toBe(true);
+    view.unmount();
+    expect(app.store.getState().loader.isLoaderVisible).toBe(false);
+    sandbox.gate.open();
+    await readsSettled(sandbox);
   });
 
   it('a declined wallet save shows its message and keeps the form open', async () => {

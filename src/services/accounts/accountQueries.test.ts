@@ -1,4 +1,4 @@
-import { setLoaderAction } from '../../state/actions/loaderActions';
+import { startFlagRun } from '../../state/flagRun';
 import { store } from '../../state/store';
 import { errorTractEvent } from '../analytics/analytics';
 import { netQuery } from '../sdkBridge/sdkBridge';
@@ -76,56 +76,51 @@ describe('account query failures', () => {
       () => getAccountIdFromUserEmail('a@b.test'),
       'Get_Account_Id_From_User_Email_Failed',
       { email: 'a@b.test' },
-      true,
     ],
     [
       'getAccountDetails',
       () => getAccountDetails('001x', access),
       'Get_Account_Details_Failed',
       { id: '001x', userAccess: access },
-      true,
     ],
     [
       'getdelegatedAccount',
       () => getdelegatedAccount('005x', access),
       'Get_Delegated_Account_Failed',
       { id: '005x', userAccess: access },
-      true,
     ],
     [
       'getAccountEasyOrderSetting',
       () => getAccountEasyOrderSetting('001x'),
       'Get_Account_Easy_Order_Failed',
       { accountId: '001x' },
-      false,
     ],
     [
       'isAccountBlockedForOrdering',
       () => isAccountBlockedForOrdering('001x'),
       'Is_Account_Blocked_For_Ordering_Failed',
       { accountId: '001x' },
-      false,
     ],
     [
       'getAccountDetailsForDeliveryDate',
       () => getAccountDetailsForDeliveryDate('001x'),
       'Get_Account_Details_For_Delivery_Date_Failed',
       { accountId: '001x' },
-      false,
     ],
   ] as const;
 
   it.each(failures)(
-    '%s sends its error event and gives no value',
-    async (_name, run, event, payload, lowersLoader) => {
+    "%s sends its error event, gives no value and leaves a run's overlay up",
+    async (_name, run, event, payload) => {
       const failure = new Error('bridge down');
+      const busy = startFlagRun('isLoaderVisible');
       for (const outcome of [Promise.reject(failure), Promise.resolve(undefined)]) {
         outcome.catch(() => undefined);
         query.mockReturnValueOnce(outcome);
-        store.dispatch(setLoaderAction(true));
         await expect(run()).resolves.toBeUndefined();
-        expect(store.getState().loader.isLoaderVisible).toBe(!lowersLoader);
+        expect(store.getState().loader.isLoaderVisible).toBe(true);
       }
+      busy.end();
       expect(errorEvent).toHaveBeenCalledTimes(2);
       expect(errorEvent).toHaveBeenNthCalledWith(1, event, failure, payload);
       expect(errorEvent.mock.calls[1][0]).toBe(event);

@@ -1,5 +1,3 @@
-import { setLoaderAction } from '../../state/actions/loaderActions';
-import { store } from '../../state/store';
 import type { Permissions } from '../../state/types';
 import { errorTractEvent } from '../analytics/analytics';
 import { eventConstants, type EventName } from '../analytics/eventConstants';
@@ -122,12 +120,11 @@ const firstRowOrFalse = (result: QueryResult) =>
 async function runAccountQuery<T>(
   buildSoql: () => string,
   shape: (result: QueryResult) => T,
-  failure: { event: EventName; payload: object; lowersLoader: boolean },
+  failure: { event: EventName; payload: object },
 ): Promise<T | undefined> {
   try {
     return shape(await netQuery(buildSoql()));
   } catch (error) {
-    if (failure.lowersLoader) store.dispatch(setLoaderAction(false));
     errorTractEvent(failure.event, error, failure.payload);
     return undefined;
   }
@@ -143,7 +140,6 @@ export function getAccountIdFromUserEmail(email: string): Promise<string | undef
     {
       event: eventConstants.GET_ACCOUNT_ID_FROM_USER_EMAIL_FAILED,
       payload: { email },
-      lowersLoader: true,
     },
   );
 }
@@ -165,7 +161,6 @@ export function getAccountDetails(
     {
       event: eventConstants.GET_ACCOUNT_DETAILS_FAILED,
       payload: { id, userAccess },
-      lowersLoader: true,
     },
   );
 }
@@ -190,7 +185,6 @@ export function getdelegatedAccount(
     {
       event: eventConstants.GET_DELEGATED_ACCOUNT_FAILED,
       payload: { id, userAccess },
-      lowersLoader: true,
     },
   );
 }
@@ -202,7 +196,6 @@ export function getAccountEasyOrderSetting(
   return runAccountQuery(() => accountById(EASY_ORDER_FIELDS, accountId), firstRowOrFalse, {
     event: eventConstants.GET_ACCOUNT_EASY_ORDER_FAILED,
     payload: { accountId },
-    lowersLoader: false,
   });
 }
 
@@ -213,7 +206,6 @@ export function isAccountBlockedForOrdering(
   return runAccountQuery(() => accountById(ORDER_BLOCK_FIELDS, accountId), firstRowOrFalse, {
     event: eventConstants.IS_ACCOUNT_BLOCKED_FOR_ORDERING_FAILED,
     payload: { accountId },
-    lowersLoader: false,
   });
 }
 
@@ -227,7 +219,6 @@ export function getAccountDetailsForDeliveryDate(
     {
       event: eventConstants.GET_ACCOUNT_DETAILS_FOR_DELIVERY_DATE_FAILED,
       payload: { accountId },
-      lowersLoader: false,
     },
   );
 }

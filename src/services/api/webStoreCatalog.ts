@@ -49,14 +49,15 @@ function productListQuery(
 /**
  * One page of 200 products of a category (plain or sorted) or of a search
  * text, with the selected refinements; the account is the selected one,
- * else the identity's. Nothing on failure.
+ * else the identity's. Nothing on failure. `_keepLoader` changes nothing:
+ * no read lowers the busy flag.
  */
 export async function getProductList(
   webStoreId: string,
   categoryId: string,
   withoutLoader: boolean,
   page: number | undefined,
-  keepLoader: boolean,
+  _keepLoader: boolean,
   searchTerm: string,
   sortRuleId: string,
   identity: { accountId?: unknown } | undefined,
@@ -70,7 +71,7 @@ export async function getProductList(
     const url = `${await storeBase(webStoreId)}/search/products?effectiveAccountId=${q(accountId)}${rest}`;
     const headers = orgTokenAndLanguageHeaders(await readAccessToken());
     return withoutLoader
-      ? await doGetWithoutLoader<ProductSearchResult>(url, undefined, headers, keepLoader)
+      ? await doGetWithoutLoader<ProductSearchResult>(url, undefined, headers)
       : await doGet<ProductSearchResult>(url, undefined, headers);
   } catch {
     return undefined;

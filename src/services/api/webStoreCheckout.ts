@@ -21,7 +21,7 @@ import {
   type OrderReply,
 } from './webStore';
 
-/** The checkout by id, or the active one when no id is given; a failure leaves the busy flag alone. */
+/** The checkout by id, or the active one when no id is given; nothing on failure. */
 export async function getCheckoutDetails(
   webStoreId: string,
   checkoutId: string | undefined,
@@ -44,7 +44,6 @@ export async function getCheckoutDetails(
     url,
     { effectiveAccountId: accountId, language: 'en-US' },
     headers,
-    true,
   );
 }
 

@@ -1,6 +1,6 @@
 import type * as NonRefreshingClientModule from './nonRefreshingClient';
 import type * as StoreModule from '../../state/store';
-import type * as LoaderActionsModule from '../../state/actions/loaderActions';
+import type * as FlagRunModule from '../../state/flagRun';
 import type * as AccessTokenModule from './accessToken';
 import type * as AnalyticsModule from '../../platform/analytics';
 import type * as ReachabilityModule from '../../platform/reachability';
@@ -11,7 +11,7 @@ import { sandboxForFile } from './testing/sandboxHarness';
 const sandbox = sandboxForFile({ eachTest: 'log', signIn: false });
 let http: typeof NonRefreshingClientModule;
 let store: typeof StoreModule.store;
-let setLoaderAction: typeof LoaderActionsModule.setLoaderAction;
+let flagRun: typeof FlagRunModule;
 let readAccessToken: typeof AccessTokenModule.readAccessToken;
 let analytics: typeof AnalyticsModule;
 let reachability: typeof ReachabilityModule;
@@ -25,7 +25,9 @@ const BANNERS = '/api/bannerImages';
 const QUERY = '/services/data/v58.0/query';
 
 const busy = () => store.getState().loader.isLoaderVisible;
-const setBusy = (value: boolean) => store.dispatch(setLoaderAction(value));
+const held: FlagRunModule.FlagRun[] = [];
+/** A run of a screen holding the flag around the requests; ended after each test. */
+const holdFlag = () => held.push(flagRun.startFlagRun('isLoaderVisible'));
 type Caught = Error & {
   code?: string;
   config?: unknown;
@@ -46,7 +48,7 @@ const gateway = (path: string) => `${sandbox.urls.gateway}${path}`;
 beforeAll(async () => {
   http = require('./nonRefreshingClient');
   store = require('../../state/store').store;
-  setLoaderAction = require('../../state/actions/loaderActions').setLoaderAction;
+  flagRun = require('../../state/flagRun');
   readAccessToken = require('./accessToken').readAccessToken;
   analytics = require('../../platform/analytics');
   reachability = require('../../platform/reachability');
@@ -55,8 +57,11 @@ beforeAll(async () => {
   ({ SAPApiHeaders, functionBasicHeaders } = require('../api/common'));
 });
 
+afterEach(() => {
+  for (const run of held.splice(0)) run.end();
+});
+
 beforeEach(() => {
-  setBusy(false);
   jest.restoreAllMocks();
   jest.spyOn(toast, 'Toaster');
   jest.spyOn(refresh, 'RefreshedAccessToken');
@@ -64,7 +69,7 @@ beforeEach(() => {
 });
 
 test('a gateway call with its key headers resolves with the body and leaves the busy flag alone', async () => {
-  setBusy(true);
+  holdFlag();
   const body = await http.doPostWithoutLoaderAndRefreshToken(
     gateway(DELIVERY_DATES),
     { salesOrg: '4100' },
@@ -107,10 +112,10 @@ test.each([
   ['a list with a message', [{ message: 'Invoice not found' }], 'Invoice not found'],
   ['an object', { message: 'Invoice not found' }, undefined],
 ])(
-  'doPostWithoutRefreshToken failing with %s: toast only for the listed message, reported, rejects, flag lowered',
+  "doPostWithoutRefreshToken failing with %s: toast only for the listed message, reported, rejects, a run's flag left up",
   async (_name, body, toasted) => {
     sandbox.arm({ server: 'gateway', path: DELIVERY_DATES, status: 500, body });
-    setBusy(true);
+    holdFlag();
     const failure = await failureOf(
       http.doPostWithoutRefreshToken(
         gateway(DELIVERY_DATES),
@@ -120,7 +125,7 @@ test.each([
       ),
     );
     expect(failure.response.status).toBe(500);
-    expect(busy()).toBe(false);
+    expect(busy()).toBe(true);
     if (toasted) expect(toast.Toaster).toHaveBeenCalledWith(toasted);
     else expect(toast.Toaster).not.toHaveBeenCalledWith(expect.any(String));
     await settle();
@@ -160,14 +165,14 @@ test('time-outs: the POSTs reject without toast or report; the GET is reported a
   expect(failureEvents()).toHaveLength(1);
 });
 
-test('offline: all three send nothing, toast, lower the flag; the GET gives no value, the POSTs reject, all report', async () => {
+test("offline: all three send nothing and toast, a run's flag stays up; the GET gives no value, the POSTs reject, all report", async () => {
   jest.spyOn(reachability, 'isNetworkConnected').mockResolvedValue(false);
-  setBusy(true);
+  holdFlag();
   expect(await http.doGetWithoutLoaderAndRefreshToken(gateway(DELIVERY_DATES))).toBeUndefined();
   for (const post of [http.doPostWithoutRefreshToken, http.doPostWithoutLoaderAndRefreshToken]) {
     await expect(post(gateway(DELIVERY_DATES), {})).rejects.toThrow('No network connection');
   }
-  expect(busy()).toBe(false);
+  expect(busy()).toBe(true);
   expect(sandbox.requests()).toHaveLength(0);
   expect(toast.Toaster).toHaveBeenCalledWith('No internet connection, please try again later!');
   await settle();

@@ -2,23 +2,19 @@ import axios, { type AxiosResponse } from 'axios';
 import { TIME_OUT } from '../constants/appConstants';
 import { Toaster } from '../utils/toast';
 import { firstServerMessage, isTimedOut, toRequestFailure } from './failure';
-import { checkReachability, lowerBusyFlag, whileBusy } from './requestHooks';
+import { checkReachability, whileBusy } from './requestHooks';
 import { sendRead, sendWrite } from './requestSending';
 import type { RequestHeaders } from './requestOptions';
 
 /**
  * The client for back ends whose 401 must not refresh the org token (the
- * gateway, the function app): one attempt, busy flag lowered on failure. Its
- * functions give no resend budget, so there is nothing to send again.
+ * gateway, the function app): one attempt. Its functions give no resend
+ * budget, so there is nothing to send again.
  */
 export const nonRefreshingClient = axios.create({ timeout: TIME_OUT });
 nonRefreshingClient.interceptors.request.use(checkReachability);
 nonRefreshingClient.interceptors.response.use(
   (response: AxiosResponse) => response.data as AxiosResponse,
-  (error: unknown) => {
-    lowerBusyFlag();
-    return Promise.reject(error);
-  },
 );
 
 export function doGetWithoutLoaderAndRefreshToken<T = unknown>(
@@ -26,7 +22,7 @@ export function doGetWithoutLoaderAndRefreshToken<T = unknown>(
   Payload?: object,
   headers?: RequestHeaders,
 ): Promise<T | undefined> {
-  return sendRead<T>(nonRefreshingClient, { url, Payload, headers }, lowerBusyFlag);
+  return sendRead<T>(nonRefreshingClient, { url, Payload, headers });
 }
 
 export function doPostWithoutRefreshToken<T = unknown>(

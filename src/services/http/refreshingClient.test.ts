@@ -1,19 +1,19 @@
 import type * as RefreshingClientModule from './refreshingClient';
 import type * as StoreModule from '../../state/store';
-import type * as LoaderActionsModule from '../../state/actions/loaderActions';
+import type * as FlagRunModule from '../../state/flagRun';
 import type * as AccessTokenModule from './accessToken';
 import type * as AnalyticsModule from '../../platform/analytics';
 import type * as ReachabilityModule from '../../platform/reachability';
 import type * as ToastModule from '../utils/toast';
 import type * as RefreshedAccessTokenModule from './refreshedAccessToken';
-import { sandboxForFile } from './testing/sandboxHarness';
+import { holdTheFirst, sandboxForFile, type LoggedRequest } from './testing/sandboxHarness';
 
 type Http = typeof RefreshingClientModule;
 
 const sandbox = sandboxForFile({ eachTest: 'log', signIn: false });
 let http: Http;
 let store: typeof StoreModule.store;
-let setLoaderAction: typeof LoaderActionsModule.setLoaderAction;
+let flagRun: typeof FlagRunModule;
 let readAccessToken: typeof AccessTokenModule.readAccessToken;
 let analytics: typeof AnalyticsModule;
 let reachability: typeof ReachabilityModule;
@@ -32,7 +32,8 @@ const PATCH_BODY = {
 const url = (path: string) => `${sandbox.urls.commerce}${path}`;
 const bearer = async () => ({ Authorization: `Bearer ${await readAccessToken()}` });
 const busy = () => store.getState().loader.isLoaderVisible;
-const setBusy = (value: boolean) => store.dispatch(setLoaderAction(value));
+/** A run of a screen holding the flag around requests that do not show it themselves. */
+const holdFlag = () => flagRun.startFlagRun('isLoaderVisible');
 type Caught = Error & {
   code?: string;
   config?: unknown;
@@ -56,7 +57,7 @@ const failureEvents = () =>
 beforeAll(async () => {
   http = require('./refreshingClient');
   store = require('../../state/store').store;
-  setLoaderAction = require('../../state/actions/loaderActions').setLoaderAction;
+  flagRun = require('../../state/flagRun');
   readAccessToken = require('./accessToken').readAccessToken;
   analytics = require('../../platform/analytics');
   reachability = require('../../platform/reachability');
@@ -65,7 +66,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  setBusy(false);
   jest.restoreAllMocks();
   jest.spyOn(toast, 'Toaster');
   jest.spyOn(refresh, 'RefreshedAccessToken');
@@ -219,7 +219,7 @@ describe('token refresh after a 401', () => {
 });
 
 describe('failures without a refresh', () => {
-  test('offline (false or no value): nothing is sent, the toast shows, the busy flag drops', async () => {
+  test("offline (false or no value): nothing is sent, the toast shows, a run's busy flag stays up", async () => {
     const offline = jest.spyOn(reachability, 'isNetworkConnected');
     const cases: [string, () => Promise<unknown>, 'none' | 'reject' | 'failure'][] = [
       ['doGet', () => http.doGet(url(QUERY), SOQL), 'none'],
@@ -234,9 +234,9 @@ describe('failures without a refresh', () => {
       ],
       ['doDelete', () => http.doDelete(url(COMPOSITE)), 'none'],
     ];
+    const run = holdFlag();
     for (const [name, call, outcome] of cases) {
       offline.mockResolvedValueOnce(name === 'doGet' ? undefined : false);
-      setBusy(true);
       const result = await call().then(
         (value) => ({ value }),
         (error) => ({ error }),
@@ -246,8 +246,9 @@ describe('failures without a refresh', () => {
         expect((result as { error: Error }).error.message).toBe('No network connection');
       if (outcome === 'failure')
         expect((result as { value: Error }).value.message).toBe('No network connection');
-      expect(busy()).toBe(false);
+      expect([name, busy()]).toEqual([name, true]);
     }
+    run.end();
     expect(offline).toHaveBeenCalledTimes(cases.length);
     expect(sandbox.requests()).toHaveLength(0);
     expect(toast.Toaster).toHaveBeenCalledWith('No internet connection, please try again later!');
@@ -341,60 +342,113 @@ describe('PATCH resends', () => {
 });
 
 describe('the busy flag', () => {
-  const flagDuring = async (start: () => Promise<unknown>, path: string) => {
-    sandbox.arm({ path, delayMs: 500 });
-    const sent = sandbox.requests({ path }).length;
-    const running = start().catch(() => undefined);
-    // Read while the sandbox holds the answer back.
-    await sandbox.received({ path }, sent + 1);
-    const during = busy();
-    await running;
-    return { during, after: busy() };
+  test('doPost holds it while it runs; with showLoader false it is not raised', async () => {
+    await sandbox.signInDemoUser();
+    const headers = await bearer();
+    for (const [showLoader, during] of [
+      [undefined, true],
+      [false, false],
+    ] as const) {
+      const sent = sandbox.requests({ path: DELIVERY_METHOD }).length;
+      holdTheFirst(sandbox, (request) => request.path === DELIVERY_METHOD);
+      const running = http.doPost(url(DELIVERY_METHOD), { cartId: 'c' }, headers, showLoader);
+      await sandbox.received({ path: DELIVERY_METHOD }, sent + 1);
+      expect([showLoader, busy()]).toEqual([showLoader, during]);
+      sandbox.gate.open();
+      await running;
+      expect(busy()).toBe(false);
+    }
+  });
+
+  // While a doPost that shows the loader waits for its answer, something else
+  // ends: none of it may take the flag down under the doPost.
+  const meanwhile: [string, () => Promise<unknown>][] = [
+    ['a doGet answers', () => http.doGet(url(QUERY), SOQL)],
+    [
+      'a doGet fails',
+      () => {
+        sandbox.arm({ path: QUERY, status: 500 });
+        return http.doGet(url(QUERY), SOQL);
+      },
+    ],
+    [
+      'a background read fails',
+      () => {
+        sandbox.arm({ path: QUERY, status: 500 });
+        return http.doGetWithoutLoader(url(QUERY), SOQL);
+      },
+    ],
+    [
+      'a background write fails',
+      () => {
+        sandbox.arm({ path: COMPOSITE, method: 'PATCH', status: 500, count: 3 });
+        return http.doPatchWithoutLoader(url(COMPOSITE), PATCH_BODY);
+      },
+    ],
+    [
+      'a request is refused offline',
+      () => {
+        jest.spyOn(reachability, 'isNetworkConnected').mockResolvedValueOnce(false);
+        return http.doGet(url(QUERY), SOQL);
+      },
+    ],
+    [
+      "a screen's run starts and ends",
+      () => flagRun.withFlagRun('isLoaderVisible', () => http.doGetWithoutLoader(url(QUERY), SOQL)),
+    ],
+  ];
+
+  test.each(meanwhile)(
+    'a doPost showing the loader keeps it up until its own answer when %s',
+    async (_name, other) => {
+      await sandbox.signInDemoUser();
+      const headers = await bearer();
+      holdTheFirst(sandbox, (request) => request.path === DELIVERY_METHOD);
+      const posting = http.doPost(url(DELIVERY_METHOD), { cartId: 'c' }, headers);
+      await sandbox.received({ path: DELIVERY_METHOD }, 1);
+      await other();
+      expect(busy()).toBe(true);
+      sandbox.gate.open();
+      await posting;
+      expect(busy()).toBe(false);
+    },
+  );
+
+  /** Holds back the resend that follows the refused first attempt. */
+  const holdTheResend = (path: string) => {
+    let seen = 0;
+    holdTheFirst(sandbox, (request: LoggedRequest) => request.path === path && ++seen === 2);
   };
 
-  test('doPost raises it and lowers it; with showLoader false it is not raised but still lowered', async () => {
+  test('across a token renewal the flag stays up through the refused attempt until the resend answers', async () => {
     await sandbox.signInDemoUser();
     const headers = await bearer();
-    expect(
-      await flagDuring(
-        () => http.doPost(url(DELIVERY_METHOD), { cartId: 'c' }, headers),
-        DELIVERY_METHOD,
-      ),
-    ).toEqual({ during: true, after: false });
-    expect(
-      await flagDuring(
-        () => http.doPost(url(DELIVERY_METHOD), { cartId: 'c' }, headers, false),
-        DELIVERY_METHOD,
-      ),
-    ).toEqual({ during: false, after: false });
-    setBusy(true);
-    await http.doPost(url(DELIVERY_METHOD), { cartId: 'c' }, headers, false);
+    sandbox.expireTokens();
+    holdTheResend(DELIVERY_METHOD);
+    const posting = http.doPost(url(DELIVERY_METHOD), { cartId: 'c' }, headers);
+    await sandbox.received({ path: DELIVERY_METHOD }, 2);
+    expect(sandbox.requests({ path: DELIVERY_METHOD })[0].status).toBe(401);
+    expect(busy()).toBe(true);
+    sandbox.gate.open();
+    await posting;
     expect(busy()).toBe(false);
   });
 
-  test('the background instance leaves it on success and lowers it on failure unless asked not to', async () => {
+  test("the resends after a token renewal leave a caller's run up until the run ends", async () => {
     await sandbox.signInDemoUser();
     const headers = await bearer();
-    setBusy(true);
-    await http.doPostWithoutLoader(url(DELIVERY_METHOD), { cartId: 'c' }, headers);
-    expect(busy()).toBe(true);
-
-    sandbox.arm({ path: QUERY, status: 500, count: 2 });
-    await http.doGetWithoutLoader(url(QUERY), SOQL, headers, true);
-    expect(busy()).toBe(true);
-    await http.doGetWithoutLoader(url(QUERY), SOQL, headers);
+    const run = holdFlag();
+    sandbox.expireTokens();
+    for (const send of [
+      () => http.doGet(url(QUERY), SOQL, headers),
+      () => http.doPost(url(DELIVERY_METHOD), { cartId: 'c' }, headers, false),
+      () => http.doPatch(url(COMPOSITE), PATCH_BODY, headers),
+    ]) {
+      await send();
+      expect(busy()).toBe(true);
+    }
+    expect(sandbox.requests().filter((request) => request.status === 401)).toHaveLength(3);
+    run.end();
     expect(busy()).toBe(false);
-  });
-
-  test('a failed first PATCH attempt leaves it while a resend is due; the resend lowers it', async () => {
-    await sandbox.signInDemoUser();
-    sandbox.arm({ path: COMPOSITE, method: 'PATCH', status: 500, count: 1 });
-    const seen: boolean[] = [];
-    const unsubscribe = store.subscribe(() => seen.push(busy()));
-    setBusy(true);
-    await http.doPatch(url(COMPOSITE), PATCH_BODY, await bearer());
-    unsubscribe();
-    // Raised by the test, then lowered only once, when the resend ended.
-    expect(seen).toEqual([true, false]);
   });
 });

@@ -10,7 +10,7 @@ import { hasStoredAccessToken, readAccessToken, storeAccessToken } from './acces
 import { firstServerMessage, RequestFailure, toRequestFailure } from './failure';
 import { sessionEnded } from './failureNotice';
 import { RefreshedAccessToken } from './refreshedAccessToken';
-import { checkReachability, lowerBusyFlag, whileBusy } from './requestHooks';
+import { checkReachability, whileBusy } from './requestHooks';
 import { bodyOf, resendDue, sendRead, sendWrite, writeRequest } from './requestSending';
 import './requestOptions';
 import type { RequestHeaders } from './requestOptions';
@@ -21,11 +21,7 @@ const PATCH_RETRY_DELAY_MS = 500;
 const DEFAULT_RETRY_DELAY_MS = 1;
 const REFRESHED_RETRY = 3;
 
-type ClientKind = 'loader' | 'background';
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const isSet = (flag: unknown) => flag !== undefined && flag !== false;
 
 /** The refreshed token from the host's JSON text; anything but a non-empty text fails the refresh. */
 async function refreshedToken(): Promise<string> {
@@ -57,16 +53,14 @@ async function tokenForResend(config: AxiosRequestConfig): Promise<string | unde
 }
 
 /**
- * Response failure hook of both instances: lowers the busy flag by the
- * instance's rule, after a 401 while a token is stored resends with a newer
- * token (at most one refresh per request), and resends through the loader
- * instance while `resendDue` allows it.
+ * Response failure hook of both instances: after a 401 while a token is
+ * stored resends with a newer token (at most one refresh per request), and
+ * resends through the loader instance while `resendDue` allows it. Neither
+ * an answer nor a failure touches the busy flag: the run the caller holds
+ * around the request (`whileBusy`) keeps it up through every resend.
  */
-async function onFailure(kind: ClientKind, error: unknown): Promise<unknown> {
+async function onFailure(error: unknown): Promise<unknown> {
   const config = isAxiosError(error) ? error.config : undefined;
-
-  if (kind === 'loader' || !config) lowerBusyFlag();
-  else if (!isSet(config.isStopLoaderRequired) && !resendDue(config, error)) lowerBusyFlag();
 
   if (config && isAxiosError(error) && error.response?.status === 401) {
     if (await hasStoredAccessToken()) {
@@ -82,24 +76,21 @@ async function onFailure(kind: ClientKind, error: unknown): Promise<unknown> {
   return refreshingLoaderClient.request(config);
 }
 
-function createClient(kind: ClientKind): AxiosInstance {
+function createClient(): AxiosInstance {
   const client = axios.create({ timeout: TIME_OUT });
   client.interceptors.request.use(checkReachability);
   client.interceptors.response.use(
-    (response: AxiosResponse) => {
-      if (kind === 'loader') lowerBusyFlag();
-      // Callers get the body alone.
-      return response.data as AxiosResponse;
-    },
-    (error: unknown) => onFailure(kind, error),
+    // Callers get the body alone.
+    (response: AxiosResponse) => response.data as AxiosResponse,
+    onFailure,
   );
   return client;
 }
 
-/** Lowers the busy flag whenever a request ends; every resend goes through it. */
-export const refreshingLoaderClient = createClient('loader');
-/** Leaves the busy flag alone on success; lowers it on failure unless asked not to. */
-export const refreshingBackgroundClient = createClient('background');
+/** The instance of `doGet` and `doPost`; every resend goes through it. */
+export const refreshingLoaderClient = createClient();
+/** The instance of the functions that never show the busy flag. */
+export const refreshingBackgroundClient = createClient();
 
 export function doGet<T = unknown>(
   url: string,
@@ -107,7 +98,6 @@ export function doGet<T = unknown>(
   headers?: RequestHeaders,
 ): Promise<T | undefined> {
   return sendRead<T>(refreshingLoaderClient, { url, Payload, headers }, async (error) => {
-    lowerBusyFlag();
     // A session the org has ended is announced once by the shell, in words.
     if (!(await sessionEnded(error))) Toaster(firstServerMessage(toRequestFailure(error)));
   });
@@ -117,11 +107,8 @@ export function doGetWithoutLoader<T = unknown>(
   url: string,
   Payload?: object,
   headers?: RequestHeaders,
-  isStopLoaderRequired?: unknown,
 ): Promise<T | undefined> {
-  return sendRead<T>(refreshingBackgroundClient, { url, Payload, headers }, undefined, {
-    isStopLoaderRequired,
-  });
+  return sendRead<T>(refreshingBackgroundClient, { url, Payload, headers });
 }
 
 export function doPost<T = unknown>(

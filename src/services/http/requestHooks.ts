@@ -1,9 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { translate } from '../../i18n';
 import { isNetworkConnected } from '../../platform/reachability';
-import { setLoaderAction } from '../../state/actions/loaderActions';
-import { lowerFlagUnlessHeld } from '../../state/flagRun';
-import { store } from '../../state/store';
+import { withFlagRun } from '../../state/flagRun';
 import { Toaster } from '../utils/toast';
 import { failureMessage, isTimedOut, NO_NETWORK_MESSAGE, toRequestFailure } from './failure';
 import { LogAPiService, type RequestRecord } from './requestFailureLog';
@@ -13,23 +11,14 @@ import type { RequestHeaders } from './requestOptions';
 export const GET_HEADERS = { 'Content-Type': 'application/json' };
 export const SEND_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-/** A request has ended: the flag comes down unless a run on screen still holds it. */
-export function lowerBusyFlag(): void {
-  lowerFlagUnlessHeld('isLoaderVisible');
-}
-
-export function raiseBusyFlag(): void {
-  store.dispatch(setLoaderAction(true));
-}
-
-/** Runs a request under the busy flag when `showLoader` asks for it. */
-export async function whileBusy<T>(showLoader: boolean, run: () => Promise<T>): Promise<T> {
-  if (showLoader) raiseBusyFlag();
-  try {
-    return await run();
-  } finally {
-    if (showLoader) lowerBusyFlag();
-  }
+/**
+ * Sends a request inside a run of the busy flag when `showLoader` asks for it.
+ * The run ends when the request has ended, resends included; the request
+ * itself never lowers the flag, so it cannot take down a run that holds it
+ * for longer.
+ */
+export function whileBusy<T>(showLoader: boolean, send: () => Promise<T>): Promise<T> {
+  return showLoader ? withFlagRun('isLoaderVisible', send) : send();
 }
 
 async function reportsConnected(): Promise<boolean> {
@@ -49,7 +38,6 @@ export async function checkReachability(
 ): Promise<InternalAxiosRequestConfig> {
   if (await reportsConnected()) return config;
   Toaster(translate('apiFile.noInternet'));
-  lowerBusyFlag();
   throw new AxiosError(NO_NETWORK_MESSAGE, 'ERR_NO_NETWORK');
 }
 

@@ -11,8 +11,6 @@ declare module 'axios' {
     retryCount?: number;
     /** Set once this request has had the token refreshed; it never asks for a second refresh. */
     tokenRefreshed?: boolean;
-    /** When set (anything but absent or false), a failure leaves the busy flag alone. */
-    isStopLoaderRequired?: unknown;
   }
 }
 

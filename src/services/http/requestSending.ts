@@ -31,7 +31,7 @@ type Read = RequestRecord & { Payload?: object };
 
 /**
  * Sends a read. A failure is reported and reads as no answer; `notice` is the
- * layer's own word on it first (a toast, the busy flag).
+ * layer's own word on it first (a toast).
  */
 export async function sendRead<T>(
   client: AxiosInstance,

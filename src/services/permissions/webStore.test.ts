@@ -1,6 +1,7 @@
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as CommerceModule from '../api/commerce';
 import { sandboxForFile } from '../http/testing/sandboxHarness';
+import type * as FlagRunModule from '../../state/flagRun';
 import type * as StoreModule from '../../state/store';
 import type { Permissions } from '../../state/types';
 import type * as WebStoreModule from './webStore';
@@ -11,7 +12,7 @@ let webStore: typeof WebStoreModule;
 let analytics: typeof AnalyticsPlatform;
 let commerce: typeof CommerceModule;
 let store: typeof StoreModule.store;
-let setLoaderAction: (visible: boolean) => { type: string; payload: boolean };
+let startFlagRun: typeof FlagRunModule.startFlagRun;
 let setSelectedAcc: (account: Record<string, unknown> | '') => { type: string };
 
 const QUERY_PATH = '/services/data/v58.0/query';
@@ -56,7 +57,7 @@ beforeAll(async () => {
   analytics = require('../../platform/analytics');
   commerce = require('../api/commerce');
   store = require('../../state/store').store;
-  setLoaderAction = require('../../state/actions/loaderActions').setLoaderAction;
+  startFlagRun = require('../../state/flagRun').startFlagRun;
   setSelectedAcc = require('../../state/actions/cartActions').setSelectedAcc;
 });
 
@@ -121,19 +122,23 @@ describe('getWebStore against the sandbox org', () => {
       (): void => sandbox.arm({ server: 'commerce', path: QUERY_PATH, status: 500 }),
     ],
     ['no account is given', undefined, (): void => undefined],
-  ])('when %s: busy flag lowered, "Get_Web_Store_Failed", nothing', async (_case, account, arm) => {
-    arm();
-    store.dispatch(setLoaderAction(true));
-    await expect(webStore.getWebStore(account, allFour)).resolves.toBeUndefined();
-    expect(store.getState().loader.isLoaderVisible).toBe(false);
-    await settle();
-    const events = recordedEvents();
-    expect(events.map((event) => event.name)).toEqual(['Get_Web_Store_Failed']);
-    expect(JSON.parse(String(events[0].properties.payload))).toEqual({
-      account,
-      userAccess: allFour,
-    });
-  });
+  ])(
+    'when %s: "Get_Web_Store_Failed", nothing, and a run holding the overlay keeps it',
+    async (_case, account, arm) => {
+      arm();
+      const run = startFlagRun('isLoaderVisible');
+      await expect(webStore.getWebStore(account, allFour)).resolves.toBeUndefined();
+      expect(store.getState().loader.isLoaderVisible).toBe(true);
+      run.end();
+      await settle();
+      const events = recordedEvents();
+      expect(events.map((event) => event.name)).toEqual(['Get_Web_Store_Failed']);
+      expect(JSON.parse(String(events[0].properties.payload))).toEqual({
+        account,
+        userAccess: allFour,
+      });
+    },
+  );
 });
 
 describe('getWebStoreName against the sandbox org', () => {

@@ -1,4 +1,3 @@
-import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store } from '../../state/store';
 import type { Permissions } from '../../state/types';
 import { errorTractEvent } from '../analytics/analytics';
@@ -71,7 +70,6 @@ export async function getWebStore(
     );
     return result.done === true && result.records.length > 0 ? result.records[0] : undefined;
   } catch (error) {
-    store.dispatch(setLoaderAction(false));
     errorTractEvent(eventConstants.GET_WEB_STORE_FAILED, error, { account, userAccess });
     return undefined;
   }

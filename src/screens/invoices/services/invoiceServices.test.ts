@@ -146,6 +146,25 @@ describe('ssoTokenDetails', () => {
     expect(InAppBrowser.open).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the overlay up from the first read to the token, even when a read on the way fails', async () => {
+    sandbox.arm({
+      server: 'commerce',
+      path: '/services/apexrest/B2BMobileQueries/v1',
+      method: 'POST',
+      status: 500,
+      count: 1,
+    });
+    sandbox.gate.hold((request) => String(request.query.q ?? '').includes('SnapPayMapping'));
+    const signingOn = sso.ssoTokenDetails(user, bayside, webStoreIds.coastal, 'en');
+    // The store name's read has failed; the portal mapping's waits.
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    expect(store.getState().loader.isLoaderVisible).toBe(true);
+    sandbox.gate.open();
+    await signingOn;
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+    expect(InAppBrowser.open).toHaveBeenCalledTimes(1);
+  });
+
   it('ends a refused token call with the loader down and one event that names no person', async () => {
     sandbox.arm({ server: 'gateway', path: SSO_PATH, method: 'POST', status: 500, count: 1 });
     await sso.ssoTokenDetails(user, bayside, webStoreIds.coastal, 'fr');

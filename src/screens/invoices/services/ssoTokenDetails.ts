@@ -10,8 +10,7 @@ import { getSnapPayMappingMetaData } from '../../../services/metadata/metadataFe
 import { getWebStoreName } from '../../../services/permissions/webStore';
 import { getLanguageKey } from '../../../services/utils/language';
 import { openLinkOnBrowser } from '../../../services/utils/links';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
-import { store } from '../../../state/store';
+import { withFlagRun } from '../../../state/flagRun';
 import type { BackendRecord } from '../../../state/types';
 
 export type SsoTokenRequest = {
@@ -85,19 +84,19 @@ export async function ssoTokenDetails(
   webStoreId: string | undefined,
   userLanguage: string | undefined,
 ): Promise<void> {
-  store.dispatch(setLoaderAction(true));
   try {
-    const name = await storeName(webStoreId, account);
-    const mapping = name ? await getSnapPayMappingMetaData(name) : undefined;
-    const portalAccountId = mapping ? mapping.Account_Id__c : '';
-    const answer = await getSSOToken(
-      buildSsoTokenRequest(user, account, portalAccountId, userLanguage),
-    );
-    store.dispatch(setLoaderAction(false));
-    const token = answer?.token;
+    // The overlay is up until the token is had; the portal opens after it.
+    const token = await withFlagRun('isLoaderVisible', async () => {
+      const name = await storeName(webStoreId, account);
+      const mapping = name ? await getSnapPayMappingMetaData(name) : undefined;
+      const portalAccountId = mapping ? mapping.Account_Id__c : '';
+      const answer = await getSSOToken(
+        buildSsoTokenRequest(user, account, portalAccountId, userLanguage),
+      );
+      return answer?.token;
+    });
     if (typeof token === 'string' && token !== '') void openLinkOnBrowser(portalPageAddress(token));
   } catch (error) {
-    store.dispatch(setLoaderAction(false));
     // Names the account, never the user's or the customer's personal details.
     errorTractEvent(eventConstants.SSO_TOKEN_DETAILS_FAILED, error, {
       accountId: text(account?.Id),

@@ -106,6 +106,21 @@ describe('cancelling an order', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it("keeps its overlay up to the end when another screen's overlay ends on the way", async () => {
+    const { startFlagRun } = require('../../../state/flagRun');
+    const { holdTheFirst } = require('../../../services/http/testing/sandboxHarness');
+    const order = await orderRecord('00000101');
+    const other = startFlagRun('isLoaderVisible');
+    holdTheFirst(sandbox, (request: { path: string }) => request.path === GATEWAY_CANCEL);
+    const cancelling = cancel.cancelPlacedOrder(order, jest.fn());
+    await sandbox.received({ path: GATEWAY_CANCEL }, 1);
+    other.end();
+    expect(store.getState().loader.isLoaderVisible).toBe(true);
+    sandbox.gate.open();
+    await expect(cancelling).resolves.toBe('cancelled');
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+  });
+
   it("asks for the sales order of the selected account's bottler, not the user's", async () => {
     const order = await orderRecord('00000108');
     await sandbox.selectAccount(accountIds.omalleysPub);

@@ -10,8 +10,8 @@ import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral, soqlInList } from '../../../services/soql/escapeSoql';
 import { isAnswerLost, toRequestFailure } from '../../../services/http/failure';
 import { Toaster } from '../../../services/utils/toast';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { updateOrderHistoryListAction } from '../../../state/actions/orderHistorySortActions';
+import { withFlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
 import type { Order } from '../orderTypes';
 import { CUSTOMER_CANCELS_ORDER } from '../orderVocabularies';
@@ -136,8 +136,9 @@ function selectedBottler(): string {
 }
 
 /**
- * Runs one cancellation to its end. `setListLoading` raises and lowers the
- * list's own loading flag; the list lowers it itself after the reload.
+ * Runs one cancellation to its end, under the busy flag on every path.
+ * `setListLoading` raises and lowers the list's own loading flag; the list
+ * lowers it itself after the reload.
  */
 export async function cancelPlacedOrder(
   order: Order | undefined,
@@ -147,20 +148,22 @@ export async function cancelPlacedOrder(
     Toaster(translate('orderHistory.transactionIdError'));
     return 'noTransactionId';
   }
+  return withFlagRun('isLoaderVisible', () => cancelLines(order, setListLoading));
+}
+
+async function cancelLines(
+  order: Order,
+  setListLoading: (loading: boolean) => void,
+): Promise<CancelOutcome> {
   const stop = (text: string, outcome: CancelOutcome = 'failed'): CancelOutcome => {
     setListLoading(false);
-    store.dispatch(setLoaderAction(false));
     Toaster(text);
     return outcome;
   };
   const reloadFlag = store.getState().orderHistrySort.updateOrderHitoryList;
-  const reload = () => {
-    store.dispatch(setLoaderAction(false));
-    store.dispatch(updateOrderHistoryListAction(!reloadFlag));
-  };
+  const reload = () => store.dispatch(updateOrderHistoryListAction(!reloadFlag));
   let lines: Line[];
   try {
-    store.dispatch(setLoaderAction(true));
     setListLoading(true);
     // Named fields: the org caps FIELDS(ALL) at 200 rows, and every line must be rejected.
     const answer = await netQuery<Line>(

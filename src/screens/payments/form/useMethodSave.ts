@@ -7,9 +7,9 @@ import { translate } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { setSavedACH, setSavedCARDS } from '../../../state/actions/cartActions';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store, type RootState } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
+import { useFlagRuns } from '../../../state/useFlagRuns';
 import {
   getSelectedAccountInfo,
   getUserIdentityInfo,
@@ -106,14 +106,14 @@ export function useMethodSave({
   const [existsMessage, setExistsMessage] = useState('');
   const [refusal, setRefusal] = useState('');
 
-  const lowerLoader = () => dispatch(setLoaderAction(false));
+  // The form's overlay: up from the press until the save settles, and gone
+  // with the form.
+  const startBusyRun = useFlagRuns('isLoaderVisible');
   const alreadyThere = () => {
-    lowerLoader();
     setExistsMessage(String(translate('payments.paymentMethodAlreadyExists')));
   };
 
   const saveMethod = async ({ method, key, savedKey = key }: SavePlan) => {
-    dispatch(setLoaderAction(true));
     setExistsMessage('');
     setRefusal('');
     try {
@@ -139,7 +139,6 @@ export function useMethodSave({
                 orderTotalAmount,
               );
         if (accountId === undefined || answer?.status !== 'Y') {
-          lowerLoader();
           setRefusal(refusalText(answer));
           return;
         }
@@ -156,7 +155,6 @@ export function useMethodSave({
         if (list && kind.holds(list, savedKey)) {
           kind.adopt(list, savedKey);
           close();
-          lowerLoader();
         } else {
           alreadyThere();
         }
@@ -171,10 +169,8 @@ export function useMethodSave({
       );
       const latest = kind.savedList() as WalletPaymentMethod[];
       dispatch(kind.storeList(withLocalEntry(latest, entry, isNew) as BackendRecord[]));
-      lowerLoader();
       close();
     } catch (error) {
-      lowerLoader();
       errorTractEvent(kind.failedEvent, error, {});
     }
   };
@@ -184,9 +180,11 @@ export function useMethodSave({
   const save = async (plan: SavePlan) => {
     if (saving.current) return;
     saving.current = true;
+    const busy = startBusyRun();
     try {
       await saveMethod(plan);
     } finally {
+      busy.end();
       saving.current = false;
     }
   };
