@@ -148,12 +148,15 @@ describe('Submit stays disabled, and the screen is told why, when a step fails',
     ['the address write', { path: CHECKOUTS_PATH, method: 'PATCH', status: 500, count: 3 }],
   ])('%s', async (_name, rule) => {
     const { store } = require('../../../state/store');
-    store.dispatch(require('../../../state/actions/loaderActions').setLoaderAction(true));
+    // The screen's run holds the overlay: a failed step leaves it to the screen.
+    const run = require('../../../state/flagRun').startFlagRun('isLoaderVisible');
     sandbox.arm({ server: 'commerce', ...rule });
     const { seen, running } = await start();
     await drive(running);
     expect(seen.created).toBe(false);
     expect(seen.failed).toBe(true);
+    expect(store.getState().loader.isLoaderVisible).toBe(true);
+    run.end();
     expect(store.getState().loader.isLoaderVisible).toBe(false);
   });
 });

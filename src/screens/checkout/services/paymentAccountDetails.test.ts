@@ -65,11 +65,13 @@ describe('built against the sandbox', () => {
     expect(record!.companyCode).toBe('4100');
   });
 
-  it('a failed address query leaves the record unbuilt and lowers the busy flag', async () => {
+  it("a failed address query leaves the record unbuilt and the screen's overlay to the screen", async () => {
     const { store } = require('../../../state/store');
-    store.dispatch(require('../../../state/actions/loaderActions').setLoaderAction(true));
+    const run = require('../../../state/flagRun').startFlagRun('isLoaderVisible');
     sandbox.arm({ server: 'commerce', path: '/services/data/v58.0/query', status: 500, count: 1 });
     expect(await details.processPayment()).toBeUndefined();
+    expect(store.getState().loader.isLoaderVisible).toBe(true);
+    run.end();
     expect(store.getState().loader.isLoaderVisible).toBe(false);
   });
 });

@@ -24,10 +24,8 @@ beforeEach(() => toaster.mockClear());
 
 const target = () => ({ setLines: jest.fn(), setSummary: jest.fn(), setPurchaseItems: jest.fn() });
 const loaderUp = () => require('../../../state/store').store.getState().loader.isLoaderVisible;
-const raiseLoader = () =>
-  require('../../../state/store').store.dispatch(
-    require('../../../state/actions/loaderActions').setLoaderAction(true),
-  );
+// The screen's run holds the overlay; a failed request must not take it down under it.
+const screenRun = () => require('../../../state/flagRun').startFlagRun('isLoaderVisible');
 
 it('prices the lines as ZOR for the date, shows the totals and writes them', async () => {
   const seen = target();
@@ -69,16 +67,18 @@ describe('a pricing that fails ends with no session', () => {
   });
 
   it('a refused simulation request shows its message in quotes', async () => {
-    raiseLoader();
+    const run = screenRun();
     sandbox.arm({ server: 'gateway', path: SIMULATE, count: 1, status: 500 });
     const outcome = await pricing.onUpdateDate('2031-05-06', target());
     expect(outcome.kind).toBe('failed');
     expect(toaster.mock.calls.at(-1)[0].text).toMatch(/^".*"$/);
+    expect(loaderUp()).toBe(true);
+    run.end();
     expect(loaderUp()).toBe(false);
   });
 
   it('a refused totals write', async () => {
-    raiseLoader();
+    const run = screenRun();
     sandbox.arm({
       server: 'commerce',
       path: '/services/apexrest/CartUpdate',
@@ -87,6 +87,8 @@ describe('a pricing that fails ends with no session', () => {
     });
     const outcome = await pricing.onUpdateDate('2031-05-06', target());
     expect(outcome.kind).toBe('failed');
+    expect(loaderUp()).toBe(true);
+    run.end();
     expect(loaderUp()).toBe(false);
   });
 });
