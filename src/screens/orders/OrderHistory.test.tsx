@@ -150,6 +150,22 @@ describe('loads that overlap', () => {
     expect(distinct()).toBe(20);
   });
 
+  it('keeps the search that overtook a pull to refresh still reading the stored account', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    fireEvent.changeText(box, '0101');
+    // Both start before the refresh has read the stored account back.
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      fireEvent(box, 'blur');
+    });
+    await waitFor(() => expect(shown()).toEqual(['00000101']));
+    await settled();
+    await act(async () => {});
+    expect(shown()).toEqual(['00000101']);
+    expect(store.getState().orderHistrySort.isFilterApply).toBe(true);
+  });
+
   it('says a failed first read could not be loaded, not "no data", and reads again on retry', async () => {
     await sandbox.selectAccount(accountIds.harbourKiosk);
     store.dispatch(setOrderHistoryFilterType([]));

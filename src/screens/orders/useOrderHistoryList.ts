@@ -145,6 +145,11 @@ export function useOrderHistoryList(onFilteredAnswer: () => void) {
     const run = runOf(append, pageRun);
     if (!run) return;
     const stored = await readStoredAccount();
+    // A load overtaken while it read the account leaves the view to the newer one.
+    if (!run.isCurrent()) {
+      pageRun?.done();
+      return;
+    }
     account.current = stored;
     if (!stored?.Id) {
       setListLoading(false);
@@ -176,6 +181,10 @@ export function useOrderHistoryList(onFilteredAnswer: () => void) {
     setListLoading(true);
     dispatch(setFilterApply(true));
     const stored = await readStoredAccount();
+    if (!run.isCurrent()) {
+      pageRun?.done();
+      return;
+    }
     account.current = stored;
     const s = slice();
     const page = s.inititalPage;
