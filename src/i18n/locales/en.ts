@@ -512,6 +512,7 @@ export const en = {
     orderNum: 'Order Number',
     accountInfo: 'Account Information',
     searchAlert: 'Please enter more than 3 chars to search',
+    searchTooLong: 'Please enter at most 100 characters to search',
     orderCancelFailed: 'Cancel Order Failed',
     orderCancelNotSent: 'The order was not cancelled. Please try again.',
     orderCancelUnknown:

@@ -522,6 +522,7 @@ export const es: TranslationTable = {
     orderNum: 'Número de pedido',
     accountInfo: 'Información de la cuenta',
     searchAlert: 'Ingrese más de 3 caracteres para buscar',
+    searchTooLong: 'Ingrese como máximo 100 caracteres para buscar',
     orderCancelFailed: 'No se pudo cancelar el pedido',
     orderCancelNotSent: 'El pedido no se canceló. Inténtelo de nuevo.',
     orderCancelUnknown:

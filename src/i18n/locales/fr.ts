@@ -526,6 +526,7 @@ export const fr: TranslationTable = {
     orderNum: 'Numéro de commande',
     accountInfo: 'Informations du compte',
     searchAlert: 'Veuillez saisir plus de 3 caractères pour lancer la recherche',
+    searchTooLong: 'Veuillez saisir au plus 100 caractères pour lancer la recherche',
     orderCancelFailed: 'Échec de l’annulation de la commande',
     orderCancelNotSent: 'La commande n’a pas été annulée. Veuillez réessayer.',
     orderCancelUnknown:

@@ -506,6 +506,7 @@ export const ko: TranslationTable = {
     orderNum: '주문 번호',
     accountInfo: '계정 정보',
     searchAlert: '검색하려면 4자 이상 입력해 주세요',
+    searchTooLong: '검색하려면 100자 이하로 입력해 주세요',
     orderCancelFailed: '주문 취소 실패',
     orderCancelNotSent: '주문이 취소되지 않았습니다. 다시 시도해 주세요.',
     orderCancelUnknown:

@@ -213,6 +213,39 @@ describe('searching', () => {
     expect(listQueries()).toHaveLength(before + 1);
   });
 
+  it('refuses in words a search too long to send, and sends nothing', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    const before = listQueries().length;
+    fireEvent.changeText(box, '1'.repeat(10_000));
+    fireEvent(box, 'blur');
+    expect(screen.getByText('Please enter at most 100 characters to search')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(listQueries()).toHaveLength(before);
+    expect(shown()).toHaveLength(9);
+    // Back within the limit, it searches.
+    fireEvent.changeText(box, '0101');
+    expect(screen.queryByText('Please enter at most 100 characters to search')).toBeNull();
+    fireEvent(box, 'blur');
+    await waitFor(() => expect(shown()).toEqual(['00000101']));
+  });
+
+  it('says a search the org refuses could not be loaded, not that there are no orders', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: QUERY,
+      urlIncludes: 'LIKE',
+      status: 431,
+    });
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    fireEvent.changeText(box, '0101');
+    fireEvent(box, 'blur');
+    expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data found.')).toBeNull();
+  });
+
   const sortBy = (id: number, name: string) =>
     act(() => {
       const { addOrderHistorySort } = require('../../state/actions/orderHistorySortActions');

@@ -17,7 +17,7 @@ import {
 import { orderHistoryDateRange } from '../../state/slices/orderHistrySortSlice';
 import type { RootState } from '../../state/store';
 import { withoutChip } from './orderHistoryFilters';
-import { searchRuns } from './orderHistoryRules';
+import { searchHint, searchRuns } from './orderHistoryRules';
 import type { OrderHistoryList } from './useOrderHistoryList';
 
 export function useOrderHistoryFilters(list: OrderHistoryList) {
@@ -96,8 +96,8 @@ export function useOrderHistoryFilters(list: OrderHistoryList) {
 
   return {
     searchText,
-    /** A hint that 1 to 3 characters do not search. */
-    searchHint: searchText.length > 0 && searchText.length < 4,
+    /** Why the typed text does not search (too short or too long), if it does not. */
+    searchHint: searchHint(searchText),
     typeSearch: (text: string) => dispatch(setOrderSearchText(text)),
     runSearch,
     applyFilters,
