@@ -280,7 +280,7 @@ describe('searching', () => {
 });
 
 describe('the date range', () => {
-  it('runs to the end of today when applied, and its chip shows dates as the app does', async () => {
+  it('runs from the start of its first day to the end of today, and its chip shows dates as the app does', async () => {
     await showList(accountIds.harbourCafe, 9);
     const filter = screen.getByRole('button', { name: 'Add Filter' });
     await waitFor(() => expect(filter).toBeEnabled());
@@ -293,6 +293,9 @@ describe('the date range', () => {
     const endOfToday = moment().endOf('day');
     expect(listQueries().at(-1)).toContain(`OrderedDate <=${endOfToday.toISOString()}`);
     const sixMonthsBack = moment(store.getState().orderHistrySort.startDate);
+    // The panel opened at the time of day the app started; the range starts at midnight.
+    expect(sixMonthsBack.valueOf()).toBe(sixMonthsBack.clone().startOf('day').valueOf());
+    expect(listQueries().at(-1)).toContain(`OrderedDate >=${sixMonthsBack.toISOString()}`);
     expect(
       await screen.findByText(
         `${sixMonthsBack.format('M/DD/YYYY')} - ${endOfToday.format('M/DD/YYYY')}`,

@@ -16,7 +16,7 @@ import {
 } from '../../state/actions/orderHistorySortActions';
 import { orderHistoryDateRange } from '../../state/slices/orderHistrySortSlice';
 import type { RootState } from '../../state/store';
-import { withoutChip } from './orderHistoryFilters';
+import { wholeDays, withoutChip } from './orderHistoryFilters';
 import { searchHint, searchRuns } from './orderHistoryRules';
 import type { OrderHistoryList } from './useOrderHistoryList';
 
@@ -37,13 +37,13 @@ export function useOrderHistoryFilters(list: OrderHistoryList) {
   const applyFilters = (
     statuses: OrderFilterSelection[],
     methods: OrderFilterSelection[],
-    start: Date,
+    pickedStart: Date,
     pickedEnd: Date,
     groups: FilterAttribute[],
   ) => {
-    // The range takes in the whole of its last day, so an order placed after
-    // the app started (or later today) is inside it.
-    const end = moment(pickedEnd).endOf('day').toDate();
+    // The range takes in the whole of its first and last days: an order placed
+    // early on the first day, or later today, is inside it.
+    const { start, end } = wholeDays(pickedStart, pickedEnd);
     dispatch(setStartDate(start.toISOString()));
     dispatch(setEndDate(end.toISOString()));
     dispatch(setFilterType(groups));
