@@ -4,13 +4,20 @@ import moment from 'moment';
 import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SheetManager } from 'react-native-actions-sheet';
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import type * as StoreModule from '../../state/store';
 import type * as ScreenModule from './OrderHistory';
+import type * as DetailsModule from './OrderDetails';
 import type { CancelOrderPayload } from './sheets/CancelOrderSheet';
 import { writtenFiles } from './testing/deviceMocks';
-import { holdTheFirst, onlyHeldOpen } from '../../services/http/testing/sandboxHarness';
+import {
+  holdTheFirst,
+  onlyHeldOpen,
+  readsSettled,
+} from '../../services/http/testing/sandboxHarness';
 import { orderSandboxForFile } from './testing/orderSandbox';
 
 // The drawn check box; the native one answers no presses in a test renderer.
@@ -25,12 +32,14 @@ const QUERY = '/services/data/v58.0/query';
 const sandbox = orderSandboxForFile();
 let store: typeof StoreModule.store;
 let OrderHistory: typeof ScreenModule.OrderHistory;
+let OrderDetails: typeof DetailsModule.OrderDetails;
 let toast: jest.Mock;
 let setOrderHistoryFilterType: (groups: never[]) => { type: string };
 
 beforeAll(async () => {
   store = require('../../state/store').store;
   OrderHistory = require('./OrderHistory').OrderHistory;
+  OrderDetails = require('./OrderDetails').OrderDetails;
   toast = require('../../services/utils/toast').updatedToaster;
   ({ setOrderHistoryFilterType } = require('../../state/actions/orderHistorySortActions'));
   require('../../i18n');
@@ -385,6 +394,58 @@ describe('a row', () => {
         Status: 'Prep for Shipment',
       }),
     });
+  });
+});
+
+describe('back from the details', () => {
+  const Stack = createNativeStackNavigator();
+
+  it('keeps the search on the list it returns to, and no later showing of the order history keeps it', async () => {
+    await sandbox.selectAccount(accountIds.harbourCafe);
+    store.dispatch(setOrderHistoryFilterType([]));
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator>
+            {/* The product page's order-history tab: it stays mounted under the details. */}
+            <Stack.Screen name="ProductDetails">
+              {(props) => <OrderHistory navigation={props.navigation} />}
+            </Stack.Screen>
+            <Stack.Screen name="OrderDetails">
+              {(props) => (
+                <OrderDetails navigation={props.navigation} route={props.route as never} />
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="OrderHistory">
+              {(props) => <OrderHistory navigation={props.navigation} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(shown()).toHaveLength(9));
+    await filterGroupsRead();
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    fireEvent.changeText(box, '0101');
+    fireEvent(box, 'blur');
+    await waitFor(() => expect(shown()).toEqual(['00000101']));
+
+    fireEvent.press(screen.getByText('00000101'));
+    fireEvent.press(await screen.findByRole('link', { name: 'Order History' }));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ProductDetails'));
+    expect(shown()).toEqual(['00000101']);
+    // The reads the details started land inside the test.
+    await readsSettled(sandbox);
+
+    const before = listQueries().length;
+    act(() => nav.navigate('OrderHistory'));
+    await waitFor(() => expect(listQueries().length).toBeGreaterThan(before));
+    expect(listQueries().at(-1)).not.toContain('LIKE');
+    const later = () => within(screen.getAllByTestId('orderHistory').at(-1)!);
+    await waitFor(() => expect(later().queryAllByTestId(/^order-/)).toHaveLength(9));
+    expect(later().getByLabelText('Search by Invoice, Order, Transaction ID').props.value).toBe('');
+    await readsSettled(sandbox);
   });
 });
 

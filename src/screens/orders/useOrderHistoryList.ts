@@ -275,6 +275,14 @@ export function useOrderHistoryList(onFilteredAnswer: () => void) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedAccountId, reloadToggle]);
 
+  // The "back from the details" mark is for a list shown afresh on the way
+  // back. A list still mounted has kept its search and filters itself: it takes
+  // the mark away, so that no later showing of the order history keeps them.
+  const backFromDetails = useSelector((state: RootState) => state.orderHistrySort.prevState);
+  useEffect(() => {
+    if (backFromDetails) dispatch(setOrderPrevState(false));
+  }, [backFromDetails, dispatch]);
+
   // A newly chosen sort reloads the first page in that order, in the filtered view.
   const lastSortTitle = useRef(mysortTitle);
   useEffect(() => {
