@@ -688,6 +688,7 @@ export const en = {
   },
   accountBalance: {
     accountBalance: 'Account Balance',
+    sumsNotRead: 'Your balance could not be loaded. Pull down on the dashboard to try again.',
     invoiceNalance: 'Invoice Balance',
     pastDue: 'Past Due :',
     current: 'Current :',

@@ -633,6 +633,8 @@ export const es: TranslationTable = {
   },
   accountBalance: {
     accountBalance: 'Saldo de la cuenta',
+    sumsNotRead:
+      'No se pudo cargar su saldo. Deslice hacia abajo en el panel para intentarlo de nuevo.',
     invoiceNalance: 'Saldo de la factura',
     pastDue: 'Vencido:',
     current: 'Por vencer:',

@@ -703,6 +703,8 @@ export const fr: TranslationTable = {
   },
   accountBalance: {
     accountBalance: 'Solde du compte',
+    sumsNotRead:
+      "Votre solde n'a pas pu être chargé. Tirez vers le bas sur le tableau de bord pour réessayer.",
     invoiceNalance: 'Solde des factures',
     pastDue: 'Échu :',
     current: 'Non échu :',

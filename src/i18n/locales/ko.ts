@@ -617,6 +617,7 @@ export const ko: TranslationTable = {
   },
   accountBalance: {
     accountBalance: '계정 잔액',
+    sumsNotRead: '잔액을 불러오지 못했습니다. 대시보드를 아래로 당겨 다시 시도해 주세요.',
     invoiceNalance: '청구서 잔액',
     pastDue: '연체:',
     current: '기한 내:',

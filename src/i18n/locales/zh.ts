@@ -606,6 +606,7 @@ export const zh: TranslationTable = {
   },
   accountBalance: {
     accountBalance: '账户余额',
+    sumsNotRead: '无法加载您的余额。请在首页下拉重试。',
     invoiceNalance: '发票余额',
     pastDue: '逾期：',
     current: '未到期：',

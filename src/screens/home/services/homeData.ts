@@ -9,7 +9,13 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getAccountDetailsForDeliveryDate } from '../../../services/accounts/accountQueries';
 import { getDeliveryDatesApi } from '../../../services/api/commerceOrderServices';
 import { isEligibleFor } from '../../../services/permissions/siteEligibility';
-import { setCurrentDue, setPastDue, setTotalDue } from '../../../state/actions/accountActions';
+import {
+  invoiceSumsRead,
+  invoiceSumsSettled,
+  setCurrentDue,
+  setPastDue,
+  setTotalDue,
+} from '../../../state/actions/accountActions';
 import { setDeliveryDetails } from '../../../state/actions/deliveryActions';
 import { isCheckoutDisabled, setCollectorName } from '../../../state/actions/userActions';
 import { startFlagRun, type FlagRun } from '../../../state/flagRun';
@@ -41,6 +47,7 @@ export function storeInvoiceDueSums(sums: InvoiceDueSums): void {
   store.dispatch(setTotalDue(sums.total));
   store.dispatch(setPastDue(sums.pastSum));
   store.dispatch(setCurrentDue(sums.currentSum));
+  store.dispatch(invoiceSumsRead());
 }
 
 async function retrieveInvoiceData(run: LoadRun, busy: FlagRun, hooks: HomeLoadHooks) {
@@ -56,6 +63,7 @@ async function retrieveInvoiceData(run: LoadRun, busy: FlagRun, hooks: HomeLoadH
     }
   }
   if (!run.isCurrent()) return;
+  store.dispatch(invoiceSumsSettled());
   busy.end();
   hooks.onSettled();
 }
@@ -86,6 +94,7 @@ export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
     await retrieveInvoiceData(run, busy, hooks);
   } catch (error) {
     if (!isCurrent()) return;
+    store.dispatch(invoiceSumsSettled());
     busy.end();
     hooks.onSettled();
     errorTractEvent(eventConstants.FETCH_HOME_SCREEN_DATA_FAILED, error, request);
