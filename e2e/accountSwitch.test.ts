@@ -10,16 +10,21 @@ import {
   OMALLEYS_PUB,
   accountButton,
   cartButton,
+  control,
+  dashboard,
   signIn,
   switchTo,
   until,
   accountShown,
   cartUnitsShown,
 } from './demoSession';
+import { arm } from './faultInjection';
 
 const chromiumPath = chromiumOrSkip();
 
 const TAB_LABELS = ['Dashboard', 'Invoice', 'Order', 'Support', 'Profile'];
+const INVOICES = '/services/apexrest/SnowFlakeInvoices/v1/';
+const SUMS_NOT_READ = 'Your balance could not be loaded. Pull down on the dashboard to try again.';
 
 // Each switch checks the switcher while it is open.
 const checkingSwitcher = {
@@ -49,7 +54,7 @@ async function settledTabs(page: Page, expected: string[]): Promise<string[]> {
 }
 
 describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
-  const stack = useAppStack(chromiumPath);
+  const stack = useAppStack(chromiumPath, { control: true });
 
   it("follows each new account's label, cart count and tabs across bottlers", async () => {
     const { page, faults } = await openApp(stack);
@@ -78,5 +83,40 @@ describe('switching accounts in the browser', { skip: !chromiumPath }, () => {
     await accountButton(page).click();
     await page.getByTestId('currentAccountLabel').getByText(HARBOUR_KIOSK).waitFor();
     assert.deepEqual(faults, []);
+  });
+
+  it("shows none of the earlier account's sums when the new account's cannot be read", async () => {
+    const { page, faults } = await openApp(stack);
+    await signIn(page);
+    await accountShown(page, HARBOUR_CAFE);
+    const home = dashboard(page);
+    await home.getByTestId('balanceAmount').waitFor();
+    const earlierTotal = (await home.getByTestId('balanceAmount').textContent()) ?? '';
+    const earlierPastDue = (await home.getByTestId('pastDueAmount').textContent()) ?? '';
+    assert.notEqual(earlierTotal, '$0.00');
+
+    // Every read of O'Malley's Pub's invoice sums fails.
+    await arm({ path: INVOICES, method: 'POST', status: 500, count: 2 });
+    await switchTo(page, OMALLEYS_PUB, checkingSwitcher);
+    await dashboard(page).getByText(SUMS_NOT_READ).waitFor();
+    await expectAccessible(page, 'the dashboard of the new account');
+    await control('DELETE', 'failures');
+    for (const earlier of [earlierTotal, earlierPastDue]) {
+      assert.equal(await page.getByText(earlier, { exact: true }).count(), 0, earlier);
+    }
+    assert.equal(await dashboard(page).getByTestId('balanceAmount').count(), 0);
+
+    // The invoice list's card says the same.
+    await page.getByTestId('tab-Invoice').click();
+    const list = page.getByTestId('invoiceList');
+    await list.getByText(SUMS_NOT_READ).waitFor();
+    await expectAccessible(page, 'the invoice list of the new account');
+    for (const earlier of [earlierTotal, earlierPastDue]) {
+      assert.equal(await list.getByText(earlier, { exact: true }).count(), 0, earlier);
+    }
+    assert.deepEqual(
+      faults.filter((fault) => !/status of 500|HTTP 500/.test(fault)),
+      [],
+    );
   });
 });

@@ -21,6 +21,7 @@ export const zoneSensitiveTests = [
   'src/screens/orderbuilder/services/easyOrderRecords.test.ts',
   'src/screens/orderbuilder/services/easyOrderService.test.ts',
   'src/screens/orderbuilder/services/orderBuilderData.test.ts',
+  'src/screens/orders/orderHistoryFilters.test.ts',
   'src/screens/orders/orderHistoryRules.test.ts',
   'src/screens/orders/services/orderExport.test.ts',
   'src/screens/orders/services/orderHistoryQuery.test.ts',

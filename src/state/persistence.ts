@@ -96,7 +96,8 @@ export const KEPT_FIELDS: { readonly [K in StateKey]: readonly FieldOf<K>[] } = 
     'shippingConditions',
     'timeZoneDifference',
   ],
-  account: ['pastDue', 'currentDue', 'totalDue'],
+  // Not the invoice sums: another day's balance is not today's, so each start reads them afresh.
+  account: [],
   invoice: ['openTab', 'openInvoice', 'paidInvoice'],
   access: ['isOrderVisible', 'isSupportVisible'],
   editMessageReducer: ['updatedMessage'],

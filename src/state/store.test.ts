@@ -7,6 +7,7 @@ import {
   setSelectedAcc,
   setWebCart,
 } from './actions/cartActions';
+import { invoiceSumsRead, setCurrentDue, setPastDue } from './actions/accountActions';
 import { setAccountSwitchLoader, setLoaderAction, setPaymentLoader } from './actions/loaderActions';
 import { setIsForLoginFlow } from './actions/loginActions';
 import { RESET_STORE } from './actions/rootActions';
@@ -258,6 +259,23 @@ describe('persistence', () => {
     expect(state.cart.savedACH).toEqual([]);
     expect(state.loader).toEqual(initialState().loader);
     expect(state.login.isForLoginFlow).toBe(false);
+  });
+
+  it("never brings back the balance sums of another day: a restart waits for today's", async () => {
+    const storage = memoryStorage();
+    const { store: before, persistence: writer } = createAppStore(storage);
+    await writer.restored;
+    before.dispatch(setPastDue(1000));
+    before.dispatch(setCurrentDue('234.50'));
+    before.dispatch(invoiceSumsRead());
+    await writer.flush();
+    writer.stop();
+
+    const { store, persistence } = createAppStore(storage);
+    await persistence.restored;
+    persistence.stop();
+    expect(store.getState().account).toEqual(initialState().account);
+    expect(store.getState().account.sums).toBe('loading');
   });
 
   it('keeps a token set by authentication before the restore completes', async () => {

@@ -1,6 +1,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import type { Storage } from 'redux-persist';
 import { keyValueStore } from '../platform/keyValueStore';
+import { withAccountScope } from './accountScope';
 import { startPersistence, withRestore, type Persistence } from './persistence';
 import { sliceReducers } from './rootReducer';
 
@@ -10,7 +11,7 @@ import { sliceReducers } from './rootReducer';
  */
 export function createAppStore(storage: Storage) {
   const container = configureStore({
-    reducer: withRestore(sliceReducers),
+    reducer: withRestore(withAccountScope(sliceReducers)),
     middleware: () => new Tuple(),
     devTools: false,
   });

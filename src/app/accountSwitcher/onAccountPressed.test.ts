@@ -10,6 +10,7 @@ import {
   setWebCart,
   storeWebStore,
 } from '../../state/actions/cartActions';
+import { invoiceSumsRead, setPastDue } from '../../state/actions/accountActions';
 import { addSort } from '../../state/actions/filterActions';
 import { setActive } from '../../state/actions/productListActions';
 import { searchTextAction } from '../../state/actions/searchActions';
@@ -63,6 +64,8 @@ beforeEach(async () => {
   store.dispatch(searchTextAction('cola'));
   store.dispatch(addSort({ label: 'Name' }));
   store.dispatch(setActive('2'));
+  store.dispatch(setPastDue(1000));
+  store.dispatch(invoiceSumsRead());
   store.dispatch(setOrderListingPermission(true));
   store.dispatch(setUserDetails(USER));
   store.dispatch(setUserDetailsForEvent({ User_Name: 'AnnaLee' }));
@@ -78,30 +81,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// One step empties the account's part of the state; the banners' reset follows.
 const CLEARING_ORDER = [
-  'cart/STORE_WEBSTORE',
-  'filters/CLEAR_ALL_FILTERS',
-  'search/CLEAR_SEARCH',
-  'cart/CLEAR_CART',
-  'cart/CART_LENGTH',
-  'cart/SET_PRODUCT_LIST',
-  'cart/SET_WEBCART',
-  'productInventory/SET_PRODUCT_INVENTORY',
-  'orderHistorySort/CLEAR_ORDERHISTORY_SORT',
-  'user/CLEAR_EASY_ORDER_STATUS',
-  'search/SEARCH_TEXT',
-  'easyOrder/SET_EASY_ORDER_WAPID',
-  'productsByCategory/SET_ACTIVE',
-  'orderbuilder/SET_ORDER_BUILDER_SORT',
-  'orderHistorySort/SET_FILTER_TYPE',
-  'orderHistorySort/SET_ORDER_HISTORY_FILTER_TYPES',
+  'accountScope/CLEAR',
   'user/SET_BANNER_IMAGES',
   'user/SET_BANNER_LAST_UPDATE_TIME',
-  'delivery/SET_DELIVERY_DETAILS',
-  'orderbuilder/SET_QUANTITY_DATA',
 ];
 
-test('a switch empties the state in order, stores the re-read account and restarts the screens', async () => {
+test('a switch empties the state, stores the re-read account and restarts the screens', async () => {
   await onAccountPressed(ORDERING_ENTRY, resetToAuthenticatedScreens);
 
   expect(dispatched).toEqual([
@@ -182,6 +169,7 @@ test.each([
   expect(dispatched).toEqual([
     'Loader/SET_ACCONT_SWITCH_LOADER',
     'persist/RESTORE',
+    'accountScope/PUT_BACK',
     'Loader/SET_ACCONT_SWITCH_LOADER',
   ]);
   const { cart, search, productByCategory, loader } = store.getState();
@@ -230,6 +218,8 @@ test.each([
     expect(JSON.parse((await keyValueStore.getItem('webStoreData')) ?? 'null')).toEqual({
       Id: '0ZEOLD',
     });
+    // Not kept across a restart, but the earlier account's all the same.
+    expect(store.getState().account).toMatchObject({ pastDue: 1000, sums: 'ready' });
     expect(loader.isAccountSwitch).toBe(false);
     expect(errorTractEvent).toHaveBeenCalledWith('Account_Pressed_Failed', expect.any(Error), {});
     expect(genericErrorMessage).toHaveBeenCalledTimes(1);

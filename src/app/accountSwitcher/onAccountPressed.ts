@@ -5,31 +5,9 @@ import { getAccountDetails } from '../../services/accounts/accountQueries';
 import { errorTractEvent, trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { genericErrorMessage } from '../../services/utils/toast';
-import {
-  clearCart,
-  setCartLength,
-  setProductListAction,
-  setSelectedAcc,
-  setWebCart,
-  storeWebStore,
-} from '../../state/actions/cartActions';
-import { setDeliveryDetails } from '../../state/actions/deliveryActions';
-import { Set_EasyOrderWAPId } from '../../state/actions/easyOrderActions';
-import { clearAllFilter } from '../../state/actions/filterActions';
+import { setSelectedAcc } from '../../state/actions/cartActions';
 import { setAccountSwitchLoader } from '../../state/actions/loaderActions';
-import {
-  Set_OrderBuildeSort,
-  Set_OrderBuilderQuantityArray,
-} from '../../state/actions/orderBuilderActions';
-import {
-  clearOrderHistorySort,
-  setFilterType,
-  setOrderHistoryFilterType,
-} from '../../state/actions/orderHistorySortActions';
-import { setProductInventoryAction } from '../../state/actions/productInventoryActions';
-import { setActive } from '../../state/actions/productListActions';
-import { clearSearchOnReset, searchTextAction } from '../../state/actions/searchActions';
-import { clearEasyOrderStatus } from '../../state/actions/userActions';
+import { clearAccountScope, putBackAccountScope } from '../../state/accountScope';
 import { restoreStateImage, type PersistedImage } from '../../state/persistence';
 import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
@@ -56,28 +34,13 @@ async function writeSwitchedKeys(saved: Record<string, string | null>): Promise<
   );
 }
 
-/** Empties every per-account part of the state, in the order the screens expect. */
+/**
+ * Empties every per-account part of the state in one step (the fields named in
+ * `ACCOUNT_FIELDS`), and the banners' own generation count.
+ */
 export function clearAccountState(): void {
-  const { dispatch } = store;
-  dispatch(storeWebStore({}));
-  dispatch(clearAllFilter());
-  dispatch(clearSearchOnReset());
-  dispatch(clearCart());
-  dispatch(setCartLength(0));
-  dispatch(setProductListAction([]));
-  dispatch(setWebCart(''));
-  dispatch(setProductInventoryAction([]));
-  dispatch(clearOrderHistorySort());
-  dispatch(clearEasyOrderStatus());
-  dispatch(searchTextAction(''));
-  dispatch(Set_EasyOrderWAPId(undefined));
-  dispatch(setActive('0'));
-  dispatch(Set_OrderBuildeSort());
-  dispatch(setFilterType([]));
-  dispatch(setOrderHistoryFilterType([]));
+  store.dispatch(clearAccountScope());
   resetBannerImages();
-  dispatch(setDeliveryDetails({}));
-  dispatch(Set_OrderBuilderQuantityArray([]));
 }
 
 class AccountNotFound extends Error {
@@ -132,6 +95,7 @@ export async function onAccountPressed(
     // to: the user is signed out already, and told why.
     if (!store.getState().user.userToken) return;
     dispatch(restoreStateImage(previousState));
+    dispatch(putBackAccountScope(previousState));
     if (previousKeys) await writeSwitchedKeys(previousKeys).catch(() => undefined);
     errorTractEvent(eventConstants.ACCOUNT_PRESSED_FAILED, error, {});
     genericErrorMessage();

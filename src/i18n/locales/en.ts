@@ -514,6 +514,7 @@ export const en = {
     orderNum: 'Order Number',
     accountInfo: 'Account Information',
     searchAlert: 'Please enter more than 3 chars to search',
+    searchTooLong: 'Please enter at most 100 characters to search',
     orderCancelFailed: 'Cancel Order Failed',
     orderCancelNotSent: 'The order was not cancelled. Please try again.',
     orderCancelUnknown:
@@ -689,6 +690,7 @@ export const en = {
   },
   accountBalance: {
     accountBalance: 'Account Balance',
+    sumsNotRead: 'Your balance could not be loaded. Pull down on the dashboard to try again.',
     invoiceNalance: 'Invoice Balance',
     pastDue: 'Past Due :',
     current: 'Current :',

@@ -524,6 +524,7 @@ export const es: TranslationTable = {
     orderNum: 'Número de pedido',
     accountInfo: 'Información de la cuenta',
     searchAlert: 'Ingrese más de 3 caracteres para buscar',
+    searchTooLong: 'Ingrese como máximo 100 caracteres para buscar',
     orderCancelFailed: 'No se pudo cancelar el pedido',
     orderCancelNotSent: 'El pedido no se canceló. Inténtelo de nuevo.',
     orderCancelUnknown:
@@ -634,6 +635,8 @@ export const es: TranslationTable = {
   },
   accountBalance: {
     accountBalance: 'Saldo de la cuenta',
+    sumsNotRead:
+      'No se pudo cargar su saldo. Deslice hacia abajo en el panel para intentarlo de nuevo.',
     invoiceNalance: 'Saldo de la factura',
     pastDue: 'Vencido:',
     current: 'Por vencer:',

@@ -528,6 +528,7 @@ export const fr: TranslationTable = {
     orderNum: 'Numéro de commande',
     accountInfo: 'Informations du compte',
     searchAlert: 'Veuillez saisir plus de 3 caractères pour lancer la recherche',
+    searchTooLong: 'Veuillez saisir au plus 100 caractères pour lancer la recherche',
     orderCancelFailed: 'Échec de l’annulation de la commande',
     orderCancelNotSent: 'La commande n’a pas été annulée. Veuillez réessayer.',
     orderCancelUnknown:
@@ -704,6 +705,8 @@ export const fr: TranslationTable = {
   },
   accountBalance: {
     accountBalance: 'Solde du compte',
+    sumsNotRead:
+      "Votre solde n'a pas pu être chargé. Tirez vers le bas sur le tableau de bord pour réessayer.",
     invoiceNalance: 'Solde des factures',
     pastDue: 'Échu :',
     current: 'Non échu :',

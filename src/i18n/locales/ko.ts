@@ -508,6 +508,7 @@ export const ko: TranslationTable = {
     orderNum: '주문 번호',
     accountInfo: '계정 정보',
     searchAlert: '검색하려면 4자 이상 입력해 주세요',
+    searchTooLong: '검색하려면 100자 이하로 입력해 주세요',
     orderCancelFailed: '주문 취소 실패',
     orderCancelNotSent: '주문이 취소되지 않았습니다. 다시 시도해 주세요.',
     orderCancelUnknown:
@@ -618,6 +619,7 @@ export const ko: TranslationTable = {
   },
   accountBalance: {
     accountBalance: '계정 잔액',
+    sumsNotRead: '잔액을 불러오지 못했습니다. 대시보드를 아래로 당겨 다시 시도해 주세요.',
     invoiceNalance: '청구서 잔액',
     pastDue: '연체:',
     current: '기한 내:',

@@ -498,6 +498,7 @@ export const zh: TranslationTable = {
     orderNum: '订单号',
     accountInfo: '账户信息',
     searchAlert: '请输入 3 个以上字符进行搜索',
+    searchTooLong: '请输入不超过 100 个字符进行搜索',
     orderCancelFailed: '取消订单失败',
     orderCancelNotSent: '订单未取消，请重试。',
     orderCancelUnknown: '我们无法确认取消结果。取消可能已经完成：请在重试前查看订单状态。',
@@ -606,6 +607,7 @@ export const zh: TranslationTable = {
   },
   accountBalance: {
     accountBalance: '账户余额',
+    sumsNotRead: '无法加载您的余额。请在首页下拉重试。',
     invoiceNalance: '发票余额',
     pastDue: '逾期：',
     current: '未到期：',

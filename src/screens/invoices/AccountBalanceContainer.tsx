@@ -1,5 +1,12 @@
 import React, { useMemo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import invoiceBanner from '../../assets/images/invoices/invoiceBanner.png';
@@ -45,6 +52,8 @@ export function AccountBalanceContainer({
   const dispatch = useDispatch();
   const pastDue = useSelector((state: RootState) => state.account.pastDue);
   const currentDue = useSelector((state: RootState) => state.account.currentDue);
+  // Sums not read for this account in this session are never shown as its balance.
+  const sums = useSelector((state: RootState) => state.account.sums);
   const userDetails = useSelector((state: RootState) => state.user.userDetails);
   const userLanguage = useSelector((state: RootState) => state.user.userLanguage);
   const userInfoForEvent = useSelector((state: RootState) => state.user.userInfoForEvent);
@@ -70,6 +79,7 @@ export function AccountBalanceContainer({
   };
 
   const amount = showAmount ? `$${twoDecimals(total)}` : moneyText(invoiceBalance);
+  const sumsShown = !showAmount || sums === 'ready';
   const title = (
     <View>
       <Text style={styles.title} accessibilityRole="header">
@@ -79,10 +89,23 @@ export function AccountBalanceContainer({
             : 'accountBalance.invoiceNalance',
         )}
       </Text>
-      <Text style={styles.amount} testID="balanceAmount">
-        {amount}
-      </Text>
-      {showPastDueAndCurrent ? (
+      {sumsShown ? (
+        <Text style={styles.amount} testID="balanceAmount">
+          {amount}
+        </Text>
+      ) : sums === 'loading' ? (
+        <ActivityIndicator
+          style={styles.loading}
+          color="#FFF"
+          accessibilityLabel={translate('COMMON.loading')}
+          testID="balanceLoading"
+        />
+      ) : (
+        <Text style={styles.notRead} testID="balanceNotRead">
+          {translate('accountBalance.sumsNotRead')}
+        </Text>
+      )}
+      {showPastDueAndCurrent && sumsShown ? (
         <View style={styles.dueRow}>
           <Text style={styles.due}>
             {translate('accountBalance.pastDue')}{' '}
@@ -175,6 +198,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   title: { color: '#FFF', fontSize: 16, fontFamily: FONT_FAMILY_I_SEMIBOLD },
   amount: { color: '#FFF', fontSize: 36, fontWeight: 'bold', fontFamily: FONT_FAMILY_I_BOLD },
+  loading: { alignSelf: 'flex-start', marginVertical: 12 },
+  notRead: { color: '#FFF', fontSize: 16, marginVertical: 8, fontFamily: FONT_FAMILY_I_REGULAR },
   dueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   due: { color: '#FFF', fontSize: 14, fontFamily: FONT_FAMILY_I_REGULAR },
   bar: { width: 1, height: 16, backgroundColor: '#FFF', marginHorizontal: 10 },

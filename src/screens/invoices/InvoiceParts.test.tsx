@@ -8,7 +8,13 @@ import '../../i18n';
 import { isTablet } from '../../platform/formFactor';
 import { readAnalyticsSink, clearAnalyticsSink } from '../../platform/analytics';
 import { handleContactPress } from '../../services/utils/links';
-import { setCurrentDue, setPastDue } from '../../state/actions/accountActions';
+import {
+  clearAccount,
+  invoiceSumsRead,
+  invoiceSumsSettled,
+  setCurrentDue,
+  setPastDue,
+} from '../../state/actions/accountActions';
 import { setSelectedAcc } from '../../state/actions/cartActions';
 import { setOpenTab } from '../../state/actions/invoiceActions';
 import { setCollectorName, setUserLanguage } from '../../state/actions/userActions';
@@ -56,6 +62,7 @@ describe('the balance card', () => {
     (past, current, total, shownPast, shownCurrent) => {
       store.dispatch(setPastDue(past));
       store.dispatch(setCurrentDue(current));
+      store.dispatch(invoiceSumsRead());
       withStore(
         <AccountBalanceContainer showAccountBalanceText showAmount showPastDueAndCurrent />,
       );
@@ -65,6 +72,20 @@ describe('the balance card', () => {
       expect(screen.getByTestId('currentAmount')).toHaveTextContent(shownCurrent);
     },
   );
+
+  test.each([
+    ['on their way', [], 'balanceLoading'],
+    ['not read by a load that ended', [invoiceSumsSettled()], 'balanceNotRead'],
+  ])('shows no amount while the sums are %s', (_state, steps, shown) => {
+    store.dispatch(clearAccount());
+    store.dispatch(setPastDue(1000));
+    for (const step of steps) store.dispatch(step);
+    withStore(<AccountBalanceContainer showAccountBalanceText showAmount showPastDueAndCurrent />);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('balanceAmount')).toBeNull();
+    expect(screen.queryByTestId('pastDueAmount')).toBeNull();
+    expect(screen.queryByText('$1000.00')).toBeNull();
+  });
 
   test.each([
     [false, 'CLOSED', false],

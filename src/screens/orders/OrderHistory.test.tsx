@@ -4,13 +4,20 @@ import moment from 'moment';
 import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SheetManager } from 'react-native-actions-sheet';
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import type * as StoreModule from '../../state/store';
 import type * as ScreenModule from './OrderHistory';
+import type * as DetailsModule from './OrderDetails';
 import type { CancelOrderPayload } from './sheets/CancelOrderSheet';
 import { writtenFiles } from './testing/deviceMocks';
-import { holdTheFirst, onlyHeldOpen } from '../../services/http/testing/sandboxHarness';
+import {
+  holdTheFirst,
+  onlyHeldOpen,
+  readsSettled,
+} from '../../services/http/testing/sandboxHarness';
 import { orderSandboxForFile } from './testing/orderSandbox';
 
 // The drawn check box; the native one answers no presses in a test renderer.
@@ -25,12 +32,14 @@ const QUERY = '/services/data/v58.0/query';
 const sandbox = orderSandboxForFile();
 let store: typeof StoreModule.store;
 let OrderHistory: typeof ScreenModule.OrderHistory;
+let OrderDetails: typeof DetailsModule.OrderDetails;
 let toast: jest.Mock;
 let setOrderHistoryFilterType: (groups: never[]) => { type: string };
 
 beforeAll(async () => {
   store = require('../../state/store').store;
   OrderHistory = require('./OrderHistory').OrderHistory;
+  OrderDetails = require('./OrderDetails').OrderDetails;
   toast = require('../../services/utils/toast').updatedToaster;
   ({ setOrderHistoryFilterType } = require('../../state/actions/orderHistorySortActions'));
   require('../../i18n');
@@ -150,6 +159,22 @@ describe('loads that overlap', () => {
     expect(distinct()).toBe(20);
   });
 
+  it('keeps the search that overtook a pull to refresh still reading the stored account', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    fireEvent.changeText(box, '0101');
+    // Both start before the refresh has read the stored account back.
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      fireEvent(box, 'blur');
+    });
+    await waitFor(() => expect(shown()).toEqual(['00000101']));
+    await settled();
+    await act(async () => {});
+    expect(shown()).toEqual(['00000101']);
+    expect(store.getState().orderHistrySort.isFilterApply).toBe(true);
+  });
+
   it('says a failed first read could not be loaded, not "no data", and reads again on retry', async () => {
     await sandbox.selectAccount(accountIds.harbourKiosk);
     store.dispatch(setOrderHistoryFilterType([]));
@@ -197,6 +222,39 @@ describe('searching', () => {
     expect(listQueries()).toHaveLength(before + 1);
   });
 
+  it('refuses in words a search too long to send, and sends nothing', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    const before = listQueries().length;
+    fireEvent.changeText(box, '1'.repeat(10_000));
+    fireEvent(box, 'blur');
+    expect(screen.getByText('Please enter at most 100 characters to search')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(listQueries()).toHaveLength(before);
+    expect(shown()).toHaveLength(9);
+    // Back within the limit, it searches.
+    fireEvent.changeText(box, '0101');
+    expect(screen.queryByText('Please enter at most 100 characters to search')).toBeNull();
+    fireEvent(box, 'blur');
+    await waitFor(() => expect(shown()).toEqual(['00000101']));
+  });
+
+  it('says a search the org refuses could not be loaded, not that there are no orders', async () => {
+    await showList(accountIds.harbourCafe, 9);
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: QUERY,
+      urlIncludes: 'LIKE',
+      status: 431,
+    });
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    fireEvent.changeText(box, '0101');
+    fireEvent(box, 'blur');
+    expect(await screen.findByText('This list could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Data found.')).toBeNull();
+  });
+
   const sortBy = (id: number, name: string) =>
     act(() => {
       const { addOrderHistorySort } = require('../../state/actions/orderHistorySortActions');
@@ -231,7 +289,7 @@ describe('searching', () => {
 });
 
 describe('the date range', () => {
-  it('runs to the end of today when applied, and its chip shows dates as the app does', async () => {
+  it('runs from the start of its first day to the end of today, and its chip shows dates as the app does', async () => {
     await showList(accountIds.harbourCafe, 9);
     const filter = screen.getByRole('button', { name: 'Add Filter' });
     await waitFor(() => expect(filter).toBeEnabled());
@@ -244,6 +302,9 @@ describe('the date range', () => {
     const endOfToday = moment().endOf('day');
     expect(listQueries().at(-1)).toContain(`OrderedDate <=${endOfToday.toISOString()}`);
     const sixMonthsBack = moment(store.getState().orderHistrySort.startDate);
+    // The panel opened at the time of day the app started; the range starts at midnight.
+    expect(sixMonthsBack.valueOf()).toBe(sixMonthsBack.clone().startOf('day').valueOf());
+    expect(listQueries().at(-1)).toContain(`OrderedDate >=${sixMonthsBack.toISOString()}`);
     expect(
       await screen.findByText(
         `${sixMonthsBack.format('M/DD/YYYY')} - ${endOfToday.format('M/DD/YYYY')}`,
@@ -333,6 +394,58 @@ describe('a row', () => {
         Status: 'Prep for Shipment',
       }),
     });
+  });
+});
+
+describe('back from the details', () => {
+  const Stack = createNativeStackNavigator();
+
+  it('keeps the search on the list it returns to, and no later showing of the order history keeps it', async () => {
+    await sandbox.selectAccount(accountIds.harbourCafe);
+    store.dispatch(setOrderHistoryFilterType([]));
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator>
+            {/* The product page's order-history tab: it stays mounted under the details. */}
+            <Stack.Screen name="ProductDetails">
+              {(props) => <OrderHistory navigation={props.navigation} />}
+            </Stack.Screen>
+            <Stack.Screen name="OrderDetails">
+              {(props) => (
+                <OrderDetails navigation={props.navigation} route={props.route as never} />
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="OrderHistory">
+              {(props) => <OrderHistory navigation={props.navigation} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await waitFor(() => expect(shown()).toHaveLength(9));
+    await filterGroupsRead();
+    const box = screen.getByLabelText('Search by Invoice, Order, Transaction ID');
+    fireEvent.changeText(box, '0101');
+    fireEvent(box, 'blur');
+    await waitFor(() => expect(shown()).toEqual(['00000101']));
+
+    fireEvent.press(screen.getByText('00000101'));
+    fireEvent.press(await screen.findByRole('link', { name: 'Order History' }));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ProductDetails'));
+    expect(shown()).toEqual(['00000101']);
+    // The reads the details started land inside the test.
+    await readsSettled(sandbox);
+
+    const before = listQueries().length;
+    act(() => nav.navigate('OrderHistory'));
+    await waitFor(() => expect(listQueries().length).toBeGreaterThan(before));
+    expect(listQueries().at(-1)).not.toContain('LIKE');
+    const later = () => within(screen.getAllByTestId('orderHistory').at(-1)!);
+    await waitFor(() => expect(later().queryAllByTestId(/^order-/)).toHaveLength(9));
+    expect(later().getByLabelText('Search by Invoice, Order, Transaction ID').props.value).toBe('');
+    await readsSettled(sandbox);
   });
 });
 

@@ -1,4 +1,4 @@
-import { filterIsActive, plainValues, withoutChip } from './orderHistoryFilters';
+import { filterIsActive, plainValues, wholeDays, withoutChip } from './orderHistoryFilters';
 
 const selection = (title: string, checked = true) =>
   ({ title, checked }) as unknown as { checked: true; title: string };
@@ -50,5 +50,36 @@ describe('the filter mark', () => {
     ['a search alone', { search: 'PO-1234' }, false],
   ])('%s', (_name, change, marked) => {
     expect(filterIsActive({ ...plainValues(null), ...change })).toBe(marked);
+  });
+});
+
+describe('a picked date range', () => {
+  // Local times: the pickers give the day picked at the time of day they were opened.
+  const at = (day: number, hour: number, minute = 0) => new Date(2026, 2, day, hour, minute);
+
+  it.each([
+    ['picked in the afternoon', at(2, 15, 40), at(9, 15, 40)],
+    ['picked just after midnight', at(2, 0, 5), at(9, 0, 5)],
+    ['picked just before midnight', at(2, 23, 59), at(9, 23, 59)],
+    ['of a single day', at(2, 9), at(2, 9)],
+  ])('%s covers its first and last days whole', (_when, start, end) => {
+    const range = wholeDays(start, end);
+    expect(range.start.getTime()).toBe(new Date(2026, 2, start.getDate()).getTime());
+    expect(range.end.getTime()).toBe(new Date(2026, 2, end.getDate() + 1).getTime() - 1);
+    // An order placed early on the first day is inside, one of the day before is not.
+    const early = at(start.getDate(), 0, 30);
+    expect(early >= range.start && early <= range.end).toBe(true);
+    expect(at(start.getDate() - 1, 23, 59) < range.start).toBe(true);
+  });
+
+  it('keeps the days of a range crossing the change to summer time', () => {
+    // Days whose length is not 24 hours in zones that change their clocks that month.
+    const range = wholeDays(at(7, 12), at(9, 12));
+    expect([range.start.getDate(), range.start.getHours(), range.start.getMinutes()]).toEqual([
+      7, 0, 0,
+    ]);
+    expect([range.end.getDate(), range.end.getHours(), range.end.getMinutes()]).toEqual([
+      9, 23, 59,
+    ]);
   });
 });

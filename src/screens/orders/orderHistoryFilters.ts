@@ -1,5 +1,6 @@
 // The order history's filter choices as values: what the slice keeps, what an
 // applied filter marks, and what removing one chip unticks. Pure.
+import moment from 'moment';
 import type { FilterAttribute, OrderFilterSelection } from '../../components';
 import type { OrderHistrySortState } from '../../state/slices/orderHistrySortSlice';
 import type { SortOption } from '../../state/types';
@@ -73,5 +74,17 @@ export function withoutChip(
     statuses: untick(slice.orderStatusData),
     methods: untick(slice.deliveryMethodData),
     groups,
+  };
+}
+
+/**
+ * The instants a picked range covers: from the first moment of its first day
+ * to the last moment of its last, in the device's zone. The pickers carry the
+ * time of day they were opened at, which is no part of the range.
+ */
+export function wholeDays(start: Date, end: Date): { start: Date; end: Date } {
+  return {
+    start: moment(start).startOf('day').toDate(),
+    end: moment(end).endOf('day').toDate(),
   };
 }

@@ -139,6 +139,8 @@ it.each([
   ['', true],
   ['abc', false],
   ['abcd', true],
+  ['1'.repeat(100), true],
+  ['1'.repeat(101), false],
 ])('leaving the search box with %p searches: %p', (text, runs) => {
   expect(searchRuns(text)).toBe(runs);
 });

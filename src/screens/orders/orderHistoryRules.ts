@@ -93,7 +93,23 @@ export function pagingButton(rows: number, morePages: boolean, loadingMore: bool
   return morePages ? 'viewMore' : 'viewLess';
 }
 
-/** A search runs on leaving the box with no text or more than three characters. */
+/**
+ * The longest search text sent. Order, transaction and invoice numbers are far
+ * shorter, and the text goes three times into the query's address, which the
+ * org refuses beyond its length limit.
+ */
+export const SEARCH_MAX_CHARS = 100;
+
+export type SearchHint = 'tooShort' | 'tooLong';
+
+/** Why the typed text is not searched; nothing when it is. */
+export function searchHint(text: string): SearchHint | undefined {
+  if (text.length > 0 && text.length < 4) return 'tooShort';
+  if (text.length > SEARCH_MAX_CHARS) return 'tooLong';
+  return undefined;
+}
+
+/** A search runs on leaving the box with no text or four to `SEARCH_MAX_CHARS` characters. */
 export function searchRuns(text: string): boolean {
-  return text.length === 0 || text.length >= 4;
+  return searchHint(text) === undefined;
 }

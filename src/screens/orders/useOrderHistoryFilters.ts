@@ -16,8 +16,8 @@ import {
 } from '../../state/actions/orderHistorySortActions';
 import { orderHistoryDateRange } from '../../state/slices/orderHistrySortSlice';
 import type { RootState } from '../../state/store';
-import { withoutChip } from './orderHistoryFilters';
-import { searchRuns } from './orderHistoryRules';
+import { wholeDays, withoutChip } from './orderHistoryFilters';
+import { searchHint, searchRuns } from './orderHistoryRules';
 import type { OrderHistoryList } from './useOrderHistoryList';
 
 export function useOrderHistoryFilters(list: OrderHistoryList) {
@@ -37,13 +37,13 @@ export function useOrderHistoryFilters(list: OrderHistoryList) {
   const applyFilters = (
     statuses: OrderFilterSelection[],
     methods: OrderFilterSelection[],
-    start: Date,
+    pickedStart: Date,
     pickedEnd: Date,
     groups: FilterAttribute[],
   ) => {
-    // The range takes in the whole of its last day, so an order placed after
-    // the app started (or later today) is inside it.
-    const end = moment(pickedEnd).endOf('day').toDate();
+    // The range takes in the whole of its first and last days: an order placed
+    // early on the first day, or later today, is inside it.
+    const { start, end } = wholeDays(pickedStart, pickedEnd);
     dispatch(setStartDate(start.toISOString()));
     dispatch(setEndDate(end.toISOString()));
     dispatch(setFilterType(groups));
@@ -96,8 +96,8 @@ export function useOrderHistoryFilters(list: OrderHistoryList) {
 
   return {
     searchText,
-    /** A hint that 1 to 3 characters do not search. */
-    searchHint: searchText.length > 0 && searchText.length < 4,
+    /** Why the typed text does not search (too short or too long), if it does not. */
+    searchHint: searchHint(searchText),
     typeSearch: (text: string) => dispatch(setOrderSearchText(text)),
     runSearch,
     applyFilters,

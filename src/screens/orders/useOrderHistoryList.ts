@@ -145,6 +145,11 @@ export function useOrderHistoryList(onFilteredAnswer: () => void) {
     const run = runOf(append, pageRun);
     if (!run) return;
     const stored = await readStoredAccount();
+    // A load overtaken while it read the account leaves the view to the newer one.
+    if (!run.isCurrent()) {
+      pageRun?.done();
+      return;
+    }
     account.current = stored;
     if (!stored?.Id) {
       setListLoading(false);
@@ -176,6 +181,10 @@ export function useOrderHistoryList(onFilteredAnswer: () => void) {
     setListLoading(true);
     dispatch(setFilterApply(true));
     const stored = await readStoredAccount();
+    if (!run.isCurrent()) {
+      pageRun?.done();
+      return;
+    }
     account.current = stored;
     const s = slice();
     const page = s.inititalPage;
@@ -265,6 +274,14 @@ export function useOrderHistoryList(onFilteredAnswer: () => void) {
     // Runs for these changes only; the loads read the slice as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedAccountId, reloadToggle]);
+
+  // The "back from the details" mark is for a list shown afresh on the way
+  // back. A list still mounted has kept its search and filters itself: it takes
+  // the mark away, so that no later showing of the order history keeps them.
+  const backFromDetails = useSelector((state: RootState) => state.orderHistrySort.prevState);
+  useEffect(() => {
+    if (backFromDetails) dispatch(setOrderPrevState(false));
+  }, [backFromDetails, dispatch]);
 
   // A newly chosen sort reloads the first page in that order, in the filtered view.
   const lastSortTitle = useRef(mysortTitle);

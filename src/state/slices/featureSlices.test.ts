@@ -103,6 +103,8 @@ describe('action types, letter for letter', () => {
         setCurrentDue: 'account/SET_CURRENT_DUE',
         setTotalDue: 'account/SET_TOTAL_DUE',
         clearAccount: 'account/CLEAR_ACCOUNT',
+        invoiceSumsRead: 'account/INVOICE_SUMS_READ',
+        invoiceSumsSettled: 'account/INVOICE_SUMS_SETTLED',
       },
     ],
     [
@@ -347,7 +349,7 @@ describe('easy-order and order-builder slices', () => {
 
 describe('account, invoice and message slices', () => {
   it('start at their initial values', () => {
-    expect(initial.account).toEqual({ pastDue: 0, currentDue: 0, totalDue: 0 });
+    expect(initial.account).toEqual({ pastDue: 0, currentDue: 0, totalDue: 0, sums: 'loading' });
     expect(initial.invoice).toEqual({ openTab: 1, openInvoice: '', paidInvoice: '' });
     expect(initial.editMessageReducer).toEqual({ updatedMessage: '' });
   });
@@ -359,6 +361,20 @@ describe('account, invoice and message slices', () => {
     store.dispatch(accountActions.setTotalDue(52.5));
     store.dispatch(accountActions.clearAccount());
     expect(store.getState().account).toEqual(initial.account);
+  });
+
+  it.each<[string, string, Array<'read' | 'settled'>]>([
+    ['a load that read them', 'ready', ['read', 'settled']],
+    ['a load that ended without them', 'failed', ['settled']],
+    ['a failed refresh after a load that read them', 'ready', ['read', 'settled', 'settled']],
+  ])('the sums after %s are %s', (_case, sums, steps) => {
+    const store = testStore();
+    for (const step of steps) {
+      store.dispatch(
+        step === 'read' ? accountActions.invoiceSumsRead() : accountActions.invoiceSumsSettled(),
+      );
+    }
+    expect(store.getState().account.sums).toBe(sums);
   });
 });
 

@@ -9,7 +9,13 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getAccountDetailsForDeliveryDate } from '../../../services/accounts/accountQueries';
 import { getDeliveryDatesApi } from '../../../services/api/commerceOrderServices';
 import { isEligibleFor } from '../../../services/permissions/siteEligibility';
-import { setCurrentDue, setPastDue, setTotalDue } from '../../../state/actions/accountActions';
+import {
+  invoiceSumsRead,
+  invoiceSumsSettled,
+  setCurrentDue,
+  setPastDue,
+  setTotalDue,
+} from '../../../state/actions/accountActions';
 import { setDeliveryDetails } from '../../../state/actions/deliveryActions';
 import { isCheckoutDisabled, setCollectorName } from '../../../state/actions/userActions';
 import { startFlagRun, type FlagRun } from '../../../state/flagRun';
@@ -41,6 +47,7 @@ export function storeInvoiceDueSums(sums: InvoiceDueSums): void {
   store.dispatch(setTotalDue(sums.total));
   store.dispatch(setPastDue(sums.pastSum));
   store.dispatch(setCurrentDue(sums.currentSum));
+  store.dispatch(invoiceSumsRead());
 }
 
 /** The account's invoice sums, asked at once when the user may see them; a failure reads as none. */
@@ -62,6 +69,7 @@ async function retrieveInvoiceData(
   // Sums of an account switched away from never reach the new account's card.
   if (sums && run.isCurrent()) storeInvoiceDueSums(sums);
   if (!run.isCurrent()) return;
+  store.dispatch(invoiceSumsSettled());
   busy.end();
   hooks.onSettled();
 }
@@ -103,6 +111,7 @@ export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
     await retrieveInvoiceData(sums, run, busy, hooks);
   } catch (error) {
     if (!isCurrent()) return;
+    store.dispatch(invoiceSumsSettled());
     busy.end();
     hooks.onSettled();
     errorTractEvent(eventConstants.FETCH_HOME_SCREEN_DATA_FAILED, error, request);

@@ -3,13 +3,20 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { FilterAppiledIcon, FilterIcon, SortIcon } from '../../../icons';
 import { FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../../theme';
+import type { TranslationKey } from '../../../i18n';
+import type { SearchHint } from '../orderHistoryRules';
 import { CloseSmall, ExportIcon, SearchIcon } from './orderIcons';
 
 const DISABLED_GREY = '#abaeb0';
 
+const HINT_KEYS = {
+  tooShort: 'ORDER_HISTORY.searchAlert',
+  tooLong: 'ORDER_HISTORY.searchTooLong',
+} as const satisfies Record<SearchHint, TranslationKey>;
+
 type Props = {
   searchText: string;
-  searchHint: boolean;
+  searchHint?: SearchHint;
   onType: (text: string) => void;
   onSearch: () => void;
   filterEnabled: boolean;
@@ -106,7 +113,7 @@ export function OrderHistoryToolbar(props: Props) {
           <ExportIcon color={props.exportEnabled ? '#000' : DISABLED_GREY} />
         </BarButton>
       </View>
-      {props.searchHint ? <Text style={styles.hint}>{t('ORDER_HISTORY.searchAlert')}</Text> : null}
+      {props.searchHint ? <Text style={styles.hint}>{t(HINT_KEYS[props.searchHint])}</Text> : null}
       {props.chips.length > 0 ? (
         <View style={styles.chips}>
           {props.chips.map((chip, index) => (

@@ -141,27 +141,23 @@ describe('cancelling an order', () => {
     expect(loading).not.toHaveBeenCalled();
   });
 
+  const NOT_SENT = 'The order was not cancelled. Please try again.';
+  const UNKNOWN =
+    "We could not confirm the cancellation. It may have gone through: check the order's status before you try again.";
+  const statusReads = () =>
+    sandbox
+      .requests({ server: 'commerce', path: '/services/data/v58.0/query' })
+      .filter((r) =>
+        String((r.query as { q?: string } | undefined)?.q).includes('Status FROM Order'),
+      );
+
   it.each([
-    [
-      'answers 500',
-      { status: 500 },
-      'notAccepted',
-      'The order was not cancelled. Please try again.',
-    ],
-    [
-      'answers 502',
-      { status: 502 },
-      'notAccepted',
-      'The order was not cancelled. Please try again.',
-    ],
-    [
-      'loses the connection',
-      { drop: true, afterActing: true },
-      'unknown',
-      "We could not confirm the cancellation. It may have gone through: check the order's status before you try again.",
-    ],
+    ['refuses the update (400)', { status: 400 }, 'notAccepted', NOT_SENT],
+    ['answers 500 after acting', { status: 500, afterActing: true }, 'unknown', UNKNOWN],
+    ['answers 502 after acting', { status: 502, afterActing: true }, 'unknown', UNKNOWN],
+    ['loses the connection after acting', { drop: true, afterActing: true }, 'unknown', UNKNOWN],
   ])(
-    'when the gateway %s: sent once, the order kept, the user told',
+    'when the gateway %s: sent once, the order record left, the user told',
     async (_what, fault, outcome, text) => {
       const order = await orderRecord('00000108');
       const flag = store.getState().orderHistrySort.updateOrderHitoryList;
@@ -172,14 +168,40 @@ describe('cancelling an order', () => {
 
       expect(sandbox.requests({ path: GATEWAY_CANCEL })).toHaveLength(1);
       expect(toast).toHaveBeenCalledWith(text);
+      expect(toast).toHaveBeenCalledTimes(1);
       expect(events('Cancel_Order_Failed')).toHaveLength(1);
       expect(sandbox.requests({ path: ORDER_PATCH })).toHaveLength(0);
       expect((await orderRecord('00000108')).Status).toBe('Pending');
-      expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(flag);
-      expect(loading.mock.calls).toEqual([[true], [false]]);
       expect(store.getState().loader.isLoaderVisible).toBe(false);
+      if (outcome === 'unknown') {
+        // Read back, and the list read again to show the order as it stands;
+        // the order stays held on the screen (its loading mark is not lowered).
+        expect(statusReads()).toHaveLength(1);
+        expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(!flag);
+        expect(loading.mock.calls).toEqual([[true]]);
+      } else {
+        expect(statusReads()).toHaveLength(0);
+        expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(flag);
+        expect(loading.mock.calls).toEqual([[true], [false]]);
+      }
     },
   );
+
+  it('takes a server error as done when the read-back finds the order cancelled already', async () => {
+    const order = await orderRecord('00000108');
+    // Recorded by an earlier attempt whose answer the app never saw.
+    await fetch(`${sandbox.urls.commerce}${ORDER_PATCH}${order.Id}`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${sandbox.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Status: 'Cancelled' }),
+    });
+    sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, status: 502, afterActing: true });
+
+    await expect(cancel.cancelPlacedOrder(order, jest.fn())).resolves.toBe('cancelled');
+
+    expect(sandbox.requests({ path: GATEWAY_CANCEL })).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
 
   it('tells the user the order was cancelled when only its record could not be updated', async () => {
     const order = await orderRecord('00000108');
@@ -240,24 +262,41 @@ describe('an order with more lines than one update carries', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('reports a cancel that stopped after some updates as partial and keeps the order open', async () => {
-    const [order] = await sandbox.query<{ Id: string }>(
-      `SELECT Id, ECCOrderNumber__c FROM Order WHERE Id = '${largeOrderId}'`,
-    );
-    const flag = store.getState().orderHistrySort.updateOrderHitoryList;
-    // Rules are taken in the order armed: the first update passes, the second answers 502.
-    sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, delayMs: 1 });
-    sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, status: 502 });
-
-    await expect(cancel.cancelPlacedOrder(order as never, jest.fn())).resolves.toBe('partial');
-
-    expect(sandbox.requests({ path: GATEWAY_CANCEL }).map((u) => u.status)).toEqual([200, 502]);
-    expect(toast).toHaveBeenCalledWith(
+  it.each([
+    [
+      'refused',
+      { status: 400 },
+      'partial',
       'Only some lines of this order were cancelled. Please try again or contact customer support.',
-    );
-    expect(sandbox.requests({ path: ORDER_PATCH })).toHaveLength(0);
-    expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(!flag);
-  });
+    ],
+    [
+      'answered 502 after acting',
+      { status: 502, afterActing: true },
+      'unknown',
+      "We could not confirm the cancellation. It may have gone through: check the order's status before you try again.",
+    ],
+  ])(
+    'stops after the first update when the second is %s, and reloads the list',
+    async (_what, fault, outcome, text) => {
+      const [order] = await sandbox.query<{ Id: string }>(
+        `SELECT Id, ECCOrderNumber__c FROM Order WHERE Id = '${largeOrderId}'`,
+      );
+      const flag = store.getState().orderHistrySort.updateOrderHitoryList;
+      // Rules are taken in the order armed: the first update passes, the second fails.
+      sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, delayMs: 1 });
+      sandbox.arm({ server: 'gateway', path: GATEWAY_CANCEL, ...fault });
+
+      await expect(cancel.cancelPlacedOrder(order as never, jest.fn())).resolves.toBe(outcome);
+
+      expect(sandbox.requests({ path: GATEWAY_CANCEL }).map((u) => u.status)).toEqual([
+        200,
+        fault.status,
+      ]);
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(sandbox.requests({ path: ORDER_PATCH })).toHaveLength(0);
+      expect(store.getState().orderHistrySort.updateOrderHitoryList).toBe(!flag);
+    },
+  );
 });
 
 describe('the cancel request', () => {

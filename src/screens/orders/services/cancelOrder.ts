@@ -8,13 +8,13 @@ import { getQuery, patchSObject } from '../../../services/api/commerceServices';
 import { cancelOrder, type OrderCancelRequest } from '../../../services/api/gateway';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral, soqlInList } from '../../../services/soql/escapeSoql';
-import { isAnswerLost, toRequestFailure } from '../../../services/http/failure';
+import { settleWrite, type ReadBack } from '../../../services/http/writeSettlement';
 import { Toaster } from '../../../services/utils/toast';
 import { updateOrderHistoryListAction } from '../../../state/actions/orderHistorySortActions';
 import { withFlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
 import type { Order } from '../orderTypes';
-import { CUSTOMER_CANCELS_ORDER } from '../orderVocabularies';
+import { CUSTOMER_CANCELS_ORDER, displayGroupOf } from '../orderVocabularies';
 
 type Line = {
   Product2Id?: string | null;
@@ -31,9 +31,9 @@ export type CancelOutcome =
   | 'noItems'
   /** The gateway refused or answered nothing usable: nothing was cancelled. */
   | 'notAccepted'
-  /** The gateway's answer was lost: the cancel may have gone through. */
+  /** The gateway's answer was lost or a server error after it may have acted: the cancel may have gone through. */
   | 'unknown'
-  /** Some updates were accepted, then one was not: only part of the order is cancelled. */
+  /** Some updates were accepted, then one was refused: only part of the order is cancelled. */
   | 'partial'
   | 'cancelled'
   | 'cancelledNotRecorded';
@@ -95,20 +95,45 @@ export function cancelBatches(request: OrderCancelRequest): OrderCancelRequest[]
   return batches;
 }
 
-type GatewayAnswer = 'accepted' | 'refused' | 'lost';
+type GatewayAnswer = 'accepted' | 'refused' | 'inDoubt';
 
-/** One update sent once: refused when the gateway said no, lost when no answer came back. */
-async function requestCancellation(body: OrderCancelRequest): Promise<GatewayAnswer> {
-  try {
-    const answer = await cancelOrder(body);
-    // Any answer but an empty one counts as accepted; the gateway's body is not read further.
-    const empty =
-      answer === undefined || answer === null || answer === '' || answer === false || answer === 0;
-    return empty ? 'refused' : 'accepted';
-  } catch (error) {
-    errorTractEvent(eventConstants.CANCEL_ORDER_FAILED, error, body);
-    return isAnswerLost(toRequestFailure(error)) ? 'lost' : 'refused';
-  }
+const isEmptyAnswer = (answer: unknown) =>
+  answer === undefined || answer === null || answer === '' || answer === false || answer === 0;
+
+/**
+ * The order as the org has it now. A cancelled status settles the update; any
+ * other settles nothing, since the back office's cancellation reaches the
+ * org's record only some time after the gateway has taken it.
+ */
+async function readCancelled(orderId: string): Promise<ReadBack<unknown>> {
+  const answer = await getQuery<{ Status?: string | null }>(
+    `SELECT Id, Status FROM Order WHERE Id = '${escapeSoqlLiteral(orderId)}'`,
+  );
+  const status = answer?.done === true ? answer.records[0]?.Status : undefined;
+  return displayGroupOf(status) === 'Cancelled'
+    ? { kind: 'found', value: status }
+    : { kind: 'failed' };
+}
+
+/**
+ * One update sent once: refused when the gateway said no; in doubt when no
+ * answer came or a server error came after the gateway may have acted.
+ */
+async function requestCancellation(
+  orderId: string,
+  body: OrderCancelRequest,
+): Promise<GatewayAnswer> {
+  const outcome = await settleWrite(
+    () =>
+      cancelOrder(body).catch((error: unknown) => {
+        errorTractEvent(eventConstants.CANCEL_ORDER_FAILED, error, body);
+        throw error;
+      }),
+    () => readCancelled(orderId),
+  );
+  if (outcome.kind === 'inDoubt') return 'inDoubt';
+  // Any answer but an empty one counts as accepted; the gateway's body is not read further.
+  return outcome.kind === 'done' && !isEmptyAnswer(outcome.value) ? 'accepted' : 'refused';
 }
 
 /** Every product of the lines, read in short lists; undefined when a read fails. */
@@ -185,16 +210,19 @@ async function cancelLines(
   const batches = cancelBatches(buildCancelRequest(order, lines, products, selectedBottler()));
   let accepted = 0;
   for (const batch of batches) {
-    const answer = await requestCancellation(batch);
+    const answer = await requestCancellation(order.Id, batch);
     if (answer === 'accepted') {
       accepted += 1;
       continue;
     }
-    if (accepted === 0) {
-      return answer === 'lost'
-        ? stop(translate('ORDER_HISTORY.orderCancelUnknown'), 'unknown')
-        : stop(translate('ORDER_HISTORY.orderCancelNotSent'), 'notAccepted');
+    if (answer === 'inDoubt') {
+      // It may be cancelled: the list is read again to show the order as it
+      // now stands, and this screen does not offer to cancel it again.
+      reload();
+      Toaster(translate('ORDER_HISTORY.orderCancelUnknown'));
+      return 'unknown';
     }
+    if (accepted === 0) return stop(translate('ORDER_HISTORY.orderCancelNotSent'), 'notAccepted');
     // Some lines are rejected already: the list shows the order as it now stands.
     reload();
     Toaster(translate('ORDER_HISTORY.orderCancelPartial'));

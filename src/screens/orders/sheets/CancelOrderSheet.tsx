@@ -6,6 +6,7 @@ import { SheetManager } from '../../../platform/sheets';
 import { CommonAccordionItem } from '../../../app/sheets/CommonAccordionItem';
 import { SheetFrame } from '../../../app/sheets/SheetFrame';
 import { isTablet } from '../../../platform/formFactor';
+import { useWriteOnce } from '../../../state/useWriteOnce';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../../theme';
 import type { Order } from '../orderTypes';
 import { cancelPlacedOrder } from '../services/cancelOrder';
@@ -21,10 +22,13 @@ export function CancelOrderSheet(props: SheetProps) {
   const payload = props.payload as CancelOrderPayload | undefined;
   const tablet = isTablet();
   const hide = () => SheetManager.hide('CancelOrderSheet');
-  const yes = () => {
-    void hide();
-    void cancelPlacedOrder(payload?.value, payload?.orderHistoryLoader ?? (() => {}));
-  };
+  // A second tap while the sheet slides away must not send the cancellation again.
+  const once = useWriteOnce();
+  const yes = () =>
+    void once.run(() => {
+      void hide();
+      return cancelPlacedOrder(payload?.value, payload?.orderHistoryLoader ?? (() => {}));
+    });
   const align = tablet ? styles.centred : undefined;
   return (
     <SheetFrame sheetId="CancelOrderSheet">
@@ -47,7 +51,9 @@ export function CancelOrderSheet(props: SheetProps) {
           <Pressable
             style={[styles.button, styles.filled]}
             onPress={yes}
+            disabled={once.pending}
             accessibilityRole="button"
+            accessibilityState={{ disabled: once.pending }}
           >
             <Text style={styles.filledText}>{t('ORDER_HISTORY.yesText')}</Text>
           </Pressable>

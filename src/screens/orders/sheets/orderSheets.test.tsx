@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -106,7 +106,7 @@ describe('the cancel sheet', () => {
     expect(cancelPlacedOrder).not.toHaveBeenCalled();
   });
 
-  it('closes first and then cancels the order on "Yes"', () => {
+  it('closes first and then cancels the order on "Yes"', async () => {
     open();
     fireEvent.press(screen.getByText('Yes'));
     expect(hide).toHaveBeenCalledWith('CancelOrderSheet');
@@ -114,5 +114,7 @@ describe('the cancel sheet', () => {
     expect(hide.mock.invocationCallOrder[0]).toBeLessThan(
       (cancelPlacedOrder as jest.Mock).mock.invocationCallOrder[0],
     );
+    // "Yes" is held until the cancellation has settled.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Yes' })).toBeEnabled());
   });
 });
