@@ -6,11 +6,7 @@ import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
-import {
-  holdTheFirst,
-  readsSettled,
-  sandboxForFile,
-} from '../../services/http/testing/sandboxHarness';
+import { readsSettled, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type * as AccountScopeModule from '../../state/accountScope';
 import type { StateKey } from '../../state/rootReducer';
 import type * as StoreModule from '../../state/store';
@@ -205,15 +201,15 @@ describe('the balance card across a switch', () => {
     expect(earlier).not.toBe('$0.00');
     await readsSettled(sandbox);
 
-    // The new account's sums are held back, then fail.
+    // The new account's sums (both asked together) are held back, then fail.
     sandbox.arm({ server: 'commerce', path: INVOICES_PATH, status: 500, count: 4 });
-    holdTheFirst(sandbox, (r) => r.path === INVOICES_PATH);
+    sandbox.gate.hold((r) => r.path === INVOICES_PATH);
     let switched: Promise<void> = Promise.resolve();
     act(() => {
       switched = switcher.onAccountPressed({ Id: ids().omalleysPub }, jest.fn());
     });
-    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
-    expect(card().getByTestId('balanceLoading')).toBeOnTheScreen();
+    await waitFor(() => expect(sandbox.gate.held()).toBe(2));
+    expect(await card().findByTestId('balanceLoading')).toBeOnTheScreen();
     expect(card().queryByTestId('balanceAmount')).toBeNull();
     expect(card().queryByTestId('pastDueAmount')).toBeNull();
 
