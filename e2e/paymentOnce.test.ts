@@ -349,7 +349,9 @@ describe('a payment moves money once in the browser', { skip: !chromiumPath }, (
           assert.equal(authorisations(), 1, 'one authorisation');
           const orders = cafeOrders() - ordersBefore;
           assert.ok(orders <= 1, `${orders} orders`);
-          assert.ok(paymentRecords() <= 1, `${paymentRecords()} payment records`);
+          const records = paymentRecords();
+          if (fault.leaves === 'either') assert.ok(records <= 1, `${records} payment records`);
+          else assert.equal(records, fault.leaves === 'recorded' ? 1 : 0, 'payment records');
           assert.equal(await confirmation(page).count(), orders);
           assert.deepEqual(unexpected(pageFaults), []);
         } finally {

@@ -67,10 +67,12 @@ function refusePayment(): void {
 }
 
 /**
- * The authorisation went out and no answer came, or a gateway answered in the
- * function's place: the bank may have approved it, so the user is not told the
+ * The authorisation went out and no answer came, or a server error came in
+ * its place: the bank may have approved it, so the user is not told the
  * details were wrong (which invites paying again) but that the payment may
- * have been taken. Also said when an approved payment could not be recorded.
+ * have been taken. Also said when an approved payment could not be recorded,
+ * when the cart's payments could not be read, and when a payment was taken on
+ * the cart before and a plain press would take another.
  */
 function paymentUnconfirmed(): void {
   store.dispatch(setLoaderAction(false));
