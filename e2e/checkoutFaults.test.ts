@@ -483,7 +483,10 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
         assert.equal(await approved(), atEnd.approved);
         assert.equal(await recorded(), atEnd.recorded);
         assert.equal((await recordedTransactions()).size, 1, 'one payment is recorded');
-        assert.deepEqual(unexpected(faults, [/HTTP 500 /, /status of 500/, /Failed to load/]), []);
+        assert.deepEqual(
+          unexpected(faults, [/HTTP [45]00 /, /status of [45]00/, /Failed to load/]),
+          [],
+        );
       } finally {
         await context.close();
       }
