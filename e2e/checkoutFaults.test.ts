@@ -388,13 +388,23 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
   // pays again: the user is told, and "Pay again" is the way to a new attempt.
   const paymentFaults = [
     {
-      what: 'a 500 on the card authorisation',
-      failure: { path: AUTHORISE, server: 'functions', status: 500 },
+      what: 'a refusal (400) of the card authorisation',
+      failure: { path: AUTHORISE, server: 'functions', status: 400 },
       message: PAYMENT_REFUSED,
       // Nothing was authorised: the next press authorises once.
       afterFault: { approved: 0, recorded: 0 },
       atEnd: { approved: 1, recorded: 1 },
       payAgain: false,
+    },
+    {
+      // A 500 does not say the payment was refused (the function may have run
+      // first): the user is told it is unconfirmed, and asks for a new attempt.
+      what: 'a 500 on the card authorisation',
+      failure: { path: AUTHORISE, server: 'functions', status: 500 },
+      message: PAYMENT_UNCONFIRMED,
+      afterFault: { approved: 0, recorded: 0 },
+      atEnd: { approved: 1, recorded: 1 },
+      payAgain: true,
     },
     {
       // The bank approves after the app gave up: that authorisation is never
@@ -473,7 +483,10 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
         assert.equal(await approved(), atEnd.approved);
         assert.equal(await recorded(), atEnd.recorded);
         assert.equal((await recordedTransactions()).size, 1, 'one payment is recorded');
-        assert.deepEqual(unexpected(faults, [/HTTP 500 /, /status of 500/, /Failed to load/]), []);
+        assert.deepEqual(
+          unexpected(faults, [/HTTP [45]00 /, /status of [45]00/, /Failed to load/]),
+          [],
+        );
       } finally {
         await context.close();
       }

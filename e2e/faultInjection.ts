@@ -9,6 +9,8 @@ export type Armed = {
   path: string;
   server?: string;
   method?: string;
+  /** Only requests whose decoded address (query included) holds this text. */
+  urlIncludes?: string;
   count?: number;
   status?: number;
   /** The answer's body, with `status` (a 200 makes a made-up answer). */

@@ -450,6 +450,11 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
     };
   });
 
+  const amountOf = (value: unknown): number | null => {
+    const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+    return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
+  };
+
   post(
     'FiservPostPayment/v1',
     (b) => {
@@ -478,7 +483,8 @@ export function registerApexRoutes(app: FastifyInstance, state: SandboxState): v
         PaymentGroupId: groupId,
         PaymentMethodId: methodId,
         GatewayRefNumber: String(details.paymentTransactionId ?? ''),
-        Amount: typeof details.cartTotalAmount === 'number' ? details.cartTotalAmount : null,
+        // The amount paid is the amount authorised; the cart's total without it.
+        Amount: amountOf(details.transactionAmount) ?? amountOf(details.cartTotalAmount),
       });
       return card
         ? { paymentGroup: { id: groupId }, paymentMethod: { id: methodId } }

@@ -147,15 +147,15 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
         entered ? 'A method entered on the device has no TokenId' : 'TokenId is required',
       );
     }
+    // A reference seen before is the same payment asked again: its first answer, no new authorisation.
+    const reference =
+      typeof record.Reference === 'string' && record.Reference !== ''
+        ? `${String(body.AccountId)}:${record.Reference}`
+        : '';
+    const earlier = state.authorisations.answerOf(reference);
+    if (earlier !== undefined) return earlier;
     const n = sequenceOf(`${String(body.AccountId)}:${String(body.Payload)}`);
     const refused = declined(record);
-    state.authorisations.add({
-      customerId: String(record.CustomerId ?? ''),
-      mode: record.Mode === 'CC' ? 'CC' : 'ACH',
-      amount: record.TransactionAmount ?? null,
-      approved: !refused,
-      transactionId: `PT${n}`,
-    });
     const result = {
       status: refused ? 'N' : 'Y',
       cards: [
@@ -171,7 +171,19 @@ export async function createFunctionServer(state: SandboxState): Promise<Fastify
         },
       ],
     };
-    return { data: state.paymentCipher.encrypt(JSON.stringify(result)) };
+    const answer = { data: state.paymentCipher.encrypt(JSON.stringify(result)) };
+    state.authorisations.add(
+      {
+        customerId: String(record.CustomerId ?? ''),
+        mode: record.Mode === 'CC' ? 'CC' : 'ACH',
+        amount: record.TransactionAmount ?? null,
+        approved: !refused,
+        transactionId: `PT${n}`,
+        reference,
+      },
+      answer,
+    );
+    return answer;
   };
   route('/api/PaymentAuthorize', payment(false));
   route('/api/PaymentAuthApi', payment(true));

@@ -45,13 +45,14 @@ describe('the English table', () => {
     expect(nonTexts).toEqual([['renderListLength.renderLength', 10]]);
   });
 
-  test('holds placeholders in exactly five keys', () => {
+  test('holds placeholders in exactly these six keys', () => {
     const withPlaceholders = Object.fromEntries(
       Object.entries(english)
         .map(([key, text]) => [key, placeholders(text)] as const)
         .filter(([, names]) => names.length > 0),
     );
     expect(withPlaceholders).toEqual({
+      'CHECK_OUT.orderPlacedBeforeRestart': ['{{orderNumber}}'],
       'ORDERCONFIRM.qty': ['{{qty}}'],
       'banner.deliveryForecastMessage': ['{{deliverByDate}}', '{{orderByDate}}', '{{orderByTime}}'],
       'general.featuresNotAvailable': ['{{account}}'],

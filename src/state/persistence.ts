@@ -31,6 +31,7 @@ export const KEPT_FIELDS: { readonly [K in StateKey]: readonly FieldOf<K>[] } = 
     'CartList',
     'CartSort',
     'CartSortTitle',
+    'paymentTakenOn',
   ],
   // Not the reload toggle nor the "back from the details page" mark.
   orderHistrySort: [

@@ -469,6 +469,54 @@ describe('failure paths of the session check', () => {
     expect(cartCreations()).toHaveLength(1);
   });
 
+  // The app went down after the order was placed and before it moved to the
+  // next cart: on the next start the user hears that the order went through.
+  test('a start after a submission that placed its order and never returned tells the order, once', async () => {
+    await signInAs('alex');
+    await check();
+    await settle();
+    const { cart } = store.getState();
+    const accountId = (cart.selectedAcc as { Id: string }).Id;
+    const { productIds } = require('../../../sandbox/fixtures/catalog');
+    await require('../../services/api/webStoreCartLines').postCreateCartItem(
+      cart.webStore.Id,
+      accountId,
+      { productId: productIds['109012'], quantity: 2, type: 'Product' },
+    );
+    const api = require('../../services/api/webStoreCheckout');
+    const { checkoutId } = await api.getCheckoutId(cart.webStore.Id, cart.WebCart, accountId);
+    await api.checkoutPatch(
+      cart.webStore.Id,
+      { deliveryAddress: { city: 'Town', country: 'US', postalCode: '1', street: '1 Road' } },
+      checkoutId,
+      accountId,
+    );
+    const methods = await require('../../services/api/commerceServices').getQuery(
+      "SELECT Id FROM OrderDeliveryMethod WHERE Name = 'Velmora Truck'",
+    );
+    await api.updateCheckoutDeliveryMethod(
+      cart.webStore.Id,
+      { deliveryMethodId: methods.records[0].Id },
+      checkoutId,
+      accountId,
+    );
+    const placed = await api.createOrder(cart.webStore.Id, checkoutId, accountId);
+    await require('../../screens/payments/checkoutSubmission').notePaymentTaken(cart.WebCart);
+    const said = jest.spyOn(require('../../services/utils/toast'), 'updatedToaster');
+    const text = `Your order ${placed.orderReferenceNumber} was placed before the app closed. You can find it in Order History.`;
+
+    await check();
+    await settle();
+    await waitFor(() => expect(said).toHaveBeenCalledWith({ isFor: 'success', text }));
+    expect(store.getState().cart.WebCart).not.toBe(cart.WebCart);
+    expect(store.getState().cart.paymentTakenOn).toEqual([]);
+
+    said.mockClear();
+    await check();
+    await settle();
+    expect(said).not.toHaveBeenCalled();
+  });
+
   test('a failed own-account read still selects an account the user may buy for', async () => {
     const queries = require('../../services/accounts/accountQueries');
     jest.spyOn(queries, 'getAccountDetails').mockResolvedValue(undefined);

@@ -38,9 +38,9 @@ test('sign-out clears the session only once a running session check has finished
 test('sign-out forgets what checkouts kept of their payments', async () => {
   (sessionCheckSettled as jest.Mock).mockResolvedValue(undefined);
   const submissions = require('../../screens/payments/checkoutSubmission');
-  submissions.notePaymentInDoubt('cart1', 41.07, 'CC');
+  await submissions.notePaymentTaken('cart1');
   submissions.submissionOf('checkout1').placed = 'ref1';
   await logoutAction({});
-  expect(submissions.paymentNoteOf('cart1', 41.07)).toBeUndefined();
+  expect(submissions.paymentMayBeTakenOn('cart1')).toBe(false);
   expect(submissions.submissionOf('checkout1').placed).toBeUndefined();
 });

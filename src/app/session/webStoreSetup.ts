@@ -7,6 +7,7 @@ import { setEasyOrderInjectedStatus, setEasyOrderStatus } from '../../state/acti
 import { store } from '../../state/store';
 import type { BackendRecord, Permissions } from '../../state/types';
 import { getCategoryData } from '../../screens/home/services/categories';
+import { tellOrderOfHeldCart } from '../../screens/checkout/services/orderOfHeldCart';
 import { addEasyOrderItemsToCart, checkEasyOrderStatus } from './easyOrderServices';
 
 const WITHOUT_AUTO_PLACEMENT = 'Without Auto-placement';
@@ -53,12 +54,18 @@ export async function setWebStoreData(
   // waits, as it needs both the cart and the status.
   const statusRead = checkEasyOrderStatus(accountId, userId);
   const categoriesRead = getCategoryData(webStoreId, accountId);
+  const heldCartId = store.getState().cart.WebCart;
   const cartId = await getWebCartId(accountId, userId, webStoreId);
   const keepsHeldCart =
     cartId === undefined && heldCartAccountId === accountId && store.getState().cart.WebCart !== '';
   if (!keepsHeldCart) {
     store.dispatch(setWebCart(cartId ?? ''));
     void setCartCount(cartId);
+  }
+  // The device held another cart of this account: the order a submission
+  // placed from it before the app went down is told of.
+  if (heldCartAccountId === accountId && heldCartId && cartId && heldCartId !== cartId) {
+    void tellOrderOfHeldCart(heldCartId);
   }
 
   const status = await statusRead;

@@ -332,6 +332,8 @@ export const en = {
     unauthenticatedPayment: 'Unable to process payment. Please verify your payment information',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: 'Unable to place order. Please try again later.',
+    orderPlacedBeforeRestart:
+      'Your order {{orderNumber}} was placed before the app closed. You can find it in Order History.',
     payAgain: 'Pay again',
     paymentUnconfirmed:
       'We could not confirm your payment, and no order was placed. Please check your card or bank statement before paying again.',

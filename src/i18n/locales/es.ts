@@ -341,6 +341,8 @@ export const es: TranslationTable = {
     unauthenticatedPayment: 'No se pudo procesar el pago. Verifique su información de pago',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: 'No se pudo realizar el pedido. Inténtelo de nuevo más tarde.',
+    orderPlacedBeforeRestart:
+      'Su pedido {{orderNumber}} se realizó antes de que se cerrara la aplicación. Puede verlo en el historial de pedidos.',
     payAgain: 'Pagar de nuevo',
     paymentUnconfirmed:
       'No pudimos confirmar su pago y no se realizó ningún pedido. Revise el extracto de su tarjeta o cuenta antes de volver a pagar.',

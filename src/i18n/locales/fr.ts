@@ -342,6 +342,8 @@ export const fr: TranslationTable = {
       'Impossible de traiter le paiement. Veuillez vérifier vos informations de paiement',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: 'Impossible de passer la commande. Veuillez réessayer plus tard.',
+    orderPlacedBeforeRestart:
+      "Votre commande {{orderNumber}} a été passée avant la fermeture de l'application. Vous la trouverez dans l'historique des commandes.",
     payAgain: 'Payer à nouveau',
     paymentUnconfirmed:
       'Nous n’avons pas pu confirmer votre paiement et aucune commande n’a été passée. Vérifiez votre relevé de carte ou de compte avant de payer à nouveau.',

@@ -329,6 +329,8 @@ export const ko: TranslationTable = {
     unauthenticatedPayment: '결제를 처리할 수 없습니다. 결제 정보를 확인해 주세요',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: '주문할 수 없습니다. 나중에 다시 시도해 주세요.',
+    orderPlacedBeforeRestart:
+      '앱이 닫히기 전에 주문 {{orderNumber}}이(가) 완료되었습니다. 주문 내역에서 확인할 수 있습니다.',
     payAgain: '다시 결제',
     paymentUnconfirmed:
       '결제를 확인할 수 없어 주문이 접수되지 않았습니다. 다시 결제하기 전에 카드 또는 계좌 거래 내역을 확인해 주세요.',

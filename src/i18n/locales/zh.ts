@@ -322,6 +322,8 @@ export const zh: TranslationTable = {
     unauthenticatedPayment: '无法处理付款。请核实您的付款信息',
     noPONumber: 'NO PO Number',
     unableToPlaceOrder: '无法下单。请稍后重试。',
+    orderPlacedBeforeRestart:
+      '应用关闭前，您的订单 {{orderNumber}} 已提交。您可以在订单历史中查看。',
     payAgain: '重新付款',
     paymentUnconfirmed:
       '我们无法确认您的付款，订单未提交。再次付款前，请先查看您的银行卡或银行账户对账单。',

@@ -267,3 +267,49 @@ describe('the set-up overlay never outlives the set-up', () => {
     }
   });
 });
+
+// What was paid on the cart is known as the checkout opens, whichever app run
+// or checkout paid it: the notice and its "Pay again" show before any press.
+describe('a checkout opened on a cart already paid on', () => {
+  const cartId = () => require('../../state/store').store.getState().cart.WebCart as string;
+  afterEach(() => require('../payments/checkoutSubmission').forgetPaymentTaken(cartId()));
+
+  test.each([
+    [
+      'a payment the org recorded on it',
+      () =>
+        require('../../services/api/commerceOrderServices').postFiservPostPaymentResponse({
+          paymentType: 'CreditCard',
+          authorizationDetails: {
+            cartId: cartId(),
+            webstoreId: require('../../state/store').store.getState().cart.webStore.Id,
+            cardNumber: '1111',
+            paymentTransactionId: 'PT1',
+            transactionAmount: 12.5,
+          },
+        }),
+    ],
+    [
+      'a payment this device may have taken',
+      () => require('../payments/checkoutSubmission').notePaymentTaken(cartId()),
+    ],
+  ])('by %s says so, with Pay again', async (_what, paid) => {
+    await paid();
+    renderCheckout();
+    const notice = await screen.findByTestId('paymentInDoubt');
+    expect(notice).toHaveTextContent(/could not confirm your payment/);
+    expect(screen.getByRole('button', { name: 'Pay again' })).toBeOnTheScreen();
+    await submitReady();
+  });
+
+  test('by nothing says nothing', async () => {
+    renderCheckout();
+    await submitReady();
+    expect(
+      sandbox
+        .requests({ server: 'commerce' })
+        .some((r) => /FROM Payment/.test(r.query?.q as string)),
+    ).toBe(true);
+    expect(screen.queryByTestId('paymentInDoubt')).toBeNull();
+  });
+});

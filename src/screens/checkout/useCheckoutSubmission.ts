@@ -2,9 +2,10 @@
 // time for the checkout, and the notice when a payment may have been taken.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CartSummary } from '../cart/services/orderSimulation';
+import { store } from '../../state/store';
 import { submissionOf } from '../payments/checkoutSubmission';
 import { checkMandatoryFields } from './checkoutRules';
-import { onSubmitPress, type SubmitInput } from './services/submitOrder';
+import { onSubmitPress, paymentTakenOnCart, type SubmitInput } from './services/submitOrder';
 
 export type SubmissionInput = Omit<SubmitInput, 'updatedOrderSummary' | 'newAttemptConfirmed'> & {
   updatedOrderSummary: Partial<CartSummary>;
@@ -17,12 +18,17 @@ export type SubmissionInput = Omit<SubmitInput, 'updatedOrderSummary' | 'newAtte
 };
 
 export function useCheckoutSubmission(input: SubmissionInput) {
-  // A payment for this cart and amount may have been taken without an order:
-  // the screen points to order history and a new attempt needs a confirmation.
+  // A payment on this cart may have been taken without an order: the screen
+  // points to order history and a new attempt needs a confirmation.
   const [isPaymentInDoubt, setIsPaymentInDoubt] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    // A checkout opened on a cart already paid on (before a restart, in an
+    // earlier checkout) says so before the user presses anything.
+    void paymentTakenOnCart(String(store.getState().cart.WebCart ?? '')).then((taken) => {
+      if (taken && mounted.current) setIsPaymentInDoubt(true);
+    });
     return () => {
       mounted.current = false;
     };

@@ -10,7 +10,7 @@ import { getCaseCreationPlatform } from '../../services/utils/device';
 import { updatedToaster } from '../../services/utils/toast';
 import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store } from '../../state/store';
-import { dropPaymentNotes, submissionOf } from './checkoutSubmission';
+import { forgetPaymentTaken, submissionOf } from './checkoutSubmission';
 import type { PaymentFormData } from './paymentTables';
 
 /** Written as the PO number of an order without one; order details hides it. */
@@ -183,7 +183,6 @@ export function placeOrderOnce(
         submission.orderInDoubt = false;
         // The payment is spent: nothing of it is kept past the order.
         submission.authorised = undefined;
-        submission.recorded = undefined;
       }
     })
     .catch(() => undefined)
@@ -334,7 +333,7 @@ async function writeBackAndPlace(input: WriteBackInput): Promise<void> {
   await placeOrderOnce(webStoreId, input.checkoutId, accountId).then(
     (reference) => {
       if (reference) {
-        dropPaymentNotes(input.webCartId);
+        forgetPaymentTaken(input.webCartId);
         createOrderSuccessEvent(input, { payment, shippingNote }, reference);
         input.navigation.navigate('OrderConfirm', { orderReferenceNumber: reference });
         store.dispatch(setLoaderAction(false));

@@ -4,23 +4,22 @@
 // answer was lost on the way.
 //
 // A checkout's state is created with the checkout and dropped with it (the
-// checkout deleted, the order placed, the user signed out). What must outlive
-// the checkout is kept per cart and amount: that a payment may have been
-// taken, or was recorded, without an order. None of it holds a card or bank
-// number, a security code or a wallet token.
-import type { FiservPostPaymentResult } from '../../services/api/commerceOrderServices';
-import type { PaymentMethodCode } from './paymentFunctions';
+// checkout deleted, the order placed, the user signed out): it holds running
+// promises and lives only as long as the checkout. What must outlive the
+// checkout is about the cart and is kept by the org and on the device (below).
+// None of it holds a card or bank number, a security code or a wallet token.
+import {
+  forgetPaymentTaken as forgetPaymentTakenAction,
+  notePaymentTaken as notePaymentTakenAction,
+} from '../../state/actions/cartActions';
+import { persistence, store } from '../../state/store';
 import type { PaymentAuthResult } from './paymentAuthorisation';
 
 export type CheckoutSubmission = {
   /** A press is running: a second press adds nothing. */
   pressing: boolean;
-  /** The approved authorisation, for the payment it was given for. */
+  /** The approved authorisation not yet recorded on the cart, for the payment it was given for. */
   authorised?: { fingerprint: string; result: PaymentAuthResult };
-  /** The post-payment answer that counts as recorded, for the same payment. */
-  recorded?: { fingerprint: string; answer: FiservPostPaymentResult };
-  /** A post-payment was sent and its outcome is unknown: read back before posting again. */
-  postPaymentInDoubt: boolean;
   /** The cart write-back and order placement is running. */
   writingBack: boolean;
   /** The running order placement, shared by every press. */
@@ -39,7 +38,6 @@ export function submissionOf(checkoutId: string): CheckoutSubmission {
   if (!state) {
     state = {
       pressing: false,
-      postPaymentInDoubt: false,
       writingBack: false,
       orderInDoubt: false,
     };
@@ -54,58 +52,30 @@ export function dropSubmission(checkoutId: string): void {
 }
 
 // ---------------------------------------------------------------------------
-// Per cart and amount: a payment taken or possibly taken without an order.
+// Per cart: that a payment may have been taken without an order. What the org
+// recorded on the cart it tells itself (its payment records); an authorisation
+// whose answer was lost, or that was approved and never recorded, only the
+// device knows. That mark is kept over a restart, and written to the device
+// before the authorisation goes out, so that a page killed while it is out
+// still knows on reopening.
 
-export type PaymentNote = {
-  /** "maybe": authorised, or its answer lost; "recorded": on the cart, ids kept. */
-  taken: 'maybe' | 'recorded';
-  method: PaymentMethodCode;
-  /** The recorded answer's ids (card) or message (bank account). */
-  recorded?: FiservPostPaymentResult;
-};
-
-const notes = new Map<string, PaymentNote>();
-const noteKey = (cartId: string, amount: number) => `${cartId}|${amount}`;
-
-export function paymentNoteOf(cartId: string, amount: number): PaymentNote | undefined {
-  return notes.get(noteKey(cartId, amount));
+/** True when a payment may have been taken on the cart without an order. */
+export function paymentMayBeTakenOn(cartId: string): boolean {
+  return store.getState().cart.paymentTakenOn.includes(cartId);
 }
 
-/** Notes that a payment for the cart and amount may have been taken; a new attempt needs a new confirmation. */
-export function notePaymentInDoubt(
-  cartId: string,
-  amount: number,
-  method: PaymentMethodCode,
-): void {
-  const earlier = notes.get(noteKey(cartId, amount));
-  if (earlier?.taken === 'recorded') return;
-  notes.set(noteKey(cartId, amount), { taken: 'maybe', method });
+/** Marks the cart as paid on, and keeps the mark on the device before it resolves. */
+export async function notePaymentTaken(cartId: string): Promise<void> {
+  store.dispatch(notePaymentTakenAction(cartId));
+  await persistence.flush();
 }
 
-/** Notes a payment recorded on the cart, keeping only the ids the order needs. */
-export function notePaymentRecorded(
-  cartId: string,
-  amount: number,
-  method: PaymentMethodCode,
-  answer: FiservPostPaymentResult,
-): void {
-  const recorded: FiservPostPaymentResult =
-    method === 'CC'
-      ? {
-          paymentGroup: { id: answer.paymentGroup?.id },
-          paymentMethod: { id: answer.paymentMethod?.id },
-        }
-      : { returnMsg: answer.returnMsg };
-  notes.set(noteKey(cartId, amount), { taken: 'recorded', method, recorded });
+/** The cart's order was placed, or nothing was taken after all: the mark goes. */
+export function forgetPaymentTaken(cartId: string): void {
+  store.dispatch(forgetPaymentTakenAction(cartId));
 }
 
-/** Forgets the notes of a cart whose order was placed. */
-export function dropPaymentNotes(cartId: string): void {
-  for (const key of [...notes.keys()]) if (key.startsWith(`${cartId}|`)) notes.delete(key);
-}
-
-/** Forgets every checkout and note: the user signed out. */
+/** Forgets every checkout: the user signed out (the cart's state, marks included, goes with it). */
 export function dropAllSubmissions(): void {
   submissions.clear();
-  notes.clear();
 }

@@ -11,10 +11,13 @@ import {
   type FiservPostPaymentRequest,
   type FiservPostPaymentResult,
 } from '../../services/api/commerceOrderServices';
-import { getQuery } from '../../services/api/commerceServices';
 import { functionAppUrl, handleAuthenticateAPI } from '../../services/api/functions';
-import { isOutcomeUnknown, toRequestFailure } from '../../services/http/failure';
+import { toRequestFailure } from '../../services/http/failure';
+import { settleWrite, type ReadBack, type WriteOutcome } from '../../services/http/writeSettlement';
+import { netQuery } from '../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../services/soql/escapeSoql';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { secureRandomBytes } from '../../platform/commerceSdk/pkce';
 import { decrypt } from './paymentCipher';
 import {
   authorisationEnvelope,
@@ -66,15 +69,26 @@ function expirationDate(month: string | undefined, year: string | undefined): st
   return `${twoDigitMonth}${year ?? ''}`;
 }
 
+/**
+ * A new reference for each authorisation the app sends. The browser may send
+ * one request twice by itself (a kept-alive connection closed before the
+ * answer): the function app answers a reference it has seen with its first
+ * answer, so that one attempt moves money once.
+ */
+export const attemptReference = () => bytesToHex(secureRandomBytes(16));
+
 /** The record enciphered into the authorisation's payload. */
-export function paymentAuthPayload({
-  formData,
-  paymentAccountDetails,
-  selectedPaymentMethod,
-  updatedOrderSummary,
-  accountDetails,
-  userData,
-}: HandlePaymentsInput): Record<string, unknown> {
+export function paymentAuthPayload(
+  {
+    formData,
+    paymentAccountDetails,
+    selectedPaymentMethod,
+    updatedOrderSummary,
+    accountDetails,
+    userData,
+  }: HandlePaymentsInput,
+  reference = '',
+): Record<string, unknown> {
   const card = isCard(selectedPaymentMethod);
   const number = card ? formData.creditCard : formData.accountNumber;
   const name = `${formData.firstName} ${formData.lastName}`;
@@ -96,7 +110,7 @@ export function paymentAuthPayload({
     IdentificationType: null,
     IdentificationNumber: null,
     DLState: null,
-    Reference: '',
+    Reference: reference,
     Cvv: card ? formData.cvv : '',
     PurchaseOrder: '',
     TransactionAmount: updatedOrderSummary.totalPrice,
@@ -137,51 +151,57 @@ function paymentEventPayload(input: HandlePaymentsInput) {
 }
 
 /**
- * How an authorisation ended: with a result (approved or not), refused by a
- * failure that moved no money, or unconfirmed (the function may have run).
+ * How an authorisation ended: answered with a result (approved or not; only
+ * a result that says so is a refusal of the payment), refused as a request
+ * (a 4xx, or it could not be sent: no money moved), or in doubt (no answer, a
+ * 5xx, or an answer that cannot be read: the function may have run).
  */
-export type AuthorisationOutcome =
-  { kind: 'answered'; result: PaymentAuthResult } | { kind: 'failed' } | { kind: 'unconfirmed' };
+export type AuthorisationOutcome = WriteOutcome<PaymentAuthResult>;
 
 /**
  * Authorises the order total. A failure is reported as an event; the caller
- * tells the user (that the payment could not be processed, or, when the
- * function may have run, that it is unconfirmed) and owns the busy flag.
+ * tells the user and owns the busy flag.
  */
 export async function authorisePayment(input: HandlePaymentsInput): Promise<AuthorisationOutcome> {
-  // Once the function has answered, it ran: an answer that cannot be read
-  // leaves the payment unconfirmed, not refused.
-  let answered = false;
-  try {
-    const { snapPayAccountId, companyCode } = input.paymentAccountDetails;
-    const path = input.formData.isLocallyCreated
-      ? PAYMENT_FUNCTIONS.authorizeEntered
-      : PAYMENT_FUNCTIONS.authorizeWithWallet;
-    const body = await handleAuthenticateAPI<{ data?: string }>(
-      authorisationEnvelope(
-        paymentAuthPayload(input),
-        snapPayAccountId,
-        String(companyCode),
-        input.selectedPaymentMethod,
-      ),
-      paymentHeaders(snapPayAccountId, String(companyCode)),
-      functionAppUrl(path),
-    );
-    answered = true;
-    if (typeof body?.data !== 'string') throw new Error('The authorisation answer holds no data');
-    const text = decrypt(body.data);
-    return {
-      kind: 'answered',
-      result: text === '' ? {} : parseDeciphered<PaymentAuthResult>(text),
-    };
-  } catch (error) {
-    const unknown = answered || isOutcomeUnknown(toRequestFailure(error));
+  const report = (error: unknown) =>
     errorTractEvent(
       eventConstants.CHECKOUT_ERROR_HANDLE_PAYMENT_METHOD,
       error,
       paymentEventPayload(input),
     );
-    return unknown ? { kind: 'unconfirmed' } : { kind: 'failed' };
+  const { snapPayAccountId, companyCode } = input.paymentAccountDetails;
+  const path = input.formData.isLocallyCreated
+    ? PAYMENT_FUNCTIONS.authorizeEntered
+    : PAYMENT_FUNCTIONS.authorizeWithWallet;
+  const sent = await settleWrite(
+    () =>
+      handleAuthenticateAPI<{ data?: string }>(
+        authorisationEnvelope(
+          paymentAuthPayload(input, attemptReference()),
+          snapPayAccountId,
+          String(companyCode),
+          input.selectedPaymentMethod,
+        ),
+        paymentHeaders(snapPayAccountId, String(companyCode)),
+        functionAppUrl(path),
+      ),
+    // The function app keeps no book the app can read: an authorisation whose
+    // answer was lost stays in doubt.
+    () => Promise.resolve({ kind: 'failed' }),
+  );
+  if (sent.kind !== 'done') {
+    report(sent.failure);
+    return sent;
+  }
+  try {
+    const body = sent.value;
+    if (typeof body?.data !== 'string') throw new Error('The authorisation answer holds no data');
+    const text = decrypt(body.data);
+    return { kind: 'done', value: text === '' ? {} : parseDeciphered<PaymentAuthResult>(text) };
+  } catch (error) {
+    report(error);
+    // The function answered, so it ran: an answer that cannot be read tells nothing of the payment.
+    return { kind: 'inDoubt', failure: toRequestFailure(error) };
   }
 }
 
@@ -193,7 +213,7 @@ export async function handlePayments(
   input: HandlePaymentsInput,
 ): Promise<PaymentAuthResult | undefined> {
   const outcome = await authorisePayment(input);
-  return outcome.kind === 'answered' ? outcome.result : undefined;
+  return outcome.kind === 'done' ? outcome.value : undefined;
 }
 
 /** True when the result says the payment was authorised. */
@@ -254,14 +274,25 @@ function isRecorded(
 }
 
 /**
- * How a post-payment ended: recorded; answered as not recorded (nothing was
- * written, it may be posted again); or failed, when what the org did is not
- * known and the cart's payment record is read back before posting again.
+ * How a post-payment ended: recorded (its answer, or the payment found on the
+ * cart after the answer was lost); refused (nothing was recorded: the same
+ * authorisation may be posted again); or in doubt (neither the answer nor
+ * the cart's payments tell: nothing may be posted until they do).
  */
-export type PostPaymentOutcome =
-  | { kind: 'recorded'; answer: FiservPostPaymentResult }
-  | { kind: 'notRecorded' }
-  | { kind: 'failed' };
+export type PostPaymentOutcome = WriteOutcome<FiservPostPaymentResult>;
+
+/** Finds the authorisation's payment on the cart. */
+async function postedOnCart(
+  result: PaymentAuthResult,
+  paymentMethod: PaymentMethodCode,
+  webCartId: string,
+): Promise<ReadBack<FiservPostPaymentResult>> {
+  const transaction = result.cards?.[0]?.paymenttransactionid ?? '';
+  const found = (await cartPayments(webCartId)).find(
+    (payment) => payment.method === paymentMethod && payment.transactionId === transaction,
+  );
+  return found ? { kind: 'found', value: found.answer } : { kind: 'absent' };
+}
 
 /** Posts an authorised payment to the cart; reports a failure, tells the user nothing. */
 export async function postPayment(
@@ -273,6 +304,15 @@ export async function postPayment(
   webStoreId: string,
   webCartId: string,
 ): Promise<PostPaymentOutcome> {
+  const report = (error: unknown) =>
+    errorTractEvent(eventConstants.CHECKOUT_ERROR_FISERV_POST_PAYMENT_API, error, {
+      paymentMethod,
+      webCartId,
+    });
+  const readBack = () =>
+    postedOnCart(result, paymentMethod, webCartId).catch((): ReadBack<FiservPostPaymentResult> => ({
+      kind: 'failed',
+    }));
   let request: FiservPostPaymentRequest;
   try {
     const stored = (await readStoredJson('selectedAcc')) as PostPaymentAccount;
@@ -287,50 +327,69 @@ export async function postPayment(
       webCartId,
     );
   } catch (error) {
-    errorTractEvent(eventConstants.CHECKOUT_ERROR_FISERV_POST_PAYMENT_API, error, {
-      paymentMethod,
-      webCartId,
-    });
+    report(error);
     // Nothing was sent.
-    return { kind: 'notRecorded' };
+    return { kind: 'refused', failure: toRequestFailure(error) };
   }
-  try {
-    const answer: unknown = await postFiservPostPaymentResponse(request);
-    // An answer that is no record at all (cut off, say) tells nothing of what was done.
-    if (!answer || typeof answer !== 'object') return { kind: 'failed' };
-    const result = answer as FiservPostPaymentResult;
-    return isRecorded(paymentMethod, result)
-      ? { kind: 'recorded', answer: result }
-      : { kind: 'notRecorded' };
-  } catch (error) {
-    errorTractEvent(eventConstants.CHECKOUT_ERROR_FISERV_POST_PAYMENT_API, error, {
-      paymentMethod,
-      webCartId,
-    });
-    return { kind: 'failed' };
+  const sent = await settleWrite<unknown>(() => postFiservPostPaymentResponse(request), readBack);
+  if (sent.kind !== 'done') {
+    report(sent.failure);
+    return sent as PostPaymentOutcome;
   }
+  const answer = sent.value as FiservPostPaymentResult | undefined;
+  if (isRecorded(paymentMethod, answer)) return { kind: 'done', value: answer };
+  const failure = toRequestFailure(new Error('The post-payment answer records no payment'));
+  report(failure);
+  // An answer that is a record says what was done; one that is none (cut off, say) is read back.
+  if (answer && typeof answer === 'object') return { kind: 'refused', failure };
+  const found = await readBack();
+  if (found.kind === 'found') return { kind: 'done', value: found.value };
+  return { kind: found.kind === 'absent' ? 'refused' : 'inDoubt', failure };
+}
+
+/** A payment the org recorded on a cart, with the answer its post-payment would have given. */
+export type CartPayment = {
+  method: PaymentMethodCode;
+  /** The amount authorised, when the org has it. */
+  amount: number | undefined;
+  /** The authorisation's transaction id. */
+  transactionId: string;
+  answer: FiservPostPaymentResult;
+};
+
+type PaymentRow = {
+  Type?: string;
+  Amount?: number | null;
+  PaymentGroupId?: string;
+  PaymentMethodId?: string;
+  GatewayRefNumber?: string;
+};
+
+function cartPaymentOf(row: PaymentRow): CartPayment {
+  const method: PaymentMethodCode = row.Type === 'ACH' ? 'ACH' : 'CC';
+  return {
+    method,
+    amount: typeof row.Amount === 'number' ? row.Amount : undefined,
+    transactionId: row.GatewayRefNumber ?? '',
+    answer: isCard(method)
+      ? { paymentGroup: { id: row.PaymentGroupId }, paymentMethod: { id: row.PaymentMethodId } }
+      : { returnMsg: `Payment ${row.PaymentMethodId ?? ''} recorded` },
+  };
 }
 
 /**
- * The payment the org recorded on the cart for this authorisation, read back
- * after a post-payment whose outcome is unknown: its answer as the service
- * would have given it, or nothing when none was recorded. Rejects when the
- * cart cannot be read.
+ * The payments the org recorded on the cart, oldest first: what a checkout of
+ * the cart has already paid, whichever app run or checkout paid it. Rejects
+ * when the cart's payments cannot be read, which says nothing about them.
  */
-export async function paymentOnRecord(
-  result: PaymentAuthResult,
-  paymentMethod: PaymentMethodCode,
-  webCartId: string,
-): Promise<FiservPostPaymentResult | undefined> {
-  const transaction = result.cards?.[0]?.paymenttransactionid ?? '';
-  const answer = await getQuery<{ PaymentGroupId?: string; PaymentMethodId?: string }>(
-    `SELECT Id, PaymentGroupId, PaymentMethodId FROM Payment WHERE WebCartId = '${quoted(webCartId)}' AND GatewayRefNumber = '${quoted(transaction)}' ORDER BY CreatedDate LIMIT 1`,
+export async function cartPayments(webCartId: string): Promise<CartPayment[]> {
+  const answer = await netQuery<PaymentRow>(
+    `SELECT Id, Type, Amount, PaymentGroupId, PaymentMethodId, GatewayRefNumber FROM Payment WHERE WebCartId = '${quoted(webCartId)}' ORDER BY CreatedDate`,
   );
-  const row = answer?.records?.[0];
-  if (!row) return undefined;
-  return isCard(paymentMethod)
-    ? { paymentGroup: { id: row.PaymentGroupId }, paymentMethod: { id: row.PaymentMethodId } }
-    : { returnMsg: `Payment ${row.PaymentMethodId ?? ''} recorded` };
+  if (!Array.isArray(answer?.records) || answer.done === false) {
+    throw new Error("The cart's payments were not read whole");
+  }
+  return answer.records.map(cartPaymentOf);
 }
 
 /**
@@ -356,5 +415,5 @@ export async function fiservPostPaymentApi(
     webStoreId,
     webCartId,
   );
-  return outcome.kind === 'recorded' ? outcome.answer : undefined;
+  return outcome.kind === 'done' ? outcome.value : undefined;
 }

@@ -156,6 +156,9 @@ describe('the authorisation payload', () => {
 describe('authorisation against the sandbox', () => {
   resetBeforeEach(sandbox);
 
+  const POST_PAYMENT = '/services/apexrest/FiservPostPayment';
+  const authorised = () => sandbox.authorisations();
+
   const sentEvents = () => require('../../platform/analytics').readAnalyticsSink();
 
   test('a wallet card goes to the wallet function, with the account and realm in its Basic user', async () => {
@@ -185,20 +188,20 @@ describe('authorisation against the sandbox', () => {
     }
   });
 
-  // A lost answer may hide an approval: it is unconfirmed, not refused, so that the
-  // checkout does not tell the user the card is wrong. The telling is the checkout's.
+  // Only an answer that refuses is a refusal: a lost answer or a server error
+  // may hide an approval, so it is in doubt, and the checkout does not tell the
+  // user the card is wrong. The telling is the checkout's.
   test.each([
-    ['a refused request', { status: 500 }, 'failed'],
-    ['an answer out of time', { delayMs: 3000 }, 'unconfirmed'],
-    ['a lost connection', { drop: true }, 'unconfirmed'],
-    ['an answer cut off after the function ran', { drop: true, afterActing: true }, 'unconfirmed'],
-    ['a bad gateway after the function ran', { status: 502, afterActing: true }, 'unconfirmed'],
-    ['an unavailable function after it ran', { status: 503, afterActing: true }, 'unconfirmed'],
-    [
-      'a gateway time-out after the function ran',
-      { status: 504, afterActing: true },
-      'unconfirmed',
-    ],
+    ['a refused request', { status: 400 }, 'refused'],
+    ['a server error', { status: 500 }, 'inDoubt'],
+    ['a server error after the function ran', { status: 500, afterActing: true }, 'inDoubt'],
+    ['an answer out of time', { delayMs: 3000 }, 'inDoubt'],
+    ['a lost connection', { drop: true }, 'inDoubt'],
+    ['an answer cut off after the function ran', { drop: true, afterActing: true }, 'inDoubt'],
+    ['a bad gateway after the function ran', { status: 502, afterActing: true }, 'inDoubt'],
+    ['an unavailable function after it ran', { status: 503, afterActing: true }, 'inDoubt'],
+    ['a gateway time-out after the function ran', { status: 504, afterActing: true }, 'inDoubt'],
+    ['an answer without data', { status: 200, body: {} }, 'inDoubt'],
   ])('%s ends the authorisation as %s, with nothing shown', async (_what, failure, kind) => {
     const http = require('../../services/http/nonRefreshingClient');
     const toast = require('../../services/utils/toast');
@@ -208,12 +211,77 @@ describe('authorisation against the sandbox', () => {
     try {
       sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', ...failure });
       const typed = { ...WALLET_CARD, creditCard: '4111111111111111', isLocallyCreated: true };
-      expect(await payments.authorisePayment(input(typed))).toEqual({ kind });
+      expect((await payments.authorisePayment(input(typed))).kind).toBe(kind);
       expect(shown).not.toHaveBeenCalled();
     } finally {
       http.nonRefreshingClient.defaults.timeout = 30000;
       shown.mockRestore();
     }
+  });
+
+  // The browser may send one request twice by itself; only the function app can tell.
+  test('each attempt carries a reference of its own, and a request sent again with one already answered moves no money', async () => {
+    const typed = { ...WALLET_CARD, creditCard: '4111111111111111', isLocallyCreated: true };
+    const first = await payments.authorisePayment(input(typed));
+    const second = await payments.authorisePayment(input(typed));
+    const sent = sandbox.requests({ server: 'functions', path: '/api/PaymentAuthApi' });
+    const references = sent.map(
+      (request) =>
+        JSON.parse(cipher.decrypt((request.body as { Payload: string }).Payload)).Reference,
+    );
+    expect(references).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/), expect.any(String)]);
+    expect(references[0]).not.toBe(references[1]);
+    expect(authorised()).toHaveLength(2);
+    expect(first.kind === 'done' && first.value.cards?.[0]?.paymenttransactionid).not.toBe(
+      second.kind === 'done' && second.value.cards?.[0]?.paymenttransactionid,
+    );
+
+    // The first request as the browser would send it again.
+    const { handleAuthenticateAPI, functionAppUrl } = require('../../services/api/functions');
+    const { paymentHeaders } = require('./paymentFunctions');
+    const again = await handleAuthenticateAPI(
+      sent[0].body,
+      paymentHeaders(77001, '4100'),
+      functionAppUrl('/api/PaymentAuthApi'),
+    );
+    expect(JSON.parse(cipher.decrypt(again.data))).toEqual(first.kind === 'done' && first.value);
+    expect(authorised()).toHaveLength(2);
+  });
+
+  // A post-payment whose answer was lost is settled by reading the cart's
+  // payments; a read that fails too leaves it in doubt, never "not recorded".
+  test.each([
+    ['lost, and the cart shows it', { drop: true, afterActing: true }, 0, 'done', 1],
+    ['a 503, and the cart shows it', { status: 503, afterActing: true }, 0, 'done', 1],
+    ['a 503 before it acted', { status: 503 }, 0, 'refused', 0],
+    ['lost, and the cart cannot be read', { drop: true, afterActing: true }, 1, 'inDoubt', 1],
+    ['a 502, and the cart cannot be read', { status: 502, afterActing: true }, 1, 'inDoubt', 1],
+  ])('a recording answered %s ends as %s', async (_what, failure, failedReads, kind, recorded) => {
+    const result = await payments.handlePayments(input(WALLET_CARD));
+    sandbox.arm({ server: 'commerce', method: 'POST', path: POST_PAYMENT, ...failure });
+    if (failedReads) {
+      sandbox.arm({
+        server: 'commerce',
+        method: 'GET',
+        path: '/services/data/',
+        urlIncludes: 'FROM Payment WHERE',
+        status: 503,
+        count: failedReads,
+      });
+    }
+    const posted = await payments.postPayment(
+      result!,
+      ACCOUNT,
+      'CC',
+      input(WALLET_CARD).formData,
+      { subTotal: 38 },
+      webStoreIds.northRidge,
+      seededCartIds.harbourKiosk,
+    );
+    expect(posted.kind).toBe(kind);
+    const onCart = await payments.cartPayments(seededCartIds.harbourKiosk);
+    expect(onCart).toHaveLength(recorded);
+    if (posted.kind === 'done') expect(posted.value).toEqual(onCart[0].answer);
   });
 
   test('an authorised card is recorded on the cart; a result without cards is not', async () => {

@@ -14,4 +14,8 @@ export const setOverlay = createAction<boolean>('cart/SET_OVERLAY');
 export const setSavedCARDS = createAction<BackendRecord[]>('cart/SET_SAVED_CARDS');
 export const setSavedACH = createAction<BackendRecord[]>('cart/SET_SAVED_ACH');
 export const clearCart = createAction('cart/CLEAR_CART');
+/** A payment may have been taken on the cart (by its id) without an order. */
+export const notePaymentTaken = createAction<string>('cart/NOTE_PAYMENT_TAKEN');
+/** The cart's order was placed: what was taken on it is spent. */
+export const forgetPaymentTaken = createAction<string>('cart/FORGET_PAYMENT_TAKEN');
 export const resetCartStore = createAction('cart/RESET_CART_STORE');

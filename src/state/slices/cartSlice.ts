@@ -18,6 +18,12 @@ export type CartState = {
   /** Never persisted: wallet entries carry payment tokens and routing numbers. */
   savedCards: BackendRecord[];
   savedACH: BackendRecord[];
+  /**
+   * The carts on which a payment may have been taken without an order: an
+   * authorisation sent, whatever came of it. Kept over a restart, so that no
+   * new checkout of such a cart pays again without asking. Ids only.
+   */
+  paymentTakenOn: string[];
 };
 
 export const cartInitialState: CartState = {
@@ -35,6 +41,7 @@ export const cartInitialState: CartState = {
   showOverLay: false,
   savedCards: [],
   savedACH: [],
+  paymentTakenOn: [],
 };
 
 /** The cart is reset by its own action at sign-out, never by "REVERT_ALL". */
@@ -91,6 +98,12 @@ const cartSlice = createSlice({
         state.CartList = [];
         state.savedACH = [];
         state.savedCards = [];
+      })
+      .addCase(actions.notePaymentTaken, (state, { payload }) => {
+        if (!state.paymentTakenOn.includes(payload)) state.paymentTakenOn.push(payload);
+      })
+      .addCase(actions.forgetPaymentTaken, (state, { payload }) => {
+        state.paymentTakenOn = state.paymentTakenOn.filter((id) => id !== payload);
       })
       .addCase(actions.resetCartStore, () => cartInitialState),
 });

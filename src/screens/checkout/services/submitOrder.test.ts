@@ -1,4 +1,4 @@
-import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
+import { holdTheFirst, sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../../state/store';
 import type * as SubmitModule from './submitOrder';
 import type { SubmitInput } from './submitOrder';
@@ -22,8 +22,11 @@ beforeAll(async () => {
   submit = require('./submitOrder');
 });
 
+// Each test starts on a device that has paid on no cart.
 beforeEach(() => {
-  require('../../payments/checkoutSubmission').dropAllSubmissions();
+  const submissions = require('../../payments/checkoutSubmission');
+  submissions.dropAllSubmissions();
+  for (const cartId of store.getState().cart.paymentTakenOn) submissions.forgetPaymentTaken(cartId);
 });
 
 // The toasts a submission shows, watched and still shown.
@@ -276,6 +279,8 @@ describe('a typed card', () => {
   // cart and amount, authorises again.
   it.each([
     ['its answer lost', { drop: true }],
+    ['a 500', { status: 500 }],
+    ['a 500 after it ran', { status: 500, afterActing: true }],
     ['a 502 after it ran', { status: 502, afterActing: true }],
     ['a 503 after it ran', { status: 503, afterActing: true }],
     ['a 504 after it ran', { status: 504, afterActing: true }],
@@ -307,9 +312,9 @@ describe('a typed card', () => {
     },
   );
 
-  it('refused by a 500 of the function says so and may be pressed again', async () => {
+  it('refused by the function (a 400) says so and may be pressed again', async () => {
     const checkoutId = await readyCheckout('harbourKiosk');
-    sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', status: 500, count: 1 });
+    sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', status: 400, count: 1 });
     expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('ended');
     expect(shown).toHaveBeenLastCalledWith(said('unauthenticatedPayment'));
     expect(store.getState().loader.isLoaderVisible).toBe(false);
@@ -326,29 +331,134 @@ describe('a typed card', () => {
     );
     return answer.records.length;
   };
-  // The org recorded the payment and its answer was lost: the next press finds
-  // it on the cart instead of recording it a second time.
+  /** The cart's payment records cannot be read, `count` times. */
+  const armPaymentReadFailing = (count: number) =>
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: '/services/data/',
+      urlIncludes: 'FROM Payment WHERE',
+      status: 503,
+      count,
+    });
+
+  // The org recorded the payment and its answer was lost: the press reads the
+  // cart's payments and places the order on the one it finds. A read that
+  // fails leaves the payment in doubt: nothing is posted until a read tells.
   it.each([
-    ['lost', { drop: true, afterActing: true }],
-    ['a 503', { status: 503, afterActing: true }],
+    ['lost', { drop: true, afterActing: true }, 0],
+    ['a 503', { status: 503, afterActing: true }, 0],
+    ['lost, and the cart read back failing once', { drop: true, afterActing: true }, 1],
+    ['a 503, and the cart read back failing twice', { status: 503, afterActing: true }, 2],
   ])(
-    'whose recorded payment answered %s says the payment may have been taken, and the next press places the order on that payment',
-    async (_what, failure) => {
+    'whose recording answered %s is placed on the payment recorded, which is never posted again',
+    async (_what, failure, failedReads) => {
       const checkoutId = await readyCheckout('harbourKiosk');
       armPostOnce(POST_PAYMENT, failure);
-      expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('paymentInDoubt');
-      expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
-      expect(await paymentsOnCart()).toBe(1);
-
-      const retry = byCard(checkoutId);
-      await submit.onSubmitPress(retry.input);
-      expect(retry.navigate).toHaveBeenCalledTimes(1);
+      if (failedReads > 0) {
+        // The reads fail from the recording on: the one that settles it, then the next press's.
+        holdTheFirst(sandbox, (request) => request.path.startsWith(POST_PAYMENT));
+        const first = submit.onSubmitPress(byCard(checkoutId).input);
+        await sandbox.received({ server: 'commerce', path: POST_PAYMENT }, 1);
+        armPaymentReadFailing(failedReads);
+        sandbox.gate.open();
+        expect(await first).toBe('paymentInDoubt');
+        expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
+        for (let press = 1; press < failedReads; press += 1) {
+          expect(await submit.onSubmitPress(byCard(checkoutId).input)).toBe('paymentInDoubt');
+        }
+        expect(orderPosts()).toHaveLength(0);
+        expect(postPayments()).toBe(1);
+      }
+      const last = byCard(checkoutId);
+      expect(await submit.onSubmitPress(last.input)).toBe('ended');
+      expect(last.navigate).toHaveBeenCalledTimes(1);
       expect(postPayments()).toBe(1);
       expect(await paymentsOnCart()).toBe(1);
       expect(authorisations()).toBe(1);
       expect(orderPosts()).toHaveLength(1);
     },
   );
+
+  /** The app killed and started again: only what it wrote to the device comes back. */
+  const restart = async () => {
+    const { keyValueStore } = require('../../../platform/keyValueStore');
+    const { restoreStateImage } = require('../../../state/persistence');
+    const { resetCartStore } = require('../../../state/actions/cartActions');
+    await require('../../../state/store').persistence.flush();
+    const stored = JSON.parse((await keyValueStore.getItem('persist:root')) ?? '{}');
+    require('../../payments/checkoutSubmission').dropAllSubmissions();
+    store.dispatch(resetCartStore());
+    store.dispatch(restoreStateImage({ cart: JSON.parse(stored.cart) }));
+  };
+
+  // A payment taken on the cart without an order is about the cart: a new
+  // total, a new checkout or a restart does not make a plain press take
+  // another; one recorded for the same total is used. Every checkout opened
+  // on the cart afterwards says a payment may have been taken.
+  const faults = {
+    'its authorisation answer lost': () =>
+      sandbox.arm({ server: 'functions', path: '/api/PaymentAuthApi', count: 1, drop: true }),
+    'its order failed after its payment was recorded': () =>
+      armPostOnce(CART_UPDATE, { status: 500 }),
+  };
+  it.each<[keyof typeof faults, boolean, number, 'asks' | 'usesRecorded']>([
+    ['its authorisation answer lost', false, 45.5, 'asks'],
+    ['its authorisation answer lost', true, 42, 'asks'],
+    ['its authorisation answer lost', true, 45.5, 'asks'],
+    ['its order failed after its payment was recorded', false, 45.5, 'asks'],
+    ['its order failed after its payment was recorded', true, 42, 'usesRecorded'],
+    ['its order failed after its payment was recorded', true, 45.5, 'asks'],
+  ])(
+    'whose submission ended with %s (restart: %s), pressed again at a total of %s, %s',
+    async (fault, restarted, total, expected) => {
+      const first = await readyCheckout('harbourKiosk');
+      faults[fault]();
+      await submit.onSubmitPress(byCard(first).input);
+      expect(authorisations()).toBe(1);
+      const posts = postPayments();
+      if (restarted) await restart();
+      const later = restarted ? await leaveAndComeBack(first) : first;
+      expect(await submit.paymentTakenOnCart(store.getState().cart.WebCart)).toBe(true);
+
+      const plain = byCard(later);
+      plain.input.updatedOrderSummary = { totalPrice: total };
+      const outcome = await submit.onSubmitPress(plain.input);
+      expect(authorisations()).toBe(1);
+      if (expected === 'usesRecorded') {
+        expect(plain.navigate).toHaveBeenCalledTimes(1);
+        expect(postPayments()).toBe(posts);
+        return;
+      }
+      expect(outcome).toBe('paymentInDoubt');
+      expect(shown).toHaveBeenLastCalledWith(said('paymentUnconfirmed'));
+      expect(postPayments()).toBe(posts);
+      expect(orderPosts()).toHaveLength(0);
+
+      // Asked and confirmed: the new total is paid for itself, once.
+      const confirmed = byCard(later);
+      confirmed.input.updatedOrderSummary = { totalPrice: total };
+      confirmed.input.newAttemptConfirmed = true;
+      expect(await submit.onSubmitPress(confirmed.input)).toBe('ended');
+      expect(confirmed.navigate).toHaveBeenCalledTimes(1);
+      expect(authorisations()).toBe(2);
+      expect(postPayments()).toBe(posts + 1);
+      expect(orderPosts()).toHaveLength(1);
+    },
+  );
+
+  it('confirmed again after its payment was recorded for the same total uses that payment', async () => {
+    const checkoutId = await readyCheckout('harbourKiosk');
+    armPostOnce(CART_UPDATE, { status: 500 });
+    await submit.onSubmitPress(byCard(checkoutId).input);
+    const later = await leaveAndComeBack(checkoutId);
+    const again = byCard(later);
+    again.input.newAttemptConfirmed = true;
+    await submit.onSubmitPress(again.input);
+    expect(again.navigate).toHaveBeenCalledTimes(1);
+    expect(authorisations()).toBe(1);
+    expect(postPayments()).toBe(1);
+  });
 
   it('whose order failed after its payment was recorded is placed on that payment in a new checkout', async () => {
     const checkoutId = await readyCheckout('harbourKiosk');

@@ -14,17 +14,18 @@ import {
   type WriteBackInput,
 } from '../../payments/cartWriteBack';
 import {
-  notePaymentInDoubt,
-  notePaymentRecorded,
-  paymentNoteOf,
+  forgetPaymentTaken,
+  notePaymentTaken,
+  paymentMayBeTakenOn,
   submissionOf,
 } from '../../payments/checkoutSubmission';
 import { paymentFingerprint } from '../../payments/paymentFingerprint';
 import {
   authorisePayment,
+  cartPayments,
   isAuthorised,
-  paymentOnRecord,
   postPayment,
+  type CartPayment,
   type PaymentAccountDetails,
 } from '../../payments/paymentAuthorisation';
 import type { PaymentFormData } from '../../payments/paymentTables';
@@ -46,9 +47,8 @@ export type SubmitInput = {
   navigation: WriteBackInput['navigation'];
   productArrayForGoogleAnalytics: readonly Record<string, unknown>[] | undefined;
   /**
-   * The user was told that a payment for this cart and amount may have been
-   * taken and asked for a new attempt anyway; without it such a press
-   * authorises nothing.
+   * The user was told that a payment on this cart may have been taken and
+   * asked for a new attempt anyway; without it such a press authorises nothing.
    */
   newAttemptConfirmed?: boolean;
 };
@@ -67,14 +67,32 @@ function refusePayment(): void {
 }
 
 /**
- * The authorisation went out and no answer came, or a gateway answered in the
- * function's place: the bank may have approved it, so the user is not told the
+ * The authorisation went out and no answer came, or a server error came in
+ * its place: the bank may have approved it, so the user is not told the
  * details were wrong (which invites paying again) but that the payment may
- * have been taken. Also said when an approved payment could not be recorded.
+ * have been taken. Also said when an approved payment could not be recorded,
+ * when the cart's payments could not be read, and when a payment was taken on
+ * the cart before and a plain press would take another.
  */
 function paymentUnconfirmed(): void {
   store.dispatch(setLoaderAction(false));
   updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.paymentUnconfirmed') });
+}
+
+/**
+ * True when a payment may already have been taken on the cart without an
+ * order: one the org recorded on it, or one only this device knows of. A
+ * checkout of the cart says so as it opens; a failed read says nothing (the
+ * submission reads again before it takes anything).
+ */
+export async function paymentTakenOnCart(webCartId: string): Promise<boolean> {
+  if (!webCartId) return false;
+  if (paymentMayBeTakenOn(webCartId)) return true;
+  try {
+    return (await cartPayments(webCartId)).length > 0;
+  } catch {
+    return false;
+  }
 }
 
 /** Submits the order; the outcome is the confirmation screen or a toast. */
@@ -120,38 +138,44 @@ export async function onSubmitPress(input: SubmitInput): Promise<SubmitOutcome> 
   const amount = input.updatedOrderSummary.totalPrice;
   const submission = submissionOf(input.checkoutId);
   const fingerprint = paymentFingerprint(method, input.formData, amount);
-  const recordedHere =
-    submission.recorded?.fingerprint === fingerprint ? submission.recorded.answer : undefined;
-  const note = paymentNoteOf(webCartId, amount);
 
   const handOverRecorded = (answer: FiservPostPaymentResult) =>
     method === 'CC'
       ? handOver(answer.paymentGroup?.id ?? '', answer.paymentMethod?.id ?? '')
       : handOver('', '');
   const inDoubt = (): SubmitOutcome => {
-    notePaymentInDoubt(webCartId, amount, method);
     paymentUnconfirmed();
     return 'paymentInDoubt';
   };
 
-  // A payment already on the cart is used, never taken again.
-  if (recordedHere) {
-    await handOverRecorded(recordedHere);
-    return 'ended';
-  }
-  if (note?.taken === 'recorded' && note.method === method && note.recorded) {
-    await handOverRecorded(note.recorded);
-    return 'ended';
-  }
   try {
+    // What the cart has paid, whichever checkout or app run paid it: a payment
+    // of this method and total is used, never taken again. A cart whose
+    // payments cannot be read may have one: nothing is taken blind.
+    let paid: CartPayment[];
+    try {
+      paid = await cartPayments(webCartId);
+    } catch {
+      return inDoubt();
+    }
     let result =
       submission.authorised?.fingerprint === fingerprint ? submission.authorised.result : undefined;
+    const transaction = result?.cards?.[0]?.paymenttransactionid;
+    const usable = paid.find(
+      (payment) =>
+        payment.method === method &&
+        (payment.amount === amount || (!!transaction && payment.transactionId === transaction)),
+    );
+    if (usable) {
+      await handOverRecorded(usable.answer);
+      return 'ended';
+    }
     if (!result) {
-      // A payment that may have been taken is not taken again on a plain press.
-      if (note && !input.newAttemptConfirmed) {
-        paymentUnconfirmed();
-        return 'paymentInDoubt';
-      }
+      // A payment that may have been taken on the cart, for any total, is not
+      // taken again on a plain press.
+      const takenBefore = paid.length > 0 || paymentMayBeTakenOn(webCartId);
+      if (takenBefore && !input.newAttemptConfirmed) return inDoubt();
+      await notePaymentTaken(webCartId);
       const outcome = await authorisePayment({
         formData: input.formData,
         paymentAccountDetails: input.paymentAccountDetails,
@@ -160,44 +184,30 @@ export async function onSubmitPress(input: SubmitInput): Promise<SubmitOutcome> 
         accountDetails: account ?? {},
         userData: (user.userIdentity ?? {}) as { email?: string },
       });
-      if (outcome.kind === 'unconfirmed') return inDoubt();
-      if (outcome.kind === 'failed') {
+      if (outcome.kind === 'inDoubt') return inDoubt();
+      if (outcome.kind === 'refused' || !isAuthorised(outcome.value)) {
+        // Nothing was taken by this attempt.
+        if (!takenBefore) forgetPaymentTaken(webCartId);
         refusePayment();
         return 'ended';
       }
-      if (!isAuthorised(outcome.result)) {
-        refusePayment();
-        return 'ended';
-      }
-      result = outcome.result;
+      result = outcome.value;
       submission.authorised = { fingerprint, result };
-      notePaymentInDoubt(webCartId, amount, method);
     }
 
-    // A post-payment whose outcome is unknown is read back before it is sent again.
-    let recorded: FiservPostPaymentResult | undefined;
-    if (submission.postPaymentInDoubt) {
-      recorded = await paymentOnRecord(result, method, webCartId);
-    }
-    if (!recorded) {
-      submission.postPaymentInDoubt = true;
-      const posted = await postPayment(
-        result,
-        account ?? undefined,
-        method,
-        input.formData,
-        input.updatedOrderSummary,
-        String(cart.webStore?.Id ?? ''),
-        webCartId,
-      );
-      submission.postPaymentInDoubt = posted.kind === 'failed';
-      if (posted.kind !== 'recorded') return inDoubt();
-      recorded = posted.answer;
-    }
-    submission.postPaymentInDoubt = false;
-    submission.recorded = { fingerprint, answer: recorded };
-    notePaymentRecorded(webCartId, amount, method, recorded);
-    await handOverRecorded(recorded);
+    const posted = await postPayment(
+      result,
+      account ?? undefined,
+      method,
+      input.formData,
+      input.updatedOrderSummary,
+      String(cart.webStore?.Id ?? ''),
+      webCartId,
+    );
+    // Not recorded, or not known to be: the next press reads the cart's
+    // payments first, and posts this authorisation again only when it is not there.
+    if (posted.kind !== 'done') return inDoubt();
+    await handOverRecorded(posted.value);
     return 'ended';
   } catch (error) {
     const data = (error as { response?: { data?: unknown } })?.response?.data;
@@ -205,8 +215,8 @@ export async function onSubmitPress(input: SubmitInput): Promise<SubmitOutcome> 
       ...(user.userInfoForEvent ?? {}),
       errorDetails: JSON.stringify(data ?? (error as Error)?.message ?? null),
     });
-    // Past the authorisation a payment may have been taken.
-    if (submission.authorised) return inDoubt();
+    // A payment may have been taken on the cart.
+    if (paymentMayBeTakenOn(webCartId)) return inDoubt();
     refusePayment();
     return 'ended';
   }

@@ -37,6 +37,8 @@ export type AppSandbox = {
   /** Requests held back until the test lets them through (see `answerInRounds`). */
   readonly gate: RequestGate;
   arm(rule: FailureRule): void;
+  /** The authorisations the function app ran, whatever answer reached the app. */
+  authorisations(): { customerId: string; transactionId: string }[];
   expireTokens(alsoRefreshTokens?: boolean): void;
   /** Clears the request log, the armed failures and the credential store. */
   reset(): void;
@@ -102,6 +104,7 @@ export async function startAppSandbox(options: SandboxOptions = {}): Promise<App
       ),
     gate: state.gate,
     arm: (rule) => void state.failures.arm(rule),
+    authorisations: () => state.authorisations.list(),
     expireTokens: (alsoRefreshTokens) => state.tokens.expireAll(alsoRefreshTokens),
     reset,
     async resetData() {
@@ -187,6 +190,7 @@ export function sandboxForFile(options: SessionOptions = {}): SandboxSession {
       return sandbox().gate;
     },
     arm: (rule) => sandbox().arm(rule),
+    authorisations: () => sandbox().authorisations(),
     expireTokens: (alsoRefreshTokens) => sandbox().expireTokens(alsoRefreshTokens),
     reset() {
       sandbox().reset();
