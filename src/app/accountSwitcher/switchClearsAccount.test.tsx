@@ -107,6 +107,8 @@ const NOT_AN_ACCOUNTS = [
   'cart.isDataRefreshed',
   'cart.itemSelectedByUser',
   'cart.showOverLay',
+  // Carts paid on, by cart id: a return to the account must still ask before paying again.
+  'cart.paymentTakenOn',
   'orderHistrySort.updateOrderHitoryList',
   'search.categoryFocus',
   'loader.isLoaderVisible',
