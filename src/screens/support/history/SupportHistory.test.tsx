@@ -5,7 +5,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountIds } from '../../../../sandbox/fixtures/ids';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
-import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
+import {
+  holdTheFirst,
+  readsSettled,
+  sandboxForFile,
+} from '../../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../../state/store';
 import type * as ServiceModule from '../services/supportHistoryService';
 
@@ -110,6 +114,30 @@ test('a stored tree is the bottler it was loaded for; a bottler without rows has
   expect(new Set(tree().map((node) => node.BottlerId__c))).toEqual(new Set(['4100']));
   await service.getDescissionTreeDataForBottler('4600');
   expect(tree()).toEqual([]);
+});
+
+test("a switch while the trees load keeps the new bottler's tree, not the late answer of the earlier", async () => {
+  const tree = () =>
+    store.getState().supportHistory.DescissionTreeDataForBottler as { BottlerId__c?: string }[];
+  const treeRead = (request: { body?: unknown }) =>
+    (request.body as { objectName?: string } | undefined)?.objectName === 'DecisionTreeLibrary__c';
+  // The pub's bottler has no tree: its answer, were it stored, would empty the state.
+  holdTheFirst(sandbox, treeRead);
+  const first = renderHistory(PUB);
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+  // The switch shows the tab afresh for the café.
+  first.unmount();
+  renderHistory(CAFE);
+  await waitFor(() => expect(tree().length).toBeGreaterThan(0));
+  sandbox.gate.open();
+  await readsSettled(sandbox);
+  expect(
+    sandbox
+      .requests()
+      .filter(treeRead)
+      .every((request) => request.status === 200),
+  ).toBe(true);
+  expect(new Set(tree().map((node) => node.BottlerId__c))).toEqual(new Set(['4100']));
 });
 
 test('a search of four characters after a pause narrows the list; fewer show the hint', async () => {

@@ -78,14 +78,19 @@ export async function getCaseData(
  * Loads the bottler's tree with the translations of the user's language into
  * the state, each node marked with the bottler. Without rows the bottler has
  * no tree, and none is stored for it; on a failure the stored tree stays,
- * and the ticket form uses it only when it is that bottler's.
+ * and the ticket form uses it only when it is that bottler's. `stillWanted`
+ * is asked when the answer is in: a load overtaken by a newer one (another
+ * account, another bottler) stores nothing.
  */
-export async function getDescissionTreeDataForBottler(bottlerId: string): Promise<void> {
+export async function getDescissionTreeDataForBottler(
+  bottlerId: string,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   try {
     const parents = await getParentDescissionTreeData(bottlerId);
     const rows = (parents?.queryResults ?? []) as DecisionNode[];
     if (rows.length === 0) {
-      store.dispatch(setBottlerDecisionTreeData([]));
+      if (stillWanted()) store.dispatch(setBottlerDecisionTreeData([]));
       return;
     }
     const ids = extractIds(rows);
@@ -96,7 +101,8 @@ export async function getDescissionTreeDataForBottler(bottlerId: string): Promis
       rows,
       translations.queryResults as DecisionTranslation[],
     ).map((node) => ({ ...node, BottlerId__c: bottlerId }));
-    store.dispatch(setBottlerDecisionTreeData(merged as unknown as BackendRecord[]));
+    if (stillWanted())
+      store.dispatch(setBottlerDecisionTreeData(merged as unknown as BackendRecord[]));
   } catch (error) {
     errorTractEvent(eventConstants.GET_DECISION_TREE_DATA_FAILED, error, {});
   }
