@@ -169,7 +169,10 @@ test('cancellation offers the two allowed reasons in the org order and cancels t
   const before = await service.getCaseData('CST', PUB.Id, PUB.BottlerId__c, '');
   if (before.status !== 'ready') throw new Error('no cases');
   const open = before.records.find((record) => record.Case_Status_Summary__c !== 'Cancelled')!;
-  await expect(service.cancelCase(open.Id, 'Issue Resolved')).resolves.toBe(true);
+  await expect(service.cancelCase(open.Id, 'Issue Resolved')).resolves.toEqual({
+    kind: 'done',
+    value: true,
+  });
   const after = await service.getCaseData('CST', PUB.Id, PUB.BottlerId__c, '');
   if (after.status !== 'ready') throw new Error('no cases');
   expect(after.records.find((record) => record.Id === open.Id)).toMatchObject({
@@ -178,7 +181,7 @@ test('cancellation offers the two allowed reasons in the org order and cancels t
   });
 });
 
-test('a failed cancellation resolves false after its report', async () => {
+test('a failed cancellation that the case status shows undone is refused, after its report', async () => {
   sandbox.arm({
     server: 'commerce',
     path: '/services/data/v58.0/sobjects/case',
@@ -186,6 +189,11 @@ test('a failed cancellation resolves false after its report', async () => {
     status: 500,
     count: 3,
   });
-  await expect(service.cancelCase('500Dm0000000001000', 'Issue Resolved')).resolves.toBe(false);
+  const before = await service.getCaseData('CST', PUB.Id, PUB.BottlerId__c, '');
+  if (before.status !== 'ready') throw new Error('no cases');
+  const open = before.records.find((record) => record.Case_Status_Summary__c !== 'Cancelled')!;
+  await expect(service.cancelCase(open.Id, 'Issue Resolved')).resolves.toMatchObject({
+    kind: 'refused',
+  });
   expect(eventNames()).toContain('Error_cart_patch_so_event');
 });
