@@ -55,6 +55,18 @@ async function injectedUsers(): Promise<string | null> {
 const run = () =>
   injection.addEasyOrderItemsToCart(easyOrderIds.harbourCafe, account, user, webStore);
 
+/** The tab's Move to Cart: the same hand-over under the panel's overlay. */
+async function moveFromTab(): Promise<void> {
+  const { setSelectedAcc, storeWebStore } = require('../../../state/actions/cartActions');
+  const { setUserDetails } = require('../../../state/actions/userActions');
+  store.dispatch(setSelectedAcc(account));
+  store.dispatch(storeWebStore(webStore));
+  store.dispatch(setUserDetails(user));
+  const moving = require('./orderBuilderCart').moveEasyOrdersToCart(easyOrderIds.harbourCafe);
+  expect(store.getState().orderBuilder.obLoader).toBe(true);
+  await moving;
+}
+
 beforeAll(async () => {
   injection = require('./easyOrderInjection');
   bridge = require('../../../services/sdkBridge/sdkBridge');
@@ -126,12 +138,35 @@ describe('handing an easy order over to the cart', () => {
     await expect(injectedUsers()).resolves.toBe(`${userIds.priya},${userIds.alex}`);
   });
 
+  test('a draft saved after a hand-over of an earlier session sets the cart line to it', async () => {
+    // The earlier session handed 2 units over; nothing of it is in memory now.
+    const created = await require('../../cart/services/webCart').createNewWebCart(
+      webStoreIds.northRidge,
+      CAFE,
+    );
+    await bridge.collectionCreate([
+      {
+        attributes: { type: 'CartItem' },
+        CartId: created.cartId,
+        Product2Id: productIds['101234'],
+        Sku: skuOf('101234'),
+        Name: '101234',
+        type: 'Product',
+        quantity: 2,
+        EasyOrderItem__c: easyOrderLineId(0),
+      },
+    ]);
+    await bridge.updateRecord('EasyOrderItem__c', easyOrderLineId(0), { Quantity__c: 9 });
+    await run();
+    await expect(cartLines()).resolves.toEqual([
+      ['101234', 9, easyOrderLineId(0)],
+      ['101235', 2, easyOrderLineId(1)],
+    ]);
+  });
+
   test('a refused cart write is reported, leaves the user unrecorded and lowers the flag', async () => {
     sandbox.arm({ server: 'commerce', method: 'POST', path: COMPOSITE, status: 500 });
-    store.dispatch(
-      require('../../../state/actions/orderBuilderActions').Set_OrderBuildeLoader(true),
-    );
-    await run();
+    await moveFromTab();
     expect(eventNames()).toContain('Add_To_Cart_Validate_Failed');
     await expect(injectedUsers()).resolves.toBeNull();
     expect(store.getState().user.isEasyOrderInjectionStarted).toBe(false);
@@ -187,13 +222,10 @@ describe('handing an easy order over to the cart', () => {
       sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 200, body });
     }
     sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 500 });
-    store.dispatch(
-      require('../../../state/actions/orderBuilderActions').Set_OrderBuildeLoader(true),
-    );
     const Toast = require('react-native-toast-message').default;
     const shown = jest.spyOn(Toast, 'show');
     try {
-      await run();
+      await moveFromTab();
       expect(sandbox.requests({ method: 'POST' }).filter((r) => r.path.endsWith('/carts'))).toEqual(
         [],
       );
@@ -253,14 +285,12 @@ describe('splitting the lines into updates and creations', () => {
     ]);
   });
 
-  // The cart line holds 4 units of the user's own and the 5 handed over before.
-  test.each<[string, number, number | undefined, number[]]>([
-    ['a draft raised since raises the line by as much', 9, 5, [13]],
-    ['a draft lowered since lowers it by as much', 2, 5, [6]],
-    ['an unchanged easy order leaves the line', 5, 5, []],
-    ['a hand-over of another session is not known: the line stays', 9, undefined, []],
-  ])('a line handed over before: %s', (_case, easyOrder, before, updated) => {
-    const handed = new Map(before === undefined ? [] : [['eo2', before]]);
+  // The cart line that came from the easy-order line holds what was handed over, 9 units.
+  test.each<[string, number, number[]]>([
+    ['a draft raised since sets the line to it', 12, [12]],
+    ['a draft lowered since sets the line to it', 2, [2]],
+    ['an unchanged easy order leaves the line', 9, []],
+  ])('a line handed over before: %s', (_case, easyOrder, updated) => {
     const { existingCartItems, newCartItems } = injection.manageExistingAndAddNewCartItem(
       [qualified('eo2', 'p2', easyOrder)],
       {
@@ -268,7 +298,6 @@ describe('splitting the lines into updates and creations', () => {
         cartDeliveryGroupsId: 'group',
         cartItems: [{ Id: 'c2', Product2Id: 'p2', Quantity: 9, EasyOrderItem__c: 'eo2' }],
       },
-      handed,
     );
     expect(existingCartItems.map((item) => item.quantity)).toEqual(updated);
     expect(newCartItems).toEqual([]);

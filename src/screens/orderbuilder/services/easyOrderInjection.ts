@@ -1,8 +1,9 @@
 // Puts the lines of one easy order into the user's active web cart of the
 // account, once: lines that already came from the same easy-order line are
 // not added again, so a second run (another session set-up, a retry after a
-// time-out) adds nothing twice. A draft saved since the last hand-over of
-// this session moves the cart line by what the draft changed.
+// time-out) adds nothing twice. What was handed over is the cart line that
+// links to its easy-order line: a draft saved since (in this session or an
+// earlier one) sets that line to the draft's quantity.
 import { translate, type TranslationKey } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
@@ -12,7 +13,6 @@ import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appCo
 import type { CollectionRecord } from '../../../services/sdkBridge/sdkBridge';
 import { toRequestFailure } from '../../../services/http/failure';
 import { updatedToaster } from '../../../services/utils/toast';
-import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
 import { setEasyOrderInjectedStatus } from '../../../state/actions/userActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
@@ -80,18 +80,10 @@ export function validateEasyOrderItem(
 }
 
 /**
- * The units each easy-order line last handed over in this session, by line
- * id. The cart line may hold the user's own units too, so a draft saved
- * since moves it by the draft's change, not to the draft's quantity.
- */
-export type HandedOver = ReadonlyMap<string, number>;
-const handedOver = new Map<string, number>();
-
-/**
  * Updates for products the cart holds already and creations for the others.
  * A cart line that already came from the same easy-order line was handed
- * over before: it moves by what the easy order changed since (known for a
- * hand-over of this session), and is left as it is otherwise.
+ * over before: it takes the easy order's quantity when that changed since,
+ * and is left as it is otherwise.
  */
 export function manageExistingAndAddNewCartItem(
   lines: readonly QualifiedLine[],
@@ -100,7 +92,6 @@ export function manageExistingAndAddNewCartItem(
     cartId: string;
     cartDeliveryGroupsId: string;
   },
-  handed: HandedOver = new Map(),
 ): { existingCartItems: CollectionRecord[]; newCartItems: CollectionRecord[] } {
   const existingCartItems: CollectionRecord[] = [];
   const newCartItems: CollectionRecord[] = [];
@@ -109,14 +100,13 @@ export function manageExistingAndAddNewCartItem(
     const name = line.Product__r?.Name;
     if (inCart) {
       if (inCart.EasyOrderItem__c === line.Id) {
-        const before = handed.get(line.Id);
-        const change = before === undefined ? 0 : Number(line.Quantity__c ?? 0) - before;
-        if (change !== 0) {
+        const wanted = Math.max(1, Number(line.Quantity__c ?? 0));
+        if (wanted !== Number(inCart.Quantity ?? 0)) {
           existingCartItems.push({
             attributes: { type: 'CartItem' },
             Id: inCart.Id,
             Product2Id: inCart.Product2Id,
-            quantity: Math.max(1, Number(inCart.Quantity ?? 0) + change),
+            quantity: wanted,
             type: 'Product',
             Name: name,
             EasyOrderItem__c: line.Id,
@@ -221,7 +211,6 @@ async function addToCartValidate(
   mayCreateCart = true,
 ): Promise<void> {
   const failed = (error: unknown, kind: InjectionFailure = injectionFailureOf(error)) => {
-    store.dispatch(Set_OrderBuildeLoader(false));
     updatedToaster({ isFor: 'error', text: translate(INJECTION_FAILURE_TEXT[kind]) });
     errorTractEvent(eventConstants.ADD_TO_CART_VALIDATE_FAILED, error, {
       accountData: context,
@@ -259,13 +248,12 @@ async function addToCartValidate(
     });
     const cartDeliveryGroupsId = await deliveryGroupOf(cart, context);
     const kept = await cartCleanUp(cart.CartItems?.records ?? [], easyOrder.easyOrderId);
-    const { existingCartItems, newCartItems } = manageExistingAndAddNewCartItem(
-      lines,
-      { cartItems: kept, cartId: cart.Id, cartDeliveryGroupsId },
-      handedOver,
-    );
+    const { existingCartItems, newCartItems } = manageExistingAndAddNewCartItem(lines, {
+      cartItems: kept,
+      cartId: cart.Id,
+      cartDeliveryGroupsId,
+    });
     await addEasyOrderToCart(existingCartItems, newCartItems);
-    for (const line of lines) handedOver.set(line.Id, Number(line.Quantity__c ?? 0));
   } catch (error) {
     failed(error);
     return;
@@ -318,7 +306,6 @@ export async function addEasyOrderItemsToCart(
       },
     );
   } catch (error) {
-    store.dispatch(Set_OrderBuildeLoader(false));
     errorTractEvent(eventConstants.ADD_EASYORDER_ITEMS_TO_CART_FAILED, error, {
       easyOrderId,
       selectedAccount: account,
