@@ -78,6 +78,7 @@ beforeEach(async () => {
   const { keyValueStore } = require('../../../platform/keyValueStore');
   await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
   store.dispatch(require('../../../state/actions/userActions').setEasyOrderInjectedStatus(true));
+  store.dispatch(require('../../../state/actions/easyOrderActions').Set_EasyOrderHandedOver({}));
   await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
     InjectedForUsers__c: null,
   });
@@ -138,8 +139,8 @@ describe('handing an easy order over to the cart', () => {
     await expect(injectedUsers()).resolves.toBe(`${userIds.priya},${userIds.alex}`);
   });
 
-  test('a draft saved after a hand-over of an earlier session sets the cart line to it', async () => {
-    // The earlier session handed 2 units over; nothing of it is in memory now.
+  test('a draft saved after a hand-over this device kept no record of raises the cart line to it', async () => {
+    // Another device (or a session before a sign-out) handed 2 units over.
     const created = await require('../../cart/services/webCart').createNewWebCart(
       webStoreIds.northRidge,
       CAFE,
@@ -162,6 +163,42 @@ describe('handing an easy order over to the cart', () => {
       ['101234', 9, easyOrderLineId(0)],
       ['101235', 2, easyOrderLineId(1)],
     ]);
+  });
+
+  test('a draft saved after a hand-over of an earlier session, the app restarted between, moves the line by its change', async () => {
+    // The user's own 4 units of 101234 are in the cart before the first hand-over.
+    const created = await require('../../cart/services/webCart').createNewWebCart(
+      webStoreIds.northRidge,
+      CAFE,
+    );
+    await bridge.collectionCreate([
+      {
+        attributes: { type: 'CartItem' },
+        CartId: created.cartId,
+        Product2Id: productIds['101234'],
+        Sku: skuOf('101234'),
+        Name: '101234',
+        type: 'Product',
+        quantity: 4,
+        EasyOrderItem__c: null,
+      },
+    ]);
+    await run();
+    await expect(cartLines()).resolves.toContainEqual(['101234', 7, easyOrderLineId(0)]);
+    // A restart: the state comes back from the device, the modules start afresh.
+    const { KEPT_FIELDS } = require('../../../state/persistence');
+    const kept = store.getState().easyOrder.easyOrderHandedOver;
+    expect(KEPT_FIELDS.easyOrder).toContain('easyOrderHandedOver');
+    store.dispatch(require('../../../state/actions/easyOrderActions').Set_EasyOrderHandedOver({}));
+    store.dispatch(
+      require('../../../state/actions/easyOrderActions').Set_EasyOrderHandedOver(kept),
+    );
+    await bridge.updateRecord('EasyOrderItem__c', easyOrderLineId(0), { Quantity__c: 9 });
+    await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
+      InjectedForUsers__c: null,
+    });
+    await run();
+    await expect(cartLines()).resolves.toContainEqual(['101234', 13, easyOrderLineId(0)]);
   });
 
   test('a refused cart write is reported, leaves the user unrecorded and lowers the flag', async () => {
@@ -285,12 +322,20 @@ describe('splitting the lines into updates and creations', () => {
     ]);
   });
 
-  // The cart line that came from the easy-order line holds what was handed over, 9 units.
-  test.each<[string, number, number[]]>([
-    ['a draft raised since sets the line to it', 12, [12]],
-    ['a draft lowered since sets the line to it', 2, [2]],
-    ['an unchanged easy order leaves the line', 9, []],
-  ])('a line handed over before: %s', (_case, easyOrder, updated) => {
+  // The cart line holds 4 units of the user's own and the 5 handed over before.
+  test.each<[string, number, number | undefined, number[]]>([
+    ['a draft raised since raises the line by as much', 9, 5, [13]],
+    ['a draft lowered since lowers it by as much', 2, 5, [6]],
+    ['an unchanged easy order leaves the line', 5, 5, []],
+    [
+      'handed over unknown to this device: a larger draft raises the line to it',
+      12,
+      undefined,
+      [12],
+    ],
+    ['handed over unknown to this device: a smaller draft leaves the line', 2, undefined, []],
+  ])('a line handed over before: %s', (_case, easyOrder, before, updated) => {
+    const handed: Record<string, number> = before === undefined ? {} : { eo2: before };
     const { existingCartItems, newCartItems } = injection.manageExistingAndAddNewCartItem(
       [qualified('eo2', 'p2', easyOrder)],
       {
@@ -298,6 +343,7 @@ describe('splitting the lines into updates and creations', () => {
         cartDeliveryGroupsId: 'group',
         cartItems: [{ Id: 'c2', Product2Id: 'p2', Quantity: 9, EasyOrderItem__c: 'eo2' }],
       },
+      handed,
     );
     expect(existingCartItems.map((item) => item.quantity)).toEqual(updated);
     expect(newCartItems).toEqual([]);
