@@ -264,8 +264,8 @@ describe('the order-builder tab', () => {
           }
           sandbox.gate.open();
         }
-        const keptInGrid =
-          reached && !told ? {} : { [productIds['101234']]: 4, [productIds['110004']]: 2 };
+        // Only lines the cart is known not to hold keep their quantities: nothing is resent blind.
+        const keptInGrid = reached ? {} : { [productIds['101234']]: 4, [productIds['110004']]: 2 };
         if (told)
           await waitFor(() => expect(shown).toHaveBeenCalledWith({ isFor: 'error', text: told }));
         else await waitFor(() => expect(held()).toEqual({}));

@@ -118,8 +118,9 @@ async function sendBatch(
 
 /**
  * Sends the lines in batches of at most 100. The lines the cart took are
- * cleared here; the refused ones and those whose fate is unknown keep their
- * quantities, and the user is told which it is.
+ * cleared here and the refused ones keep their quantities. Lines whose fate
+ * is unknown are cleared too, so that no second press sends them again
+ * blind, and the user is told to look in the cart first.
  */
 async function handleAddToCart(inputs: ReturnType<typeof batchInputs>): Promise<boolean> {
   const { cart } = store.getState();
@@ -127,34 +128,36 @@ async function handleAddToCart(inputs: ReturnType<typeof batchInputs>): Promise<
   const accountId = idOf(cart.selectedAcc);
   const cartId = String(cart.WebCart ?? '');
   try {
-    const kept = new Set<string>();
+    const refused = new Set<string>();
+    const inDoubt = new Set<string>();
     let untold = false;
-    let inDoubt = false;
     for (let start = 0; start < inputs.length; start += CART_BATCH_LIMIT) {
       const batch = inputs.slice(start, start + CART_BATCH_LIMIT);
       const outcome = await sendBatch(webStoreId, accountId, batch);
-      [...outcome.refused, ...outcome.inDoubt].forEach((productId) => kept.add(productId));
+      outcome.refused.forEach((productId) => refused.add(productId));
+      outcome.inDoubt.forEach((productId) => inDoubt.add(productId));
       if (outcome.refused.length > 0 && !outcome.reported) untold = true;
-      if (outcome.inDoubt.length > 0) inDoubt = true;
     }
-    if (inputs.some((input) => !kept.has(productOf(input)))) void setCartCount(cartId);
+    if (inputs.some((input) => !refused.has(productOf(input)))) void setCartCount(cartId);
     const held = store.getState().orderBuilder.productQuantityObject as OrderBuilderQuantity[];
     store.dispatch(
-      Set_OrderBuilderQuantityArray(held.filter((entry) => kept.has(String(entry.productId)))),
+      Set_OrderBuilderQuantityArray(held.filter((entry) => refused.has(String(entry.productId)))),
     );
-    if (kept.size === 0) {
+    if (refused.size === 0 && inDoubt.size === 0) {
       store.dispatch(orderBuilder_AddCartFocus());
       return true;
     }
-    if (inDoubt) {
+    if (inDoubt.size > 0) {
       updatedToaster({ isFor: 'error', text: translate('orderBuilder.moveToCartUnconfirmed') });
     } else if (untold) {
       updatedToaster({ isFor: 'error', text: translate('orderBuilder.moveToCartRefused') });
     }
     errorTractEvent(
       eventConstants.HANDLE_ADD_TO_CART_FAILED,
-      new Error(inDoubt ? 'The cart could not be read back' : 'The cart did not take every line'),
-      { webStoreId, accountId, cartId, kept: [...kept] },
+      new Error(
+        inDoubt.size > 0 ? 'The cart could not be read back' : 'The cart did not take every line',
+      ),
+      { webStoreId, accountId, cartId, refused: [...refused], inDoubt: [...inDoubt] },
     );
     return false;
   } catch (error) {
