@@ -7,6 +7,7 @@ import { setSupportSuccessOverlay } from '../../../state/actions/supportHistoryA
 import { setNewTicketCreated } from '../../../state/actions/userActions';
 import type { FlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
+import { useWriteOnce } from '../../../state/useWriteOnce';
 import type { CaseAttempt } from '../services/caseCreationSettlement';
 import { settleTicket, ticketRequest } from '../services/ticketSubmission';
 import type { TicketForm } from './ticketFormState';
@@ -26,7 +27,7 @@ type Submission = {
 };
 
 export function useTicketSubmit(submission: Submission, startBusy: () => FlagRun) {
-  const submitting = useRef(false);
+  const submitting = useWriteOnce();
   // A creation left in doubt by this form: the same ticket is read back before it is sent again.
   const unsettled = useRef<CaseAttempt | undefined>(undefined);
 
@@ -58,14 +59,13 @@ export function useTicketSubmit(submission: Submission, startBusy: () => FlagRun
 
   return async () => {
     // One press, one case: a second press while one is under way is ignored.
-    if (submitting.current) return;
-    submitting.current = true;
-    const busy = startBusy();
-    try {
-      await submit();
-    } finally {
-      submitting.current = false;
-      busy.end();
-    }
+    await submitting.run(async () => {
+      const busy = startBusy();
+      try {
+        await submit();
+      } finally {
+        busy.end();
+      }
+    });
   };
 }
