@@ -16,6 +16,7 @@ import {
   signInOn,
   shownByTestId,
 } from './demoSession';
+import { arm } from './faultInjection';
 import { heldLines } from './sandboxRecords';
 import { accountIds } from '../sandbox/fixtures/ids';
 
@@ -125,6 +126,46 @@ describe('the order builder in the browser', { skip: !chromiumPath }, () => {
     await expectAccessible(page, 'the cart with the easy order');
 
     assert.deepEqual(withoutMissingPictures(faults), []);
+    await context.close();
+  });
+
+  it('a Move to Cart whose answer is a 502 after the cart took the lines: the cart is read back, the grid cleared, nothing ordered twice', async () => {
+    const { context, page, faults } = await openApp(stack);
+    await signInOn(page, OMALLEYS_PUB, '12');
+    await openOrderBuilder(page);
+    await panel(page).getByTestId('orderBuilderGrid').waitFor();
+    const before = heldLines(stack.sandbox.state.store, accountIds.omalleysPub);
+    await panel(page).getByRole('button', { name: /^Copy/ }).last().click();
+    await arm({
+      path: '/services/data/',
+      urlIncludes: '/cart-items/batch',
+      method: 'POST',
+      status: 502,
+      afterActing: true,
+    });
+    const move = panel(page).getByRole('button', { name: 'Move to Cart' });
+    await move.click();
+    await header(page).getByText('21', { exact: true }).waitFor({ timeout: 15000 });
+    await noLoader(page);
+    assert.equal(await quantityOf(page, '101234').inputValue(), '0');
+    assert.equal(await quantityOf(page, '110004').inputValue(), '0');
+    await expectAccessible(page, 'the order builder after a move read back');
+    // Nothing is held any more: a second press orders nothing again.
+    await move.click();
+    await toast(page, 'Please add quantity to Add Products in cart').waitFor();
+    const batches = (await loggedRequests('/services/data/')).filter((r) =>
+      r.path.endsWith('/cart-items/batch'),
+    );
+    assert.equal(batches.length, 1);
+    const after = heldLines(stack.sandbox.state.store, accountIds.omalleysPub);
+    const grew = (material: string) =>
+      (after[productIds[material]] ?? 0) - (before[productIds[material]] ?? 0);
+    assert.deepEqual([grew('101234'), grew('110004')], [6, 3]);
+
+    const unexpected = withoutMissingPictures(faults).filter(
+      (fault) => !/HTTP 502 |status of 502/.test(fault),
+    );
+    assert.deepEqual(unexpected, []);
     await context.close();
   });
 

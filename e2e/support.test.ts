@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { OMALLEYS_PUB, chooseInDropdown, signIn, switchTo } from './demoSession';
+import {
+  HARBOUR_CAFE,
+  OMALLEYS_PUB,
+  chooseInDropdown,
+  signIn,
+  switchTo,
+  until,
+} from './demoSession';
+import type { LoggedRequest } from '../sandbox/control/requestLog';
 import { invoiceOutbox } from '../sandbox/commerce/invoiceOutbox';
 import {
   availabilityAndTimes,
@@ -142,6 +150,64 @@ describe('support tickets in the browser', { skip: !chromiumPath }, () => {
     assert.equal(filed.APIDescription__c ?? null, null);
     assert.deepEqual(faults, []);
     await context.close();
+  });
+
+  it("a switch while the earlier account's question trees load leaves the new account's tree", async () => {
+    const { context, page, faults } = await openApp(stack, { viewport: TABLET });
+    const { gate, log } = stack.sandbox.state;
+    const treeReads = () =>
+      log
+        .list({ server: 'commerce' })
+        .filter(
+          (request: LoggedRequest) =>
+            (request.body as { objectName?: string } | undefined)?.objectName ===
+            'DecisionTreeLibrary__c',
+        );
+    try {
+      await signIn(page);
+      await switchTo(page, OMALLEYS_PUB);
+      // The pub's bottler has no tree: its answer, landing last, would empty the café's.
+      let taken = false;
+      gate.hold((request) => {
+        const isTreeRead =
+          (request.body as { objectName?: string } | undefined)?.objectName ===
+          'DecisionTreeLibrary__c';
+        if (taken || !isTreeRead) return false;
+        taken = true;
+        return true;
+      });
+      const before = treeReads().length;
+      await openSupport(page);
+      await until(
+        'the pub tree read to be held',
+        () => gate.held(),
+        (held) => held === 1,
+      );
+
+      await switchTo(page, HARBOUR_CAFE);
+      await openSupport(page);
+      await expectAccessible(page, 'support history after the switch');
+      await until(
+        "the café's tree to be answered",
+        () => treeReads().slice(before),
+        (reads) => reads.some((read) => read.status === 200),
+      );
+      gate.open();
+      await until(
+        'the late pub tree answer to land',
+        () => treeReads().slice(before),
+        (reads) => reads.length >= 2 && reads.every((read) => read.status !== undefined),
+      );
+
+      // The café's equipment walk still has its questions.
+      await openTicketForm(page);
+      await describeCoolerProblem(page);
+      await expectAccessible(page, 'ticket creation after the switch');
+      assert.deepEqual(faults, []);
+    } finally {
+      gate.open();
+      await context.close();
+    }
   });
 
   it('sends a contact request and confirms it', async () => {

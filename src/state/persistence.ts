@@ -103,7 +103,13 @@ export const KEPT_FIELDS: { readonly [K in StateKey]: readonly FieldOf<K>[] } = 
   access: ['isOrderVisible', 'isSupportVisible'],
   editMessageReducer: ['updatedMessage'],
   orderBuilder: ['productQuantityObject', 'orderBuilderSort'],
-  easyOrder: ['easyOrderQuantityArray', 'easyOrderSort', 'easyOrderSortName', 'easyOrderActiveId'],
+  easyOrder: [
+    'easyOrderQuantityArray',
+    'easyOrderSort',
+    'easyOrderSortName',
+    'easyOrderActiveId',
+    'easyOrderHandedOver',
+  ],
   login: [],
 };
 

@@ -188,6 +188,7 @@ export const en = {
     hiText: 'Hi',
     editMessage: 'Edit Message',
     enterMessage: 'Enter Message',
+    messageNotSaved: 'The message could not be saved. Please try again.',
   },
   months: {
     january: 'JANUARY',
@@ -387,6 +388,8 @@ export const en = {
     moveToCartRefused:
       'Some products could not be moved to the cart. Their quantities are kept here.',
     draftNotSaved: 'The draft could not be saved. Please try again.',
+    moveToCartUnconfirmed:
+      'We could not confirm what reached your cart. Check your cart before you move these products again.',
     minimumQuantityText: 'Please add quantity to Add Products in cart',
     Copy2order: 'Copy to Order',
     category: 'Category',
@@ -841,6 +844,9 @@ export const en = {
     lastModified: 'Last Modified',
     problemType: 'Problem Type',
     selectCancelReason: 'Please select a cancellation reason',
+    cancelNotDone: 'The ticket was not cancelled. Please try again.',
+    cancelNotConfirmed:
+      'We could not confirm the cancellation. Check the ticket in your support history before you try again.',
     searchCaseNumber: 'Search by Case Number',
   },
   Support_Screen: {

@@ -194,6 +194,7 @@ export const es: TranslationTable = {
     hiText: 'Hola',
     editMessage: 'Editar mensaje',
     enterMessage: 'Ingrese el mensaje',
+    messageNotSaved: 'No se pudo guardar el mensaje. Inténtelo de nuevo.',
   },
   months: {
     january: 'ENERO',
@@ -396,6 +397,8 @@ export const es: TranslationTable = {
     moveToCartRefused:
       'Algunos productos no se pudieron mover al carrito. Sus cantidades se mantienen aquí.',
     draftNotSaved: 'No se pudo guardar el borrador. Inténtelo de nuevo.',
+    moveToCartUnconfirmed:
+      'No pudimos confirmar qué llegó a su carrito. Revise su carrito antes de mover estos productos de nuevo.',
     minimumQuantityText: 'Ingrese una cantidad para agregar productos al carrito',
     Copy2order: 'Copiar al pedido',
     category: 'Categoría',
@@ -790,6 +793,9 @@ export const es: TranslationTable = {
     lastModified: 'Última modificación',
     problemType: 'Tipo de problema',
     selectCancelReason: 'Seleccione un motivo de cancelación',
+    cancelNotDone: 'El ticket no se canceló. Inténtelo de nuevo.',
+    cancelNotConfirmed:
+      'No pudimos confirmar la cancelación. Revise el ticket en su historial de soporte antes de intentarlo de nuevo.',
     searchCaseNumber: 'Buscar por número de caso',
   },
   Support_Screen: {

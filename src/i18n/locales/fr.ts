@@ -194,6 +194,7 @@ export const fr: TranslationTable = {
     hiText: 'Bonjour',
     editMessage: 'Modifier le message',
     enterMessage: 'Saisir un message',
+    messageNotSaved: 'Le message n’a pas pu être enregistré. Veuillez réessayer.',
   },
   months: {
     january: 'JANVIER',
@@ -397,6 +398,8 @@ export const fr: TranslationTable = {
     moveToCartRefused:
       "Certains produits n'ont pas pu être ajoutés au panier. Leurs quantités sont conservées ici.",
     draftNotSaved: "Le brouillon n'a pas pu être enregistré. Veuillez réessayer.",
+    moveToCartUnconfirmed:
+      'Nous n’avons pas pu confirmer ce qui est arrivé dans votre panier. Vérifiez votre panier avant de déplacer à nouveau ces produits.',
     minimumQuantityText: 'Veuillez indiquer une quantité pour ajouter des produits au panier',
     Copy2order: 'Copier dans la commande',
     category: 'Catégorie',
@@ -861,6 +864,9 @@ export const fr: TranslationTable = {
     lastModified: 'Dernière modification',
     problemType: 'Type de problème',
     selectCancelReason: 'Veuillez sélectionner un motif d’annulation',
+    cancelNotDone: 'Le ticket n’a pas été annulé. Veuillez réessayer.',
+    cancelNotConfirmed:
+      'Nous n’avons pas pu confirmer l’annulation. Vérifiez le ticket dans votre historique avant de réessayer.',
     searchCaseNumber: 'Rechercher par numéro de demande',
   },
   Support_Screen: {

@@ -187,6 +187,7 @@ export const ko: TranslationTable = {
     hiText: '안녕하세요,',
     editMessage: '메시지 편집',
     enterMessage: '메시지 입력',
+    messageNotSaved: '메시지를 저장할 수 없습니다. 다시 시도해 주세요.',
   },
   months: {
     january: '1월',
@@ -383,6 +384,8 @@ export const ko: TranslationTable = {
     moveToCartRefused:
       '일부 제품을 장바구니로 옮기지 못했습니다. 해당 수량은 여기에 남아 있습니다.',
     draftNotSaved: '임시 저장하지 못했습니다. 다시 시도해 주세요.',
+    moveToCartUnconfirmed:
+      '장바구니에 무엇이 담겼는지 확인할 수 없습니다. 이 제품을 다시 옮기기 전에 장바구니를 확인해 주세요.',
     minimumQuantityText: '장바구니에 제품을 추가하려면 수량을 입력해 주세요',
     Copy2order: '주문에 복사',
     category: '카테고리',
@@ -768,6 +771,9 @@ export const ko: TranslationTable = {
     lastModified: '최종 수정일',
     problemType: '문제 유형',
     selectCancelReason: '취소 사유를 선택해 주세요',
+    cancelNotDone: '티켓이 취소되지 않았습니다. 다시 시도해 주세요.',
+    cancelNotConfirmed:
+      '취소를 확인할 수 없습니다. 다시 시도하기 전에 지원 기록에서 티켓을 확인해 주세요.',
     searchCaseNumber: '티켓 번호로 검색',
   },
   Support_Screen: {

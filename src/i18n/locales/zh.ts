@@ -186,6 +186,7 @@ export const zh: TranslationTable = {
     hiText: '您好',
     editMessage: '编辑消息',
     enterMessage: '输入消息',
+    messageNotSaved: '消息未能保存，请重试。',
   },
   months: {
     january: '一月',
@@ -374,6 +375,7 @@ export const zh: TranslationTable = {
     moveToCart: '移至购物车',
     moveToCartRefused: '部分产品未能移入购物车，其数量仍保留在此。',
     draftNotSaved: '草稿未能保存，请重试。',
+    moveToCartUnconfirmed: '无法确认哪些产品已进入购物车。再次移入这些产品前，请先查看购物车。',
     minimumQuantityText: '请先填写数量，再将产品加入购物车',
     Copy2order: '复制到订单',
     category: '类别',
@@ -755,6 +757,8 @@ export const zh: TranslationTable = {
     lastModified: '最后修改时间',
     problemType: '问题类型',
     selectCancelReason: '请选择取消原因',
+    cancelNotDone: '工单未取消，请重试。',
+    cancelNotConfirmed: '无法确认取消结果。请先在支持记录中查看该工单，再重试。',
     searchCaseNumber: '按工单号搜索',
   },
   Support_Screen: {

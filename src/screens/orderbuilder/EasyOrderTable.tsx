@@ -7,7 +7,6 @@ import { InfoCircle } from '../../icons';
 import { isTablet } from '../../platform/formFactor';
 import { SheetManager } from '../../platform/sheets';
 import { Set_EasyOrderQuantityArray } from '../../state/actions/easyOrderActions';
-import { Set_OrderBuildeLoader } from '../../state/actions/orderBuilderActions';
 import { store, type RootState } from '../../state/store';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
 import { EasyOrderTableRow, openDeleteSheet } from './EasyOrderTableRow';
@@ -42,7 +41,6 @@ export function EasyOrderTable({
     // A new list or a new sort drops the edits not saved as a draft.
     dispatch(Set_EasyOrderQuantityArray(easyOrderEntries(productList)));
     setEasyOrderLoader();
-    dispatch(Set_OrderBuildeLoader(false));
     // The panel's callback changes at every render; the list and sort drive this.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [productList, sortName, dispatch]);

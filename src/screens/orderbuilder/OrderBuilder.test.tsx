@@ -5,7 +5,7 @@ import { easyOrderIds, easyOrderLineId } from '../../../sandbox/fixtures/easyOrd
 import { accountIds, userIds, webStoreIds } from '../../../sandbox/fixtures/ids';
 import { webStores } from '../../../sandbox/fixtures/webStores';
 import type * as BridgeModule from '../../services/sdkBridge/sdkBridge';
-import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import { readsSettled, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 
 jest.mock('react-redux', () =>
@@ -158,6 +158,9 @@ describe('the order-builder tab', () => {
 
   describe('Move to Cart reads what the cart took', () => {
     const BATCH = `/services/data/v58.0/commerce/webstores/${webStoreIds.coastal}/carts/current/cart-items/batch`;
+    const QUERY = '/services/data/v58.0/query';
+    // The read of the user's active cart and its lines.
+    const CART_READ = 'Select Id,WebStoreId';
     const setHeld = (entries: { productId: string; quantity: number }[]) => {
       const { Set_OrderBuilderQuantityArray } = require('../../state/actions/orderBuilderActions');
       act(() => {
@@ -199,6 +202,88 @@ describe('the order-builder tab', () => {
       });
       shown.mockRestore();
     });
+
+    test.each([
+      {
+        what: 'the cart took the lines, then the connection dropped',
+        fault: { afterActing: true, drop: true },
+        reads: [],
+        reached: true,
+        told: undefined,
+      },
+      {
+        what: 'the cart took the lines, then a 502 came',
+        fault: { afterActing: true, status: 502 },
+        reads: [],
+        reached: true,
+        told: undefined,
+      },
+      {
+        what: 'the connection dropped before the cart acted',
+        fault: { drop: true },
+        reads: [],
+        reached: false,
+        told: 'Some products could not be moved to the cart. Their quantities are kept here.',
+      },
+      {
+        what: 'the cart took the lines, and it could not be read back',
+        fault: { afterActing: true, drop: true },
+        reads: [{ status: 500, count: 5 }],
+        reached: true,
+        told: 'We could not confirm what reached your cart. Check your cart before you move these products again.',
+      },
+    ])(
+      '$what: sent once, the cart read back, and the grid keeps only what did not reach it',
+      async ({ fault, reads, reached, told }) => {
+        const toast = require('../../services/utils/toast');
+        const shown = jest.spyOn(toast, 'updatedToaster');
+        await renderPanel();
+        await screen.findByTestId('orderBuilderGrid');
+        await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+        const before = await pubCartLines();
+        setHeld([
+          { productId: productIds['101234'], quantity: 4 },
+          { productId: productIds['110004'], quantity: 2 },
+        ]);
+        sandbox.arm({ server: 'commerce', method: 'POST', path: BATCH, ...fault });
+        // The cart is read before the send; a failing read-back is armed while the send is held.
+        if (reads.length > 0) sandbox.gate.hold((request) => request.path === BATCH);
+        const move = screen.getByRole('button', { name: 'Move to Cart' });
+        fireEvent.press(move);
+        fireEvent.press(move);
+        if (reads.length > 0) {
+          await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+          for (const read of reads) {
+            sandbox.arm({
+              server: 'commerce',
+              method: 'GET',
+              path: QUERY,
+              urlIncludes: CART_READ,
+              ...read,
+            });
+          }
+          sandbox.gate.open();
+        }
+        // Only lines the cart is known not to hold keep their quantities: nothing is resent blind.
+        const keptInGrid = reached ? {} : { [productIds['101234']]: 4, [productIds['110004']]: 2 };
+        if (told)
+          await waitFor(() => expect(shown).toHaveBeenCalledWith({ isFor: 'error', text: told }));
+        else await waitFor(() => expect(held()).toEqual({}));
+        await readsSettled(sandbox);
+        expect(held()).toEqual(keptInGrid);
+        expect(store.getState().orderBuilder.obLoader).toBe(false);
+        expect(sandbox.requests({ path: BATCH })).toHaveLength(1);
+        if (!told) expect(shown).not.toHaveBeenCalled();
+        // What the org's cart holds, read once the armed failures are spent.
+        sandbox.reset();
+        await sandbox.signInDemoUser();
+        const after = await pubCartLines();
+        const grew = (material: string) =>
+          (after[productIds[material]] ?? 0) - (before[productIds[material]] ?? 0);
+        expect([grew('101234'), grew('110004')]).toEqual(reached ? [4, 2] : [0, 0]);
+        shown.mockRestore();
+      },
+    );
 
     test('more than 100 lines go in batches of at most 100', async () => {
       await renderPanel();
@@ -321,6 +406,32 @@ describe('the order-builder tab', () => {
     expect(screen.queryByTestId('orderBuilderGrid')).toBeNull();
   });
 
+  test.each([
+    ['the recent deliveries', "FROM Order WHERE Status = 'Delivered'"],
+    ['the lines of the deliveries', 'FROM OrderItem WHERE OrderId IN'],
+  ])(
+    'a failed read of %s says the grid could not be loaded, and Try again builds it',
+    async (_what, soql) => {
+      sandbox.arm({
+        server: 'commerce',
+        method: 'GET',
+        path: '/services/data/v58.0/query',
+        urlIncludes: soql,
+        status: 500,
+        count: 10,
+      });
+      await renderPanel();
+      expect(await screen.findByText('This list could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText(/You currently don’t have/)).toBeNull();
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      sandbox.reset();
+      await sandbox.signInDemoUser();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await screen.findByTestId('orderBuilderGrid');
+      expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+    },
+  );
+
   test('a store without easy-order tabs shows only the builder button and no alert', async () => {
     await renderPanel(PUB, { ...coastal, EasyOrderAutoPlacement__c: false });
     await screen.findByTestId('orderBuilderGrid');
@@ -384,6 +495,35 @@ describe('the easy-order tabs', () => {
     await screen.findByTestId('easyOrderTable');
     expect(screen.queryByText('This list could not be loaded.')).toBeNull();
   });
+
+  test.each([
+    ['its lines', 'RejectionReasonCode__c, RejectionComments__c'],
+    ['the cart quantities beside them', 'Select Quantity, Product2Id from CartItem'],
+  ])(
+    '%s could not be read, on a tab opened from elsewhere: no overlay over the failure, and Try again reads them',
+    async (_what, soql) => {
+      const { Set_EasyOrderWAPId } = require('../../state/actions/easyOrderActions');
+      store.dispatch(Set_EasyOrderWAPId(easyOrderIds.pubFirstDelivery));
+      sandbox.arm({
+        server: 'commerce',
+        method: 'GET',
+        path: '/services/data/v58.0/query',
+        urlIncludes: soql,
+        status: 500,
+        count: 10,
+      });
+      await renderPanel();
+      expect(await screen.findByText('This list could not be loaded.')).toBeTruthy();
+      expect(screen.queryByText(/You currently don’t have/)).toBeNull();
+      // The grid's read lands behind the tab: its overlay must not stay over the retry.
+      await waitFor(() => expect(store.getState().orderBuilder.obLoader).toBe(false));
+      expect(screen.queryByTestId('fullScreenLoader')).toBeNull();
+      sandbox.reset();
+      await sandbox.signInDemoUser();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await screen.findByTestId('easyOrderTable');
+    },
+  );
 
   test('a second Move to Cart after a saved draft puts the draft quantity in the cart', async () => {
     const cartReads = jest.spyOn(require('./services/orderBuilderData'), 'getCartItemsDetails');

@@ -10,9 +10,10 @@ import { errorTractEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { orderBuilderConstants } from '../../services/constants/appConstants';
 import { Set_EasyOrderWAPId } from '../../state/actions/easyOrderActions';
-import { Set_OrderBuildeLoader } from '../../state/actions/orderBuilderActions';
 import { useLatestLoad } from '../../state/latestLoad';
+import type { FlagRun } from '../../state/flagRun';
 import { store, type RootState } from '../../state/store';
+import { useFlagRuns } from '../../state/useFlagRuns';
 import type { BackendRecord } from '../../state/types';
 import { EasyOrderAlert } from './EasyOrderAlert';
 import { ListLoadFailed } from '../../components/ListLoadFailed';
@@ -30,13 +31,13 @@ import {
   type EasyOrderObject,
   type EasyOrderTabEntry,
 } from './services/easyOrderService';
-import { getCartItemsDetails, processOrderBuilderData } from './services/orderBuilderData';
-import type { OrderBuilderResult } from './services/orderBuilderRules';
+import {
+  getCartItemsDetails,
+  readOrderBuilder,
+  type OrderBuilderRead,
+} from './services/orderBuilderData';
 
 const BUILDER = orderBuilderConstants.ORDER_BUILDER_STRING;
-
-const hasProductRows = (data: OrderBuilderResult | undefined) =>
-  Boolean(data?.productDeliveries?.some((row) => row.productRecord));
 
 const idOf = (record: unknown) => String((record as BackendRecord | null)?.Id ?? '');
 
@@ -54,7 +55,8 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
   const [activeTab, setActiveTab] = useState<string>(
     () => store.getState().easyOrder.easyOrderActiveId || BUILDER,
   );
-  const [builderData, setBuilderData] = useState<OrderBuilderResult>();
+  // The grid's read: undefined while the first is on its way.
+  const [builder, setBuilder] = useState<OrderBuilderRead>();
   const [clearAllData, setClearAllData] = useState(0);
   const [items, setItems] = useState<EasyOrderObject[]>();
   // The easy order's lines could not be read: no empty view, a retry.
@@ -64,10 +66,13 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
   const [cartItems, setCartItems] = useState<Record<string, number>>({});
   const [refreshing, setRefreshing] = useState(false);
   const [easyOrderBusy, setEasyOrderBusy] = useState(false);
-  const builderDataRef = useRef(builderData);
+  // The panel's overlay while the grid loads; it comes down once the answer
+  // is drawn (the grid's first render is the slow part), on either tab.
+  const startBusy = useFlagRuns('obLoader');
+  const builderBusy = useRef<FlagRun | undefined>(undefined);
   useEffect(() => {
-    builderDataRef.current = builderData;
-  }, [builderData]);
+    if (builder) builderBusy.current?.end();
+  }, [builder]);
   // Of overlapping loads of each kind, the one started last wins.
   const builderLoad = useLatestLoad();
   const itemsLoad = useLatestLoad();
@@ -76,29 +81,26 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
   const fetchOrderBuilderDetails = useCallback(async () => {
     const { webStore: store_, selectedAcc: account } = store.getState().cart;
     const run = builderLoad.start();
-    dispatch(Set_OrderBuildeLoader(true));
     setRefreshing(false);
-    try {
-      if (!idOf(store_) || !account) {
-        setBuilderData({ deliveryDates: [], productDeliveries: [] });
-        dispatch(Set_OrderBuildeLoader(false));
-        return;
-      }
-      const data = await processOrderBuilderData(account, store_);
-      if (!run.isCurrent()) return;
-      setBuilderData(data);
-      // With rows the grid lowers the flag once it has taken them.
-      if (!hasProductRows(data)) dispatch(Set_OrderBuildeLoader(false));
-    } catch (error) {
-      if (!run.isCurrent()) return;
-      setBuilderData({ deliveryDates: [], productDeliveries: [] });
-      dispatch(Set_OrderBuildeLoader(false));
-      errorTractEvent(eventConstants.FETCH_ORDER_BUILDER_DETAILS_FAILED, error, {
-        webStoreID: idOf(store_),
-        accountId: idOf(account),
-      });
+    if (!idOf(store_) || !account) {
+      setBuilder({ status: 'none' });
+      return;
     }
-  }, [dispatch, builderLoad]);
+    builderBusy.current = startBusy('builderLoad');
+    const read = await readOrderBuilder(account, store_);
+    if (!run.isCurrent()) return;
+    setBuilder(read);
+    if (read.status === 'failed') {
+      errorTractEvent(
+        eventConstants.FETCH_ORDER_BUILDER_DETAILS_FAILED,
+        new Error('The order builder could not be read'),
+        {
+          webStoreID: idOf(store_),
+          accountId: idOf(account),
+        },
+      );
+    }
+  }, [builderLoad, startBusy]);
 
   const fetchEasyOrderDeliveryTab = useCallback(async () => {
     const { webStore: store_, selectedAcc: account } = store.getState().cart;
@@ -141,10 +143,7 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
         setItems(answer);
         if (answer.length === 0) {
           void fetchEasyOrderDeliveryTab();
-          if (openedFromElsewhere) {
-            if (hasProductRows(builderDataRef.current)) dispatch(Set_OrderBuildeLoader(true));
-            setActiveTab(BUILDER);
-          }
+          if (openedFromElsewhere) setActiveTab(BUILDER);
         }
       } catch (error) {
         if (!run.isCurrent()) return;
@@ -197,9 +196,6 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
     else void fetchEasyOrderItems(activeTab);
   }, [activeTab, deleteFocus, fetchEasyOrderItems]);
 
-  // The loader belongs to this panel's work: it never outlives the panel.
-  useEffect(() => () => void dispatch(Set_OrderBuildeLoader(false)), [dispatch]);
-
   const handleRefresh = () => {
     setRefreshing(true);
     if (activeTab === BUILDER) {
@@ -212,7 +208,8 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
   };
 
   const onBuilderTab = activeTab === BUILDER;
-  const showGrid = onBuilderTab && builderData !== undefined && hasProductRows(builderData);
+  const grid = builder?.status === 'rows' ? builder.data : undefined;
+  const showGrid = onBuilderTab && grid !== undefined;
   const showTable = !onBuilderTab && (items?.length ?? 0) > 0;
 
   return (
@@ -225,15 +222,17 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
           activeTab={activeTab}
         />
         {onBuilderTab ? (
-          showGrid && builderData ? (
+          showGrid && grid ? (
             <OrderBuilderTable
-              orderResponse={builderData}
+              orderResponse={grid}
               clearAllData={clearAllData}
               cartItems={cartItems}
               navigation={nav}
             />
-          ) : !obLoader && builderData !== undefined ? (
+          ) : builder?.status === 'none' ? (
             <EasyOrderEmptyView isFrom={BUILDER} navigation={nav} />
+          ) : builder?.status === 'failed' ? (
+            <ListLoadFailed onRetry={() => void fetchOrderBuilderDetails()} />
           ) : null
         ) : showTable && items ? (
           <EasyOrderTable
@@ -251,7 +250,7 @@ export function OrderBuilder({ navigation }: { navigation?: unknown }) {
       {showGrid ? (
         <OrderBuilderActionButtons
           isFor={BUILDER}
-          rows={builderData?.productDeliveries ?? []}
+          rows={grid?.productDeliveries ?? []}
           clearAll={() => setClearAllData((n) => n + 1)}
         />
       ) : null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../i18n';
 import { orderBuilderConstants } from '../../services/constants/appConstants';
+import { useWriteOnce } from '../../state/useWriteOnce';
 import { FONT_FAMILY_I_BOLD } from '../../theme';
 import { addToCartOrderBuilder, moveEasyOrdersToCart } from './services/orderBuilderCart';
 import type { EasyOrderTabEntry } from './services/easyOrderService';
@@ -24,6 +25,8 @@ export function OrderBuilderActionButtons({
   easyOrderDeliveryDate?: EasyOrderTabEntry[];
 }) {
   useTranslation();
+  // A Move to Cart is busy until the cart has answered or been read back.
+  const moving = useWriteOnce();
   if (isFor === orderBuilderConstants.ORDER_BUILDER_STRING) {
     return (
       <View style={styles.bar}>
@@ -31,8 +34,10 @@ export function OrderBuilderActionButtons({
           <Text style={styles.underlined}>{translate('COMMON.clearTitle')}</Text>
         </Pressable>
         <Pressable
-          onPress={() => void addToCartOrderBuilder(rows)}
+          onPress={() => void moving.run(() => addToCartOrderBuilder(rows))}
+          disabled={moving.pending}
           accessibilityRole="button"
+          accessibilityState={{ disabled: moving.pending }}
           style={styles.filled}
         >
           <Text style={styles.filledText}>{translate('orderBuilder.moveToCart')}</Text>
@@ -40,14 +45,14 @@ export function OrderBuilderActionButtons({
       </View>
     );
   }
-  const disabled = checkForAddToCartButtonStatus(easyOrderDeliveryDate, isFor);
+  const disabled = checkForAddToCartButtonStatus(easyOrderDeliveryDate, isFor) || moving.pending;
   return (
     <View style={styles.bar}>
       <Pressable onPress={saveDraft} accessibilityRole="button" style={styles.outlined}>
         <Text style={styles.outlinedText}>{translate('orderBuilder.saveAsDraft')}</Text>
       </Pressable>
       <Pressable
-        onPress={() => void moveEasyOrdersToCart(isFor)}
+        onPress={() => void moving.run(() => moveEasyOrdersToCart(isFor))}
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ disabled }}

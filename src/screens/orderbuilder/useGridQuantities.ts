@@ -2,10 +2,7 @@
 // of "Clear All", a typed or stepped change and copying a past delivery.
 import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import {
-  Set_OrderBuilderQuantityArray,
-  Set_OrderBuildeLoader,
-} from '../../state/actions/orderBuilderActions';
+import { Set_OrderBuilderQuantityArray } from '../../state/actions/orderBuilderActions';
 import { updateHeldQuantities } from '../../state/heldQuantities';
 import type { RootState } from '../../state/store';
 import { changeQuantity, clearedList, copyColumn, type InCart } from './gridRules';
@@ -36,10 +33,6 @@ export function useGridQuantities(
     // The add-to-cart signal rebuilds the grid after a move to the cart.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [orderResponse, sort, addToCartFocus]);
-
-  useEffect(() => {
-    dispatch(Set_OrderBuildeLoader(false));
-  }, [orderResponse, sort, addToCartFocus, dispatch]);
 
   // Every press of "Clear All" after the grid was built sets each quantity to 0 once.
   const clearSeen = useRef(clearAllData);

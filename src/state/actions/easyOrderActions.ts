@@ -16,3 +16,7 @@ export const focus_EasyOrderDelete = createAction('easyOrder/FOCUS_EASY_ORDER_IT
 export const Set_EasyOrderWAPId = createAction<string | undefined>(
   'easyOrder/SET_EASY_ORDER_WAPID',
 );
+/** The units each easy-order line handed over to the cart, by line id (the whole record). */
+export const Set_EasyOrderHandedOver = createAction<Record<string, number>>(
+  'easyOrder/SET_EASY_ORDER_HANDED_OVER',
+);

@@ -9,6 +9,12 @@ export type EasyOrderState = {
   easyOrderSortName?: string;
   easyOrderdeleteFocus?: boolean;
   easyOrderActiveId?: string;
+  /**
+   * The units each easy-order line last handed over to the cart, by line id:
+   * the cart line may hold the user's own units too, so a draft saved since
+   * moves it by the draft's change. Kept across a restart.
+   */
+  easyOrderHandedOver: Record<string, number>;
 };
 
 export const easyOrderInitialState: EasyOrderState = {
@@ -17,6 +23,7 @@ export const easyOrderInitialState: EasyOrderState = {
   easyOrderSortName: undefined,
   easyOrderdeleteFocus: undefined,
   easyOrderActiveId: undefined,
+  easyOrderHandedOver: {},
 };
 
 const easyOrderSlice = createSlice({
@@ -43,6 +50,9 @@ const easyOrderSlice = createSlice({
       })
       .addCase(actions.Set_EasyOrderWAPId, (state, { payload }) => {
         state.easyOrderActiveId = payload;
+      })
+      .addCase(actions.Set_EasyOrderHandedOver, (state, { payload }) => {
+        state.easyOrderHandedOver = payload;
       })
       .addCase(REVERT_ALL, () => easyOrderInitialState),
 });

@@ -132,6 +132,7 @@ describe('action types, letter for letter', () => {
         Set_EasyOrderSort: 'easyOrder/SET_EASY_ORDER_SORT',
         focus_EasyOrderDelete: 'easyOrder/FOCUS_EASY_ORDER_ITEM_DELETE',
         Set_EasyOrderWAPId: 'easyOrder/SET_EASY_ORDER_WAPID',
+        Set_EasyOrderHandedOver: 'easyOrder/SET_EASY_ORDER_HANDED_OVER',
       },
     ],
   ])('module %#', (module, expected) => {

@@ -55,6 +55,18 @@ async function injectedUsers(): Promise<string | null> {
 const run = () =>
   injection.addEasyOrderItemsToCart(easyOrderIds.harbourCafe, account, user, webStore);
 
+/** The tab's Move to Cart: the same hand-over under the panel's overlay. */
+async function moveFromTab(): Promise<void> {
+  const { setSelectedAcc, storeWebStore } = require('../../../state/actions/cartActions');
+  const { setUserDetails } = require('../../../state/actions/userActions');
+  store.dispatch(setSelectedAcc(account));
+  store.dispatch(storeWebStore(webStore));
+  store.dispatch(setUserDetails(user));
+  const moving = require('./orderBuilderCart').moveEasyOrdersToCart(easyOrderIds.harbourCafe);
+  expect(store.getState().orderBuilder.obLoader).toBe(true);
+  await moving;
+}
+
 beforeAll(async () => {
   injection = require('./easyOrderInjection');
   bridge = require('../../../services/sdkBridge/sdkBridge');
@@ -66,6 +78,7 @@ beforeEach(async () => {
   const { keyValueStore } = require('../../../platform/keyValueStore');
   await keyValueStore.setItem('webStoreData', JSON.stringify(webStore));
   store.dispatch(require('../../../state/actions/userActions').setEasyOrderInjectedStatus(true));
+  store.dispatch(require('../../../state/actions/easyOrderActions').Set_EasyOrderHandedOver({}));
   await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
     InjectedForUsers__c: null,
   });
@@ -126,12 +139,71 @@ describe('handing an easy order over to the cart', () => {
     await expect(injectedUsers()).resolves.toBe(`${userIds.priya},${userIds.alex}`);
   });
 
+  test('a draft saved after a hand-over this device kept no record of raises the cart line to it', async () => {
+    // Another device (or a session before a sign-out) handed 2 units over.
+    const created = await require('../../cart/services/webCart').createNewWebCart(
+      webStoreIds.northRidge,
+      CAFE,
+    );
+    await bridge.collectionCreate([
+      {
+        attributes: { type: 'CartItem' },
+        CartId: created.cartId,
+        Product2Id: productIds['101234'],
+        Sku: skuOf('101234'),
+        Name: '101234',
+        type: 'Product',
+        quantity: 2,
+        EasyOrderItem__c: easyOrderLineId(0),
+      },
+    ]);
+    await bridge.updateRecord('EasyOrderItem__c', easyOrderLineId(0), { Quantity__c: 9 });
+    await run();
+    await expect(cartLines()).resolves.toEqual([
+      ['101234', 9, easyOrderLineId(0)],
+      ['101235', 2, easyOrderLineId(1)],
+    ]);
+  });
+
+  test('a draft saved after a hand-over of an earlier session, the app restarted between, moves the line by its change', async () => {
+    // The user's own 4 units of 101234 are in the cart before the first hand-over.
+    const created = await require('../../cart/services/webCart').createNewWebCart(
+      webStoreIds.northRidge,
+      CAFE,
+    );
+    await bridge.collectionCreate([
+      {
+        attributes: { type: 'CartItem' },
+        CartId: created.cartId,
+        Product2Id: productIds['101234'],
+        Sku: skuOf('101234'),
+        Name: '101234',
+        type: 'Product',
+        quantity: 4,
+        EasyOrderItem__c: null,
+      },
+    ]);
+    await run();
+    await expect(cartLines()).resolves.toContainEqual(['101234', 7, easyOrderLineId(0)]);
+    // A restart: the state comes back from the device, the modules start afresh.
+    const { KEPT_FIELDS } = require('../../../state/persistence');
+    const kept = store.getState().easyOrder.easyOrderHandedOver;
+    expect(KEPT_FIELDS.easyOrder).toContain('easyOrderHandedOver');
+    store.dispatch(require('../../../state/actions/easyOrderActions').Set_EasyOrderHandedOver({}));
+    store.dispatch(
+      require('../../../state/actions/easyOrderActions').Set_EasyOrderHandedOver(kept),
+    );
+    await bridge.updateRecord('EasyOrderItem__c', easyOrderLineId(0), { Quantity__c: 9 });
+    await bridge.updateRecord('EasyOrder__c', easyOrderIds.harbourCafe, {
+      InjectedForUsers__c: null,
+    });
+    await run();
+    await expect(cartLines()).resolves.toContainEqual(['101234', 13, easyOrderLineId(0)]);
+  });
+
   test('a refused cart write is reported, leaves the user unrecorded and lowers the flag', async () => {
     sandbox.arm({ server: 'commerce', method: 'POST', path: COMPOSITE, status: 500 });
-    store.dispatch(
-      require('../../../state/actions/orderBuilderActions').Set_OrderBuildeLoader(true),
-    );
-    await run();
+    await moveFromTab();
     expect(eventNames()).toContain('Add_To_Cart_Validate_Failed');
     await expect(injectedUsers()).resolves.toBeNull();
     expect(store.getState().user.isEasyOrderInjectionStarted).toBe(false);
@@ -187,13 +259,10 @@ describe('handing an easy order over to the cart', () => {
       sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 200, body });
     }
     sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 500 });
-    store.dispatch(
-      require('../../../state/actions/orderBuilderActions').Set_OrderBuildeLoader(true),
-    );
     const Toast = require('react-native-toast-message').default;
     const shown = jest.spyOn(Toast, 'show');
     try {
-      await run();
+      await moveFromTab();
       expect(sandbox.requests({ method: 'POST' }).filter((r) => r.path.endsWith('/carts'))).toEqual(
         [],
       );
@@ -258,9 +327,15 @@ describe('splitting the lines into updates and creations', () => {
     ['a draft raised since raises the line by as much', 9, 5, [13]],
     ['a draft lowered since lowers it by as much', 2, 5, [6]],
     ['an unchanged easy order leaves the line', 5, 5, []],
-    ['a hand-over of another session is not known: the line stays', 9, undefined, []],
+    [
+      'handed over unknown to this device: a larger draft raises the line to it',
+      12,
+      undefined,
+      [12],
+    ],
+    ['handed over unknown to this device: a smaller draft leaves the line', 2, undefined, []],
   ])('a line handed over before: %s', (_case, easyOrder, before, updated) => {
-    const handed = new Map(before === undefined ? [] : [['eo2', before]]);
+    const handed: Record<string, number> = before === undefined ? {} : { eo2: before };
     const { existingCartItems, newCartItems } = injection.manageExistingAndAddNewCartItem(
       [qualified('eo2', 'p2', easyOrder)],
       {

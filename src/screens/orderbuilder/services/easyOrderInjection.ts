@@ -1,8 +1,8 @@
 // Puts the lines of one easy order into the user's active web cart of the
 // account, once: lines that already came from the same easy-order line are
 // not added again, so a second run (another session set-up, a retry after a
-// time-out) adds nothing twice. A draft saved since the last hand-over of
-// this session moves the cart line by what the draft changed.
+// time-out) adds nothing twice. A draft saved since the last hand-over moves
+// the cart line that links to its easy-order line.
 import { translate, type TranslationKey } from '../../../i18n';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
@@ -12,7 +12,7 @@ import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appCo
 import type { CollectionRecord } from '../../../services/sdkBridge/sdkBridge';
 import { toRequestFailure } from '../../../services/http/failure';
 import { updatedToaster } from '../../../services/utils/toast';
-import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
+import { Set_EasyOrderHandedOver } from '../../../state/actions/easyOrderActions';
 import { setEasyOrderInjectedStatus } from '../../../state/actions/userActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
@@ -79,19 +79,25 @@ export function validateEasyOrderItem(
   return qualified;
 }
 
+/** The units each easy-order line last handed over, by line id, as far as this device knows. */
+export type HandedOver = Readonly<Record<string, number>>;
+
 /**
- * The units each easy-order line last handed over in this session, by line
- * id. The cart line may hold the user's own units too, so a draft saved
- * since moves it by the draft's change, not to the draft's quantity.
+ * The cart quantity of a line handed over before. The cart line may hold the
+ * user's own units too: with what was handed over known, it moves by the
+ * draft's change; unknown (handed over on another device, or before a
+ * sign-out), the line holds at least what was handed over, so it is raised
+ * to a larger draft and never lowered under the user's own units.
  */
-export type HandedOver = ReadonlyMap<string, number>;
-const handedOver = new Map<string, number>();
+function handedOverLine(cartQuantity: number, draft: number, before: number | undefined): number {
+  if (before === undefined) return Math.max(cartQuantity, draft);
+  return Math.max(1, cartQuantity + draft - before);
+}
 
 /**
  * Updates for products the cart holds already and creations for the others.
  * A cart line that already came from the same easy-order line was handed
- * over before: it moves by what the easy order changed since (known for a
- * hand-over of this session), and is left as it is otherwise.
+ * over before: it moves as `handedOverLine` says, and only when that changes it.
  */
 export function manageExistingAndAddNewCartItem(
   lines: readonly QualifiedLine[],
@@ -100,7 +106,7 @@ export function manageExistingAndAddNewCartItem(
     cartId: string;
     cartDeliveryGroupsId: string;
   },
-  handed: HandedOver = new Map(),
+  handed: HandedOver = {},
 ): { existingCartItems: CollectionRecord[]; newCartItems: CollectionRecord[] } {
   const existingCartItems: CollectionRecord[] = [];
   const newCartItems: CollectionRecord[] = [];
@@ -109,14 +115,18 @@ export function manageExistingAndAddNewCartItem(
     const name = line.Product__r?.Name;
     if (inCart) {
       if (inCart.EasyOrderItem__c === line.Id) {
-        const before = handed.get(line.Id);
-        const change = before === undefined ? 0 : Number(line.Quantity__c ?? 0) - before;
-        if (change !== 0) {
+        const inCartNow = Number(inCart.Quantity ?? 0);
+        const wanted = handedOverLine(
+          inCartNow,
+          Number(line.Quantity__c ?? 0),
+          Object.hasOwn(handed, line.Id) ? handed[line.Id] : undefined,
+        );
+        if (wanted !== inCartNow) {
           existingCartItems.push({
             attributes: { type: 'CartItem' },
             Id: inCart.Id,
             Product2Id: inCart.Product2Id,
-            quantity: Math.max(1, Number(inCart.Quantity ?? 0) + change),
+            quantity: wanted,
             type: 'Product',
             Name: name,
             EasyOrderItem__c: line.Id,
@@ -221,7 +231,6 @@ async function addToCartValidate(
   mayCreateCart = true,
 ): Promise<void> {
   const failed = (error: unknown, kind: InjectionFailure = injectionFailureOf(error)) => {
-    store.dispatch(Set_OrderBuildeLoader(false));
     updatedToaster({ isFor: 'error', text: translate(INJECTION_FAILURE_TEXT[kind]) });
     errorTractEvent(eventConstants.ADD_TO_CART_VALIDATE_FAILED, error, {
       accountData: context,
@@ -259,13 +268,20 @@ async function addToCartValidate(
     });
     const cartDeliveryGroupsId = await deliveryGroupOf(cart, context);
     const kept = await cartCleanUp(cart.CartItems?.records ?? [], easyOrder.easyOrderId);
+    const handed = store.getState().easyOrder.easyOrderHandedOver;
     const { existingCartItems, newCartItems } = manageExistingAndAddNewCartItem(
       lines,
       { cartItems: kept, cartId: cart.Id, cartDeliveryGroupsId },
-      handedOver,
+      handed,
     );
     await addEasyOrderToCart(existingCartItems, newCartItems);
-    for (const line of lines) handedOver.set(line.Id, Number(line.Quantity__c ?? 0));
+    const nowHanded = lines.map((line) => [line.Id, Number(line.Quantity__c ?? 0)] as const);
+    store.dispatch(
+      Set_EasyOrderHandedOver({
+        ...store.getState().easyOrder.easyOrderHandedOver,
+        ...Object.fromEntries(nowHanded),
+      }),
+    );
   } catch (error) {
     failed(error);
     return;
@@ -318,7 +334,6 @@ export async function addEasyOrderItemsToCart(
       },
     );
   } catch (error) {
-    store.dispatch(Set_OrderBuildeLoader(false));
     errorTractEvent(eventConstants.ADD_EASYORDER_ITEMS_TO_CART_FAILED, error, {
       easyOrderId,
       selectedAccount: account,

@@ -17,7 +17,7 @@ import {
 import { translate } from '../../../i18n';
 import { updatedToaster } from '../../../services/utils/toast';
 import { focus_EasyOrderDelete } from '../../../state/actions/easyOrderActions';
-import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
+import { withFlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
 import { getProductQuantity } from '../../cart/services/currentCartLines';
 import { getAMlValidatedData } from '../../catalog/services/assortment';
@@ -198,7 +198,9 @@ export async function getEasyOrderItemsById(
   inventoryEnabled: unknown,
 ): Promise<EasyOrderObject[] | undefined> {
   const lines = await getEasyOrderItemsFromQuery(easyOrderId);
-  if (!lines || lines.length === 0) return [];
+  // A failed read is no empty easy order.
+  if (!lines) return undefined;
+  if (lines.length === 0) return [];
 
   let validateAML: string[] | undefined;
   let assignInventoryStatus: Record<string, StockStatus> = {};
@@ -280,8 +282,11 @@ export async function getEasyOrderItemsById(
 }
 
 /** Stores the quantities shown in the tab on the easy order's lines, all or none. */
-export async function saveEasyOrderAsDraft(list: readonly EasyOrderObject[]): Promise<void> {
-  store.dispatch(Set_OrderBuildeLoader(true));
+export function saveEasyOrderAsDraft(list: readonly EasyOrderObject[]): Promise<void> {
+  return withFlagRun('obLoader', () => saveDraft(list));
+}
+
+async function saveDraft(list: readonly EasyOrderObject[]): Promise<void> {
   try {
     const edited = store.getState().easyOrder.easyOrderQuantityArray;
     const records = list.map((line) => {
@@ -298,8 +303,6 @@ export async function saveEasyOrderAsDraft(list: readonly EasyOrderObject[]): Pr
     }
   } catch (error) {
     errorTractEvent(eventConstants.SAVE_EASY_ORDER_ASDRAFT_FAILED, error, { easyOrderData: list });
-  } finally {
-    store.dispatch(Set_OrderBuildeLoader(false));
   }
 }
 
@@ -308,10 +311,13 @@ const rejectFailed = () =>
   updatedToaster({ isFor: 'error', text: translate('easyOrder.easyOrderRejectFailed') });
 
 /** Rejects the line for the customer; the open tab reloads once the org took it. */
-export async function deleteEasyOrderProduct(easyOrderItemId: string): Promise<void> {
+export function deleteEasyOrderProduct(easyOrderItemId: string): Promise<void> {
+  void SheetManager.hide(DELETE_EASY_ORDER_ITEM_SHEET);
+  return withFlagRun('obLoader', () => rejectLine(easyOrderItemId));
+}
+
+async function rejectLine(easyOrderItemId: string): Promise<void> {
   try {
-    void SheetManager.hide(DELETE_EASY_ORDER_ITEM_SHEET);
-    store.dispatch(Set_OrderBuildeLoader(true));
     const identity = await getUserIdentityInfo();
     const patched = await patchSObject(easyOrderConstants.EASY_ORDER_OBJ_KEY, easyOrderItemId, {
       RejectionReasonCode__c: easyOrderConstants.EASY_REJECTION_REASON,
@@ -325,8 +331,6 @@ export async function deleteEasyOrderProduct(easyOrderItemId: string): Promise<v
     errorTractEvent(eventConstants.DELETE_EASY_ORDER_PRODUCT_FAILED, error, {
       easyOrderId: easyOrderItemId,
     });
-  } finally {
-    store.dispatch(Set_OrderBuildeLoader(false));
   }
 }
 

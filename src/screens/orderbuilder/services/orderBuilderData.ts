@@ -6,8 +6,6 @@ import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { orderBuilderConstants, type StockStatus } from '../../../services/constants/appConstants';
 import { soqlInList } from '../../../services/soql/escapeSoql';
-import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
-import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { getActiveCartItems } from '../../cart/services/cartItems';
 import { getAMlValidatedData } from '../../catalog/services/assortment';
@@ -45,33 +43,35 @@ const PRODUCT_FIELDS: (keyof ProductRecord)[] = [
   'PackSize__c',
 ];
 
-async function recentOrders(accountId: string): Promise<RecentOrder[] | undefined> {
-  try {
-    return await getRecentOrderData(accountId);
-  } catch (error) {
-    errorTractEvent(eventConstants.GET_ORDER_BUILDER_DATA_FAILED, error, { accountId });
-    return undefined;
+/** The deliveries or their lines could not be read: the builder is not empty, it is unknown. */
+export class OrderBuilderReadFailed extends Error {
+  constructor(what: string) {
+    super(`The ${what} could not be read`);
+    this.name = 'OrderBuilderReadFailed';
   }
 }
 
-async function orderItems(orders: RecentOrder[] | undefined): Promise<OrderBuilderItem[]> {
+async function recentOrders(accountId: string): Promise<RecentOrder[]> {
+  const orders = await getRecentOrderData(accountId);
+  if (orders) return orders;
+  const failure = new OrderBuilderReadFailed('recent deliveries');
+  errorTractEvent(eventConstants.GET_ORDER_BUILDER_DATA_FAILED, failure, { accountId });
+  throw failure;
+}
+
+async function orderItems(orders: RecentOrder[]): Promise<OrderBuilderItem[]> {
+  if (orders.length === 0) return [];
   const orderIds = soqlInList(
-    (orders ?? []).map((order) => order.Id),
+    orders.map((order) => order.Id),
     ', ',
   );
-  try {
-    if (!orders) {
-      store.dispatch(Set_OrderBuildeLoader(false));
-      return [];
-    }
-    if (orders.length === 0) return [];
-    const items = await getOrderItemData(orderIds);
-    return (items ?? []).filter((item) => item.Product2?.StockKeepingUnit);
-  } catch (error) {
-    store.dispatch(Set_OrderBuildeLoader(false));
-    errorTractEvent(eventConstants.GET_ORDER_ITEMS_FAILED, error, { orderIds });
-    return [];
+  const items = await getOrderItemData(orderIds);
+  if (!items) {
+    const failure = new OrderBuilderReadFailed('delivered lines');
+    errorTractEvent(eventConstants.GET_ORDER_ITEMS_FAILED, failure, { orderIds });
+    throw failure;
   }
+  return items.filter((item) => item.Product2?.StockKeepingUnit);
 }
 
 async function inventoryStatusByProductCode(
@@ -189,7 +189,11 @@ export function getProductDeliveries(
   }
 }
 
-/** The builder's rows and date columns for the account; a failed step leaves its part out. */
+/**
+ * The builder's rows and date columns for the account. A failed read of the
+ * deliveries or their lines rejects; a failed assortment or stock step
+ * leaves its marks out.
+ */
 export async function processOrderBuilderData(
   account: BackendRecord,
   webStore: BackendRecord,
@@ -212,6 +216,27 @@ export async function processOrderBuilderData(
   } catch (error) {
     errorTractEvent(eventConstants.ORDER_BUILDER_RES_FORMATED_FAILED, error, { orderBuilderData });
     return { deliveryDates: [] };
+  }
+}
+
+/** What the builder shows: rows, no deliveries to build from, or a read that failed. */
+export type OrderBuilderRead =
+  { status: 'rows'; data: OrderBuilderResult } | { status: 'none' } | { status: 'failed' };
+
+export async function readOrderBuilder(
+  account: BackendRecord,
+  webStore: BackendRecord,
+): Promise<OrderBuilderRead> {
+  try {
+    const data = await processOrderBuilderData(account, webStore);
+    return data.productDeliveries?.some((row) => row.productRecord)
+      ? { status: 'rows', data }
+      : { status: 'none' };
+  } catch (error) {
+    if (!(error instanceof OrderBuilderReadFailed)) {
+      errorTractEvent(eventConstants.GET_ORDER_BUILDER_DATA_FAILED, error, {});
+    }
+    return { status: 'failed' };
   }
 }
 

@@ -1,11 +1,17 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  onlyHeldOpen,
+  readsSettled,
+  sandboxForFile,
+} from '../../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../../state/store';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
+const sandbox = sandboxForFile({ eachTest: 'log' });
 let store: typeof StoreModule.store;
 
 beforeAll(() => {
@@ -43,7 +49,7 @@ test.each([
   else await waitFor(() => expect(screen.queryByText(text)).toBeNull());
 });
 
-test('a corrected number, a reason and a message make Submit usable', async () => {
+async function filledForm() {
   const { storeWebStore } = require('../../../state/actions/cartActions');
   const { webStores } = require('../../../../sandbox/fixtures/webStores');
   store.dispatch(storeWebStore(webStores[0]));
@@ -54,4 +60,30 @@ test('a corrected number, a reason and a message make Submit usable', async () =
   fireEvent.press(screen.getAllByRole('menuitem')[0]);
   fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me.');
   await waitFor(() => expect(submit).toBeEnabled());
+  return submit;
+}
+
+test('a corrected number, a reason and a message make Submit usable', async () => {
+  await filledForm();
+});
+
+test('a second press while the request is on its way mails nothing more', async () => {
+  const { SheetManager } = require('../../../platform/sheets');
+  const shown = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
+  const submit = await filledForm();
+  const mails = () =>
+    sandbox.requests({ method: 'POST' }).filter((r) => r.path.includes('B2BEmails'));
+  sandbox.gate.hold((request) => request.path.includes('B2BEmails'));
+  fireEvent.press(submit);
+  fireEvent.press(submit);
+  await onlyHeldOpen(sandbox);
+  expect(submit).toBeDisabled();
+  fireEvent.press(submit);
+  await onlyHeldOpen(sandbox);
+  expect(mails()).toHaveLength(1);
+  sandbox.gate.open();
+  await waitFor(() => expect(shown).toHaveBeenCalledWith('ContactUSRequestRecivedSheet'));
+  await waitFor(() => expect(submit).toBeEnabled());
+  await readsSettled(sandbox);
+  expect(mails()).toHaveLength(1);
 });

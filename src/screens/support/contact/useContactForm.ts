@@ -10,6 +10,7 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { sendInvoice } from '../../../services/api/commerceInvoiceServices';
 import { genericErrorMessage, Toaster } from '../../../services/utils/toast';
 import type { RootState } from '../../../state/store';
+import { useWriteOnce } from '../../../state/useWriteOnce';
 import type { BackendRecord } from '../../../state/types';
 import { completeUserFromContact } from '../services/ticketService';
 import {
@@ -100,6 +101,10 @@ export function useContactForm() {
     }
   };
 
+  // One press, one mail: Submit is busy until the request is answered.
+  const sending = useWriteOnce();
+  const submitOnce = handleSubmit(send);
+
   const message = useWatch({ control, name: 'message' });
   const reason = useWatch({ control, name: 'reasonToRequest' });
 
@@ -110,7 +115,7 @@ export function useContactForm() {
     messageInvalid,
     message,
     reason,
-    ready: isValid && message !== '' && reason !== '',
-    submit: handleSubmit(send),
+    ready: isValid && message !== '' && reason !== '' && !sending.pending,
+    submit: () => void sending.run(() => submitOnce()),
   };
 }

@@ -5,7 +5,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountIds } from '../../../../sandbox/fixtures/ids';
 import type * as AnalyticsPlatform from '../../../platform/analytics';
-import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
+import {
+  holdTheFirst,
+  readsSettled,
+  sandboxForFile,
+} from '../../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../../state/store';
 import type * as ServiceModule from '../services/supportHistoryService';
 
@@ -112,6 +116,30 @@ test('a stored tree is the bottler it was loaded for; a bottler without rows has
   expect(tree()).toEqual([]);
 });
 
+test("a switch while the trees load keeps the new bottler's tree, not the late answer of the earlier", async () => {
+  const tree = () =>
+    store.getState().supportHistory.DescissionTreeDataForBottler as { BottlerId__c?: string }[];
+  const treeRead = (request: { body?: unknown }) =>
+    (request.body as { objectName?: string } | undefined)?.objectName === 'DecisionTreeLibrary__c';
+  // The pub's bottler has no tree: its answer, were it stored, would empty the state.
+  holdTheFirst(sandbox, treeRead);
+  const first = renderHistory(PUB);
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+  // The switch shows the tab afresh for the café.
+  first.unmount();
+  renderHistory(CAFE);
+  await waitFor(() => expect(tree().length).toBeGreaterThan(0));
+  sandbox.gate.open();
+  await readsSettled(sandbox);
+  expect(
+    sandbox
+      .requests()
+      .filter(treeRead)
+      .every((request) => request.status === 200),
+  ).toBe(true);
+  expect(new Set(tree().map((node) => node.BottlerId__c))).toEqual(new Set(['4100']));
+});
+
 test('a search of four characters after a pause narrows the list; fewer show the hint', async () => {
   renderHistory(PUB);
   await waitFor(() => expect(cards()).toHaveLength(11));
@@ -141,7 +169,10 @@ test('cancellation offers the two allowed reasons in the org order and cancels t
   const before = await service.getCaseData('CST', PUB.Id, PUB.BottlerId__c, '');
   if (before.status !== 'ready') throw new Error('no cases');
   const open = before.records.find((record) => record.Case_Status_Summary__c !== 'Cancelled')!;
-  await expect(service.cancelCase(open.Id, 'Issue Resolved')).resolves.toBe(true);
+  await expect(service.cancelCase(open.Id, 'Issue Resolved')).resolves.toEqual({
+    kind: 'done',
+    value: true,
+  });
   const after = await service.getCaseData('CST', PUB.Id, PUB.BottlerId__c, '');
   if (after.status !== 'ready') throw new Error('no cases');
   expect(after.records.find((record) => record.Id === open.Id)).toMatchObject({
@@ -150,7 +181,7 @@ test('cancellation offers the two allowed reasons in the org order and cancels t
   });
 });
 
-test('a failed cancellation resolves false after its report', async () => {
+test('a failed cancellation that the case status shows undone is refused, after its report', async () => {
   sandbox.arm({
     server: 'commerce',
     path: '/services/data/v58.0/sobjects/case',
@@ -158,6 +189,11 @@ test('a failed cancellation resolves false after its report', async () => {
     status: 500,
     count: 3,
   });
-  await expect(service.cancelCase('500Dm0000000001000', 'Issue Resolved')).resolves.toBe(false);
+  const before = await service.getCaseData('CST', PUB.Id, PUB.BottlerId__c, '');
+  if (before.status !== 'ready') throw new Error('no cases');
+  const open = before.records.find((record) => record.Case_Status_Summary__c !== 'Cancelled')!;
+  await expect(service.cancelCase(open.Id, 'Issue Resolved')).resolves.toMatchObject({
+    kind: 'refused',
+  });
   expect(eventNames()).toContain('Error_cart_patch_so_event');
 });

@@ -1,11 +1,12 @@
 // The support history's cases: one list per ticket kind, loaded with the
 // search text, reloaded when the account, the kind or a new ticket says so.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
+import type { FlagRun } from '../../../state/flagRun';
 import { useLatestLoad } from '../../../state/latestLoad';
-import type { RootState } from '../../../state/store';
+import { store, type RootState } from '../../../state/store';
+import { useFocusedFlagRuns } from '../../../state/useFlagRuns';
 import { supportEvent } from '../services/supportEvents';
 import { getCaseData, getDescissionTreeDataForBottler } from '../services/supportHistoryService';
 import type { CaseRecord, TicketKind } from '../supportTypes';
@@ -19,8 +20,27 @@ export function useHistoryAccount(): HistoryAccount | undefined {
   return selectedAcc || undefined;
 }
 
+const selectedBottler = () =>
+  (store.getState().cart.selectedAcc || undefined)?.BottlerId__c as string | undefined;
+
+/**
+ * The bottler's question trees, the latest load winning: an answer for a
+ * bottler that is no longer the selected account's (a switch while it was
+ * out), or overtaken by a newer load, stores nothing.
+ */
+function useTreeLoad() {
+  const treeLoad = useLatestLoad();
+  return (bottlerId: string | undefined) => {
+    if (!bottlerId) return;
+    const run = treeLoad.start();
+    void getDescissionTreeDataForBottler(
+      bottlerId,
+      () => run.isCurrent() && selectedBottler() === bottlerId,
+    );
+  };
+}
+
 export function useSupportCases(kind: TicketKind, account: HistoryAccount | undefined) {
-  const dispatch = useDispatch();
   const searchText = useSelector((state: RootState) => state.supportHistory.searchText);
   const isDataRefreshed = useSelector((state: RootState) => state.cart.isDataRefreshed);
   const newTicketCreated = useSelector((state: RootState) => state.user.newTicketCreated);
@@ -32,6 +52,11 @@ export function useSupportCases(kind: TicketKind, account: HistoryAccount | unde
   // (a search, a closed ticket) asks for the same one.
   const loadAccount = useRef<HistoryAccount>({});
   const latestLoad = useLatestLoad();
+  const startBusy = useFocusedFlagRuns('isLoaderVisible');
+  // The overlay of the last load started under it; whichever load is current
+  // when its answer lands takes it down.
+  const busy = useRef<FlagRun | undefined>(undefined);
+  const loadTree = useTreeLoad();
 
   /**
    * Runs the query for the kind shown; only the answer of the last load
@@ -41,21 +66,18 @@ export function useSupportCases(kind: TicketKind, account: HistoryAccount | unde
     if (withBusy) {
       loadAccount.current = { ...(account ?? {}) };
       if (!loadAccount.current.Id) return;
-      dispatch(setLoaderAction(true));
+      busy.current = startBusy('supportCases');
     }
     const { Id, BottlerId__c } = loadAccount.current;
     if (!Id) return;
     const forKind = kind;
     const run = latestLoad.start();
     const answer = await getCaseData(forKind, Id, BottlerId__c, search);
-    if (!run.isCurrent()) {
-      // Left while loading: no newer load lowers the busy flag.
-      if (!latestLoad.isActive()) dispatch(setLoaderAction(false));
-      return;
-    }
+    // Overtaken: the newer load takes the overlay down; left: the screen's runs ended.
+    if (!run.isCurrent()) return;
     setLoadFailed(answer.status === 'failed');
     if (answer.status === 'ready') setLoaded((lists) => ({ ...lists, [forKind]: answer.records }));
-    dispatch(setLoaderAction(false));
+    busy.current?.end();
     setRefreshing(false);
   };
   const loadOnChange = useEffectEvent(() => void load(true));
@@ -64,17 +86,19 @@ export function useSupportCases(kind: TicketKind, account: HistoryAccount | unde
   const firstShowing = useEffectEvent(() => {
     supportEvent(eventConstants.SUPPPORTTAB_DISPLAYED);
     void load(true);
-    if (account?.BottlerId__c) void getDescissionTreeDataForBottler(account.BottlerId__c);
+    loadTree(account?.BottlerId__c);
   });
   useEffect(() => firstShowing(), []);
 
-  // Another account: its cases only, under the busy overlay.
+  // Another account: its cases under the busy overlay, and its bottler's trees.
   const previousAccount = useRef(account?.Id);
+  const treeOnChange = useEffectEvent(() => loadTree(account?.BottlerId__c));
   useEffect(() => {
     if (previousAccount.current === account?.Id) return;
     previousAccount.current = account?.Id;
     setLoaded({ CST: [], EST: [] });
     loadOnChange();
+    treeOnChange();
   }, [account?.Id]);
 
   // Another kind, refreshed data or a new ticket: the list again.

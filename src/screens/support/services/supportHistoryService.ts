@@ -7,7 +7,17 @@ import {
   getDecisionTreeLibraryTranslationData,
   getParentDescissionTreeData,
 } from '../../../services/api/commerceCaseServices';
-import { patchSObject } from '../../../services/api/commerceServices';
+import { API_CONSTANTS } from '../../../services/api/common';
+import { orgHeaders, restUrl } from '../../../services/api/commerceRequests';
+import { trackUserErrorDetailsRecord } from '../../../services/api/errorReports';
+import { readCompositeAnswer } from '../../../services/http/compositeAnswer';
+import { doPatch } from '../../../services/http/refreshingClient';
+import {
+  settleWrite,
+  type ReadBack,
+  type WriteOutcome,
+} from '../../../services/http/writeSettlement';
+import { escapeSoqlLiteral } from '../../../services/soql/escapeSoql';
 import { getBottlerMetaData } from '../../../services/metadata/metadataFetchers';
 import {
   collectionUpdate,
@@ -78,14 +88,19 @@ export async function getCaseData(
  * Loads the bottler's tree with the translations of the user's language into
  * the state, each node marked with the bottler. Without rows the bottler has
  * no tree, and none is stored for it; on a failure the stored tree stays,
- * and the ticket form uses it only when it is that bottler's.
+ * and the ticket form uses it only when it is that bottler's. `stillWanted`
+ * is asked when the answer is in: a load overtaken by a newer one (another
+ * account, another bottler) stores nothing.
  */
-export async function getDescissionTreeDataForBottler(bottlerId: string): Promise<void> {
+export async function getDescissionTreeDataForBottler(
+  bottlerId: string,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   try {
     const parents = await getParentDescissionTreeData(bottlerId);
     const rows = (parents?.queryResults ?? []) as DecisionNode[];
     if (rows.length === 0) {
-      store.dispatch(setBottlerDecisionTreeData([]));
+      if (stillWanted()) store.dispatch(setBottlerDecisionTreeData([]));
       return;
     }
     const ids = extractIds(rows);
@@ -96,7 +111,8 @@ export async function getDescissionTreeDataForBottler(bottlerId: string): Promis
       rows,
       translations.queryResults as DecisionTranslation[],
     ).map((node) => ({ ...node, BottlerId__c: bottlerId }));
-    store.dispatch(setBottlerDecisionTreeData(merged as unknown as BackendRecord[]));
+    if (stillWanted())
+      store.dispatch(setBottlerDecisionTreeData(merged as unknown as BackendRecord[]));
   } catch (error) {
     errorTractEvent(eventConstants.GET_DECISION_TREE_DATA_FAILED, error, {});
   }
@@ -118,13 +134,44 @@ export async function getCSTCancelResons(): Promise<PicklistEntry[]> {
   }
 }
 
-export function cancelCase(caseId: string, reason: string): Promise<boolean> {
-  return patchSObject('case', caseId, { Status: 'Cancelled', CancellationReason__c: reason });
+/** The case's status as the org has it now; rejects when it cannot be read. */
+async function caseStatus(caseId: string): Promise<ReadBack<true>> {
+  const answer = await netQuery<{ Id: string; Status?: string | null }>(
+    `SELECT Id, Status FROM Case WHERE Id = '${escapeSoqlLiteral(caseId)}' LIMIT 1`,
+  );
+  const row = answer.records?.find((record) => record.Id === caseId);
+  if (!row) return { kind: 'failed' };
+  return row.Status === 'Cancelled' ? { kind: 'found', value: true } : { kind: 'absent' };
+}
+
+/**
+ * Cancels the case, sent once. When the answer is lost or is a server error
+ * (the org may have cancelled it first), the case's status tells what became of it.
+ */
+export async function cancelCase(caseId: string, reason: string): Promise<WriteOutcome<true>> {
+  const body = { Status: 'Cancelled', CancellationReason__c: reason };
+  const path = `sobjects/case/${encodeURIComponent(caseId)}?${API_CONSTANTS.LANGUAGE_CONSTANT}`;
+  const outcome = await settleWrite(
+    async () => {
+      await doPatch(restUrl(path), body, await orgHeaders());
+      return true as const;
+    },
+    () => caseStatus(caseId),
+  );
+  if (outcome.kind !== 'done') {
+    trackUserErrorDetailsRecord(
+      eventConstants.CART_PATCH_SO_EVENT,
+      'cancelCase',
+      { objectName: 'case', objectId: caseId, objectContent: body },
+      outcome.failure,
+    );
+  }
+  return outcome;
 }
 
 /**
  * Writes a ticket's new text through the SDK's all-or-none collection update;
- * rejects (after its event) when the org refuses it.
+ * rejects (after its event) when the org refuses it, also in a 200 answer.
  */
 export async function updateCaseDescription(
   caseId: string,
@@ -138,7 +185,10 @@ export async function updateCaseDescription(
     ...(soupEntryId ? { _soupEntryId: soupEntryId } : {}),
   };
   try {
-    return await collectionUpdate([record as CollectionRecord]);
+    // A 200 may still refuse the record: only a written record is saved.
+    const answer = await collectionUpdate([record as CollectionRecord]);
+    if (!readCompositeAnswer(answer).ok) throw new Error('The org did not save the text');
+    return answer;
   } catch (error) {
     errorTractEvent(eventConstants.UPDATE_CART_ITEMS_FAILED, error, {});
     throw error;

@@ -15,7 +15,8 @@ import {
   type TicketDraft,
 } from '../ticket/ticketPayload';
 import { daysAvailable } from '../ticket/ticketTimes';
-import { CaseCreationUnsettled, createCaseOnce } from './caseCreationSettlement';
+import type { WriteOutcome } from '../../../services/http/writeSettlement';
+import { createCaseOnce, type CaseAttempt } from './caseCreationSettlement';
 import { getAssetDescription, getCreatedCaseNumber, recordTypeIds } from './ticketService';
 
 export type TicketRequest = {
@@ -73,27 +74,30 @@ export type TicketSettlement =
   | { status: 'unsettled' }
   | { status: 'failed' };
 
-/** Creates the case once; a created case settles even when its number cannot be read back. */
-export async function settleTicket(request: CaseCreationRequest): Promise<TicketSettlement> {
-  let caseId: string | undefined;
-  try {
-    caseId = (await createCaseOnce(request))?.Id;
-  } catch (error) {
+/**
+ * Creates the case once; a created case settles even when its number cannot
+ * be read back. `earlier` is the attempt an earlier Submit left unsettled.
+ */
+export async function settleTicket(
+  request: CaseCreationRequest,
+  earlier?: CaseAttempt,
+): Promise<{ settlement: TicketSettlement; unsettled?: CaseAttempt }> {
+  const { outcome, unsettled } = await createCaseOnce(request, earlier);
+  return { settlement: await settlementOf(request, outcome), unsettled };
+}
+
+async function settlementOf(
+  request: CaseCreationRequest,
+  outcome: WriteOutcome<{ Id: string }>,
+): Promise<TicketSettlement> {
+  if (outcome.kind !== 'done') {
     errorTractEvent(
       eventConstants.POST_CREATE_ESTCST_TICKET_FAILED,
-      error,
+      outcome.failure,
       eventSafeRequest(request),
     );
-    return { status: error instanceof CaseCreationUnsettled ? 'unsettled' : 'failed' };
+    return { status: outcome.kind === 'inDoubt' ? 'unsettled' : 'failed' };
   }
-  if (!caseId) {
-    // The org answered without the new case's id: a case may exist or not.
-    errorTractEvent(
-      eventConstants.POST_CREATE_ESTCST_TICKET_FAILED,
-      new Error('The case creation answered without an Id'),
-      eventSafeRequest(request),
-    );
-    return { status: 'unsettled' };
-  }
+  const caseId = outcome.value.Id;
   return { status: 'created', caseId, caseNumber: (await getCreatedCaseNumber(caseId)) ?? '' };
 }

@@ -6,8 +6,9 @@ import { CustomDropdown } from '../../../components/CustomDropdown';
 import { translate } from '../../../i18n';
 import { DownArrow } from '../../../icons';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
-import { store } from '../../../state/store';
+import { Toaster } from '../../../services/utils/toast';
+import { withFlagRun } from '../../../state/flagRun';
+import { useWriteOnce } from '../../../state/useWriteOnce';
 import { errorMessageText, supportEvent } from '../services/supportEvents';
 import {
   cancelCase,
@@ -32,32 +33,38 @@ export function CancelTicketSheet({ payload }: SheetProps<'CancelTicketSheet'>) 
     };
   }, []);
 
-  const confirm = async () => {
+  const writing = useWriteOnce();
+
+  const cancel = async (id: string) => {
+    const Parameters = { Id: id, CancellationReason__c: reason, Status: 'Cancelled' };
+    void SheetManager.hide('CancelTicketSheet');
+    const outcome = await withFlagRun('isLoaderVisible', () => cancelCase(id, reason));
+    if (outcome.kind === 'done') {
+      payload?.onCancelSuccess?.();
+      supportEvent(eventConstants.CLOSE_TICKET_CST_SUCCESSFUL, { Parameters });
+      return;
+    }
+    supportEvent(eventConstants.CLOSE_TICKET_CST_FAILED, {
+      Parameters,
+      ErrorMessage: errorMessageText(outcome.failure),
+    });
+    Toaster(
+      String(
+        translate(
+          outcome.kind === 'inDoubt'
+            ? 'SupportHistory.cancelNotConfirmed'
+            : 'SupportHistory.cancelNotDone',
+        ),
+      ),
+    );
+  };
+
+  const confirm = () => {
     if (!reason) {
       setMissing(true);
       return;
     }
-    const id = payload?.id ?? '';
-    const Parameters = { Id: id, CancellationReason__c: reason, Status: 'Cancelled' };
-    store.dispatch(setLoaderAction(true));
-    void SheetManager.hide('CancelTicketSheet');
-    try {
-      const done = await cancelCase(id, reason);
-      if (done) {
-        // The list's reload lowers the busy flag once it has answered.
-        payload?.onCancelSuccess?.();
-        supportEvent(eventConstants.CLOSE_TICKET_CST_SUCCESSFUL, { Parameters });
-      } else {
-        store.dispatch(setLoaderAction(false));
-        supportEvent(eventConstants.CLOSE_TICKET_CST_FAILED, { Parameters, ErrorMessage: done });
-      }
-    } catch (error) {
-      store.dispatch(setLoaderAction(false));
-      supportEvent(eventConstants.CLOSE_TICKET_CST_FAILED, {
-        Parameters,
-        ErrorMessage: errorMessageText(error),
-      });
-    }
+    void writing.run(() => cancel(payload?.id ?? ''));
   };
 
   return (
@@ -65,7 +72,7 @@ export function CancelTicketSheet({ payload }: SheetProps<'CancelTicketSheet'>) 
       sheetId="CancelTicketSheet"
       title={String(translate('sheetTexts.cancelTicket'))}
       confirmLabel={String(translate('COMMON.confirm'))}
-      onConfirm={() => void confirm()}
+      onConfirm={confirm}
     >
       <Text style={sheetStyles.label}>
         {String(translate('SupportHistory.cancellationReason'))}

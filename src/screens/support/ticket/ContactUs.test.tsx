@@ -185,6 +185,16 @@ test('a creation answer without the case id says to check the history, and keeps
   );
 });
 
+/** The case numbers of the pub's cases, read straight from the sandbox's org. */
+async function caseNumbersOfOutlet(): Promise<string[]> {
+  const q = encodeURIComponent(`SELECT CaseNumber FROM Case WHERE AccountId = '${PUB.Id}'`);
+  const answer = await fetch(`${sandbox.urls.commerce}/services/data/v58.0/query?q=${q}`, {
+    headers: { Authorization: `Bearer ${sandbox.token}` },
+  });
+  const body = (await answer.json()) as { records: { CaseNumber: string }[] };
+  return body.records.map((record) => record.CaseNumber);
+}
+
 describe('a creation whose answer is lost', () => {
   const QUERY_PATH = '/services/data/v58.0/query';
   const cases = () =>
@@ -201,6 +211,7 @@ describe('a creation whose answer is lost', () => {
   test.each([
     ['the connection drops', { drop: true }],
     ['a 502 comes back', { status: 502 }],
+    ['the answer has no case id', { status: 200, body: {} }],
   ])(
     'after the case was made (%s): the case is read back, not made again',
     async (_what, fault) => {
@@ -245,6 +256,35 @@ describe('a creation whose answer is lost', () => {
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
     expect(cases()).toHaveLength(1);
+  });
+
+  test('a later ticket with another text after one left in doubt is made, with its own number', async () => {
+    renderTicket();
+    await walkToSubmit();
+    sandbox.arm({
+      server: 'commerce',
+      path: CREATE_PATH,
+      method: 'POST',
+      afterActing: true,
+      drop: true,
+    });
+    sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', delayMs: 1 });
+    sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', status: 500 });
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() =>
+      expect(toasts()).toContain(
+        'We could not confirm your request. It may have gone through: check your support history before you submit it again.',
+      ),
+    );
+    const first = await caseNumbersOfOutlet();
+
+    fireEvent.changeText(screen.getByTestId('ticketMessage'), 'The invoice total is wrong');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('ticketCreatedPanel')).toBeOnTheScreen());
+    expect(cases()).toHaveLength(2);
+    const made = (await caseNumbersOfOutlet()).filter((n) => !first.includes(n));
+    expect(made).toHaveLength(1);
+    expect(screen.getByText(`Ticket Number: #${made[0]}`)).toBeOnTheScreen();
   });
 
   test('lost before the org acted: nothing is found, and Submit again makes the one case', async () => {

@@ -9,10 +9,10 @@ import { useBackPress } from '../../../platform/backButton';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { genericErrorMessage } from '../../../services/utils/toast';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { setSupportSuccessOverlay } from '../../../state/actions/supportHistoryActions';
 import { store, type RootState } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
+import { useFocusedFlagRuns } from '../../../state/useFlagRuns';
 import type { TicketReason } from '../supportTypes';
 import {
   bottlerTree,
@@ -75,11 +75,12 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
   const bottlerOfAccount = useSelector(
     (state: RootState) => (state.cart.selectedAcc || undefined)?.BottlerId__c as string | undefined,
   );
-  const { getAccountData, getUserData, loadAssets } = useTicketSources(patch);
+  // The form's overlays end when the form loses focus.
+  const startBusy = useFocusedFlagRuns('isLoaderVisible');
+  const { getAccountData, getUserData, loadAssets } = useTicketSources(patch, startBusy);
 
   const clearDataSelectedByUser = useCallback(() => {
     setForm((current) => clearedForm(current, userDetails()));
-    store.dispatch(setLoaderAction(false));
   }, [setForm]);
 
   const navigateToSupportHistory = useCallback(() => {
@@ -164,14 +165,17 @@ export function useTicketForm(ticketType: TicketReason | undefined, tablet: bool
     }
   };
 
-  const createTicket = useTicketSubmit({
-    current: () => formRef.current,
-    requester: () => userDetails() as Person,
-    checks: [contactInfoTabValidation, availabilityTabValidation],
-    markMessageMissing: () => setForm((f) => withFlags(f, { messageMissing: true })),
-    created: (caseNumber) => patch({ caseNumber, ticketCreated: true }),
-    cleared: clearDataSelectedByUser,
-  });
+  const createTicket = useTicketSubmit(
+    {
+      current: () => formRef.current,
+      requester: () => userDetails() as Person,
+      checks: [contactInfoTabValidation, availabilityTabValidation],
+      markMessageMissing: () => setForm((f) => withFlags(f, { messageMissing: true })),
+      created: (caseNumber) => patch({ caseNumber, ticketCreated: true }),
+      cleared: clearDataSelectedByUser,
+    },
+    startBusy,
+  );
 
   // --- life cycle ---------------------------------------------------------------
   useEffect(() => {

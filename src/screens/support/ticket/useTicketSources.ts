@@ -5,7 +5,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { genericErrorMessage } from '../../../services/utils/toast';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
+import type { FlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { completeUserFromContact, getAssets } from '../services/ticketService';
@@ -14,7 +14,7 @@ import { assetChoices } from './ticketOptions';
 
 type Patch = (changes: Partial<TicketForm>) => void;
 
-export function useTicketSources(patch: Patch) {
+export function useTicketSources(patch: Patch, startBusy: () => FlagRun) {
   const getAccountData = useCallback(async () => {
     try {
       const text = await keyValueStore.getItem('selectedAcc');
@@ -42,13 +42,16 @@ export function useTicketSources(patch: Patch) {
 
   /** The account's assets of the type, as the asset field offers them. */
   const loadAssets = async (type: string, accountId: string) => {
-    store.dispatch(setLoaderAction(true));
-    const records = await getAssets(type, accountId);
-    if (records) {
-      const { options, bySerial } = assetChoices(records);
-      patch({ assetOptions: options, assetsBySerial: bySerial });
+    const busy = startBusy();
+    try {
+      const records = await getAssets(type, accountId);
+      if (records) {
+        const { options, bySerial } = assetChoices(records);
+        patch({ assetOptions: options, assetsBySerial: bySerial });
+      }
+    } finally {
+      busy.end();
     }
-    store.dispatch(setLoaderAction(false));
   };
 
   return { getAccountData, getUserData, loadAssets };

@@ -3,10 +3,12 @@
 import { useRef } from 'react';
 import { translate } from '../../../i18n';
 import { genericErrorMessage, Toaster } from '../../../services/utils/toast';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { setSupportSuccessOverlay } from '../../../state/actions/supportHistoryActions';
 import { setNewTicketCreated } from '../../../state/actions/userActions';
+import type { FlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
+import { useWriteOnce } from '../../../state/useWriteOnce';
+import type { CaseAttempt } from '../services/caseCreationSettlement';
 import { settleTicket, ticketRequest } from '../services/ticketSubmission';
 import type { TicketForm } from './ticketFormState';
 import type { Person } from './ticketPayload';
@@ -24,26 +26,25 @@ type Submission = {
   cleared: () => void;
 };
 
-export function useTicketSubmit(submission: Submission) {
-  const submitting = useRef(false);
+export function useTicketSubmit(submission: Submission, startBusy: () => FlagRun) {
+  const submitting = useWriteOnce();
+  // A creation left in doubt by this form: the same ticket is read back before it is sent again.
+  const unsettled = useRef<CaseAttempt | undefined>(undefined);
 
   const submit = async () => {
     const { current, requester, checks, markMessageMissing, created, cleared } = submission;
-    store.dispatch(setLoaderAction(true));
     const { request, detailsFailed } = await ticketRequest(current(), requester());
     if (detailsFailed) genericErrorMessage();
 
     const passed = checks.map((check) => check());
     const messageOk = current().description !== '';
     if (!messageOk) markMessageMissing();
-    if (passed.includes(false) || !messageOk) {
-      store.dispatch(setLoaderAction(false));
-      return;
-    }
+    if (passed.includes(false) || !messageOk) return;
 
-    const outcome = await settleTicket(request);
+    const settled = await settleTicket(request, unsettled.current);
+    unsettled.current = settled.unsettled;
+    const outcome = settled.settlement;
     if (outcome.status !== 'created') {
-      store.dispatch(setLoaderAction(false));
       if (outcome.status === 'unsettled') Toaster(translate('CONTACT_US.ticketMayHaveGoneThrough'));
       else genericErrorMessage();
       return;
@@ -58,12 +59,13 @@ export function useTicketSubmit(submission: Submission) {
 
   return async () => {
     // One press, one case: a second press while one is under way is ignored.
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await submit();
-    } finally {
-      submitting.current = false;
-    }
+    await submitting.run(async () => {
+      const busy = startBusy();
+      try {
+        await submit();
+      } finally {
+        busy.end();
+      }
+    });
   };
 }
