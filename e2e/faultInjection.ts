@@ -7,8 +7,6 @@ export const REQUEST_BUDGET_MS = 2500;
 
 export type Armed = {
   path: string;
-  /** Only requests whose decoded address holds this text. */
-  urlIncludes?: string;
   server?: string;
   method?: string;
   /** Only requests whose decoded address (query included) holds this text. */
