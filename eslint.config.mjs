@@ -33,20 +33,8 @@ export const filesStillSettingBusyFlagsDirectly = [
   'src/screens/cart/summary/useProceedToCheckout.ts',
   'src/screens/catalog/services/productListCart.ts',
   'src/screens/checkout/services/submitOrder.ts',
-  'src/screens/orderbuilder/EasyOrderTable.tsx',
-  'src/screens/orderbuilder/OrderBuilder.tsx',
-  'src/screens/orderbuilder/services/easyOrderInjection.ts',
-  'src/screens/orderbuilder/services/easyOrderService.ts',
-  'src/screens/orderbuilder/services/orderBuilderCart.ts',
-  'src/screens/orderbuilder/services/orderBuilderData.ts',
-  'src/screens/orderbuilder/useGridQuantities.ts',
   'src/screens/payments/NonPayment.tsx',
   'src/screens/payments/cartWriteBack.ts',
-  'src/screens/support/history/useSupportCases.ts',
-  'src/screens/support/sheets/CancelTicketSheet.tsx',
-  'src/screens/support/ticket/useTicketForm.ts',
-  'src/screens/support/ticket/useTicketSources.ts',
-  'src/screens/support/ticket/useTicketSubmit.ts',
 ];
 
 export default tseslint.config(

@@ -138,6 +138,8 @@ const NOT_AN_ACCOUNTS = [
   'orderBuilder.obLoader',
   'orderBuilder.addToCartFocus',
   'easyOrder.easyOrderdeleteFocus',
+  // What each easy-order line handed to the cart, by line id: no other account's line shares it.
+  'easyOrder.easyOrderHandedOver',
   'login.isForLoginFlow',
 ];
 
