@@ -35,7 +35,7 @@ import {
 } from '../productListRules';
 import { catalogAccountId } from './addToCart';
 import { orderAsAsked } from './assortmentRules';
-import { getAMlValidatedData } from './assortment';
+import { allowedSkusOf, getAMlValidatedData } from './assortment';
 import { eventIdentity, selectedAccount, webStoreId, type CatalogAccount } from './catalogState';
 import { checkStockStatus, syncDownPlantInventoryData } from './plantInventory';
 import {
@@ -217,16 +217,18 @@ async function handlePage(
   const asked = skus.filter((sku): sku is string => sku !== null);
   const result = await getAMlValidatedData(catalogAccountId(), asked);
   if (!screen.isCurrent(run)) return;
-  if (!result || Array.isArray(result)) {
+  const allowed = allowedSkusOf(result);
+  if (!allowed) {
     screen.ended();
     // The assortment could not be checked: no "no products", a read that failed.
     screen.failed();
     screen.refreshed();
     return;
   }
-  // The page's first batch starts where its SKUs join the list's own SKU list.
+  // The page's first batch starts where its SKUs join the list's own SKU list;
+  // a page with none of the account's products adds none, and the next page follows.
   const start = progress.ownSkus.length;
-  progress.ownSkus = appendUnique(progress.ownSkus, orderAsAsked(asked, result.finalSKUList));
+  progress.ownSkus = appendUnique(progress.ownSkus, orderAsAsked(asked, allowed));
   store.dispatch(setStartIndex(start));
   await handleBatch(
     load,

@@ -20,7 +20,7 @@ import { focus_EasyOrderDelete } from '../../../state/actions/easyOrderActions';
 import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderActions';
 import { store } from '../../../state/store';
 import { getProductQuantity } from '../../cart/services/currentCartLines';
-import { getAMlValidatedData } from '../../catalog/services/assortment';
+import { allowedSkusOf, getAMlValidatedData } from '../../catalog/services/assortment';
 import {
   checkStockStatus,
   syncDownPlantInventoryData,
@@ -206,8 +206,7 @@ export async function getEasyOrderItemsById(
   try {
     const skus = lines.map((line) => String(productOf(line).StockKeepingUnit ?? ''));
     const productCodes = lines.map((line) => String(productOf(line).ProductCode ?? ''));
-    const assortment = await getAMlValidatedData(accountId, skus);
-    validateAML = assortment && !Array.isArray(assortment) ? assortment.finalSKUList : undefined;
+    validateAML = allowedSkusOf(await getAMlValidatedData(accountId, skus));
     const selected = store.getState().cart.selectedAcc;
     const plant = selected ? selected.DeliveryPlant__c : undefined;
     const rows =

@@ -10,7 +10,7 @@ import { Set_OrderBuildeLoader } from '../../../state/actions/orderBuilderAction
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { getActiveCartItems } from '../../cart/services/cartItems';
-import { getAMlValidatedData } from '../../catalog/services/assortment';
+import { allowedSkusOf, getAMlValidatedData } from '../../catalog/services/assortment';
 import {
   checkStockStatus,
   syncDownPlantInventoryData,
@@ -199,8 +199,7 @@ export async function processOrderBuilderData(
   const { SKUS, productCodes } = retrieveAllSkuAndProductCode(items);
   let validAmlSkus: string[] = [];
   if (SKUS.length > 0) {
-    const checked = await getAMlValidatedData(accountId, SKUS);
-    if (checked && !Array.isArray(checked)) validAmlSkus = checked.finalSKUList;
+    validAmlSkus = allowedSkusOf(await getAMlValidatedData(accountId, SKUS)) ?? [];
   }
   const inventoryData =
     items.length > 0
