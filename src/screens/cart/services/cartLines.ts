@@ -76,9 +76,9 @@ async function stockByProduct(
  * lines are then shown as unavailable); a failed check fails the caller's step.
  */
 async function allowedSkus(accountId: string, skus: string[]): Promise<Set<string>> {
-  const allowed = allowedSkusOf(await getAMlValidatedData(accountId, skus));
-  if (!allowed) throw new Error('The assortment check failed');
-  return new Set(allowed);
+  const check = await getAMlValidatedData(accountId, skus);
+  if (check.kind === 'failed') throw new Error('The assortment check failed');
+  return new Set(allowedSkusOf(check));
 }
 
 /**

@@ -44,9 +44,8 @@ export type AssortmentCheck =
 const NONE: AssortmentCheck = { kind: 'none' };
 const FAILED: AssortmentCheck = { kind: 'failed' };
 
-/** The allowed SKUs of an answer: none allowed for `none`, nothing known after `failed`. */
-export function allowedSkusOf(check: AssortmentCheck): string[] | undefined {
-  if (check.kind === 'failed') return undefined;
+/** The SKUs an answer allows: none for `none`. A failed check allows nothing known. */
+export function allowedSkusOf(check: Exclude<AssortmentCheck, { kind: 'failed' }>): string[] {
   return check.kind === 'rows' ? check.finalSKUList : [];
 }
 

@@ -217,8 +217,7 @@ async function handlePage(
   const asked = skus.filter((sku): sku is string => sku !== null);
   const result = await getAMlValidatedData(catalogAccountId(), asked);
   if (!screen.isCurrent(run)) return;
-  const allowed = allowedSkusOf(result);
-  if (!allowed) {
+  if (result.kind === 'failed') {
     screen.ended();
     // The assortment could not be checked: no "no products", a read that failed.
     screen.failed();
@@ -228,7 +227,7 @@ async function handlePage(
   // The page's first batch starts where its SKUs join the list's own SKU list;
   // a page with none of the account's products adds none, and the next page follows.
   const start = progress.ownSkus.length;
-  progress.ownSkus = appendUnique(progress.ownSkus, orderAsAsked(asked, allowed));
+  progress.ownSkus = appendUnique(progress.ownSkus, orderAsAsked(asked, allowedSkusOf(result)));
   store.dispatch(setStartIndex(start));
   await handleBatch(
     load,

@@ -293,7 +293,8 @@ export async function addEasyOrderItemsToCart(
 
     const inventoryEnabled = Boolean(webStore.Enable_Inventory__c);
     const { skus, productCodes } = getSkusAndproductCode(lines, inventoryEnabled);
-    const allowedSkus = allowedSkusOf(await getAMlValidatedData(idOf(account), skus));
+    const assortment = await getAMlValidatedData(idOf(account), skus);
+    const allowedSkus = assortment.kind === 'failed' ? undefined : allowedSkusOf(assortment);
 
     let stockByProduct: Record<string, StockStatus> = {};
     const plant = account.DeliveryPlant__c;

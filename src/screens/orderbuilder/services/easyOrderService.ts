@@ -206,7 +206,8 @@ export async function getEasyOrderItemsById(
   try {
     const skus = lines.map((line) => String(productOf(line).StockKeepingUnit ?? ''));
     const productCodes = lines.map((line) => String(productOf(line).ProductCode ?? ''));
-    validateAML = allowedSkusOf(await getAMlValidatedData(accountId, skus));
+    const assortment = await getAMlValidatedData(accountId, skus);
+    validateAML = assortment.kind === 'failed' ? undefined : allowedSkusOf(assortment);
     const selected = store.getState().cart.selectedAcc;
     const plant = selected ? selected.DeliveryPlant__c : undefined;
     const rows =

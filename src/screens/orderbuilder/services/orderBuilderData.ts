@@ -199,7 +199,8 @@ export async function processOrderBuilderData(
   const { SKUS, productCodes } = retrieveAllSkuAndProductCode(items);
   let validAmlSkus: string[] = [];
   if (SKUS.length > 0) {
-    validAmlSkus = allowedSkusOf(await getAMlValidatedData(accountId, SKUS)) ?? [];
+    const checked = await getAMlValidatedData(accountId, SKUS);
+    if (checked.kind !== 'failed') validAmlSkus = allowedSkusOf(checked);
   }
   const inventoryData =
     items.length > 0
