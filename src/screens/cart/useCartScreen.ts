@@ -43,6 +43,7 @@ export function useCartScreen() {
     isRefreshing: lists.isRefreshing,
     cartReadFailed: lists.cartReadFailed,
     cartSort: load.cartSort,
+    // "Update Cart" starts a pricing of its own, never one continuing a load.
     onUpdateCartClick: (lines: readonly CartLine[]) => onUpdateCartClick(lines),
     handleRefresh: load.handleRefresh,
     ...actions,
