@@ -20,13 +20,16 @@ import {
 } from './cartAndCheckout';
 import { arm } from './faultInjection';
 import { heldLines } from './sandboxRecords';
+import type { LoggedRequest } from '../sandbox/control/requestLog';
 import {
   HARBOUR_KIOSK,
+  cartButton,
   cartUnitsShown,
   control,
   loggedRequests,
   noLoader,
   productCard,
+  productPage,
   signInAndSettle,
   signInOn,
   toast,
@@ -79,6 +82,8 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
 
   beforeEach(async () => {
     if (chromiumPath) await control('POST', 'reset');
+    // A test that stopped while holding answers back holds none for the next.
+    stack.sandbox?.state.gate.open();
   });
 
   const cartLine = (page: Page, name: string) =>
@@ -124,6 +129,115 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     await deleteTicked(page, (sheet) => sheet.getByText(`Delete ${shown} Items`).waitFor());
     await cartShown(page);
   }
+
+  const unanswered = async () => (await loggedRequests('/')).filter((r) => r.status === undefined);
+  const storedTotal = () =>
+    Number(stack.sandbox.state.store.get('WebCart', seededCartIds.harbourKiosk)?.OrderTotal__c);
+  const quantityOf = (page: Page, name: string) =>
+    cartLine(page, name).getByLabel('Quantity', { exact: true }).inputValue();
+
+  it("an add from a product page over the cart: the first load's pricing, answered last, leaves the newer lines and total", async () => {
+    const { context, page, faults } = await openApp(stack);
+    await signInOn(page, HARBOUR_KIOSK, '7');
+    await openCart(page);
+    assert.equal(await quantityOf(page, COLA), '3');
+
+    await cartLine(page, COLA).getByText(COLA, { exact: true }).click();
+    await productPage(page).getByTestId('pdpAddToCart').waitFor();
+    await noLoader(page);
+    await expectAccessible(page, 'a product page opened over the cart');
+    // The add makes the cart load twice, as it starts and as it ends. The add
+    // is held until the first load's pricing is on its way; that pricing is
+    // held until the second load's has been answered.
+    const isAdd = (r: LoggedRequest) => r.method === 'POST' && r.path.endsWith('/cart-items');
+    const isPricing = (r: LoggedRequest) => r.server === 'gateway' && r.path === SIMULATE;
+    const taken = new Set<string>();
+    stack.sandbox.state.gate.hold((r) => {
+      const kind = isAdd(r) ? 'add' : isPricing(r) ? 'pricing' : undefined;
+      if (!kind || taken.has(kind)) return false;
+      taken.add(kind);
+      return true;
+    });
+    await productPage(page).getByTestId('pdpAddToCart').click();
+    await until(
+      'the add and the first pricing to be held',
+      () => stack.sandbox.state.gate.held(),
+      (n) => n === 2,
+    );
+    stack.sandbox.state.gate.release(isAdd);
+    await cartUnitsShown(page, '8');
+    // Besides the pricing of the first visit, the second load's pricing has been
+    // answered and its writes landed; only the first load's pricing is still out.
+    await until(
+      'the second pricing to be answered',
+      () => loggedRequests('/'),
+      (log) => {
+        const open = log.filter((r) => r.status === undefined);
+        const answered = log.filter((r) => isPricing(r) && r.status === 200);
+        return answered.length === 2 && open.length === 1 && isPricing(open[0]);
+      },
+    );
+    await noLoader(page);
+    await productPage(page).getByTestId('pdpBack').click();
+    await cartShown(page);
+    assert.equal(await quantityOf(page, COLA), '4');
+    const shown = await cartScreen(page).getByTestId('orderTotal').innerText();
+    const stored = storedTotal();
+    assert.equal(shown, `$${stored.toFixed(2)}`);
+
+    // The first pricing answers now, for the cart of before the add.
+    stack.sandbox.state.gate.open();
+    await until('every answer to land', unanswered, (open) => open.length === 0);
+    await cartShown(page);
+    assert.equal(await quantityOf(page, COLA), '4');
+    assert.equal(await cartScreen(page).getByTestId('orderTotal').innerText(), shown);
+    assert.equal(storedTotal(), stored);
+    await cartScreen(page).getByText('Order Summary (2 Items | 8 Cases)').waitFor();
+    await expectAccessible(page, 'the cart after the late pricing');
+
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
+    await context.close();
+  });
+
+  it('a cart of only lines the store no longer sells shows them as unavailable, and each can be deleted', async () => {
+    const { context, page, faults } = await openApp(stack);
+    await signInOn(page, HARBOUR_KIOSK, '7');
+    // The store stops selling both products of the kiosk's cart.
+    for (const material of ['101234', '109012']) {
+      stack.sandbox.state.store.update('Product2', productIds[material], { IsActive: false });
+    }
+    await openCart(page);
+    const unavailable = cartScreen(page).getByTestId('cartLines-NotAvailable');
+    await cartScreen(page).getByText('Products Unavailable').waitFor();
+    assert.equal(await unavailable.locator('[data-testid^="cartLine-"]').count(), 2);
+    assert.equal(await cartScreen(page).getByTestId('cartLines-InStock').count(), 0);
+    await cartScreen(page).getByText('Order Summary (2 Items | 7 Cases)').waitFor();
+    assert.equal(await cartScreen(page).getByTestId('orderTotal').innerText(), '$0.00');
+    await expectAccessible(page, 'a cart of lines no longer sold');
+
+    // Each delete leaves the badge at the units of the lines left.
+    for (const linesLeft of [1, 0]) {
+      await unavailable
+        .getByRole('button', { name: /^Delete / })
+        .first()
+        .click();
+      const held = await until(
+        'the org to drop the line',
+        () => heldLines(stack.sandbox.state.store, accountIds.harbourKiosk),
+        (lines) => Object.keys(lines).length === linesLeft,
+      );
+      await noLoader(page);
+      const units = Object.values(held).reduce((sum, n) => sum + n, 0);
+      if (units > 0) await cartUnitsShown(page, String(units));
+      else await cartButton(page).getByTestId('cartBadge').waitFor({ state: 'detached' });
+    }
+    await cartScreen(page).getByText('Your cart is empty').waitFor();
+    assert.deepEqual(heldLines(stack.sandbox.state.store, accountIds.harbourKiosk), {});
+    await expectAccessible(page, 'the cart once its unsold lines are deleted');
+
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
+    await context.close();
+  });
 
   it('ticking every shown line deletes those only: a line the pricing left out stays', async () => {
     const { context, page, faults } = await openApp(stack);

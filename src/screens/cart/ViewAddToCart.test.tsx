@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type * as StoreModule from '../../state/store';
 import {
   answerInRounds,
+  holdTheFirst,
+  onlyHeldOpen,
   readsSettled,
   sandboxForFile,
   type LoggedRequest,
@@ -714,5 +716,192 @@ describe('loading', () => {
       const pricing = priced()[0];
       expect(rounds.findIndex((round) => round.includes(pricing)) + 1).toBe(9);
     });
+  });
+});
+
+describe('pricings and loads that overlap, and lines without a price', () => {
+  const KIOSK = { webStore: webStoreIds.northRidge, account: accountIds.harbourKiosk };
+  const PUB = { webStore: webStoreIds.coastal, account: accountIds.omalleysPub };
+  type Cart = typeof KIOSK;
+  type PageEntry = { status: string; cartItem: { productId: string; cartItemId: string } };
+  type Page = { cartItems: PageEntry[] };
+
+  /** The cart as the org answers it now. */
+  const orgPage = async (cart: Cart = KIOSK): Promise<Page> =>
+    require('../../services/api/webStoreCartLines').getCartItems(cart.webStore, cart.account, 1);
+  /** The page with the lines of these materials marked as no longer sold by the store. */
+  const markedUnsold = (page: Page, materials: string[]): Page => ({
+    ...page,
+    cartItems: page.cartItems.map((entry) =>
+      materials.some((m) => productIds[m] === entry.cartItem.productId)
+        ? { ...entry, status: 'Error' }
+        : entry,
+    ),
+  });
+  const without = (page: Page, material: string): Page => ({
+    ...page,
+    cartItems: page.cartItems.filter((entry) => entry.cartItem.productId !== productIds[material]),
+  });
+  /** The next read of the cart's lines answers this page. */
+  const answerLines = (page: Page, cart: Cart = KIOSK) =>
+    sandbox.arm({
+      server: 'commerce',
+      method: 'GET',
+      path: `/services/data/v60.0/commerce/webstores/${cart.webStore}${CART_ITEMS}`,
+      status: 200,
+      body: page,
+    });
+  const storedTotal = async (): Promise<number> => {
+    const { getWebCartDetails } = require('./services/webCart');
+    const details = await getWebCartDetails(seededCartIds.harbourKiosk);
+    return Number(details.records[0].OrderTotal__c);
+  };
+  const shownTotal = () => String(screen.getByTestId('orderTotal').props.children);
+  const deleteLine = async (id: string) => {
+    const { deleteCartItemAPI } = require('../../services/api/webStoreCartLines');
+    await deleteCartItemAPI(webStoreIds.northRidge, accountIds.harbourKiosk, id);
+  };
+  // The in-stock row is the one with a tick box; the rows above it have a stepper and a bin too.
+  const inStockRow = () =>
+    screen.getAllByTestId(/^cartLine-/).find((row) => within(row).queryByRole('checkbox'))!;
+  const lineIdOf = async (material: string) =>
+    (await orgPage()).cartItems.find((e) => e.cartItem.productId === productIds[material])!.cartItem
+      .cartItemId;
+
+  test("an add from a product page over the cart: the first load's pricing, answered last, changes neither the lines nor the stored total", async () => {
+    renderCart();
+    await busyGone();
+    await readsSettled(sandbox);
+    const { isAddedInCart } = require('../../state/actions/productListActions');
+    // The add starts: the cart loads, and its pricing is held back.
+    holdTheFirst(sandbox, (r) => r.server === 'gateway' && r.path === SIMULATE);
+    act(() => void store.dispatch(isAddedInCart(true)));
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    // The add lands and ends: the cart loads again, with the new line, and is priced.
+    await addLine('101235', 2);
+    act(() => void store.dispatch(isAddedInCart(false)));
+    await waitFor(() => expect(lineRows()).toHaveLength(3));
+    await busyGone();
+    await onlyHeldOpen(sandbox);
+    const shown = shownTotal();
+    const stored = await storedTotal();
+    expect(shown).toBe(require('../../components/moneyFormatting').formatMoney(stored));
+
+    // The first pricing answers now, for the two lines of before the add.
+    sandbox.gate.open();
+    await readsSettled(sandbox);
+    expect(lineRows()).toHaveLength(3);
+    expect(shownTotal()).toBe(shown);
+    expect(await storedTotal()).toBe(stored);
+    expect(screen.queryByTestId('fullScreenLoader')).not.toBeOnTheScreen();
+  });
+
+  test("the overlay stays up until the org has the pricing's line prices, whatever ends meanwhile", async () => {
+    const isLinePriceWrite = (r: LoggedRequest) =>
+      r.path.startsWith('/services/apexrest/CartItemUpdate');
+    holdTheFirst(sandbox, isLinePriceWrite);
+    renderCart();
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    expect(screen.getByTestId('fullScreenLoader')).toBeOnTheScreen();
+    // A quantity change starts and ends while the line prices are on their way.
+    fireEvent.press(within(inStockRow()).getByRole('button', { name: 'Increase quantity' }));
+    await waitFor(() => expect(store.getState().cart.CartLength).toBe(8));
+    expect(store.getState().loader.isLoaderVisible).toBe(true);
+    sandbox.gate.open();
+    await busyGone();
+    await readsSettled(sandbox);
+  });
+
+  /** The kiosk's cart: 105678, out of stock at its plant, and 109012, which the store no longer sells. */
+  async function outOfStockAndUnsold(): Promise<Page> {
+    await deleteLine(await lineIdOf('101234'));
+    await addLine('105678', 2);
+    const page = markedUnsold(await orgPage(), ['109012']);
+    answerLines(page);
+    return page;
+  }
+
+  test.each([
+    {
+      way: "the out-of-stock row's Delete",
+      setUp: outOfStockAndUnsold,
+      remove: (): void =>
+        fireEvent.press(
+          within(screen.getByTestId('cartLines-OutOfStock')).getByRole('button', {
+            name: /^Delete /,
+          }),
+        ),
+    },
+    {
+      way: "the out-of-stock banner's Clear All",
+      setUp: async () => {
+        // The read after the banner's delete.
+        answerLines(without(await outOfStockAndUnsold(), '105678'));
+      },
+      remove: (): void =>
+        fireEvent.press(within(screen.getByTestId('cartBanner-outOfStock')).getByText('Clear All')),
+    },
+  ])(
+    'after $way only a line the store no longer sells is left: the overlay goes, the total is 0, shown and stored',
+    async ({ setUp, remove }) => {
+      await setUp();
+      renderCart();
+      await busyGone();
+      await readsSettled(sandbox);
+      expect(await storedTotal()).toBeGreaterThan(0);
+      remove();
+      await waitFor(() =>
+        expect(screen.getByText('Order Summary (1 Item | 4 Cases)')).toBeOnTheScreen(),
+      );
+      await busyGone();
+      expect(shownTotal()).toBe('$0.00');
+      await waitFor(async () => expect(await storedTotal()).toBe(0));
+      expect(
+        within(screen.getByTestId('cartLines-NotAvailable')).getAllByTestId(/^cartLine-/),
+      ).toHaveLength(1);
+      await readsSettled(sandbox);
+    },
+  );
+
+  test('a line the store no longer sells stays a line of the cart after the pricing: counted, and offered to drop on the way to checkout', async () => {
+    // O'Malley's Pub holds 10 Cola and 2 of a product the store no longer sells.
+    const cart = require('../../state/actions/cartActions');
+    store.dispatch(cart.setSelectedAcc(accounts.find((a) => a.Id === accountIds.omalleysPub)));
+    store.dispatch(cart.storeWebStore(webStores.find((w) => w.Id === webStoreIds.coastal)));
+    store.dispatch(cart.setWebCart(seededCartIds.omalleysPub));
+    store.dispatch(cart.setCartLength(12));
+    answerLines(markedUnsold(await orgPage(PUB), ['110001']), PUB);
+    renderCart();
+    await busyGone();
+    await readsSettled(sandbox);
+    expect(screen.getByText('Order Summary (2 Items | 12 Cases)')).toBeOnTheScreen();
+    fireEvent.press(within(inStockRow()).getByRole('button', { name: 'Increase quantity' }));
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    await busyGone();
+    // 11 Cola and the 2 the store no longer sells.
+    await waitFor(() => expect(store.getState().cart.CartLength).toBe(13));
+
+    const buttons = screen.getAllByRole('button', { name: 'Proceed to Checkout' });
+    fireEvent.press(buttons[buttons.length - 1]);
+    expect(await screen.findByRole('button', { name: 'Back To Cart' })).toBeOnTheScreen();
+    expect(navigateSpy).not.toHaveBeenCalledWith('CheckOut');
+    await readsSettled(sandbox);
+  });
+
+  test("a cart whose lines are all outside the account's assortment shows them unavailable, each deletable, and the badge follows", async () => {
+    for (const material of ['101234', '109012']) await deleteLine(await lineIdOf(material));
+    // 110001 is not in the kiosk's assortment.
+    await addLine('110001', 2);
+    renderCart();
+    await busyGone();
+    expect(screen.queryByText('Your cart could not be loaded. Please try again later.')).toBeNull();
+    const unavailable = within(screen.getByTestId('cartLines-NotAvailable'));
+    expect(unavailable.getAllByTestId(/^cartLine-/)).toHaveLength(1);
+    await waitFor(() => expect(store.getState().cart.CartLength).toBe(2));
+    fireEvent.press(unavailable.getByRole('button', { name: /^Delete / }));
+    expect(await screen.findByTestId('emptyCart')).toBeOnTheScreen();
+    expect(store.getState().cart.CartLength).toBe(0);
+    await busyGone();
+    await readsSettled(sandbox);
   });
 });

@@ -3,6 +3,7 @@ import {
   cartExportRows,
   headerCaseCount,
   lineAmountText,
+  linesAfterPricing,
   lineSavingText,
   minimumCharge,
   pricingDeliveryDate,
@@ -29,6 +30,29 @@ const line = (over: Partial<CartLine>): CartLine =>
   }) as CartLine;
 // A loaded line carries its id and SKU: what the pricing reads.
 const pricedLine = (over: Partial<CartLine>) => line(over) as CartLine & PricedLineInput;
+
+describe('the lines after a pricing answer', () => {
+  const given = [
+    line({ Id: 'a' }),
+    line({ Id: 'unsold', unsold: true, isAMLValid: false }),
+    line({ Id: 'b', isAMLValid: false }),
+    line({ Id: 'c' }),
+  ];
+  const priced = (id: string) => line({ Id: id, TotalAmount: 9 });
+
+  test.each([
+    ['every line sent priced', ['a', 'b', 'c'], ['a', 'unsold', 'b', 'c']],
+    ['a line sent left unpriced', ['a', 'c'], ['a', 'unsold', 'c']],
+    ['priced in another order', ['c', 'a', 'b'], ['a', 'unsold', 'b', 'c']],
+  ])('%s: the order given, the unsold line kept as it was', (_case, answered, expected) => {
+    const next = linesAfterPricing(given, answered.map(priced));
+    expect(next.map((entry) => entry.Id)).toEqual(expected);
+    expect(next.find((entry) => entry.Id === 'unsold')).toBe(given[1]);
+    expect(next.filter((entry) => entry.Id !== 'unsold').every((e) => e.TotalAmount === 9)).toBe(
+      true,
+    );
+  });
+});
 
 test('every line lands in exactly one list; an out-of-stock line outside the assortment is unavailable', () => {
   const lines = [

@@ -26,6 +26,24 @@ export function splitCartLines(lines: readonly CartLine[]): CartLists {
   };
 }
 
+/**
+ * The cart's lines after a pricing answer, in the order given: each line the
+ * answer priced as priced; a line the store no longer sells, which no pricing
+ * is asked for, as it was; a line asked for but left unpriced by the answer
+ * drops out until the next load.
+ */
+export function linesAfterPricing(
+  given: readonly CartLine[],
+  priced: readonly CartLine[],
+): CartLine[] {
+  const pricedById = new Map(priced.map((line) => [String(line.Id), line]));
+  return given.flatMap((line) => {
+    if (line.unsold === true) return [line];
+    const answer = pricedById.get(String(line.Id));
+    return answer ? [answer] : [];
+  });
+}
+
 /** Whether the ticked ids are every line the cart holds (and at least one). */
 export function ticksEveryLine(
   ticked: readonly string[],

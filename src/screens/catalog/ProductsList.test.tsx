@@ -10,7 +10,7 @@ import {
   sandboxForFile,
 } from '../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../state/store';
-import { categoryIds, productIds } from '../../../sandbox/fixtures/catalog';
+import { categoryIds, productIds, skuOf } from '../../../sandbox/fixtures/catalog';
 import {
   depotIds,
   depotLogin,
@@ -186,6 +186,56 @@ test.each([
     await readsSettled(sandbox);
   },
 );
+
+test("a page holding none of the account's products is an empty page: the next page is still asked", async () => {
+  // The first page of the category holds only a product the cafe may not order;
+  // the water the cafe may order comes on the second page.
+  const { getProductList } = require('../../services/api/webStoreCatalog');
+  const account = store.getState().cart.selectedAcc;
+  const water = await getProductList(
+    webStoreIds.northRidge,
+    categoryIds.nrWater,
+    true,
+    0,
+    false,
+    '',
+    '',
+    undefined,
+    account,
+    'plpList',
+  );
+  const [first] = water.productsPage.products;
+  const outside = {
+    ...first,
+    id: productIds['110001'],
+    fields: { ...first.fields, StockKeepingUnit: { value: skuOf('110001') } },
+  };
+  const page = (products: unknown[]) => ({
+    ...water,
+    productsPage: { ...water.productsPage, products, total: 201 },
+  });
+  sandbox.arm({
+    server: 'commerce',
+    method: 'GET',
+    path: SEARCH,
+    urlIncludes: '&page=0&',
+    status: 200,
+    body: page([outside]),
+  });
+  sandbox.arm({
+    server: 'commerce',
+    method: 'GET',
+    path: SEARCH,
+    urlIncludes: '&page=1&',
+    status: 200,
+    body: page(water.productsPage.products),
+  });
+  renderList();
+  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+  expect(screen.queryByText('This list could not be loaded.')).toBeNull();
+  expect(sandbox.requests({ method: 'GET', path: SEARCH }).map((r) => r.query.page)).toContain('1');
+  await readsSettled(sandbox);
+});
 
 test('no category, no request', async () => {
   await act$(require('../../state/actions/searchActions').setProductCategoryAction({}));

@@ -148,7 +148,7 @@ describe('cart-update services', () => {
       operationType: 'cartItemList' as const,
       cartItemInfo: await common.encryption(JSON.stringify(prices)),
     };
-    expect(await api.updateCartItemApi(body, true)).toMatchObject({ success: true });
+    expect(await api.updateCartItemApi(body)).toMatchObject({ success: true });
     expect(only(`${APEX}CartItemUpdate/v1`).body).toEqual(body);
     await expect(
       api.updateCartItemApi({ operationType: 'cartItemList', cartItemInfo: 'x' }),

@@ -6,7 +6,7 @@ import { errorTractEvent } from '../analytics/analytics';
 import { eventConstants } from '../analytics/eventConstants';
 import { STANDARD_ORDER_TYPE } from '../constants/appConstants';
 import { readCompositeAnswer } from '../http/compositeAnswer';
-import { doGetWithoutLoader, doPatch, doPost, doPostWithoutLoader } from '../http/refreshingClient';
+import { doGetWithoutLoader, doPatch, doPostWithoutLoader } from '../http/refreshingClient';
 import { API_CONSTANTS } from './common';
 import {
   apexUrl,
@@ -105,16 +105,19 @@ export async function updateCartDetailsForPayment(body: CartUpdateRequest = {}):
 
 export type CartItemPriceUpdate = { operationType?: 'cartItemList'; cartItemInfo?: string };
 
+/**
+ * Writes the line prices of a pricing. It raises no overlay of its own: the
+ * cart's pricing holds its overlay until this write is answered, so no other
+ * step's end can take the overlay down under it.
+ */
 export async function updateCartItemApi<T = unknown>(
   body: CartItemPriceUpdate = {},
-  showLoader?: boolean,
 ): Promise<T | undefined> {
   const headers = await headersOrReport((error) =>
     errorTractEvent(eventConstants.UPDATE_CART_ITEM_API_FAILED, error, body),
   );
   if (!headers) return undefined;
-  const url = apexUrl('CartItemUpdate/v1/');
-  return showLoader ? doPost<T>(url, body, headers) : doPostWithoutLoader<T>(url, body, headers);
+  return doPostWithoutLoader<T>(apexUrl('CartItemUpdate/v1/'), body, headers);
 }
 
 export type DeliveryDatesRequest = {

@@ -1,6 +1,5 @@
 // The cart screen's actions on its lines: ticking, deleting one, several or
 // a whole list, clearing the cart and exporting the in-stock lines.
-import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { SheetManager } from '../../../platform/sheets';
 import { handleCreateandDownloadCSVFile } from '../../../components/fileWriters';
@@ -11,10 +10,7 @@ import {
   trackEvent,
 } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
-import { encryption } from '../../../services/api/common';
-import { updateCartDetailsForPayment } from '../../../services/api/commerceOrderServices';
 import { deleteCart, deleteCartItemAPI } from '../../../services/api/webStoreCartLines';
-import { cartOperationType } from '../../../services/constants/appConstants';
 import {
   constructCartProductObjectForEvent,
   eventDataForGA,
@@ -25,9 +21,8 @@ import {
   setCartLength,
   storeSelectedProducts,
 } from '../../../state/actions/cartActions';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
-import { store } from '../../../state/store';
-import { cartExportRows, ticksEveryLine, ZERO_CART_TOTALS } from '../cartRules';
+import type { FlagRun } from '../../../state/flagRun';
+import { cartExportRows, ticksEveryLine } from '../cartRules';
 import type { InvalidKind } from '../rows/OutOfStockNotAvailableAlert';
 import { DELETE_CART_ITEM_SHEET, type DeleteCartItemPayload } from '../sheets/DeleteCartItemSheet';
 import type { CartLine } from '../services/cartLines';
@@ -38,6 +33,9 @@ import type { CartLists } from './useCartLists';
 
 type Steps = {
   onUpdateCartClick: (lines: readonly CartLine[]) => Promise<void>;
+  showZeroTotals: (write: boolean) => void;
+  /** The screen's overlay runs: a delete holds one until the step after it has its own. */
+  startFlagRun: () => FlagRun;
   cleanUpAndProceed: () => Promise<void>;
   getDataFromStore: () => Promise<void>;
 };
@@ -49,22 +47,9 @@ const deleted = (answer: unknown) => answer !== undefined;
 
 export function useCartLineActions(lists: CartLists, steps: Steps) {
   const dispatch = useDispatch();
-  const { onUpdateCartClick, cleanUpAndProceed, getDataFromStore } = steps;
+  const { onUpdateCartClick, showZeroTotals, startFlagRun, cleanUpAndProceed, getDataFromStore } =
+    steps;
   const { selectedCartItems, inStockProducts, outOfStockProducts, unavailableProducts } = lists;
-
-  const resetOrderSummaryForWebCart = useCallback(() => {
-    lists.setOrderSummaryData({});
-    // The org writes totals only to the cart the record names.
-    const cartId = store.getState().cart.WebCart;
-    if (!cartId) return;
-    void (async () => {
-      await updateCartDetailsForPayment({
-        operationType: cartOperationType.UPDATE_CART_DATA,
-        cartData: await encryption(JSON.stringify({ ...ZERO_CART_TOTALS, cartId })),
-      });
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const handleCheckBox = (value: boolean, id: string, line: CartLine) => {
     lists.setSelectedCartItems((current) =>
@@ -102,10 +87,9 @@ export function useCartLineActions(lists: CartLists, steps: Steps) {
    */
   const afterClearCart = (cartDeleted = false) => {
     lists.rememberLineIds([]);
-    if (cartDeleted) {
-      lists.setOrderSummaryData({});
-      void refreshStoredCartId();
-    } else resetOrderSummaryForWebCart();
+    // A cart deleted whole has no totals to write.
+    showZeroTotals(!cartDeleted);
+    if (cartDeleted) void refreshStoredCartId();
     lists.showNoLines();
     lists.setSelectedCartItems([]);
     dispatch(setCartLength(0));
@@ -169,10 +153,7 @@ export function useCartLineActions(lists: CartLists, steps: Steps) {
     const remaining = lists.lines.current.filter(keep);
     lists.commitLines(remaining);
     if (remaining.length > 0) void onUpdateCartClick(remaining);
-    else {
-      resetOrderSummaryForWebCart();
-      dispatch(setLoaderAction(false));
-    }
+    else showZeroTotals(true);
     lists.commitInStock(lists.inStock.current.filter(keep));
     lists.setOutOfStockProducts((current) => current.filter(keep));
     lists.setUnavailableProducts((current) => current.filter(keep));
@@ -180,34 +161,41 @@ export function useCartLineActions(lists: CartLists, steps: Steps) {
     dispatch(setCartLength(calculateCartQuantity(remaining)));
   };
 
+  // The pricing or the load a delete starts raises the overlay before the
+  // delete's own run ends, so the overlay stays up without a gap, and comes
+  // down with the delete when nothing follows it.
   const onCartItemDelete = async (cartItemId: string) => {
-    dispatch(setLoaderAction(true));
+    const busy = startFlagRun();
     try {
       const { webStoreId, accountId } = requestIds();
       const answer = await deleteCartItemAPI(webStoreId, accountId, cartItemId);
       if (!deleted(answer)) {
         // The org still holds the line: keep showing it.
-        dispatch(setLoaderAction(false));
         deleteFailed();
         return;
       }
       itemsToRemoveFromFinalCartItems([cartItemId]);
     } catch (error) {
-      dispatch(setLoaderAction(false));
       errorTractEvent(eventConstants.DELETE_CART_ITEM_FAILED, error, { cartItemId });
+    } finally {
+      busy.end();
     }
   };
 
   const removeProducts = async (kind: InvalidKind) => {
     const list = kind === 'outOfStock' ? outOfStockProducts : unavailableProducts;
     if (list.length === 0) return;
-    dispatch(setLoaderAction(true));
-    const { webStoreId, accountId } = requestIds();
-    const answers = await Promise.all(
-      list.map((line) => deleteCartItemAPI(webStoreId, accountId, String(line.Id))),
-    );
-    if (!answers.every(deleted)) deleteFailed();
-    await cleanUpAndProceed();
+    const busy = startFlagRun();
+    try {
+      const { webStoreId, accountId } = requestIds();
+      const answers = await Promise.all(
+        list.map((line) => deleteCartItemAPI(webStoreId, accountId, String(line.Id))),
+      );
+      if (!answers.every(deleted)) deleteFailed();
+      await cleanUpAndProceed();
+    } finally {
+      busy.end();
+    }
   };
 
   const clearCart = async () => {

@@ -2,7 +2,7 @@
 // steps ending after a request or a timer read (the lines as they are by then).
 import { useRef, useState } from 'react';
 import type { OrderBlockDetails } from '../../../app/accounts/accountRecords';
-import { isInStockLine } from '../cartRules';
+import { isInStockLine, splitCartLines } from '../cartRules';
 import type { CartLine } from '../services/cartLines';
 import type { OrderSummaryData } from '../services/webCartSummary';
 
@@ -57,13 +57,16 @@ export function useCartLists() {
     pricedAnswers.current += 1;
   };
   const pricedAnswerCount = () => pricedAnswers.current;
-  /** Empties the four lists. */
-  const showNoLines = () => {
-    commitLines([]);
-    commitInStock([]);
-    setOutOfStockProducts([]);
-    setUnavailableProducts([]);
+  /** The lines, each in the one of the three lists it belongs to. */
+  const showLines = (next: CartLine[]) => {
+    const split = splitCartLines(next);
+    commitLines(next);
+    commitInStock(split.inStockProducts);
+    setOutOfStockProducts(split.outOfStockProducts);
+    setUnavailableProducts(split.unavailableProducts);
   };
+  /** Empties the four lists. */
+  const showNoLines = () => showLines([]);
 
   return {
     finalCartItem,
@@ -96,6 +99,7 @@ export function useCartLists() {
     holdQuantities,
     countPricedAnswer,
     pricedAnswerCount,
+    showLines,
     showNoLines,
   };
 }

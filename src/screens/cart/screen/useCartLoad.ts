@@ -1,6 +1,9 @@
 // The cart screen's load: the easy-order clean-up and the block check, the
 // lines, the stored totals and the first pricing; reloads on the changes
 // that call for one, pull to refresh, and the sort of the in-stock rows.
+// Each load is a run of the screen's latest load: a newer load (the two
+// changes of one add on a product page opened over the cart start two) makes
+// every step of an older one change nothing.
 import { startTransition, useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isOrderBlockedForAccount } from '../../../app/accounts/accountRecords';
@@ -10,7 +13,7 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import { eventDataForGA } from '../../../services/utils/eventUtils';
 import { updatedToaster } from '../../../services/utils/toast';
 import { addSortCart, setCartLength } from '../../../state/actions/cartActions';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
+import type { LatestLoad, LoadRun } from '../../../state/latestLoad';
 import { store, type RootState } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { isInStockLine, sortInStockLines, splitCartLines, type CartSortOption } from '../cartRules';
@@ -22,9 +25,9 @@ import { getCurrentWebCart, getWebCartData } from '../services/webCartSummary';
 import { cartItemsText, identity, selectedAccount } from './cartStoreReads';
 import type { CartLists } from './useCartLists';
 
-type Pricing = (lines: readonly CartLine[]) => Promise<void>;
+type Pricing = (lines: readonly CartLine[], continuing?: LoadRun) => Promise<void>;
 
-export function useCartLoad(lists: CartLists, onUpdateCartClick: Pricing) {
+export function useCartLoad(lists: CartLists, onUpdateCartClick: Pricing, loads: LatestLoad) {
   const dispatch = useDispatch();
   const isDataRefreshed = useSelector((state: RootState) => state.cart.isDataRefreshed);
   const selectedAcc = useSelector((state: RootState) => state.cart.selectedAcc);
@@ -33,7 +36,7 @@ export function useCartLoad(lists: CartLists, onUpdateCartClick: Pricing) {
     CartSortOption | undefined;
 
   const saveCartItemData = useCallback(
-    async (found: CartLine[]) => {
+    async (found: CartLine[], run: LoadRun) => {
       dispatch(setCartLength(calculateCartQuantity(found)));
       const cartId = store.getState().cart.WebCart;
       const items = cartItemsText(found);
@@ -56,8 +59,10 @@ export function useCartLoad(lists: CartLists, onUpdateCartClick: Pricing) {
       // stored totals are shown while the pricing runs, never over its answer.
       const answersBefore = lists.pricedAnswerCount();
       const stored = getWebCartData(cartId);
-      void onUpdateCartClick(found);
+      void onUpdateCartClick(found, run);
       const { orderSummary } = await stored;
+      // A newer load shows its own lines and ends the loading mark itself.
+      if (!run.isCurrent()) return;
       startTransition(() => {
         if (lists.pricedAnswerCount() === answersBefore) {
           lists.setOutOfStockProducts(split.outOfStockProducts);
@@ -73,48 +78,55 @@ export function useCartLoad(lists: CartLists, onUpdateCartClick: Pricing) {
     [dispatch, onUpdateCartClick],
   );
 
-  const getDataFromStore = useCallback(async () => {
-    lists.setIsCartLoading(true);
-    const { webStore, selectedAcc: current } = store.getState().cart;
-    // The cart or its checks could not be read: what is shown and the badge
-    // stay, and the screen says so. A failure is never an empty cart, or the
-    // user would add the products again and the org would add up the quantities.
-    const readFailed = () => {
-      lists.setCartReadFailed(true);
-      dispatch(setLoaderAction(false));
-      lists.setIsCartLoading(false);
+  /** Reads the lines; a load that did the clean-up first passes its run on. */
+  const getDataFromStore = useCallback(
+    async (continuing?: LoadRun) => {
+      const run = continuing ?? loads.start();
+      if (!run.isCurrent()) return;
+      lists.setIsCartLoading(true);
+      const { webStore, selectedAcc: current } = store.getState().cart;
+      // The cart or its checks could not be read: what is shown and the badge
+      // stay, and the screen says so. A failure is never an empty cart, or the
+      // user would add the products again and the org would add up the quantities.
+      const readFailed = () => {
+        lists.setCartReadFailed(true);
+        lists.setIsCartLoading(false);
+        lists.setIsRefreshing(false);
+      };
+      let found: CartLine[] | null | undefined;
+      try {
+        // Lines outside the store's assortment come too: shown as unavailable, they can be deleted.
+        found = await retrieveCartItems(webStore, (current || {}) as BackendRecord, true);
+      } catch {
+        if (run.isCurrent()) readFailed();
+        return;
+      }
+      if (!run.isCurrent()) return;
+      if (found === undefined) {
+        readFailed();
+        return;
+      }
+      lists.setCartReadFailed(false);
+      lists.rememberLineIds((found ?? []).map((line) => String(line.cartItemId)));
+      if (found && found.length > 0) {
+        // The lines name the cart they are in: after a clear, the next add made a new one.
+        adoptCartId(found[0]?.cartId);
+        void saveCartItemData(found, run);
+      } else {
+        lists.showNoLines();
+        dispatch(setCartLength(0));
+        lists.setOrderSummaryData({});
+        lists.setIsCartLoading(false);
+      }
       lists.setIsRefreshing(false);
-    };
-    let found: CartLine[] | null | undefined;
-    try {
-      // Lines outside the store's assortment come too: shown as unavailable, they can be deleted.
-      found = await retrieveCartItems(webStore, (current || {}) as BackendRecord, true);
-    } catch {
-      readFailed();
-      return;
-    }
-    if (found === undefined) {
-      readFailed();
-      return;
-    }
-    lists.setCartReadFailed(false);
-    lists.rememberLineIds((found ?? []).map((line) => String(line.cartItemId)));
-    if (found && found.length > 0) {
-      // The lines name the cart they are in: after a clear, the next add made a new one.
-      adoptCartId(found[0]?.cartId);
-      void saveCartItemData(found);
-    } else {
-      lists.showNoLines();
-      dispatch(setCartLength(0));
-      lists.setOrderSummaryData({});
-      dispatch(setLoaderAction(false));
-      lists.setIsCartLoading(false);
-    }
-    lists.setIsRefreshing(false);
+    },
+    // The list setters and refs are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, saveCartItemData]);
+    [dispatch, saveCartItemData, loads],
+  );
 
   const cleanUpAndProceed = useCallback(async () => {
+    const run = loads.start();
     const cartId = store.getState().cart.WebCart;
     // The block check reads only the account: it runs beside the clean-up.
     // The lines are read after the clean-up, which may delete some of them.
@@ -123,10 +135,11 @@ export function useCartLoad(lists: CartLists, onUpdateCartClick: Pricing) {
       cartId ? cleanUpCart(cartId) : undefined,
       isOrderBlockedForAccount(selectedAccount().Id as string | undefined),
     ]);
+    if (!run.isCurrent()) return;
     lists.setOrderBlockDetails(blocked);
-    void getDataFromStore();
+    void getDataFromStore(run);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [getDataFromStore]);
+  }, [getDataFromStore, loads]);
 
   // The cart is read again from the back ends whenever one of these changes.
   useEffect(() => {

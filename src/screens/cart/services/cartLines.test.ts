@@ -133,25 +133,47 @@ describe('retrieveCartItems', () => {
     },
   );
 
-  test('no product of the cart in any assortment: nothing, and the cart-data event', async () => {
-    await sandbox.signInDemoUser();
-    await storeWebStore(northRidge);
-    const { postCreateCartItem } = require('../../../services/api/webStoreCartLines');
-    await postCreateCartItem(webStoreIds.northRidge, accountIds.stadiumStand, {
-      productId: productIds['101234'],
-      quantity: 1,
-      type: 'Product',
-    });
+  describe('a cart with no product in any assortment of the account', () => {
     const stadium = { Id: accountIds.stadiumStand, DeliveryPlant__c: 'P4103' };
-    await expect(cartLines.retrieveCartItems(northRidge, stadium)).resolves.toBeUndefined();
     const lines = [{ sku: skuOf('101234'), productId: productIds['101234'] }] as never;
-    await expect(
-      cartLines.checkProductForAMLAndInventory(stadium, northRidge, lines),
-    ).resolves.toBe(false);
-    await settle();
-    expect(eventNames()).toEqual(
-      expect.arrayContaining(['Error_Get_cart_data', 'Check_Prod_For_AML_And_Inventory_Failed']),
-    );
+    beforeEach(async () => {
+      await sandbox.signInDemoUser();
+      await storeWebStore(northRidge);
+      const { postCreateCartItem } = require('../../../services/api/webStoreCartLines');
+      await postCreateCartItem(webStoreIds.northRidge, accountIds.stadiumStand, {
+        productId: productIds['101234'],
+        quantity: 1,
+        type: 'Product',
+      });
+    });
+
+    test('its lines are read, each outside the assortment, and the checkout check lists them', async () => {
+      const read = await cartLines.retrieveCartItems(northRidge, stadium);
+      expect(read?.map((line) => line.isAMLValid)).toEqual([false]);
+      await expect(
+        cartLines.checkProductForAMLAndInventory(stadium, northRidge, lines),
+      ).resolves.toMatchObject({ notAvailableProducts: lines });
+      await settle();
+      expect(eventNames()).not.toContain('Error_Get_cart_data');
+    });
+
+    test('a failed assortment read is a failure of both, with their events', async () => {
+      sandbox.arm({
+        server: 'commerce',
+        method: 'POST',
+        path: MOBILE_QUERIES,
+        status: 500,
+        count: 10,
+      });
+      await expect(cartLines.retrieveCartItems(northRidge, stadium)).resolves.toBeUndefined();
+      await expect(
+        cartLines.checkProductForAMLAndInventory(stadium, northRidge, lines),
+      ).resolves.toBe(false);
+      await settle();
+      expect(eventNames()).toEqual(
+        expect.arrayContaining(['Error_Get_cart_data', 'Check_Prod_For_AML_And_Inventory_Failed']),
+      );
+    });
   });
 
   test('a failed plant query ends the enrichment like any failure', async () => {

@@ -11,7 +11,7 @@ import { STOCKSTATUS, type StockStatus } from '../../../services/constants/appCo
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { soqlInList } from '../../../services/soql/escapeSoql';
 import type { BackendRecord } from '../../../state/types';
-import { getAMlValidatedData } from '../../catalog/services/assortment';
+import { allowedSkusOf, getAMlValidatedData } from '../../catalog/services/assortment';
 import { syncDownPlantInventoryData } from '../../catalog/services/plantInventory';
 import { getStockStatusByProductCode } from '../../catalog/services/stockRules';
 import {
@@ -71,11 +71,14 @@ async function stockByProduct(
   return getStockStatusByProductCode(await syncDownPlantInventoryData(plant, productCodes));
 }
 
-/** The allowed SKUs of the account; a missing result is a failure of the caller's step. */
+/**
+ * The allowed SKUs of the account, empty when it may order none of them (its
+ * lines are then shown as unavailable); a failed check fails the caller's step.
+ */
 async function allowedSkus(accountId: string, skus: string[]): Promise<Set<string>> {
-  const result = await getAMlValidatedData(accountId, skus);
-  if (!result || Array.isArray(result)) throw new Error('The assortment check gave no result');
-  return new Set(result.finalSKUList);
+  const check = await getAMlValidatedData(accountId, skus);
+  if (check.kind === 'failed') throw new Error('The assortment check failed');
+  return new Set(allowedSkusOf(check));
 }
 
 /**

@@ -130,9 +130,9 @@ describe('reading the lines of the current cart', () => {
     'getCartItemFunction: a failed read of %s hands over nothing, so the counts shown stay',
     async (_c, failing) => {
       const { setCartLength } = require('../../../state/actions/cartActions');
-      const { setLoaderAction } = require('../../../state/actions/loaderActions');
       store.dispatch(setCartLength(42));
-      store.dispatch(setLoaderAction(true));
+      // A screen's overlay held by its run, the cart's pricing say.
+      const pricing = require('../../../state/flagRun').startFlagRun('isLoaderVisible');
       const webStore = require('../../../services/api/webStoreCartLines');
       const before = [];
       for (let n = 1; n < failing; n += 1)
@@ -144,8 +144,11 @@ describe('reading the lines of the current cart', () => {
       const onItems = jest.fn();
       await currentCartLines.getCartItemFunction(NR, depotIds.account, store.dispatch, onItems);
       expect(onItems).not.toHaveBeenCalled();
-      expect(store.getState().loader.isLoaderVisible).toBe(false);
       expect(store.getState().cart.CartLength).toBe(42);
+      // The failed read does not take down an overlay it did not raise.
+      expect(store.getState().loader.isLoaderVisible).toBe(true);
+      pricing.end();
+      expect(store.getState().loader.isLoaderVisible).toBe(false);
     },
   );
 

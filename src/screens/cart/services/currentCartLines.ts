@@ -11,7 +11,6 @@ import { doPatchWithoutLoader } from '../../../services/http/refreshingClient';
 import { netQuery } from '../../../services/sdkBridge/sdkBridge';
 import { escapeSoqlLiteral as quoted } from '../../../services/soql/escapeSoql';
 import { setCartLength } from '../../../state/actions/cartActions';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store, type AppDispatch } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { getWebCartByAccountAndUserId } from './webCart';
@@ -35,8 +34,9 @@ type PageEntry = NonNullable<CartItemsPage['cartItems']>[number];
 /**
  * Reads every page of the current cart's lines, hands them to `onItems` and
  * sets the badge from the cart's product count. A failed read hands over
- * nothing, so the in-cart counts already shown stay, lowers the busy flag
- * and leaves the badge as it was: a failure is no empty cart.
+ * nothing, so the in-cart counts already shown stay, and leaves the badge as
+ * it was: a failure is no empty cart. It leaves the busy flag alone: the flag
+ * belongs to the runs that raised it, a cart screen's pricing among them.
  */
 export async function getCartItemFunction(
   webStoreId: string | undefined,
@@ -50,7 +50,7 @@ export async function getCartItemFunction(
     onItems?.(entries);
     dispatch(setCartLength(Number(summary?.totalProductCount ?? 0)));
   } catch {
-    dispatch(setLoaderAction(false));
+    // The badge and the counts shown stay.
   }
 }
 

@@ -260,7 +260,7 @@ describe('against the sandbox', () => {
     expect(cartItemsWithPrice[0].totalDiscounts).toBeGreaterThan(0);
     expect(cartSummary.deliveryCharge).toBeGreaterThan(0);
 
-    await pricing.updateCartItemWithPriceData(updatedCartItems, false);
+    await pricing.updateCartItemWithPriceData(updatedCartItems);
     expect(await pricing.updateCartDataObj(cartData)).toBe(true);
 
     const { netQuery } = require('../../../services/sdkBridge/sdkBridge');
@@ -298,7 +298,7 @@ describe('against the sandbox', () => {
     sandbox.arm({ server: 'commerce', path: '/services/apexrest/CartItemUpdate/v1/', status: 500 });
     const { clearAnalyticsSink, readAnalyticsSink } = require('../../../platform/analytics');
     clearAnalyticsSink();
-    await pricing.updateCartItemWithPriceData([{ cartItemId: 'a' } as never], false);
+    await pricing.updateCartItemWithPriceData([{ cartItemId: 'a' } as never]);
     expect(readAnalyticsSink().map((event: { name: string }) => event.name)).toContain(
       'Update_Cart_Item_With_Price_Data_Failed',
     );

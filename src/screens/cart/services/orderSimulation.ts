@@ -327,18 +327,12 @@ export function modifyCartItemWithPricingData<Line extends PricedLineInput>(
 }
 
 /** Writes the line prices; a failure is reported, never thrown. */
-export async function updateCartItemWithPriceData(
-  priceRecords: CartItemPrice[],
-  showLoader: boolean,
-): Promise<void> {
+export async function updateCartItemWithPriceData(priceRecords: CartItemPrice[]): Promise<void> {
   try {
-    await updateCartItemApi(
-      {
-        operationType: cartOperationType.CART_ITEM_LIST,
-        cartItemInfo: await encryption(JSON.stringify(priceRecords)),
-      },
-      showLoader,
-    );
+    await updateCartItemApi({
+      operationType: cartOperationType.CART_ITEM_LIST,
+      cartItemInfo: await encryption(JSON.stringify(priceRecords)),
+    });
   } catch (error) {
     errorTractEvent(eventConstants.UPDATE_CART_ITEM_WITH_PRICE_DATA_FAILED, error, {
       updatedCartDetails: priceRecords,

@@ -60,8 +60,9 @@ test.each(['ZPSM', 'ZOR'])(
       PUB_LINES.map((l) => l.Id),
     );
 
-    expect(await priceCart.writeCartPricing(pricing, false)).toBe(true);
-    await sandbox.idle();
+    const writes = priceCart.writeCartPricing(pricing);
+    expect(await writes.totals).toBe(true);
+    await writes.linePrices;
     expect(sandbox.requests({ server: 'commerce', path: CART_ITEM_WRITE })).toHaveLength(1);
     expect(sandbox.requests({ server: 'commerce', path: TOTALS_WRITE })).toHaveLength(1);
   },
@@ -91,7 +92,8 @@ test('a refused totals write resolves false and leaves the line-price write in p
   const pricing = await priceCart.priceCartLines(PUB_LINES, request);
   if (pricing.kind !== 'priced') throw new Error('not priced');
   sandbox.arm({ server: 'commerce', path: TOTALS_WRITE, status: 500 });
-  expect(await priceCart.writeCartPricing(pricing, false)).toBe(false);
-  await sandbox.idle();
+  const writes = priceCart.writeCartPricing(pricing);
+  expect(await writes.totals).toBe(false);
+  await writes.linePrices;
   expect(sandbox.requests({ server: 'commerce', path: CART_ITEM_WRITE })).toHaveLength(1);
 });

@@ -16,6 +16,10 @@ import {
   type PricedAmounts,
   type PricedLineInput,
 } from './orderSimulation';
+import { encryption } from '../../../services/api/common';
+import { updateCartDetailsForPayment } from '../../../services/api/commerceOrderServices';
+import { cartOperationType } from '../../../services/constants/appConstants';
+import { ZERO_CART_TOTALS } from '../cartRules';
 
 export type CartPricingRequest = {
   accountNumber: string;
@@ -67,14 +71,30 @@ export async function priceCartLines<Line extends PricedLineInput>(
   return { kind: 'priced', cartSummary, cartData, updatedCartItems, cartItemsWithPrice };
 }
 
+export type PricingWrites = {
+  /** Settles once the org has answered the line prices (a failure is reported, never thrown). */
+  linePrices: Promise<void>;
+  /** True when the org accepted the totals. */
+  totals: Promise<boolean>;
+};
+
 /**
- * Starts the line-price write (reported, never thrown), then the totals write;
- * resolves true when the org accepted the totals. The two are independent.
+ * Starts the line-price write, then the totals write; the two are
+ * independent. Neither raises an overlay: a caller that shows one while the
+ * line prices are written holds it until `linePrices` settles.
  */
-export function writeCartPricing(
-  priced: { updatedCartItems: CartItemPrice[]; cartData: CartTotals },
-  showLoader: boolean,
-): Promise<boolean> {
-  void updateCartItemWithPriceData(priced.updatedCartItems, showLoader);
-  return updateCartDataObj(priced.cartData);
+export function writeCartPricing(priced: {
+  updatedCartItems: CartItemPrice[];
+  cartData: CartTotals;
+}): PricingWrites {
+  const linePrices = updateCartItemWithPriceData(priced.updatedCartItems);
+  return { linePrices, totals: updateCartDataObj(priced.cartData) };
+}
+
+/** Writes zero totals to the cart: none of its lines has a price any more. */
+export async function writeZeroCartTotals(cartId: string): Promise<boolean> {
+  return updateCartDetailsForPayment({
+    operationType: cartOperationType.UPDATE_CART_DATA,
+    cartData: await encryption(JSON.stringify({ ...ZERO_CART_TOTALS, cartId })),
+  });
 }

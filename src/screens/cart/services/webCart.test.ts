@@ -1,6 +1,7 @@
 import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { accountIds, userIds, webStoreIds } from '../../../../sandbox/fixtures/ids';
+import { seededCartIds } from '../../../../sandbox/fixtures/webCarts';
 
 const sandbox = sandboxForFile();
 let store: AppStore;
@@ -38,17 +39,34 @@ describe('finding or creating the web cart', () => {
     expect(cartCreations()).toHaveLength(1);
   });
 
-  test("a failed lookup creates no cart and lowers the product list's loaders", async () => {
-    const { setLoaderAction, setPLPLoader } = require('../../../state/actions/loaderActions');
+  test("a failed lookup creates no cart and lowers the product list's loader, not another's overlay", async () => {
+    const { setPLPLoader } = require('../../../state/actions/loaderActions');
     const { saveDataWebCart } = require('../../catalog/services/productListCart');
-    store.dispatch(setLoaderAction(true));
+    const pricing = require('../../../state/flagRun').startFlagRun('isLoaderVisible');
     store.dispatch(setPLPLoader(true));
     sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 500, count: 1 });
     await expect(saveDataWebCart(userIds.alex, CAFE, NR)).resolves.toBeUndefined();
     expect(cartCreations()).toEqual([]);
     expect(store.getState().loader).toMatchObject({
-      isLoaderVisible: false,
+      isLoaderVisible: true,
       isPLPLoaderVisible: false,
     });
+    pricing.end();
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+  });
+});
+
+describe('counting the cart', () => {
+  test('a failed count leaves the badge, and an overlay held by a run stays up', async () => {
+    const { setCartCount } = require('./webCart');
+    const { setCartLength } = require('../../../state/actions/cartActions');
+    store.dispatch(setCartLength(5));
+    const pricing = require('../../../state/flagRun').startFlagRun('isLoaderVisible');
+    sandbox.arm({ server: 'commerce', method: 'GET', path: QUERY, status: 500, count: 1 });
+    await setCartCount(seededCartIds.harbourKiosk);
+    expect(store.getState().cart.CartLength).toBe(5);
+    expect(store.getState().loader.isLoaderVisible).toBe(true);
+    pricing.end();
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
   });
 });

@@ -13,7 +13,6 @@ import {
   setCartLength,
   setWebCart,
 } from '../../../state/actions/cartActions';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { postCreateWebCart, type NewCartReply } from '../../../services/api/webStore';
@@ -128,7 +127,6 @@ export async function getCartCount(cartId?: string): Promise<number | undefined>
     const sum = Number(record.expr0 ?? 0);
     return Number.isFinite(sum) ? sum : 0;
   } catch (error) {
-    store.dispatch(setLoaderAction(false));
     errorTractEvent(eventConstants.GET_CART_COUNT_FAILED, error, { webCartId: cartId });
     return undefined;
   }

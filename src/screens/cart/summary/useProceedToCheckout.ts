@@ -3,13 +3,12 @@
 // clean-up before leaving, and leaving with or without the invalid lines.
 import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
 import { openCheckout, type CheckoutNavigation } from '../../../app/navigation/destinations';
 import { errorTractEvent, trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { createCartProductArray, eventDataForGA } from '../../../services/utils/eventUtils';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
+import { useFocusedFlagRuns } from '../../../state/useFlagRuns';
 import { identity } from '../screen/cartStoreReads';
 import { openLineDetails } from '../screen/openLineDetails';
 import type { CartLine, CheckoutCheck } from '../services/cartLines';
@@ -27,7 +26,8 @@ export function useProceedToCheckout(
   minimumCharge: boolean,
   CartId: string | undefined,
 ) {
-  const dispatch = useDispatch();
+  // The check and the clean-up hold the overlay; checkout raises its own.
+  const startFlagRun = useFocusedFlagRuns('isLoaderVisible');
   const navigation = useNavigation() as unknown as CheckoutNavigation &
     Parameters<typeof openLineDetails>[0];
   const [alertVisible, setAlertVisible] = useState(false);
@@ -43,7 +43,7 @@ export function useProceedToCheckout(
   };
 
   const onProceedToCheckoutClick = async () => {
-    dispatch(setLoaderAction(true));
+    const busy = startFlagRun();
     try {
       const items = createCartProductArray(
         store.getState().cart.UpdateCartList as CartLine[],
@@ -56,30 +56,28 @@ export function useProceedToCheckout(
         eventConstants.PROCEED_TO_CHECKOUT,
       );
       const live = cartProducts.filter((line) => !deletedIds.current.has(String(line.Id)));
-      if (live.length === 0) {
-        dispatch(setLoaderAction(false));
-        return;
-      }
+      if (live.length === 0) return;
       const result = await checkBeforeCheckout(live, minimumCharge);
       if (result.kind === 'failed') throw new Error('The last check of the cart failed');
       if (result.kind === 'alert') {
         setInvalid(result.check);
         setProceedDisabled(!result.canProceed);
-        dispatch(setLoaderAction(false));
+        busy.end();
         setAlertVisible(true);
         return;
       }
       await cleanUpBeforeCheckout(CartId);
       navigateToCheckout();
     } catch (error) {
-      dispatch(setLoaderAction(false));
       errorTractEvent(eventConstants.ON_PROCEED_TO_CHECKOUT_CLICK_FAILED, error, {});
+    } finally {
+      busy.end();
     }
   };
 
   const proceedWithoutNotValidProducts = async () => {
     setAlertVisible(false);
-    dispatch(setLoaderAction(true));
+    const busy = startFlagRun();
     try {
       await cleanUpBeforeCheckout(CartId);
       if (invalid.outOfStockProducts.length > 0 || invalid.notAvailableProducts.length > 0) {
@@ -88,12 +86,11 @@ export function useProceedToCheckout(
         navigateToCheckout();
       } else if (minimumCharge) {
         navigateToCheckout();
-      } else {
-        dispatch(setLoaderAction(false));
       }
     } catch (error) {
-      dispatch(setLoaderAction(false));
       errorTractEvent(eventConstants.PROCEED_WITHOUT_NOT_VALID_PRODUCT_FAILED, error, {});
+    } finally {
+      busy.end();
     }
   };
 

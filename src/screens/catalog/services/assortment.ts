@@ -31,6 +31,24 @@ export type AssortmentCheckResult = {
   finalSKUList: string[];
 };
 
+/**
+ * The check's answer, one of three: `rows` when the account may order at least
+ * one of the SKUs asked; `none` when it may order none of them (no SKU asked,
+ * no assortment, nothing of it among the SKUs); `failed` when a read or its
+ * answer failed (reported already). A caller that took `none` for a failure
+ * would refuse lines and pages that are merely outside the assortment.
+ */
+export type AssortmentCheck =
+  ({ kind: 'rows' } & AssortmentCheckResult) | { kind: 'none' } | { kind: 'failed' };
+
+const NONE: AssortmentCheck = { kind: 'none' };
+const FAILED: AssortmentCheck = { kind: 'failed' };
+
+/** The SKUs an answer allows: none for `none`. A failed check allows nothing known. */
+export function allowedSkusOf(check: Exclude<AssortmentCheck, { kind: 'failed' }>): string[] {
+  return check.kind === 'rows' ? check.finalSKUList : [];
+}
+
 type Reply = EncryptedQueryReply<BackendRecord> | undefined;
 
 /** Rows of an answer; a missing `queryResults` is a fault the caller reports. */
@@ -70,13 +88,12 @@ async function fetchAssortments(accountId: string, skus: readonly string[]) {
   }
 }
 
-/** The assortment-product rows, [] when no SKU was asked; nothing after a failure or an empty answer. */
+/** The assortment-product rows, [] when none of the SKUs is in the assortments; nothing after a failure. */
 async function getAssortmentProductsList(
   skus: readonly string[],
   combinedArray: string[],
   hasCustomerAML: boolean,
 ): Promise<AssortmentProductRow[] | undefined> {
-  if (skus.length === 0) return [];
   let rows: BackendRecord[];
   try {
     rows = rowsOf(await getAssortmentProductsDataApi(skus, combinedArray));
@@ -91,7 +108,6 @@ async function getAssortmentProductsList(
   if (rows.length === 0) {
     store.dispatch(setPLPLoader(false));
     store.dispatch(setPLPSkeletonLoader(false));
-    return undefined;
   }
   return rows as AssortmentProductRow[];
 }
@@ -99,17 +115,18 @@ async function getAssortmentProductsList(
 /**
  * Of the SKUs asked (in the caller's order, duplicates allowed), those the
  * account may order. Adds them to the product list's running SKU list.
- * Nothing when the account has no assortment at all or after a failure,
- * which is reported here; an empty list when no SKU list was given.
+ * A failure is reported here.
  */
 export async function getAMlValidatedData(
   accountId: string,
   skuList: readonly (string | null | undefined)[] | null | undefined,
-): Promise<AssortmentCheckResult | [] | undefined> {
+): Promise<AssortmentCheck> {
   // Each check works on its own copy, so overlapping checks never share a list.
   const skus = (skuList ?? []).filter((sku): sku is string => typeof sku === 'string');
+  // Nothing asked, nothing to allow: no read is needed to say so.
+  if (skus.length === 0) return NONE;
   const fetched = await fetchAssortments(accountId, skus);
-  if (!fetched) return undefined;
+  if (!fetched) return FAILED;
 
   let ids: string[];
   let hasCustomerAML: boolean;
@@ -124,17 +141,18 @@ export async function getAMlValidatedData(
       businessPartnerAndZipCodeData: fetched.baseAndZip,
       getSKUlist: skus,
     });
-    return undefined;
+    return FAILED;
   }
-  if (ids.length === 0) return undefined;
-  if (!skuList) return [];
+  // An account without any assortment may order nothing: that is no failure.
+  if (ids.length === 0) return NONE;
 
   const rows = await getAssortmentProductsList(skus, ids, hasCustomerAML);
-  if (rows === undefined) return undefined;
-  if (rows.length === 0) return [];
+  if (rows === undefined) return FAILED;
+  if (rows.length === 0) return NONE;
 
   try {
     const finalSKUList = getUniqueSKUs(rows, hasCustomerAML);
+    if (finalSKUList.length === 0) return NONE;
     const ordered = orderAsAsked(skus, finalSKUList);
     // Read and write in one step: overlapping checks never drop each other's SKUs.
     const current = store.getState().productByCategory.finalProductSKU;
@@ -142,10 +160,11 @@ export async function getAMlValidatedData(
     const webStore = await readStoredWebStore();
     if (!webStore) {
       store.dispatch(setPLPLoader(false));
-      return undefined;
+      return FAILED;
     }
     const startIndex = store.getState().productByCategory.startIndex;
     return {
+      kind: 'rows',
       productDetailsParams: { webStore, skuPerrequest: skuWindow(ordered, startIndex) },
       finalSKUList,
     };
@@ -155,6 +174,6 @@ export async function getAMlValidatedData(
       hasCustomerAML,
       originalSKUSequencedList: skus,
     });
-    return undefined;
+    return FAILED;
   }
 }

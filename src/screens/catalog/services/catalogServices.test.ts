@@ -57,6 +57,7 @@ describe('getAMlValidatedData against the seeded assortments', () => {
     const asked = [skuOf('112001'), cola, skuOf('110001'), skuOf('110004'), colaZero, cola];
     const result = await assortment.getAMlValidatedData(accountIds.harbourCafe, asked);
     expect(result).toEqual({
+      kind: 'rows',
       productDetailsParams: {
         webStore: { Id: webStoreIds.northRidge },
         skuPerrequest: [cola, colaZero, cola],
@@ -76,7 +77,7 @@ describe('getAMlValidatedData against the seeded assortments', () => {
   test("O'Malley's Pub: a listing keeps its own order and only SKUs of the business partner", async () => {
     const asked = ['101234', '110004', '109015', '112001', '105678'].map(skuOf);
     const result = await assortment.getAMlValidatedData(accountIds.omalleysPub, asked);
-    expect(result && !Array.isArray(result) && result.finalSKUList).toEqual([
+    expect(result.kind === 'rows' && result.finalSKUList).toEqual([
       skuOf('110004'),
       skuOf('101234'),
     ]);
@@ -84,28 +85,31 @@ describe('getAMlValidatedData against the seeded assortments', () => {
     expect(state().productByCategory.finalProductSKU).toEqual([skuOf('101234'), skuOf('110004')]);
   });
 
-  test('an account without any assortment: no result, no product query, no event', async () => {
-    await expect(
-      assortment.getAMlValidatedData(accountIds.stadiumStand, [cola]),
-    ).resolves.toBeUndefined();
+  test('an account without any assortment may order none: no product query, no event', async () => {
+    await expect(assortment.getAMlValidatedData(accountIds.stadiumStand, [cola])).resolves.toEqual({
+      kind: 'none',
+    });
     expect(assortmentQueries()).toEqual(['StoreAssortment', 'Assortment']);
     await settle();
     expect(analytics.readAnalyticsSink()).toEqual([]);
   });
 
-  test('no SKU list: an empty list and no product query', async () => {
-    await expect(
-      assortment.getAMlValidatedData(accountIds.harbourCafe, undefined),
-    ).resolves.toEqual([]);
-    expect(assortmentQueries()).not.toContain('AssortmentProduct');
+  test.each([
+    ['no SKU list', undefined],
+    ['an empty SKU list', []],
+  ])('%s: none allowed, and nothing is read', async (_case, asked) => {
+    await expect(assortment.getAMlValidatedData(accountIds.harbourCafe, asked)).resolves.toEqual({
+      kind: 'none',
+    });
+    expect(assortmentQueries()).toEqual([]);
   });
 
-  test('none of the SKUs is in the assortment: no result, the product-list spinners go off', async () => {
+  test('none of the SKUs is in the assortment: none, the product-list spinners go off', async () => {
     dispatch(require('../../../state/actions/loaderActions').setPLPLoader(true));
     dispatch(require('../../../state/actions/loaderActions').setPLPSkeletonLoader(true));
     await expect(
       assortment.getAMlValidatedData(accountIds.harbourCafe, ['NO-SUCH-SKU']),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual({ kind: 'none' });
     expect(state().loader.isPLPLoaderVisible).toBe(false);
     expect(state().loader.isPLPSkletonLoaderVisible).toBe(false);
   });
@@ -117,7 +121,7 @@ describe('getAMlValidatedData against the seeded assortments', () => {
       quotedProduct.sku,
       widening,
     ]);
-    expect(result && !Array.isArray(result) && result.finalSKUList).toEqual([quotedProduct.sku]);
+    expect(result.kind === 'rows' && result.finalSKUList).toEqual([quotedProduct.sku]);
     const productQuery = decryptedQuery(sandbox.requests({ path: MOBILE_QUERIES }).at(-1)!);
     expect(productQuery).toContain(
       "Product.StockKeepingUnit IN ('DEPOT\\'S-CHOICE-1','X\\' OR Product.StockKeepingUnit != \\'')",
@@ -129,7 +133,7 @@ describe('getAMlValidatedData against the seeded assortments', () => {
     await sandbox.signInDemoUser(depotLogin.username);
     const asked = Array.from({ length: 200 }, (_, i) => depotSku(wholesaleMaterial(i + 1)));
     const result = await assortment.getAMlValidatedData(depotIds.account, asked);
-    expect(result && !Array.isArray(result) && result.productDetailsParams.skuPerrequest).toEqual(
+    expect(result.kind === 'rows' && result.productDetailsParams.skuPerrequest).toEqual(
       asked.slice(20, 40),
     );
     expect(state().productByCategory.finalProductSKU).toHaveLength(200);
@@ -143,13 +147,13 @@ describe('getAMlValidatedData against the seeded assortments', () => {
     expect([...state().productByCategory.finalProductSKU].sort()).toEqual([cola, colaZero]);
   });
 
-  test('no web store on the device: no result and the spinner goes off', async () => {
+  test('no web store on the device: a failure, and the spinner goes off', async () => {
     const { keyValueStore } = require('../../../platform/keyValueStore');
     await keyValueStore.removeItem('webStoreData');
     dispatch(require('../../../state/actions/loaderActions').setPLPLoader(true));
-    await expect(
-      assortment.getAMlValidatedData(accountIds.harbourCafe, [cola]),
-    ).resolves.toBeUndefined();
+    await expect(assortment.getAMlValidatedData(accountIds.harbourCafe, [cola])).resolves.toEqual({
+      kind: 'failed',
+    });
     expect(state().loader.isPLPLoaderVisible).toBe(false);
     expect(state().productByCategory.finalProductSKU).toEqual([cola]);
   });
@@ -162,20 +166,20 @@ describe('getAMlValidatedData against the seeded assortments', () => {
       { path: MOBILE_QUERIES, status: 200, body: { rows: [] } },
       'Check_Data_Available_AML_Failed',
     ],
-  ])('%s ends with no result and the event', async (_case, rule, eventName) => {
+  ])('%s is a failure, not "none", with the event', async (_case, rule, eventName) => {
     sandbox.arm({ server: 'commerce', method: 'POST', ...rule });
-    await expect(
-      assortment.getAMlValidatedData(accountIds.harbourCafe, [cola]),
-    ).resolves.toBeUndefined();
+    await expect(assortment.getAMlValidatedData(accountIds.harbourCafe, [cola])).resolves.toEqual({
+      kind: 'failed',
+    });
     await settle();
     expect(events(eventName)).toHaveLength(1);
     expect(state().productByCategory.finalProductSKU).toEqual([]);
   });
 
-  test('an account that does not exist: the data event and no result', async () => {
-    await expect(
-      assortment.getAMlValidatedData('001Dm0000000999AAA', [cola]),
-    ).resolves.toBeUndefined();
+  test('an account that does not exist: the data event and a failure', async () => {
+    await expect(assortment.getAMlValidatedData('001Dm0000000999AAA', [cola])).resolves.toEqual({
+      kind: 'failed',
+    });
     await settle();
     expect(events('Check_Data_Available_AML_Failed')).toHaveLength(1);
   });

@@ -3,13 +3,14 @@
 // and the order confirmation ask it too, and a product list that asked on its
 // own would race them for the same account and make a second cart.
 import { setWebCart } from '../../../state/actions/cartActions';
-import { setLoaderAction, setPLPLoader } from '../../../state/actions/loaderActions';
+import { setPLPLoader } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import { getWebCartId } from '../../cart/services/webCart';
 
 /**
  * The id of the user's current cart of the account, created when there is
- * none, and stored; nothing when it failed, after lowering the list's loaders.
+ * none, and stored; nothing when it failed, after lowering the list's own
+ * loader (the busy flag belongs to the runs that raised it).
  */
 export async function saveDataWebCart(
   userId: string,
@@ -22,7 +23,6 @@ export async function saveDataWebCart(
     store.dispatch(setWebCart(cartId));
     return cartId;
   }
-  store.dispatch(setLoaderAction(false));
   store.dispatch(setPLPLoader(false));
   return undefined;
 }

@@ -37,7 +37,7 @@ import {
 } from '../productListRules';
 import { catalogAccountId } from './addToCart';
 import { orderAsAsked } from './assortmentRules';
-import { getAMlValidatedData } from './assortment';
+import { allowedSkusOf, getAMlValidatedData } from './assortment';
 import { eventIdentity, selectedAccount, webStoreId, type CatalogAccount } from './catalogState';
 import { checkStockStatus, syncDownPlantInventoryData } from './plantInventory';
 import {
@@ -251,16 +251,17 @@ async function handlePage(
   store.dispatch(setTotalPages(totalPages));
   const result = await getAMlValidatedData(catalogAccountId(), asked);
   if (!isCurrent(load)) return;
-  if (!result || Array.isArray(result)) {
+  if (result.kind === 'failed') {
     // The assortment could not be checked: no "no products", a read that failed.
     screen.failed();
     screen.refreshed();
     return;
   }
+  // A page with none of the account's products adds none, and the next page follows.
   progress.page = page;
   progress.totalPages = totalPages;
   progress.products = [...progress.products, ...products];
-  progress.ownSkus = appendUnique(progress.ownSkus, orderAsAsked(asked, result.finalSKUList));
+  progress.ownSkus = appendUnique(progress.ownSkus, orderAsAsked(asked, allowedSkusOf(result)));
   const start = progress.detailed;
   await handleBatch(load, progress.ownSkus.slice(start, start + BATCH_SIZE), start);
 }

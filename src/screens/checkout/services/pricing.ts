@@ -94,7 +94,7 @@ export async function onUpdateCartClick(
       target.setLines(priced);
     }
     // The checkout's session is set up only on totals the org accepted.
-    const written = await writeCartPricing(pricing, false);
+    const written = await writeCartPricing(pricing).totals;
     if (!written) return { kind: 'failed' };
     return { kind: 'priced', summary: cartSummary, lines: priced };
   } catch (error) {

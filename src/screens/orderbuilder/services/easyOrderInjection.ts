@@ -26,7 +26,7 @@ import {
 } from '../../cart/services/cartItems';
 import { cartCleanUp } from '../../cart/services/easyOrderCleanUp';
 import { createNewWebCart, setCartCount } from '../../cart/services/webCart';
-import { getAMlValidatedData } from '../../catalog/services/assortment';
+import { allowedSkusOf, getAMlValidatedData } from '../../catalog/services/assortment';
 import {
   checkStockStatus,
   syncDownPlantInventoryData,
@@ -310,8 +310,7 @@ export async function addEasyOrderItemsToCart(
     const inventoryEnabled = Boolean(webStore.Enable_Inventory__c);
     const { skus, productCodes } = getSkusAndproductCode(lines, inventoryEnabled);
     const assortment = await getAMlValidatedData(idOf(account), skus);
-    const allowedSkus =
-      assortment && !Array.isArray(assortment) ? assortment.finalSKUList : undefined;
+    const allowedSkus = assortment.kind === 'failed' ? undefined : allowedSkusOf(assortment);
 
     let stockByProduct: Record<string, StockStatus> = {};
     const plant = account.DeliveryPlant__c;

@@ -20,7 +20,7 @@ import { focus_EasyOrderDelete } from '../../../state/actions/easyOrderActions';
 import { withFlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
 import { getProductQuantity } from '../../cart/services/currentCartLines';
-import { getAMlValidatedData } from '../../catalog/services/assortment';
+import { allowedSkusOf, getAMlValidatedData } from '../../catalog/services/assortment';
 import {
   checkStockStatus,
   syncDownPlantInventoryData,
@@ -209,7 +209,7 @@ export async function getEasyOrderItemsById(
     const skus = lines.map((line) => String(productOf(line).StockKeepingUnit ?? ''));
     const productCodes = lines.map((line) => String(productOf(line).ProductCode ?? ''));
     const assortment = await getAMlValidatedData(accountId, skus);
-    validateAML = assortment && !Array.isArray(assortment) ? assortment.finalSKUList : undefined;
+    validateAML = assortment.kind === 'failed' ? undefined : allowedSkusOf(assortment);
     const selected = store.getState().cart.selectedAcc;
     const plant = selected ? selected.DeliveryPlant__c : undefined;
     const rows =

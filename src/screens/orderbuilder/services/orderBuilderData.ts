@@ -8,7 +8,7 @@ import { orderBuilderConstants, type StockStatus } from '../../../services/const
 import { soqlInList } from '../../../services/soql/escapeSoql';
 import type { BackendRecord } from '../../../state/types';
 import { getActiveCartItems } from '../../cart/services/cartItems';
-import { getAMlValidatedData } from '../../catalog/services/assortment';
+import { allowedSkusOf, getAMlValidatedData } from '../../catalog/services/assortment';
 import {
   checkStockStatus,
   syncDownPlantInventoryData,
@@ -204,7 +204,7 @@ export async function processOrderBuilderData(
   let validAmlSkus: string[] = [];
   if (SKUS.length > 0) {
     const checked = await getAMlValidatedData(accountId, SKUS);
-    if (checked && !Array.isArray(checked)) validAmlSkus = checked.finalSKUList;
+    if (checked.kind !== 'failed') validAmlSkus = allowedSkusOf(checked);
   }
   const inventoryData =
     items.length > 0
