@@ -26,12 +26,6 @@ const busyFlagOwners = [
 // flag with a run; take a file off once it does (a test checks every file
 // named here still needs it).
 export const filesStillSettingBusyFlagsDirectly = [
-  'src/screens/cart/screen/useCartLineActions.ts',
-  'src/screens/cart/screen/useCartLoad.ts',
-  'src/screens/cart/services/currentCartLines.ts',
-  'src/screens/cart/services/webCart.ts',
-  'src/screens/cart/summary/useProceedToCheckout.ts',
-  'src/screens/catalog/services/productListCart.ts',
   'src/screens/checkout/services/submitOrder.ts',
   'src/screens/payments/NonPayment.tsx',
   'src/screens/payments/cartWriteBack.ts',
