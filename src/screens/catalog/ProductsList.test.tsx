@@ -197,7 +197,6 @@ test("a page holding none of the account's products is an empty page: the next p
     categoryIds.nrWater,
     true,
     0,
-    false,
     '',
     '',
     undefined,

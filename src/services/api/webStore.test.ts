@@ -85,7 +85,6 @@ describe('getProductList', () => {
       mode === 'search' ? '' : categoryIds.nrSoft,
       true,
       extra.page,
-      false,
       extra.searchTerm ?? '',
       extra.sortRuleId ?? '',
       { accountId: CAFE },

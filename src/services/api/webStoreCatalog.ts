@@ -49,15 +49,13 @@ function productListQuery(
 /**
  * One page of 200 products of a category (plain or sorted) or of a search
  * text, with the selected refinements; the account is the selected one,
- * else the identity's. Nothing on failure. `_keepLoader` changes nothing:
- * no read lowers the busy flag.
+ * else the identity's. Nothing on failure.
  */
 export async function getProductList(
   webStoreId: string,
   categoryId: string,
   withoutLoader: boolean,
   page: number | undefined,
-  _keepLoader: boolean,
   searchTerm: string,
   sortRuleId: string,
   identity: { accountId?: unknown } | undefined,

@@ -165,7 +165,6 @@ export async function requestPage(load: ListLoad, page: number): Promise<void> {
       String(state.search.productCategory?.id ?? ''),
       true,
       page,
-      false,
       text ?? '',
       String(sort?.sortRuleId ?? ''),
       state.user.userIdentity as { accountId?: unknown },
