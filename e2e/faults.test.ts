@@ -399,6 +399,8 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
         page.getByRole('textbox', { name: 'Search by Invoice, Order, Transaction ID' }),
       rows: '[data-testid^="order-"]',
       known: { text: '0101', row: 'order-00000101' },
+      // A longer text could not be sent whole: it is refused in words instead.
+      refusesOver: { chars: 100, text: 'Please enter at most 100 characters to search' },
     },
     {
       screen: 'support history',
@@ -410,6 +412,7 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
       field: (page: Page) => page.getByRole('textbox', { name: 'Search by Case Number' }),
       rows: '[data-testid^="caseCard-"]',
       known: undefined,
+      refusesOver: undefined,
     },
   ];
   for (const box of searchBoxes) {
@@ -423,6 +426,16 @@ describe('the main road under faults in the browser', { skip: !chromiumPath }, (
         await field.fill(text);
         await field.blur();
         const typed = await field.inputValue();
+        if (box.refusesOver && typed.length > box.refusesOver.chars) {
+          // Refused before anything is sent: the words show, and no search went out.
+          await page.getByText(box.refusesOver.text).first().waitFor();
+          const { cipher } = stack.sandbox.state;
+          const searches = (await loggedRequests('/services/')).filter((request) =>
+            /\bLIKE\b/i.test(soqlOf(request, cipher) ?? ''),
+          );
+          assert.deepEqual(searches, [], `${what}: refused, not sent`);
+          continue;
+        }
         const problems = searchQueryFaults(
           await searchRequests(page),
           stack.sandbox.state.cipher,
