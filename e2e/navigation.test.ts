@@ -163,6 +163,12 @@ describe("the way back, in the app and with the browser's Back", { skip: !chromi
     assert.ok((await productLists(page)) <= 1, 'no second product list');
     await page.goForward();
     await atTheOneList(page, 'products', "the browser's Forward");
+    // The screens Continue Shopping dropped are gone from Forward too.
+    await page.goForward();
+    await atTheOneList(page, 'products', 'Forward past the list');
+    for (const gone of ['orderConfirmation', 'screen-CheckOut', 'screen-ViewAddToCart']) {
+      assert.equal(await mounted(page, gone), 0, `Forward does not open ${gone} again`);
+    }
 
     assert.deepEqual(withoutExpectedNotFound(faults), []);
     await context.close();
