@@ -136,12 +136,26 @@ const tab = (page: Page, name: string) => shownByTestId(page, `tab-${name}`);
 /** Harbour Cafe: the dashboard, its invoices, support, order history and the profile menu. */
 async function harbourCafe(walk: Walk): Promise<void> {
   const { page } = walk;
-  await judgeRoute(walk, 'ProductsList', shownByTestId(page, 'screen-HomeScreen'));
+  // Judged once the banners are in: at a phone's width their carousel scrolls.
+  await judgeRoute(
+    walk,
+    'ProductsList',
+    shownByTestId(page, 'screen-HomeScreen').getByTestId('dashboardBanners').locator('img').first(),
+  );
 
   await tab(page, 'Invoice').click();
   const invoices = shownByTestId(page, 'screen-Invoice');
   await invoices.locator('[data-testid^="invoiceCard-"]').first().waitFor();
   await judgeRoute(walk, 'ProductsList');
+  // A row's menu: a dialog of its own.
+  await invoices
+    .getByRole('button', { name: /^More options / })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name: /^More options / }).waitFor();
+  await expectAccessible(page, `the invoice row menu (${walk.width})`);
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached' });
   await invoices.getByRole('button', { name: 'Filter invoices' }).click();
   await judgeSheet(walk, 'InvoiceFilterSheet', page.getByRole('button', { name: 'Add Filter' }));
   await page.getByTestId('InvoiceFilterSheet-close').click();

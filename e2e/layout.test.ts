@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { chromiumOrSkip, withoutMissingPictures } from './browser';
 import { openApp, useAppStack } from './appStack';
-import { signIn, dashboard, productPage } from './demoSession';
+import { productIds } from '../sandbox/fixtures/catalog';
+import { signIn, dashboard, header, productPage } from './demoSession';
 
 const chromiumPath = chromiumOrSkip();
 
@@ -16,6 +17,30 @@ async function edges(locator: Locator): Promise<{ left: number; right: number; w
   const box = await locator.boundingBox();
   assert.ok(box, 'the element is drawn');
   return { left: box.x, right: box.x + box.width, width: box.width };
+}
+
+/**
+ * The text of `root` drawn beyond the window's sides: each line box of each
+ * text node, so a line a container clips or lets run on is caught alike.
+ */
+function textPastTheWindow(root: Locator): Promise<string[]> {
+  return root.evaluate((node) => {
+    const outside: string[] = [];
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const box of range.getClientRects()) {
+        if (box.width > 0 && (box.left < 0 || box.right > window.innerWidth + 0.5)) {
+          outside.push(
+            `"${text.textContent.trim()}" at ${Math.round(box.left)}-${Math.round(box.right)}`,
+          );
+        }
+      }
+    }
+    return outside;
+  });
 }
 
 async function openCatalog(page: Page): Promise<void> {
@@ -64,6 +89,26 @@ describe('layout at phone and tablet widths', { skip: !chromiumPath }, () => {
     );
     assert.ok(rightmost <= TABLET.width, `every cell is within the screen (${rightmost})`);
     await expectAccessible(page, 'product details (tablet)');
+    assert.deepEqual(withoutMissingPictures(faults), []);
+    await context.close();
+  });
+
+  it("tablet: a long product name wraps, and none of the product page's text leaves the window", async () => {
+    const { context, page, faults } = await openApp(stack, { viewport: TABLET });
+    await openCatalog(page);
+    const name = 'Clearspring Still Water 24x500ml';
+    // Found by the header's search: the list's first page may not hold it.
+    await header(page).getByRole('button', { name: 'Search products...' }).click();
+    await page.getByTestId('searchField').fill('Clearspring Still');
+    await page.getByTestId('searchField').press('Enter');
+    await page.getByTestId(`openProduct-${productIds['109012']}`).filter({ visible: true }).click();
+    const details = productPage(page);
+    await details.getByText(name, { exact: true }).waitFor();
+    await details.getByTestId('productAttributes').waitFor();
+    await details.getByText('Please wait...').waitFor({ state: 'detached' });
+    assert.deepEqual(await textPastTheWindow(details), []);
+    const title = await edges(details.getByText(name, { exact: true }));
+    assert.ok(title.right <= TABLET.width, `the name ends within the window (${title.right})`);
     assert.deepEqual(withoutMissingPictures(faults), []);
     await context.close();
   });

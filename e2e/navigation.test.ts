@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { productIds } from '../sandbox/fixtures/catalog';
 import { expectAccessible } from './accessibility';
@@ -14,6 +14,8 @@ import {
 } from './cartAndCheckout';
 import {
   OMALLEYS_PUB,
+  accountShown,
+  control,
   header,
   noLoader,
   signInOn,
@@ -56,8 +58,39 @@ async function openProductFromList(page: Page, name: string): Promise<void> {
   await productPage(page).getByText('Please wait...').waitFor({ state: 'detached' });
 }
 
+/**
+ * Every address the page showed, kept from now on: the org's sign-in page is
+ * one only when it was drawn, not when it sent the browser straight on.
+ */
+function shownAddresses(page: Page): string[] {
+  const shown: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) shown.push(frame.url());
+  });
+  return shown;
+}
+
+const isSignInPage = (address: string) => new URL(address).pathname.includes('/oauth2/authorize');
+
+/** Places an invoice order from the cart and goes on shopping from its confirmation. */
+async function placeAnOrder(page: Page, po: string): Promise<void> {
+  await openCart(page);
+  await proceedToCheckout(page);
+  await submitEnabled(page);
+  await noLoader(page);
+  await checkoutScreen(page).getByTestId('nonPaymentPoNumber').fill(po);
+  await nonPaymentSubmit(page).click();
+  const confirmation = page.getByTestId('orderConfirmation');
+  await confirmation.getByText('Your order has been placed.').waitFor({ timeout: 20000 });
+  await noLoader(page);
+  await confirmation.getByRole('button', { name: 'Continue Shopping' }).click();
+  await atTheOneList(page, 'products', 'Continue Shopping');
+}
+
 describe("the way back, in the app and with the browser's Back", { skip: !chromiumPath }, () => {
-  const stack = useAppStack(chromiumPath);
+  const stack = useAppStack(chromiumPath, { control: true });
+  // Each scenario places orders: each starts from the seeded carts.
+  beforeEach(() => control('POST', 'reset'));
 
   it('search, product, order builder, an order and Continue Shopping each lead back where the user came from', async () => {
     const { context, page, faults } = await openApp(stack, {
@@ -130,7 +163,46 @@ describe("the way back, in the app and with the browser's Back", { skip: !chromi
     assert.ok((await productLists(page)) <= 1, 'no second product list');
     await page.goForward();
     await atTheOneList(page, 'products', "the browser's Forward");
+    // The screens Continue Shopping dropped are gone from Forward too.
+    await page.goForward();
+    await atTheOneList(page, 'products', 'Forward past the list');
+    for (const gone of ['orderConfirmation', 'screen-CheckOut', 'screen-ViewAddToCart']) {
+      assert.equal(await mounted(page, gone), 0, `Forward does not open ${gone} again`);
+    }
 
+    assert.deepEqual(withoutExpectedNotFound(faults), []);
+    await context.close();
+  });
+
+  it("Back past the first screen, after an account switch and after an order, never shows the org's sign-in form", async () => {
+    const { context, page, faults } = await openApp(stack, {
+      viewport: { width: 412, height: 900 },
+    });
+    const start = new URL(page.url()).origin;
+    await signInOn(page, OMALLEYS_PUB, '12');
+    const shown = shownAddresses(page);
+
+    // Back from the first screen after the switch: the org sends the signed-in user
+    // straight back, and the app takes it as a return to where the user was.
+    await page.goBack();
+    await dashboard(page).waitFor();
+    await accountShown(page, OMALLEYS_PUB);
+    assert.equal(new URL(page.url()).origin, start, 'Back stays in the app');
+
+    await page.getByTestId('tab-ProductsListing').filter({ visible: true }).click();
+    await atTheOneList(page, 'products', 'the order tab');
+    await placeAnOrder(page, 'PO 54');
+    // Back goes through the app's screens, each signed in, and then leaves the app for
+    // the page the tab showed before it: never for the org's form.
+    for (let step = 1; new URL(page.url()).origin === start; step++) {
+      assert.ok(step <= 6, 'Back leaves the app within a few steps');
+      await header(page).waitFor();
+      await page.goBack();
+    }
+    assert.equal(page.url(), 'about:blank');
+
+    assert.deepEqual(shown.filter(isSignInPage), [], "the org's page was never drawn");
+    assert.equal(await page.locator('#username').count(), 0);
     assert.deepEqual(withoutExpectedNotFound(faults), []);
     await context.close();
   });

@@ -207,3 +207,60 @@ test('a code used a second time revokes every token issued for it', async () => 
   const other = await signIn(sandbox, alex.username, alex.password);
   expect((await query(other.access_token)).status).toBe(200);
 });
+
+describe("the org's session in the browser", () => {
+  /** Posts the sign-in form for `challenge`; the code and the org's session cookie. */
+  async function signInByForm(challenge: string) {
+    const page = await (await fetch(authorizeUrl({ code_challenge: challenge }))).text();
+    const requestId = /name="request_id" value="([^"]+)"/.exec(page)![1];
+    const posted = await fetch(`${sandbox.urls.commerce}/services/oauth2/authorize`, {
+      ...form({ request_id: requestId, username: alex.username, password: alex.password }),
+      redirect: 'manual',
+    });
+    const cookie = (posted.headers.get('set-cookie') ?? '').split(';')[0];
+    return { code: new URL(posted.headers.get('location')!).searchParams.get('code')!, cookie };
+  }
+  const exchange = (code: string, verifier: string) =>
+    token({
+      grant_type: 'authorization_code',
+      code,
+      redirect_uri: sandbox.state.settings.oauthRedirectUri,
+      code_verifier: verifier,
+    }).then((reply) => reply.json());
+  /** The authorize page opened again with the cookie, as the browser's Back does. */
+  const revisit = (cookie: string, challenge: string) =>
+    fetch(authorizeUrl({ code_challenge: challenge, state: 's2' }), {
+      redirect: 'manual',
+      headers: { cookie },
+    });
+
+  test('sends a user it knows straight back with a new code; after sign-out, the form again', async () => {
+    const first = pkcePair();
+    const signedIn = await signInByForm(first.challenge);
+    expect(signedIn.cookie).toMatch(/^sandbox_org_sid=/);
+    // Before the code is exchanged the session has given nothing: the form still shows.
+    expect((await revisit(signedIn.cookie, first.challenge)).status).toBe(200);
+    const grant = await exchange(signedIn.code, first.verifier);
+
+    const second = pkcePair();
+    const back = await revisit(signedIn.cookie, second.challenge);
+    expect(back.status).toBe(302);
+    expect(back.headers.get('cache-control')).toBe('no-store');
+    const location = new URL(back.headers.get('location')!);
+    expect(location.origin + location.pathname).toBe(sandbox.state.settings.oauthRedirectUri);
+    expect(location.searchParams.get('state')).toBe('s2');
+    // The new code is bound to the new request's challenge, and names the same user.
+    const again = await exchange(location.searchParams.get('code')!, second.verifier);
+    expect(again.id).toBe(grant.id);
+
+    // Signing out revokes the grant: the org's page asks for the password again.
+    await fetch(
+      `${sandbox.urls.commerce}/services/oauth2/revoke`,
+      form({ token: grant.refresh_token }),
+    );
+    const afterSignOut = await revisit(signedIn.cookie, pkcePair().challenge);
+    expect(afterSignOut.status).toBe(200);
+    expect(afterSignOut.headers.get('cache-control')).toBe('no-store');
+    expect(await afterSignOut.text()).toContain('name="request_id"');
+  });
+});

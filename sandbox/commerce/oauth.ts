@@ -32,6 +32,30 @@ interface IssuedCode {
   redirectUri: string;
   codeChallenge: string;
   expiresAt: number;
+  /** The org's browser session the code was issued in. */
+  sessionId: string;
+}
+
+/**
+ * The org's own session in the user's browser, opened by a sign-in through its
+ * form. While it lasts, the authorize page sends the user straight back with a
+ * new code, as the org does for a user it already knows. It lasts as long as
+ * every grant it produced: revoking one of those refresh tokens (the app's
+ * sign-out) or expiring it ends it, so a signed-out user meets the form again.
+ */
+interface BrowserSession {
+  userId: string;
+  refreshTokens: string[];
+}
+
+const SESSION_COOKIE = 'sandbox_org_sid';
+
+function sessionCookieOf(cookieHeader: string | undefined): string | undefined {
+  for (const part of (cookieHeader ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === SESSION_COOKIE) return value.join('=');
+  }
+  return undefined;
 }
 
 type Params = Record<string, string | undefined>;
@@ -62,6 +86,29 @@ export function registerOAuth(app: FastifyInstance, state: SandboxState): void {
   const { settings, tokens } = state;
   const pending = new Map<string, PendingSignIn>();
   const codes = new Map<string, IssuedCode>();
+  const sessions = new Map<string, BrowserSession>();
+  const liveSession = (sessionId: string | undefined) => {
+    const session = sessionId ? sessions.get(sessionId) : undefined;
+    if (!session || session.refreshTokens.length === 0) return undefined;
+    const ended = session.refreshTokens.some((token) => !tokens.isLiveRefreshToken(token));
+    if (ended || !state.store.get('User', session.userId)) {
+      sessions.delete(sessionId!);
+      return undefined;
+    }
+    return session;
+  };
+  const issueCode = (userId: string, sessionId: string, request: PendingSignIn) => {
+    const code = random();
+    codes.set(code, {
+      userId,
+      clientId: settings.oauthClientId,
+      redirectUri: request.redirectUri,
+      codeChallenge: request.codeChallenge,
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      sessionId,
+    });
+    return code;
+  };
   // A code used a second time has leaked: the tokens issued for it are revoked.
   const redeemed = new Map<string, { refreshToken: string; until: number }>();
   const forgetOldRedemptions = () => {
@@ -114,13 +161,22 @@ export function registerOAuth(app: FastifyInstance, state: SandboxState): void {
         state: q.state,
       });
     }
-    const requestId = random();
-    pending.set(requestId, {
+    const signIn: PendingSignIn = {
       redirectUri: q.redirect_uri,
       state: q.state,
       codeChallenge: q.code_challenge!,
       expiresAt: Date.now() + REQUEST_LIFETIME_MS,
-    });
+    };
+    // Never kept by the browser: Back to this address asks the org again.
+    reply.header('Cache-Control', 'no-store');
+    const sessionId = sessionCookieOf(request.headers.cookie);
+    const session = liveSession(sessionId);
+    if (session) {
+      const code = issueCode(session.userId, sessionId!, signIn);
+      return redirectWith(reply, signIn.redirectUri, { code, state: signIn.state });
+    }
+    const requestId = random();
+    pending.set(requestId, signIn);
     return signInPage({ requestId, logins: demoLogins });
   });
 
@@ -144,14 +200,13 @@ export function registerOAuth(app: FastifyInstance, state: SandboxState): void {
       });
     }
     pending.delete(form.request_id!);
-    const code = random();
-    codes.set(code, {
-      userId: login.userId,
-      clientId: settings.oauthClientId,
-      redirectUri: signIn.redirectUri,
-      codeChallenge: signIn.codeChallenge,
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
-    });
+    const sessionId = random();
+    sessions.set(sessionId, { userId: login.userId, refreshTokens: [] });
+    reply.header(
+      'Set-Cookie',
+      `${SESSION_COOKIE}=${sessionId}; Path=/services/oauth2; HttpOnly; SameSite=Lax`,
+    );
+    const code = issueCode(login.userId, sessionId, signIn);
     return redirectWith(reply, signIn.redirectUri, { code, state: signIn.state });
   });
 
@@ -183,6 +238,7 @@ export function registerOAuth(app: FastifyInstance, state: SandboxState): void {
       }
       const t = tokens.issue(issued.userId, issued.clientId);
       redeemed.set(code, { refreshToken: t.refreshToken, until: Date.now() + REDEEMED_MEMORY_MS });
+      sessions.get(issued.sessionId)?.refreshTokens.push(t.refreshToken);
       return tokenReply(issued.userId, t.accessToken, t.issuedAt, t.refreshToken);
     }
     if (body.grant_type === 'refresh_token') {

@@ -26,6 +26,8 @@ export interface TokenStore {
   refresh(refreshToken: string, clientId: string): (IssuedTokens & { userId: string }) | undefined;
   /** The user of a live access token, else undefined. */
   userOf(accessToken: string): string | undefined;
+  /** Whether a refresh token is live (neither revoked nor expired). */
+  isLiveRefreshToken(refreshToken: string): boolean;
   /** Revokes an access token, or a refresh token with every access token issued from it. */
   revoke(token: string): boolean;
   /** Expires every access token; refresh tokens stay usable unless asked otherwise. */
@@ -67,6 +69,9 @@ export function createTokenStore(lifetimeMs: number): TokenStore {
         return undefined;
       }
       return grant.userId;
+    },
+    isLiveRefreshToken(refreshToken) {
+      return refresh.has(refreshToken);
     },
     revoke(token) {
       if (access.delete(token)) return true;

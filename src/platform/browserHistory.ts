@@ -5,3 +5,6 @@ import type { LinkingOptions } from '@react-navigation/native';
  * such history: their back button goes through the screens' back handlers.
  */
 export const browserHistoryLinking: LinkingOptions<object> | undefined = undefined;
+
+/** Apps have no Forward list to keep clean. */
+export function dropLeftEntriesFromForward(): void {}

@@ -3,10 +3,12 @@ import App from '../app/App';
 import { APP_KEY } from '../app/appKey';
 import { loadStoredLanguage } from '../app/language';
 import { askUserEarly } from '../app/session/earlyUserLookup';
+import { dropLeftEntriesFromForward } from '../platform/browserHistory';
 import { completeWebLogin } from '../platform/commerceSdk';
 import { registerFonts } from '../platform/fonts.web';
 
 registerFonts();
+dropLeftEntriesFromForward();
 
 // A return from the org's sign-in page carries the authorization code: the
 // exchange must finish before the app's session check looks for credentials.

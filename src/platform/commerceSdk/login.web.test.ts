@@ -2,6 +2,7 @@ import { completeWebLogin, webLogin } from './login.web';
 import { getStoredCredentials } from './session';
 import {
   demoLogin,
+  signInKeepingOrgSession,
   signInThroughForm,
   startSandboxOrg,
   type SandboxOrg,
@@ -102,6 +103,28 @@ describe('same-window sign-in on the web', () => {
     expect(outcome).toMatchObject({ status: 'failed', error: { code } });
     expect([...storage.keys()]).toEqual([]);
     expect(replaceState).toHaveBeenCalledWith(null, '', '/');
+  });
+
+  it("takes the org's return to a tab signed in already as a return to the app, exchanging nothing", async () => {
+    const authorizeUrl = await startSignIn();
+    const signIn = await signInKeepingOrgSession(authorizeUrl, demoLogin('priya'));
+    await expect(completeWebLogin(signIn.returnUrl)).resolves.toMatchObject({
+      status: 'signedIn',
+    });
+    const token = storage.get('brevanto.userToken');
+    await org.clearRequests();
+
+    // The browser's Back reaches the org's page, which sends the user it knows straight back.
+    const again = await signIn.revisit();
+    expect(queryParameters(again)).toMatchObject({
+      code: expect.any(String),
+      state: queryParameters(authorizeUrl).state,
+    });
+    replaceState.mockReset();
+    await expect(completeWebLogin(again)).resolves.toEqual({ status: 'returned' });
+    expect(replaceState).toHaveBeenCalledWith(null, '', '/');
+    expect(storage.get('brevanto.userToken')).toBe(token);
+    expect(await org.requests({ path: '/services/oauth2/token' })).toEqual([]);
   });
 
   it('fails on a return that this tab did not start', async () => {

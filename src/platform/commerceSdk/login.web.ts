@@ -1,4 +1,4 @@
-import type { CommerceCredentials } from './credentials';
+import { readStoredCredentials, type CommerceCredentials } from './credentials';
 import { CommerceSdkError } from './errors';
 import { completeLogin, isLoginRedirect, startLogin, type PendingLogin } from './oauth';
 
@@ -52,6 +52,8 @@ export async function webLogin(): Promise<CommerceCredentials> {
 
 export type WebLoginReturn =
   | { status: 'none' }
+  /** A return to a tab that is signed in already: nothing was exchanged. */
+  | { status: 'returned' }
   | { status: 'signedIn'; credentials: CommerceCredentials }
   | { status: 'failed'; error: CommerceSdkError };
 
@@ -60,11 +62,23 @@ const asSdkError = (error: unknown) =>
     ? error
     : new CommerceSdkError('LOGIN_FAILED', 'The sign-in could not be completed');
 
+const signedInAlready = () =>
+  readStoredCredentials().then(
+    () => true,
+    () => false,
+  );
+
 /**
  * Call once when the page loads, before the app starts. On the sign-in return
  * address it exchanges the code (after checking the state) and keeps the
  * tokens, then takes the code out of the address bar and the history. Any
  * other address is left alone ('none'). Never rejects.
+ *
+ * The org's sign-in page stays in the history behind the app, and the org
+ * sends a user it knows straight back from it with a new code. So the
+ * browser's Back past the app's first screen returns here without a sign-in
+ * started in this tab: a tab signed in already takes that as a return to the
+ * app ('returned') and leaves the code unused.
  */
 export async function completeWebLogin(
   url: string = browser().location.href,
@@ -73,6 +87,7 @@ export async function completeWebLogin(
   const pending = takePendingLogin();
   browser().history.replaceState(null, '', '/');
   if (!pending) {
+    if (await signedInAlready()) return { status: 'returned' };
     return {
       status: 'failed',
       error: new CommerceSdkError('LOGIN_FAILED', 'No sign-in was started in this tab'),

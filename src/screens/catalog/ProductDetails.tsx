@@ -125,7 +125,7 @@ export function ProductDetails() {
     <View>
       <View style={tablet ? styles.tabletBlock : styles.phoneBlock}>
         {imageArea}
-        <View style={[styles.info, { marginTop: tablet ? 40 : 10 }]}>
+        <View style={[styles.info, tablet ? styles.tabletInfo : styles.phoneInfo]}>
           {name ? (
             <Text style={tablet ? styles.tabletName : styles.phoneName}>
               {comaReplaceString(name)}
@@ -265,6 +265,9 @@ const styles = StyleSheet.create({
   phoneBlock: { alignItems: 'center' },
   tabletBlock: { flexDirection: 'row', justifyContent: 'space-evenly' },
   info: { alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  phoneInfo: { marginTop: 10 },
+  // Beside the pictures the column takes the width that is left, so a long name wraps.
+  tabletInfo: { marginTop: 40, flex: 1, flexShrink: 1, minWidth: 0 },
   phoneName: { fontSize: 20, fontWeight: '900', textAlign: 'center', color: '#000' },
   tabletName: {
     fontSize: 40,
@@ -273,9 +276,21 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: '#000',
   },
-  codes: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  codes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+  },
   code: { color: '#333' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 10,
+  },
   addButton: {
     minWidth: 147,
     height: 40,

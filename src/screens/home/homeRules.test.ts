@@ -89,7 +89,7 @@ describe('notifications', () => {
     expect(constructNotification('Without Auto-placement', {})).toEqual({
       title: 'Easy Order Alert',
       description: 'Easy Order items are ready for your review in the cart.',
-      link: { title: 'View Cart', url: 'ViewAddToCart' },
+      link: { title: 'View Cart', to: 'cart' },
     });
   });
 
@@ -104,7 +104,7 @@ describe('notifications', () => {
     ).toEqual({
       title: 'Easy Order Auto-placement',
       description: 'Easy Order for delivery on Jun 03 is ready for your review.',
-      link: { title: 'View Easy Order', url: 'ProductsListing', tab: '1', easyOrderId: 'a0E1' },
+      link: { title: 'View Easy Order', to: 'productList', tab: '1', easyOrderId: 'a0E1' },
     });
   });
 

@@ -46,7 +46,8 @@ export function deliveryForecastText(
 export type HomeNotification = {
   title: string;
   description: string;
-  link: { title: string; url: string; tab?: '1'; easyOrderId?: string };
+  /** Where the link leads: each place is opened by its destination helper. */
+  link: { title: string; to: 'cart' | 'productList'; tab?: '1'; easyOrderId?: string };
 };
 
 /** The notification of an easy-order mode, with its texts in the language now chosen. */
@@ -58,7 +59,7 @@ export function constructNotification(
     return {
       title: translate('notification.WOAPTiltle'),
       description: translate('notification.WOAPNotification'),
-      link: { title: translate('COMMON.viewCart'), url: 'ViewAddToCart' },
+      link: { title: translate('COMMON.viewCart'), to: 'cart' },
     };
   }
   if (mode === WITH_AUTO) {
@@ -69,7 +70,7 @@ export function constructNotification(
       }),
       link: {
         title: translate('notification.APLinkTitle'),
-        url: 'ProductsListing',
+        to: 'productList',
         tab: '1',
         easyOrderId: values.easyOrderId,
       },

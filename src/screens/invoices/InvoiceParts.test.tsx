@@ -263,6 +263,41 @@ describe('the filter sheet', () => {
     });
   });
 
+  const REQUIRED = 'Please provide value for required field';
+  const choose = (box: number, option: string) => {
+    fireEvent.press(screen.getAllByRole('combobox')[box]);
+    fireEvent.press(screen.getByText(option));
+  };
+
+  test.each([
+    ['nothing chosen or typed', false, '', 3],
+    ['column and comparison chosen, no query', true, '', 1],
+    ['a query of blanks', true, '   ', 1],
+  ])(
+    'refuses an incomplete filter in words beside each part missing: %s',
+    (_c, chosen, query, said) => {
+      const { addFilterHandler } = renderSheet({});
+      if (chosen) {
+        choose(0, 'Amount Due');
+        choose(1, 'Greater Than');
+      }
+      fireEvent.changeText(screen.getByLabelText('Enter Query'), query);
+      fireEvent.press(screen.getByRole('button', { name: 'Add Filter' }));
+      expect(addFilterHandler).not.toHaveBeenCalled();
+      expect(screen.getAllByText(REQUIRED)).toHaveLength(said);
+
+      // Completed, the same press adds it and the words go.
+      if (!chosen) {
+        choose(0, 'Amount Due');
+        choose(1, 'Greater Than');
+      }
+      fireEvent.changeText(screen.getByLabelText('Enter Query'), '500');
+      expect(screen.queryByText(REQUIRED)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Add Filter' }));
+      expect(addFilterHandler).toHaveBeenCalledTimes(1);
+    },
+  );
+
   test('shows the active filters as chips that remove one or all', () => {
     const entries = [
       {

@@ -12,6 +12,7 @@ import {
 import { useSelector } from 'react-redux';
 import { convertToSpecificTimeZoneInvoice } from '../../components/formatters';
 import { translate, type TranslationKey } from '../../i18n';
+import { useDialogName } from '../../platform/dialogName';
 import { isTablet } from '../../platform/formFactor';
 import { PrivacyView } from '../../platform/recordingPrivacy';
 import { trackEvent } from '../../services/analytics/analytics';
@@ -50,6 +51,32 @@ const MENU: { key: TranslationKey; action: 'view' | 'download' | 'email' }[] = [
   { key: 'invoiceScreen.emailInvoice', action: 'email' },
 ];
 
+type MenuAction = (typeof MENU)[number]['action'];
+
+/** The row menu's entries; mounted with its dialog, so the dialog is named as it opens. */
+function RowMenu(props: { name: string; top: number; onChoose: (action: MenuAction) => void }) {
+  const named = useDialogName(props.name);
+  return (
+    <View
+      ref={named}
+      style={[styles.menu, { top: props.top }]}
+      accessibilityRole="menu"
+      accessibilityLabel={props.name}
+    >
+      {MENU.map(({ key, action }) => (
+        <Pressable
+          key={action}
+          style={styles.menuEntry}
+          accessibilityRole="menuitem"
+          onPress={() => props.onChoose(action)}
+        >
+          <Text style={styles.menuText}>{translate(key)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** One invoice as a card, with the row menu when it is this card's. */
 export const RenderListComponent = React.memo(function RenderListComponent({
   item,
@@ -84,7 +111,7 @@ export const RenderListComponent = React.memo(function RenderListComponent({
     setModalData(item);
     setIsShowMoreSection(true);
   };
-  const choose = (action: 'view' | 'download' | 'email') => {
+  const choose = (action: MenuAction) => {
     const row = modalData ?? item;
     if (action === 'view') {
       setIsShowMoreSection(false);
@@ -151,24 +178,11 @@ export const RenderListComponent = React.memo(function RenderListComponent({
           onPress={() => setIsShowMoreSection(false)}
           accessibilityLabel={translate('COMMON.close')}
         >
-          <View
-            style={[
-              styles.menu,
-              { top: popoverTop(menuTopPosition, Dimensions.get('window').height) },
-            ]}
-            accessibilityRole="menu"
-          >
-            {MENU.map(({ key, action }) => (
-              <Pressable
-                key={action}
-                style={styles.menuEntry}
-                accessibilityRole="menuitem"
-                onPress={() => choose(action)}
-              >
-                <Text style={styles.menuText}>{translate(key)}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <RowMenu
+            name={`${translate('invoiceScreen.moreOptions')} ${number}`}
+            top={popoverTop(menuTopPosition, Dimensions.get('window').height)}
+            onChoose={choose}
+          />
         </Pressable>
       </Modal>
     </View>

@@ -145,6 +145,17 @@ export function applyInvoiceFilters(
   return kept;
 }
 
+/** What an entry still lacks before it can be added; a query of blanks is no query. */
+export function missingFilterParts(
+  entry: Partial<InvoiceFilterEntry>,
+): (keyof InvoiceFilterEntry)[] {
+  const missing: (keyof InvoiceFilterEntry)[] = [];
+  if (!entry.filterByvalue) missing.push('filterByvalue');
+  if (!entry.comarisonByValue) missing.push('comarisonByValue');
+  if (!entry.message?.trim()) missing.push('message');
+  return missing;
+}
+
 /** Whether an entry is complete enough to add. */
 export const isCompleteFilter = (entry: Partial<InvoiceFilterEntry>) =>
-  Boolean(entry.message && entry.comarisonByValue && entry.filterByvalue);
+  missingFilterParts(entry).length === 0;

@@ -82,12 +82,24 @@ export async function startSandboxOrg(): Promise<SandboxOrg> {
   };
 }
 
+export type OrgSignIn = {
+  /** The app's return address with the code and state. */
+  returnUrl: string;
+  /**
+   * Opens the same sign-in page again with the org's session cookie, as the
+   * browser's Back does, and hands back where the org redirects to.
+   */
+  revisit(): Promise<string>;
+};
+
 /**
  * Does what the browser does on the org's sign-in page: opens it, posts the
- * form with the user's name and password, and hands back the address the
- * org redirects to (the app's return address with the code and state).
+ * form with the user's name and password, and keeps the org's session cookie.
  */
-export async function signInThroughForm(authorizeUrl: string, login: DemoLogin): Promise<string> {
+export async function signInKeepingOrgSession(
+  authorizeUrl: string,
+  login: DemoLogin,
+): Promise<OrgSignIn> {
   const page = await fetch(authorizeUrl);
   const html = await page.text();
   const requestId = /name="request_id" value="([^"]+)"/.exec(html)?.[1];
@@ -105,5 +117,19 @@ export async function signInThroughForm(authorizeUrl: string, login: DemoLogin):
   });
   const location = posted.headers.get('location');
   if (!location) throw new Error(`Sign-in refused (${posted.status})`);
-  return location;
+  const cookie = (posted.headers.get('set-cookie') ?? '').split(';')[0];
+  return {
+    returnUrl: location,
+    revisit: async () => {
+      const again = await fetch(authorizeUrl, { redirect: 'manual', headers: { cookie } });
+      const next = again.headers.get('location');
+      if (!next) throw new Error(`The org showed its page again (${again.status})`);
+      return next;
+    },
+  };
+}
+
+/** The same, handing back only the address the org redirects to. */
+export async function signInThroughForm(authorizeUrl: string, login: DemoLogin): Promise<string> {
+  return (await signInKeepingOrgSession(authorizeUrl, login)).returnUrl;
 }

@@ -63,6 +63,8 @@ export function BannerCarousel() {
   return (
     <FlatList<BannerImage>
       horizontal
+      // Focusable, so a keyboard can scroll through banners wider than the screen on the web.
+      focusable
       data={banners}
       keyExtractor={(_item, index) => String(index)}
       showsHorizontalScrollIndicator={false}

@@ -3,6 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
+import {
+  openCart,
+  openProductListTab,
+  type CartNavigation,
+  type TabsNavigation,
+} from '../../../app/navigation/destinations';
 import Svg, { Path } from 'react-native-svg';
 import { Bell } from '../../../icons';
 import { translate } from '../../../i18n';
@@ -13,7 +19,7 @@ import { notificationForStatus, type HomeNotification } from '../homeRules';
 
 const NOT_BUILT = Symbol('not built');
 
-type Navigator = { navigate(name: string, params?: object): void };
+type Navigator = TabsNavigation & CartNavigation;
 
 function Arrow({ open }: { open: boolean }) {
   return (
@@ -51,7 +57,8 @@ export function NotificationsHolder() {
   const follow = ({ link }: HomeNotification) => {
     if (link.easyOrderId) dispatch(Set_EasyOrderWAPId(link.easyOrderId));
     if (link.tab) dispatch(setActive(link.tab));
-    if (link.url) navigation.navigate(link.url);
+    if (link.to === 'cart') openCart(navigation);
+    else openProductListTab(navigation);
   };
   const title = translate('notification.title', { count: notifications.length });
 

@@ -39,9 +39,17 @@ function renderSection(Section: React.ComponentType<{ navigation: HomeNavigation
     </>
   );
   const Page = (name: string) => () => <Text>{name} page</Text>;
-  // The signed-in stack's first route, which holds the tabs: it shows the tab asked for.
-  const Tabs = ({ route }: { route: { params?: { screen?: string } } }) => (
-    <Text>{route.params?.screen} page</Text>
+  // The signed-in stack's first route, which holds the tabs: it shows the tab asked for, and
+  // the screen asked for inside it (a product page left open there is not the list).
+  const Tabs = ({
+    route,
+  }: {
+    route: { params?: { screen?: string; params?: { screen?: string } } };
+  }) => (
+    <>
+      <Text>{route.params?.screen} page</Text>
+      <Text>{`inside: ${route.params?.params?.screen ?? 'as left'}`}</Text>
+    </>
   );
   return render(
     <Provider store={store}>
@@ -49,7 +57,6 @@ function renderSection(Section: React.ComponentType<{ navigation: HomeNavigation
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="ProductsList" component={Tabs} />
-          <Stack.Screen name="ProductsListing" component={Page('ProductsListing')} />
           <Stack.Screen name="ViewAddToCart" component={Page('ViewAddToCart')} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -107,6 +114,7 @@ describe('quick links and notifications', () => {
     expect(store.getState().easyOrder.easyOrderActiveId).toBe('a0E9');
     expect(store.getState().productByCategory.activeTab).toBe('1');
     expect(screen.getByText('ProductsListing page')).toBeOnTheScreen();
+    expect(screen.getByText('inside: ProductsList')).toBeOnTheScreen();
   });
 
   test('the Easy Order tile names the easy order before it opens the order-builder tab', () => {

@@ -10,7 +10,7 @@ import { translate, type TranslationKey } from '../../../i18n';
 import { privacyProps } from '../../../platform/recordingPrivacy';
 import { FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../../theme';
 import { BlackCross } from '../../../icons';
-import { ComparisonValue, filterByWithKey } from '../invoiceFilters';
+import { ComparisonValue, filterByWithKey, missingFilterParts } from '../invoiceFilters';
 import type { InvoiceFilterEntry } from '../invoiceTypes';
 
 export type InvoiceFilterSheetPayload = {
@@ -38,6 +38,20 @@ export function InvoiceFilterSheet(props: SheetProps) {
   const [filterByvalue, setFilterBy] = useState('');
   const [comarisonByValue, setComparison] = useState('');
   const [message, setMessage] = useState('');
+  // Once an incomplete filter is refused, each part still missing says so beside it.
+  const [refused, setRefused] = useState(false);
+  const entry: InvoiceFilterEntry = { message, comarisonByValue, filterByvalue };
+  const missing = refused ? missingFilterParts(entry) : [];
+  const required = (part: keyof InvoiceFilterEntry) =>
+    missing.includes(part) ? (
+      <Text style={styles.error} role="alert">
+        {translate('contactUs.inputError')}
+      </Text>
+    ) : null;
+  const add = () => {
+    if (missingFilterParts(entry).length > 0) setRefused(true);
+    else payload?.addFilterHandler(entry);
+  };
   const chips = payload?.showClear ? (payload.commonarrayfilter ?? []) : [];
   const arrow = () => <DownBlackArrow />;
 
@@ -56,6 +70,7 @@ export function InvoiceFilterSheet(props: SheetProps) {
               renderRightIcon={arrow}
             />
           </View>
+          {required('filterByvalue')}
           <View {...privacyProps('excluded')}>
             <CustomDropdown
               data={shown('comparisonValues', ComparisonValue)}
@@ -67,8 +82,9 @@ export function InvoiceFilterSheet(props: SheetProps) {
               renderRightIcon={arrow}
             />
           </View>
+          {required('comarisonByValue')}
           <TextInput
-            style={styles.query}
+            style={[styles.query, missing.includes('message') && styles.invalid]}
             value={message}
             onChangeText={setMessage}
             multiline
@@ -78,11 +94,8 @@ export function InvoiceFilterSheet(props: SheetProps) {
             placeholderTextColor="#595959"
             accessibilityLabel={translate('invoiceScreen.enterQuery')}
           />
-          <Pressable
-            style={styles.add}
-            accessibilityRole="button"
-            onPress={() => payload?.addFilterHandler({ message, comarisonByValue, filterByvalue })}
-          >
+          {required('message')}
+          <Pressable style={styles.add} accessibilityRole="button" onPress={add}>
             <Text style={styles.addText}>{translate('sheets.addFilter')}</Text>
           </Pressable>
           {chips.length > 0 ? (
@@ -131,6 +144,8 @@ const styles = StyleSheet.create({
     color: '#000',
     fontFamily: FONT_FAMILY_I_REGULAR,
   },
+  invalid: { borderColor: '#D00000' },
+  error: { color: '#D00000', fontSize: 12, marginTop: 4, fontFamily: FONT_FAMILY_I_REGULAR },
   add: {
     marginTop: 14,
     backgroundColor: '#000',

@@ -1,6 +1,6 @@
 // The easy-order tab's reads: the open easy orders of an account by delivery
-// date, and the lines the tab shows. Apart from easyOrderRecords.ts, which the
-// session set-up also needs, so that they load with the order builder.
+// date, and the lines the tab shows. The session set-up reads the first of
+// those with lines too, so the dashboard names the easy order the tab leads with.
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { easyOrderConstants } from '../../../services/constants/appConstants';

@@ -133,13 +133,14 @@ describe('the easy-order status of the session', () => {
       },
     ],
     [
-      'with auto-placement: the newest easy order and its delivery date',
+      // Not the newest (Feb 20, whose only line is at 0): the one the order builder's banner names.
+      'with auto-placement: the first delivery with lines to review and its date',
       PUB,
       {
         isCartInjected: false,
-        easyOrderId: easyOrderIds.pubSecondDelivery,
+        easyOrderId: easyOrderIds.pubFirstDelivery,
         easyOrderMode: 'With Auto-placement',
-        autoplacementTime: '2030-02-20',
+        autoplacementTime: '2030-02-13',
         hasActiveEasyOrder: true,
       },
     ],

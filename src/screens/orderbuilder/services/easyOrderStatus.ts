@@ -3,7 +3,14 @@
 import { getAccountEasyOrderSetting } from '../../../services/accounts/accountQueries';
 import { easyOrderConstants } from '../../../services/constants/appConstants';
 import { isActiveCartInjected } from '../../cart/services/cartItems';
-import { getActiveEasyOrderForAccount } from './easyOrderRecords';
+import { store } from '../../../state/store';
+import { getDeliveryData } from './easyOrderLists';
+import {
+  cutOffBoundary,
+  cutOffThreshold,
+  getActiveEasyOrderForAccount,
+  type EasyOrderRecord,
+} from './easyOrderRecords';
 
 export type EasyOrderStatus = {
   isCartInjected: boolean;
@@ -16,6 +23,20 @@ export type EasyOrderStatus = {
 
 const WITHOUT = easyOrderConstants.EASY_ORDER_SETTING_WITHOUT_AUTO_PLACEMENT;
 const WITH = easyOrderConstants.EASY_ORDER_SETTING_WITH_AUTO_PLACEMENT;
+
+/**
+ * The easy order the order builder leads with: its banner and its first tab
+ * with lines. The dashboard names this one, so that both speak of the same
+ * delivery. False when no open easy order has a line to review.
+ */
+async function easyOrderToReview(accountId: string): Promise<EasyOrderRecord | false> {
+  const selected = store.getState().cart.selectedAcc;
+  const bottlerId = selected ? (selected.BottlerId__c as string | undefined) : undefined;
+  const boundary = cutOffBoundary(await cutOffThreshold(bottlerId));
+  const withLines = await getDeliveryData(accountId, boundary);
+  if (!withLines) throw new Error('The easy orders to review could not be read');
+  return withLines[0] ?? false;
+}
 
 /** The account's easy-order status for the user; nothing when a step threw. */
 export async function checkEasyOrderStatus(
@@ -46,8 +67,10 @@ export async function checkEasyOrderStatus(
         if (status.isCartInjected) status.hasActiveEasyOrder = true;
       }
     } else {
-      status.autoplacementTime = easyOrder.RequestedDeliveryDate__c ?? undefined;
-      status.hasActiveEasyOrder = true;
+      const next = await easyOrderToReview(accountId);
+      status.easyOrderId = next ? next.Id : undefined;
+      status.autoplacementTime = next ? (next.RequestedDeliveryDate__c ?? undefined) : undefined;
+      status.hasActiveEasyOrder = Boolean(next);
     }
     return status;
   } catch {
