@@ -203,6 +203,36 @@ test('a cart whose lines could not be read leaves Submit off and says why, with 
   expect(routes).not.toContain('ProductsList');
 });
 
+describe('a Submit left off by a failed set-up says why', () => {
+  test.each([
+    [
+      'the totals write is refused',
+      { server: 'commerce', method: 'POST', path: '/services/apexrest/CartUpdate/v1', status: 400 },
+    ],
+    [
+      'the pricing is refused',
+      {
+        server: 'gateway',
+        path: '/api/orderdisplay/v5/order/simulate',
+        status: 200,
+        body: { orderSimulate: { return: { type: 'E', text: 'Material blocked' } } },
+      },
+    ],
+    [
+      'the pricing fails',
+      { server: 'gateway', path: '/api/orderdisplay/v5/order/simulate', status: 500, count: 5 },
+    ],
+  ] as const)('%s', async (_case, failure) => {
+    sandbox.arm(failure);
+    renderCheckout();
+    expect(await screen.findByTestId('submitUnavailableReason')).toHaveTextContent(
+      'Your checkout could not be prepared. Go back to the cart and try again.',
+    );
+    expect(submitButton()).toBeDisabled();
+    expect(checkoutsStarted()).toHaveLength(0);
+  });
+});
+
 describe('the set-up overlay never outlives the set-up', () => {
   const loaderUp = () => require('../../state/store').store.getState().loader.isLoaderVisible;
   const QUERY = '/services/data/v58.0/query';

@@ -112,8 +112,10 @@ export function usePricingGate(input: PricingGateInput) {
       if (outcome.kind !== 'priced' || !live()) {
         flag.end();
         if (outcome.kind === 'noLines' && live()) openProductListTab(navigation);
-        // Submit stays off, and the screen says why.
-        if (outcome.kind === 'readFailed' && live()) session.setSessionFailed(true);
+        // Submit stays off, and the screen says why: a cart that could not be
+        // read, priced, or given its totals leaves nothing to submit.
+        if ((outcome.kind === 'readFailed' || outcome.kind === 'failed') && live())
+          session.setSessionFailed(true);
         return;
       }
       void createCartDeliveryMethod(
