@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import { repeatedRequests } from '../../../sandbox/control/requestLog';
 import { CHECKOUTS_PATH, checkoutSandboxForFile } from './testing/checkoutSandbox';
-import { answerInRounds } from '../../services/http/testing/sandboxHarness';
+import {
+  answerInRounds,
+  holdTheFirst,
+  onlyHeldOpen,
+  readsSettled,
+} from '../../services/http/testing/sandboxHarness';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
@@ -201,6 +206,30 @@ test('a cart whose lines could not be read leaves Submit off and says why, with 
     sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate')),
   ).toEqual([]);
   expect(routes).not.toContain('ProductsList');
+});
+
+test('delivery dates that answer once another screen is over the checkout price nothing and open no checkout', async () => {
+  const loaderUp = () => require('../../state/store').store.getState().loader.isLoaderVisible;
+  const simulations = () =>
+    sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate'));
+  holdTheFirst(sandbox, (r) => r.path.includes('display-dates'));
+  renderCheckout();
+  // Everything else of the screen has answered: the payment account is built.
+  await onlyHeldOpen(sandbox);
+  expect(sandbox.gate.held()).toBe(1);
+  act(() => navigationRef.navigate('Elsewhere'));
+  sandbox.gate.open();
+  await readsSettled(sandbox);
+  expect(screen.getByText('elsewhere')).toBeOnTheScreen();
+  expect(loaderUp()).toBe(false);
+  expect(simulations()).toEqual([]);
+  expect(checkoutsStarted()).toEqual([]);
+
+  // Back on the checkout, the dates are asked again and its set-up runs once.
+  act(() => navigationRef.goBack());
+  await submitReady();
+  expect(simulations()).toHaveLength(1);
+  expect(checkoutsStarted()).toHaveLength(1);
 });
 
 describe('a Submit left off by a failed set-up says why', () => {
