@@ -33,6 +33,26 @@ import { useCheckout } from './useCheckout';
 
 const REVIEW_SCROLL_OFFSET = Platform.OS === 'ios' ? 1600 : 1700;
 
+/**
+ * The submission's overlay, over the whole window, the header included: while
+ * the order is placed nothing leaves the checkout. Android's Back does nothing then.
+ */
+function SubmissionOverlay({ visible }: { visible: boolean }) {
+  const message = translate('productDetails.pleaseWait');
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={message}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <Loader message={message} />
+    </Modal>
+  );
+}
+
 export function CheckOut() {
   useTranslation();
   const c = useCheckout();
@@ -205,7 +225,10 @@ export function CheckOut() {
           </View>
         </Modal>
       ) : null}
-      {c.busy ? <Loader message={translate('productDetails.pleaseWait')} /> : null}
+      {c.busy && !c.isSubmitting ? (
+        <Loader message={translate('productDetails.pleaseWait')} />
+      ) : null}
+      <SubmissionOverlay visible={c.isSubmitting} />
     </PrivacyView>
   );
 }
