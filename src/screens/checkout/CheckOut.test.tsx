@@ -319,6 +319,47 @@ describe('a submission holds the checkout until it settles', () => {
   });
 });
 
+describe("Submit waits for the payer's methods to be known", () => {
+  const PAYER_INFO = '/services/apexrest/v1/payer-info/';
+
+  test('while they are read the set-up checkout offers no Submit; once read, their first is chosen', async () => {
+    holdTheFirst(sandbox, (r) => r.path.startsWith(PAYER_INFO));
+    renderCheckout();
+    // The checkout is set up meanwhile.
+    await onlyHeldOpen(sandbox);
+    expect(checkoutsStarted()).toHaveLength(1);
+    expect(screen.getByTestId('paymentMethodsReading')).toHaveTextContent(
+      'Loading the payment methods...',
+    );
+    expect(submitButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('nonPaymentPoNumber'), 'PO 7');
+    await act(async () => {
+      fireEvent.press(submitButton());
+    });
+    expect(orderPosts()).toEqual([]);
+
+    sandbox.gate.open();
+    await submitReady();
+    expect(screen.getByTestId('paymentMethod-IM')).toBeChecked();
+  });
+
+  test('a failed read says so with a retry, and Submit stays off until the retry has read them', async () => {
+    sandbox.arm({ server: 'commerce', method: 'GET', path: PAYER_INFO, status: 500 });
+    renderCheckout();
+    const failed = await screen.findByTestId('paymentMethodsReadFailed');
+    expect(failed).toHaveTextContent('The payment methods could not be loaded.');
+    await readsSettled(sandbox);
+    expect(checkoutsStarted()).toHaveLength(1);
+    expect(submitButton()).toBeDisabled();
+    expect(screen.queryByTestId('paymentMethod-IM')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await submitReady();
+    expect(screen.getByTestId('paymentMethod-IM')).toBeChecked();
+    expect(screen.queryByTestId('paymentMethodsReadFailed')).toBeNull();
+  });
+});
+
 describe('a Submit left off by a failed set-up says why', () => {
   test.each([
     [

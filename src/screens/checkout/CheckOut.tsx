@@ -129,6 +129,7 @@ export function CheckOut() {
           <PaymentMethod
             activeView={c.paymentMethod}
             setActiveView={c.selectPaymentMethod}
+            setMethodsRead={c.setMethodsRead}
             paymentAccountDetails={c.paymentAccountDetails}
             checkOutProducts={c.checkOutProducts}
           />
@@ -149,7 +150,7 @@ export function CheckOut() {
         ) : null}
         <CheckoutPayment
           paymentType={c.paymentMethod}
-          isCheckoutSessionCreated={c.isCheckoutSessionCreated}
+          isCheckoutSessionCreated={c.isSubmitAllowed}
           addPayment={c.addPayment}
           paymentsData={c.paymentsData}
           selectedValue={c.selectedValue}

@@ -145,6 +145,7 @@ export function useCheckout() {
       productArrayForGoogleAnalytics: pricing.productArrayForGoogleAnalytics,
       isPONumberRequired: account.isPONumberRequired,
       isCheckoutSessionCreated: session.isCheckoutSessionCreated,
+      paymentMethodsKnown: form.methodsRead === 'known',
       flagPoNumber,
       forgetPaymentNumbers,
     }),
@@ -164,6 +165,7 @@ export function useCheckout() {
       pricing.productArrayForGoogleAnalytics,
       account.isPONumberRequired,
       session.isCheckoutSessionCreated,
+      form.methodsRead,
       flagPoNumber,
       forgetPaymentNumbers,
     ],
@@ -211,6 +213,10 @@ export function useCheckout() {
     isPaymentInDoubt: submission.isPaymentInDoubt,
     payAgain: submission.payAgain,
     isSubmitting: submission.isSubmitting,
+    // Submit is on once the checkout is set up and the offered methods are
+    // known, and off again from the press until the submission settles.
+    isSubmitAllowed:
+      session.isCheckoutSessionCreated && form.methodsRead === 'known' && !submission.isSubmitting,
     openOrderHistory,
   };
 }

@@ -12,6 +12,8 @@ export type SubmissionInput = Omit<SubmitInput, 'updatedOrderSummary' | 'newAtte
   updatedOrderSummary: Partial<CartSummary>;
   isPONumberRequired: boolean;
   isCheckoutSessionCreated: boolean;
+  /** The offered payment methods are known: a method "" then means none is offered. */
+  paymentMethodsKnown: boolean;
   /** The purchase-order rule failed: the flag it names is raised. */
   flagPoNumber(flag: 'isPoNumberMandatory' | 'isPoNumberValid'): void;
   /** The order is placed. */
@@ -51,6 +53,7 @@ export function useCheckoutSubmission(input: SubmissionInput, hold: SubmissionHo
         const {
           isPONumberRequired,
           isCheckoutSessionCreated,
+          paymentMethodsKnown,
           flagPoNumber,
           forgetPaymentNumbers,
           updatedOrderSummary,
@@ -61,7 +64,7 @@ export function useCheckoutSubmission(input: SubmissionInput, hold: SubmissionHo
           flagPoNumber(check.flag);
           return;
         }
-        if (!isCheckoutSessionCreated || !order.checkoutId) return;
+        if (!isCheckoutSessionCreated || !paymentMethodsKnown || !order.checkoutId) return;
         // One submission at a time: a second press while one runs places nothing.
         const submission = submissionOf(order.checkoutId);
         if (submission.pressing) return;
