@@ -77,8 +77,11 @@ describe('checkout in the browser', { skip: !chromiumPath }, () => {
     await field.click();
     const calendar = page.getByTestId('calendarModal');
     await calendar.waitFor();
-    // The calendar opens on the current month; the first offered date may lie in the next.
+    // The calendar opens on the month of the first day that can be chosen; the
+    // selected date may lie in the next.
     await calendar.locator('[data-testid^="calendarDay-"]').first().waitFor();
+    const choosable = calendar.locator('[data-testid^="calendarDay-"]:not([aria-disabled="true"])');
+    assert.ok((await choosable.count()) > 0, 'a day can be chosen in the month it opens on');
     if ((await calendar.getByTestId(`calendarDay-${first}`).count()) === 0) {
       await calendar.getByTestId('calendarNextMonth').click();
     }

@@ -305,6 +305,62 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     await context.close();
   });
 
+  /** The submission's overlay over the whole window. */
+  const submissionOverlay = (page: Page) => page.getByRole('dialog', { name: 'Please wait...' });
+
+  /**
+   * Watches the page from now on: the address at which the busy overlay was
+   * gone before the app was on the confirmation, or false.
+   */
+  async function watchOverlayGap(page: Page): Promise<() => Promise<string | false>> {
+    // A script text: the test runner's transform would name functions passed as code.
+    await page.evaluate(`(() => {
+      const loader = '[data-testid="fullScreenLoader"]';
+      const confirmation = '[data-testid="orderConfirmation"]';
+      window.overlayGap = false;
+      window.overlayWatch = new MutationObserver(() => {
+        // The confirmation's code may still be on its way once the app is there.
+        const confirmed =
+          document.querySelector(confirmation) || location.pathname.includes('OrderConfirm');
+        if (!document.querySelector(loader) && !confirmed) window.overlayGap = location.pathname;
+      });
+      window.overlayWatch.observe(document.body, { childList: true, subtree: true });
+    })()`);
+    return async () =>
+      (await page.evaluate(`(() => {
+        window.overlayWatch.disconnect();
+        return window.overlayGap;
+      })()`)) as string | false;
+  }
+
+  it('leaving by the header during a submission is impossible: the order is placed on its checkout and shown', async () => {
+    const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
+    try {
+      await arm({ path: `${CHECKOUTS}/`, method: 'POST', delayMs: 3000 });
+      await nonPaymentSubmit(page).click();
+      await untilLogged(isOrderPost);
+      await submissionOverlay(page).waitFor();
+      await expectAccessible(page, 'the checkout while its order is placed');
+      // Where a user taps the header's buttons, the overlay takes the tap.
+      for (const name of ['Search products...', 'Cart']) {
+        const button = header(page).getByRole('button', { name, exact: false }).first();
+        const box = await button.boundingBox();
+        assert.ok(box, `the header shows its ${name} button`);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      await page.keyboard.press('Escape');
+      assert.ok(await checkout(page).isVisible(), 'still on the checkout');
+      const deletes = (await loggedRequests(CHECKOUTS)).filter((r) => r.method === 'DELETE');
+      assert.deepEqual(deletes, [], 'the checkout under the order is not deleted');
+      await placedShown(page);
+      await expectAccessible(page, 'the order confirmation');
+      placedOnce(ordersBefore);
+      assert.deepEqual(unexpected(faults, []), []);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('going offline in checkout says so, places nothing, and once online Submit places the order once', async () => {
     const { context, page, faults, ordersBefore } = await onReadyCheckout(false);
     const lines = openLines();
@@ -369,6 +425,28 @@ describe('checkout and payment under faults in the browser', { skip: !chromiumPa
     assert.equal(await recorded(), 1);
     assert.deepEqual(unexpected(faults, []), []);
     await context.close();
+  });
+
+  it('an expired token during a card submission keeps the overlay up until the confirmation', async () => {
+    const { context, page, faults, ordersBefore } = await onCardCheckout(false);
+    try {
+      await control('POST', 'tokens/expire');
+      await control('DELETE', 'requests');
+      await cardSubmit(page).click();
+      await submissionOverlay(page).waitFor();
+      const overlayGap = await watchOverlayGap(page);
+      await placedShown(page);
+      assert.equal(await overlayGap(), false, 'the overlay stayed up until the confirmation');
+      const refused = (await loggedRequests('/services/')).filter((r) => r.status === 401);
+      assert.ok(refused.length > 0, 'the submission met the expired token');
+      assert.equal(cafeOrders(), ordersBefore + 1);
+      assert.equal(await approved(), 1);
+      assert.equal(await recorded(), 1);
+      await expectAccessible(page, 'the order confirmation after a token renewal');
+      assert.deepEqual(unexpected(faults, [/HTTP 401 /, /status of 401/]), []);
+    } finally {
+      await context.close();
+    }
   });
 
   const recordings = async () => (await loggedRequests(POST_PAYMENT)).filter(handled);

@@ -340,6 +340,8 @@ export const en = {
       'We could not confirm your payment, and no order was placed. Please check your card or bank statement before paying again.',
     checkoutSessionFailed:
       'Your checkout could not be prepared. Go back to the cart and try again.',
+    paymentMethodsReading: 'Loading the payment methods...',
+    paymentMethodsReadFailed: 'The payment methods could not be loaded.',
     MandatoryFieldError: 'Please fill out all mandatory fields.',
     clickHereText: 'Click Here',
     esprigasWebsite: 'to go to the EspriGas website',

@@ -348,6 +348,8 @@ export const es: TranslationTable = {
     paymentUnconfirmed:
       'No pudimos confirmar su pago y no se realizó ningún pedido. Revise el extracto de su tarjeta o cuenta antes de volver a pagar.',
     checkoutSessionFailed: 'No se pudo preparar su pago. Vuelva al carrito e inténtelo de nuevo.',
+    paymentMethodsReading: 'Cargando los métodos de pago...',
+    paymentMethodsReadFailed: 'No se pudieron cargar los métodos de pago.',
     MandatoryFieldError: 'Complete todos los campos obligatorios.',
     clickHereText: 'Haga clic aquí',
     esprigasWebsite: 'para ir al sitio web de EspriGas',

@@ -350,6 +350,8 @@ export const fr: TranslationTable = {
       'Nous n’avons pas pu confirmer votre paiement et aucune commande n’a été passée. Vérifiez votre relevé de carte ou de compte avant de payer à nouveau.',
     checkoutSessionFailed:
       'Votre commande n’a pas pu être préparée. Revenez au panier et réessayez.',
+    paymentMethodsReading: 'Chargement des moyens de paiement...',
+    paymentMethodsReadFailed: 'Les moyens de paiement n’ont pas pu être chargés.',
     MandatoryFieldError: 'Veuillez remplir tous les champs obligatoires.',
     clickHereText: 'Cliquez ici',
     esprigasWebsite: 'pour accéder au site Web d’EspriGas',

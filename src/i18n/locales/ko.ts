@@ -336,6 +336,8 @@ export const ko: TranslationTable = {
     paymentUnconfirmed:
       '결제를 확인할 수 없어 주문이 접수되지 않았습니다. 다시 결제하기 전에 카드 또는 계좌 거래 내역을 확인해 주세요.',
     checkoutSessionFailed: '결제를 준비할 수 없습니다. 장바구니로 돌아가 다시 시도해 주세요.',
+    paymentMethodsReading: '결제 수단을 불러오는 중...',
+    paymentMethodsReadFailed: '결제 수단을 불러올 수 없습니다.',
     MandatoryFieldError: '필수 항목을 모두 입력해 주세요.',
     clickHereText: '여기를 클릭하여',
     esprigasWebsite: 'EspriGas 웹사이트로 이동하세요',

@@ -329,6 +329,8 @@ export const zh: TranslationTable = {
     paymentUnconfirmed:
       '我们无法确认您的付款，订单未提交。再次付款前，请先查看您的银行卡或银行账户对账单。',
     checkoutSessionFailed: '无法准备结账。请返回购物车后重试。',
+    paymentMethodsReading: '正在加载付款方式...',
+    paymentMethodsReadFailed: '无法加载付款方式。',
     MandatoryFieldError: '请填写所有必填字段。',
     clickHereText: '点击此处',
     esprigasWebsite: '前往 EspriGas 网站',

@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import { repeatedRequests } from '../../../sandbox/control/requestLog';
 import { CHECKOUTS_PATH, checkoutSandboxForFile } from './testing/checkoutSandbox';
-import { answerInRounds } from '../../services/http/testing/sandboxHarness';
+import {
+  answerInRounds,
+  holdTheFirst,
+  onlyHeldOpen,
+  readsSettled,
+} from '../../services/http/testing/sandboxHarness';
 
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
@@ -18,7 +23,8 @@ beforeEach(() => {
   require('../payments/checkoutSubmission').dropAllSubmissions();
 });
 
-function renderCheckout() {
+/** The checkout, first in the stack or opened over the route `below`. */
+function renderCheckout(below?: string) {
   const { Provider } = require('react-redux');
   const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
@@ -34,11 +40,12 @@ function renderCheckout() {
     <Provider store={store}>
       <NavigationContainer
         ref={ref}
+        onReady={() => below && ref.navigate('CheckOut')}
         onStateChange={(state: { routes: { name: string }[]; index: number }) =>
           routes.push(state.routes[state.index].name)
         }
       >
-        <Stack.Navigator>
+        <Stack.Navigator initialRouteName={below ?? 'CheckOut'}>
           <Stack.Screen name="CheckOut" component={CheckOut} />
           <Stack.Screen name="OrderConfirm" component={Other} />
           <Stack.Screen name="Elsewhere" component={Other} />
@@ -201,6 +208,186 @@ test('a cart whose lines could not be read leaves Submit off and says why, with 
     sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate')),
   ).toEqual([]);
   expect(routes).not.toContain('ProductsList');
+});
+
+test('delivery dates that answer once another screen is over the checkout price nothing and open no checkout', async () => {
+  const loaderUp = () => require('../../state/store').store.getState().loader.isLoaderVisible;
+  const simulations = () =>
+    sandbox.requests({ server: 'gateway' }).filter((r) => r.path.includes('simulate'));
+  holdTheFirst(sandbox, (r) => r.path.includes('display-dates'));
+  renderCheckout();
+  // Everything else of the screen has answered: the payment account is built.
+  await onlyHeldOpen(sandbox);
+  expect(sandbox.gate.held()).toBe(1);
+  act(() => navigationRef.navigate('Elsewhere'));
+  sandbox.gate.open();
+  await readsSettled(sandbox);
+  expect(screen.getByText('elsewhere')).toBeOnTheScreen();
+  expect(loaderUp()).toBe(false);
+  expect(simulations()).toEqual([]);
+  expect(checkoutsStarted()).toEqual([]);
+
+  // Back on the checkout, the dates are asked again and its set-up runs once.
+  act(() => navigationRef.goBack());
+  await submitReady();
+  expect(simulations()).toHaveLength(1);
+  expect(checkoutsStarted()).toHaveLength(1);
+});
+
+describe('a submission holds the checkout until it settles', () => {
+  const loaderUp = () => require('../../state/store').store.getState().loader.isLoaderVisible;
+  const activeDeletes = () =>
+    sandbox.requests({ method: 'DELETE' }).filter((r) => r.path === `${CHECKOUTS_PATH}/active`);
+  const isOrderPost = (r: { method: string; path: string }) =>
+    r.method === 'POST' && r.path.startsWith(`${CHECKOUTS_PATH}/`) && r.path.endsWith('/orders');
+
+  /** A ready checkout, a PO number typed, and Submit pressed with the order's answer held. */
+  /**
+   * Opened from the cart, Submit pressed with the order's answer held. Resolves
+   * a record of the busy flag at every change of the state from the press on,
+   * with whether the order had been answered by then.
+   */
+  async function submitWithOrderHeld(beforePress: () => void = () => undefined) {
+    renderCheckout('ViewAddToCart');
+    await submitReady();
+    beforePress();
+    fireEvent.changeText(screen.getByTestId('nonPaymentPoNumber'), 'PO 7');
+    holdTheFirst(sandbox, isOrderPost);
+    const { store } = require('../../state/store');
+    const flags: { up: boolean; ordered: boolean }[] = [];
+    fireEvent.press(submitButton());
+    const stop = store.subscribe(() =>
+      flags.push({
+        up: store.getState().loader.isLoaderVisible,
+        ordered: orderPosts().some((r) => r.status !== undefined),
+      }),
+    );
+    afterThisTest.push(stop);
+    await onlyHeldOpen(sandbox);
+    expect(sandbox.gate.held()).toBe(1);
+    return flags;
+  }
+  const afterThisTest: (() => void)[] = [];
+  afterEach(() => afterThisTest.splice(0).forEach((stop) => stop()));
+
+  async function confirmationShown() {
+    sandbox.gate.open();
+    await waitFor(() => expect(routes).toContain('OrderConfirm'));
+    await readsSettled(sandbox);
+    expect(orderPosts()).toHaveLength(1);
+    expect(loaderUp()).toBe(false);
+  }
+
+  test('with an expired token the overlay stays up through the renewal and every resend, until the confirmation', async () => {
+    const flags = await submitWithOrderHeld(() => sandbox.expireTokens());
+    // The write-back met the expired token and was sent again after the renewal.
+    const writeBacks = sandbox
+      .requests({ server: 'commerce', method: 'POST' })
+      .filter((r) => r.path.startsWith('/services/apexrest/CartUpdate'));
+    expect(writeBacks.map((r) => r.status)).toContain(401);
+    expect(loaderUp()).toBe(true);
+    expect(screen.getByTestId('fullScreenLoader')).toBeOnTheScreen();
+    await confirmationShown();
+    // Not even for a moment between two requests.
+    expect(flags.filter((flag) => !flag.up && !flag.ordered)).toEqual([]);
+  });
+
+  test('Back while the order is placed stays on the checkout and deletes nothing', async () => {
+    await submitWithOrderHeld();
+    const deletesBefore = activeDeletes().length;
+    const routesBefore = routes.length;
+    act(() => navigationRef.goBack());
+    expect(routes).toHaveLength(routesBefore);
+    expect(screen.getByTestId('screen-CheckOut')).toBeOnTheScreen();
+    expect(activeDeletes()).toHaveLength(deletesBefore);
+    await confirmationShown();
+  });
+
+  test('focus lost while the order is placed deletes its checkout only once the submission has settled', async () => {
+    await submitWithOrderHeld();
+    const deletesBefore = activeDeletes().length;
+    act(() => navigationRef.navigate('Elsewhere'));
+    await onlyHeldOpen(sandbox);
+    expect(activeDeletes()).toHaveLength(deletesBefore);
+    expect(loaderUp()).toBe(true);
+    sandbox.gate.open();
+    // The leaving steps run once the order is placed.
+    await waitFor(() => expect(activeDeletes()).toHaveLength(deletesBefore + 1));
+    await readsSettled(sandbox);
+    expect(orderPosts().map((r) => r.status)).toEqual([201]);
+    expect(loaderUp()).toBe(false);
+  });
+});
+
+describe("Submit waits for the payer's methods to be known", () => {
+  const PAYER_INFO = '/services/apexrest/v1/payer-info/';
+
+  test('while they are read the set-up checkout offers no Submit; once read, their first is chosen', async () => {
+    holdTheFirst(sandbox, (r) => r.path.startsWith(PAYER_INFO));
+    renderCheckout();
+    // The checkout is set up meanwhile.
+    await onlyHeldOpen(sandbox);
+    expect(checkoutsStarted()).toHaveLength(1);
+    expect(screen.getByTestId('paymentMethodsReading')).toHaveTextContent(
+      'Loading the payment methods...',
+    );
+    expect(submitButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('nonPaymentPoNumber'), 'PO 7');
+    await act(async () => {
+      fireEvent.press(submitButton());
+    });
+    expect(orderPosts()).toEqual([]);
+
+    sandbox.gate.open();
+    await submitReady();
+    expect(screen.getByTestId('paymentMethod-IM')).toBeChecked();
+  });
+
+  test('a failed read says so with a retry, and Submit stays off until the retry has read them', async () => {
+    sandbox.arm({ server: 'commerce', method: 'GET', path: PAYER_INFO, status: 500 });
+    renderCheckout();
+    const failed = await screen.findByTestId('paymentMethodsReadFailed');
+    expect(failed).toHaveTextContent('The payment methods could not be loaded.');
+    await readsSettled(sandbox);
+    expect(checkoutsStarted()).toHaveLength(1);
+    expect(submitButton()).toBeDisabled();
+    expect(screen.queryByTestId('paymentMethod-IM')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await submitReady();
+    expect(screen.getByTestId('paymentMethod-IM')).toBeChecked();
+    expect(screen.queryByTestId('paymentMethodsReadFailed')).toBeNull();
+  });
+});
+
+describe('a Submit left off by a failed set-up says why', () => {
+  test.each([
+    [
+      'the totals write is refused',
+      { server: 'commerce', method: 'POST', path: '/services/apexrest/CartUpdate/v1', status: 400 },
+    ],
+    [
+      'the pricing is refused',
+      {
+        server: 'gateway',
+        path: '/api/orderdisplay/v5/order/simulate',
+        status: 200,
+        body: { orderSimulate: { return: { type: 'E', text: 'Material blocked' } } },
+      },
+    ],
+    [
+      'the pricing fails',
+      { server: 'gateway', path: '/api/orderdisplay/v5/order/simulate', status: 500, count: 5 },
+    ],
+  ] as const)('%s', async (_case, failure) => {
+    sandbox.arm(failure);
+    renderCheckout();
+    expect(await screen.findByTestId('submitUnavailableReason')).toHaveTextContent(
+      'Your checkout could not be prepared. Go back to the cart and try again.',
+    );
+    expect(submitButton()).toBeDisabled();
+    expect(checkoutsStarted()).toHaveLength(0);
+  });
 });
 
 describe('the set-up overlay never outlives the set-up', () => {

@@ -33,6 +33,26 @@ import { useCheckout } from './useCheckout';
 
 const REVIEW_SCROLL_OFFSET = Platform.OS === 'ios' ? 1600 : 1700;
 
+/**
+ * The submission's overlay, over the whole window, the header included: while
+ * the order is placed nothing leaves the checkout. Android's Back does nothing then.
+ */
+function SubmissionOverlay({ visible }: { visible: boolean }) {
+  const message = translate('productDetails.pleaseWait');
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={message}
+      supportedOrientations={['portrait', 'landscape']}
+    >
+      <Loader message={message} />
+    </Modal>
+  );
+}
+
 export function CheckOut() {
   useTranslation();
   const c = useCheckout();
@@ -109,6 +129,7 @@ export function CheckOut() {
           <PaymentMethod
             activeView={c.paymentMethod}
             setActiveView={c.selectPaymentMethod}
+            setMethodsRead={c.setMethodsRead}
             paymentAccountDetails={c.paymentAccountDetails}
             checkOutProducts={c.checkOutProducts}
           />
@@ -129,7 +150,7 @@ export function CheckOut() {
         ) : null}
         <CheckoutPayment
           paymentType={c.paymentMethod}
-          isCheckoutSessionCreated={c.isCheckoutSessionCreated}
+          isCheckoutSessionCreated={c.isSubmitAllowed}
           addPayment={c.addPayment}
           paymentsData={c.paymentsData}
           selectedValue={c.selectedValue}
@@ -205,7 +226,10 @@ export function CheckOut() {
           </View>
         </Modal>
       ) : null}
-      {c.busy ? <Loader message={translate('productDetails.pleaseWait')} /> : null}
+      {c.busy && !c.isSubmitting ? (
+        <Loader message={translate('productDetails.pleaseWait')} />
+      ) : null}
+      <SubmissionOverlay visible={c.isSubmitting} />
     </PrivacyView>
   );
 }

@@ -36,7 +36,7 @@ function Harness({ bottlerId = '4100', co2 = true, glass = true }) {
 }
 
 describe('pickup options', () => {
-  it('keeps the digits of the CO2 count and all of the glass count, editable only when ticked', () => {
+  it('keeps the digits of both counts, editable only when ticked', () => {
     render(<Harness />);
     const co2 = screen.getByTestId('co2CylindersTextInput');
     expect(co2.props.editable).toBe(false);
@@ -45,11 +45,30 @@ describe('pickup options', () => {
     expect(screen.getByTestId('co2CylindersTextInput').props.value).toBe('12');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Glass Bottles' }));
     fireEvent.changeText(screen.getByTestId('glassBottlesTextInput'), '12a');
-    expect(screen.getByTestId('glassBottlesTextInput').props.value).toBe('12a');
+    expect(screen.getByTestId('glassBottlesTextInput').props.value).toBe('12');
     // Unticking empties the count and locks the field again.
     fireEvent.press(screen.getByRole('checkbox', { name: 'CO2 Cylinders' }));
     expect(screen.getByTestId('co2CylindersTextInput').props.value).toBe('');
     expect(screen.getByTestId('co2CylindersTextInput').props.editable).toBe(false);
+  });
+
+  // The org refuses a signed or decimal count.
+  it.each([
+    ['-3', '3'],
+    ['1,5', '15'],
+    ['2.5', '25'],
+    ['+7', '7'],
+    ['3e2', '32'],
+    ['abc', ''],
+    ['40', '40'],
+  ])('"%s" typed stays as "%s" in both counts', (typed, kept) => {
+    render(<Harness />);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'CO2 Cylinders' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Glass Bottles' }));
+    for (const id of ['co2CylindersTextInput', 'glassBottlesTextInput']) {
+      fireEvent.changeText(screen.getByTestId(id), typed);
+      expect(screen.getByTestId(id).props.value).toBe(kept);
+    }
   });
 
   it('shows the supplier link instead of a tick box for the bottler 4200', () => {

@@ -122,6 +122,58 @@ describe('header', () => {
     expect(screen.getByText('2027')).toBeTruthy();
   });
 
+  // The dates of the month the calendar is shown in run out before its end: the
+  // first day that can be chosen lies in a later month.
+  test.each([
+    ['the first available day next month', available('2027-06-01', '2027-06-02'), [], 'JUNE'],
+    [
+      'past days this month, the first one in July',
+      available('2027-05-02', '2027-07-06'),
+      [],
+      'JULY',
+    ],
+    ['only an off day, next month', [], offDays('2027-06-09'), 'JUNE'],
+    ['today alone cannot be chosen', available('2027-05-20', '2027-06-04'), [], 'JUNE'],
+    ['the lists in no order', available('2027-07-01', '2027-06-30'), [], 'JUNE'],
+  ])(
+    'opens on the month of the first day that can be chosen: %s',
+    (_case, disableDate, deliveryOffDate, month) => {
+      const { setSelectedDate } = setup({
+        selectedDate: [{}],
+        disableDate,
+        deliveryOffDate,
+        validToDate: '2027-07-31',
+      });
+      expect(monthName()).toHaveTextContent(month);
+      const first = [...disableDate, ...deliveryOffDate]
+        .map((mark) => mark.date!)
+        .filter((date) => date > '2027-05-20')
+        .sort()[0];
+      fireEvent.press(day(first));
+      expect(setSelectedDate).toHaveBeenCalledWith({ date: first, type: 'SELECTED_DATE_STYLE' });
+    },
+  );
+
+  test('dates that arrive while it is open move it to their first month, until the user pages', () => {
+    const props = {
+      selectedDate: [{}],
+      setSelectedDate: jest.fn(),
+      disableDate: [] as CalendarDateMark[],
+      deliveryOffDate: [] as CalendarDateMark[],
+      validToDate: '',
+    };
+    const { rerender } = render(wrap(<CustomCalendar {...props} />));
+    expect(monthName()).toHaveTextContent('MAY');
+    const loaded = { ...props, disableDate: available('2027-06-07'), validToDate: '2027-07-31' };
+    rerender(wrap(<CustomCalendar {...loaded} />));
+    expect(monthName()).toHaveTextContent('JUNE');
+    fireEvent.press(screen.getByTestId('calendarNextMonth'));
+    rerender(
+      wrap(<CustomCalendar {...loaded} disableDate={available('2027-06-07', '2027-06-08')} />),
+    );
+    expect(monthName()).toHaveTextContent('JULY');
+  });
+
   test.each([
     ['last date inside this month', '2027-05-31', ['MAY']],
     ['last date on the first of the next month', '2027-06-01', ['JUNE', 'JUNE']],

@@ -24,9 +24,9 @@ import {
   dayLook,
   dayNumberText,
   firstDayText,
+  firstSelectableMonth,
   getCalendarYear,
   getMonth,
-  monthOf,
   shiftMonth,
   type CalendarDateMark,
   type CalendarMarks,
@@ -195,7 +195,10 @@ export function CustomCalendar({
   useTranslation();
   const language = useSelector((state: RootState) => state.user.userLanguage) ?? 'en';
   const names = registerCalendarLanguage(language);
-  const [shown, setShown] = useState<ShownMonth>(() => monthOf(new Date()));
+  // Until the user pages, the month of the first day that can be chosen (also
+  // when the dates arrive after the calendar was opened).
+  const [paged, setPaged] = useState<ShownMonth | undefined>(undefined);
+  const shown = paged ?? firstSelectableMonth({ disableDate, deliveryOffDate }, new Date());
   const tablet = isTablet();
   const context: DayContext = {
     selectedDate,
@@ -205,7 +208,7 @@ export function CustomCalendar({
     tablet,
     onPick: setSelectedDate,
     shown,
-    onShow: setShown,
+    onShow: setPaged,
     validToDate,
     weekdays: names.dayNamesShort,
   };

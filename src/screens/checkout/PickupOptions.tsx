@@ -114,7 +114,7 @@ export function PickupOptions(props: PickupOptionsProps) {
         ) : null}
         {glassEnabled ? (
           <View style={boxStyle}>
-            {/* The glass count is kept as typed; only the CO2 count drops non-digits. */}
+            {/* Digits only, as for the CO2 count: the org refuses a signed or decimal count. */}
             <PickupCount
               testID="glassBottlesTextInput"
               label={translate('CHECK_OUT.glassBottles')}
@@ -122,7 +122,7 @@ export function PickupOptions(props: PickupOptionsProps) {
               checked={props.isGlassBottlesSelected}
               onToggle={props.toggleGlass}
               value={props.glassBottles}
-              onChange={props.setGlassBottles}
+              onChange={(text) => props.setGlassBottles(digitsOnly(text))}
             />
           </View>
         ) : null}

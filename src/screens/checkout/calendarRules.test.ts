@@ -2,6 +2,7 @@ import {
   canShowNextMonth,
   checkIsDateDisabled,
   dayLook,
+  firstSelectableMonth,
   getCalendarYear,
   getMonth,
   offDayDates,
@@ -119,4 +120,34 @@ test('offDayDates keeps the order and the texts', () => {
     { date: '2027-06-01', type: 'DELIVERY_WITH_OFF_DAY_FEE' },
   ]);
   expect(offDayDates([])).toEqual([]);
+});
+
+describe('firstSelectableMonth', () => {
+  test.each([
+    ['nothing loaded yet: the current month', [], [], { year: 2027, month: 5 }],
+    ['a day later this month', marks('2027-05-28', '2027-06-02'), [], { year: 2027, month: 5 }],
+    [
+      'past and today only this month',
+      marks('2027-05-03', '2027-05-20', '2027-06-01'),
+      [],
+      { year: 2027, month: 6 },
+    ],
+    [
+      'an off day before the available days',
+      marks('2027-08-02'),
+      marks('2027-07-30'),
+      { year: 2027, month: 7 },
+    ],
+    ['across the year end', marks('2028-01-04', '2027-12-31'), [], { year: 2027, month: 12 }],
+    [
+      'every listed day gone: the current month',
+      marks('2027-05-01'),
+      marks('2027-05-19'),
+      { year: 2027, month: 5 },
+    ],
+  ])('%s', (_case, available, offDays, month) => {
+    expect(firstSelectableMonth({ disableDate: available, deliveryOffDate: offDays }, NOW)).toEqual(
+      month,
+    );
+  });
 });

@@ -84,6 +84,22 @@ export function monthOf(moment: Date): ShownMonth {
   return { year: moment.getFullYear(), month: moment.getMonth() + 1 };
 }
 
+/**
+ * The month the calendar opens on: that of the first day that can be chosen,
+ * so the first date is never a page away; the current month while no day can be.
+ */
+export function firstSelectableMonth(
+  marks: Pick<CalendarMarks, 'disableDate' | 'deliveryOffDate'>,
+  now: Date,
+): ShownMonth {
+  const first = [...marks.disableDate, ...marks.deliveryOffDate]
+    .map((mark) => mark.date ?? '')
+    .filter((date) => !checkIsDateDisabled(date, now, marks.disableDate, marks.deliveryOffDate))
+    .sort()[0];
+  if (!first) return monthOf(now);
+  return { year: Number(first.slice(0, 4)), month: Number(first.slice(5, 7)) };
+}
+
 /** The shown month moved by `delta` months. */
 export function shiftMonth({ year, month }: ShownMonth, delta: number): ShownMonth {
   const index = year * 12 + (month - 1) + delta;

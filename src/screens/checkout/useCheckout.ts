@@ -17,9 +17,10 @@ import type { CheckoutLine } from './services/pricing';
 import { useCheckoutAccount } from './useCheckoutAccount';
 import { useCheckoutForm } from './useCheckoutForm';
 import { useCheckoutSession, usePricingGate } from './useCheckoutSession';
-import { useCheckoutSubmission } from './useCheckoutSubmission';
+import { useCheckoutSubmission, type SubmissionHold } from './useCheckoutSubmission';
 import { useDeliveryDate } from './useDeliveryDate';
 import { usePaymentAccountOnFocus } from './usePaymentAccountOnFocus';
+import { useStayDuringSubmission } from './useStayDuringSubmission';
 
 type Navigation = {
   navigate: (route: string, params?: object, options?: { pop: boolean }) => void;
@@ -80,11 +81,27 @@ export function useCheckout() {
 
   const pricingRuns = useLatestLoad();
   const { leave } = session;
+  // A submission under way keeps its checkout: the order is being placed on it.
+  // Focus is lost then only to the confirmation, and the leaving waits for the settle.
+  const leftWhileSubmitting = useRef(false);
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  }, [leave]);
+  const [hold] = useState<SubmissionHold>(() => ({
+    running: false,
+    settled: () => {
+      if (!leftWhileSubmitting.current) return;
+      leftWhileSubmitting.current = false;
+      leaveRef.current();
+    },
+  }));
   // Every loss of focus cancels the active checkout, and Submit waits for the next set-up.
   const onFocusLost = useCallback(() => {
     pricingRuns.cancel();
-    leave();
-  }, [pricingRuns, leave]);
+    if (hold.running) leftWhileSubmitting.current = true;
+    else leave();
+  }, [pricingRuns, leave, hold]);
   const paymentAccountDetails = usePaymentAccountOnFocus(startSetUpRun, onFocusLost);
 
   const pricing = usePricingGate({
@@ -128,6 +145,7 @@ export function useCheckout() {
       productArrayForGoogleAnalytics: pricing.productArrayForGoogleAnalytics,
       isPONumberRequired: account.isPONumberRequired,
       isCheckoutSessionCreated: session.isCheckoutSessionCreated,
+      paymentMethodsKnown: form.methodsRead === 'known',
       flagPoNumber,
       forgetPaymentNumbers,
     }),
@@ -147,11 +165,13 @@ export function useCheckout() {
       pricing.productArrayForGoogleAnalytics,
       account.isPONumberRequired,
       session.isCheckoutSessionCreated,
+      form.methodsRead,
       flagPoNumber,
       forgetPaymentNumbers,
     ],
   );
-  const submission = useCheckoutSubmission(submissionInput);
+  const submission = useCheckoutSubmission(submissionInput, hold);
+  useStayDuringSubmission(hold, submission.isSubmitting);
 
   // Over the checkout, so Back returns to its notice; an order history already
   // below is returned to rather than stacked twice.
@@ -192,6 +212,11 @@ export function useCheckout() {
     addPayment: submission.addPayment,
     isPaymentInDoubt: submission.isPaymentInDoubt,
     payAgain: submission.payAgain,
+    isSubmitting: submission.isSubmitting,
+    // Submit is on once the checkout is set up and the offered methods are
+    // known, and off again from the press until the submission settles.
+    isSubmitAllowed:
+      session.isCheckoutSessionCreated && form.methodsRead === 'known' && !submission.isSubmitting,
     openOrderHistory,
   };
 }

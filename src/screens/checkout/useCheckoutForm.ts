@@ -2,6 +2,7 @@
 // the payment method and its form, and the purchase-order flags.
 import { useCallback, useState } from 'react';
 import type { PaymentMethodChoice } from '../payments/offeredPaymentMethods';
+import type { MethodsRead } from '../payments/PaymentMethod';
 import {
   paymentsData as buildPaymentsData,
   userDetailsObjectForPayment,
@@ -18,6 +19,8 @@ export function useCheckoutForm() {
   const [isPoNumberMandatory, setIsPoNumberMandatory] = useState(false);
   const [isPoNumberValid, setIsPoNumberValid] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethodChoice>('');
+  // The method "" is a choice only once the read has offered nothing.
+  const [methodsRead, setMethodsRead] = useState<MethodsRead>('reading');
   const [formData, setFormData] = useState<PaymentFormData>({ ...userDetailsObjectForPayment });
   const [paymentsData] = useState<ReturnType<typeof buildPaymentsData>[]>(() => [
     buildPaymentsData(),
@@ -59,6 +62,8 @@ export function useCheckoutForm() {
     setIsPoNumberValid,
     paymentMethod,
     selectPaymentMethod,
+    methodsRead,
+    setMethodsRead,
     formData,
     selectedValue,
     forgetPaymentNumbers,

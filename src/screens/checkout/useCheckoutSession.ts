@@ -2,6 +2,7 @@
 // lines are priced once the date, the bottler and the payment account's store
 // are all known, and every priced run sets up the session that enables Submit.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { openProductListTab } from '../../app/navigation/destinations';
 import { deleteActiveCart } from '../../services/api/webStoreCheckout';
 import type { FlagRun } from '../../state/flagRun';
@@ -98,7 +99,11 @@ export function usePricingGate(input: PricingGateInput) {
     isDomEnabled.current = input.isDomEnabled;
   }, [input.isDomEnabled]);
 
+  // Only the shown checkout is priced: a change that comes while another screen
+  // is over it (an account switch) is priced on return, with the new payment account.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     if (!selectedDay || !bottlerId || !paymentAccountDetails.webStoreId) return;
     const run = runs.start();
     const live = () => run.isCurrent();
@@ -112,8 +117,10 @@ export function usePricingGate(input: PricingGateInput) {
       if (outcome.kind !== 'priced' || !live()) {
         flag.end();
         if (outcome.kind === 'noLines' && live()) openProductListTab(navigation);
-        // Submit stays off, and the screen says why.
-        if (outcome.kind === 'readFailed' && live()) session.setSessionFailed(true);
+        // Submit stays off, and the screen says why: a cart that could not be
+        // read, priced, or given its totals leaves nothing to submit.
+        if ((outcome.kind === 'readFailed' || outcome.kind === 'failed') && live())
+          session.setSessionFailed(true);
         return;
       }
       void createCartDeliveryMethod(
@@ -127,7 +134,7 @@ export function usePricingGate(input: PricingGateInput) {
         session,
       ).finally(flag.end);
     });
-    // The gate watches these three only.
+    // The gate watches these three only; the focus is read as it is then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedDay, bottlerId, paymentAccountDetails]);
 

@@ -2,6 +2,7 @@
 // bottler, the calendar (a modal on tablets, a sheet on phones) and the
 // previous-order check of every selected date.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { isTablet } from '../../platform/formFactor';
 import { SheetManager } from '../../platform/sheets';
 import { trackEvent } from '../../services/analytics/analytics';
@@ -46,20 +47,30 @@ export function useDeliveryDate(bottlerId: string | undefined, hooks: DeliveryDa
     [onNewDate],
   );
 
-  // First display and every change of the bottler.
-  useEffect(() => {
-    let current = true;
-    void getDatesforCalender().then((dates) => {
-      if (!current) return;
-      setCurrentDisableDate(dates.currentDisableDate);
-      chooseDate(dates.currentSelectedDate);
-      setCurrentValidToDate(dates.currentValidToDate);
-      if (dates.offDays) setCurrentDeliveryOffDate(offDayDates(dates.offDays));
-    });
-    return () => {
-      current = false;
-    };
-  }, [bottlerId, chooseDate]);
+  // First display and every change of the bottler, while the screen is shown:
+  // dates that land once another screen is over the checkout would price the
+  // cart and open a checkout for a screen nobody sees. A load cut short by the
+  // loss of focus is made again on return; dates already had are kept (and so
+  // the date the user picked).
+  const datesOf = useRef<string | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      const bottler = bottlerId ?? '';
+      if (datesOf.current === bottler) return undefined;
+      let current = true;
+      void getDatesforCalender().then((dates) => {
+        if (!current) return;
+        datesOf.current = bottler;
+        setCurrentDisableDate(dates.currentDisableDate);
+        chooseDate(dates.currentSelectedDate);
+        setCurrentValidToDate(dates.currentValidToDate);
+        if (dates.offDays) setCurrentDeliveryOffDate(offDayDates(dates.offDays));
+      });
+      return () => {
+        current = false;
+      };
+    }, [bottlerId, chooseDate]),
+  );
 
   const selectedDay = currentSelectedDate.date ?? '';
 

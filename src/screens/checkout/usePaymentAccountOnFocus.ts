@@ -33,6 +33,8 @@ export function usePaymentAccountOnFocus(
       });
       return () => {
         load.cancel();
+        // The record of an earlier showing is not priced again beside the new one.
+        setPaymentAccountDetails(emptyPaymentAccountDetails);
         onFocusLost();
       };
     }, [load, startSetUpRun, onFocusLost]),

@@ -1,9 +1,6 @@
 // Which ways of paying the checkout offers, from the payer's terms and options
 // and the back office's rule table (or its fallback copy when it cannot be read).
-import {
-  getAccountPaymnentOptions,
-  type PayerInfo,
-} from '../../services/api/commerceOrderServices';
+import { readPayerInfo, type PayerInfo } from '../../services/api/commerceOrderServices';
 import {
   ACCOUNT_PAYER,
   ACCOUNT_SOLD_TO,
@@ -75,12 +72,20 @@ export function offeredMethods(
   return paymentMethodWithValue.filter((entry) => codes.includes(entry.key)).map((e) => ({ ...e }));
 }
 
-/** The methods offered to the account; an empty list offers nothing. */
-export async function getPaymentMethods(accountId: string): Promise<OfferedMethod[]> {
-  const [payer, live] = await Promise.all([
-    getAccountPaymnentOptions(accountId),
-    getPaymentMethodsData(),
-  ]);
+/**
+ * The methods offered to the account (an empty list offers nothing), or
+ * `failed` when the payer's terms could not be read: what they allow is then
+ * not known, and offering the fallback's methods could take an order the payer
+ * may not place. (Rules that cannot be read fall back to the app's copy.)
+ */
+export type OfferedMethodsRead = { kind: 'offered'; methods: OfferedMethod[] } | { kind: 'failed' };
+
+export async function getPaymentMethods(accountId: string): Promise<OfferedMethodsRead> {
+  const [payer, live] = await Promise.all([readPayerInfo(accountId), getPaymentMethodsData()]);
+  if (payer.kind === 'failed') return { kind: 'failed' };
   const rules = Array.isArray(live) && live.length > 0 ? live : backUpPaymentMethodMetaData;
-  return offeredMethods(payer, rules);
+  return {
+    kind: 'offered',
+    methods: offeredMethods(payer.kind === 'payer' ? payer.payer : undefined, rules),
+  };
 }

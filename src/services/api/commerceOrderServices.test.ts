@@ -259,6 +259,16 @@ describe('payments', () => {
     expect(only(`${APEX}v1/payer-info/${accountId}`).method).toBe('GET');
   });
 
+  // What a checkout offers depends on it: no payer is an answer, no answer is not.
+  test.each([
+    ['an account with payer information', accountIds.harbourCafe, undefined, 'payer'],
+    ['an answer without success', accountIds.stadiumStand, undefined, 'none'],
+    ['a request that fails', accountIds.harbourCafe, 500, 'failed'],
+  ] as const)('readPayerInfo for %s', async (_name, accountId, status, kind) => {
+    if (status) kit.sandbox.arm({ path: `${APEX}v1/payer-info`, status });
+    expect((await api.readPayerInfo(accountId)).kind).toBe(kind);
+  });
+
   test('getAccountPaymnentOptions whose request fails gives nothing without a report of its own', async () => {
     kit.sandbox.arm({ path: `${APEX}v1/payer-info`, status: 500 });
     expect(await api.getAccountPaymnentOptions(accountIds.harbourCafe)).toBeUndefined();

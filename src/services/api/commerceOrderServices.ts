@@ -219,16 +219,31 @@ export type PayerInfo = {
   };
 };
 
-/** The payer information of an account; nothing when the service fails or answers without success. */
-export async function getAccountPaymnentOptions(accountId: string): Promise<PayerInfo | undefined> {
+/**
+ * The payer information of an account as a read: the payer, none (the service
+ * answered without success or data), or failed (no answer could be had).
+ */
+export type PayerInfoRead =
+  { kind: 'payer'; payer: PayerInfo } | { kind: 'none' } | { kind: 'failed' };
+
+export async function readPayerInfo(accountId: string): Promise<PayerInfoRead> {
   const headers = await headersOrReport((error) =>
     errorTractEvent(eventConstants.GET_ACCOUNT_PAYMENT_OPTIONS_FAILED, error, { accountId }),
   );
-  if (!headers) return undefined;
-  const reply = await doGetWithoutLoader<{ success?: boolean; data?: PayerInfo }>(
+  if (!headers) return { kind: 'failed' };
+  const reply = await doGetWithoutLoader<{ success?: boolean; data?: PayerInfo | null }>(
     apexUrl(`v1/payer-info/${encodeURIComponent(accountId)}`),
     undefined,
     headers,
   );
-  return reply?.success === true ? reply.data : undefined;
+  if (reply === undefined || reply === null) return { kind: 'failed' };
+  return reply.success === true && reply.data
+    ? { kind: 'payer', payer: reply.data }
+    : { kind: 'none' };
+}
+
+/** The payer information of an account; nothing when the service fails or answers without success. */
+export async function getAccountPaymnentOptions(accountId: string): Promise<PayerInfo | undefined> {
+  const read = await readPayerInfo(accountId);
+  return read.kind === 'payer' ? read.payer : undefined;
 }

@@ -5,7 +5,6 @@ import { eventConstants } from '../../../services/analytics/eventConstants';
 import type { FiservPostPaymentResult } from '../../../services/api/commerceOrderServices';
 import { translate } from '../../../i18n';
 import { updatedToaster } from '../../../services/utils/toast';
-import { setLoaderAction } from '../../../state/actions/loaderActions';
 import { store } from '../../../state/store';
 import { getSelectedAccountInfo } from '../../orderbuilder/services/storedIdentity';
 import {
@@ -60,9 +59,8 @@ export type SubmitInput = {
  */
 export type SubmitOutcome = 'ended' | 'paymentInDoubt';
 
-/** The payment was not authorised: the loader goes down and the user is told. */
+/** The payment was not authorised: the user is told. */
 function refusePayment(): void {
-  store.dispatch(setLoaderAction(false));
   updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.unauthenticatedPayment') });
 }
 
@@ -75,7 +73,6 @@ function refusePayment(): void {
  * the cart before and a plain press would take another.
  */
 function paymentUnconfirmed(): void {
-  store.dispatch(setLoaderAction(false));
   updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.paymentUnconfirmed') });
 }
 
@@ -95,7 +92,10 @@ export async function paymentTakenOnCart(webCartId: string): Promise<boolean> {
   }
 }
 
-/** Submits the order; the outcome is the confirmation screen or a toast. */
+/**
+ * Submits the order; the outcome is the confirmation screen or a toast. The
+ * caller holds the busy overlay from the press until this resolves.
+ */
 export async function onSubmitPress(input: SubmitInput): Promise<SubmitOutcome> {
   const account = await getSelectedAccountInfo();
   const { cart, user } = store.getState();
@@ -105,7 +105,6 @@ export async function onSubmitPress(input: SubmitInput): Promise<SubmitOutcome> 
     input.paymentMethod,
   );
   const shippingMethodName = deliveryMethodName(input.isDomEnabled);
-  store.dispatch(setLoaderAction(true));
   const webCartId = String(cart.WebCart ?? '');
 
   const handOver = (paymentGroupId: string, paymentMethodId: string) =>
