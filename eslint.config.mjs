@@ -22,15 +22,6 @@ const busyFlagOwners = [
   'src/state/slices/orderBuilderSlice.ts',
 ];
 
-// Files that still set a busy flag by a plain dispatch, until each holds its
-// flag with a run; take a file off once it does (a test checks every file
-// named here still needs it).
-export const filesStillSettingBusyFlagsDirectly = [
-  'src/screens/checkout/services/submitOrder.ts',
-  'src/screens/payments/NonPayment.tsx',
-  'src/screens/payments/cartWriteBack.ts',
-];
-
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'coverage/'] },
   js.configs.recommended,
@@ -78,12 +69,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     // Tests arrange the store directly; the app never does.
-    ignores: [
-      ...busyFlagOwners,
-      ...filesStillSettingBusyFlagsDirectly,
-      '**/*.test.{ts,tsx}',
-      '**/testing/**',
-    ],
+    ignores: [...busyFlagOwners, '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -2,13 +2,12 @@
 // dispatch anywhere else fails `npm test` at its lint step, and these cases
 // show the ways around the rule that it still catches.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '../..');
 
 type Text = { filePath: string; code: string };
-type Linted = { refusals: string[]; stillSettingDirectly: string[] };
+type Linted = { refusals: string[] };
 
 /**
  * Lints each text as if it were the file at its path, with the project's own
@@ -16,11 +15,10 @@ type Linted = { refusals: string[]; stillSettingDirectly: string[] };
  * which Jest's module system cannot); gives the busy-flag refusals of each
  * text and the config's list of files not yet converted.
  */
-function lint(texts: Text[]): { refusals: string[][]; stillSettingDirectly: string[] } {
+function lint(texts: Text[]): { refusals: string[][] } {
   const script = `
     import { readFileSync } from 'node:fs';
     import { ESLint } from 'eslint';
-    import { filesStillSettingBusyFlagsDirectly } from './eslint.config.mjs';
     const eslint = new ESLint({ cwd: process.cwd() });
     const refusals = [];
     for (const { filePath, code } of JSON.parse(readFileSync(0, 'utf8'))) {
@@ -31,9 +29,7 @@ function lint(texts: Text[]): { refusals: string[][]; stillSettingDirectly: stri
           .map((message) => message.message),
       );
     }
-    process.stdout.write(
-      JSON.stringify({ refusals, stillSettingDirectly: filesStillSettingBusyFlagsDirectly }),
-    );
+    process.stdout.write(JSON.stringify({ refusals }));
   `;
   const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
     cwd: root,
@@ -41,7 +37,7 @@ function lint(texts: Text[]): { refusals: string[][]; stillSettingDirectly: stri
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as { refusals: string[][]; stillSettingDirectly: string[] };
+  return JSON.parse(run.stdout) as { refusals: string[][] };
 }
 
 const SCREEN = 'src/screens/home/services/busyExample.ts';
@@ -105,10 +101,8 @@ const cases: [string, string, string, boolean][] = [
 describe('lint and the busy flags', () => {
   let linted: Linted;
   beforeAll(() => {
-    const { refusals, stillSettingDirectly } = lint(
-      cases.map(([, filePath, code]) => ({ filePath, code })),
-    );
-    linted = { refusals: refusals.map((messages) => messages.join(' ')), stillSettingDirectly };
+    const { refusals } = lint(cases.map(([, filePath, code]) => ({ filePath, code })));
+    linted = { refusals: refusals.map((messages) => messages.join(' ')) };
   });
 
   test.each(cases.map((row, index) => [...row, index] as const))(
@@ -119,12 +113,4 @@ describe('lint and the busy flags', () => {
       if (refused) expect(refusal).toMatch(/Only src\/state\/flagRun\.ts sets a busy flag/);
     },
   );
-
-  test('every file let off the rule still sets a flag directly; one that no longer does comes off', () => {
-    const setter = /\b(setLoaderAction|setPaymentLoader|Set_OrderBuildeLoader)\b/;
-    const converted = linted.stillSettingDirectly.filter(
-      (file) => !setter.test(readFileSync(path.join(root, file), 'utf8')),
-    );
-    expect(converted).toEqual([]);
-  });
 });

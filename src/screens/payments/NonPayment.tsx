@@ -1,13 +1,11 @@
 // The PO-number form with its own Submit, for every method without a card or bank account.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../i18n';
 import { isTablet } from '../../platform/formFactor';
 import { updatedToaster } from '../../services/utils/toast';
-import { setPaymentLoader } from '../../state/actions/loaderActions';
-import { store } from '../../state/store';
 import { FONT_FAMILY_I_MEDIUM } from '../../theme';
 import type { PaymentFormData } from './paymentTables';
 import { poNumberProblem } from './poRules';
@@ -29,9 +27,6 @@ export function NonPayment({
   isPONumberRequired,
 }: NonPaymentProps) {
   useTranslation();
-  useEffect(() => {
-    store.dispatch(setPaymentLoader(false));
-  }, []);
   const { control, handleSubmit, formState, trigger, getFieldState } = useForm<FormValues>({
     mode: 'onTouched',
     defaultValues: { poNumber: '' },

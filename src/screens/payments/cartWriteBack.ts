@@ -8,7 +8,6 @@ import { updateCartDetailsForPayment } from '../../services/api/commerceOrderSer
 import { createOrder, getCheckoutDetails } from '../../services/api/webStoreCheckout';
 import { getCaseCreationPlatform } from '../../services/utils/device';
 import { updatedToaster } from '../../services/utils/toast';
-import { setLoaderAction } from '../../state/actions/loaderActions';
 import { store } from '../../state/store';
 import { forgetPaymentTaken, submissionOf } from './checkoutSubmission';
 import type { PaymentFormData } from './paymentTables';
@@ -201,7 +200,6 @@ function eventIdentity(): Record<string, unknown> {
 function failWriteBack(paymentEvent: Record<string, unknown>, details: string): void {
   paymentEvent.errorDetails = details;
   void trackEvent(eventConstants.CHECKOUT_UPDATE_CART_WITH_DETAILS_FAILED, paymentEvent);
-  store.dispatch(setLoaderAction(false));
   updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.unableToPlaceOrder') });
 }
 
@@ -327,7 +325,6 @@ async function writeBackAndPlace(input: WriteBackInput): Promise<void> {
 
   const parameters = { webStoreId, checkoutId: input.checkoutId, accountId };
   const failed = () => {
-    store.dispatch(setLoaderAction(false));
     updatedToaster({ isFor: 'error', text: translate('CHECK_OUT.unableToPlaceOrder') });
   };
   await placeOrderOnce(webStoreId, input.checkoutId, accountId).then(
@@ -336,7 +333,6 @@ async function writeBackAndPlace(input: WriteBackInput): Promise<void> {
         forgetPaymentTaken(input.webCartId);
         createOrderSuccessEvent(input, { payment, shippingNote }, reference);
         input.navigation.navigate('OrderConfirm', { orderReferenceNumber: reference });
-        store.dispatch(setLoaderAction(false));
         return;
       }
       payment.Parameters = parameters;
@@ -345,7 +341,6 @@ async function writeBackAndPlace(input: WriteBackInput): Promise<void> {
       failed();
     },
     (error: unknown) => {
-      store.dispatch(setLoaderAction(false));
       const message =
         (error as { response?: { data?: unknown } })?.response?.data !== undefined
           ? json((error as { response: { data: unknown } }).response.data)
