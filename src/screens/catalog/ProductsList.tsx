@@ -91,6 +91,7 @@ function ProductListBody({
   const moreLoading = useSelector((state: RootState) => state.loader.isPLPSkletonLoaderVisible);
   const productList = useSelector((state: RootState) => state.cart.ProductList);
   const [filterOpen, setFilterOpen] = useState(false);
+  const { height } = useWindowDimensions();
   const list = useRef<FlatList<ProductListItem>>(null);
   const firstRun = useRef(true);
 
@@ -221,10 +222,12 @@ function ProductListBody({
       numColumns={tablet ? 2 : 1}
       keyExtractor={productKey}
       renderItem={renderItem}
-      initialNumToRender={10}
-      // A batch of new cards is mounted and laid out in one task: a small batch
-      // keeps each task short while "View More" adds its rows.
-      maxToRenderPerBatch={tablet ? 2 : 4}
+      // The first drawing fills the window and no more; the rows after it and
+      // each batch of new cards are mounted and laid out in tasks of their
+      // own: a row of the tablet's grid or two phone cards at a time keeps
+      // each task short while the list opens and "View More" adds its rows.
+      initialNumToRender={Math.ceil(height / (tablet ? LEAST_GRID_ROW : LEAST_PHONE_CARD))}
+      maxToRenderPerBatch={tablet ? 1 : 2}
       windowSize={7}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
@@ -286,6 +289,9 @@ function ProductListBody({
 }
 
 const productKey = (item: ProductListItem) => item.id;
+/** The least height of a row of the tablet's grid and of a phone card, a one-line name's. */
+const LEAST_GRID_ROW = 270;
+const LEAST_PHONE_CARD = 170;
 const PULL_COLOURS = ['#F40000'];
 
 const styles = StyleSheet.create({
