@@ -28,6 +28,10 @@ let requestFailuresOn = true;
 // passes 64 KiB, so a large event (a list's every product) goes without it.
 const KEEPALIVE_BYTES = 60 * 1024;
 
+/** Whether the body fits a keepalive request; UTF-8 takes a byte or more per UTF-16 unit. */
+const fitsKeepalive = (body: string) =>
+  body.length <= KEEPALIVE_BYTES && new TextEncoder().encode(body).length <= KEEPALIVE_BYTES;
+
 function post(event: SentEvent): void {
   const url = settings.ANALYTICS_SINK_URL;
   if (!url) return;
@@ -35,12 +39,19 @@ function post(event: SentEvent): void {
     const body = JSON.stringify(event);
     // keepalive: an event sent just before the page is left (sign-in moves the
     // window to the org's page) still reaches the sink.
-    fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body,
-      keepalive: new TextEncoder().encode(body).length <= KEEPALIVE_BYTES,
-    }).catch(() => undefined);
+    const keepalive = fitsKeepalive(body);
+    const send = () => {
+      fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+        keepalive,
+      }).catch(() => undefined);
+    };
+    // Handing a large body (a list's every product) to the network takes long:
+    // it goes in a task of its own, not in the sender's, which also draws.
+    if (keepalive) send();
+    else setTimeout(send, 0);
   } catch {
     // A sink that cannot be reached never disturbs the sender.
   }

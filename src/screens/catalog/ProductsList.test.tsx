@@ -384,6 +384,27 @@ test('two quick "View More" taps fetch one step: every product of the next rows 
   expect(new Set(store.getState().cart.ProductList.map((entry) => entry.id)).size).toBe(60);
 });
 
+test('"View More" draws the new cards only: a card already shown is not drawn again', async () => {
+  // Each drawing of a card draws its stepper.
+  const stepper = jest.spyOn(require('../../components/QuantityManager'), 'QuantityManager');
+  await showWholesaleRange();
+  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+  const [first] = store.getState().cart.ProductList;
+  const drawings = () =>
+    stepper.mock.calls.filter(([props]) => (props as { Id?: string }).Id === first.id).length;
+  const before = drawings();
+  expect(before).toBeGreaterThan(0);
+
+  // Rows already loaded, then a batch detailed and joined to the list.
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(store.getState().productByCategory.productListLength).toBe(19));
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(40));
+  await waitFor(() => expect(store.getState().loader.isPLPSkletonLoaderVisible).toBe(false));
+  expect(drawings()).toBe(before);
+  stepper.mockRestore();
+});
+
 function isInside(node: { parent: unknown }, ancestor: unknown): boolean {
   let current = node.parent as { parent: unknown } | null;
   while (current) {

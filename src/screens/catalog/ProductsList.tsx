@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -28,7 +28,7 @@ import {
   RefinementChips,
   type CategoryRow,
 } from './ProductListParts';
-import { inCartQuantity, viewButton } from './productListRules';
+import { inCartUnits, viewButton } from './productListRules';
 import { PRODUCT_LIST_TOP_TABS } from './productListTopTabs';
 import type { ProductListItem } from './services/productEntries';
 import type { useProductList } from './useProductList';
@@ -91,6 +91,7 @@ function ProductListBody({
   const moreLoading = useSelector((state: RootState) => state.loader.isPLPSkletonLoaderVisible);
   const productList = useSelector((state: RootState) => state.cart.ProductList);
   const [filterOpen, setFilterOpen] = useState(false);
+  const { height } = useWindowDimensions();
   const list = useRef<FlatList<ProductListItem>>(null);
   const firstRun = useRef(true);
 
@@ -113,7 +114,13 @@ function ProductListBody({
     data,
   );
 
-  const shown = display.slice(0, productListLength + 1);
+  // The list's props keep their identity while what they hold is unchanged:
+  // the list draws its mounted cards again whenever one of its props changes.
+  const shown = useMemo(
+    () => display.slice(0, productListLength + 1),
+    [display, productListLength],
+  );
+  const inCart = useMemo(() => inCartUnits(cartItems), [cartItems]);
   const renderItem = useCallback(
     ({ item, index }: { item: ProductListItem; index: number }) => (
       <View style={tablet ? styles.gridCell : undefined}>
@@ -123,7 +130,7 @@ function ProductListBody({
           SKU={item.fields.StockKeepingUnit ?? ''}
           UPC={item.fields.EANUPC__c ?? ''}
           quantity={emptiedId === item.id ? '' : Number(item.Quantity) || 1}
-          existingQuantityInCart={inCartQuantity(cartItems, item.id)}
+          existingQuantityInCart={inCart.get(item.id) ?? 0}
           stockStatus={item.stockStatus}
           Id={item.id}
           productIndex={index}
@@ -141,7 +148,7 @@ function ProductListBody({
     [
       tablet,
       emptiedId,
-      cartItems,
+      inCart,
       display.length,
       onAddQty,
       onMinusQty,
@@ -151,13 +158,52 @@ function ProductListBody({
     ],
   );
 
-  const flags = { tablet, loading, viewMoreFlag, failed };
   const button = viewButton({
     loading,
     loadedCount: productList.length,
     displayCount: display.length,
     showViewMore,
   });
+  const { refresh, viewMore } = data;
+  const empty = useMemo(
+    () => (
+      <ProductListEmpty
+        tablet={tablet}
+        loading={loading}
+        viewMoreFlag={viewMoreFlag}
+        failed={failed}
+        refreshing={refreshing}
+        onRetry={refresh}
+      />
+    ),
+    [tablet, loading, viewMoreFlag, failed, refreshing, refresh],
+  );
+  const footer = useMemo(
+    () => (
+      <ProductListFooter
+        tablet={tablet}
+        loading={loading}
+        viewMoreFlag={viewMoreFlag}
+        failed={failed}
+        moreLoading={moreLoading}
+        shownCount={display.length}
+        button={button}
+        onPress={viewMore}
+      />
+    ),
+    [tablet, loading, viewMoreFlag, failed, moreLoading, display.length, button, viewMore],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        tintColor="#F40000"
+        colors={PULL_COLOURS}
+      />
+    ),
+    [refreshing, refresh],
+  );
   const controls = (
     <ListControls
       tablet={tablet}
@@ -174,33 +220,18 @@ function ProductListBody({
       key={tablet ? 'grid' : 'list'}
       data={shown}
       numColumns={tablet ? 2 : 1}
-      keyExtractor={(item) => item.id}
+      keyExtractor={productKey}
       renderItem={renderItem}
-      initialNumToRender={10}
-      // A batch of new cards is mounted and laid out in one task: a small batch
-      // keeps each task short while "View More" adds its rows.
-      maxToRenderPerBatch={tablet ? 2 : 4}
+      // The first drawing fills the window and no more; the rows after it and
+      // each batch of new cards are mounted and laid out in tasks of their
+      // own: a row of the tablet's grid or two phone cards at a time keeps
+      // each task short while the list opens and "View More" adds its rows.
+      initialNumToRender={Math.ceil(height / (tablet ? LEAST_GRID_ROW : LEAST_PHONE_CARD))}
+      maxToRenderPerBatch={tablet ? 1 : 2}
       windowSize={7}
-      ListEmptyComponent={
-        <ProductListEmpty {...flags} refreshing={refreshing} onRetry={data.refresh} />
-      }
-      ListFooterComponent={
-        <ProductListFooter
-          {...flags}
-          moreLoading={moreLoading}
-          shownCount={display.length}
-          button={button}
-          onPress={data.viewMore}
-        />
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={data.refresh}
-          tintColor="#F40000"
-          colors={['#F40000']}
-        />
-      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
       testID="productList"
     />
   );
@@ -256,6 +287,12 @@ function ProductListBody({
     </View>
   );
 }
+
+const productKey = (item: ProductListItem) => item.id;
+/** The least height of a row of the tablet's grid and of a phone card, a one-line name's. */
+const LEAST_GRID_ROW = 270;
+const LEAST_PHONE_CARD = 170;
+const PULL_COLOURS = ['#F40000'];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },

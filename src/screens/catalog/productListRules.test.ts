@@ -2,6 +2,7 @@ import {
   editedQuantity,
   fetchesBackgroundPage,
   inCartQuantity,
+  inCartUnits,
   mergeEntries,
   rebuildFacets,
   searchMode,
@@ -183,8 +184,25 @@ test.each([
   expect(editedQuantity(value)).toBe(next);
 });
 
-test('the in-cart quantity is the whole units of the product line; 0 without one', () => {
-  const items = [{ cartItem: { productId: 'P1', quantity: '12.0' } }];
-  expect(inCartQuantity(items, 'P1')).toBe(12);
-  expect(inCartQuantity(items, 'P2')).toBe(0);
+describe('the in-cart quantity of a card', () => {
+  const items = [
+    { cartItem: { productId: 'P1', quantity: '12.0' } },
+    { cartItem: { productId: 'P2', quantity: 2.7 } },
+    { cartItem: { productId: 'P3', quantity: 4 } },
+    { cartItem: { productId: 'P3', quantity: 9 } },
+    { cartItem: { productId: 'P4', quantity: 'many' } },
+    { cartItem: { quantity: 5 } },
+    {},
+  ];
+  // Counted per card, or once for the whole cart: the same units either way.
+  test.each([
+    ['whole units of the line', 'P1', 12],
+    ['a fraction is cut to whole units', 'P2', 2],
+    ["a product's first line counts", 'P3', 4],
+    ['an unreadable quantity is none', 'P4', 0],
+    ['a product without a line has none', 'P9', 0],
+  ])('%s', (_case, productId, units) => {
+    expect(inCartQuantity(items, productId)).toBe(units);
+    expect(inCartUnits(items).get(productId) ?? 0).toBe(units);
+  });
 });

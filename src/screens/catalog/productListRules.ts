@@ -135,14 +135,30 @@ export function editedQuantity(value: string | number): number | '' | undefined 
   return n > 0 ? n : undefined;
 }
 
-/** Whole units of the product in the cart's items of the last recount. */
-export function inCartQuantity(
-  items: readonly { cartItem?: { productId?: unknown; quantity?: unknown } }[],
-  productId: string,
-): number {
-  const item = items.find((entry) => entry.cartItem?.productId === productId);
+type CartLineOfProduct = { cartItem?: { productId?: unknown; quantity?: unknown } };
+
+const wholeUnits = (item: CartLineOfProduct | undefined) => {
   const units = Math.trunc(Number(item?.cartItem?.quantity ?? 0));
   return Number.isFinite(units) ? units : 0;
+};
+
+/** Whole units of the product in the cart's items of the last recount. */
+export function inCartQuantity(items: readonly CartLineOfProduct[], productId: string): number {
+  return wholeUnits(items.find((entry) => entry.cartItem?.productId === productId));
+}
+
+/**
+ * Whole units by product of the cart's items, as `inCartQuantity` counts them
+ * (a product's first line): one pass over the cart for all the cards, not one
+ * per card.
+ */
+export function inCartUnits(items: readonly CartLineOfProduct[]): ReadonlyMap<unknown, number> {
+  const units = new Map<unknown, number>();
+  for (const item of items) {
+    const productId = item.cartItem?.productId;
+    if (!units.has(productId)) units.set(productId, wholeUnits(item));
+  }
+  return units;
 }
 
 /**

@@ -36,7 +36,10 @@ export function useProductListCart() {
   const mounted = useRef(true);
   const lastRead = useRef<CartRead | undefined>(undefined);
   const lines = useRef<CartLines | undefined>(undefined);
-  const addOnce = useWriteOnce();
+  // The guard's `run` keeps its identity; the object around it does not. The
+  // add below holds only `run`, so that the cards (drawn again whenever their
+  // handlers change) stay as they are when the list itself changes.
+  const { run: runOnce } = useWriteOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -102,7 +105,7 @@ export function useProductListCart() {
    */
   const addToCart = useCallback(
     (entry: ProductListItem, index: number, onAdded: (id: string) => void) =>
-      addOnce.run(async () => {
+      runOnce(async () => {
         const item = constructProductObjectForEvent(entry, eventConstants.addToCartEventConstant);
         void trackEvent(eventConstants.PRODUCT_ADD_TO_CART_PLP_CLICKED, {
           ...eventIdentity(),
@@ -141,7 +144,7 @@ export function useProductListCart() {
           dispatch(isAddedInCart(false));
         }
       }),
-    [addOnce, dispatch, recount, showHeld],
+    [runOnce, dispatch, recount, showHeld],
   );
 
   return { cartItems, recount, lookUpCart, addToCart };

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { settings } from '../../config';
 import { analyticsPlatform, clearAnalyticsSink, readAnalyticsSink } from '../../platform/analytics';
 import { RESET_STORE } from '../../state/actions/rootActions';
@@ -115,6 +116,9 @@ describe('trackEvent', () => {
     fetchMock.mockResolvedValue(new Response('{}'));
     await trackEvent(eventConstants.LOGIN_CLICKED);
     await trackEvent(eventConstants.LOGIN_CLICKED, { productArray: 'x'.repeat(70 * 1024) });
+    // The large one is handed to the network in a task of its own, after the sender's.
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(4));
     const kept = fetchMock.mock.calls.map(([, request]) => request.keepalive);
     expect(kept).toEqual([true, true, false, false]);
   });
