@@ -26,9 +26,10 @@ export const ROWS_PER_BATCH = 4;
 /**
  * Screens of rows kept drawn around the shown one (the list's default is 21):
  * every drawn row weighs on each style and layout pass, so a long cart keeps
- * only a few screens above and below.
+ * four screens above and below. Fewer left the shown screen blank for a while
+ * after a fast scroll in the browser.
  */
-const ROW_WINDOW_SCREENS = 5;
+const ROW_WINDOW_SCREENS = 9;
 
 /**
  * The cart's scrolling content: the notices, banners, alerts and the

@@ -730,7 +730,7 @@ describe('loading', () => {
       expect(rows).toEqual(expect.arrayContaining([shownFirst, shownFirst + perScreen - 1]));
       // The first rows the cart opened with stay; those between them and the
       // window around the shown screen go.
-      const leftBehind = rows.filter((n) => n >= perScreen && n < shownFirst - 3 * perScreen);
+      const leftBehind = rows.filter((n) => n >= perScreen && n < shownFirst - 5 * perScreen);
       expect(leftBehind).toEqual([]);
     });
 
