@@ -29,3 +29,46 @@ export async function showWholeList(testID: string, rounds = 3): Promise<void> {
     }
   });
 }
+
+/**
+ * Scrolls a virtualised list whose rows are each `rowHeight` tall to offset
+ * `y`: tells it its size, each drawn row's place (from `indexOf` its host
+ * element) and the offset, again, a batch an update, until it draws no other
+ * rows.
+ */
+export async function scrollLaidOutList(
+  testID: string,
+  y: number,
+  rows: { testID: RegExp; count: number; height: number; indexOf: (testID: string) => number },
+  view = { width: 390, height: 800 },
+): Promise<void> {
+  const contentSize = { width: view.width, height: rows.count * rows.height };
+  const drawn = () => screen.queryAllByTestId(rows.testID).map((row) => String(row.props.testID));
+  for (let last = '', now = '-'; now !== last;) {
+    last = now;
+    await act(async () => {
+      const list = screen.getByTestId(testID);
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+      fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
+      for (const id of drawn()) {
+        const layout = {
+          x: 0,
+          y: rows.indexOf(id) * rows.height,
+          width: view.width,
+          height: rows.height,
+        };
+        fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout } });
+      }
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize,
+          layoutMeasurement: view,
+          zoomScale: 1,
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, BATCH_WAIT_MS));
+    });
+    now = drawn().join();
+  }
+}

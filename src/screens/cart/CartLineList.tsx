@@ -24,6 +24,14 @@ const lineKey = (line: CartLine) => String(line.Id);
 export const ROWS_PER_BATCH = 4;
 
 /**
+ * Screens of rows kept drawn around the shown one (the list's default is 21):
+ * every drawn row weighs on each style and layout pass, so a long cart keeps
+ * four screens above and below. Fewer left the shown screen blank for a while
+ * after a fast scroll in the browser.
+ */
+const ROW_WINDOW_SCREENS = 9;
+
+/**
  * The cart's scrolling content: the notices, banners, alerts and the
  * out-of-stock and unavailable lines on top, then the in-stock lines, drawn
  * as the list scrolls to them so that a cart of hundreds of lines opens as
@@ -147,6 +155,7 @@ export function CartLineList({ cart, navigation, navigateToPDP }: Props) {
       initialNumToRender={6}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       updateCellsBatchingPeriod={20}
+      windowSize={ROW_WINDOW_SCREENS}
       ListHeaderComponent={top}
       refreshControl={
         <RefreshControl

@@ -19,7 +19,7 @@ import {
   depotLogin,
   handedOverLines,
 } from '../../../sandbox/fixtures/catalogScenarios';
-import { showWholeList } from '../../components/testing/virtualList';
+import { scrollLaidOutList, showWholeList } from '../../components/testing/virtualList';
 import { webStores } from '../../../sandbox/fixtures/webStores';
 
 jest.mock('react-redux', () =>
@@ -701,6 +701,37 @@ describe('loading', () => {
       const { ROWS_PER_BATCH } = require('./CartLineList');
       await showWholeList('cartLines-InStock', Math.ceil(IN_STOCK_LINES / ROWS_PER_BATCH) + 10);
       expect(lineRows()).toHaveLength(IN_STOCK_LINES);
+    });
+
+    // Every drawn row weighs on each style and layout pass of the page: a
+    // long cart scrolled down keeps the rows near the shown screen drawn and
+    // lets the ones it left far behind go.
+    test('scrolled down, keeps only the rows near the shown screen drawn', async () => {
+      renderCart();
+      await busyGone();
+      const { FlatList } = require('react-native');
+      const order: string[] = screen
+        .UNSAFE_getByType(FlatList)
+        .props.data.map((line: { Id: string }) => `cartLine-${line.Id}`);
+      const rowsOfList = {
+        testID: /^cartLine-/,
+        count: order.length,
+        height: 100,
+        indexOf: (testID: string) => order.indexOf(testID),
+      };
+      const drawn = () => screen.queryAllByTestId(rowsOfList.testID).map((row) => row.props.testID);
+      // Rows a screen: the helper scrolls a screen 800 tall.
+      const perScreen = 800 / rowsOfList.height;
+
+      const shownFirst = 200;
+      await scrollLaidOutList('cartLines-InStock', 0, rowsOfList);
+      await scrollLaidOutList('cartLines-InStock', shownFirst * rowsOfList.height, rowsOfList);
+      const rows = drawn().map(rowsOfList.indexOf);
+      expect(rows).toEqual(expect.arrayContaining([shownFirst, shownFirst + perScreen - 1]));
+      // The first rows the cart opened with stay; those between them and the
+      // window around the shown screen go.
+      const leftBehind = rows.filter((n) => n >= perScreen && n < shownFirst - 5 * perScreen);
+      expect(leftBehind).toEqual([]);
     });
 
     // Each round waits for an answer the next one needs: the clean-up's two
