@@ -389,9 +389,9 @@ test('"View More" draws the new cards only: a card already shown is not drawn ag
   const stepper = jest.spyOn(require('../../components/QuantityManager'), 'QuantityManager');
   await showWholesaleRange();
   await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
-  const [first] = store.getState().cart.ProductList;
+  const firstId = String(store.getState().cart.ProductList[0].id);
   const drawings = () =>
-    stepper.mock.calls.filter(([props]) => (props as { Id?: string }).Id === first.id).length;
+    stepper.mock.calls.filter(([props]) => (props as { Id?: string }).Id === firstId).length;
   const before = drawings();
   expect(before).toBeGreaterThan(0);
 
@@ -450,6 +450,22 @@ test('an add from an emptied quantity field sends the last quantity set and show
   const [posted] = sandbox.requests({ method: 'POST', path: CART_ITEMS });
   expect(posted.body).toEqual({ productId: sparklingId, quantity: 1, type: 'Product' });
   await waitFor(() => expect(fieldOf(sparklingId).props.value).toBe('1'));
+});
+
+test('a quantity typed on a shown card stays when "View More" brings the next batch', async () => {
+  await showWholesaleRange();
+  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+  const firstId = String(store.getState().cart.ProductList[0].id);
+  fireEvent.changeText(fieldOf(firstId), '7');
+  expect(fieldOf(firstId).props.value).toBe('7');
+  // The first press shows loaded rows; the second details a new batch.
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(store.getState().productByCategory.productListLength).toBe(19));
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  await waitFor(() => expect(store.getState().cart.ProductList).toHaveLength(40));
+  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+  expect(fieldOf(firstId).props.value).toBe('7');
+  await readsSettled(sandbox);
 });
 
 test.each([

@@ -56,6 +56,21 @@ function resetPaging(dispatch: typeof store.dispatch) {
 const withQuantity = (id: string, quantity: number) => (entries: ListEntry[]) =>
   entries.map((entry) => (entry.id === id ? { ...entry, Quantity: quantity } : entry));
 
+/**
+ * The entries a load shows, with the quantities the user set on cards already
+ * shown: a batch landing (View More, a background page, the stock read) must
+ * not put back a quantity the user typed or stepped meanwhile.
+ */
+const keepingShownQuantities = (entries: ListEntry[]) => (shown: ListEntry[]) => {
+  const set = new Map(shown.map((entry) => [entry.id, entry.Quantity]));
+  return entries.map((entry) => {
+    const quantity = set.get(entry.id);
+    return quantity === undefined || quantity === entry.Quantity
+      ? entry
+      : { ...entry, Quantity: quantity };
+  });
+};
+
 export function useProductList() {
   const dispatch = useDispatch<typeof store.dispatch>();
   const category = useSelector((state: RootState) => state.search.productCategory);
@@ -104,7 +119,7 @@ export function useProductList() {
       isCurrent: (run: LoadRun) => mounted.current && run.isCurrent(),
       show: (entries) => {
         dispatch(setProductListAction(entries));
-        setDisplay(entries);
+        setDisplay(keepingShownQuantities(entries));
       },
       showNone: () => setDisplay([]),
       failed: () => setFailed(true),
