@@ -6,7 +6,11 @@ import { showWholeList } from '../../components/testing/virtualList';
 import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
-import { holdTheFirst, sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import {
+  holdTheFirst,
+  readsSettled,
+  sandboxForFile,
+} from '../../services/http/testing/sandboxHarness';
 import { invoiceOutbox } from '../../../sandbox/commerce/invoiceOutbox';
 import { accountIds } from '../../../sandbox/fixtures/ids';
 import { invoices } from '../../../sandbox/fixtures/invoices';
@@ -227,8 +231,9 @@ describe('the list load', () => {
     expect(app.store.getState().loader.isLoaderVisible).toBe(true);
     act(() => navigation.navigate('Elsewhere'));
     expect(app.store.getState().loader.isLoaderVisible).toBe(false);
+    // The reload goes on behind the other screen: its answer lands inside act.
     sandbox.gate.open();
-    await sandbox.idle();
+    await readsSettled(sandbox);
   });
 
   it('shows the filtered rows when a slow first load lands after the filter', async () => {
