@@ -1,7 +1,7 @@
 // A control that writes is busy from the press until its write settles: a
 // second press in that time does nothing, even one in the same tick as the
 // first (the guard is a ref, set before any render can disable the control).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export type WriteOnce = {
   /** True from the press until the write settles: disable the control. */
@@ -34,5 +34,6 @@ export function useWriteOnce(): WriteOnce {
     }
   }, []);
 
-  return { pending, run };
+  // The same object while nothing changed, so memoised rows given it are not drawn again.
+  return useMemo(() => ({ pending, run }), [pending, run]);
 }
