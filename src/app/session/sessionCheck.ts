@@ -21,7 +21,12 @@ import type { BackendRecord } from '../../state/types';
 import { fetchMenuAccessFromAPIRoute } from '../../services/permissions/menuAccess';
 import { getWebStore, sameWebStoreLookup } from '../../services/permissions/webStore';
 import { canOrderFor } from '../header/accountRules';
-import { preloadDashboardCode } from '../signedIn/dashboardCode';
+import {
+  askDashboardReadsEarly,
+  forgetEarlyDashboardReads,
+  preloadDashboardCode,
+} from '../signedIn/dashboardCode';
+import { visibleTabs } from '../signedIn/tabGates';
 import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
 import { userLookupFor } from './earlyUserLookup';
@@ -139,6 +144,8 @@ export async function handleAuthSucess(
   // The cart the device holds belongs to the account selected before this set-up.
   const held = store.getState().cart.selectedAcc as { Id?: unknown } | '';
   const heldCartAccountId = held && typeof held.Id === 'string' ? held.Id : undefined;
+  // Reads an earlier set-up asked for a dashboard that never took them are not this session's.
+  forgetEarlyDashboardReads();
   try {
     startRequestFailureSession();
     const lookup = await userLookupFor(credentials.userId);
@@ -174,6 +181,15 @@ export async function handleAuthSucess(
       permissions,
       sameWebStoreLookup(resumed, selected, permissions) ? earlyWebStore : undefined,
     );
+    // The dashboard, when it is the first screen, reads only the account and its
+    // store: its reads go out now, beside the cart's, not once it is drawn.
+    if (
+      selected &&
+      webStore &&
+      permissions &&
+      visibleTabs(permissions, selected)[0] === 'HomeScreen'
+    )
+      askDashboardReadsEarly();
     const orders = canOrderFor(permissions, selected);
     let cartReady = false;
     if (orders && webStore) {

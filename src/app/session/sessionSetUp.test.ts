@@ -242,6 +242,30 @@ describe('reads of the set-up that do not need each other', () => {
   });
 });
 
+describe("the dashboard's reads", () => {
+  test("go out beside the set-up's cart lookup, for the dashboard it opens", async () => {
+    await signInAs('alex');
+    sandbox.gate.hold(
+      (request) =>
+        request.method === 'GET' &&
+        request.path.startsWith(QUERY_PATH) &&
+        String(request.query.q ?? '').includes('from WebCart'),
+    );
+    const checked = check();
+    await waitFor(() => {
+      const [dates] = sandbox.requests({ path: '/services/apexrest/display-dates/v1/' });
+      expect(dates).toBeDefined();
+      const cart = sandbox
+        .requests({ path: QUERY_PATH })
+        .find((request) => String(request.query.q ?? '').includes('from WebCart'));
+      expect(cart?.status).toBeUndefined();
+    });
+    sandbox.gate.open();
+    await expect(checked).resolves.toBe(1);
+    await settle();
+  });
+});
+
 describe('the User asked at start', () => {
   const userReads = () =>
     sandbox

@@ -17,3 +17,17 @@ export function preloadDashboardCode(): void {
   if (operatingSystem() !== 'web') return;
   void HomeScreen.preload();
 }
+
+/**
+ * Asks the dashboard's reads for the account and web store the set-up has
+ * stored, beside the set-up's last reads; the dashboard's first load takes
+ * them. Its module comes with the dashboard's code, fetched by now.
+ */
+export function askDashboardReadsEarly(): void {
+  void import('../../screens/home/services/homeData').then((reads) => reads.askHomeReadsEarly());
+}
+
+/** Drops dashboard reads asked early that no dashboard took. */
+export function forgetEarlyDashboardReads(): void {
+  void import('../../screens/home/services/homeData').then((reads) => reads.forgetEarlyHomeReads());
+}

@@ -49,11 +49,14 @@ export function HomeScreen() {
   const [blockDetails, setBlockDetails] = useState<OrderBlockDetails | undefined>(undefined);
 
   const load = useCallback(
-    () =>
-      fetchHomeScreenData({
-        onBlockDetails: setBlockDetails,
-        onSettled: () => setRefreshing(false),
-      }),
+    (options?: { takeEarly: boolean }) =>
+      fetchHomeScreenData(
+        {
+          onBlockDetails: setBlockDetails,
+          onSettled: () => setRefreshing(false),
+        },
+        options,
+      ),
     [],
   );
 
@@ -68,17 +71,20 @@ export function HomeScreen() {
   // First show, and again whenever the account or the web store is replaced.
   // A switch replaces both step by step: the dashboard reads once it is done,
   // not for each half-set account on the way.
+  // The first load may take the reads the set-up asked as it opened the dashboard.
+  const loaded = useRef(false);
   useEffect(() => {
     if (switching) return;
     const webStoreId = idOf(webStore);
     const accountId = idOf(account);
     if (webStoreId && accountId) void loadCategoriesUnlessHeld(webStoreId, accountId);
-    void load();
+    void load({ takeEarly: !loaded.current });
+    loaded.current = true;
   }, [account, webStore, switching, load]);
 
   const onRefresh = () => {
     setRefreshing(true);
-    void load();
+    void load({ takeEarly: false });
   };
 
   const holder = account || undefined;

@@ -74,46 +74,91 @@ async function retrieveInvoiceData(
   hooks.onSettled();
 }
 
-/** Runs the dashboard's load; never throws. */
-export async function fetchHomeScreenData(hooks: HomeLoadHooks): Promise<void> {
-  const run = homeLoad.start();
-  const isCurrent = () => run.isCurrent();
+/** The dashboard's reads for one account and web store, asked together. */
+type HomeReads = ReturnType<typeof askHomeReads>;
+
+/** What the reads ask: the account, its web store, and what the user may see of them. */
+function readsKey(): string {
+  const { cart, user } = store.getState();
+  const account = recordOf(cart.selectedAcc);
+  return JSON.stringify([
+    account.Id,
+    recordOf(cart.webStore).Id,
+    user.permissions?.orderListingPermission === true,
+    user.permissions?.invoicePermission === true && isEligibleFor(account, 'Payments'),
+  ]);
+}
+
+function askHomeReads() {
   const { cart, user } = store.getState();
   const accountId = String(recordOf(cart.selectedAcc).Id ?? '');
   const webStoreId = String(recordOf(cart.webStore).Id ?? '');
   const request = { effectiveAccountId: accountId, webStoreId, retrieveOffDays: false };
-  const busy = startFlagRun('isLoaderVisible', HOME_LOAD_JOB);
   // Each read needs only the account, and none another's answer: they go out
   // together, one round trip instead of five on a phone's network. The sums'
-  // failure is settled where they are asked, so a failure of the reads before
-  // them leaves no rejection unheard.
+  // failure is settled where they are asked.
   const sums = askInvoiceSums();
+  // Mid-switch the account is set before its web store: the delivery service
+  // could only refuse a request without one, and the load that follows asks.
+  const delivery =
+    user.permissions?.orderListingPermission && webStoreId
+      ? Promise.all([getDeliveryDatesApi(request), getAccountDetailsForDeliveryDate(accountId)])
+      : undefined;
+  const block = isOrderBlockedForAccount(accountId);
+  // A failure is heard where the load awaits it; until then it is not unhandled.
+  block.catch(() => undefined);
+  delivery?.catch(() => undefined);
+  return { key: readsKey(), request, delivery, block, sums };
+}
+
+// The reads the start-up's set-up asked for the dashboard it is about to
+// open, once the account and its store were known, so that they travel
+// beside the set-up's last reads instead of after the dashboard is drawn.
+// Taken by that dashboard's first load only; any other load drops them, so
+// no later load is ever answered from them.
+let early: HomeReads | undefined;
+
+/**
+ * Asks the dashboard's reads for the account and web store the set-up has
+ * just stored; called by a start-up set-up whose first screen is the dashboard.
+ */
+export function askHomeReadsEarly(): void {
+  early = askHomeReads();
+}
+
+/** Drops reads asked early that no dashboard took (a new set-up, a sign-out). */
+export function forgetEarlyHomeReads(): void {
+  early = undefined;
+}
+
+/** Runs the dashboard's load; never throws. `takeEarly`: the first load of a dashboard just opened. */
+export async function fetchHomeScreenData(
+  hooks: HomeLoadHooks,
+  options: { takeEarly?: boolean } = {},
+): Promise<void> {
+  const run = homeLoad.start();
+  const isCurrent = () => run.isCurrent();
+  const taken = early;
+  early = undefined;
+  const reads = options.takeEarly && taken && taken.key === readsKey() ? taken : askHomeReads();
+  const busy = startFlagRun('isLoaderVisible', HOME_LOAD_JOB);
   try {
-    // Mid-switch the account is set before its web store: the delivery service
-    // could only refuse a request without one, and the load that follows asks.
-    const delivery =
-      user.permissions?.orderListingPermission && webStoreId
-        ? Promise.all([getDeliveryDatesApi(request), getAccountDetailsForDeliveryDate(accountId)])
-        : undefined;
-    const blockRead = isOrderBlockedForAccount(accountId);
-    // The block read's failure is heard below, after the delivery reads' own.
-    blockRead.catch(() => undefined);
-    if (delivery) {
-      const [dates, details] = await delivery;
+    if (reads.delivery) {
+      const [dates, details] = await reads.delivery;
       if (!isCurrent()) return;
       store.dispatch(isCheckoutDisabled(!(details && details.DeliveryHours__c)));
       store.dispatch(setDeliveryDetails(dates as BackendRecord | undefined));
     }
-    const block = await blockRead;
+    const block = await reads.block;
     if (!isCurrent()) return;
     hooks.onBlockDetails(block);
     store.dispatch(setCollectorName(block?.collectorName as string));
-    await retrieveInvoiceData(sums, run, busy, hooks);
+    await retrieveInvoiceData(reads.sums, run, busy, hooks);
   } catch (error) {
     if (!isCurrent()) return;
     store.dispatch(invoiceSumsSettled());
     busy.end();
     hooks.onSettled();
-    errorTractEvent(eventConstants.FETCH_HOME_SCREEN_DATA_FAILED, error, request);
+    errorTractEvent(eventConstants.FETCH_HOME_SCREEN_DATA_FAILED, error, reads.request);
   }
 }

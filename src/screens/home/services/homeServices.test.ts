@@ -313,6 +313,65 @@ describe('dashboard load', () => {
     );
   });
 
+  describe('reads asked early by the set-up', () => {
+    const DASHBOARD_READS = 5;
+    const loadWith = (options: { takeEarly: boolean }) =>
+      new Promise<void>((resolve) => {
+        void homeData.fetchHomeScreenData(
+          { onBlockDetails: () => undefined, onSettled: () => resolve() },
+          options,
+        );
+      });
+    const readsSince = (from: number) => sandbox.requests().slice(from).length;
+
+    test.each<[string, { takeEarly: boolean }, (() => void) | undefined, number]>([
+      [
+        'are taken by the first load of the dashboard they were asked for',
+        { takeEarly: true },
+        undefined,
+        0,
+      ],
+      [
+        'are not taken by a later load (a refresh reads afresh)',
+        { takeEarly: false },
+        undefined,
+        DASHBOARD_READS,
+      ],
+      [
+        'are not taken for another account',
+        { takeEarly: true },
+        () => select(ids.harbourKiosk, { orderListingPermission: true, invoicePermission: true }),
+        DASHBOARD_READS,
+      ],
+    ])('%s', async (_label, options, change, asked) => {
+      select(ids.harbourCafe, { orderListingPermission: true, invoicePermission: true });
+      const start = sandbox.requests().length;
+      homeData.askHomeReadsEarly();
+      await waitFor(() => expect(readsSince(start)).toBe(DASHBOARD_READS));
+      await sandbox.idle();
+      change?.();
+      const before = sandbox.requests().length;
+      await loadWith(options);
+      expect(readsSince(before)).toBe(asked);
+      expect(store.getState().account.sums).toBe('ready');
+      // Taken or dropped, they are gone: the next first load reads again.
+      const next = sandbox.requests().length;
+      await loadWith({ takeEarly: true });
+      expect(readsSince(next)).toBe(DASHBOARD_READS);
+    });
+
+    test('a new set-up forgets reads no dashboard took', async () => {
+      select(ids.harbourCafe, { orderListingPermission: true, invoicePermission: true });
+      const start = sandbox.requests().length;
+      homeData.askHomeReadsEarly();
+      await waitFor(() => expect(readsSince(start)).toBe(DASHBOARD_READS));
+      homeData.forgetEarlyHomeReads();
+      await sandbox.idle();
+      await loadWith({ takeEarly: true });
+      expect(readsSince(start)).toBe(2 * DASHBOARD_READS);
+    });
+  });
+
   test('an invoice-only user asks for no delivery dates and keeps the earlier ones', async () => {
     select(ids.harbourCafe, { orderListingPermission: true });
     await load();
