@@ -28,7 +28,7 @@ import {
 const chromiumPath = chromiumOrSkip();
 
 const COLA = 'Brevanto Cola 12x355ml Can';
-const WATER = 'Clearspring Still Water 24x500ml';
+const NOTHING_FOUND = 'There are no Products found with the specified search criteria.';
 
 /** Every mounted product list, shown or covered by another screen. */
 const productLists = (page: Page) => page.locator('[data-testid^="screen-ProductsList"]').count();
@@ -211,14 +211,15 @@ describe("the way back, in the app and with the browser's Back", { skip: !chromi
 
     await searchFor(page, 'Cola');
     await productList(page).getByText(COLA, { exact: true }).waitFor();
-    await searchFor(page, 'Water');
-    await productList(page).getByText(WATER, { exact: true }).waitFor();
-    await atTheOneList(page, 'products', 'the second search', 2);
+    // The pub's list holds no product of that name: its results are the empty list.
+    await searchFor(page, 'Zero');
+    await productList(page).getByText(NOTHING_FOUND, { exact: true }).waitFor();
+    assert.equal(await productLists(page), 3, 'the list and both searches');
 
     // Back walks the searches in turn to the list they started from.
     await page.goBack();
     await productList(page).getByText(COLA, { exact: true }).waitFor();
-    assert.equal(await productList(page).getByText(WATER, { exact: true }).count(), 0);
+    assert.equal(await productList(page).getByText(NOTHING_FOUND, { exact: true }).count(), 0);
     await atTheOneList(page, 'products', 'Back to the first search', 1);
     await page.goBack();
     await searchResults(page).waitFor({ state: 'detached' });
@@ -235,8 +236,8 @@ describe("the way back, in the app and with the browser's Back", { skip: !chromi
     await productList(page).getByText(COLA, { exact: true }).waitFor();
     await searchResults(page).waitFor();
     await page.goForward();
-    await productList(page).getByText(WATER, { exact: true }).waitFor();
-    await atTheOneList(page, 'products', 'Forward to the second search', 2);
+    await productList(page).getByText(NOTHING_FOUND, { exact: true }).waitFor();
+    assert.equal(await productLists(page), 3, 'Forward to the second search');
 
     // A search from the dashboard: Back from its results returns to the dashboard.
     await page.getByTestId('tab-HomeScreen').filter({ visible: true }).click();

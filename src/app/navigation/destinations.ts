@@ -105,20 +105,24 @@ export type SearchResultsNavigation = TabsNavigation & {
  * own over the list the user was on: Back returns to that list, and a list
  * already showing `search` is returned to rather than opened twice.
  *
- * The search gives way first and the results open once that has landed: both
- * in one step would read to the browser's history as one step back, and the
- * results would take the place of the screen under the search.
+ * The search gives way first and the results open in a task of their own
+ * once that step has landed: the browser's history integration reads the
+ * navigation state a moment after each change, and both steps read together
+ * are one step back, which would put the results in place of the list under
+ * the search.
  */
 export function openSearchResults(navigation: SearchResultsNavigation, search: string): void {
   const stop = navigation.addListener('state', () => {
     stop();
-    navigation.navigate(
-      'ProductsList',
-      {
-        screen: 'ProductsListing',
-        params: { screen: 'ProductsList', params: { search }, pop: true },
-      },
-      { pop: true },
+    setTimeout(() =>
+      navigation.navigate(
+        'ProductsList',
+        {
+          screen: 'ProductsListing',
+          params: { screen: 'ProductsList', params: { search }, pop: true },
+        },
+        { pop: true },
+      ),
     );
   });
   navigation.goBack();

@@ -8,13 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import {
-  useIsFocused,
-  useNavigation,
-  useNavigationState,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ProductListStackParamList } from '../../app/navigation/destinations';
 import { SheetManager } from '../../platform/sheets';
 import { useTranslation } from 'react-i18next';
@@ -41,50 +35,26 @@ import type { ProductListItem } from './services/productEntries';
 import type { useProductList } from './useProductList';
 import { useProductListScreen, type ProductListNavigation } from './useProductListScreen';
 import { useProductRowActions } from './useProductRowActions';
-import {
-  useSearchEntry,
-  type SearchEntryNavigation,
-  type SearchEntryParams,
-} from './useSearchEntry';
+import { useSearchEntry, type SearchEntry, type SearchEntryNavigation } from './useSearchEntry';
 
 /** The product tab's list for one entry of its stack: one per search, see useSearchEntry. */
 export function ProductsList() {
   const navigation = useNavigation() as unknown as SearchEntryNavigation;
   const route = useRoute<RouteProp<ProductListStackParamList, 'ProductsList'>>();
-  const covered = useNavigationState((state) => coveredByList(state.routes, route.key));
-  // Every entry's list shows the store's one product list, so a list under
-  // another search's results neither loads nor is drawn; it mounts again, with
-  // its own search, when the user comes back to it.
-  if (covered) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;
-  return <SearchEntryList navigation={navigation} params={route.params} />;
-}
-
-const coveredByList = (routes: readonly { key: string; name: string }[], key: string) =>
-  routes.slice(routes.findIndex((route) => route.key === key) + 1).some(isList);
-
-const isList = (route: { name: string }) => route.name === 'ProductsList';
-
-function SearchEntryList({
-  navigation,
-  params,
-}: {
-  navigation: SearchEntryNavigation;
-  params: SearchEntryParams;
-}) {
-  const ready = useSearchEntry(navigation, params);
-  if (!ready) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;
-  return <ProductListScreen />;
+  const entry = useSearchEntry(navigation, route.key, route.params);
+  if (!entry.ready) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;
+  return <ProductListScreen entry={entry} />;
 }
 
 /** The product list with its top tabs, in the phone or tablet layout. */
-function ProductListScreen() {
+function ProductListScreen({ entry }: { entry: SearchEntry }) {
   useTranslation();
   const navigation = useNavigation() as unknown as ProductListNavigation;
   const route = useRoute();
   const focused = useIsFocused();
   const tablet = isTablet();
   useWindowDimensions();
-  const { tab, isAdded, data, pressTab } = useProductListScreen(navigation, focused);
+  const { tab, isAdded, data, pressTab } = useProductListScreen(navigation, focused, entry);
 
   // Its own id while another screen covers it: every mounted list stays countable.
   if (!focused) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;
