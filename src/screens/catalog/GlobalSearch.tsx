@@ -62,16 +62,17 @@ export function GlobalSearch() {
   const [text, setText] = useState(current ?? '');
 
   const submit = () => {
-    dispatch(clearAllFilter());
     if (text === '') {
-      // An empty search clears the search of the list under it.
+      // An empty search clears the search and the refinements of the list under it.
       navigation.goBack();
+      dispatch(clearAllFilter());
       dispatch(searchTextAction(''));
       return;
     }
     dispatch(setActive('0'));
-    // The results' list puts the text in the store as it opens, so the list
-    // under the search keeps showing what it showed until it is covered.
+    // The results' list puts the text in the store as it opens, and the list
+    // it covers drops its refinements as it is left: the list under the search
+    // changes nothing, and loads nothing, on the way.
     openSearchResults(navigation, text);
   };
 
