@@ -12,7 +12,8 @@ import type { TabName } from '../signedIn/tabGates';
 
 /** The header-less stack inside the "ProductsListing" tab. */
 export type ProductListStackParamList = {
-  ProductsList: undefined;
+  /** `search`: the search the entry shows ("" for none); see useSearchEntry. */
+  ProductsList: { search?: string } | undefined;
   ProductDetails: object | undefined;
 };
 
@@ -92,6 +93,39 @@ export function openCart(navigation: CartNavigation): void {
  */
 export function openCheckout(navigation: CheckoutNavigation): void {
   navigation.navigate('CheckOut', undefined, { pop: true });
+}
+
+export type SearchResultsNavigation = TabsNavigation & {
+  goBack(): void;
+  addListener(type: 'state', callback: () => void): () => void;
+};
+
+/**
+ * Leaves the product search for the list of its results, as an entry of its
+ * own over the list the user was on: Back returns to that list, and a list
+ * already showing `search` is returned to rather than opened twice.
+ *
+ * The search gives way first and the results open in a task of their own
+ * once that step has landed: the browser's history integration reads the
+ * navigation state a moment after each change, and both steps read together
+ * are one step back, which would put the results in place of the list under
+ * the search.
+ */
+export function openSearchResults(navigation: SearchResultsNavigation, search: string): void {
+  const stop = navigation.addListener('state', () => {
+    stop();
+    setTimeout(() =>
+      navigation.navigate(
+        'ProductsList',
+        {
+          screen: 'ProductsListing',
+          params: { screen: 'ProductsList', params: { search }, pop: true },
+        },
+        { pop: true },
+      ),
+    );
+  });
+  navigation.goBack();
 }
 
 /** Opens the product search, returning to an open one with its text and results. */

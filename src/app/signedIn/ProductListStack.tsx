@@ -1,8 +1,9 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ProductListStackParamList } from '../navigation/destinations';
 import { lazyComponent, namedExport } from '../navigation/lazyComponent';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProductListStackParamList>();
 
 const ProductsList = lazyComponent(
   namedExport(() => import('../../screens/catalog/ProductsList'), 'ProductsList'),
@@ -17,7 +18,12 @@ const ProductDetails = lazyComponent(
 export function ProductListStack() {
   return (
     <Stack.Navigator initialRouteName="ProductsList" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ProductsList" component={ProductsList} />
+      <Stack.Screen
+        name="ProductsList"
+        component={ProductsList}
+        // One entry per search: a search's results open over the list they were asked from.
+        getId={({ params }) => params?.search}
+      />
       <Stack.Screen name="ProductDetails" component={ProductDetails} />
     </Stack.Navigator>
   );

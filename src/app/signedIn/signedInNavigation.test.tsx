@@ -47,7 +47,11 @@ beforeEach(() => {
 });
 
 type Navigate = (name: string, params?: object) => void;
-type Ref = { navigate: Navigate; getRootState(): NavigationState };
+type Ref = {
+  navigate: Navigate;
+  getRootState(): NavigationState;
+  dispatch(action: object): void;
+};
 
 function renderSignedIn(): Ref {
   const { Provider } = require('react-redux');
@@ -232,5 +236,40 @@ test('a product page in a tab that is not shown never takes the back key', async
   await waitFor(() => expect(where(ref).tab).toBe('ProductsListing'));
   expect(pressBack()).toBe(true);
   await waitFor(() => expect(where(ref).productTab).toEqual(['ProductsList']));
+  await readsSettled(sandbox);
+});
+
+test("a search's results open over the list it was asked from, and going back there puts back that list's search", async () => {
+  const { CommonActions } = require('@react-navigation/native');
+  const { store } = require('../../state/store');
+  // A list without a search, whatever an earlier test searched for.
+  store.dispatch(require('../../state/actions/searchActions').searchTextAction(''));
+  const ref = renderSignedIn();
+  fireEvent.press(await screen.findByTestId('tab-ProductsListing'));
+  await appears(() => screen.getByTestId('screen-ProductsList'));
+  await readsSettled(sandbox);
+  const search = async (text: string) => {
+    act(() => ref.navigate('GlobalSearch'));
+    const field = await appears(() => screen.getByTestId('searchField'));
+    fireEvent.changeText(field, text);
+    fireEvent(field, 'submitEditing');
+  };
+
+  await search('water');
+  await waitFor(() => expect(where(ref).productTab).toEqual(['ProductsList', 'ProductsList']));
+  expect(where(ref).stack).toEqual(['ProductsList']);
+  expect(store.getState().search.searchText).toBe('water');
+  await appears(() => screen.getByText('Search Results'));
+  // The same search again returns to its results rather than opening them twice.
+  await search('water');
+  await waitFor(() => expect(where(ref).stack).toEqual(['ProductsList']));
+  expect(where(ref).productTab).toEqual(['ProductsList', 'ProductsList']);
+  await readsSettled(sandbox);
+
+  act(() => ref.dispatch(CommonActions.goBack()));
+  await waitFor(() => expect(where(ref).productTab).toEqual(['ProductsList']));
+  expect(store.getState().search.searchText).toBe('');
+  await appears(() => screen.getByTestId('screen-ProductsList'));
+  expect(screen.queryByText('Search Results')).toBeNull();
   await readsSettled(sandbox);
 });

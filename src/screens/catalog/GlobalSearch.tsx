@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'rea
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { openProductListTab } from '../../app/navigation/destinations';
+import { openSearchResults, type SearchResultsNavigation } from '../../app/navigation/destinations';
 import { translate } from '../../i18n';
 import { BackArrow } from '../../icons';
 import { clearAllFilter } from '../../state/actions/filterActions';
@@ -57,21 +57,23 @@ export function CustomSearchBar({
 export function GlobalSearch() {
   useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation() as unknown as {
-    goBack: () => void;
-    navigate: (name: string, params?: object) => void;
-  };
+  const navigation = useNavigation() as unknown as SearchResultsNavigation;
   const current = useSelector((state: RootState) => state.search.searchText);
   const [text, setText] = useState(current ?? '');
 
   const submit = () => {
-    if (text === '') navigation.goBack();
-    else {
-      dispatch(setActive('0'));
-      openProductListTab(navigation);
+    if (text === '') {
+      // An empty search clears the search and the refinements of the list under it.
+      navigation.goBack();
+      dispatch(clearAllFilter());
+      dispatch(searchTextAction(''));
+      return;
     }
-    dispatch(clearAllFilter());
-    dispatch(searchTextAction(text));
+    dispatch(setActive('0'));
+    // The results' list puts the text in the store as it opens, and the list
+    // it covers drops its refinements as it is left: the list under the search
+    // changes nothing, and loads nothing, on the way.
+    openSearchResults(navigation, text);
   };
 
   return (

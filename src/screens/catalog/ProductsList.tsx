@@ -8,7 +8,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { ProductListStackParamList } from '../../app/navigation/destinations';
 import { SheetManager } from '../../platform/sheets';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -34,16 +35,26 @@ import type { ProductListItem } from './services/productEntries';
 import type { useProductList } from './useProductList';
 import { useProductListScreen, type ProductListNavigation } from './useProductListScreen';
 import { useProductRowActions } from './useProductRowActions';
+import { useSearchEntry, type SearchEntry, type SearchEntryNavigation } from './useSearchEntry';
+
+/** The product tab's list for one entry of its stack: one per search, see useSearchEntry. */
+export function ProductsList() {
+  const navigation = useNavigation() as unknown as SearchEntryNavigation;
+  const route = useRoute<RouteProp<ProductListStackParamList, 'ProductsList'>>();
+  const entry = useSearchEntry(navigation, route.key, route.params);
+  if (!entry.ready) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;
+  return <ProductListScreen entry={entry} />;
+}
 
 /** The product list with its top tabs, in the phone or tablet layout. */
-export function ProductsList() {
+function ProductListScreen({ entry }: { entry: SearchEntry }) {
   useTranslation();
   const navigation = useNavigation() as unknown as ProductListNavigation;
   const route = useRoute();
   const focused = useIsFocused();
   const tablet = isTablet();
   useWindowDimensions();
-  const { tab, isAdded, data, pressTab } = useProductListScreen(navigation, focused);
+  const { tab, isAdded, data, pressTab } = useProductListScreen(navigation, focused, entry);
 
   // Its own id while another screen covers it: every mounted list stays countable.
   if (!focused) return <View style={styles.screen} testID="screen-ProductsList-inactive" />;

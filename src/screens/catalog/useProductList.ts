@@ -71,7 +71,8 @@ const keepingShownQuantities = (entries: ListEntry[]) => (shown: ListEntry[]) =>
   });
 };
 
-export function useProductList() {
+/** `active`: the list is shown with its own search; `returns`: see SearchEntry. */
+export function useProductList({ active, returns }: { active: boolean; returns: number }) {
   const dispatch = useDispatch<typeof store.dispatch>();
   const category = useSelector((state: RootState) => state.search.productCategory);
   const searchText = useSelector((state: RootState) => state.search.searchText);
@@ -158,12 +159,21 @@ export function useProductList() {
     [dispatch, load, screen],
   );
 
-  // A load on mount and on each change of category, search text, account, refinements or sort.
+  // A load when the list is first shown and on each change of category, search
+  // text, account, refinements or sort while it is shown. A list not shown
+  // (another tab, or another search's list over it) does not load, as every
+  // list writes the store's one product list: once shown again it loads if any
+  // of them changed meanwhile, or if it was returned to from another list.
+  const loadedWith = useRef<unknown[] | undefined>(undefined);
   useEffect(() => {
+    if (!active) return;
+    const inputs = [category, searchText, selectedAcc, filters, mysort, returns];
+    const last = loadedWith.current;
+    if (last && last.every((value, index) => value === inputs[index])) return;
+    loadedWith.current = inputs;
     // The load empties the shown list first: the list follows the store's selection.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     startLoad(false);
-  }, [startLoad, category, searchText, selectedAcc, filters, mysort]);
+  }, [active, startLoad, category, searchText, selectedAcc, filters, mysort, returns]);
 
   const viewMore = useCallback(
     (kind: 'View More' | 'Show Less') => {

@@ -11,19 +11,24 @@ import { store, type RootState } from '../../state/store';
 import type { ProductListTab } from '../../state/types';
 import { tabEndsRefinements } from './productListRules';
 import { useProductList } from './useProductList';
+import type { SearchEntry } from './useSearchEntry';
 
 export type ProductListNavigation = {
   navigate: (name: string, params?: object) => void;
   getState?: () => { routes: { name: string }[]; index: number } | undefined;
 };
 
-export function useProductListScreen(navigation: ProductListNavigation, focused: boolean) {
+export function useProductListScreen(
+  navigation: ProductListNavigation,
+  focused: boolean,
+  entry: Pick<SearchEntry, 'active' | 'returns'>,
+) {
   const dispatch = useDispatch();
   // A tab press stores the tab, so the stored tab is what the screen shows.
   const tab = useSelector((state: RootState) => state.productByCategory.activeTab);
   const isAdded = useSelector((state: RootState) => state.productByCategory.isAdded);
   const filterCount = useSelector((state: RootState) => state.filters.filters.length);
-  const data = useProductList();
+  const data = useProductList(entry);
   const { recount } = data;
 
   useFocusEffect(
