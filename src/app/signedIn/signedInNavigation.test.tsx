@@ -255,11 +255,23 @@ test("a search's results open over the list it was asked from, and going back th
     fireEvent(field, 'submitEditing');
   };
 
+  // The product searches the lists sent, by term.
+  const searchesFor = (term: string) =>
+    sandbox
+      .requests({ method: 'GET' })
+      .filter((request) => request.path.endsWith('/search/products'))
+      .filter((request) => (request.query.searchTerm ?? '') === term).length;
+  const plainLoads = searchesFor('');
+
   await search('water');
   await waitFor(() => expect(where(ref).productTab).toEqual(['ProductsList', 'ProductsList']));
   expect(where(ref).stack).toEqual(['ProductsList']);
   expect(store.getState().search.searchText).toBe('water');
   await appears(() => screen.getByText('Search Results'));
+  await readsSettled(sandbox);
+  // Only the results' list loads: the one it covers writes nothing meanwhile.
+  expect(searchesFor('water')).toBe(1);
+  expect(searchesFor('')).toBe(plainLoads);
   // The same search again returns to its results rather than opening them twice.
   await search('water');
   await waitFor(() => expect(where(ref).stack).toEqual(['ProductsList']));
@@ -272,4 +284,7 @@ test("a search's results open over the list it was asked from, and going back th
   await appears(() => screen.getByTestId('screen-ProductsList'));
   expect(screen.queryByText('Search Results')).toBeNull();
   await readsSettled(sandbox);
+  // Back on its list, it loads its own products again: the store's list was the search's.
+  expect(searchesFor('')).toBeGreaterThan(plainLoads);
+  expect(searchesFor('water')).toBe(1);
 });

@@ -70,8 +70,8 @@ export function GlobalSearch() {
       return;
     }
     dispatch(setActive('0'));
-    // The results' list puts the text in the store as it opens, and the list
-    // it covers drops its refinements as it is left: the list under the search
+    // The results' list puts the text in the store, without the refinements
+    // and sort of the list it covers, as it opens: the list under the search
     // changes nothing, and loads nothing, on the way.
     openSearchResults(navigation, text);
   };

@@ -10,6 +10,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
+import { clearAllFilter } from '../../state/actions/filterActions';
 import { searchTextAction } from '../../state/actions/searchActions';
 import type { RootState } from '../../state/store';
 
@@ -55,6 +56,8 @@ export function useSearchEntry(
 
   useEffect(() => {
     if (pending === undefined) return;
+    // A search's list has no refinements or sort of its own (its controls are off).
+    dispatch(clearAllFilter());
     dispatch(searchTextAction(pending));
     // The store now holds it: the list mounts with the entry's search from its first load.
     // eslint-disable-next-line react-hooks/set-state-in-effect

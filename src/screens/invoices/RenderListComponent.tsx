@@ -167,24 +167,24 @@ export const RenderListComponent = React.memo(function RenderListComponent({
       {line('invoiceScreen.shipTo', item.SHIP_TO_NAME ?? '', true)}
       {line('COMMON.orderDateTitle', date(item.BASELINE_DATE_FOR_DUE_DATE_CALCULATION))}
       <View style={styles.separator} />
-      <Modal
-        visible={menuShown}
-        transparent
-        animationType="none"
-        onRequestClose={showMoreSectionClose}
-      >
-        <Pressable
-          style={styles.layer}
-          onPress={() => setIsShowMoreSection(false)}
-          accessibilityLabel={translate('COMMON.close')}
-        >
-          <RowMenu
-            name={`${translate('invoiceScreen.moreOptions')} ${number}`}
-            top={popoverTop(menuTopPosition, Dimensions.get('window').height)}
-            onChoose={choose}
-          />
-        </Pressable>
-      </Modal>
+      {/* Only the row whose menu is open holds a modal: the browser's modal is a
+          portal of its own even while hidden, one per row, which made each
+          "View More" a long task. */}
+      {menuShown && (
+        <Modal visible transparent animationType="none" onRequestClose={showMoreSectionClose}>
+          <Pressable
+            style={styles.layer}
+            onPress={() => setIsShowMoreSection(false)}
+            accessibilityLabel={translate('COMMON.close')}
+          >
+            <RowMenu
+              name={`${translate('invoiceScreen.moreOptions')} ${number}`}
+              top={popoverTop(menuTopPosition, Dimensions.get('window').height)}
+              onChoose={choose}
+            />
+          </Pressable>
+        </Modal>
+      )}
     </View>
   );
 });
