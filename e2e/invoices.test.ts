@@ -63,20 +63,30 @@ describe('invoices in the browser', { skip: !chromiumPath }, () => {
     await invoiceList(page).getByRole('tab', { name: 'Tout' }).click();
     await invoiceCardsShown(page, 10);
 
-    // A due-date range from the first of this month to today.
+    // A due-date range of the last ten days, which holds due invoices on any
+    // day of the month (the calendar stops at today), and begins in the
+    // previous month early in a month.
     const today = dayFromToday(0);
-    const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), 1));
+    const first = dayFromToday(-10);
     const inRange = bayside.filter((i) => dueDay(i) >= first && dueDay(i) <= today);
     await invoiceList(page).getByRole('button', { name: "Choisir une période d'échéance" }).click();
     const picker = page.getByTestId('tabletDatePicker');
     await picker.waitFor();
     await expectAccessible(page, 'the date-range picker');
-    await picker.getByText('1', { exact: true }).first().click();
-    await picker.getByText(String(today.getUTCDate()), { exact: true }).first().click();
+    const day = (date: Date) =>
+      picker.getByText(String(date.getUTCDate()), { exact: true }).first().click();
+    if (first.getUTCMonth() !== today.getUTCMonth()) {
+      await picker.getByText('Précédent', { exact: true }).click();
+      await day(first);
+      await picker.getByText('Suivant', { exact: true }).click();
+    } else {
+      await day(first);
+    }
+    await day(today);
     await picker.getByText('Terminé', { exact: true }).click();
     await invoiceList(page).getByTestId('dateFilterDot').waitFor();
     await invoiceCardsShown(page, Math.min(inRange.length, 10));
-    assert.ok(inRange.length > 0, 'the demo account has invoices due this month');
+    assert.ok(inRange.length > 0, 'the demo account has invoices due in the last ten days');
 
     // The details of the first invoice in the range, with its PDF.
     const firstCard = cards(page).first();
