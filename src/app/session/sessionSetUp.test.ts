@@ -264,6 +264,26 @@ describe("the dashboard's reads", () => {
     await expect(checked).resolves.toBe(1);
     await settle();
   });
+
+  test('a later set-up forgets those no dashboard took', async () => {
+    await signInAs('alex');
+    await expect(check()).resolves.toBe(1);
+    await settle();
+    // Cut short at the User, this set-up asks nothing of its own.
+    sandbox.arm({ server: 'commerce', path: QUERY_PATH, method: 'GET', status: 500 });
+    await expect(check()).resolves.toBe(1);
+    await settle();
+    const dates = () => sandbox.requests({ path: '/services/apexrest/display-dates/v1/' }).length;
+    const before = dates();
+    const homeData = require('../../screens/home/services/homeData');
+    await new Promise<void>((resolve) =>
+      homeData.fetchHomeScreenData(
+        { onBlockDetails: () => undefined, onSettled: () => resolve() },
+        { takeEarly: true },
+      ),
+    );
+    expect(dates()).toBe(before + 1);
+  });
 });
 
 describe('the User asked at start', () => {

@@ -18,16 +18,23 @@ export function preloadDashboardCode(): void {
   void HomeScreen.preload();
 }
 
+const importHomeReads = () => import('../../screens/home/services/homeData');
+// The reads' module once fetched: only a module that ran can hold reads to forget.
+let homeReads: Awaited<ReturnType<typeof importHomeReads>> | undefined;
+
 /**
  * Asks the dashboard's reads for the account and web store the set-up has
  * stored, beside the set-up's last reads; the dashboard's first load takes
  * them. Its module comes with the dashboard's code, fetched by now.
  */
 export function askDashboardReadsEarly(): void {
-  void import('../../screens/home/services/homeData').then((reads) => reads.askHomeReadsEarly());
+  void importHomeReads().then((reads) => {
+    homeReads = reads;
+    reads.askHomeReadsEarly();
+  });
 }
 
 /** Drops dashboard reads asked early that no dashboard took. */
 export function forgetEarlyDashboardReads(): void {
-  void import('../../screens/home/services/homeData').then((reads) => reads.forgetEarlyHomeReads());
+  homeReads?.forgetEarlyHomeReads();
 }

@@ -84,21 +84,18 @@ export function useSearchEntry(
     setReturns((count) => count + 1);
   }, [dispatch, focused, coveredByList, entrySearch]);
 
-  // A change of the store's search while the entry is shown is the entry's own.
+  // While the entry is shown, the store's search is its own: a change of it in
+  // place is written into the entry, and so is the search of the first list,
+  // which opened before any search was made.
   const seen = useRef(stored);
   useEffect(() => {
     const changed = seen.current !== stored;
     seen.current = stored;
-    if (changed && focused && pending === undefined && !coveredByList && entrySearch !== stored) {
+    if (!focused || pending !== undefined || coveredByList) return;
+    if (entrySearch === undefined || (changed && entrySearch !== stored)) {
       navigation.setParams({ search: stored });
     }
   }, [navigation, stored, focused, pending, coveredByList, entrySearch]);
-  // The first list, shown before any search was made, is written its search once.
-  useEffect(() => {
-    if (focused && entrySearch === undefined && pending === undefined && !coveredByList) {
-      navigation.setParams({ search: stored });
-    }
-  }, [navigation, focused, entrySearch, pending, coveredByList, stored]);
 
   const ready = pending === undefined;
   return { ready, active: ready && focused && !coveredByList, returns };

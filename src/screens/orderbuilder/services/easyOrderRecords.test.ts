@@ -1,7 +1,7 @@
 import type * as ListsModule from './easyOrderLists';
 import type * as RecordsModule from './easyOrderRecords';
 import type * as StatusModule from './easyOrderStatus';
-import { sandboxForFile } from '../../../services/http/testing/sandboxHarness';
+import { answerInRounds, sandboxForFile } from '../../../services/http/testing/sandboxHarness';
 import type { AppStore } from '../../../state/store';
 import { easyOrderIds, easyOrderLineId } from '../../../../sandbox/fixtures/easyOrders';
 import { accountIds, userIds } from '../../../../sandbox/fixtures/ids';
@@ -148,6 +148,37 @@ describe('the easy-order status of the session', () => {
     selectAccount('4100');
     await records.updateEasyOrderRecord(easyOrderIds.harbourCafe, { InjectedForUsers__c: null });
     await expect(status.checkEasyOrderStatus(accountId, userIds.alex)).resolves.toEqual(expected);
+  });
+
+  // Each round is a round trip at every session set-up: the bottler's cut-off
+  // threshold goes out beside the account's mode, and is asked only once.
+  test.each<[string, string, string | null, string[][]]>([
+    [
+      'without auto-placement, handed over to the user',
+      CAFE,
+      `${userIds.alex}`,
+      [['Account', 'DOVI_B2B_Easy_Order_Setting__mdt'], ['EasyOrder__c'], ['CartItem']],
+    ],
+    [
+      'with auto-placement',
+      PUB,
+      null,
+      [['Account', 'DOVI_B2B_Easy_Order_Setting__mdt'], ['EasyOrder__c'], ['EasyOrder__c']],
+    ],
+  ])('%s: the status in three rounds', async (_case, accountId, injectedFor, expected) => {
+    selectAccount('4100');
+    await records.updateEasyOrderRecord(easyOrderIds.harbourCafe, {
+      InjectedForUsers__c: injectedFor,
+    });
+    let answered = false;
+    const rounds = await answerInRounds(
+      sandbox,
+      () => void status.checkEasyOrderStatus(accountId, userIds.alex).then(() => (answered = true)),
+      () => expect(answered).toBe(true),
+    );
+    const tableOf = (request: { query: Record<string, unknown> }) =>
+      /\bFROM\s+(\w+)/i.exec(String(request.query.q ?? ''))?.[1];
+    expect(rounds.map((round) => round.map(tableOf).sort())).toEqual(expected);
   });
 
   test('recorded for the user with the cart emptied since: nothing to announce', async () => {

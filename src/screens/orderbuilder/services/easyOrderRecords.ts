@@ -77,14 +77,22 @@ export async function cutOffThreshold(bottlerId: string | null | undefined): Pro
   return Number.isFinite(hours) ? hours : 0;
 }
 
-/** The newest open easy order of the account; false when there is none; nothing on failure. */
+/** The selected account's bottler, whose cut-off threshold applies. */
+export function selectedBottlerId(): string | undefined {
+  const selected = store.getState().cart.selectedAcc;
+  return selected ? (selected.BottlerId__c as string | undefined) : undefined;
+}
+
+/**
+ * The newest open easy order of the account; false when there is none; nothing
+ * on failure. `threshold` is the cut-off threshold when already asked for.
+ */
 export async function getActiveEasyOrderForAccount(
   accountId: string,
+  threshold: Promise<number> = cutOffThreshold(selectedBottlerId()),
 ): Promise<EasyOrderRecord | false | undefined> {
   try {
-    const selected = store.getState().cart.selectedAcc;
-    const bottlerId = selected ? (selected.BottlerId__c as string | undefined) : undefined;
-    const boundary = cutOffBoundary(await cutOffThreshold(bottlerId));
+    const boundary = cutOffBoundary(await threshold);
     const answer = await netQuery<EasyOrderRecord>(
       `SELECT Id, RequestedDeliveryDate__c, InjectedForUsers__c, Status__c, Account__c, CutOffTime__c, Account__r.EasyOrderSetting__c FROM EasyOrder__c WHERE CutOffTime__c >= ${boundary} AND Account__c = '${quoted(accountId)}' AND Status__c = '${ACTIVE}' ORDER BY CreatedDate DESC`,
     );

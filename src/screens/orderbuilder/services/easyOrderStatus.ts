@@ -3,12 +3,12 @@
 import { getAccountEasyOrderSetting } from '../../../services/accounts/accountQueries';
 import { easyOrderConstants } from '../../../services/constants/appConstants';
 import { isActiveCartInjected } from '../../cart/services/cartItems';
-import { store } from '../../../state/store';
 import { getDeliveryData } from './easyOrderLists';
 import {
   cutOffBoundary,
   cutOffThreshold,
   getActiveEasyOrderForAccount,
+  selectedBottlerId,
   type EasyOrderRecord,
 } from './easyOrderRecords';
 
@@ -29,10 +29,11 @@ const WITH = easyOrderConstants.EASY_ORDER_SETTING_WITH_AUTO_PLACEMENT;
  * with lines. The dashboard names this one, so that both speak of the same
  * delivery. False when no open easy order has a line to review.
  */
-async function easyOrderToReview(accountId: string): Promise<EasyOrderRecord | false> {
-  const selected = store.getState().cart.selectedAcc;
-  const bottlerId = selected ? (selected.BottlerId__c as string | undefined) : undefined;
-  const boundary = cutOffBoundary(await cutOffThreshold(bottlerId));
+async function easyOrderToReview(
+  accountId: string,
+  threshold: Promise<number>,
+): Promise<EasyOrderRecord | false> {
+  const boundary = cutOffBoundary(await threshold);
   const withLines = await getDeliveryData(accountId, boundary);
   if (!withLines) throw new Error('The easy orders to review could not be read');
   return withLines[0] ?? false;
@@ -45,11 +46,15 @@ export async function checkEasyOrderStatus(
 ): Promise<EasyOrderStatus | undefined> {
   try {
     const status: EasyOrderStatus = { isCartInjected: false };
+    // The threshold needs only the bottler: asked beside the account's mode,
+    // the easy order follows one round sooner (one small read too many for an
+    // account without easy orders).
+    const threshold = cutOffThreshold(selectedBottlerId());
     const account = await getAccountEasyOrderSetting(accountId);
     const mode = account ? account.EasyOrderSetting__c : undefined;
     if (mode !== WITHOUT && mode !== WITH) return status;
 
-    const easyOrder = await getActiveEasyOrderForAccount(accountId);
+    const easyOrder = await getActiveEasyOrderForAccount(accountId, threshold);
     if (easyOrder && easyOrder.Id) status.easyOrderId = easyOrder.Id;
     status.easyOrderMode = mode;
     if (!easyOrder) {
@@ -67,7 +72,7 @@ export async function checkEasyOrderStatus(
         if (status.isCartInjected) status.hasActiveEasyOrder = true;
       }
     } else {
-      const next = await easyOrderToReview(accountId);
+      const next = await easyOrderToReview(accountId, threshold);
       status.easyOrderId = next ? next.Id : undefined;
       status.autoplacementTime = next ? (next.RequestedDeliveryDate__c ?? undefined) : undefined;
       status.hasActiveEasyOrder = Boolean(next);
