@@ -268,18 +268,24 @@ describe('the due-date range', () => {
     const { dayFromToday } = require('../../../sandbox/data/days');
     // The picker shows the device's own days, which west or east of UTC can be
     // another day than the sandbox's.
+    // The last ten days hold due invoices on any day of the month (the picker
+    // stops at today); early in a month they begin in the month before.
     const now = new Date();
     const today = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
-    const first = new Date(Date.UTC(now.getFullYear(), now.getMonth(), 1));
+    const first = new Date(today.getTime() - 10 * 24 * 60 * 60 * 1000);
     const due = (i: (typeof invoices)[number]) => dayFromToday(i.termDays - i.deliveredDaysAgo);
     const inRange = baysideRows.filter((i) => due(i) >= first && due(i) <= today);
+    expect(inRange.length).toBeGreaterThan(0);
 
     renderStack('Invoice');
     await waitFor(() => expect(cardCount()).toBe(10));
     fireEvent.press(screen.getByLabelText('Pick a due-date range'), touch);
     const picker = await screen.findByTestId('phoneDatePicker');
     const day = (n: number) => within(picker).getAllByText(String(n))[0];
-    fireEvent.press(day(1));
+    const crossesMonth = first.getUTCMonth() !== today.getUTCMonth();
+    if (crossesMonth) fireEvent.press(within(picker).getByText('Previous'));
+    fireEvent.press(day(first.getUTCDate()));
+    if (crossesMonth) fireEvent.press(within(picker).getByText('Next'));
     fireEvent.press(within(picker).getByText('Done'));
     // Only a start: nothing happens and the picker stays.
     expect(screen.getByTestId('phoneDatePicker')).toBeOnTheScreen();
