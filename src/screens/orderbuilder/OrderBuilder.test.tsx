@@ -151,6 +151,8 @@ describe('the order-builder tab', () => {
       isFor: 'error',
       text: 'Please add quantity to Add Products in cart',
     });
+    // The press's guard lets go once the refused move has ended.
+    await readsSettled(sandbox);
     await expect(pubCartLines()).resolves.toEqual(before);
     expect(store.getState().orderBuilder.obLoader).toBe(false);
     shown.mockRestore();
@@ -404,6 +406,8 @@ describe('the order-builder tab', () => {
     await screen.findByText(/You currently don’t have/);
     expect(store.getState().orderBuilder.obLoader).toBe(false);
     expect(screen.queryByTestId('orderBuilderGrid')).toBeNull();
+    // The easy-order tabs are read beside the grid and land after it.
+    await readsSettled(sandbox);
   });
 
   test.each([
