@@ -84,6 +84,26 @@ beforeEach(async () => {
   });
 });
 
+/** A line of 101234 in a new cart of the café, as the user or an earlier hand-over left it. */
+async function cartLineOf101234(quantity: number, easyOrderItem: string | null): Promise<void> {
+  const created = await require('../../cart/services/webCart').createNewWebCart(
+    webStoreIds.northRidge,
+    CAFE,
+  );
+  await bridge.collectionCreate([
+    {
+      attributes: { type: 'CartItem' },
+      CartId: created.cartId,
+      Product2Id: productIds['101234'],
+      Sku: skuOf('101234'),
+      Name: '101234',
+      type: 'Product',
+      quantity,
+      EasyOrderItem__c: easyOrderItem,
+    },
+  ]);
+}
+
 describe('handing an easy order over to the cart', () => {
   test('run twice, the cart holds the qualified lines with their quantities once', async () => {
     await run();
@@ -141,22 +161,7 @@ describe('handing an easy order over to the cart', () => {
 
   test('a draft saved after a hand-over this device kept no record of raises the cart line to it', async () => {
     // Another device (or a session before a sign-out) handed 2 units over.
-    const created = await require('../../cart/services/webCart').createNewWebCart(
-      webStoreIds.northRidge,
-      CAFE,
-    );
-    await bridge.collectionCreate([
-      {
-        attributes: { type: 'CartItem' },
-        CartId: created.cartId,
-        Product2Id: productIds['101234'],
-        Sku: skuOf('101234'),
-        Name: '101234',
-        type: 'Product',
-        quantity: 2,
-        EasyOrderItem__c: easyOrderLineId(0),
-      },
-    ]);
+    await cartLineOf101234(2, easyOrderLineId(0));
     await bridge.updateRecord('EasyOrderItem__c', easyOrderLineId(0), { Quantity__c: 9 });
     await run();
     await expect(cartLines()).resolves.toEqual([
@@ -167,22 +172,7 @@ describe('handing an easy order over to the cart', () => {
 
   test('a draft saved after a hand-over of an earlier session, the app restarted between, moves the line by its change', async () => {
     // The user's own 4 units of 101234 are in the cart before the first hand-over.
-    const created = await require('../../cart/services/webCart').createNewWebCart(
-      webStoreIds.northRidge,
-      CAFE,
-    );
-    await bridge.collectionCreate([
-      {
-        attributes: { type: 'CartItem' },
-        CartId: created.cartId,
-        Product2Id: productIds['101234'],
-        Sku: skuOf('101234'),
-        Name: '101234',
-        type: 'Product',
-        quantity: 4,
-        EasyOrderItem__c: null,
-      },
-    ]);
+    await cartLineOf101234(4, null);
     await run();
     await expect(cartLines()).resolves.toContainEqual(['101234', 7, easyOrderLineId(0)]);
     // A restart: the state comes back from the device, the modules start afresh.
