@@ -18,7 +18,7 @@ import { startFlagRun } from '../../state/flagRun';
 import { setUserPermissions, setUserToken } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
-import { fetchMenuAccessFromAPIRoute } from '../../services/permissions/menuAccess';
+import { storeMenuAccess } from '../../services/permissions/menuAccess';
 import { getWebStore, sameWebStoreLookup } from '../../services/permissions/webStore';
 import { canOrderFor } from '../header/accountRules';
 import {
@@ -29,7 +29,7 @@ import {
 import { visibleTabs } from '../signedIn/tabGates';
 import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
-import { userLookupFor } from './earlyUserLookup';
+import { userReadsFor } from './earlyUserLookup';
 import { setAuthenticatedUserDetails } from './userDetails';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
 
@@ -148,7 +148,9 @@ export async function handleAuthSucess(
   forgetEarlyDashboardReads();
   try {
     startRequestFailureSession();
-    const lookup = await userLookupFor(credentials.userId);
+    // The permissions are asked beside the User; they are stored only for a User found.
+    const reads = await userReadsFor(credentials.userId);
+    const lookup = await reads.user;
     if (
       lookup.status === 'missing' ||
       (lookup.status === 'failed' && isAuthRefusal(lookup.error))
@@ -165,9 +167,8 @@ export async function handleAuthSucess(
     const { user } = lookup;
     const identityStored = setAuthenticatedUserDetails(user);
     const resumed = await accountToResume(user);
-    // The permission queries read the user id from the stored identity.
     await identityStored;
-    const permissions = await fetchMenuAccessFromAPIRoute();
+    const permissions = storeMenuAccess(await reads.permissions);
     store.dispatch(setUserPermissions(permissions));
     // The web store and cart follow the entry checked against the user's own
     // accounts, never the stored record as it was read.

@@ -307,6 +307,21 @@ describe('the User asked at start', () => {
     expect(store.getState().user.userDetails?.Username).toBe(expected);
   });
 
+  test('goes out with the permissions beside it, which are stored once the User is found', async () => {
+    await signInAs('alex');
+    sandbox.gate.hold((request) => /FROM User where Id/.test(String(request.query.q ?? '')));
+    const checked = check();
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    await sandbox.received({ path: '/services/apexrest/B2BMobileQueries/v1' }, 4);
+    expect(store.getState().user.permissions?.invoicePermission).toBe(false);
+    sandbox.gate.open();
+    await expect(checked).resolves.toBe(1);
+    expect(store.getState().user.permissions).toMatchObject({
+      invoicePermission: true,
+      orderListingPermission: true,
+    });
+  });
+
   test('is taken once: a later check reads the User again', async () => {
     await signInAs('alex');
     const before = userReads().length;
