@@ -31,6 +31,7 @@ import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
 import { userReadsFor } from './earlyUserLookup';
 import { setAuthenticatedUserDetails } from './userDetails';
+import { checkEasyOrderStatus } from './easyOrderServices';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
 
 export type ResolveCallback = (resolved: boolean) => void;
@@ -128,6 +129,9 @@ function forgetCart(): void {
   store.dispatch(setCartLength(0));
 }
 
+const bottlerOf = (account: BackendRecord | undefined | null) =>
+  typeof account?.BottlerId__c === 'string' ? account.BottlerId__c : undefined;
+
 /** The account stored by an earlier session, else the User's own Account. */
 async function accountToResume(user: BackendRecord): Promise<BackendRecord | undefined> {
   const stored = await readStoredJson('selectedAcc');
@@ -175,6 +179,11 @@ export async function handleAuthSucess(
     // The web store is asked for the resumed account beside the account list;
     // its answer is kept only when the checked entry asks the same question.
     const earlyWebStore = resumed ? getWebStore(resumed, permissions) : undefined;
+    // So is the easy order's status, which reads only the account and its bottler.
+    const earlyStatus =
+      resumed && canOrderFor(permissions, resumed)
+        ? checkEasyOrderStatus(String(resumed.Id ?? ''), String(user.Id ?? ''), bottlerOf(resumed))
+        : undefined;
     const selected = await getManagedAccount(user, resumed?.Id as string | undefined, permissions);
     if (!selected) store.dispatch(storeWebStore({}));
     const webStore = await getWebStoreData(
@@ -194,7 +203,15 @@ export async function handleAuthSucess(
     const orders = canOrderFor(permissions, selected);
     let cartReady = false;
     if (orders && webStore) {
-      cartReady = await setWebStoreData(selected, user, webStore, heldCartAccountId);
+      const sameAccount =
+        resumed?.Id === selected?.Id && bottlerOf(resumed) === bottlerOf(selected);
+      cartReady = await setWebStoreData(
+        selected,
+        user,
+        webStore,
+        heldCartAccountId,
+        sameAccount ? earlyStatus : undefined,
+      );
     } else forgetCart();
     const { user: users } = store.getState();
     const ownAccountRead = users.userAccountDataList.some((entry) => entry.IsDirect === true);
