@@ -26,12 +26,17 @@ const readsFor = (userId: string): UserReads => ({
 // (and so forgotten) by that check, so it never outlives the start-up.
 let early: Promise<EarlyReads | undefined> | undefined;
 
-/** Asks for the stored session's User and permissions now; nothing without a stored session. */
-export function askUserEarly(): void {
-  early = getStoredCredentials().then(
-    ({ userId }) => ({ userId, ...readsFor(userId) }),
+/**
+ * Asks for the stored session's User and permissions now; nothing without a
+ * stored session. Resolves whether there was one.
+ */
+export function askUserEarly(): Promise<boolean> {
+  const asked = getStoredCredentials().then(
+    ({ userId }): EarlyReads => ({ userId, ...readsFor(userId) }),
     () => undefined,
   );
+  early = asked;
+  return asked.then((reads) => reads !== undefined);
 }
 
 /** The reads of `userId`: the early ones when they were asked for the same user, else new ones. */
