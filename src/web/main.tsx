@@ -3,6 +3,7 @@ import App from '../app/App';
 import { APP_KEY } from '../app/appKey';
 import { loadStoredLanguage } from '../app/language';
 import { askUserEarly } from '../app/session/earlyUserLookup';
+import { preloadDashboardCode } from '../app/signedIn/dashboardCode';
 import { dropLeftEntriesFromForward } from '../platform/browserHistory';
 import { completeWebLogin } from '../platform/commerceSdk';
 import { registerFonts } from '../platform/fonts.web';
@@ -19,8 +20,13 @@ const storedLanguage = Promise.race([
   new Promise((resolve) => setTimeout(resolve, 1000)),
 ]);
 const signedIn = completeWebLogin(window.location.href);
-// With the session known, its User is asked at once, beside the storage reads and the first render.
-void signedIn.then(() => askUserEarly());
+// With the session known, its User is asked at once, beside the storage reads
+// and the first render, and the dashboard's code is fetched meanwhile.
+void signedIn
+  .then(() => askUserEarly())
+  .then((found) => {
+    if (found) preloadDashboardCode();
+  });
 Promise.allSettled([signedIn, storedLanguage]).then(() => {
   AppRegistry.registerComponent(APP_KEY, () => App);
   AppRegistry.runApplication(APP_KEY, { rootTag: document.getElementById('root') });

@@ -1,29 +1,48 @@
-// The session set-up's first read, the signed-in User, asked as soon as the
-// stored session is known: on a reload it then overlaps the storage reads and
-// the first render instead of waiting for the app's tree to mount and start
-// its session check. The check takes the answer once, for the same user;
-// every later check, and a check for another user, asks anew.
+// The session set-up's first reads, the signed-in User and the user's menu
+// permissions, asked together as soon as the stored session is known: both
+// need only the user's id, and on a reload they then overlap the storage reads
+// and the first render instead of waiting for the app's tree to mount and
+// start its session check. The check takes the answers once, for the same
+// user; every later check, and a check for another user, asks anew.
 import { getStoredCredentials } from '../../platform/commerceSdk';
+import { readMenuAccess } from '../../services/permissions/menuAccess';
+import type { Permissions } from '../../state/types';
 import { lookUpUser, type UserLookup } from './userDetails';
 
-type EarlyLookup = { userId: string; answer: Promise<UserLookup> };
+/** The User and the permissions read for one user; the permissions count only once the User is found. */
+export type UserReads = {
+  user: Promise<UserLookup>;
+  permissions: Promise<Permissions | undefined>;
+};
 
-// One read in flight between the start and the first check; taken (and so
-// forgotten) by that check, so it never outlives the start-up.
-let early: Promise<EarlyLookup | undefined> | undefined;
+type EarlyReads = UserReads & { userId: string };
 
-/** Asks for the stored session's User now; nothing without a stored session. */
-export function askUserEarly(): void {
-  early = getStoredCredentials().then(
-    ({ userId }) => ({ userId, answer: lookUpUser(userId) }),
+const readsFor = (userId: string): UserReads => ({
+  user: lookUpUser(userId),
+  permissions: readMenuAccess(userId),
+});
+
+// One pair of reads in flight between the start and the first check; taken
+// (and so forgotten) by that check, so it never outlives the start-up.
+let early: Promise<EarlyReads | undefined> | undefined;
+
+/**
+ * Asks for the stored session's User and permissions now; nothing without a
+ * stored session. Resolves whether there was one.
+ */
+export function askUserEarly(): Promise<boolean> {
+  const asked = getStoredCredentials().then(
+    ({ userId }): EarlyReads => ({ userId, ...readsFor(userId) }),
     () => undefined,
   );
+  early = asked;
+  return asked.then((reads) => reads !== undefined);
 }
 
-/** The User of `userId`: the early read's answer when it asked for the same user, else a new read. */
-export async function userLookupFor(userId: string): Promise<UserLookup> {
+/** The reads of `userId`: the early ones when they were asked for the same user, else new ones. */
+export async function userReadsFor(userId: string): Promise<UserReads> {
   const taken = early;
   early = undefined;
   const asked = taken ? await taken : undefined;
-  return asked?.userId === userId ? asked.answer : lookUpUser(userId);
+  return asked?.userId === userId ? asked : readsFor(userId);
 }

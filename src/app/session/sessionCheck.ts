@@ -18,7 +18,7 @@ import { startFlagRun } from '../../state/flagRun';
 import { setUserPermissions, setUserToken } from '../../state/actions/userActions';
 import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
-import { fetchMenuAccessFromAPIRoute } from '../../services/permissions/menuAccess';
+import { storeMenuAccess } from '../../services/permissions/menuAccess';
 import { getWebStore, sameWebStoreLookup } from '../../services/permissions/webStore';
 import { canOrderFor } from '../header/accountRules';
 import {
@@ -29,8 +29,9 @@ import {
 import { visibleTabs } from '../signedIn/tabGates';
 import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
-import { userLookupFor } from './earlyUserLookup';
+import { userReadsFor } from './earlyUserLookup';
 import { setAuthenticatedUserDetails } from './userDetails';
+import { checkEasyOrderStatus } from './easyOrderServices';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
 
 export type ResolveCallback = (resolved: boolean) => void;
@@ -128,6 +129,9 @@ function forgetCart(): void {
   store.dispatch(setCartLength(0));
 }
 
+const bottlerOf = (account: BackendRecord | undefined | null) =>
+  typeof account?.BottlerId__c === 'string' ? account.BottlerId__c : undefined;
+
 /** The account stored by an earlier session, else the User's own Account. */
 async function accountToResume(user: BackendRecord): Promise<BackendRecord | undefined> {
   const stored = await readStoredJson('selectedAcc');
@@ -148,7 +152,9 @@ export async function handleAuthSucess(
   forgetEarlyDashboardReads();
   try {
     startRequestFailureSession();
-    const lookup = await userLookupFor(credentials.userId);
+    // The permissions are asked beside the User; they are stored only for a User found.
+    const reads = await userReadsFor(credentials.userId);
+    const lookup = await reads.user;
     if (
       lookup.status === 'missing' ||
       (lookup.status === 'failed' && isAuthRefusal(lookup.error))
@@ -165,15 +171,19 @@ export async function handleAuthSucess(
     const { user } = lookup;
     const identityStored = setAuthenticatedUserDetails(user);
     const resumed = await accountToResume(user);
-    // The permission queries read the user id from the stored identity.
     await identityStored;
-    const permissions = await fetchMenuAccessFromAPIRoute();
+    const permissions = storeMenuAccess(await reads.permissions);
     store.dispatch(setUserPermissions(permissions));
     // The web store and cart follow the entry checked against the user's own
     // accounts, never the stored record as it was read.
     // The web store is asked for the resumed account beside the account list;
     // its answer is kept only when the checked entry asks the same question.
     const earlyWebStore = resumed ? getWebStore(resumed, permissions) : undefined;
+    // So is the easy order's status, which reads only the account and its bottler.
+    const earlyStatus =
+      resumed && canOrderFor(permissions, resumed)
+        ? checkEasyOrderStatus(String(resumed.Id ?? ''), String(user.Id ?? ''), bottlerOf(resumed))
+        : undefined;
     const selected = await getManagedAccount(user, resumed?.Id as string | undefined, permissions);
     if (!selected) store.dispatch(storeWebStore({}));
     const webStore = await getWebStoreData(
@@ -193,7 +203,15 @@ export async function handleAuthSucess(
     const orders = canOrderFor(permissions, selected);
     let cartReady = false;
     if (orders && webStore) {
-      cartReady = await setWebStoreData(selected, user, webStore, heldCartAccountId);
+      const sameAccount =
+        resumed?.Id === selected?.Id && bottlerOf(resumed) === bottlerOf(selected);
+      cartReady = await setWebStoreData(
+        selected,
+        user,
+        webStore,
+        heldCartAccountId,
+        sameAccount ? earlyStatus : undefined,
+      );
     } else forgetCart();
     const { user: users } = store.getState();
     const ownAccountRead = users.userAccountDataList.some((entry) => entry.IsDirect === true);

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
-import { sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import { readsSettled, sandboxForFile } from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 import type * as EarlyUserLookup from './earlyUserLookup';
 import type * as SessionCheck from './sessionCheck';
@@ -29,10 +29,7 @@ const QUERY_PATH = '/services/data/v58.0/query';
 
 // The cart count is not awaited by the set-up; let it land before arming a failure.
 // What a settled check still sends on its own turn has been answered.
-const settle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await sandbox.idle();
-};
+const settle = () => readsSettled(sandbox);
 
 const ids = () => sandboxOrg.sandboxIds();
 
@@ -213,14 +210,19 @@ describe('reads of the set-up that do not need each other', () => {
   // org while it is still unanswered, that is, without waiting for it.
   test.each([
     [
-      'the account list and the web store',
+      "the account list, the web store and the resumed account's easy-order setting",
       'FROM DelegatedAccount',
-      ['FROM Account WHERE Id', 'FROM WebStore'],
+      [
+        'FROM Account WHERE Id',
+        'FROM WebStore',
+        'EasyOrderSetting__c FROM Account',
+        'FROM DOVI_B2B_Easy_Order_Setting__mdt',
+      ],
     ],
     [
-      'the cart lookup, the easy-order setting and the categories',
+      'the cart lookup, the easy order and the categories',
       'from WebCart',
-      ['EasyOrderSetting__c FROM Account', '/product-categories/children'],
+      ['FROM EasyOrder__c WHERE CutOffTime__c', '/product-categories/children'],
     ],
   ])('%s are asked together', async (_label, slowRead, besideIt) => {
     await signInAs('alex');
@@ -305,6 +307,21 @@ describe('the User asked at start', () => {
     expect(userReads().length - before).toBe(reads);
     const expected = sandboxOrg.demoLogin(switchedTo ?? 'alex').username;
     expect(store.getState().user.userDetails?.Username).toBe(expected);
+  });
+
+  test('goes out with the permissions beside it, which are stored once the User is found', async () => {
+    await signInAs('alex');
+    sandbox.gate.hold((request) => /FROM User where Id/.test(String(request.query.q ?? '')));
+    const checked = check();
+    await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+    await sandbox.received({ path: '/services/apexrest/B2BMobileQueries/v1' }, 4);
+    expect(store.getState().user.permissions?.invoicePermission).toBe(false);
+    sandbox.gate.open();
+    await expect(checked).resolves.toBe(1);
+    expect(store.getState().user.permissions).toMatchObject({
+      invoicePermission: true,
+      orderListingPermission: true,
+    });
   });
 
   test('is taken once: a later check reads the User again', async () => {

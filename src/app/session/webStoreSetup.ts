@@ -8,7 +8,11 @@ import { store } from '../../state/store';
 import type { BackendRecord, Permissions } from '../../state/types';
 import { getCategoryData } from '../../screens/home/services/categories';
 import { tellOrderOfHeldCart } from '../../screens/checkout/services/orderOfHeldCart';
-import { addEasyOrderItemsToCart, checkEasyOrderStatus } from './easyOrderServices';
+import {
+  addEasyOrderItemsToCart,
+  checkEasyOrderStatus,
+  type EasyOrderStatus,
+} from './easyOrderServices';
 
 const WITHOUT_AUTO_PLACEMENT = 'Without Auto-placement';
 
@@ -41,6 +45,7 @@ export async function setWebStoreData(
   user: BackendRecord,
   webStore: BackendRecord | undefined | null,
   heldCartAccountId?: string,
+  askedStatus?: Promise<EasyOrderStatus | undefined>,
 ): Promise<boolean> {
   const accountId = idOf(account);
   const webStoreId = idOf(webStore);
@@ -51,8 +56,9 @@ export async function setWebStoreData(
   const userId = String(user.Id ?? '');
   // The cart, the easy-order status and the categories are three separate
   // questions about the account: they are asked together. Only the hand-over
-  // waits, as it needs both the cart and the status.
-  const statusRead = checkEasyOrderStatus(accountId, userId);
+  // waits, as it needs both the cart and the status. A status the caller asked
+  // already (for this account, by this user) is that answer.
+  const statusRead = askedStatus ?? checkEasyOrderStatus(accountId, userId);
   const categoriesRead = getCategoryData(webStoreId, accountId);
   const heldCartId = store.getState().cart.WebCart;
   const cartId = await getWebCartId(accountId, userId, webStoreId);

@@ -61,8 +61,12 @@ async function storedUserId(): Promise<string> {
 }
 
 /** The permission sets through which the signed-in user holds a custom permission. */
-export async function fetchMenuAccess(isWithoutLoader: boolean, permissionName: string) {
-  const userId = await storedUserId();
+export async function fetchMenuAccess(
+  isWithoutLoader: boolean,
+  permissionName: string,
+  forUserId?: string,
+) {
+  const userId = forUserId ?? (await storedUserId());
   return encryptedQuery(
     'SELECT Id, SetupEntityId, ParentId, Parent.Name FROM SetupEntityAccess WHERE SetupEntityId IN ' +
       `(SELECT Id FROM CustomPermission WHERE DeveloperName = ${literal(permissionName)}) AND ParentId IN ` +

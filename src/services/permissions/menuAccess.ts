@@ -23,33 +23,48 @@ const granted = (reply: { queryResults?: unknown } | null | undefined) =>
   Array.isArray(reply?.queryResults) && reply.queryResults.length > 0;
 
 /**
- * Reads the user's four menu permissions, all at once and without the busy
- * flag, and stores them. When any query fails the four flags are cleared
- * rather than left as they were: a failed check must not keep open what an
- * earlier session granted.
+ * Reads the four menu permissions of the user (the signed-in one as stored on
+ * the device, unless `userId` names the session's user), all at once and
+ * without the busy flag; nothing when any query failed.
  */
-export async function fetchMenuAccessFromAPIRoute(): Promise<Permissions | undefined> {
+export async function readMenuAccess(userId?: string): Promise<Permissions | undefined> {
   try {
     const [invoice, orderListing, supportScreen, b2bSnapPay] = await Promise.all([
-      fetchMenuAccess(true, MENU_PERMISSION_NAMES.invoicePermission),
-      fetchMenuAccess(true, MENU_PERMISSION_NAMES.orderListingPermission),
-      fetchMenuAccess(true, MENU_PERMISSION_NAMES.supportScreenPermission),
-      fetchMenuAccess(true, MENU_PERMISSION_NAMES.b2bSnapPayPermission),
+      fetchMenuAccess(true, MENU_PERMISSION_NAMES.invoicePermission, userId),
+      fetchMenuAccess(true, MENU_PERMISSION_NAMES.orderListingPermission, userId),
+      fetchMenuAccess(true, MENU_PERMISSION_NAMES.supportScreenPermission, userId),
+      fetchMenuAccess(true, MENU_PERMISSION_NAMES.b2bSnapPayPermission, userId),
     ]);
-    const permissions: Permissions = {
+    return {
       invoicePermission: granted(invoice),
       orderListingPermission: granted(orderListing),
       supportScreenPermission: granted(supportScreen),
       b2bSnapPayPermission: granted(b2bSnapPay),
     };
-    store.dispatch(setInvoicePermission(permissions.invoicePermission));
-    store.dispatch(setOrderListingPermission(permissions.orderListingPermission));
-    store.dispatch(setSupportScreenPermission(permissions.supportScreenPermission));
-    store.dispatch(setB2BSnapPayPermission(permissions.b2bSnapPayPermission));
-    return permissions;
   } catch (error) {
-    store.dispatch(clearPermissions());
     errorTractEvent(eventConstants.FETCH_MENU_ACCESS_FAILED, error, {});
     return undefined;
   }
+}
+
+/**
+ * Stores what a read found. A failed read clears the four flags rather than
+ * leaving them as they were: a failed check must not keep open what an
+ * earlier session granted.
+ */
+export function storeMenuAccess(permissions: Permissions | undefined): Permissions | undefined {
+  if (!permissions) {
+    store.dispatch(clearPermissions());
+    return undefined;
+  }
+  store.dispatch(setInvoicePermission(permissions.invoicePermission));
+  store.dispatch(setOrderListingPermission(permissions.orderListingPermission));
+  store.dispatch(setSupportScreenPermission(permissions.supportScreenPermission));
+  store.dispatch(setB2BSnapPayPermission(permissions.b2bSnapPayPermission));
+  return permissions;
+}
+
+/** Reads the signed-in user's four menu permissions and stores them. */
+export async function fetchMenuAccessFromAPIRoute(): Promise<Permissions | undefined> {
+  return storeMenuAccess(await readMenuAccess());
 }

@@ -39,17 +39,21 @@ async function easyOrderToReview(
   return withLines[0] ?? false;
 }
 
-/** The account's easy-order status for the user; nothing when a step threw. */
+/**
+ * The account's easy-order status for the user; nothing when a step threw.
+ * `bottlerId` is the account's bottler, the selected account's unless given.
+ */
 export async function checkEasyOrderStatus(
   accountId: string,
   userId: string,
+  bottlerId: string | undefined = selectedBottlerId(),
 ): Promise<EasyOrderStatus | undefined> {
   try {
     const status: EasyOrderStatus = { isCartInjected: false };
     // The threshold needs only the bottler: asked beside the account's mode,
     // the easy order follows one round sooner (one small read too many for an
     // account without easy orders).
-    const threshold = cutOffThreshold(selectedBottlerId());
+    const threshold = cutOffThreshold(bottlerId);
     const account = await getAccountEasyOrderSetting(accountId);
     const mode = account ? account.EasyOrderSetting__c : undefined;
     if (mode !== WITHOUT && mode !== WITH) return status;
