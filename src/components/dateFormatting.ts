@@ -44,6 +44,15 @@ function newYorkClock(): Intl.DateTimeFormat {
   return newYorkClockMade;
 }
 
+/**
+ * Makes the New York clock ahead of its first use: a list of New York times
+ * calls it while its first page is on its way, so that the pause is not
+ * taken in the task that draws the first rows.
+ */
+export function prepareNewYorkClock(): void {
+  newYorkClock();
+}
+
 /** New York's offset from UTC in minutes at an instant, and its zone name then ("EST", "EDT"). */
 function newYorkZoneAt(instant: Date): { offsetMinutes: number; zoneName: string } {
   const parts: Record<string, string> = {};

@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useStore } from 'react-redux';
 import { QuantityManager } from '../../components/QuantityManager';
-import { translate } from '../../i18n';
 import { NoProductImage, SkuUpcDivider } from '../../icons';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
@@ -18,8 +16,19 @@ import type { ProductListItem } from './services/productEntries';
 import { StockBadge } from './StockBadge';
 import { Greyscale } from '../../platform/greyscale';
 
+/** The texts every card shows, in the user's language: the list works them out once. */
+export type ProductItemLabels = {
+  sku: string;
+  upc: string;
+  loading: string;
+  addToCart: string;
+  items: string;
+  inCart: string;
+};
+
 export type ProductItemProps = {
   product: ProductListItem;
+  labels: ProductItemLabels;
   productName: string;
   SKU: string;
   UPC: string;
@@ -28,6 +37,8 @@ export type ProductItemProps = {
   stockStatus?: string;
   Id: string;
   productIndex: number;
+  /** While this card's "Add to Cart" runs. */
+  adding: boolean;
   /** The list's last row draws no divider under it. */
   isLastRow: boolean;
   showBottomDetails?: boolean;
@@ -42,6 +53,7 @@ export type ProductItemProps = {
 /** One product of the list: image, name, SKU and UPC, stock, stepper and "Add to Cart". */
 function ProductItemBase({
   product,
+  labels,
   productName,
   SKU,
   UPC,
@@ -50,6 +62,7 @@ function ProductItemBase({
   stockStatus,
   Id,
   productIndex,
+  adding,
   isLastRow,
   showBottomDetails = false,
   tablet,
@@ -59,23 +72,21 @@ function ProductItemBase({
   onAddToCart,
   onOpen,
 }: ProductItemProps) {
-  useTranslation();
-  const isAdded = useSelector((state: RootState) => state.productByCategory.isAdded);
-  const addingIndex = useSelector((state: RootState) => state.productByCategory.productindex);
-  const userInfoForEvent = useSelector((state: RootState) => state.user.userInfoForEvent);
+  const store = useStore<RootState>();
   const [imageLoading, setImageLoading] = useState(true);
   const [pressed, setPressed] = useState(false);
 
   const outOfStock = stockStatus === STOCKSTATUS.OUT_OF_STOCK;
   const overLimit = calculateMaxQuantity(quantity, existingQuantityInCart);
   const addDisabled = outOfStock || overLimit;
-  const adding = isAdded && addingIndex === productIndex;
   const uri = getImageUri(SKU, product);
   const { state: imageState, onError: onImageError } = useImageAddress(uri);
   const count = Number(quantity) || 1;
 
   const open = () => {
     const item = constructProductObjectForEvent(product, eventConstants.productListEventConstants);
+    // Read at the press: a card need not be drawn again when the user's details change.
+    const userInfoForEvent = store.getState().user.userInfoForEvent;
     void trackEvent(
       eventConstants.PRODUCT_SELECT_PLP_CLICKED,
       { ...(userInfoForEvent ?? {}), productArray: item },
@@ -114,7 +125,7 @@ function ProductItemBase({
       </Greyscale>
       {imageLoading && imageState !== 'failed' && !outOfStock ? (
         <ActivityIndicator
-          accessibilityLabel={translate('COMMON.loading')}
+          accessibilityLabel={labels.loading}
           style={StyleSheet.absoluteFill}
           color="#F40009"
         />
@@ -139,18 +150,14 @@ function ProductItemBase({
           </Text>
           {tablet ? (
             <>
-              <Text style={[styles.code, styles.centred]}>
-                {`${translate('COMMON.skuTitle')} ${SKU}`}
-              </Text>
-              <Text style={[styles.code, styles.centred]}>
-                {`${translate('COMMON.upcTitle')} ${UPC}`}
-              </Text>
+              <Text style={[styles.code, styles.centred]}>{`${labels.sku} ${SKU}`}</Text>
+              <Text style={[styles.code, styles.centred]}>{`${labels.upc} ${UPC}`}</Text>
             </>
           ) : (
             <View style={styles.codes}>
-              <Text style={styles.code}>{`${translate('COMMON.skuTitle')} ${SKU}`}</Text>
+              <Text style={styles.code}>{`${labels.sku} ${SKU}`}</Text>
               <SkuUpcDivider />
-              <Text style={styles.code}>{`${translate('COMMON.upcTitle')} ${UPC}`}</Text>
+              <Text style={styles.code}>{`${labels.upc} ${UPC}`}</Text>
             </View>
           )}
           <StockBadge stockStatus={stockStatus} />
@@ -181,14 +188,10 @@ function ProductItemBase({
             ]}
           >
             {adding ? (
-              <ActivityIndicator
-                accessibilityLabel={translate('COMMON.loading')}
-                size="small"
-                color="#FFF"
-              />
+              <ActivityIndicator accessibilityLabel={labels.loading} size="small" color="#FFF" />
             ) : (
               <Text style={[styles.addText, addDisabled ? styles.addTextDisabled : null]}>
-                {translate('COMMON.addtocartTitle')}
+                {labels.addToCart}
               </Text>
             )}
           </Pressable>
@@ -197,10 +200,8 @@ function ProductItemBase({
           <Text style={styles.inCart} testID={`inCart-${Id}`}>
             {existingQuantityInCart > 0 ? (
               <>
-                <Text style={styles.bold}>
-                  {`${existingQuantityInCart} ${translate('COMMON.items')} `}
-                </Text>
-                {translate('PRODUCT_LIST.cartTitle')}
+                <Text style={styles.bold}>{`${existingQuantityInCart} ${labels.items} `}</Text>
+                {labels.inCart}
               </>
             ) : null}
           </Text>

@@ -123,6 +123,33 @@ test("lists the category's products with the plant's stock, and adds the quantit
   cartReads.mockRestore();
 });
 
+test("only the card whose add is out is busy, and the cards' texts follow the language", async () => {
+  const i18n = require('../../i18n').default;
+  renderList();
+  expect(await screen.findByText('Clearspring Sparkling Water 12x1L')).toBeTruthy();
+  const sparklingId = productIds['109015'];
+  const otherId = productIds['109012'];
+  const busy = (id: string) =>
+    screen.getByTestId(`addToCart-${id}`).props.accessibilityState?.busy ?? false;
+  holdTheFirst(sandbox, (r) => r.method === 'POST' && r.path === CART_ITEMS);
+  fireEvent.press(screen.getByTestId(`addToCart-${sparklingId}`));
+  await waitFor(() => expect(sandbox.gate.held()).toBe(1));
+  expect([busy(sparklingId), busy(otherId)]).toEqual([true, false]);
+  sandbox.gate.open();
+  await waitFor(() => expect(store.getState().productByCategory.isAdded).toBe(false));
+  expect([busy(sparklingId), busy(otherId)]).toEqual([false, false]);
+  await readsSettled(sandbox);
+
+  const card = () => screen.getByTestId(`addToCart-${otherId}`);
+  try {
+    await act(() => i18n.changeLanguage('fr'));
+    expect(card()).toHaveTextContent('Ajouter au panier');
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
+  expect(card()).toHaveTextContent('Add to Cart');
+});
+
 test('a late answer of an earlier load never replaces the newer category', async () => {
   // The first search answer comes late; the user picks another category meanwhile.
   holdTheFirst(sandbox, (r) => r.method === 'GET' && r.path.startsWith(SEARCH));

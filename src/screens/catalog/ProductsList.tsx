@@ -18,7 +18,7 @@ import { DownBlackArrow } from '../../icons';
 import { isTablet } from '../../platform/formFactor';
 import type { RootState } from '../../state/store';
 import { CatalogTopTabs } from './CatalogTopTabs';
-import { ProductItem } from './ProductItem';
+import { ProductItem, type ProductItemLabels, type ProductItemProps } from './ProductItem';
 import {
   CategoryColumn,
   CategoryTrail,
@@ -101,6 +101,9 @@ function ProductListBody({
   const loading = useSelector((state: RootState) => state.loader.isPLPLoaderVisible);
   const moreLoading = useSelector((state: RootState) => state.loader.isPLPSkletonLoaderVisible);
   const productList = useSelector((state: RootState) => state.cart.ProductList);
+  const isAdded = useSelector((state: RootState) => state.productByCategory.isAdded);
+  const addingIndex = useSelector((state: RootState) => state.productByCategory.productindex);
+  const { t } = useTranslation();
   const [filterOpen, setFilterOpen] = useState(false);
   const { height } = useWindowDimensions();
   const list = useRef<FlatList<ProductListItem>>(null);
@@ -132,34 +135,50 @@ function ProductListBody({
     [display, productListLength],
   );
   const inCart = useMemo(() => inCartUnits(cartItems), [cartItems]);
+  // Each card's texts, the same for every card: worked out once per language,
+  // and a change of language draws the cards again.
+  const labels = useMemo<ProductItemLabels>(
+    () => ({
+      sku: t('COMMON.skuTitle'),
+      upc: t('COMMON.upcTitle'),
+      loading: t('COMMON.loading'),
+      addToCart: t('COMMON.addtocartTitle'),
+      items: t('COMMON.items'),
+      inCart: t('PRODUCT_LIST.cartTitle'),
+    }),
+    [t],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: ProductListItem; index: number }) => (
-      <View style={tablet ? styles.gridCell : undefined}>
-        <ProductItem
-          product={item}
-          productName={item.fields.B2B_Product_Name__c ?? ''}
-          SKU={item.fields.StockKeepingUnit ?? ''}
-          UPC={item.fields.EANUPC__c ?? ''}
-          quantity={emptiedId === item.id ? '' : Number(item.Quantity) || 1}
-          existingQuantityInCart={inCart.get(item.id) ?? 0}
-          stockStatus={item.stockStatus}
-          Id={item.id}
-          productIndex={index}
-          isLastRow={index === display.length - 1}
-          showBottomDetails
-          tablet={tablet}
-          onAddQty={onAddQty}
-          onMinusQty={onMinusQty}
-          handleInput={handleInput}
-          onAddToCart={onAddToCart}
-          onOpen={onOpen}
-        />
-      </View>
+      <ProductCell
+        product={item}
+        labels={labels}
+        productName={item.fields.B2B_Product_Name__c ?? ''}
+        SKU={item.fields.StockKeepingUnit ?? ''}
+        UPC={item.fields.EANUPC__c ?? ''}
+        quantity={emptiedId === item.id ? '' : Number(item.Quantity) || 1}
+        existingQuantityInCart={inCart.get(item.id) ?? 0}
+        stockStatus={item.stockStatus}
+        Id={item.id}
+        productIndex={index}
+        adding={isAdded && addingIndex === index}
+        isLastRow={index === display.length - 1}
+        showBottomDetails
+        tablet={tablet}
+        onAddQty={onAddQty}
+        onMinusQty={onMinusQty}
+        handleInput={handleInput}
+        onAddToCart={onAddToCart}
+        onOpen={onOpen}
+      />
     ),
     [
+      labels,
       tablet,
       emptiedId,
       inCart,
+      isAdded,
+      addingIndex,
       display.length,
       onAddQty,
       onMinusQty,
@@ -298,6 +317,18 @@ function ProductListBody({
     </View>
   );
 }
+
+/**
+ * A card in its cell of the grid, drawn again only when its props change: the
+ * list draws its mounted cells again whenever one of its props changes.
+ */
+const ProductCell = React.memo(function ProductCell(props: ProductItemProps) {
+  return (
+    <View style={props.tablet ? styles.gridCell : undefined}>
+      <ProductItem {...props} />
+    </View>
+  );
+});
 
 const productKey = (item: ProductListItem) => item.id;
 /** The least height of a row of the tablet's grid and of a phone card, a one-line name's. */

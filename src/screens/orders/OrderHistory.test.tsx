@@ -22,6 +22,20 @@ import { orderSandboxForFile } from './testing/orderSandbox';
 
 // The drawn check box; the native one answers no presses in a test renderer.
 jest.mock('../../platform/checkbox', () => jest.requireActual('../../platform/checkbox.web'));
+// Counts the drawings of each row: a memoised row is drawn again only when its props change.
+const mockRowDraws = new Map<string, number>();
+jest.mock('./components/OrderRowView', () => {
+  const actual = jest.requireActual('./components/OrderRowView');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    OrderRowView: memo(function CountedRow(props: { row: { OrderNumber: string } }) {
+      const key = props.row.OrderNumber;
+      mockRowDraws.set(key, (mockRowDraws.get(key) ?? 0) + 1);
+      return createElement(actual.OrderRowView, props);
+    }),
+  };
+});
 jest.mock('../../services/utils/toast', () => ({
   Toaster: jest.fn(),
   updatedToaster: jest.fn(),
@@ -394,6 +408,40 @@ describe('a row', () => {
         Status: 'Prep for Shipment',
       }),
     });
+  });
+});
+
+describe('the rows drawn', () => {
+  const draws = (orderNumber: string) => mockRowDraws.get(orderNumber) ?? 0;
+
+  it('draws again only the row whose tick changed, and no shown row for a further page', async () => {
+    await showList(accountIds.stadiumStand, 10);
+    const [first, second] = shown();
+    const before = [draws(first), draws(second)];
+    fireEvent.press(within(screen.getByTestId(`order-${first}`)).getByRole('checkbox'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId(`order-${first}`)).getByRole('checkbox')).toBeChecked(),
+    );
+    expect([draws(first), draws(second)]).toEqual([before[0] + 1, before[1]]);
+    fireEvent.press(screen.getByText('View More'));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
+    await screen.findByText('View More');
+    expect([draws(first), draws(second)]).toEqual([before[0] + 1, before[1]]);
+  });
+
+  it("changes the rows' texts with the language", async () => {
+    const i18n = require('../../i18n').default;
+    await showList(accountIds.harbourCafe, 9);
+    const row = () => within(screen.getByTestId('order-00000108'));
+    expect(row().getByText('Order Date')).toBeOnTheScreen();
+    try {
+      await act(() => i18n.changeLanguage('fr'));
+      expect(row().getByText('Date de commande')).toBeOnTheScreen();
+      expect(screen.getByLabelText(/^Annuler .* 00000108$/)).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+    expect(row().getByText('Order Date')).toBeOnTheScreen();
   });
 });
 

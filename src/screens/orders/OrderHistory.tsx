@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -15,6 +15,7 @@ import { SheetManager } from '../../platform/sheets';
 import {
   GenericFilterCompo,
   ListLoadFailed,
+  prepareNewYorkClock,
   Loader,
   SkeletonLoader,
   type FilterAttribute,
@@ -24,9 +25,9 @@ import { FONT_FAMILY_I_REGULAR, FONT_FAMILY_I_SEMIBOLD } from '../../theme';
 import { InvoiceViewer } from './components/InvoiceViewer';
 import { OrderHistoryCartSkeletonLoader } from './components/OrderHistoryCartSkeletonLoader';
 import { OrderHistoryToolbar } from './components/OrderHistoryToolbar';
-import { OrderRowView, TrackingLink } from './components/OrderRowView';
+import { OrderRowView, TrackingLink, type OrderRowLabels } from './components/OrderRowView';
 import { RowPopup, rowPopupStyles } from './components/RowPopup';
-import { pagingButton, popupTop, type TrackingEntry } from './orderHistoryRules';
+import { PAGE_SIZE, pagingButton, popupTop, type TrackingEntry } from './orderHistoryRules';
 import type { OrderRow } from './orderTypes';
 import { handleExportSelectedData } from './services/orderExport';
 import { useOrderCancel } from './useOrderCancel';
@@ -35,6 +36,8 @@ import { useOrderHistoryList } from './useOrderHistoryList';
 import { useOrderInvoiceViewer } from './useOrderInvoiceViewer';
 
 type Navigation = { navigate: (route: string, params?: object) => void };
+
+const orderKey = (row: OrderRow) => row.Id;
 
 /** The selected account's orders, ten at a time, with search, filters, sort and export. */
 export function OrderHistory({ navigation }: { navigation: Navigation; route?: unknown }) {
@@ -51,6 +54,13 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   const cancel = useOrderCancel(list.setListLoading);
   const invoice = useOrderInvoiceViewer(filters.showAll);
 
+  // The rows' dates are New York times: the clock is made in a task of its own
+  // while the first page is on its way, not in the task that draws its rows.
+  useEffect(() => {
+    const timer = setTimeout(prepareNewYorkClock, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   const openTracking = useCallback(
     (entries: TrackingEntry[], tapY: number) =>
       setTracking({ entries, top: popupTop(tapY, window.height) }),
@@ -62,6 +72,79 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
       navigation.navigate('OrderDetails', { orderDetails: order });
     },
     [navigation],
+  );
+
+  // Each row's texts, the same for every row: worked out once, not in each row.
+  const labels = useMemo<OrderRowLabels>(
+    () => ({
+      orderDate: t('orderHistory.orderDate'),
+      invoiceNo: t('COMMON.invoiceNo'),
+      transactionId: t('ORDER_HISTORY.cardData.transactionId'),
+      amount: t('COMMON.amount'),
+      deliveryMethod: t('ORDER_HISTORY.cardData.deliveryMethod'),
+      cancelOrder: t('ORDER_HISTORY.cancelOrderButton'),
+    }),
+    [t],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: OrderRow }) => (
+      <OrderRowView
+        row={item}
+        labels={labels}
+        onToggle={list.toggle}
+        onOpenDetails={openDetails}
+        onOpenInvoice={invoice.openInvoice}
+        onOpenMenu={cancel.openMenu}
+        onMoreTracking={openTracking}
+      />
+    ),
+    [labels, list.toggle, openDetails, invoice.openInvoice, cancel.openMenu, openTracking],
+  );
+
+  // The list's props keep their identity while what they show is unchanged:
+  // the list draws every mounted row again whenever one of them changes.
+  // The handlers below call the list's latest, through a ref set as each
+  // drawing is committed, before any press can reach it.
+  const latest = useRef(list);
+  useLayoutEffect(() => {
+    latest.current = list;
+  });
+  const refresh = useCallback(() => latest.current.refresh(), []);
+  const retry = useCallback(() => latest.current.retry(), []);
+  const viewMore = useCallback(() => latest.current.viewMore(), []);
+  const viewLess = useCallback(() => latest.current.viewLess(), []);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={list.refreshing} onRefresh={refresh} />,
+    [list.refreshing, refresh],
+  );
+  const header = useMemo(
+    () => (list.loadFailed ? <ListLoadFailed onRetry={retry} /> : null),
+    [list.loadFailed, retry],
+  );
+  const empty = useMemo(
+    () =>
+      list.listLoading || list.loadFailed ? null : (
+        <Text style={styles.noData}>{t('COMMON.noData')}</Text>
+      ),
+    [list.listLoading, list.loadFailed, t],
+  );
+  const paging = pagingButton(list.rows.length, list.morePages, list.loadingMore);
+  const footer = useMemo(
+    () =>
+      list.loadingMore ? (
+        <OrderHistoryCartSkeletonLoader />
+      ) : paging === 'none' ? null : (
+        <Pressable
+          style={styles.paging}
+          onPress={paging === 'viewMore' ? viewMore : viewLess}
+          accessibilityRole="button"
+        >
+          <Text style={styles.pagingText}>
+            {paging === 'viewMore' ? t('COMMON.showMore') : t('ORDER_HISTORY.showLessButton')}
+          </Text>
+        </Pressable>
+      ),
+    [list.loadingMore, paging, viewMore, viewLess, t],
   );
 
   const exportTicked = () => {
@@ -80,7 +163,6 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   }
 
   const rows = list.rows;
-  const paging = pagingButton(rows.length, list.morePages, list.loadingMore);
   const showSkeleton = list.listLoading && !list.loadingMore && !list.refreshing;
 
   return (
@@ -106,39 +188,18 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(row) => row.Id}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-          renderItem={({ item }) => (
-            <OrderRowView
-              row={item}
-              onToggle={list.toggle}
-              onOpenDetails={openDetails}
-              onOpenInvoice={invoice.openInvoice}
-              onOpenMenu={cancel.openMenu}
-              onMoreTracking={openTracking}
-            />
-          )}
-          ListHeaderComponent={list.loadFailed ? <ListLoadFailed onRetry={list.retry} /> : null}
-          ListEmptyComponent={
-            list.listLoading || list.loadFailed ? null : (
-              <Text style={styles.noData}>{t('COMMON.noData')}</Text>
-            )
-          }
-          ListFooterComponent={
-            list.loadingMore ? (
-              <OrderHistoryCartSkeletonLoader />
-            ) : paging === 'none' ? null : (
-              <Pressable
-                style={styles.paging}
-                onPress={paging === 'viewMore' ? list.viewMore : list.viewLess}
-                accessibilityRole="button"
-              >
-                <Text style={styles.pagingText}>
-                  {paging === 'viewMore' ? t('COMMON.showMore') : t('ORDER_HISTORY.showLessButton')}
-                </Text>
-              </Pressable>
-            )
-          }
+          keyExtractor={orderKey}
+          refreshControl={refreshControl}
+          renderItem={renderRow}
+          // The first page is drawn whole; each further page's rows are mounted
+          // two at a time, in tasks of their own, so that ten new rows do not
+          // hold the screen in one task.
+          initialNumToRender={PAGE_SIZE}
+          maxToRenderPerBatch={2}
+          windowSize={7}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
         />
       )}
       <Modal

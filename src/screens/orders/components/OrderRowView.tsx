@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { convertToSpecificTimeZone } from '../../../components';
 import { DownBlackArrow } from '../../../icons';
 import { CheckBox } from '../../../platform/checkbox';
@@ -18,8 +17,19 @@ import type { OrderRow } from '../orderTypes';
 import { carrierLabel, getTranslatedStatus } from '../orderVocabularies';
 import { MenuDots } from './orderIcons';
 
+/** The texts every row shows, in the user's language: the list works them out once. */
+export type OrderRowLabels = {
+  orderDate: string;
+  invoiceNo: string;
+  transactionId: string;
+  amount: string;
+  deliveryMethod: string;
+  cancelOrder: string;
+};
+
 export type OrderRowViewProps = {
   row: OrderRow;
+  labels: OrderRowLabels;
   onToggle: (orderNumber: string) => void;
   onOpenDetails: (row: OrderRow) => void;
   onOpenInvoice: (row: OrderRow) => void;
@@ -54,13 +64,13 @@ const tapY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
 /** One order of the list: tick, number, status, five facts and the menu. */
 export const OrderRowView = React.memo(function OrderRowView({
   row,
+  labels,
   onToggle,
   onOpenDetails,
   onOpenInvoice,
   onOpenMenu,
   onMoreTracking,
 }: OrderRowViewProps) {
-  const { t } = useTranslation();
   const tablet = isTablet();
   const colours = badgeColours(row.Status);
   const tracking = renderShipmentData(row);
@@ -84,12 +94,12 @@ export const OrderRowView = React.memo(function OrderRowView({
             </Text>
           </View>
         </View>
-        <Line label={t('orderHistory.orderDate')}>
+        <Line label={labels.orderDate}>
           <Text style={styles.value}>
             {row.OrderedDate ? convertToSpecificTimeZone(row.OrderedDate, tablet) : ''}
           </Text>
         </Line>
-        <Line label={t('COMMON.invoiceNo')}>
+        <Line label={labels.invoiceNo}>
           {row.Invoice_Number__c ? (
             <Text
               style={[styles.value, styles.link]}
@@ -100,13 +110,13 @@ export const OrderRowView = React.memo(function OrderRowView({
             </Text>
           ) : null}
         </Line>
-        <Line label={t('ORDER_HISTORY.cardData.transactionId')}>
+        <Line label={labels.transactionId}>
           <Text style={styles.value}>{row.ECCOrderNumber__c ?? ''}</Text>
         </Line>
-        <Line label={t('COMMON.amount')}>
+        <Line label={labels.amount}>
           <Text style={styles.value}>{money(row.OrderTotal__c)}</Text>
         </Line>
-        <Line label={t('ORDER_HISTORY.cardData.deliveryMethod')}>
+        <Line label={labels.deliveryMethod}>
           <Text style={styles.value}>{carrierLabel(row.PackageCarrier__c)}</Text>
           {first ? (
             <View style={styles.tracking}>
@@ -130,7 +140,7 @@ export const OrderRowView = React.memo(function OrderRowView({
           style={styles.menu}
           onPress={(event) => onOpenMenu(row, tapY(event))}
           accessibilityRole="button"
-          accessibilityLabel={`${t('ORDER_HISTORY.cancelOrderButton')} ${orderNumber}`}
+          accessibilityLabel={`${labels.cancelOrder} ${orderNumber}`}
         >
           <MenuDots />
         </Pressable>

@@ -67,14 +67,33 @@ test('lists the customer-service tickets newest first and pages through all of t
     expect.arrayContaining(['SupportTab_Displayed', 'TicketList_CST_Retrieved']),
   );
 
+  // The cards of a further page are mounted a batch at a time.
+  const { CARDS_PER_BATCH } = require('./SupportHistory');
+  const { PAGE_STEP } = require('./useSupportHistory');
+  const rounds = Math.ceil(PAGE_STEP / CARDS_PER_BATCH) + 10;
   fireEvent.press(screen.getByText('View More'));
-  await showWholeList('supportHistoryList');
+  await showWholeList('supportHistoryList', rounds);
   expect(cards()).toHaveLength(21);
   fireEvent.press(screen.getByText('View More'));
-  await showWholeList('supportHistoryList');
+  await showWholeList('supportHistoryList', rounds);
   expect(cards()).toHaveLength(23);
   fireEvent.press(screen.getByText('View Less'));
   expect(cards()).toHaveLength(11);
+});
+
+test("the cards' texts follow a change of language", async () => {
+  const i18n = require('../../../i18n').default;
+  renderHistory(PUB);
+  await waitFor(() => expect(cards()).toHaveLength(11));
+  expect(screen.getAllByText('Created On')).toHaveLength(11);
+  try {
+    await act(() => i18n.changeLanguage('fr'));
+    expect(screen.getAllByText('Créé le')).toHaveLength(11);
+    expect(screen.queryByText('Created On')).toBeNull();
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
+  expect(screen.getAllByText('Created On')).toHaveLength(11);
 });
 
 test("bottler 4100's account shows its equipment tickets, with no customer-service switch", async () => {

@@ -1,8 +1,9 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { GenericFilterCompo } from '../../../components/filterPanel/GenericFilterCompo';
+import { prepareNewYorkClock } from '../../../components/formatters';
 import { Loader } from '../../../components/Loader';
 import { ListLoadFailed } from '../../../components/ListLoadFailed';
 import { translate } from '../../../i18n';
@@ -12,25 +13,50 @@ import { FONT_FAMILY_I_BOLD } from '../../../theme';
 import { CustomerServiceDetails } from '../details/CustomerServiceDetails';
 import { EquipmentServiceDetails } from '../details/EquipmentServiceDetails';
 import type { CaseRecord } from '../supportTypes';
-import { CaseCard } from './CaseCard';
+import { CaseCard, type CaseCardLabels } from './CaseCard';
 import { HistoryHeader } from './HistoryHeader';
 import { PAGE_STEP, useSupportHistory } from './useSupportHistory';
 
 const caseKey = (item: CaseRecord) => item.Id;
+/**
+ * Each further page's cards are mounted this many at a time, in tasks of
+ * their own, so that a page does not hold the screen in one task.
+ */
+export const CARDS_PER_BATCH = 2;
 
 /** The tickets of the selected account, one kind at a time, with search, filters and paging. */
 export function SupportHistory() {
-  useTranslation();
+  const { t } = useTranslation();
   const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
   const tablet = isTablet();
   const history = useSupportHistory();
   const { kind, cases, filters, openCase } = history;
 
+  // The cards' dates are New York times: the clock is made in a task of its own
+  // while the cases are on their way, not in the task that draws the first cards.
+  useEffect(() => {
+    const timer = setTimeout(prepareNewYorkClock, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Each card's texts, the same for every card: worked out once per language,
+  // and a change of language draws the cards again.
+  const labels = useMemo<CaseCardLabels>(
+    () => ({
+      createdOn: String(t('SupportHistory.createdOn')),
+      createdBy: String(t('SupportHistory.createdBy')),
+      noEmail: String(t('general.testMail')),
+      equipmentType: String(t('SupportHistory.equipmentType')),
+      problemType: String(t('SupportHistory.problemType')),
+      problemDesc: String(t('SupportHistory.problemDesc')),
+    }),
+    [t],
+  );
   const renderCard = useCallback(
     ({ item }: { item: CaseRecord }) => (
-      <CaseCard item={item} kind={kind} tablet={tablet} onPress={openCase} />
+      <CaseCard item={item} kind={kind} tablet={tablet} labels={labels} onPress={openCase} />
     ),
-    [kind, tablet, openCase],
+    [kind, tablet, labels, openCase],
   );
 
   return (
@@ -38,6 +64,7 @@ export function SupportHistory() {
       <FlatList
         data={history.cards}
         initialNumToRender={PAGE_STEP + 1}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={7}
         testID="supportHistoryList"
         keyExtractor={caseKey}
