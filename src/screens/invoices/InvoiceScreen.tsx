@@ -27,6 +27,8 @@ import { useInvoiceRowMenu } from './useInvoiceRowMenu';
 const invoiceKey = (item: InvoiceRow, index: number) =>
   `${item.REFERENCE_DOCUMENT_NUMBER ?? ''}-${index}`;
 
+export const INVOICE_CARDS_PER_BATCH = 2;
+
 /** The account's invoices, all, open or paid, ten at a time, with filters and a due-date range. */
 export function InvoiceScreen() {
   useTranslation();
@@ -71,6 +73,9 @@ export function InvoiceScreen() {
         keyExtractor={invoiceKey}
         renderItem={renderRow}
         initialNumToRender={INITIAL_INVOICE_LOAD}
+        // A further page's cards are mounted a few at a time, in tasks of
+        // their own, so that ten new cards do not hold the screen in one task.
+        maxToRenderPerBatch={INVOICE_CARDS_PER_BATCH}
         windowSize={7}
         testID="invoiceList"
         refreshControl={

@@ -115,7 +115,12 @@ describe('the invoice list', () => {
     await waitFor(() => expect(cardCount()).toBe(10));
     fireEvent.press(screen.getByText('View More'));
     fireEvent.press(screen.getByText('View More'));
-    await showWholeList('invoiceList');
+    // The cards of the further pages are mounted a batch at a time.
+    const { INVOICE_CARDS_PER_BATCH } = require('./InvoiceScreen');
+    await showWholeList(
+      'invoiceList',
+      Math.ceil(baysideRows.length / INVOICE_CARDS_PER_BATCH) + 10,
+    );
     expect(cardCount()).toBe(baysideRows.length);
     fireEvent.press(screen.getByText('View Less'));
     expect(cardCount()).toBe(10);
