@@ -27,11 +27,10 @@ import {
   preloadDashboardCode,
 } from '../signedIn/dashboardCode';
 import { visibleTabs } from '../signedIn/tabGates';
-import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
-import { userReadsFor } from './earlyUserLookup';
+import { userReadsFor, type StoredAccount } from './earlyUserLookup';
 import { setAuthenticatedUserDetails } from './userDetails';
-import { checkEasyOrderStatus } from './easyOrderServices';
+import { bottlerIdOf, checkEasyOrderStatus } from './easyOrderServices';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
 
 export type ResolveCallback = (resolved: boolean) => void;
@@ -129,14 +128,11 @@ function forgetCart(): void {
   store.dispatch(setCartLength(0));
 }
 
-const bottlerOf = (account: BackendRecord | undefined | null) =>
-  typeof account?.BottlerId__c === 'string' ? account.BottlerId__c : undefined;
-
 /** The account stored by an earlier session, else the User's own Account. */
-async function accountToResume(user: BackendRecord): Promise<BackendRecord | undefined> {
-  const stored = await readStoredJson('selectedAcc');
-  if (stored && typeof stored === 'object') return stored as BackendRecord;
-  return (user.Account as BackendRecord | undefined) ?? undefined;
+function accountToResume(user: BackendRecord, stored: StoredAccount): StoredAccount {
+  return stored.account
+    ? stored
+    : { account: (user.Account as BackendRecord | undefined) ?? undefined };
 }
 
 /** The session set-up after a successful check. */
@@ -170,7 +166,7 @@ export async function handleAuthSucess(
     }
     const { user } = lookup;
     const identityStored = setAuthenticatedUserDetails(user);
-    const resumed = await accountToResume(user);
+    const { account: resumed, threshold } = accountToResume(user, await reads.stored);
     await identityStored;
     const permissions = storeMenuAccess(await reads.permissions);
     store.dispatch(setUserPermissions(permissions));
@@ -182,7 +178,12 @@ export async function handleAuthSucess(
     // So is the easy order's status, which reads only the account and its bottler.
     const earlyStatus =
       resumed && canOrderFor(permissions, resumed)
-        ? checkEasyOrderStatus(String(resumed.Id ?? ''), String(user.Id ?? ''), bottlerOf(resumed))
+        ? checkEasyOrderStatus(
+            String(resumed.Id ?? ''),
+            String(user.Id ?? ''),
+            bottlerIdOf(resumed),
+            threshold,
+          )
         : undefined;
     const selected = await getManagedAccount(user, resumed?.Id as string | undefined, permissions);
     if (!selected) store.dispatch(storeWebStore({}));
@@ -204,7 +205,7 @@ export async function handleAuthSucess(
     let cartReady = false;
     if (orders && webStore) {
       const sameAccount =
-        resumed?.Id === selected?.Id && bottlerOf(resumed) === bottlerOf(selected);
+        resumed?.Id === selected?.Id && bottlerIdOf(resumed) === bottlerIdOf(selected);
       cartReady = await setWebStoreData(
         selected,
         user,

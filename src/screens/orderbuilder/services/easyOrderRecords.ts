@@ -77,10 +77,13 @@ export async function cutOffThreshold(bottlerId: string | null | undefined): Pro
   return Number.isFinite(hours) ? hours : 0;
 }
 
-/** The selected account's bottler, whose cut-off threshold applies. */
+/** An account's bottler, whose cut-off threshold applies to it. */
+export const bottlerIdOf = (account: BackendRecord | undefined | null | ''): string | undefined =>
+  account && typeof account.BottlerId__c === 'string' ? account.BottlerId__c : undefined;
+
+/** The selected account's bottler. */
 export function selectedBottlerId(): string | undefined {
-  const selected = store.getState().cart.selectedAcc;
-  return selected ? (selected.BottlerId__c as string | undefined) : undefined;
+  return bottlerIdOf(store.getState().cart.selectedAcc);
 }
 
 /**
