@@ -10,6 +10,7 @@ import { errorTractEvent, trackEvent } from '../../services/analytics/analytics'
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { Toaster } from '../../services/utils/toast';
 import { getManagedAccount } from '../accounts/accountRecords';
+import { bottlerIdOf } from '../../services/accounts/accountFields';
 import { setCartLength, setWebCart, storeWebStore } from '../../state/actions/cartActions';
 import { setAccountSwitchLoader } from '../../state/actions/loaderActions';
 import { setActive } from '../../state/actions/productListActions';
@@ -129,9 +130,6 @@ function forgetCart(): void {
   store.dispatch(setCartLength(0));
 }
 
-const bottlerOf = (account: BackendRecord | undefined | null) =>
-  typeof account?.BottlerId__c === 'string' ? account.BottlerId__c : undefined;
-
 /** The account stored by an earlier session, else the User's own Account. */
 async function accountToResume(user: BackendRecord): Promise<BackendRecord | undefined> {
   const stored = await readStoredJson('selectedAcc');
@@ -182,7 +180,11 @@ export async function handleAuthSucess(
     // So is the easy order's status, which reads only the account and its bottler.
     const earlyStatus =
       resumed && canOrderFor(permissions, resumed)
-        ? checkEasyOrderStatus(String(resumed.Id ?? ''), String(user.Id ?? ''), bottlerOf(resumed))
+        ? checkEasyOrderStatus(
+            String(resumed.Id ?? ''),
+            String(user.Id ?? ''),
+            bottlerIdOf(resumed),
+          )
         : undefined;
     const selected = await getManagedAccount(user, resumed?.Id as string | undefined, permissions);
     if (!selected) store.dispatch(storeWebStore({}));
@@ -204,7 +206,7 @@ export async function handleAuthSucess(
     let cartReady = false;
     if (orders && webStore) {
       const sameAccount =
-        resumed?.Id === selected?.Id && bottlerOf(resumed) === bottlerOf(selected);
+        resumed?.Id === selected?.Id && bottlerIdOf(resumed) === bottlerIdOf(selected);
       cartReady = await setWebStoreData(
         selected,
         user,

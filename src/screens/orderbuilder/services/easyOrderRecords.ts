@@ -1,5 +1,6 @@
 // The easy orders the back office prepares per account and delivery date, and
 // their lines, read and written through the commerce SDK's bridge.
+import { bottlerIdOf } from '../../../services/accounts/accountFields';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { easyOrderConstants, SalesforceObjects } from '../../../services/constants/appConstants';
@@ -80,7 +81,7 @@ export async function cutOffThreshold(bottlerId: string | null | undefined): Pro
 /** The selected account's bottler, whose cut-off threshold applies. */
 export function selectedBottlerId(): string | undefined {
   const selected = store.getState().cart.selectedAcc;
-  return selected ? (selected.BottlerId__c as string | undefined) : undefined;
+  return selected ? bottlerIdOf(selected) : undefined;
 }
 
 /**
