@@ -2,7 +2,7 @@ import { FRENCH_LANGUAGE_KEY } from '../services/constants/appConstants';
 import { store } from '../state/store';
 import { formatLocalDate, formatNewYorkDateTime } from './dateFormatting';
 
-export { formatDateStringToUTCDate, prepareNewYorkClock } from './dateFormatting';
+export { formatDateStringToUTCDate } from './dateFormatting';
 
 // Read at every call, so a change of language shows in the next formatted text.
 function isFrenchUser(): boolean {

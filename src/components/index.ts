@@ -13,6 +13,7 @@ export type {
 export { DatePickerComponent, type DatePickerComponentProps } from './DatePickerComponent';
 export { FilterAppiledIcon } from '../icons';
 export * from './formatters';
+export { usePreparedNewYorkClock } from './usePreparedNewYorkClock';
 export { formatMoney } from './moneyFormatting';
 export { handleCreateandDownloadCSVFile, handleDownloadPDF } from './fileWriters';
 export { PdfViewer, type PdfViewerProps } from '../platform/pdfViewer';

@@ -5,10 +5,11 @@
 // start its session check. The check takes the answers once, for the same
 // user; every later check, and a check for another user, asks anew.
 import { getStoredCredentials } from '../../platform/commerceSdk';
+import { bottlerIdOf } from '../../services/accounts/accountFields';
 import { readMenuAccess } from '../../services/permissions/menuAccess';
 import type { BackendRecord, Permissions } from '../../state/types';
 import { readStoredJson } from './deviceKeys';
-import { bottlerIdOf, cutOffThreshold } from './easyOrderServices';
+import { cutOffThreshold } from './easyOrderServices';
 import { lookUpUser, type UserLookup } from './userDetails';
 
 /**

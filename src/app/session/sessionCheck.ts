@@ -10,6 +10,7 @@ import { errorTractEvent, trackEvent } from '../../services/analytics/analytics'
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { Toaster } from '../../services/utils/toast';
 import { getManagedAccount } from '../accounts/accountRecords';
+import { bottlerIdOf } from '../../services/accounts/accountFields';
 import { setCartLength, setWebCart, storeWebStore } from '../../state/actions/cartActions';
 import { setAccountSwitchLoader } from '../../state/actions/loaderActions';
 import { setActive } from '../../state/actions/productListActions';
@@ -30,7 +31,7 @@ import { visibleTabs } from '../signedIn/tabGates';
 import { errorResponseText } from './signIn';
 import { userReadsFor, type StoredAccount } from './earlyUserLookup';
 import { setAuthenticatedUserDetails } from './userDetails';
-import { bottlerIdOf, checkEasyOrderStatus } from './easyOrderServices';
+import { checkEasyOrderStatus } from './easyOrderServices';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
 
 export type ResolveCallback = (resolved: boolean) => void;

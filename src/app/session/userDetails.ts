@@ -120,8 +120,8 @@ function applyUserLanguage(user: BackendRecord, chosen: LanguageCode | undefined
 
 /**
  * Stores the signed-in user, its event identity, language and identity
- * summary. Resolves once "userIdentity" is written, which the permission
- * queries read. Its own failures are not reported and never stop the set-up.
+ * summary. Resolves once "userIdentity" is written, for the screens that
+ * read it from storage. Its own failures are not reported and never stop the set-up.
  */
 export async function setAuthenticatedUserDetails(user: BackendRecord): Promise<void> {
   try {

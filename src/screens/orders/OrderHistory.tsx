@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -15,9 +15,9 @@ import { SheetManager } from '../../platform/sheets';
 import {
   GenericFilterCompo,
   ListLoadFailed,
-  prepareNewYorkClock,
   Loader,
   SkeletonLoader,
+  usePreparedNewYorkClock,
   type FilterAttribute,
 } from '../../components';
 import type { RootState } from '../../state/store';
@@ -54,12 +54,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
   const cancel = useOrderCancel(list.setListLoading);
   const invoice = useOrderInvoiceViewer(filters.showAll);
 
-  // The rows' dates are New York times: the clock is made in a task of its own
-  // while the first page is on its way, not in the task that draws its rows.
-  useEffect(() => {
-    const timer = setTimeout(prepareNewYorkClock, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  usePreparedNewYorkClock();
 
   const openTracking = useCallback(
     (entries: TrackingEntry[], tapY: number) =>

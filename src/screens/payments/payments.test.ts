@@ -411,19 +411,23 @@ describe('wallet calls', () => {
   });
 });
 
-test('a card is recorded by its last four digits and its month as held', () => {
-  const request = payments.fiservPostPaymentRequest(
-    { status: 'Y', cards: [{ authorizationcode: '123456', tokenid: 'tok_a' }] },
-    ACCOUNT.Id,
-    'CC',
-    input(WALLET_CARD).formData,
-    { subTotal: 38 },
-    'store',
-    'cart',
-  );
-  expect(request).toMatchObject({
+test.each<{
+  recorded: string;
+  answer: AuthorisationModule.PaymentAuthResult;
+  mode: 'CC' | 'ACH';
+  formData: () => TablesModule.PaymentFormData;
+  subTotal: number;
+  paymentType: string;
+  details: Record<string, unknown>;
+}>([
+  {
+    recorded: 'a card is recorded by its last four digits and its month as held',
+    answer: { status: 'Y', cards: [{ authorizationcode: '123456', tokenid: 'tok_a' }] },
+    mode: 'CC',
+    formData: () => input(WALLET_CARD).formData,
+    subTotal: 38,
     paymentType: 'CreditCard',
-    authorizationDetails: {
+    details: {
       cardNumber: '4242',
       expirationmonth: '8',
       expirationyear: '2029',
@@ -432,26 +436,32 @@ test('a card is recorded by its last four digits and its month as held', () => {
       tokenId: 'tok_a',
       transactionStatus: 'Y',
     },
-  });
-});
-
-test('an authorisation code "MOCK" is recorded as the number 0', () => {
+  },
+  {
+    recorded: 'an authorisation code "MOCK" is recorded as the number 0',
+    answer: { status: 'Y', cards: [{ authorizationcode: 'MOCK' }] },
+    mode: 'ACH',
+    formData: () => ({
+      ...tables.userDetailsObjectForPayment,
+      accountNumber: '123456789',
+      achType: 'SAVING',
+    }),
+    subTotal: 10,
+    paymentType: 'ACH',
+    details: { authorizationCode: 0, cardNumber: '6789', type: 'SAVING', expirationmonth: '' },
+  },
+])('$recorded', ({ answer, mode, formData, subTotal, paymentType, details }) => {
   const request = payments.fiservPostPaymentRequest(
-    { status: 'Y', cards: [{ authorizationcode: 'MOCK' }] },
+    answer,
     ACCOUNT.Id,
-    'ACH',
-    { ...tables.userDetailsObjectForPayment, accountNumber: '123456789', achType: 'SAVING' },
-    { subTotal: 10 },
+    mode,
+    formData(),
+    { subTotal },
     'store',
     'cart',
   );
-  expect(request.authorizationDetails).toMatchObject({
-    authorizationCode: 0,
-    cardNumber: '6789',
-    type: 'SAVING',
-    expirationmonth: '',
-  });
-  expect(request.paymentType).toBe('ACH');
+  expect(request.paymentType).toBe(paymentType);
+  expect(request.authorizationDetails).toMatchObject(details);
 });
 
 describe('a saved method is named by its own last four, never by its token', () => {

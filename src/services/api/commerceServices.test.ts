@@ -42,11 +42,9 @@ describe('queries on the query endpoint', () => {
 });
 
 describe('encrypted queries', () => {
-  test('fetchMenuAccess queries the permission for the user stored under "userIdentity"', async () => {
-    const { keyValueStore } = require('../../platform/keyValueStore');
-    await keyValueStore.setItem('userIdentity', JSON.stringify({ userId: userIds.liam }));
-    const granted = await api.fetchMenuAccess(true, 'Display_CST_EST_Tab');
-    const refused = await api.fetchMenuAccess(false, 'DOVI_B2B_Order');
+  test('fetchMenuAccess queries the permission for the user it is given', async () => {
+    const granted = await api.fetchMenuAccess(true, 'Display_CST_EST_Tab', userIds.liam);
+    const refused = await api.fetchMenuAccess(false, 'DOVI_B2B_Order', userIds.liam);
     expect(granted.queryResults).toHaveLength(1);
     expect(refused.queryResults).toEqual([]);
     const [first] = sent(MOBILE_QUERIES);

@@ -4,7 +4,6 @@
 // and commerceCaseServices, so that they load with those features. Every call
 // carries the stored access token and goes through the client that refreshes
 // it on a 401.
-import { keyValueStore } from '../../platform/keyValueStore';
 import { eventConstants } from '../analytics/eventConstants';
 import { doGetWithoutLoader, doPatch } from '../http/refreshingClient';
 import { soqlInList } from '../soql/escapeSoql';
@@ -52,21 +51,12 @@ export function getSalesOfficeCodeAndShippingPostalCode(accountId: string) {
 // ---------------------------------------------------------------------------
 // Encrypted queries: a request failure rejects.
 
-/** The signed-in user's id from the identity record on the device; "" when none is stored. */
-async function storedUserId(): Promise<string> {
-  const text = await keyValueStore.getItem('userIdentity');
-  const identity: unknown = text ? JSON.parse(text) : undefined;
-  const userId = (identity as { userId?: unknown } | undefined)?.userId;
-  return typeof userId === 'string' ? userId : '';
-}
-
-/** The permission sets through which the signed-in user holds a custom permission. */
+/** The permission sets through which the user holds a custom permission. */
 export async function fetchMenuAccess(
   isWithoutLoader: boolean,
   permissionName: string,
-  forUserId?: string,
+  userId: string,
 ) {
-  const userId = forUserId ?? (await storedUserId());
   return encryptedQuery(
     'SELECT Id, SetupEntityId, ParentId, Parent.Name FROM SetupEntityAccess WHERE SetupEntityId IN ' +
       `(SELECT Id FROM CustomPermission WHERE DeveloperName = ${literal(permissionName)}) AND ParentId IN ` +

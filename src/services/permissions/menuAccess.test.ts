@@ -39,8 +39,8 @@ const allFour: Permissions = {
 const recordedEvents = () =>
   analytics.readAnalyticsSink().filter((event) => event.service === 'sessionRecorder');
 
-/** Signs the demo user in through the org's sign-in page and stores the identity as sign-in does. */
-async function signInAs(name: DemoUser): Promise<void> {
+/** Signs the demo user in through the org's sign-in page; gives the user's id. */
+async function signInAs(name: DemoUser): Promise<string> {
   const login = sandboxOrg.demoLogin(name);
   (InAppBrowser.openAuth as jest.Mock).mockImplementation(async (url: string) => ({
     type: 'success',
@@ -48,8 +48,7 @@ async function signInAs(name: DemoUser): Promise<void> {
   }));
   const { webLogin } = require('../../platform/commerceSdk');
   await webLogin();
-  const { keyValueStore } = require('../../platform/keyValueStore');
-  await keyValueStore.setItem('userIdentity', JSON.stringify({ userId: login.userId }));
+  return login.userId;
 }
 
 function grantAll(): void {
@@ -72,19 +71,24 @@ beforeEach(() => {
   store.dispatch(userActions.clearPermissions());
 });
 
-describe('fetchMenuAccessFromAPIRoute against the sandbox org', () => {
+describe('readMenuAccess and storeMenuAccess against the sandbox org', () => {
   test.each<[DemoUser, Partial<Permissions>]>([
     ['alex', allFour],
     ['priya', { invoicePermission: true }],
     ['sam', {}],
     ['liam', { supportScreenPermission: true }],
   ])('%s gets exactly the permissions of the sets assigned to them', async (name, granted) => {
-    await signInAs(name);
+    const userId = await signInAs(name);
     // Flags of an earlier session must be replaced, not merged.
     if (name !== 'alex') grantAll();
+    const before = store.getState().user.permissions;
     const expected = { ...none, ...granted };
 
-    await expect(menuAccess.fetchMenuAccessFromAPIRoute()).resolves.toEqual(expected);
+    const read = await menuAccess.readMenuAccess(userId);
+    expect(read).toEqual(expected);
+    // Reading alone stores nothing.
+    expect(store.getState().user.permissions).toEqual(before);
+    expect(menuAccess.storeMenuAccess(read)).toEqual(expected);
     expect(store.getState().user.permissions).toEqual(expected);
 
     const sent = sandbox.requests({ path: MOBILE_QUERIES });
@@ -99,7 +103,7 @@ describe('fetchMenuAccessFromAPIRoute against the sandbox org', () => {
   });
 
   test('dispatches the four flags in a fixed order and never raises the busy flag', async () => {
-    await signInAs('priya');
+    const userId = await signInAs('priya');
     const dispatched: string[] = [];
     const busy: boolean[] = [];
     const unsubscribe = store.subscribe(() => busy.push(store.getState().loader.isLoaderVisible));
@@ -108,7 +112,7 @@ describe('fetchMenuAccessFromAPIRoute against the sandbox org', () => {
       dispatched.push((action as { type: string }).type);
       return dispatch(action);
     });
-    await menuAccess.fetchMenuAccessFromAPIRoute();
+    menuAccess.storeMenuAccess(await menuAccess.readMenuAccess(userId));
     unsubscribe();
     expect(dispatched).toEqual([
       'user/SET_INVOICE_PERMISSION',
@@ -120,23 +124,30 @@ describe('fetchMenuAccessFromAPIRoute against the sandbox org', () => {
   });
 
   test('answers without query results grant nothing and are no failure', async () => {
-    await signInAs('alex');
+    const userId = await signInAs('alex');
+    grantAll();
     sandbox.arm({ server: 'commerce', path: MOBILE_QUERIES, status: 200, body: {}, count: 4 });
-    await expect(menuAccess.fetchMenuAccessFromAPIRoute()).resolves.toEqual(none);
+    const read = await menuAccess.readMenuAccess(userId);
+    expect(read).toEqual(none);
+    expect(menuAccess.storeMenuAccess(read)).toEqual(none);
+    expect(store.getState().user.permissions).toEqual(none);
     await settle();
     expect(recordedEvents()).toEqual([]);
   });
 });
 
-describe('fetchMenuAccessFromAPIRoute when one of its queries fails', () => {
+describe('readMenuAccess when one of its queries fails', () => {
   test('clears every flag, ignores the answers still to come and sends the failure event', async () => {
-    await signInAs('alex');
+    const userId = await signInAs('alex');
     grantAll();
     // The first query to arrive fails at once; the other three succeed later.
     sandbox.arm({ server: 'commerce', path: MOBILE_QUERIES, status: 500, count: 1 });
     sandbox.arm({ server: 'commerce', path: MOBILE_QUERIES, delayMs: 150, count: 3 });
 
-    await expect(menuAccess.fetchMenuAccessFromAPIRoute()).resolves.toBeUndefined();
+    const read = await menuAccess.readMenuAccess(userId);
+    expect(read).toBeUndefined();
+    expect(store.getState().user.permissions).toEqual(allFour);
+    expect(menuAccess.storeMenuAccess(read)).toBeUndefined();
     expect(store.getState().user.permissions).toEqual(none);
 
     // The late answers reach the app before the flags are looked at again.

@@ -23,11 +23,10 @@ const granted = (reply: { queryResults?: unknown } | null | undefined) =>
   Array.isArray(reply?.queryResults) && reply.queryResults.length > 0;
 
 /**
- * Reads the four menu permissions of the user (the signed-in one as stored on
- * the device, unless `userId` names the session's user), all at once and
- * without the busy flag; nothing when any query failed.
+ * Reads the four menu permissions of the user, all at once and without the
+ * busy flag; nothing when any query failed.
  */
-export async function readMenuAccess(userId?: string): Promise<Permissions | undefined> {
+export async function readMenuAccess(userId: string): Promise<Permissions | undefined> {
   try {
     const [invoice, orderListing, supportScreen, b2bSnapPay] = await Promise.all([
       fetchMenuAccess(true, MENU_PERMISSION_NAMES.invoicePermission, userId),
@@ -62,9 +61,4 @@ export function storeMenuAccess(permissions: Permissions | undefined): Permissio
   store.dispatch(setSupportScreenPermission(permissions.supportScreenPermission));
   store.dispatch(setB2BSnapPayPermission(permissions.b2bSnapPayPermission));
   return permissions;
-}
-
-/** Reads the signed-in user's four menu permissions and stores them. */
-export async function fetchMenuAccessFromAPIRoute(): Promise<Permissions | undefined> {
-  return storeMenuAccess(await readMenuAccess());
 }

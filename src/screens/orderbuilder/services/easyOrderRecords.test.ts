@@ -46,6 +46,25 @@ describe('cut-off boundary', () => {
   });
 });
 
+describe("the selected account's bottler", () => {
+  const setSelectedAcc = (account: Record<string, unknown> | '') =>
+    store.dispatch(require('../../../state/actions/cartActions').setSelectedAcc(account));
+  test.each<{ selected: string; account: Record<string, unknown> | ''; bottlerId: unknown }>([
+    { selected: 'a text bottler id', account: { BottlerId__c: '4600' }, bottlerId: '4600' },
+    {
+      selected: 'a number where the text belongs',
+      account: { BottlerId__c: 4600 },
+      bottlerId: undefined,
+    },
+    { selected: 'an empty field', account: { BottlerId__c: null }, bottlerId: undefined },
+    { selected: 'an account without the field', account: { Id: PUB }, bottlerId: undefined },
+    { selected: 'no selected account', account: '', bottlerId: undefined },
+  ])('$selected gives $bottlerId', ({ account, bottlerId }) => {
+    setSelectedAcc(account);
+    expect(records.selectedBottlerId()).toBe(bottlerId);
+  });
+});
+
 describe('easy-order queries against the sandbox', () => {
   test('the newest open easy order wins, the lists run by delivery date', async () => {
     selectAccount('4600');

@@ -1,5 +1,6 @@
 // The easy orders the back office prepares per account and delivery date, and
 // their lines, read and written through the commerce SDK's bridge.
+import { bottlerIdOf } from '../../../services/accounts/accountFields';
 import { errorTractEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { easyOrderConstants, SalesforceObjects } from '../../../services/constants/appConstants';
@@ -77,13 +78,10 @@ export async function cutOffThreshold(bottlerId: string | null | undefined): Pro
   return Number.isFinite(hours) ? hours : 0;
 }
 
-/** An account's bottler, whose cut-off threshold applies to it. */
-export const bottlerIdOf = (account: BackendRecord | undefined | null | ''): string | undefined =>
-  account && typeof account.BottlerId__c === 'string' ? account.BottlerId__c : undefined;
-
-/** The selected account's bottler. */
+/** The selected account's bottler, whose cut-off threshold applies. */
 export function selectedBottlerId(): string | undefined {
-  return bottlerIdOf(store.getState().cart.selectedAcc);
+  const selected = store.getState().cart.selectedAcc;
+  return selected ? bottlerIdOf(selected) : undefined;
 }
 
 /**

@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { GenericFilterCompo } from '../../../components/filterPanel/GenericFilterCompo';
-import { prepareNewYorkClock } from '../../../components/formatters';
 import { Loader } from '../../../components/Loader';
 import { ListLoadFailed } from '../../../components/ListLoadFailed';
+import { usePreparedNewYorkClock } from '../../../components/usePreparedNewYorkClock';
 import { translate } from '../../../i18n';
 import { isTablet } from '../../../platform/formFactor';
 import type { RootState } from '../../../state/store';
@@ -32,12 +32,7 @@ export function SupportHistory() {
   const history = useSupportHistory();
   const { kind, cases, filters, openCase } = history;
 
-  // The cards' dates are New York times: the clock is made in a task of its own
-  // while the cases are on their way, not in the task that draws the first cards.
-  useEffect(() => {
-    const timer = setTimeout(prepareNewYorkClock, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  usePreparedNewYorkClock();
 
   // Each card's texts, the same for every card: worked out once per language,
   // and a change of language draws the cards again.
