@@ -25,6 +25,7 @@ import {
   PROBES,
   askedOf,
   measureScreen,
+  pageSignal,
   settle,
   watchNetwork,
   type ScreenLoad,
@@ -82,7 +83,10 @@ async function serve(
   return { server, url: `http://localhost:${address.port}/` };
 }
 
-// Records when each watched test id first appears, against the page's own clock.
+const SEEN_SIGNAL = '__seen:';
+
+// Records when each watched test id first appears, against the page's own
+// clock, and tells it on the console.
 const WATCH_SCRIPT = `
   window.__firstSeen = {};
   const watched = ${JSON.stringify([SIGNED_OUT, DASHBOARD, HELLO])};
@@ -90,6 +94,7 @@ const WATCH_SCRIPT = `
     for (const id of watched) {
       if (window.__firstSeen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
         window.__firstSeen[id] = performance.now();
+        console.debug('${SEEN_SIGNAL}' + id);
       }
     }
   }).observe(document, { childList: true, subtree: true });
@@ -152,8 +157,7 @@ async function measure(
   const network = watchNetwork(page);
   page.on('request', onRequest);
   try {
-    await navigate();
-    await page.getByTestId(testId).first().waitFor({ timeout: WAIT_MS });
+    await Promise.all([navigate(), pageSignal(page, SEEN_SIGNAL + testId, WAIT_MS)]);
     await network.quiet(QUIET_MS, WAIT_MS);
   } finally {
     network.stop();

@@ -68,8 +68,25 @@ export type ScreenName = keyof typeof PROBES;
  * Installed before the app's scripts: records long tasks, the epoch time of
  * the first press the page receives after a probe is armed (the event's own
  * time, not when the test driver asked for it), and, for the probe named in
- * `window.__probe`, the epoch time its content first showed.
+ * `window.__probe`, the epoch time its content first showed, told on the
+ * console (see `pageSignal`).
  */
+const CONTENT_SIGNAL = '__content:';
+
+/**
+ * Resolves when the page's watch script tells `text` on the console. The
+ * driver then runs nothing in the page while it loads: a polled wait would
+ * first inject the driver's own scripts into the new page, on the main thread
+ * the app's start-up runs on, and its polls would keep taking turns there.
+ * Ask before the navigation or the press, so that no signal is missed.
+ */
+export function pageSignal(page: Page, text: string, timeoutMs: number): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.type() === 'debug' && message.text() === text,
+    timeout: timeoutMs,
+  });
+}
+
 export const CONTENT_WATCH_SCRIPT = `
   window.__longTasks = [];
   window.__tapAt = undefined;
@@ -89,7 +106,9 @@ export const CONTENT_WATCH_SCRIPT = `
     if (!name || window.__contentAt[name] !== undefined) return;
     let shown = false;
     try { shown = Boolean((0, eval)(window.__probes[name])); } catch {}
-    if (shown) window.__contentAt[name] = performance.timeOrigin + performance.now();
+    if (!shown) return;
+    window.__contentAt[name] = performance.timeOrigin + performance.now();
+    console.debug('${CONTENT_SIGNAL}' + name);
   };
   new MutationObserver(check).observe(document, {
     childList: true, subtree: true, attributes: true, characterData: true,
@@ -229,15 +248,8 @@ export async function measureScreen(
   page.on('requestfailed', onDone);
   const started = Date.now();
   try {
-    await open();
-    await page.waitForFunction(
-      `window.__contentAt[${JSON.stringify(name)}] !== undefined`,
-      undefined,
-      {
-        timeout: timeoutMs,
-        polling: 50,
-      },
-    );
+    const shown = pageSignal(page, CONTENT_SIGNAL + name, timeoutMs);
+    await Promise.all([open(), shown]);
   } finally {
     page.off('request', onRequest);
     page.off('requestfinished', onDone);

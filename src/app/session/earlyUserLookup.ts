@@ -5,22 +5,43 @@
 // start its session check. The check takes the answers once, for the same
 // user; every later check, and a check for another user, asks anew.
 import { getStoredCredentials } from '../../platform/commerceSdk';
+import { bottlerIdOf } from '../../services/accounts/accountFields';
 import { readMenuAccess } from '../../services/permissions/menuAccess';
-import type { Permissions } from '../../state/types';
+import type { BackendRecord, Permissions } from '../../state/types';
+import { readStoredJson } from './deviceKeys';
+import { cutOffThreshold } from './easyOrderServices';
 import { lookUpUser, type UserLookup } from './userDetails';
+
+/**
+ * The account an earlier session selected, and its bottler's easy-order
+ * cut-off threshold: a setting of the bottler, asked beside the User so that
+ * the account's easy order can be asked beside the account list.
+ */
+export type StoredAccount = { account?: BackendRecord; threshold?: Promise<number> };
 
 /** The User and the permissions read for one user; the permissions count only once the User is found. */
 export type UserReads = {
   user: Promise<UserLookup>;
   permissions: Promise<Permissions | undefined>;
+  stored: Promise<StoredAccount>;
 };
 
 type EarlyReads = UserReads & { userId: string };
 
-const readsFor = (userId: string): UserReads => ({
-  user: lookUpUser(userId),
-  permissions: readMenuAccess(userId),
-});
+async function readStoredAccount(): Promise<StoredAccount> {
+  const stored = await readStoredJson('selectedAcc');
+  if (!stored || typeof stored !== 'object') return {};
+  const account = stored as BackendRecord;
+  const bottlerId = bottlerIdOf(account);
+  return { account, threshold: bottlerId ? cutOffThreshold(bottlerId) : undefined };
+}
+
+function readsFor(userId: string): UserReads {
+  const stored = readStoredAccount();
+  // A storage failure is heard by the check that takes these reads.
+  stored.catch(() => undefined);
+  return { user: lookUpUser(userId), permissions: readMenuAccess(userId), stored };
+}
 
 // One pair of reads in flight between the start and the first check; taken
 // (and so forgotten) by that check, so it never outlives the start-up.

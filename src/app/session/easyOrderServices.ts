@@ -5,6 +5,7 @@ export {
   checkEasyOrderStatus,
   type EasyOrderStatus,
 } from '../../screens/orderbuilder/services/easyOrderStatus';
+export { cutOffThreshold } from '../../screens/orderbuilder/services/easyOrderRecords';
 
 /**
  * The hand-over is needed only when an easy order waits, so its code (and the

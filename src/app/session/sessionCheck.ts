@@ -28,9 +28,8 @@ import {
   preloadDashboardCode,
 } from '../signedIn/dashboardCode';
 import { visibleTabs } from '../signedIn/tabGates';
-import { readStoredJson } from './deviceKeys';
 import { errorResponseText } from './signIn';
-import { userReadsFor } from './earlyUserLookup';
+import { userReadsFor, type StoredAccount } from './earlyUserLookup';
 import { setAuthenticatedUserDetails } from './userDetails';
 import { checkEasyOrderStatus } from './easyOrderServices';
 import { getWebStoreData, setWebStoreData } from './webStoreSetup';
@@ -131,10 +130,10 @@ function forgetCart(): void {
 }
 
 /** The account stored by an earlier session, else the User's own Account. */
-async function accountToResume(user: BackendRecord): Promise<BackendRecord | undefined> {
-  const stored = await readStoredJson('selectedAcc');
-  if (stored && typeof stored === 'object') return stored as BackendRecord;
-  return (user.Account as BackendRecord | undefined) ?? undefined;
+function accountToResume(user: BackendRecord, stored: StoredAccount): StoredAccount {
+  return stored.account
+    ? stored
+    : { account: (user.Account as BackendRecord | undefined) ?? undefined };
 }
 
 /** The session set-up after a successful check. */
@@ -168,7 +167,7 @@ export async function handleAuthSucess(
     }
     const { user } = lookup;
     const identityStored = setAuthenticatedUserDetails(user);
-    const resumed = await accountToResume(user);
+    const { account: resumed, threshold } = accountToResume(user, await reads.stored);
     await identityStored;
     const permissions = storeMenuAccess(await reads.permissions);
     store.dispatch(setUserPermissions(permissions));
@@ -184,6 +183,7 @@ export async function handleAuthSucess(
             String(resumed.Id ?? ''),
             String(user.Id ?? ''),
             bottlerIdOf(resumed),
+            threshold,
           )
         : undefined;
     const selected = await getManagedAccount(user, resumed?.Id as string | undefined, permissions);

@@ -2,7 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import type * as AnalyticsPlatform from '../../platform/analytics';
 import type * as SandboxOrgModule from '../../platform/commerceSdk/testing/sandboxOrg';
-import { readsSettled, sandboxForFile } from '../../services/http/testing/sandboxHarness';
+import {
+  answerInRounds,
+  readsSettled,
+  sandboxForFile,
+} from '../../services/http/testing/sandboxHarness';
 import type * as StoreModule from '../../state/store';
 import type * as EarlyUserLookup from './earlyUserLookup';
 import type * as SessionCheck from './sessionCheck';
@@ -241,6 +245,36 @@ describe('reads of the set-up that do not need each other', () => {
     await expect(checked).resolves.toBe(1);
     expect(store.getState().cart.WebCart).not.toBe('');
     expect(toast.Toaster).not.toHaveBeenCalled();
+  });
+});
+
+describe('a set-up that resumes a stored account', () => {
+  // What the user waits for, in round trips: the stored account's bottler is
+  // known before the User answers, so its cut-off threshold goes out beside the
+  // User, and the account's easy order beside the account list.
+  test('asks the cut-off threshold beside the User and the easy order beside the account list', async () => {
+    await signInAs('alex');
+    await expect(check()).resolves.toBe(1);
+    await settle();
+    let checked = false;
+    const rounds = await answerInRounds(
+      sandbox,
+      () => void check().then(() => (checked = true)),
+      () => expect(checked).toBe(true),
+    );
+    const roundOf = (words: string) =>
+      rounds.findIndex((round) =>
+        round.some((request) => String(request.query.q ?? '').includes(words)),
+      );
+    expect(roundOf('FROM DOVI_B2B_Easy_Order_Setting__mdt')).toBe(roundOf('FROM User where Id'));
+    expect(roundOf('FROM EasyOrder__c WHERE CutOffTime__c')).toBe(roundOf('FROM DelegatedAccount'));
+    expect(
+      rounds.flat().filter((r) => String(r.query.q ?? '').includes('Easy_Order_Setting__mdt')),
+    ).toHaveLength(1);
+    expect(store.getState().user.easyOrderStatus).toMatchObject({
+      easyOrderMode: 'Without Auto-placement',
+    });
+    await settle();
   });
 });
 

@@ -21,7 +21,7 @@ import { isCheckoutDisabled, setCollectorName } from '../../../state/actions/use
 import { startFlagRun, type FlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
-import { createLatestLoad, type LoadRun } from '../../../state/latestLoad';
+import { createLatestLoad } from '../../../state/latestLoad';
 import { getInvoiceDueDetails, type InvoiceDueSums } from '../../invoices/invoiceRecords';
 
 export type HomeLoadHooks = {
@@ -59,19 +59,17 @@ function askInvoiceSums(): Promise<InvoiceDueSums | undefined> | undefined {
   return getInvoiceDueDetails(account).catch(() => undefined);
 }
 
-async function retrieveInvoiceData(
-  asked: Promise<InvoiceDueSums | undefined> | undefined,
-  run: LoadRun,
-  busy: FlagRun,
-  hooks: HomeLoadHooks,
-) {
-  const sums = await asked;
-  // Sums of an account switched away from never reach the new account's card.
-  if (sums && run.isCurrent()) storeInvoiceDueSums(sums);
-  if (!run.isCurrent()) return;
+function storeInvoiceData(sums: InvoiceDueSums | undefined, busy: FlagRun, hooks: HomeLoadHooks) {
+  if (sums) storeInvoiceDueSums(sums);
   store.dispatch(invoiceSumsSettled());
   busy.end();
   hooks.onSettled();
+}
+
+/** The value of a read that answered; a read that failed throws its failure here. */
+function answerOf<T>(read: PromiseSettledResult<T>): T {
+  if (read.status === 'rejected') throw read.reason;
+  return read.value;
 }
 
 /** The dashboard's reads for one account and web store, asked together. */
@@ -143,17 +141,25 @@ export async function fetchHomeScreenData(
   const reads = options.takeEarly && taken && taken.key === readsKey() ? taken : askHomeReads();
   const busy = startFlagRun('isLoaderVisible', HOME_LOAD_JOB);
   try {
-    if (reads.delivery) {
-      const [dates, details] = await reads.delivery;
-      if (!isCurrent()) return;
+    // The overlay stays until the sums are in: the answers are put on the
+    // screen together, in one render, rather than one render each.
+    const [delivery, block, sums] = await Promise.allSettled([
+      reads.delivery,
+      reads.block,
+      reads.sums,
+    ]);
+    // Answers for an account switched away from never reach the new account's screen.
+    if (!isCurrent()) return;
+    const deliveryAnswer = answerOf(delivery);
+    if (deliveryAnswer) {
+      const [dates, details] = deliveryAnswer;
       store.dispatch(isCheckoutDisabled(!(details && details.DeliveryHours__c)));
       store.dispatch(setDeliveryDetails(dates as BackendRecord | undefined));
     }
-    const block = await reads.block;
-    if (!isCurrent()) return;
-    hooks.onBlockDetails(block);
-    store.dispatch(setCollectorName(block?.collectorName as string));
-    await retrieveInvoiceData(reads.sums, run, busy, hooks);
+    const blockDetails = answerOf(block);
+    hooks.onBlockDetails(blockDetails);
+    store.dispatch(setCollectorName(blockDetails?.collectorName as string));
+    storeInvoiceData(answerOf(sums), busy, hooks);
   } catch (error) {
     if (!isCurrent()) return;
     store.dispatch(invoiceSumsSettled());

@@ -313,6 +313,36 @@ describe('dashboard load', () => {
     );
   });
 
+  // One render for the whole load: nothing is put on the screen while a read is
+  // still on its way, the overlay covering it.
+  test('puts every answer on the screen together, once the invoice sums are in', async () => {
+    select(ids.harbourCafe, { orderListingPermission: true, invoicePermission: true });
+    store.dispatch(require('../../../state/actions/deliveryActions').setDeliveryDetails(undefined));
+    sandbox.gate.hold((request) => request.path === SUMS_PATH);
+    let block: unknown = 'not yet';
+    const loaded = new Promise<void>((resolve) => {
+      void homeData.fetchHomeScreenData({
+        onBlockDetails: (details) => (block = details),
+        onSettled: () => resolve(),
+      });
+    });
+    await waitFor(() => expect(sandbox.gate.held()).toBe(2));
+    const answered = (path: string) =>
+      sandbox.requests({ path }).every((request) => request.status !== undefined);
+    await waitFor(() => {
+      expect(answered('/services/apexrest/display-dates/v1/')).toBe(true);
+      expect(answered('/services/data/v58.0/query')).toBe(true);
+    });
+    expect(store.getState().delivery.nextOrderBy).toBe('');
+    expect(block).toBe('not yet');
+    expect(store.getState().loader.isLoaderVisible).toBe(true);
+    sandbox.gate.open();
+    await loaded;
+    expect(store.getState().delivery.nextOrderBy).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    expect(block).toMatchObject({ isOrderBlock: false });
+    expect(store.getState().loader.isLoaderVisible).toBe(false);
+  });
+
   describe('reads asked early by the set-up', () => {
     const DASHBOARD_READS = 5;
     const loadWith = (options: { takeEarly: boolean }) =>

@@ -170,29 +170,50 @@ describe('the easy-order status of the session', () => {
   });
 
   // Each round is a round trip at every session set-up: the bottler's cut-off
-  // threshold goes out beside the account's mode, and is asked only once.
-  test.each<[string, string, string | null, string[][]]>([
+  // threshold goes out beside the account's mode, and is asked only once; with
+  // the threshold asked already, the easy order goes out beside the mode.
+  test.each<[string, string, string | null, boolean, string[][]]>([
     [
       'without auto-placement, handed over to the user',
       CAFE,
       `${userIds.alex}`,
+      false,
       [['Account', 'DOVI_B2B_Easy_Order_Setting__mdt'], ['EasyOrder__c'], ['CartItem']],
     ],
     [
       'with auto-placement',
       PUB,
       null,
+      false,
       [['Account', 'DOVI_B2B_Easy_Order_Setting__mdt'], ['EasyOrder__c'], ['EasyOrder__c']],
     ],
-  ])('%s: the status in three rounds', async (_case, accountId, injectedFor, expected) => {
+    [
+      'without auto-placement, the threshold asked already',
+      CAFE,
+      `${userIds.alex}`,
+      true,
+      [['Account', 'EasyOrder__c'], ['CartItem']],
+    ],
+    [
+      'with auto-placement, the threshold asked already',
+      PUB,
+      null,
+      true,
+      [['Account', 'EasyOrder__c'], ['EasyOrder__c']],
+    ],
+  ])('%s: the status in its rounds', async (_case, accountId, injectedFor, asked, expected) => {
     selectAccount('4100');
     await records.updateEasyOrderRecord(easyOrderIds.harbourCafe, {
       InjectedForUsers__c: injectedFor,
     });
+    const threshold = asked ? Promise.resolve(0) : undefined;
     let answered = false;
     const rounds = await answerInRounds(
       sandbox,
-      () => void status.checkEasyOrderStatus(accountId, userIds.alex).then(() => (answered = true)),
+      () =>
+        void status
+          .checkEasyOrderStatus(accountId, userIds.alex, '4100', threshold)
+          .then(() => (answered = true)),
       () => expect(answered).toBe(true),
     );
     const tableOf = (request: { query: Record<string, unknown> }) =>

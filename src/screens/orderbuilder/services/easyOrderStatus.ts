@@ -41,24 +41,26 @@ async function easyOrderToReview(
 
 /**
  * The account's easy-order status for the user; nothing when a step threw.
- * `bottlerId` is the account's bottler, the selected account's unless given.
+ * `bottlerId` is the account's bottler, the selected account's unless given;
+ * `threshold` its cut-off threshold when already asked for.
  */
 export async function checkEasyOrderStatus(
   accountId: string,
   userId: string,
   bottlerId: string | undefined = selectedBottlerId(),
+  threshold: Promise<number> = cutOffThreshold(bottlerId),
 ): Promise<EasyOrderStatus | undefined> {
   try {
     const status: EasyOrderStatus = { isCartInjected: false };
-    // The threshold needs only the bottler: asked beside the account's mode,
-    // the easy order follows one round sooner (one small read too many for an
-    // account without easy orders).
-    const threshold = cutOffThreshold(bottlerId);
+    // The easy order needs only the account and the bottler's threshold: asked
+    // beside the account's mode, not after it, it saves a round trip at every
+    // set-up (a small read too many for an account without easy orders).
+    const easyOrderRead = getActiveEasyOrderForAccount(accountId, threshold);
     const account = await getAccountEasyOrderSetting(accountId);
     const mode = account ? account.EasyOrderSetting__c : undefined;
     if (mode !== WITHOUT && mode !== WITH) return status;
 
-    const easyOrder = await getActiveEasyOrderForAccount(accountId, threshold);
+    const easyOrder = await easyOrderRead;
     if (easyOrder && easyOrder.Id) status.easyOrderId = easyOrder.Id;
     status.easyOrderMode = mode;
     if (!easyOrder) {
