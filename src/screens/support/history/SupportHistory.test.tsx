@@ -87,6 +87,14 @@ test('lists the customer-service tickets newest first and pages through all of t
   const rounds = Math.ceil(PAGE_STEP / CARDS_PER_BATCH) + 10;
   const headerDraws = mockHeaderDraws;
   fireEvent.press(screen.getByText('View More'));
+  // Its events reach the network after the press's task, which draws the new cards.
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  expect(eventNames()).not.toContain('ViewMore_CST_Clicked');
+  await waitFor(() =>
+    expect(eventNames()).toEqual(
+      expect.arrayContaining(['ViewMore_CST_Clicked', 'ViewMore_CST_Retrieved']),
+    ),
+  );
   await showWholeList('supportHistoryList', rounds);
   expect(cards()).toHaveLength(21);
   // The search, the filter and the kind toggle over the list are not drawn again.
