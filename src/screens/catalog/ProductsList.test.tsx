@@ -350,6 +350,21 @@ test("each batch's list event names every product loaded so far, in the list's o
   expect(listed()[1]).toEqual(loaded());
 });
 
+test('"View More" hands its event to the network after its own task, which draws the new cards', async () => {
+  const { clearAnalyticsSink, readAnalyticsSink } = require('../../platform/analytics');
+  const clicks = () =>
+    (readAnalyticsSink() as { name: string }[]).filter(
+      (event) => event.name === 'ViewMore_PLP_Clicked',
+    );
+  await showWholesaleRange();
+  await waitFor(() => expect(store.getState().loader.isPLPLoaderVisible).toBe(false));
+  clearAnalyticsSink();
+  fireEvent.press(screen.getByTestId('viewMoreButton'));
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  expect(clicks()).toEqual([]);
+  await waitFor(() => expect(clicks()).toHaveLength(1));
+});
+
 test('"View More" reaches every product of a 2,000-product category, each code read once', async () => {
   await showWholesaleRange();
   for (let presses = 0; presses < 250; presses += 1) {

@@ -181,11 +181,18 @@ export function useProductList({ active, returns }: { active: boolean; returns: 
       // A second tap while the first one's page is on its way would fetch two
       // pages at once, and the products of one would never be shown.
       if (kind === 'View More' && (!list || load.pageInFlight('more'))) return;
-      void trackEvent(
-        eventConstants.VIEW_MORE_PLP_CLICKED,
-        eventIdentity(),
-        eventDataForGA(undefined, undefined, eventConstants.viewMoreClickedPlp, 'Product List'),
-        eventConstants.SELECT_ITEM,
+      // The event is handed to the network in a task of its own: in the
+      // press's task it would lengthen the one that draws the new cards.
+      const identity = eventIdentity();
+      setTimeout(
+        () =>
+          void trackEvent(
+            eventConstants.VIEW_MORE_PLP_CLICKED,
+            identity,
+            eventDataForGA(undefined, undefined, eventConstants.viewMoreClickedPlp, 'Product List'),
+            eventConstants.SELECT_ITEM,
+          ),
+        0,
       );
       dispatch(setPLPSkeletonLoader(true));
       setViewMoreFlag(true);

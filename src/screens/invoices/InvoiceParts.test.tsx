@@ -21,7 +21,7 @@ import { setCollectorName, setUserLanguage } from '../../state/actions/userActio
 import { store } from '../../state/store';
 import { AccountBalanceContainer } from './AccountBalanceContainer';
 import { InvoiceInfoComponent } from './details/InvoiceInfoComponent';
-import { RenderListComponent } from './RenderListComponent';
+import { RenderListComponent, invoiceCardLabels } from './RenderListComponent';
 import { ssoTokenDetails } from './services/ssoTokenDetails';
 import { InvoiceFilterSheet } from './sheets/InvoiceFilterSheet';
 import { RepresentativeSheet } from './sheets/RepresentativeSheet';
@@ -161,7 +161,7 @@ describe('the invoice card', () => {
       downloadPDFHandler: jest.fn(),
       sendMailHandler: jest.fn(),
       isLandscapeOn: false,
-      onLayout: jest.fn(),
+      labels: invoiceCardLabels(),
       ...overrides,
     };
     withStore(<RenderListComponent {...props} />);

@@ -1,5 +1,14 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SheetManager } from '../../platform/sheets';
 import { useTranslation } from 'react-i18next';
@@ -14,9 +23,14 @@ import { AccountBalanceContainer } from './AccountBalanceContainer';
 import { CalendarComponent, DatePickerComponent } from './DateRangePickers';
 import { EmailForm } from './EmailForm';
 import { INITIAL_INVOICE_LOAD } from './invoiceRules';
-import type { InvoiceRow } from './invoiceTypes';
+import type { InvoiceRow, InvoiceTab } from './invoiceTypes';
 import { InvoiceToggle } from './InvoiceToggle';
-import { RenderListComponent, type InvoiceNavigation } from './RenderListComponent';
+import {
+  RenderListComponent,
+  invoiceCardLabels,
+  type InvoiceCardLabels,
+  type InvoiceNavigation,
+} from './RenderListComponent';
 import { TopBarComponent } from './TopBarComponent';
 import { useInvoiceDateRange } from './useInvoiceDateRange';
 import { useInvoiceFilters } from './useInvoiceFilters';
@@ -29,9 +43,11 @@ const invoiceKey = (item: InvoiceRow, index: number) =>
 
 export const INVOICE_CARDS_PER_BATCH = 2;
 
+const showRepresentative = () => void SheetManager.show('representativeSheet');
+
 /** The account's invoices, all, open or paid, ten at a time, with filters and a due-date range. */
 export function InvoiceScreen() {
-  useTranslation();
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const nav = navigation as unknown as InvoiceNavigation;
   const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
@@ -42,32 +58,148 @@ export function InvoiceScreen() {
   const [isLandscapeOn, setIsLandscapeOn] = useState<boolean | undefined>();
   const onLayout = useCallback(() => setIsLandscapeOn(onOrientationChange()), []);
 
+  // Each card's texts, the same for every card: worked out once per language.
+  const labels = useMemo<InvoiceCardLabels>(
+    () => invoiceCardLabels(),
+    // The texts follow the language; `t` changes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t],
+  );
+
   // Only the row whose menu is open gets the menu's values: the other rows keep
   // their props, so that opening a menu or adding rows redraws no other row.
-  const renderRow = ({ item }: { item: InvoiceRow }) => {
-    const own = menu.modalData === item;
-    return (
-      <RenderListComponent
-        item={item}
-        navigation={nav}
-        isShowMoreSection={own && menu.isShowMoreSection}
-        setIsShowMoreSection={menu.setIsShowMoreSection}
-        showMoreSectionClose={menu.closeMenu}
-        menuTopPosition={own ? menu.menuTopPosition : 0}
-        setMenuTopPosition={menu.setMenuTopPosition}
-        modalData={own ? menu.modalData : undefined}
-        setModalData={menu.setModalData}
-        downloadPDFHandler={menu.downloadPDFHandler}
-        sendMailHandler={menu.sendMailHandler}
-        isLandscapeOn={isLandscapeOn}
-        onLayout={onLayout}
+  const { modalData, isShowMoreSection, menuTopPosition } = menu;
+  const { setIsShowMoreSection, closeMenu, setMenuTopPosition, setModalData } = menu;
+  const { downloadPDFHandler, sendMailHandler } = menu;
+  const renderRow = useCallback(
+    ({ item }: { item: InvoiceRow }) => {
+      const own = modalData === item;
+      return (
+        <RenderListComponent
+          item={item}
+          labels={labels}
+          navigation={nav}
+          isShowMoreSection={own && isShowMoreSection}
+          setIsShowMoreSection={setIsShowMoreSection}
+          showMoreSectionClose={closeMenu}
+          menuTopPosition={own ? menuTopPosition : 0}
+          setMenuTopPosition={setMenuTopPosition}
+          modalData={own ? modalData : undefined}
+          setModalData={setModalData}
+          downloadPDFHandler={downloadPDFHandler}
+          sendMailHandler={sendMailHandler}
+          isLandscapeOn={isLandscapeOn}
+        />
+      );
+    },
+    [
+      labels,
+      nav,
+      modalData,
+      isShowMoreSection,
+      menuTopPosition,
+      setIsShowMoreSection,
+      closeMenu,
+      setMenuTopPosition,
+      setModalData,
+      downloadPDFHandler,
+      sendMailHandler,
+      isLandscapeOn,
+    ],
+  );
+
+  // The list's header, footer and pull keep their identity while what they
+  // show is unchanged: the list draws them again whenever they change, and
+  // the header holds the balance, the range and the tabs. Their handlers call
+  // the screen's latest, through a ref set as each drawing is committed.
+  const latest = useRef({ invoices, range, showFilterHandler });
+  useLayoutEffect(() => {
+    latest.current = { invoices, range, showFilterHandler };
+  });
+  const selectTab = useCallback((tab: InvoiceTab) => latest.current.invoices.selectTab(tab), []);
+  const retry = useCallback(() => latest.current.invoices.retry(), []);
+  const refresh = useCallback(() => latest.current.invoices.refresh(), []);
+  const pressPaging = useCallback(() => latest.current.invoices.pressPaging(), []);
+  const openCalendar = useCallback(
+    (event: GestureResponderEvent) => latest.current.range.calendarHandler(event),
+    [],
+  );
+  const showFilters = useCallback(() => latest.current.showFilterHandler(), []);
+  const filterActive = filters.length > 0;
+  const { dateFilterActive } = range;
+  const { loadFailed, refreshing, button } = invoices;
+  const header = useMemo(
+    () => (
+      <>
+        <AccountBalanceContainer
+          navigation={navigation as never}
+          showAccountBalanceText
+          showAmount
+          showPastDueAndCurrent
+          showCollectionRepresentative
+          representativeStatus={showRepresentative}
+        />
+        <TopBarComponent
+          calendarHandler={openCalendar}
+          showFilterHandler={showFilters}
+          isFilterActive={filterActive}
+          dateFilterActive={dateFilterActive}
+        />
+        <InvoiceToggle onButtonPress={selectTab} />
+        {loadFailed ? <ListLoadFailed onRetry={retry} /> : null}
+      </>
+    ),
+    // Its parts take their texts in the language in use; `t` changes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      t,
+      navigation,
+      openCalendar,
+      showFilters,
+      filterActive,
+      dateFilterActive,
+      selectTab,
+      loadFailed,
+      retry,
+    ],
+  );
+  const empty = useMemo(
+    () =>
+      invoices.status === 'empty' ? (
+        <Text style={styles.empty}>{translate('COMMON.noData')}</Text>
+      ) : null,
+    // The text follows the language; `t` changes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [invoices.status, t],
+  );
+  const footer = useMemo(
+    () =>
+      button !== 'none' ? (
+        <Pressable style={styles.paging} accessibilityRole="button" onPress={pressPaging}>
+          <Text style={styles.pagingText}>
+            {translate(button === 'more' ? 'COMMON.showMore' : 'PRODUCT_LIST.viewLessBtn')}
+          </Text>
+        </Pressable>
+      ) : null,
+    // The text follows the language; `t` changes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [button, pressPaging, t],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        colors={PULL_COLOURS}
+        tintColor="#F40000"
       />
-    );
-  };
-  const { button } = invoices;
+    ),
+    [refreshing, refresh],
+  );
 
   return (
-    <View style={styles.screen} testID="screen-Invoice">
+    // The screen's own frame tells a turn of the device, for the cards' column widths.
+    <View style={styles.screen} testID="screen-Invoice" onLayout={onLayout}>
       <FlatList
         data={invoices.rows}
         keyExtractor={invoiceKey}
@@ -78,52 +210,10 @@ export function InvoiceScreen() {
         maxToRenderPerBatch={INVOICE_CARDS_PER_BATCH}
         windowSize={7}
         testID="invoiceList"
-        refreshControl={
-          <RefreshControl
-            refreshing={invoices.refreshing}
-            onRefresh={invoices.refresh}
-            colors={['#F40000']}
-            tintColor="#F40000"
-          />
-        }
-        ListHeaderComponent={
-          <>
-            <AccountBalanceContainer
-              navigation={navigation as never}
-              showAccountBalanceText
-              showAmount
-              showPastDueAndCurrent
-              showCollectionRepresentative
-              representativeStatus={() => void SheetManager.show('representativeSheet')}
-            />
-            <TopBarComponent
-              calendarHandler={range.calendarHandler}
-              showFilterHandler={showFilterHandler}
-              isFilterActive={filters.length > 0}
-              dateFilterActive={range.dateFilterActive}
-            />
-            <InvoiceToggle onButtonPress={invoices.selectTab} />
-            {invoices.loadFailed ? <ListLoadFailed onRetry={invoices.retry} /> : null}
-          </>
-        }
-        ListEmptyComponent={
-          invoices.status === 'empty' ? (
-            <Text style={styles.empty}>{translate('COMMON.noData')}</Text>
-          ) : null
-        }
-        ListFooterComponent={
-          button !== 'none' ? (
-            <Pressable
-              style={styles.paging}
-              accessibilityRole="button"
-              onPress={invoices.pressPaging}
-            >
-              <Text style={styles.pagingText}>
-                {translate(button === 'more' ? 'COMMON.showMore' : 'PRODUCT_LIST.viewLessBtn')}
-              </Text>
-            </Pressable>
-          ) : null
-        }
+        refreshControl={refreshControl}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
       />
       <Modal
         visible={range.phonePicker}
@@ -165,6 +255,8 @@ export function InvoiceScreen() {
     </View>
   );
 }
+
+const PULL_COLOURS = ['#F40000'];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },

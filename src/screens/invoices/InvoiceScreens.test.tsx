@@ -3,7 +3,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { showWholeList } from '../../components/testing/virtualList';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { SheetManager } from 'react-native-actions-sheet';
 import {
@@ -19,6 +19,34 @@ import { writeFile } from '../../platform/fileSystem';
 jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
+// Counts the drawings of each card and of the balance over the list: a memoised
+// part is drawn again only when its props change.
+const mockDraws = new Map<string, number>();
+const mockCounted = (name: string) => mockDraws.set(name, (mockDraws.get(name) ?? 0) + 1);
+jest.mock('./RenderListComponent', () => {
+  const actual = jest.requireActual('./RenderListComponent');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    RenderListComponent: memo(function CountedCard(props: {
+      item: { REFERENCE_DOCUMENT_NUMBER: string };
+    }) {
+      mockCounted(props.item.REFERENCE_DOCUMENT_NUMBER);
+      return createElement(actual.RenderListComponent, props);
+    }),
+  };
+});
+jest.mock('./AccountBalanceContainer', () => {
+  const actual = jest.requireActual('./AccountBalanceContainer');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    AccountBalanceContainer: function CountedBalance(props: object) {
+      mockCounted('balance');
+      return createElement(actual.AccountBalanceContainer, props);
+    },
+  };
+});
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../platform/formFactor', () => ({ isTablet: jest.fn(() => false) }));
 // The device's PDF view is native: a plain view that names its source stands in.
@@ -133,6 +161,45 @@ describe('the invoice list', () => {
     // Disputed and current invoices count as paid but keep their own words.
     expect(screen.getAllByText('Disputed').length).toBeGreaterThan(0);
     expect(app.store.getState().invoice.openTab).toBe(3);
+  });
+
+  it('draws no shown card nor the balance again for a further page, and none but its own for a menu', async () => {
+    const draws = (name: string) => mockDraws.get(name) ?? 0;
+    renderStack('Invoice');
+    await waitFor(() => expect(cardCount()).toBe(10));
+    await waitFor(() => expect(app.store.getState().loader.isLoaderVisible).toBe(false));
+    const numbers = screen
+      .getAllByTestId(/^invoiceCard-/)
+      .map((card) => String(card.props.testID).slice(12));
+    const [first, second] = numbers;
+    const before = [draws(first), draws(second), draws('balance')];
+    fireEvent.press(screen.getByText('View More'));
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(20));
+    await screen.findByText('View More');
+    expect([draws(first), draws(second), draws('balance')]).toEqual(before);
+    fireEvent.press(screen.getByLabelText(`More options ${second}`), touch);
+    expect(screen.getByText('Download Invoice')).toBeOnTheScreen();
+    expect([draws(first), draws(second) > before[1], draws('balance')]).toEqual([
+      before[0],
+      true,
+      before[2],
+    ]);
+  });
+
+  it("changes the cards' texts with the language", async () => {
+    const i18n = require('../../i18n').default;
+    renderStack('Invoice');
+    await waitFor(() => expect(cardCount()).toBe(10));
+    expect(screen.getAllByText('Due Date:')).toHaveLength(10);
+    try {
+      await act(() => i18n.changeLanguage('fr'));
+      expect(screen.getAllByText('Date d’échéance :')).toHaveLength(10);
+      expect(screen.getAllByLabelText(/^Plus d'options /)).toHaveLength(10);
+      expect(screen.getByText('Voir plus')).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+    expect(screen.getAllByText('Due Date:')).toHaveLength(10);
   });
 
   it('downloads the PDF of a row from its menu, and reports a refused document request', async () => {

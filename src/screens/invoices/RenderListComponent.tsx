@@ -7,7 +7,6 @@ import {
   Text,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { convertToSpecificTimeZoneInvoice } from '../../components/formatters';
@@ -29,8 +28,33 @@ export type InvoiceNavigation = {
   navigate: (route: 'InvoiceDetails', params: { selectedInvoice: InvoiceRow }) => void;
 };
 
+/** The texts every card shows, in the user's language: the list works them out once. */
+export type InvoiceCardLabels = {
+  status: string;
+  dueDate: string;
+  amountDue: string;
+  invoiceDate: string;
+  shipTo: string;
+  orderDate: string;
+  moreOptions: string;
+};
+
+/** The cards' texts in the language now in use. */
+export function invoiceCardLabels(): InvoiceCardLabels {
+  return {
+    status: translate('COMMON.status'),
+    dueDate: translate('invoiceScreen.dueDate'),
+    amountDue: translate('invoiceScreen.amountDue'),
+    invoiceDate: translate('invoiceScreen.invoiceDate'),
+    shipTo: translate('invoiceScreen.shipTo'),
+    orderDate: translate('COMMON.orderDateTitle'),
+    moreOptions: translate('invoiceScreen.moreOptions'),
+  };
+}
+
 export type RenderListComponentProps = {
   item: InvoiceRow;
+  labels: InvoiceCardLabels;
   navigation: InvoiceNavigation;
   isShowMoreSection: boolean;
   setIsShowMoreSection: (shown: boolean) => void;
@@ -42,7 +66,6 @@ export type RenderListComponentProps = {
   downloadPDFHandler: (row: InvoiceRow) => void;
   sendMailHandler: (row: InvoiceRow) => void;
   isLandscapeOn: boolean | undefined;
-  onLayout: (event: LayoutChangeEvent) => void;
 };
 
 const MENU: { key: TranslationKey; action: 'view' | 'download' | 'email' }[] = [
@@ -80,6 +103,7 @@ function RowMenu(props: { name: string; top: number; onChoose: (action: MenuActi
 /** One invoice as a card, with the row menu when it is this card's. */
 export const RenderListComponent = React.memo(function RenderListComponent({
   item,
+  labels,
   navigation,
   isShowMoreSection,
   setIsShowMoreSection,
@@ -91,7 +115,6 @@ export const RenderListComponent = React.memo(function RenderListComponent({
   downloadPDFHandler,
   sendMailHandler,
   isLandscapeOn,
-  onLayout,
 }: RenderListComponentProps) {
   const userInfoForEvent = useSelector((state: RootState) => state.user.userInfoForEvent);
   // Redraws the dates when the language changes.
@@ -124,9 +147,9 @@ export const RenderListComponent = React.memo(function RenderListComponent({
     }
   };
 
-  const line = (labelKey: TranslationKey, value: React.ReactNode, masked = false) => (
+  const line = (label: string, value: React.ReactNode, masked = false) => (
     <View style={styles.line}>
-      <Text style={[styles.label, widths.label]}>{translate(labelKey)}</Text>
+      <Text style={[styles.label, widths.label]}>{label}</Text>
       {masked ? (
         <PrivacyView privacy="masked" style={widths.value}>
           <Text style={styles.value}>{value}</Text>
@@ -138,6 +161,8 @@ export const RenderListComponent = React.memo(function RenderListComponent({
   );
 
   const menuShown = isShowMoreSection && modalData === item;
+  // The invoice date is shown twice, as the invoice's and as the order's date.
+  const invoiceDate = date(item.BASELINE_DATE_FOR_DUE_DATE_CALCULATION);
   return (
     <View style={styles.card} testID={`invoiceCard-${number}`}>
       <View style={styles.header}>
@@ -148,24 +173,22 @@ export const RenderListComponent = React.memo(function RenderListComponent({
           onPress={openMenu}
           style={styles.more}
           accessibilityRole="button"
-          accessibilityLabel={`${translate('invoiceScreen.moreOptions')} ${number}`}
+          accessibilityLabel={`${labels.moreOptions} ${number}`}
         >
           <MoreIcon />
         </Pressable>
       </View>
-      <View style={styles.line} onLayout={onLayout}>
-        <Text style={[styles.label, tablet ? styles.ownWidth : widths.label]}>
-          {translate('COMMON.status')}
-        </Text>
+      <View style={styles.line}>
+        <Text style={[styles.label, tablet ? styles.ownWidth : widths.label]}>{labels.status}</Text>
         <View style={tablet ? styles.badgeGap : widths.value}>
           <StatusBadge status={item.STATUS} />
         </View>
       </View>
-      {line('invoiceScreen.dueDate', date(item.CALCULATED_DATE))}
-      {line('invoiceScreen.amountDue', amountDueText(item.AMOUNT_IN_DOCUMENT_CURRENCY))}
-      {line('invoiceScreen.invoiceDate', date(item.BASELINE_DATE_FOR_DUE_DATE_CALCULATION))}
-      {line('invoiceScreen.shipTo', item.SHIP_TO_NAME ?? '', true)}
-      {line('COMMON.orderDateTitle', date(item.BASELINE_DATE_FOR_DUE_DATE_CALCULATION))}
+      {line(labels.dueDate, date(item.CALCULATED_DATE))}
+      {line(labels.amountDue, amountDueText(item.AMOUNT_IN_DOCUMENT_CURRENCY))}
+      {line(labels.invoiceDate, invoiceDate)}
+      {line(labels.shipTo, item.SHIP_TO_NAME ?? '', true)}
+      {line(labels.orderDate, invoiceDate)}
       <View style={styles.separator} />
       {/* Only the row whose menu is open holds a modal: the browser's modal is a
           portal of its own even while hidden, one per row, which made each
@@ -178,7 +201,7 @@ export const RenderListComponent = React.memo(function RenderListComponent({
             accessibilityLabel={translate('COMMON.close')}
           >
             <RowMenu
-              name={`${translate('invoiceScreen.moreOptions')} ${number}`}
+              name={`${labels.moreOptions} ${number}`}
               top={popoverTop(menuTopPosition, Dimensions.get('window').height)}
               onChoose={choose}
             />

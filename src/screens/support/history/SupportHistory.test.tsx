@@ -17,6 +17,20 @@ jest.mock('react-redux', () =>
   jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
 );
 
+// Counts the drawings of the list's header: a "View More" should draw the new cards alone.
+let mockHeaderDraws = 0;
+jest.mock('./HistoryHeader', () => {
+  const actual = jest.requireActual('./HistoryHeader');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    HistoryHeader: function CountedHeader(props: object) {
+      mockHeaderDraws += 1;
+      return createElement(actual.HistoryHeader, props);
+    },
+  };
+});
+
 const sandbox = sandboxForFile({ eachTest: 'log' });
 let store: typeof StoreModule.store;
 let service: typeof ServiceModule;
@@ -71,9 +85,20 @@ test('lists the customer-service tickets newest first and pages through all of t
   const { CARDS_PER_BATCH } = require('./SupportHistory');
   const { PAGE_STEP } = require('./useSupportHistory');
   const rounds = Math.ceil(PAGE_STEP / CARDS_PER_BATCH) + 10;
+  const headerDraws = mockHeaderDraws;
   fireEvent.press(screen.getByText('View More'));
+  // Its events reach the network after the press's task, which draws the new cards.
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  expect(eventNames()).not.toContain('ViewMore_CST_Clicked');
+  await waitFor(() =>
+    expect(eventNames()).toEqual(
+      expect.arrayContaining(['ViewMore_CST_Clicked', 'ViewMore_CST_Retrieved']),
+    ),
+  );
   await showWholeList('supportHistoryList', rounds);
   expect(cards()).toHaveLength(21);
+  // The search, the filter and the kind toggle over the list are not drawn again.
+  expect(mockHeaderDraws).toBe(headerDraws);
   fireEvent.press(screen.getByText('View More'));
   await showWholeList('supportHistoryList', rounds);
   expect(cards()).toHaveLength(23);
@@ -89,6 +114,8 @@ test("the cards' texts follow a change of language", async () => {
   try {
     await act(() => i18n.changeLanguage('fr'));
     expect(screen.getAllByText('Créé le')).toHaveLength(11);
+    expect(screen.getByRole('button', { name: 'Filtrer' })).toBeOnTheScreen();
+    expect(screen.getByText('Voir plus')).toBeOnTheScreen();
     expect(screen.queryByText('Created On')).toBeNull();
   } finally {
     await act(() => i18n.changeLanguage('en'));

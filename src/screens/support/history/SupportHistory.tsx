@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -14,6 +14,7 @@ import { CustomerServiceDetails } from '../details/CustomerServiceDetails';
 import { EquipmentServiceDetails } from '../details/EquipmentServiceDetails';
 import type { CaseRecord } from '../supportTypes';
 import { CaseCard, type CaseCardLabels } from './CaseCard';
+import type { Chip } from './historyFilters';
 import { HistoryHeader } from './HistoryHeader';
 import { PAGE_STEP, useSupportHistory } from './useSupportHistory';
 
@@ -54,6 +55,71 @@ export function SupportHistory() {
     [kind, tablet, labels, openCase],
   );
 
+  // The list's header and footer keep their identity while what they show is
+  // unchanged: the list draws them again whenever they change, so a "View
+  // More" draws the new cards alone. Their handlers call the screen's latest,
+  // through a ref set as each drawing is committed, before any press.
+  const latest = useRef(history);
+  useLayoutEffect(() => {
+    latest.current = history;
+  });
+  const toggle = useCallback((button: number) => latest.current.toggleSection(button), []);
+  const clearSearch = useCallback(() => latest.current.filters.clearSearch(), []);
+  const focusSearch = useCallback(() => latest.current.focusSearch(), []);
+  const openFilter = useCallback(() => latest.current.setFilterShown(true), []);
+  const createTicket = useCallback(() => latest.current.createTicket(), []);
+  const removeChip = useCallback((chip: Chip) => latest.current.filters.removeChip(chip), []);
+  const clearFilters = useCallback(() => latest.current.filters.clearFilters(), []);
+  const retry = useCallback(() => void latest.current.cases.load(true), []);
+  const viewMore = useCallback(() => latest.current.viewMore(), []);
+  const viewLess = useCallback(() => latest.current.viewLess(), []);
+  const bottlerId = history.account?.BottlerId__c;
+  const { searchText, marked, chips } = filters;
+  const { loadFailed } = cases;
+  const header = useMemo(
+    () => (
+      <>
+        <HistoryHeader
+          bottlerId={bottlerId}
+          onToggle={toggle}
+          searchText={searchText}
+          onClearSearch={clearSearch}
+          onFocusSearch={focusSearch}
+          filterMarked={marked}
+          onFilter={openFilter}
+          onCreateTicket={createTicket}
+          chips={chips}
+          onRemoveChip={removeChip}
+          onClearFilters={clearFilters}
+        />
+        {loadFailed ? <ListLoadFailed onRetry={retry} /> : null}
+      </>
+    ),
+    // Its texts follow the language; `t` changes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, bottlerId, searchText, marked, chips, loadFailed, kind],
+  );
+  const paging = history.pagingButton;
+  const footer = useMemo(
+    () =>
+      paging ? (
+        <Pressable
+          style={styles.paging}
+          onPress={paging === 'less' ? viewLess : viewMore}
+          accessibilityRole="button"
+        >
+          <Text style={styles.pagingText}>
+            {String(t(paging === 'less' ? 'SupportHistory.showLess' : 'COMMON.showMore'))}
+          </Text>
+        </Pressable>
+      ) : null,
+    [paging, viewLess, viewMore, t],
+  );
+  const empty = useMemo(
+    () => (loadFailed ? null : <Text style={styles.empty}>{String(t('COMMON.noData'))}</Text>),
+    [loadFailed, t],
+  );
+
   return (
     <View style={styles.page} testID="screen-SupportHistory">
       <FlatList
@@ -64,46 +130,9 @@ export function SupportHistory() {
         testID="supportHistoryList"
         keyExtractor={caseKey}
         renderItem={renderCard}
-        ListHeaderComponent={
-          <>
-            <HistoryHeader
-              bottlerId={history.account?.BottlerId__c}
-              onToggle={history.toggleSection}
-              searchText={filters.searchText}
-              onClearSearch={filters.clearSearch}
-              onFocusSearch={history.focusSearch}
-              filterMarked={filters.marked}
-              onFilter={() => history.setFilterShown(true)}
-              onCreateTicket={history.createTicket}
-              chips={filters.chips}
-              onRemoveChip={filters.removeChip}
-              onClearFilters={filters.clearFilters}
-            />
-            {cases.loadFailed ? <ListLoadFailed onRetry={() => void cases.load(true)} /> : null}
-          </>
-        }
-        ListEmptyComponent={
-          cases.loadFailed ? null : (
-            <Text style={styles.empty}>{String(translate('COMMON.noData'))}</Text>
-          )
-        }
-        ListFooterComponent={
-          history.pagingButton ? (
-            <Pressable
-              style={styles.paging}
-              onPress={history.pagingButton === 'less' ? history.viewLess : history.viewMore}
-              accessibilityRole="button"
-            >
-              <Text style={styles.pagingText}>
-                {String(
-                  translate(
-                    history.pagingButton === 'less' ? 'SupportHistory.showLess' : 'COMMON.showMore',
-                  ),
-                )}
-              </Text>
-            </Pressable>
-          ) : null
-        }
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
         refreshing={cases.refreshing}
         onRefresh={cases.refresh}
       />

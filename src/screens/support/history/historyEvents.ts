@@ -90,14 +90,21 @@ export function sendSearchFailed(kind: TicketKind, searchText: string, error: un
 /** "View More": clicked, then retrieved once the paging moved on, or failed. */
 export function withViewMoreEvents(kind: TicketKind, step: () => void): void {
   const events = HISTORY_EVENTS[kind];
-  supportEvent(events.viewMoreClicked);
+  let failure: { error: unknown } | undefined;
   try {
     step();
-    supportEvent(events.viewMoreDone, { Parameters: { slug: 'ViewMore' } });
   } catch (error) {
-    supportEvent(events.viewMoreFailed, {
-      Parameters: { slug: 'ViewMore' },
-      ErrorMessage: errorMessageText(error),
-    });
+    failure = { error };
   }
+  // The events are handed to the network in a task of their own: in the
+  // press's task they would lengthen the one that draws the new cards.
+  setTimeout(() => {
+    supportEvent(events.viewMoreClicked);
+    if (!failure) supportEvent(events.viewMoreDone, { Parameters: { slug: 'ViewMore' } });
+    else
+      supportEvent(events.viewMoreFailed, {
+        Parameters: { slug: 'ViewMore' },
+        ErrorMessage: errorMessageText(failure.error),
+      });
+  }, 0);
 }
