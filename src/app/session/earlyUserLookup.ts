@@ -1,6 +1,7 @@
-// The session set-up's first reads, the signed-in User and the user's menu
-// permissions, asked together as soon as the stored session is known: both
-// need only the user's id, and on a reload they then overlap the storage reads
+// The session set-up's first reads, asked together as soon as the stored
+// session is known: the signed-in User and the user's menu permissions (both
+// need only the user's id), and the account an earlier session stored with its
+// bottler's cut-off threshold. On a reload they then overlap the storage reads
 // and the first render instead of waiting for the app's tree to mount and
 // start its session check. The check takes the answers once, for the same
 // user; every later check, and a check for another user, asks anew.
@@ -19,7 +20,7 @@ import { lookUpUser, type UserLookup } from './userDetails';
  */
 export type StoredAccount = { account?: BackendRecord; threshold?: Promise<number> };
 
-/** The User and the permissions read for one user; the permissions count only once the User is found. */
+/** The first reads for one user; the permissions count only once the User is found. */
 export type UserReads = {
   user: Promise<UserLookup>;
   permissions: Promise<Permissions | undefined>;
@@ -43,13 +44,13 @@ function readsFor(userId: string): UserReads {
   return { user: lookUpUser(userId), permissions: readMenuAccess(userId), stored };
 }
 
-// One pair of reads in flight between the start and the first check; taken
+// One set of reads in flight between the start and the first check; taken
 // (and so forgotten) by that check, so it never outlives the start-up.
 let early: Promise<EarlyReads | undefined> | undefined;
 
 /**
- * Asks for the stored session's User and permissions now; nothing without a
- * stored session. Resolves whether there was one.
+ * Asks the stored session's first reads now; nothing without a stored
+ * session. Resolves whether there was one.
  */
 export function askUserEarly(): Promise<boolean> {
   const asked = getStoredCredentials().then(
