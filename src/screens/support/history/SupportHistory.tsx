@@ -97,7 +97,7 @@ export function SupportHistory() {
     ),
     // Its texts follow the language; `t` changes with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [t, bottlerId, searchText, marked, chips, loadFailed, kind],
+    [t, bottlerId, searchText, marked, chips, loadFailed],
   );
   const paging = history.pagingButton;
   const footer = useMemo(
