@@ -156,10 +156,7 @@ export async function walkLongList(
 
     let presses = 0;
     if (list.viewMore) {
-      const more: Locator = page
-        .locator(SCROLLER)
-        .getByRole('button', { name: 'View More', exact: true })
-        .filter({ visible: true });
+      const more = viewMoreButton(page.locator(SCROLLER));
       for (; presses < MAX_PRESSES && (await more.count()) > 0; presses += 1) {
         await more.first().click();
         await network.quiet(AFTER_PRESS_QUIET_MS, WAIT_MS);
@@ -183,6 +180,14 @@ export async function walkLongList(
     network.stop();
   }
 }
+
+/**
+ * A list's "View More" button, found by its test id: a lookup by role would
+ * work out the role and name of every element of a long list in the page, a
+ * task of its own on the main thread that the figures would count as the app's.
+ */
+export const viewMoreButton = (scope: Page | Locator): Locator =>
+  scope.locator('[data-testid="viewMoreButton"]').filter({ hasText: /^View More$/, visible: true });
 
 const DASHBOARD = 'screen-HomeScreen';
 

@@ -31,7 +31,13 @@ import {
   type ScreenLoad,
   type ScreenName,
 } from './screens.mjs';
-import { measureLongLists, wheelThroughList, type LongList, type LongListRun } from './lists.mjs';
+import {
+  measureLongLists,
+  viewMoreButton,
+  wheelThroughList,
+  type LongList,
+  type LongListRun,
+} from './lists.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
@@ -233,9 +239,7 @@ async function productList(
       await page.evaluate('window.__longestTask = 0');
       return longest;
     };
-    const more = page
-      .getByRole('button', { name: 'View More', exact: true })
-      .filter({ visible: true });
+    const more = viewMoreButton(page);
     let loadingTaskMs = 0;
     let scrollingTaskMs = 0;
     await quiet();

@@ -175,7 +175,12 @@ export function InvoiceScreen() {
   const footer = useMemo(
     () =>
       button !== 'none' ? (
-        <Pressable style={styles.paging} accessibilityRole="button" onPress={pressPaging}>
+        <Pressable
+          style={styles.paging}
+          accessibilityRole="button"
+          testID="viewMoreButton"
+          onPress={pressPaging}
+        >
           <Text style={styles.pagingText}>
             {translate(button === 'more' ? 'COMMON.showMore' : 'PRODUCT_LIST.viewLessBtn')}
           </Text>

@@ -133,6 +133,7 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
           style={styles.paging}
           onPress={paging === 'viewMore' ? viewMore : viewLess}
           accessibilityRole="button"
+          testID="viewMoreButton"
         >
           <Text style={styles.pagingText}>
             {paging === 'viewMore' ? t('COMMON.showMore') : t('ORDER_HISTORY.showLessButton')}

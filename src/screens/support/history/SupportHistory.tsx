@@ -107,6 +107,7 @@ export function SupportHistory() {
           style={styles.paging}
           onPress={paging === 'less' ? viewLess : viewMore}
           accessibilityRole="button"
+          testID="viewMoreButton"
         >
           <Text style={styles.pagingText}>
             {String(t(paging === 'less' ? 'SupportHistory.showLess' : 'COMMON.showMore'))}
