@@ -7,6 +7,24 @@ export const HomeScreen = preloadableComponent(
   'HomeScreen',
 );
 
+const importHomeReads = () => import('../../screens/home/services/homeData');
+type HomeReadsModule = Awaited<ReturnType<typeof importHomeReads>>;
+// The reads' module once it ran: only a module that ran can hold reads to forget.
+let homeReads: HomeReadsModule | undefined;
+let homeReadsLoading: Promise<HomeReadsModule> | undefined;
+
+function loadHomeReads(): Promise<HomeReadsModule> {
+  homeReadsLoading ??= importHomeReads().then(
+    (reads) => (homeReads = reads),
+    (error: unknown) => {
+      // A chunk that did not arrive is fetched again by the next ask.
+      homeReadsLoading = undefined;
+      throw error;
+    },
+  );
+  return homeReadsLoading;
+}
+
 /**
  * Starts fetching the dashboard's code while a found session is being set up,
  * so the dashboard is drawn as soon as the set-up is done instead of waiting
@@ -16,22 +34,26 @@ export const HomeScreen = preloadableComponent(
 export function preloadDashboardCode(): void {
   if (operatingSystem() !== 'web') return;
   void HomeScreen.preload();
+  loadHomeReads().catch(() => undefined);
 }
-
-const importHomeReads = () => import('../../screens/home/services/homeData');
-// The reads' module once fetched: only a module that ran can hold reads to forget.
-let homeReads: Awaited<ReturnType<typeof importHomeReads>> | undefined;
 
 /**
  * Asks the dashboard's reads for the account and web store the set-up has
  * stored, beside the set-up's last reads; the dashboard's first load takes
- * them. Its module comes with the dashboard's code, fetched by now.
+ * them. With the module already run they go out now: the import's promise
+ * settles only a task later, behind whatever answers are queued by then, and
+ * on a slow phone that puts them a round after the cart's reads.
  */
 export function askDashboardReadsEarly(): void {
-  void importHomeReads().then((reads) => {
-    homeReads = reads;
-    reads.askHomeReadsEarly();
-  });
+  if (homeReads) {
+    homeReads.askHomeReadsEarly();
+    return;
+  }
+  // Without them the dashboard asks for itself once it is drawn.
+  loadHomeReads().then(
+    (reads) => reads.askHomeReadsEarly(),
+    () => undefined,
+  );
 }
 
 /** Drops dashboard reads asked early that no dashboard took. */
