@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { useTranslation } from 'react-i18next';
 import { Close, InfoCircle } from '../icons';
 import { FONT_FAMILY_I_REGULAR } from '../theme';
+import { stylesOnFirstUse } from '../theme/stylesOnFirstUse';
 
 /** The request's own property record; only the colour is read. */
 export type CustomToastProps = { Backgroundcolor?: string; for?: string };
@@ -51,7 +52,7 @@ export const toastConfig: ToastConfig = {
   ),
 };
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   strip: {
     position: 'absolute',
     bottom: 140,

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   FlatList,
   Image,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -19,6 +18,7 @@ import {
   walkthroughCardWidth,
   type WalkthroughCard,
 } from './landingRules';
+import { stylesOnFirstUse } from '../../theme/stylesOnFirstUse';
 
 function TabletCard({ card, width }: { card: WalkthroughCard; width: number }) {
   return (
@@ -92,7 +92,7 @@ export function BusinessWalkthrough() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   container: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   heading: {
     fontFamily: FONT_FAMILY_I_BOLD,

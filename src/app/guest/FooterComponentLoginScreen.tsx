@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { translate } from '../../i18n';
 import { FONT_FAMILY_I_REGULAR } from '../../theme';
 import { guestImages } from './guestImages';
 import { FOOTER_LINKS, handleMenuItemClick, onUnauthLinkPress } from './landingRules';
 import { loginlogo as LoginLogo } from './loginlogo';
+import { stylesOnFirstUse } from '../../theme/stylesOnFirstUse';
 
 // The browser's pressable waits 50 ms before its press-in and skips it on a quicker
 // click; without the wait it fires at the touch-down, as on the devices.
@@ -54,7 +55,7 @@ export function FooterComponentLoginScreen() {
   );
 }
 
-export const footerStyles = StyleSheet.create({
+export const footerStyles = stylesOnFirstUse({
   container: {
     backgroundColor: '#FFFFFF',
     borderTopWidth: 2,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { translate } from '../../i18n';
@@ -8,6 +8,7 @@ import { installedVersion } from '../../platform/storeVersion';
 import { FONT_FAMILY_I_REGULAR, ThemeColors } from '../../theme';
 import { handleMenuItemClick } from './landingRules';
 import { privacyProps } from '../../platform/recordingPrivacy';
+import { stylesOnFirstUse } from '../../theme/stylesOnFirstUse';
 
 export type GuestUserDrawerProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
@@ -39,7 +40,7 @@ export function GuestUserDrawer({ navigation }: GuestUserDrawerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   container: {
     flex: 1,
     justifyContent: 'space-between',

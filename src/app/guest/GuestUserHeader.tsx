@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -16,6 +16,7 @@ import { changeCurrentLanguage } from '../language';
 import { onLoginPress } from '../session/signIn';
 import { MainAppIcon, MenuIcon } from './guestIcons';
 import { privacyProps } from '../../platform/recordingPrivacy';
+import { stylesOnFirstUse } from '../../theme/stylesOnFirstUse';
 
 export type GuestUserHeaderProps = { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> };
 
@@ -81,7 +82,7 @@ export function GuestUserHeader({ navigation }: GuestUserHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   container: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { translate } from '../../i18n';
 import { identifyRecordedUser } from '../../platform/analyticsIdentity';
@@ -16,6 +16,7 @@ import { ToggleArrow } from './guestIcons';
 import { guestImages } from './guestImages';
 import { welcomePictureHeight } from './landingRules';
 import { privacyProps } from '../../platform/recordingPrivacy';
+import { stylesOnFirstUse } from '../../theme/stylesOnFirstUse';
 
 /** Every signed-out visitor shows in the session recorder under this one identity. */
 export const GUEST_RECORDED_USER = Object.freeze({
@@ -104,7 +105,7 @@ export function GuestUserScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   howTo: { padding: 16 },
   howToHeading: { flexDirection: 'row', alignItems: 'center' },

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../../config';
 import { translate } from '../../i18n';
 import { operatingSystem } from '../../platform/deviceInfo';
 import { openUrl } from '../../platform/linking';
 import { FONT_FAMILY_I_BOLD, FONT_FAMILY_I_REGULAR } from '../../theme';
+import { stylesOnFirstUse } from '../../theme/stylesOnFirstUse';
 
 export type VersionUpdateProps = { modalVisible: boolean };
 
@@ -62,7 +63,7 @@ export function VersionUpdate({ modalVisible }: VersionUpdateProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { Bell } from '../../../icons';
@@ -13,6 +13,7 @@ import type { RootState } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { blockMessageKey } from '../homeRules';
 import { ssoTokenDetails } from '../../invoices/services/ssoTokenDetails';
+import { stylesOnFirstUse } from '../../../theme/stylesOnFirstUse';
 
 /** Why the account may not order, whom to contact, and Pay Now where the account may pay online. */
 export function AccountBlockNotificationHolder({
@@ -83,7 +84,7 @@ export function AccountBlockNotificationHolder({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   box: {
     backgroundColor: '#FFE8E5',
     borderWidth: 1,

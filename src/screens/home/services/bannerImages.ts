@@ -25,8 +25,40 @@ export function constructImageUrl(banner: BannerImage): string {
   return `data:image/${banner.extension ?? ''};base64,${banner.data ?? ''}`;
 }
 
+// The form `utcSecondsNow` stores: read without the date library, whose
+// first strict parse on a start-up costs more than the whole comparison.
+const UTC_SECONDS = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})Z$/;
+
+/**
+ * The instant of a "2025-01-31T09:05:00Z" text; none for any other text and
+ * for fields out of range (30 February, 24:00:00, year 0050), which are left
+ * to the date library's own rules.
+ */
+function utcSecondsTime(text: string): Date | undefined {
+  const fields = UTC_SECONDS.exec(text)?.slice(1).map(Number);
+  if (!fields) return undefined;
+  const [year, month, day, hours, minutes, seconds] = fields;
+  const time = new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds));
+  const readBack = [
+    time.getUTCFullYear(),
+    time.getUTCMonth() + 1,
+    time.getUTCDate(),
+    time.getUTCHours(),
+    time.getUTCMinutes(),
+    time.getUTCSeconds(),
+  ];
+  return readBack.every((field, index) => field === fields[index]) ? time : undefined;
+}
+
+const sameLocalDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
 /** Whether the stored update time falls on today's local calendar day. */
 export function bannersFetchedToday(lastUpdateTime: string | undefined, now = new Date()): boolean {
+  const plain = typeof lastUpdateTime === 'string' ? utcSecondsTime(lastUpdateTime) : undefined;
+  if (plain) return sameLocalDay(plain, now);
   const stored = moment(lastUpdateTime, moment.ISO_8601, true);
   if (!stored.isValid()) return false;
   return stored.format(DATE_ONLY_FORMAT) === moment(now).format(DATE_ONLY_FORMAT);

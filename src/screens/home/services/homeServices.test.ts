@@ -153,6 +153,36 @@ describe('banner images', () => {
       false,
     );
   });
+
+  test('a stored update time counts from the first to the last second of the local day', () => {
+    // Written in local terms, so that the cases hold in any time zone.
+    const stored = (...local: [number, number, number, number, number, number]) =>
+      banners.utcSecondsNow(new Date(...local));
+    const lastSecond = new Date(2025, 0, 31, 23, 59, 59);
+    const firstSecond = new Date(2025, 0, 31, 0, 0, 0);
+    expect(banners.bannersFetchedToday(stored(2025, 0, 31, 0, 0, 0), lastSecond)).toBe(true);
+    expect(banners.bannersFetchedToday(stored(2025, 0, 31, 23, 59, 59), firstSecond)).toBe(true);
+    expect(banners.bannersFetchedToday(stored(2025, 0, 30, 23, 59, 59), firstSecond)).toBe(false);
+    expect(banners.bannersFetchedToday(stored(2025, 1, 1, 0, 0, 0), lastSecond)).toBe(false);
+  });
+
+  // Any ISO 8601 text counts, the stored form and the others alike; a day or
+  // time out of range does not. Each pair is the same instant or a day apart.
+  test.each([
+    ['2025-01-31T09:05:00Z', '2025-01-31T09:05:00Z', true],
+    ['2025-01-31T09:05:00Z', '2025-02-01T09:05:00Z', false],
+    ['2025-01-31T09:05:00.250Z', '2025-01-31T09:05:00.250Z', true],
+    ['2025-01-31T09:05:00+05:30', '2025-01-31T03:35:00Z', true],
+    ['2025-01-31T24:00:00Z', '2025-02-01T00:00:00Z', true],
+    ['2025-01-31T24:00:00Z', '2025-01-31T00:00:00Z', false],
+    ['0050-01-01T00:00:00Z', '0050-01-01T00:00:00Z', true],
+    ['2025-02-30T09:05:00Z', '2025-02-28T09:05:00Z', false],
+    ['2025-01-31T25:00:00Z', '2025-02-01T01:00:00Z', false],
+    ['2025-01-31T09:60:00Z', '2025-01-31T10:00:00Z', false],
+    ['2025-01-31T09:05:00Zjunk', '2025-01-31T09:05:00Z', false],
+  ])('the stored time %s against the time %s counts as today: %s', (stored, now, today) => {
+    expect(banners.bannersFetchedToday(stored, new Date(now))).toBe(today);
+  });
 });
 
 describe('categories', () => {
