@@ -75,8 +75,9 @@ function CartBadgeView({ count }: { count: number }) {
   );
 }
 
-function ConnectionBanner({ state }: { state: ConnectionState }) {
-  const lines = connectionBannerLines(state);
+// The banner follows the connection itself, so a report redraws the banner alone, not the header.
+function ConnectionBanner() {
+  const lines = connectionBannerLines(useConnectionState());
   if (!lines) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert" testID="connectionBanner">
@@ -102,7 +103,6 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
   // The language is applied once per header, as it stood when the header was first drawn.
   const [languageAtMount] = useState(userLanguage);
   const routeName = useHeadedRouteName(navigation);
-  const connection = useConnectionState();
 
   useEffect(() => {
     void changeCurrentLanguage(languageAtMount);
@@ -190,7 +190,7 @@ export function CustomHeader({ navigation }: CustomHeaderProps) {
           )}
         </View>
       </View>
-      <ConnectionBanner state={connection} />
+      <ConnectionBanner />
     </View>
   );
 }

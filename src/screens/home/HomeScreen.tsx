@@ -46,18 +46,25 @@ export function HomeScreen() {
   const permissions = useSelector((state: RootState) => state.user.permissions);
   const switching = useSelector((state: RootState) => state.loader.isAccountSwitch);
   const [refreshing, setRefreshing] = useState(false);
+  // Only details that draw the notice are kept: an account that may order (the usual answer)
+  // leaves the state as it was, so the dashboard is not drawn again for nothing.
   const [blockDetails, setBlockDetails] = useState<OrderBlockDetails | undefined>(undefined);
+  const keepBlockDetails = useCallback(
+    (details: OrderBlockDetails | undefined) =>
+      setBlockDetails(showsBlockNotice(details) ? details : undefined),
+    [],
+  );
 
   const load = useCallback(
     (options?: { takeEarly: boolean }) =>
       fetchHomeScreenData(
         {
-          onBlockDetails: setBlockDetails,
+          onBlockDetails: keepBlockDetails,
           onSettled: () => setRefreshing(false),
         },
         options,
       ),
-    [],
+    [keepBlockDetails],
   );
 
   const bannersRequested = useRef(false);
@@ -96,9 +103,7 @@ export function HomeScreen() {
     <View style={styles.page} testID="screen-HomeScreen">
       <DeliveryForecastBanner />
       <RefreshableScrollView isRefreshing={refreshing} onRefresh={onRefresh} colors={['#F40000']}>
-        {blockDetails && showsBlockNotice(blockDetails) && (
-          <AccountBlockNotificationHolder orderBlockDetails={blockDetails} />
-        )}
+        {blockDetails && <AccountBlockNotificationHolder orderBlockDetails={blockDetails} />}
         <NotificationsHolder />
         <WelcomeToBrevantoComponent />
         {showsBalance && (
