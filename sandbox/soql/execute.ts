@@ -57,8 +57,8 @@ export function executeQuery(query: Query, context: QueryContext): QueryResult {
   };
   const root = resolveObject(ctx.store, query.object);
   const { visible } = context;
-  const rows = ctx.store.all(root.name);
-  return compileQuery(ctx, query, root)(visible ? rows.filter((r) => visible(root, r)) : rows);
+  const shown = visible && ((row: SObjectRecord) => visible(root, row));
+  return compileQuery(ctx, query, root, shown)(ctx.store.all(root.name));
 }
 
 const attributesOf = (ctx: RunContext, object: ObjectDef, id: string) => ({
@@ -106,10 +106,13 @@ function semiJoinValues(ctx: RunContext, inner: Query): Set<string> {
 
 type Runner = (rows: SObjectRecord[]) => QueryResult;
 
-function compileQuery(ctx: RunContext, query: Query, root: ObjectDef): Runner {
-  const where: Predicate = query.where
+function compileQuery(ctx: RunContext, query: Query, root: ObjectDef, visible?: Predicate): Runner {
+  const filter: Predicate = query.where
     ? compileCondition(filterContext(ctx, query, root), query.where)
     : () => true;
+  // The sharing check walks a record up to its account: it is asked only of
+  // the rows the filter keeps, not of every row of the object.
+  const where: Predicate = visible ? (row) => filter(row) && visible(row) : filter;
   const isAggregate = query.groupBy.length > 0 || query.select.some((s) => s.kind === 'aggregate');
   if (isAggregate) return compileAggregate(ctx, query, root, where);
 

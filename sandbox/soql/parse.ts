@@ -28,7 +28,30 @@ const AGGREGATES: AggregateFunction[] = ['COUNT', 'COUNT_DISTINCT', 'SUM', 'AVG'
 export const aggregateKey = (raw: string) => raw.replace(/\s+/g, '').toUpperCase();
 const splitPath = (text: string) => text.split('.');
 
+// Every reload of the app asks the same texts again: each is parsed once. The
+// tree is shared by every request that asks it, so it is frozen: an evaluator
+// that wrote to it would fail at once instead of changing the next answer.
+const PARSED_LIMIT = 500;
+const parsedTexts = new Map<string, Query>();
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const item of Object.values(value)) deepFreeze(item);
+  }
+  return value;
+}
+
 export function parseSoql(text: string): Query {
+  const known = parsedTexts.get(text);
+  if (known) return known;
+  const query = deepFreeze(parseSoqlText(text));
+  if (parsedTexts.size >= PARSED_LIMIT) parsedTexts.delete(parsedTexts.keys().next().value!);
+  parsedTexts.set(text, query);
+  return query;
+}
+
+function parseSoqlText(text: string): Query {
   let parsed: ParserQuery;
   try {
     parsed = parseQuery(text);
