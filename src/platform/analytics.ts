@@ -19,7 +19,38 @@ export type SentEvent = {
 
 /** Enough for a test or a debugging session; older events are dropped. */
 const SINK_LIMIT = 500;
+/**
+ * The text, in UTF-16 units, the kept events may hold in all: a long list's
+ * events name every product loaded so far, hundreds of kilobytes each near
+ * the end of a list of thousands, and a hundred of them kept tens of
+ * megabytes alive, more than the rest of the app's memory, which every
+ * garbage collection then had to go through.
+ */
+const SINK_TEXT_LIMIT = 2_000_000;
 const sink: SentEvent[] = [];
+const sinkTexts: number[] = [];
+let sinkText = 0;
+
+/** The length of the texts an event's properties hold, a few levels deep. */
+function textLength(value: unknown, depth = 0): number {
+  if (typeof value === 'string') return value.length;
+  if (value === null || typeof value !== 'object' || depth > 3) return 0;
+  let length = 0;
+  for (const entry of Object.values(value)) length += textLength(entry, depth + 1);
+  return length;
+}
+
+/** Keeps the event; the oldest go while the kept ones pass either limit (the newest stays). */
+function keep(event: SentEvent): void {
+  const text = textLength(event.properties);
+  sink.push(event);
+  sinkTexts.push(text);
+  sinkText += text;
+  while (sink.length > 1 && (sink.length > SINK_LIMIT || sinkText > SINK_TEXT_LIMIT)) {
+    sink.shift();
+    sinkText -= sinkTexts.shift() ?? 0;
+  }
+}
 
 /** The request-failure service records nothing while it is switched off. */
 let requestFailuresOn = true;
@@ -59,8 +90,7 @@ function post(event: SentEvent): void {
 
 function send(service: AnalyticsService, name: string, properties: Record<string, unknown>) {
   const event: SentEvent = { service, name, properties };
-  sink.push(event);
-  if (sink.length > SINK_LIMIT) sink.splice(0, sink.length - SINK_LIMIT);
+  keep(event);
   post(event);
   return Promise.resolve();
 }
@@ -97,4 +127,6 @@ export function readAnalyticsSink(): readonly SentEvent[] {
 
 export function clearAnalyticsSink(): void {
   sink.length = 0;
+  sinkTexts.length = 0;
+  sinkText = 0;
 }

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type GestureResponderEvent,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -42,6 +43,8 @@ const invoiceKey = (item: InvoiceRow, index: number) =>
   `${item.REFERENCE_DOCUMENT_NUMBER ?? ''}-${index}`;
 
 export const INVOICE_CARDS_PER_BATCH = 2;
+/** The least height of an invoice card. */
+const LEAST_CARD_HEIGHT = 130;
 
 const showRepresentative = () => void SheetManager.show('representativeSheet');
 
@@ -55,6 +58,7 @@ export function InvoiceScreen() {
   const range = useInvoiceDateRange();
   const invoices = useInvoiceList(filters, range.dateFilterActive);
   const menu = useInvoiceRowMenu();
+  const { height } = useWindowDimensions();
   const [isLandscapeOn, setIsLandscapeOn] = useState<boolean | undefined>();
   const onLayout = useCallback(() => setIsLandscapeOn(onOrientationChange()), []);
 
@@ -209,7 +213,10 @@ export function InvoiceScreen() {
         data={invoices.rows}
         keyExtractor={invoiceKey}
         renderItem={renderRow}
-        initialNumToRender={INITIAL_INVOICE_LOAD}
+        // The first page's cards that fill the screen are drawn with it, the
+        // others in batches after it: the whole page in the task that brings
+        // the invoices would hold a phone's screen for long.
+        initialNumToRender={Math.min(INITIAL_INVOICE_LOAD, Math.ceil(height / LEAST_CARD_HEIGHT))}
         // A further page's cards are mounted a few at a time, in tasks of
         // their own, so that ten new cards do not hold the screen in one task.
         maxToRenderPerBatch={INVOICE_CARDS_PER_BATCH}

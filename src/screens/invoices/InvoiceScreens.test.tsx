@@ -163,6 +163,22 @@ describe('the invoice list', () => {
     expect(app.store.getState().invoice.openTab).toBe(3);
   });
 
+  it("hands the list's event to the network after the task that brings the invoices, which draws the first cards", async () => {
+    const analytics = require('../../platform/analytics');
+    const { loadInvoiceLists } = require('./services/loadInvoices');
+    const retrieved = () =>
+      (analytics.readAnalyticsSink() as { service: string; name: string }[]).filter(
+        (event) =>
+          event.service === 'sessionRecorder' && event.name === 'InvoiceList_InvoiceTab_Retrieved',
+      ).length;
+    analytics.clearAnalyticsSink();
+    const lists = await loadInvoiceLists([], '');
+    expect(lists.all).toHaveLength(baysideRows.length);
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    expect(retrieved()).toBe(0);
+    await waitFor(() => expect(retrieved()).toBe(1));
+  });
+
   it('draws no shown card nor the balance again for a further page, and none but its own for a menu', async () => {
     const draws = (name: string) => mockDraws.get(name) ?? 0;
     renderStack('Invoice');

@@ -38,6 +38,8 @@ import { useOrderInvoiceViewer } from './useOrderInvoiceViewer';
 type Navigation = { navigate: (route: string, params?: object) => void };
 
 const orderKey = (row: OrderRow) => row.Id;
+/** The least height of an order's row. */
+const LEAST_ROW_HEIGHT = 130;
 
 /** The selected account's orders, ten at a time, with search, filters, sort and export. */
 export function OrderHistory({ navigation }: { navigation: Navigation; route?: unknown }) {
@@ -187,10 +189,11 @@ export function OrderHistory({ navigation }: { navigation: Navigation; route?: u
           keyExtractor={orderKey}
           refreshControl={refreshControl}
           renderItem={renderRow}
-          // The first page is drawn whole; each further page's rows are mounted
-          // two at a time, in tasks of their own, so that ten new rows do not
-          // hold the screen in one task.
-          initialNumToRender={PAGE_SIZE}
+          // The first page's rows that fill the screen are drawn with it, the
+          // others after it; each further page's rows are mounted two at a
+          // time, in tasks of their own, so that ten new rows do not hold the
+          // screen in one task.
+          initialNumToRender={Math.min(PAGE_SIZE, Math.ceil(window.height / LEAST_ROW_HEIGHT))}
           maxToRenderPerBatch={2}
           windowSize={7}
           ListHeaderComponent={header}

@@ -124,6 +124,32 @@ describe('trackEvent', () => {
   });
 });
 
+describe('the in-memory record of events', () => {
+  it("keeps the newest of a long list's large events, within a bound on their texts, and every small one after them", async () => {
+    // Near the end of a long list each event names thousands of products.
+    const productArray = 'p'.repeat(300 * 1000);
+    for (let batch = 0; batch < 40; batch += 1) {
+      await analyticsPlatform.recordCustomEvent('ProductsList_PLP_Retrieved', {
+        batch,
+        productArray,
+      });
+    }
+    await analyticsPlatform.logEvent('ViewMore_PLP_Clicked', { slug: 'ViewMore' });
+    const kept = readAnalyticsSink();
+    const batches = kept.flatMap((event) =>
+      event.name === 'ProductsList_PLP_Retrieved' ? [event.properties.batch] : [],
+    );
+    expect(batches.length).toBeGreaterThan(0);
+    expect(batches.length).toBeLessThan(40);
+    // The oldest went first: the kept ones are the last batches, in order.
+    expect(batches).toEqual(batches.map((_, index) => 40 - batches.length + index));
+    expect(kept.at(-1)?.name).toBe('ViewMore_PLP_Clicked');
+    // One event over the bound alone is still kept.
+    await analyticsPlatform.recordCustomEvent('Huge', { productArray: 'p'.repeat(3_000_000) });
+    expect(readAnalyticsSink().map((event) => event.name)).toEqual(['Huge']);
+  });
+});
+
 describe('errorTractEvent', () => {
   it.each([
     [

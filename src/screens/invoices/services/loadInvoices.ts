@@ -20,6 +20,13 @@ async function selectedAccountId(): Promise<string | undefined> {
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
 
+/**
+ * Hands an event to the network in a task of its own: in the one that brings
+ * the answer it would lengthen the task that draws the first cards.
+ */
+const sendLater = (...event: Parameters<typeof trackEvent>) =>
+  setTimeout(() => void trackEvent(...event), 0);
+
 /** The three lists of the account; nothing (after a report) when the load failed. */
 export async function loadInvoiceLists(
   filters: readonly InvoiceFilterEntry[],
@@ -30,7 +37,7 @@ export async function loadInvoiceLists(
   try {
     accountId = await selectedAccountId();
     const answer = await getInvoiceData(INVOICE_TABLES.closedOpen, accountId ?? '');
-    void trackEvent(eventConstants.INVOICE_LIST_INVOICE_TAB_RETRIEVED, {
+    sendLater(eventConstants.INVOICE_LIST_INVOICE_TAB_RETRIEVED, {
       ...userInfoForEvent,
       Parameter: { accountId, identifier: INVOICE_TABLES.closedOpen },
     });
@@ -42,7 +49,7 @@ export async function loadInvoiceLists(
   } catch (error) {
     const message = messageOf(error);
     if (message !== undefined) {
-      void trackEvent(eventConstants.INVOICE_LIST_INVOICE_TAB_RETRIEVE_FAILED, {
+      sendLater(eventConstants.INVOICE_LIST_INVOICE_TAB_RETRIEVE_FAILED, {
         ...userInfoForEvent,
         Parameter: { accountId, identifier: INVOICE_TABLES.closedOpen },
         errorMessage: JSON.stringify(message),

@@ -106,6 +106,15 @@ test('lists the customer-service tickets newest first and pages through all of t
   expect(cards()).toHaveLength(11);
 });
 
+test("the list's event reaches the network after the task that brings the cases, which draws the first cards", async () => {
+  analytics.clearAnalyticsSink();
+  const answer = await service.getCaseData('CST', PUB.Id, PUB.BottlerId__c, '');
+  expect(answer.status).toBe('ready');
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  expect(eventNames()).not.toContain('TicketList_CST_Retrieved');
+  await waitFor(() => expect(eventNames()).toContain('TicketList_CST_Retrieved'));
+});
+
 test("the cards' texts follow a change of language", async () => {
   const i18n = require('../../../i18n').default;
   renderHistory(PUB);

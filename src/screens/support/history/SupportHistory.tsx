@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { GenericFilterCompo } from '../../../components/filterPanel/GenericFilterCompo';
@@ -24,12 +24,15 @@ const caseKey = (item: CaseRecord) => item.Id;
  * their own, so that a page does not hold the screen in one task.
  */
 export const CARDS_PER_BATCH = 2;
+/** The least height of a card, a customer-service one's with one-line values. */
+const LEAST_CARD_HEIGHT = 110;
 
 /** The tickets of the selected account, one kind at a time, with search, filters and paging. */
 export function SupportHistory() {
   const { t } = useTranslation();
   const busy = useSelector((state: RootState) => state.loader.isLoaderVisible);
   const tablet = isTablet();
+  const { height } = useWindowDimensions();
   const history = useSupportHistory();
   const { kind, cases, filters, openCase } = history;
 
@@ -125,7 +128,10 @@ export function SupportHistory() {
     <View style={styles.page} testID="screen-SupportHistory">
       <FlatList
         data={history.cards}
-        initialNumToRender={PAGE_STEP + 1}
+        // The first page's cards that fill the screen are drawn with it, the
+        // others in batches after it: the whole page in the task that brings
+        // the cases would hold a phone's screen for long.
+        initialNumToRender={Math.min(PAGE_STEP + 1, Math.ceil(height / LEAST_CARD_HEIGHT))}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={7}
         testID="supportHistoryList"

@@ -80,7 +80,9 @@ export async function getCaseData(
     }
     return { status: 'empty' };
   }
-  supportEvent(RETRIEVED[kind], { Parameters: { accountId } });
+  // The event goes to the network in a task of its own: in this one it would
+  // lengthen the task that draws the first cards.
+  setTimeout(() => supportEvent(RETRIEVED[kind], { Parameters: { accountId } }), 0);
   return { status: 'ready', records: sortByCaseNumber(records) };
 }
 
