@@ -10,6 +10,8 @@ import globals from 'globals';
 const BUSY_FLAG_SETTERS = '/^(setLoaderAction|setPaymentLoader|Set_OrderBuildeLoader)$/';
 const BUSY_FLAG_ACTION_TYPES =
   '/^(Loader\\/SET_LOADER|Loader\\/SET_PAYMENT_LOADER|orderbuilder\\/SET_ORDER_BUILDER_lOADER)$/';
+// An event sent "after this task" goes through the one helper that does it.
+const EVENT_SENDERS = '/^(trackEvent|supportEvent|errorTractEvent|createGoogleAnalyticsEvent)$/';
 const BUSY_FLAG_MESSAGE =
   'Only src/state/flagRun.ts sets a busy flag: hold it with a run (startFlagRun, withFlagRun, useFlagRuns).';
 
@@ -86,6 +88,10 @@ export default tseslint.config(
           message: BUSY_FLAG_MESSAGE,
         },
         { selector: `Literal[value=${BUSY_FLAG_ACTION_TYPES}]`, message: BUSY_FLAG_MESSAGE },
+        {
+          selector: `CallExpression[callee.name='setTimeout'] CallExpression[callee.name=${EVENT_SENDERS}]`,
+          message: 'Hand events to the next task with sendAfterThisTask (src/services/analytics).',
+        },
       ],
     },
   },

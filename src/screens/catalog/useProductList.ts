@@ -5,7 +5,7 @@
 // refused; one pressed while the list fetches by itself waits for that fetch.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { trackEvent } from '../../services/analytics/analytics';
+import { sendAfterThisTask, trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { eventDataForGA } from '../../services/utils/eventUtils';
 import { setProductListAction } from '../../state/actions/cartActions';
@@ -181,10 +181,8 @@ export function useProductList({ active, returns }: { active: boolean; returns: 
       // A second tap while the first one's page is on its way would fetch two
       // pages at once, and the products of one would never be shown.
       if (kind === 'View More' && (!list || load.pageInFlight('more'))) return;
-      // The event is handed to the network in a task of its own: in the
-      // press's task it would lengthen the one that draws the new cards.
       const identity = eventIdentity();
-      setTimeout(
+      sendAfterThisTask(
         () =>
           void trackEvent(
             eventConstants.VIEW_MORE_PLP_CLICKED,
@@ -192,7 +190,6 @@ export function useProductList({ active, returns }: { active: boolean; returns: 
             eventDataForGA(undefined, undefined, eventConstants.viewMoreClickedPlp, 'Product List'),
             eventConstants.SELECT_ITEM,
           ),
-        0,
       );
       dispatch(setPLPSkeletonLoader(true));
       setViewMoreFlag(true);

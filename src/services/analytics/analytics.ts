@@ -93,6 +93,15 @@ export async function trackEvent(
   }
 }
 
+/**
+ * Runs `send` in a task of its own. Events about a list that just arrived or
+ * a press that just happened are built in the task that draws the new rows;
+ * handed to the network there, they would lengthen it.
+ */
+export function sendAfterThisTask(send: () => void): void {
+  setTimeout(send, 0);
+}
+
 /** JSON text that never throws: a cyclic part is written as "[circular]". */
 function safeJson(value: unknown): string | undefined {
   const ancestors: object[] = [];

@@ -7,7 +7,7 @@
 // nothing from then on (not the list, not a loader, not a page counter). The
 // screen is told what to show through `ListScreen`; the load's own progress
 // (pages, SKUs, entries, stock rows) is kept in `ListProgress`.
-import { trackEvent } from '../../../services/analytics/analytics';
+import { sendAfterThisTask, trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getProductList } from '../../../services/api/webStoreCatalog';
 import {
@@ -288,14 +288,14 @@ export async function handleBatch(load: ListLoad, batch: string[], start: number
     // long list: it is built and sent in a task of its own, so that its text
     // never lengthens the task that shows the batch.
     const identity = eventIdentity();
-    setTimeout(() => {
+    sendAfterThisTask(() => {
       void trackEvent(eventConstants.PRODUCTS_LIST_PLP_RETRIEVED, {
         ...identity,
         Parameters: parameters,
         productArray: createProductArrayForEvent(merged, productListDescriptor),
       });
       void trackEvent(eventConstants.PRODUCT_COUNT_PLP, identity);
-    }, 0);
+    });
     const plant = selectedAccount()?.DeliveryPlant__c;
     if (plant) {
       // Only the batch's new products are read; the rows of those already

@@ -1,7 +1,7 @@
 // One load of the invoice list: every invoice of the account in one request,
 // then the filters, the due-date range and the open/paid split on the device.
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { trackEvent } from '../../../services/analytics/analytics';
+import { sendAfterThisTask, trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { getInvoiceData } from '../../../services/api/commerceInvoiceServices';
 import { store } from '../../../state/store';
@@ -20,12 +20,9 @@ async function selectedAccountId(): Promise<string | undefined> {
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : undefined;
 
-/**
- * Hands an event to the network in a task of its own: in the one that brings
- * the answer it would lengthen the task that draws the first cards.
- */
+/** The list's events wait for the task that draws the first cards. */
 const sendLater = (...event: Parameters<typeof trackEvent>) =>
-  setTimeout(() => void trackEvent(...event), 0);
+  sendAfterThisTask(() => void trackEvent(...event));
 
 /** The three lists of the account; nothing (after a report) when the load failed. */
 export async function loadInvoiceLists(

@@ -1,5 +1,5 @@
 // The events the support history sends, per ticket kind.
-import { trackEvent } from '../../../services/analytics/analytics';
+import { sendAfterThisTask, trackEvent } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { eventDataForGA } from '../../../services/utils/eventUtils';
 import { store } from '../../../state/store';
@@ -96,9 +96,7 @@ export function withViewMoreEvents(kind: TicketKind, step: () => void): void {
   } catch (error) {
     failure = { error };
   }
-  // The events are handed to the network in a task of their own: in the
-  // press's task they would lengthen the one that draws the new cards.
-  setTimeout(() => {
+  sendAfterThisTask(() => {
     supportEvent(events.viewMoreClicked);
     if (!failure) supportEvent(events.viewMoreDone, { Parameters: { slug: 'ViewMore' } });
     else
@@ -106,5 +104,5 @@ export function withViewMoreEvents(kind: TicketKind, step: () => void): void {
         Parameters: { slug: 'ViewMore' },
         ErrorMessage: errorMessageText(failure.error),
       });
-  }, 0);
+  });
 }

@@ -1,6 +1,6 @@
 // The support history's back-end work: the case list of one kind, the
 // bottler's decision trees, the cancellation reasons and the Case updates.
-import { errorTractEvent } from '../../../services/analytics/analytics';
+import { errorTractEvent, sendAfterThisTask } from '../../../services/analytics/analytics';
 import { eventConstants } from '../../../services/analytics/eventConstants';
 import { suportConstant } from '../../../services/constants/appConstants';
 import {
@@ -80,9 +80,7 @@ export async function getCaseData(
     }
     return { status: 'empty' };
   }
-  // The event goes to the network in a task of its own: in this one it would
-  // lengthen the task that draws the first cards.
-  setTimeout(() => supportEvent(RETRIEVED[kind], { Parameters: { accountId } }), 0);
+  sendAfterThisTask(() => supportEvent(RETRIEVED[kind], { Parameters: { accountId } }));
   return { status: 'ready', records: sortByCaseNumber(records) };
 }
 
