@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { productIds } from '../sandbox/fixtures/catalog';
 import { accountIds } from '../sandbox/fixtures/ids';
 import { seededCartIds } from '../sandbox/fixtures/webCarts';
@@ -43,6 +43,17 @@ const DIGITS_ONLY = 'Quantities are whole cases: type digits only.';
 const SIMULATE = '/api/orderdisplay/v5/order/simulate';
 
 /** A pricing answer that prices the first line of the cart and leaves the others out. */
+/**
+ * Selects a quantity field's text to type over it. The field selects its text
+ * itself in a task queued at the focus; a key that reached the page before that
+ * task would be selected by it and replaced by the next key. So the page's
+ * next task is awaited first: it runs after the one queued at the focus.
+ */
+async function selectForTyping(page: Page, field: Locator): Promise<void> {
+  await field.selectText();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 const firstLineOnly = {
   orderSimulate: {
     return: { type: 'S', text: 'Order simulated successfully' },
@@ -372,7 +383,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     await page.getByRole('tab', { name: 'Order', exact: true }).click();
     const card = productCard(page, COLA);
     const listField = card.getByLabel('Quantity', { exact: true });
-    await listField.selectText();
+    await selectForTyping(page, listField);
     await page.keyboard.type('2.5');
     assert.equal(await listField.inputValue(), '2.5');
     await toast(page, DIGITS_ONLY).waitFor();
@@ -387,7 +398,7 @@ describe('the lines of the cart in the browser', { skip: !chromiumPath }, () => 
     // In the cart: "3,5" sends the 3 typed before the comma, never 35.
     await openCart(page);
     const cartField = cartLine(page, COLA).getByLabel('Quantity', { exact: true });
-    await cartField.selectText();
+    await selectForTyping(page, cartField);
     await page.keyboard.type('3,5');
     assert.equal(await cartField.inputValue(), '3,5');
     await cartUnitsShown(page, '3');
