@@ -42,7 +42,6 @@ const COLA_ZERO = 'Brevanto Cola Zero 12x355ml Can';
 const DIGITS_ONLY = 'Quantities are whole cases: type digits only.';
 const SIMULATE = '/api/orderdisplay/v5/order/simulate';
 
-/** A pricing answer that prices the first line of the cart and leaves the others out. */
 /**
  * Selects a quantity field's text to type over it. The field selects its text
  * itself in a task queued at the focus; a key that reached the page before that
@@ -54,6 +53,7 @@ async function selectForTyping(page: Page, field: Locator): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
+/** A pricing answer that prices the first line of the cart and leaves the others out. */
 const firstLineOnly = {
   orderSimulate: {
     return: { type: 'S', text: 'Order simulated successfully' },
