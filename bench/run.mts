@@ -426,6 +426,10 @@ async function main(): Promise<void> {
 
     const screens = await signedInScreens(browser, app.url, user);
     const helloReloads = await baselineReloads(browser, baseline, baselineOut, 1);
+    // Like the baseline's, each reload leaves the screen it has just shown: the walk's
+    // reloads leave the checkout of a page that has opened every screen, and also
+    // count that page's teardown.
+    const plainDashboard = await dashboardReloads(browser, app.url, user, 1);
     // Each walked to its end once: about 200 presses for the product list alone.
     const largeAccountSignIn = (page: Page) =>
       signIn(page, largeAccountLogin.username, largeAccountLogin.password);
@@ -449,7 +453,7 @@ async function main(): Promise<void> {
 
     printTable(hello, signedOut, dashboard, products);
     printScreens(screens, time(helloReloads));
-    printSlowedReload(screens.dashboard, time(helloReloads), slowDashboard, time(slowHelloReloads));
+    printSlowedReload(plainDashboard, time(helloReloads), slowDashboard, time(slowHelloReloads));
     printLongLists(longLists, 'the machine as it is', PLAIN_TASK_BUDGET);
     printLongLists(slowLongLists, `the CPU slowed ${SLOWDOWN}×`, SLOWED_TASK_BUDGET);
   } finally {
@@ -464,7 +468,7 @@ async function main(): Promise<void> {
 const time = (loads: Load[]) => median(loads.map((load) => load.renderedMs));
 
 const SCREEN_ROWS: [ScreenName, string][] = [
-  ['dashboard', 'Dashboard, reload to content (fresh sums, no overlay)'],
+  ['dashboard', 'Dashboard, reload at the end of the walk to content (fresh sums, no overlay)'],
   ['productList', 'Product list, tap to the first product cards'],
   ['productPage', 'Product page, tap to the product and its in-cart count'],
   ['cart', 'Cart, tap to its priced lines and total'],
@@ -508,7 +512,8 @@ function printSlowedReload(
 ): void {
   const usable = (loads: ScreenLoad[]) => median(loads.map((load) => load.contentMs));
   console.log(
-    `\nDashboard reload to content, against the baseline's reload (medians; the second pass ` +
+    `\nDashboard reload to content, against the baseline's reload, each reloaded on the ` +
+      `screen it has just shown (medians; the second pass ` +
       `with the CPU slowed ${SLOWDOWN}×, the baseline slowed too)\n`,
   );
   console.log('| pass | dashboard | baseline reload | ratio | budget |');
