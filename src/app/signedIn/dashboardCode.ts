@@ -46,7 +46,7 @@ export function preloadDashboardCode(): void {
  */
 export function askDashboardReadsEarly(): void {
   if (homeReads) {
-    homeReads.askHomeReadsEarly();
+    void homeReads.askHomeReadsEarly();
     return;
   }
   // Without them the dashboard asks for itself once it is drawn.
