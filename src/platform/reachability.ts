@@ -16,6 +16,18 @@ export async function isNetworkConnected(): Promise<boolean | null | undefined> 
   return state.isConnected;
 }
 
+// The latest report, so that a view drawn after it starts from it rather than
+// from "not known yet" and a second render once its own subscription reports.
+let latestReport: boolean | null | undefined;
+NetInfo.addEventListener((state: NetInfoState) => {
+  latestReport = state.isConnected;
+});
+
+/** The connected flag of the latest report; no value before the first. */
+export function latestConnectionReport(): boolean | null | undefined {
+  return latestReport;
+}
+
 /** Follows the connection state; returns the function that stops following it. */
 export function watchNetworkConnection(
   listener: (isConnected: boolean | null | undefined) => void,

@@ -13,6 +13,7 @@ import { store } from '../../state/store';
 import type { BackendRecord } from '../../state/types';
 import { canOrderFor, type AccountLike } from '../header/accountRules';
 import { resetBannerImages } from '../../screens/home/services/bannerImages';
+import { forgetEarlyDashboardReads } from '../signedIn/dashboardCode';
 import { getWebStoreData, setWebStoreData } from '../session/webStoreSetup';
 
 export const ACCOUNT_SWITCHER_SHEET = 'accountSwitcherSheet';
@@ -36,11 +37,13 @@ async function writeSwitchedKeys(saved: Record<string, string | null>): Promise<
 
 /**
  * Empties every per-account part of the state in one step (the fields named in
- * `ACCOUNT_FIELDS`), and the banners' own generation count.
+ * `ACCOUNT_FIELDS`), the banners' own generation count, and the dashboard's
+ * reads a set-up asked for the earlier account.
  */
 export function clearAccountState(): void {
   store.dispatch(clearAccountScope());
   resetBannerImages();
+  forgetEarlyDashboardReads();
 }
 
 class AccountNotFound extends Error {

@@ -35,8 +35,10 @@ jest.mock('../../services/analytics/analytics', () => ({
 
 // The reachability layer: each test reports connection changes through `report`.
 let mockReport: ((isConnected: boolean | null | undefined) => void) | undefined;
+let mockLatestReport: boolean | undefined;
 const mockStopWatching = jest.fn();
 jest.mock('../../platform/reachability', () => ({
+  latestConnectionReport: () => mockLatestReport,
   watchNetworkConnection: (listener: (isConnected: boolean | null | undefined) => void) => {
     mockReport = listener;
     return mockStopWatching;
@@ -244,6 +246,20 @@ describe('connection banner', () => {
     expect(screen.getByText('Checking internet connection..')).toBeOnTheScreen();
     unmount();
     expect(mockStopWatching).toHaveBeenCalledTimes(1);
+  });
+
+  test('a header drawn after a report starts from it, before its own subscription reports', () => {
+    try {
+      mockLatestReport = true;
+      const connected = renderHeader();
+      expect(screen.queryByTestId('connectionBanner')).toBeNull();
+      connected.unmount();
+      mockLatestReport = false;
+      renderHeader();
+      expect(screen.getByText('You are offline.')).toBeOnTheScreen();
+    } finally {
+      mockLatestReport = undefined;
+    }
   });
 });
 

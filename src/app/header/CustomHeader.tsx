@@ -11,7 +11,7 @@ import {
 import { SheetManager } from '../../platform/sheets';
 import { translate } from '../../i18n';
 import { DownBlackArrow } from '../../icons';
-import { watchNetworkConnection } from '../../platform/reachability';
+import { latestConnectionReport, watchNetworkConnection } from '../../platform/reachability';
 import { trackEvent } from '../../services/analytics/analytics';
 import { eventConstants } from '../../services/analytics/eventConstants';
 import { eventDataForGA } from '../../services/utils/eventUtils';
@@ -46,9 +46,11 @@ function useHeadedRouteName(navigation: NavigationProp<ParamListBase>): string |
   return state?.routes[state.index]?.name;
 }
 
-/** Follows the device's connection; "checking" until the first report. */
+/** Follows the device's connection; "checking" until the first report the app has seen. */
 function useConnectionState(): ConnectionState {
-  const [connection, setConnection] = useState<ConnectionState>('checking');
+  const [connection, setConnection] = useState<ConnectionState>(() =>
+    connectionStateOf(latestConnectionReport()),
+  );
   useEffect(
     () => watchNetworkConnection((isConnected) => setConnection(connectionStateOf(isConnected))),
     [],

@@ -194,14 +194,13 @@ export async function handleAuthSucess(
       sameWebStoreLookup(resumed, selected, permissions) ? earlyWebStore : undefined,
     );
     // The dashboard, when it is the first screen, reads only the account and its
-    // store: its reads go out now, beside the cart's, not once it is drawn.
-    if (
-      selected &&
-      webStore &&
-      permissions &&
-      visibleTabs(permissions, selected)[0] === 'HomeScreen'
-    )
-      askDashboardReadsEarly();
+    // store: its reads go out now, beside the cart's, not once it is drawn. The
+    // set-up ends once they are in too, so the dashboard's first render draws
+    // their sums, rather than an overlay over it and the sums in renders of their own.
+    const dashboardReads =
+      selected && webStore && permissions && visibleTabs(permissions, selected)[0] === 'HomeScreen'
+        ? askDashboardReadsEarly()
+        : undefined;
     const orders = canOrderFor(permissions, selected);
     let cartReady = false;
     if (orders && webStore) {
@@ -215,6 +214,7 @@ export async function handleAuthSucess(
         sameAccount ? earlyStatus : undefined,
       );
     } else forgetCart();
+    await dashboardReads;
     const { user: users } = store.getState();
     const ownAccountRead = users.userAccountDataList.some((entry) => entry.IsDirect === true);
     const stepFailed =

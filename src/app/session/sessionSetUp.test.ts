@@ -301,6 +301,32 @@ describe("the dashboard's reads", () => {
     await settle();
   });
 
+  test('the set-up ends once they are in: the dashboard it opens finds their sums', async () => {
+    await signInAs('alex');
+    const SUMS = '/services/apexrest/SnowFlakeInvoices/v1/';
+    sandbox.gate.hold((request) => request.path === SUMS);
+    let sumsAtEnd: string | undefined;
+    const checked = check().then((count) => {
+      sumsAtEnd = store.getState().account.sums;
+      return count;
+    });
+    // Everything else the set-up asks is answered while the sums are held.
+    await waitFor(() => {
+      expect(sandbox.gate.held()).toBe(2);
+      const cart = sandbox
+        .requests({ path: QUERY_PATH })
+        .find((request) => String(request.query.q ?? '').includes('from WebCart'));
+      expect(cart?.status).toBe(200);
+      const open = sandbox.requests().filter((r) => r.path !== SUMS && r.status === undefined);
+      expect(open).toEqual([]);
+    });
+    expect(sumsAtEnd).toBeUndefined();
+    sandbox.gate.open();
+    await expect(checked).resolves.toBe(1);
+    expect(sumsAtEnd).toBe('ready');
+    await settle();
+  });
+
   test('a later set-up forgets those no dashboard took', async () => {
     await signInAs('alex');
     await expect(check()).resolves.toBe(1);

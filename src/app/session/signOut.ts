@@ -23,6 +23,7 @@ import { clearDeviceKeys } from './deviceKeys';
 import { resetBannerImages } from '../../screens/home/services/bannerImages';
 import { dropAllSubmissions } from '../../screens/payments/checkoutSubmission';
 import { sessionCheckSettled } from './sessionCheck';
+import { forgetEarlyDashboardReads } from '../signedIn/dashboardCode';
 
 /** Clearing the device is done in full even when one store refuses. */
 async function clearDevice(): Promise<void> {
@@ -72,6 +73,7 @@ async function clearSession(navigation?: ScreenSetNavigation): Promise<void> {
   store.dispatch(setAuthenticatedSuccess(false));
   store.dispatch(setAuthenticatedError(false));
   resetBannerImages();
+  forgetEarlyDashboardReads();
   dropAllSubmissions();
   await clearStoreOnLogout(store.dispatch);
   navigateToScreenSet('UnAuthenticatedScreens', navigation);

@@ -42,15 +42,13 @@ export function preloadDashboardCode(): void {
  * stored, beside the set-up's last reads; the dashboard's first load takes
  * them. With the module already run they go out now: the import's promise
  * settles only a task later, behind whatever answers are queued by then, and
- * on a slow phone that puts them a round after the cart's reads.
+ * on a slow phone that puts them a round after the cart's reads. Settles,
+ * never rejecting, once their answers are stored or dropped.
  */
-export function askDashboardReadsEarly(): void {
-  if (homeReads) {
-    homeReads.askHomeReadsEarly();
-    return;
-  }
+export function askDashboardReadsEarly(): Promise<void> {
+  if (homeReads) return homeReads.askHomeReadsEarly();
   // Without them the dashboard asks for itself once it is drawn.
-  loadHomeReads().then(
+  return loadHomeReads().then(
     (reads) => reads.askHomeReadsEarly(),
     () => undefined,
   );

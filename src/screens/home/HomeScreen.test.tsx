@@ -163,3 +163,18 @@ test('an account without delivery hours cannot check out, although its dates loa
   await settled();
   expect(store.getState().user.checkOutDisabled).toBe(true);
 });
+
+test('opened once the reads the set-up asked for it are in, it draws them at once and raises no overlay', async () => {
+  selectAccount(account(accountIds.harbourKiosk, 'Ordering;Payments'), ['invoicePermission']);
+  store.dispatch(require('../../state/actions/accountActions').clearAccount());
+  await require('./services/homeData').askHomeReadsEarly();
+  const overlay: boolean[] = [];
+  const stop = store.subscribe(() => overlay.push(store.getState().loader.isLoaderVisible));
+  renderHome();
+  // The first render already has today's sums.
+  expect(screen.getByTestId('balanceAmount')).toHaveTextContent(/^\$[\d,]*\d\.\d\d$/);
+  expect(await screen.findByTestId('accountBlockNotice')).toHaveTextContent(/Dana Whitfield/);
+  stop();
+  expect(overlay).not.toContain(true);
+  expect(sandbox.requests({ path: INVOICES_PATH })).toHaveLength(2);
+});

@@ -18,7 +18,7 @@ import {
 } from '../../../state/actions/accountActions';
 import { setDeliveryDetails } from '../../../state/actions/deliveryActions';
 import { isCheckoutDisabled, setCollectorName } from '../../../state/actions/userActions';
-import { startFlagRun, type FlagRun } from '../../../state/flagRun';
+import { startFlagRun } from '../../../state/flagRun';
 import { store } from '../../../state/store';
 import type { BackendRecord } from '../../../state/types';
 import { createLatestLoad } from '../../../state/latestLoad';
@@ -57,13 +57,6 @@ function askInvoiceSums(): Promise<InvoiceDueSums | undefined> | undefined {
   if (!user.permissions?.invoicePermission || !isEligibleFor(account, 'Payments')) return undefined;
   // The card keeps the earlier sums on a failure; no message, no event.
   return getInvoiceDueDetails(account).catch(() => undefined);
-}
-
-function storeInvoiceData(sums: InvoiceDueSums | undefined, busy: FlagRun, hooks: HomeLoadHooks) {
-  if (sums) storeInvoiceDueSums(sums);
-  store.dispatch(invoiceSumsSettled());
-  busy.end();
-  hooks.onSettled();
 }
 
 /** The value of a read that answered; a read that failed throws its failure here. */
@@ -109,19 +102,66 @@ function askHomeReads() {
   return { key: readsKey(), request, delivery, block, sums };
 }
 
+const settleHomeReads = (reads: HomeReads) =>
+  Promise.allSettled([reads.delivery, reads.block, reads.sums] as const);
+
+type HomeAnswers = Awaited<ReturnType<typeof settleHomeReads>>;
+
+/** What a load put on the screen: the block check's result, unless the load failed. */
+type HomeOutcome = { blockDetails: OrderBlockDetails | undefined } | { failed: true };
+
+/** Puts the answers on the screen together, in one render rather than one render each. */
+function storeHomeAnswers([delivery, block, sums]: HomeAnswers, reads: HomeReads): HomeOutcome {
+  try {
+    const deliveryAnswer = answerOf(delivery);
+    if (deliveryAnswer) {
+      const [dates, details] = deliveryAnswer;
+      store.dispatch(isCheckoutDisabled(!(details && details.DeliveryHours__c)));
+      store.dispatch(setDeliveryDetails(dates as BackendRecord | undefined));
+    }
+    const blockDetails = answerOf(block);
+    store.dispatch(setCollectorName(blockDetails?.collectorName as string));
+    const sumsAnswer = answerOf(sums);
+    if (sumsAnswer) storeInvoiceDueSums(sumsAnswer);
+    store.dispatch(invoiceSumsSettled());
+    return { blockDetails };
+  } catch (error) {
+    store.dispatch(invoiceSumsSettled());
+    errorTractEvent(eventConstants.FETCH_HOME_SCREEN_DATA_FAILED, error, reads.request);
+    return { failed: true };
+  }
+}
+
+function tellHooks(outcome: HomeOutcome, hooks: HomeLoadHooks): void {
+  if ('blockDetails' in outcome) hooks.onBlockDetails(outcome.blockDetails);
+  hooks.onSettled();
+}
+
 // The reads the start-up's set-up asked for the dashboard it is about to
 // open, once the account and its store were known, so that they travel
 // beside the set-up's last reads instead of after the dashboard is drawn.
-// Taken by that dashboard's first load only; any other load drops them, so
-// no later load is ever answered from them.
-let early: HomeReads | undefined;
+// Answers that are in before the dashboard's first load are put on the store
+// at once, so the dashboard's first render draws them: no overlay raised
+// over it, no second render for the sums. A first load that comes sooner
+// waits for them under its overlay instead. Any other load drops them, so no
+// later load is ever answered from them.
+type EarlyReads = { reads: HomeReads; stored?: HomeOutcome };
+let early: EarlyReads | undefined;
 
 /**
  * Asks the dashboard's reads for the account and web store the set-up has
  * just stored; called by a start-up set-up whose first screen is the dashboard.
+ * Settles once their answers are stored or dropped.
  */
-export function askHomeReadsEarly(): void {
-  early = askHomeReads();
+export function askHomeReadsEarly(): Promise<void> {
+  const own: EarlyReads = { reads: askHomeReads() };
+  early = own;
+  return settleHomeReads(own.reads).then((answers) => {
+    // Taken by a first load that waits for them, dropped, or no longer the
+    // account's and store's that are selected (a switch, a sign-out).
+    if (early !== own || own.reads.key !== readsKey()) return;
+    own.stored = storeHomeAnswers(answers, own.reads);
+  });
 }
 
 /** Drops reads asked early that no dashboard took (a new set-up, a sign-out). */
@@ -134,37 +174,21 @@ export async function fetchHomeScreenData(
   hooks: HomeLoadHooks,
   options: { takeEarly?: boolean } = {},
 ): Promise<void> {
-  const run = homeLoad.start();
-  const isCurrent = () => run.isCurrent();
   const taken = early;
   early = undefined;
-  const reads = options.takeEarly && taken && taken.key === readsKey() ? taken : askHomeReads();
-  const busy = startFlagRun('isLoaderVisible', HOME_LOAD_JOB);
-  try {
-    // The overlay stays until the sums are in: the answers are put on the
-    // screen together, in one render, rather than one render each.
-    const [delivery, block, sums] = await Promise.allSettled([
-      reads.delivery,
-      reads.block,
-      reads.sums,
-    ]);
-    // Answers for an account switched away from never reach the new account's screen.
-    if (!isCurrent()) return;
-    const deliveryAnswer = answerOf(delivery);
-    if (deliveryAnswer) {
-      const [dates, details] = deliveryAnswer;
-      store.dispatch(isCheckoutDisabled(!(details && details.DeliveryHours__c)));
-      store.dispatch(setDeliveryDetails(dates as BackendRecord | undefined));
-    }
-    const blockDetails = answerOf(block);
-    hooks.onBlockDetails(blockDetails);
-    store.dispatch(setCollectorName(blockDetails?.collectorName as string));
-    storeInvoiceData(answerOf(sums), busy, hooks);
-  } catch (error) {
-    if (!isCurrent()) return;
-    store.dispatch(invoiceSumsSettled());
-    busy.end();
-    hooks.onSettled();
-    errorTractEvent(eventConstants.FETCH_HOME_SCREEN_DATA_FAILED, error, reads.request);
+  const own = options.takeEarly && taken && taken.reads.key === readsKey() ? taken : undefined;
+  if (own?.stored) {
+    tellHooks(own.stored, hooks);
+    return;
   }
+  const run = homeLoad.start();
+  const reads = own?.reads ?? askHomeReads();
+  // The overlay stays until the sums are in.
+  const busy = startFlagRun('isLoaderVisible', HOME_LOAD_JOB);
+  const answers = await settleHomeReads(reads);
+  // Answers for an account switched away from never reach the new account's screen.
+  if (!run.isCurrent()) return;
+  const outcome = storeHomeAnswers(answers, reads);
+  busy.end();
+  tellHooks(outcome, hooks);
 }

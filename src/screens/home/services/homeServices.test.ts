@@ -420,6 +420,65 @@ describe('dashboard load', () => {
       expect(readsSince(next)).toBe(DASHBOARD_READS);
     });
 
+    test('answers in before the dashboard opens are drawn by its first render: its first load raises no overlay', async () => {
+      select(ids.harbourCafe, { orderListingPermission: true, invoicePermission: true });
+      store.dispatch(require('../../../state/actions/accountActions').clearAccount());
+      const start = sandbox.requests().length;
+      await homeData.askHomeReadsEarly();
+      expect(store.getState().account.sums).toBe('ready');
+      expect(store.getState().account.totalDue).not.toBe(0);
+      expect(store.getState().delivery.nextOrderBy).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+      const overlay: boolean[] = [];
+      const stop = store.subscribe(() => overlay.push(store.getState().loader.isLoaderVisible));
+      let block: unknown;
+      await new Promise<void>((resolve) => {
+        void homeData.fetchHomeScreenData(
+          { onBlockDetails: (details) => (block = details), onSettled: () => resolve() },
+          { takeEarly: true },
+        );
+      });
+      stop();
+      expect(overlay).not.toContain(true);
+      expect(block).toMatchObject({ isOrderBlock: false });
+      expect(readsSince(start)).toBe(DASHBOARD_READS);
+    });
+
+    test('a first load that comes before their answers waits for them under its overlay', async () => {
+      select(ids.harbourCafe, { orderListingPermission: true, invoicePermission: true });
+      store.dispatch(require('../../../state/actions/accountActions').clearAccount());
+      sandbox.gate.hold((request) => request.path === SUMS_PATH);
+      const start = sandbox.requests().length;
+      void homeData.askHomeReadsEarly();
+      await waitFor(() => expect(sandbox.gate.held()).toBe(2));
+      const loaded = loadWith({ takeEarly: true });
+      expect(store.getState().loader.isLoaderVisible).toBe(true);
+      sandbox.gate.open();
+      await loaded;
+      expect(store.getState().account.sums).toBe('ready');
+      expect(store.getState().loader.isLoaderVisible).toBe(false);
+      expect(readsSince(start)).toBe(DASHBOARD_READS);
+    });
+
+    // Nothing holds them but the set-up that asked: answers that come once the
+    // account is no longer selected must not land on whatever is selected now.
+    test.each<[string, () => void]>([
+      [
+        'a switch',
+        () => select(ids.harbourKiosk, { orderListingPermission: true, invoicePermission: true }),
+      ],
+      ['a sign-out', () => store.dispatch(actions.setSelectedAcc(''))],
+    ])('answers that come after %s are not stored', async (_label, change) => {
+      select(ids.harbourCafe, { orderListingPermission: true, invoicePermission: true });
+      sandbox.gate.hold((request) => request.path === SUMS_PATH);
+      const handled = homeData.askHomeReadsEarly();
+      await waitFor(() => expect(sandbox.gate.held()).toBe(2));
+      change();
+      store.dispatch(require('../../../state/actions/accountActions').clearAccount());
+      sandbox.gate.open();
+      await handled;
+      expect(store.getState().account).toMatchObject({ sums: 'loading', totalDue: 0 });
+    });
+
     test('a new set-up forgets reads no dashboard took', async () => {
       select(ids.harbourCafe, { orderListingPermission: true, invoicePermission: true });
       const start = sandbox.requests().length;
