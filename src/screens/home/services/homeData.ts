@@ -164,7 +164,7 @@ export function askHomeReadsEarly(): Promise<void> {
   });
 }
 
-/** Drops reads asked early that no dashboard took (a new set-up, a sign-out). */
+/** Drops reads asked early that no dashboard took (a new set-up, a switch, a sign-out). */
 export function forgetEarlyHomeReads(): void {
   early = undefined;
 }
