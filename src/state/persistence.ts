@@ -226,16 +226,29 @@ export type Persistence = {
   stop(): void;
 };
 
+/** Subscribes to the app leaving the foreground; returns the function that stops it. */
+export type LeavingWatch = (listener: () => void) => () => void;
+
 /**
  * Reads the stored image in the background, applies it once, and from then on
  * writes the kept state back after every change. Nothing in the app waits for
  * it; writing starts only after the read so the stored image is never
  * overwritten by the initial state before it has been restored.
+ *
+ * A change is written once the changes stop coming for a few ticks, which in a
+ * busy stretch can be long after it was made: when the app leaves (`whenLeaving`)
+ * whatever is pending is written at once, so a reload or a closed app does not
+ * come back to an account or cart from before it.
  */
-export function startPersistence(store: Store<RootState>, storage: Storage): Persistence {
+export function startPersistence(
+  store: Store<RootState>,
+  storage: Storage,
+  whenLeaving?: LeavingWatch,
+): Persistence {
   const config = persistConfig(storage);
   const persistoid = createPersistoid(config);
   let unsubscribe: (() => void) | undefined;
+  let stopWatchingLeave: (() => void) | undefined;
 
   // The image carries its version the way redux-persist keeps it; one object,
   // so the unchanged marker is not written again at every change.
@@ -253,6 +266,9 @@ export function startPersistence(store: Store<RootState>, storage: Storage): Per
     .then(() => {
       persistoid.update(versioned());
       unsubscribe = store.subscribe(() => persistoid.update(versioned()));
+      // The write starts in this call: storage that writes at once (the
+      // browser's) holds the image before the page is gone.
+      stopWatchingLeave = whenLeaving?.(() => void persistoid.flush());
     });
 
   return {
@@ -261,6 +277,9 @@ export function startPersistence(store: Store<RootState>, storage: Storage): Per
       await restored;
       await persistoid.flush();
     },
-    stop: () => unsubscribe?.(),
+    stop: () => {
+      unsubscribe?.();
+      stopWatchingLeave?.();
+    },
   };
 }

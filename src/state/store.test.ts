@@ -261,6 +261,29 @@ describe('persistence', () => {
     expect(state.login.isForLoginFlow).toBe(false);
   });
 
+  it('writes what is pending the moment the app leaves, not once the changes have stopped', async () => {
+    const storage = memoryStorage();
+    let leave = () => {};
+    const { store: before, persistence: writer } = createAppStore(storage, (listener) => {
+      leave = listener;
+      return () => {
+        leave = () => {};
+      };
+    });
+    await writer.restored;
+    before.dispatch(setSelectedAcc(account));
+    before.dispatch(setWebCart('0a6A'));
+    leave();
+    writer.stop();
+
+    // Read back without a tick in between: a reload gives none.
+    const { store, persistence } = createAppStore(storage);
+    await persistence.restored;
+    persistence.stop();
+    expect(store.getState().cart.selectedAcc).toEqual(account);
+    expect(store.getState().cart.WebCart).toBe('0a6A');
+  });
+
   it("never brings back the balance sums of another day: a restart waits for today's", async () => {
     const storage = memoryStorage();
     const { store: before, persistence: writer } = createAppStore(storage);

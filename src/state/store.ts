@@ -1,21 +1,22 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import type { Storage } from 'redux-persist';
+import { whenAppLeaves } from '../platform/appLeaving';
 import { keyValueStore } from '../platform/keyValueStore';
 import { withAccountScope } from './accountScope';
-import { startPersistence, withRestore, type Persistence } from './persistence';
+import { startPersistence, withRestore, type LeavingWatch, type Persistence } from './persistence';
 import { sliceReducers } from './rootReducer';
 
 /**
  * Dispatch is synchronous and plain: no middleware at all, so callers can
  * dispatch and read the new state on the next line.
  */
-export function createAppStore(storage: Storage) {
+export function createAppStore(storage: Storage, whenLeaving: LeavingWatch = whenAppLeaves) {
   const container = configureStore({
     reducer: withRestore(withAccountScope(sliceReducers)),
     middleware: () => new Tuple(),
     devTools: false,
   });
-  const persistence: Persistence = startPersistence(container, storage);
+  const persistence: Persistence = startPersistence(container, storage, whenLeaving);
   return { store: container, persistence };
 }
 
