@@ -152,7 +152,8 @@ export async function walkLongList(
     await shownRow.waitFor({ timeout: WAIT_MS });
     const firstRowsMs = Date.now() - started;
     await network.quiet(AFTER_PRESS_QUIET_MS, WAIT_MS);
-    const centre = (await page.evaluate(markScroller(list.rows))) as { x: number; y: number };
+    // Marked for the "View More" presses, which look for the button inside the list.
+    await page.evaluate(markScroller(list.rows));
 
     let presses = 0;
     if (list.viewMore) {
@@ -165,7 +166,10 @@ export async function walkLongList(
     await network.quiet(QUIET_MS, WAIT_MS);
     const loaded = Date.now();
 
-    await wheelThroughList(page, list.rows, centre);
+    // Marked again now that every row is loaded: a list that draws its rows a
+    // batch at a time (the cart) may not scroll yet when its first rows show,
+    // and the walk would then count only the rows of the first screen.
+    await wheelThroughList(page, list.rows);
     const rowsReachable = (await page.evaluate(walkRows(list.rows))) as number;
     await network.quiet(QUIET_MS, WAIT_MS);
     const scrolled = Date.now();
