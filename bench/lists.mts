@@ -103,15 +103,11 @@ const atBottom = `(() => {
 
 /**
  * A user's scroll: wheel turns over the list that shows `rows`, from its top
- * to its bottom. `centre` is where the list was marked; without it the list is
- * marked now (a list that grew since is marked again by its caller).
+ * to its bottom. The list's scroller is marked here, as it is now, for the
+ * walk that follows.
  */
-export async function wheelThroughList(
-  page: Page,
-  rows: string,
-  centre?: { x: number; y: number },
-): Promise<void> {
-  const at = centre ?? ((await page.evaluate(markScroller(rows))) as { x: number; y: number });
+export async function wheelThroughList(page: Page, rows: string): Promise<void> {
+  const at = (await page.evaluate(markScroller(rows))) as { x: number; y: number };
   await page.evaluate(`document.querySelector('${SCROLLER}').scrollTop = 0`);
   await page.mouse.move(at.x, at.y);
   for (let step = 0; !(await page.evaluate(atBottom)); step += 1) {
@@ -166,9 +162,6 @@ export async function walkLongList(
     await network.quiet(QUIET_MS, WAIT_MS);
     const loaded = Date.now();
 
-    // Marked again now that every row is loaded: a list that draws its rows a
-    // batch at a time (the cart) may not scroll yet when its first rows show,
-    // and the walk would then count only the rows of the first screen.
     await wheelThroughList(page, list.rows);
     const rowsReachable = (await page.evaluate(walkRows(list.rows))) as number;
     await network.quiet(QUIET_MS, WAIT_MS);
