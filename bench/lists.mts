@@ -103,15 +103,11 @@ const atBottom = `(() => {
 
 /**
  * A user's scroll: wheel turns over the list that shows `rows`, from its top
- * to its bottom. `centre` is where the list was marked; without it the list is
- * marked now (a list that grew since is marked again by its caller).
+ * to its bottom. The list's scroller is marked here, as it is now, for the
+ * walk that follows.
  */
-export async function wheelThroughList(
-  page: Page,
-  rows: string,
-  centre?: { x: number; y: number },
-): Promise<void> {
-  const at = centre ?? ((await page.evaluate(markScroller(rows))) as { x: number; y: number });
+export async function wheelThroughList(page: Page, rows: string): Promise<void> {
+  const at = (await page.evaluate(markScroller(rows))) as { x: number; y: number };
   await page.evaluate(`document.querySelector('${SCROLLER}').scrollTop = 0`);
   await page.mouse.move(at.x, at.y);
   for (let step = 0; !(await page.evaluate(atBottom)); step += 1) {
@@ -121,6 +117,36 @@ export async function wheelThroughList(
     await page.waitForTimeout(30);
   }
 }
+
+/**
+ * What a list that fell short shows, for the log: the rows its virtualised
+ * list has drawn, its own record of the scroll, whether it still waits to draw
+ * a batch, the page's running animations, and whether the page gets idle time
+ * (off the scroll's own path the list draws its next rows only once the page is
+ * idle). The list's instance is read from React's record on its element: an
+ * internal, good enough for a line in the log, never for a figure.
+ */
+const shortfallReport = `(async () => {
+  const scroller = document.querySelector('${SCROLLER}');
+  const fiberKey = Object.keys(scroller).find((key) => key.startsWith('__reactFiber$'));
+  let fiber = fiberKey && scroller[fiberKey];
+  while (fiber && !(fiber.stateNode && fiber.stateNode._updateCellsToRenderBatcher)) fiber = fiber.return;
+  const list = fiber && fiber.stateNode;
+  const drawn = () => list && { ...list.state.cellsAroundViewport, of: list.props.getItemCount(list.props.data) };
+  const report = {
+    scroller: { top: scroller.scrollTop, height: scroller.scrollHeight, box: scroller.clientHeight },
+    drawn: drawn(),
+    scroll: list && { offset: list._scrollMetrics.offset, visible: list._scrollMetrics.visibleLength, content: list._scrollMetrics.contentLength },
+    averageRow: list && list._averageCellLength,
+    batchWaiting: list && !!list._updateCellsToRenderBatcher._taskHandle,
+    animations: document.getAnimations().filter((a) => a.playState === 'running').length,
+  };
+  const asked = performance.now();
+  report.idle = await new Promise((resolve) =>
+    requestIdleCallback((deadline) => resolve(deadline.didTimeout ? 'none within 2 s' : Math.round(performance.now() - asked) + ' ms'), { timeout: 2000 }));
+  report.drawnAfterIdle = drawn();
+  return JSON.stringify(report);
+})()`;
 
 /** The longest task recorded by the content watch script that started between `from` and `to` (epoch ms). */
 async function longestTask(page: Page, from: number, to: number): Promise<number> {
@@ -166,13 +192,15 @@ export async function walkLongList(
     await network.quiet(QUIET_MS, WAIT_MS);
     const loaded = Date.now();
 
-    // Marked again now that every row is loaded: a list that draws its rows a
-    // batch at a time (the cart) may not scroll yet when its first rows show,
-    // and the walk would then count only the rows of the first screen.
     await wheelThroughList(page, list.rows);
     const rowsReachable = (await page.evaluate(walkRows(list.rows))) as number;
     await network.quiet(QUIET_MS, WAIT_MS);
     const scrolled = Date.now();
+    if (rowsReachable < list.expected)
+      console.warn(
+        `${list.name}: ${rowsReachable} of ${list.expected} rows reached;`,
+        await page.evaluate(shortfallReport),
+      );
     return {
       firstRowsMs,
       presses,
