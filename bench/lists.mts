@@ -103,8 +103,8 @@ const atBottom = `(() => {
 
 /**
  * A user's scroll: wheel turns over the list that shows `rows`, from its top
- * to its bottom. The list's scroller is marked here, as it is now, for the
- * walk that follows.
+ * to its bottom. It marks the list's scroller first, as the list is now, and
+ * leaves it marked for the caller.
  */
 export async function wheelThroughList(page: Page, rows: string): Promise<void> {
   const at = (await page.evaluate(markScroller(rows))) as { x: number; y: number };
