@@ -455,7 +455,7 @@ async function main(): Promise<void> {
     printScreens(screens, time(helloReloads));
     printSlowedReload(plainDashboard, time(helloReloads), slowDashboard, time(slowHelloReloads));
     printLongLists(longLists, 'the machine as it is', PLAIN_TASK_BUDGET);
-    printLongLists(slowLongLists, `the CPU slowed ${SLOWDOWN}×`, SLOWED_TASK_BUDGET);
+    printLongLists(slowLongLists, `the CPU slowed ${SLOWDOWN}×`, SLOWED_TASK_BUDGET, false);
   } finally {
     await browser.close();
     await app.server.close();
@@ -528,7 +528,13 @@ function printSlowedReload(
   );
 }
 
-function printLongLists(runs: Map<LongList, LongListRun>, pass: string, taskBudget: string): void {
+/** `firstRowsBudgets`: false for the slowed pass, whose first rows have no budget of their own. */
+function printLongLists(
+  runs: Map<LongList, LongListRun>,
+  pass: string,
+  taskBudget: string,
+  firstRowsBudgets = true,
+): void {
   console.log(
     `\nLong lists of ${largeAccountLogin.username.split('@')[0]}'s account, ${pass} (one run each; ` +
       'rows reachable: the distinct rows drawn inside the list while it is scrolled from the top ' +
@@ -538,7 +544,11 @@ function printLongLists(runs: Map<LongList, LongListRun>, pass: string, taskBudg
   console.log('|---|---:|---|');
   for (const [list, run] of runs) {
     const rows: [string, string, string][] = [
-      [`${list.label}, first rows`, ms(run.firstRowsMs), list.firstRowsBudget ?? ''],
+      [
+        `${list.label}, first rows`,
+        ms(run.firstRowsMs),
+        firstRowsBudgets ? (list.firstRowsBudget ?? '') : '',
+      ],
       [
         list.viewMore
           ? `${list.name}, rows reachable after ${run.presses} "View More"`

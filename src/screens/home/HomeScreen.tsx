@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -94,6 +94,11 @@ export function HomeScreen() {
     void load({ takeEarly: false });
   };
 
+  // The category strip lies below the first screen and holds about half of the
+  // dashboard's views: it is drawn in a render of its own right after the first,
+  // so the header, the sums and the tiles show without waiting for it. The
+  // deferred render yields to input, and later renders draw it at once.
+  const stripDrawn = useDeferredValue(true, false);
   const holder = account || undefined;
   const showsBalance = permissions?.invoicePermission === true && isEligibleFor(holder, 'Payments');
   const showsCategories =
@@ -118,7 +123,7 @@ export function HomeScreen() {
           />
         )}
         <LetsGetStartedContainer navigation={navigation} />
-        {showsCategories && <ExploreByCategoryComponent navigation={navigation} />}
+        {showsCategories && stripDrawn && <ExploreByCategoryComponent navigation={navigation} />}
         <View style={styles.end} />
       </RefreshableScrollView>
       <BusyLoader message={translate('productDetails.pleaseWait')} />
